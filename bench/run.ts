@@ -1,0 +1,108 @@
+// Bundle size and time to the first screen, each beside a bare react-native-web page of one text measured in the
+// same run: the ratio is the figure, since the machines here are noisy.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = process.cwd();
+const appDist = join(root, 'dist');
+const baseDist = join(root, 'bench/results/baseline-dist');
+
+interface Sizes {
+  total: number;
+  totalGzip: number;
+  initial: number;
+  initialGzip: number;
+}
+
+function jsSizes(dist: string): Sizes {
+  const assets = join(dist, 'assets');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initialNames = new Set([...html.matchAll(/(?:src|href)="[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const s: Sizes = { total: 0, totalGzip: 0, initial: 0, initialGzip: 0 };
+  for (const f of readdirSync(assets).filter((n) => n.endsWith('.js'))) {
+    const buf = readFileSync(join(assets, f));
+    const gz = gzipSync(buf).length;
+    s.total += statSync(join(assets, f)).size;
+    s.totalGzip += gz;
+    if (initialNames.has(f)) {
+      s.initial += buf.length;
+      s.initialGzip += gz;
+    }
+  }
+  return s;
+}
+
+async function firstScreenMs(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector, { state: 'visible' });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+await build({ logLevel: 'warn' });
+await build({
+  configFile: join(root, 'vite.config.ts'),
+  root: join(root, 'bench/baseline'),
+  logLevel: 'warn',
+  build: { outDir: baseDist, emptyOutDir: true },
+});
+
+const api = await startDevServer({ port: 0, quiet: true });
+process.env.ZOLVA_DEVSERVER_URL = api.url;
+const servers: PreviewServer[] = [];
+const serve = async (outDir: string) => {
+  const s = await preview({ logLevel: 'warn', preview: { port: 0 }, build: { outDir } });
+  servers.push(s);
+  return s.resolvedUrls!.local[0];
+};
+const appUrl = await serve(appDist);
+const baseUrl = await serve(baseDist);
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+
+const appTimes: number[] = [];
+const baseTimes: number[] = [];
+// Warm-up, then interleave so both sides see the same machine load.
+await firstScreenMs(browser, appUrl, '[data-testid="first-screen"]');
+await firstScreenMs(browser, baseUrl, '[data-testid="baseline"]');
+for (let i = 0; i < RUNS; i++) {
+  appTimes.push(await firstScreenMs(browser, appUrl, '[data-testid="first-screen"]'));
+  baseTimes.push(await firstScreenMs(browser, baseUrl, '[data-testid="baseline"]'));
+}
+await browser.close();
+await Promise.all(servers.map((s) => s.close()));
+await api.close();
+
+const app = jsSizes(appDist);
+const base = jsSizes(baseDist);
+const rows: [string, string, string, string][] = [
+  ['JavaScript, total', kb(app.total), kb(base.total), ratio(app.total, base.total)],
+  ['JavaScript, total gzip', kb(app.totalGzip), kb(base.totalGzip), ratio(app.totalGzip, base.totalGzip)],
+  ['JavaScript, initial', kb(app.initial), kb(base.initial), ratio(app.initial, base.initial)],
+  ['JavaScript, initial gzip', kb(app.initialGzip), kb(base.initialGzip), ratio(app.initialGzip, base.initialGzip)],
+  [
+    `first screen, median of ${RUNS}`,
+    `${median(appTimes).toFixed(0)} ms`,
+    `${median(baseTimes).toFixed(0)} ms`,
+    ratio(median(appTimes), median(baseTimes)),
+  ],
+];
+const widths = [28, 14, 14, 8];
+const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' ');
+console.log(line(['figure', 'app', 'baseline', 'ratio']));
+for (const r of rows) console.log(line(r));

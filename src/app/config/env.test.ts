@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { buildConfig } from './env';
+
+describe('build-time settings', () => {
+  it('resolves the development defaults against the page and derives the WebSocket address', () => {
+    const c = buildConfig();
+    expect(c.API_URL).toBe(`${window.location.origin}/graphql`);
+    expect(c.WS_URL).toBe(`${window.location.origin.replace(/^http/, 'ws')}/graphql`);
+    expect(c.SECRET_KEY).toBe('');
+  });
+
+  it.each([
+    [{ API_URL: 'https://api.example.org/graphql' }, 'wss://api.example.org/graphql'],
+    [{ API_URL: 'https://api.example.org/graphql', WS_URL: 'wss://live.example.org/ws' }, 'wss://live.example.org/ws'],
+  ])('takes a real server from the environment %#', (overrides, ws) => {
+    const c = buildConfig(overrides);
+    expect(c.API_URL).toBe(overrides.API_URL);
+    expect(c.WS_URL).toBe(ws);
+  });
+
+  it('ignores empty values', () => {
+    expect(buildConfig({ API_URL: '' }).API_URL).toMatch(/\/graphql$/);
+  });
+});

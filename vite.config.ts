@@ -1,0 +1,53 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { SETTING_KEYS } from './src/app/config/settingKeys.ts';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// The development server that `npm start` and the browser tests run; the dev and preview servers proxy to it so
+// the app's relative default addresses reach it.
+const devApi = process.env.ZOLVA_DEVSERVER_URL ?? 'http://127.0.0.1:4000';
+const proxy = {
+  '/graphql': { target: devApi, ws: true, changeOrigin: true },
+  '/upload-video': { target: devApi, changeOrigin: true },
+  '/dev': { target: devApi, ws: true, changeOrigin: true },
+  '/static': { target: devApi, changeOrigin: true },
+  '/terms': { target: devApi, changeOrigin: true },
+};
+
+export function appSettings(mode: string): Record<string, string> {
+  const env = loadEnv(mode, process.cwd(), '');
+  const settings: Record<string, string> = {};
+  for (const key of SETTING_KEYS) if (env[key]) settings[key] = env[key];
+  return settings;
+}
+
+export const sharedConfig = (mode: string): UserConfig => ({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+    ],
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_SETTINGS__: JSON.stringify(appSettings(mode)),
+    global: 'globalThis',
+  },
+});
+
+export default defineConfig(({ mode }) => ({
+  ...sharedConfig(mode),
+  plugins: [react()],
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+  },
+}));

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+
+process.env.ZOLVA_TEST_LABEL = 'browser';
+
+// Browser tests: the built app and the development server, both started by the run on free ports, driven in
+// headless Chromium.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['./e2e/globalSetup.ts'],
+    reporters: ['default', './src/test/countReporter.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    fileParallelism: false,
+  },
+});
