@@ -139,6 +139,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 400, { error: 'bad multipart body' });
     }
   });
+  // Stand-in for the remote-configuration service: text parameters, switchable by tests.
+  const remoteConfig: Record<string, string> = { maintenance: JSON.stringify({ enable: false }) };
+  api.shared.set('remoteConfig', remoteConfig);
+  routes.set('GET /dev/remote-config', (_req, res) => sendJson(res, 200, remoteConfig));
+  routes.set('POST /dev/remote-config', async (req, res, url) => {
+    try {
+      const body = (await toWebRequest(req, url).json()) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(body)) if (typeof v === 'string') remoteConfig[k] = v;
+      sendJson(res, 200, remoteConfig);
+    } catch {
+      sendJson(res, 400, { error: 'expected a JSON record of texts' });
+    }
+  });
   routes.set('GET /dev/ip-location', (_req, res) =>
     sendJson(res, 200, { lat: 10.7769, lon: 106.7009, city: 'Ho Chi Minh City', country: 'Vietnam' }),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildConfig } from './env';
+import { buildConfig, insecureSettings } from './env';
 
 describe('build-time settings', () => {
   it('resolves the development defaults against the page and derives the WebSocket address', () => {
@@ -20,5 +20,17 @@ describe('build-time settings', () => {
 
   it('ignores empty values', () => {
     expect(buildConfig({ API_URL: '' }).API_URL).toMatch(/\/graphql$/);
+  });
+});
+
+describe('insecure settings', () => {
+  it.each([
+    ['http://api.example.org/graphql', ['API_URL', 'WS_URL']],
+    ['https://api.example.org/graphql', []],
+    ['http://127.0.0.1:4000/graphql', []],
+    ['http://localhost:4000/graphql', []],
+    ['http://[::1]:4000/graphql', []],
+  ])('%s', (API_URL, expected) => {
+    expect(insecureSettings(buildConfig({ API_URL }))).toEqual(expected);
   });
 });

@@ -27,6 +27,7 @@ const DEFAULTS: AppConfig = {
   PLAY_STORE_URL: '',
   INVITE_LINK: '/invite',
   QR_IMAGE_URL: '/dev/qr',
+  REMOTE_CONFIG_URL: '/dev/remote-config',
 };
 
 function baked(): Partial<AppConfig> {
@@ -71,6 +72,7 @@ export function buildConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     'PRIVACY_EN',
     'INVITE_LINK',
     'QR_IMAGE_URL',
+    'REMOTE_CONFIG_URL',
   ];
   for (const key of urlKeys) merged[key] = absolute(merged[key]);
   merged.WS_URL = merged.WS_URL ? absolute(merged.WS_URL) : wsFrom(merged.API_URL);
@@ -78,3 +80,16 @@ export function buildConfig(overrides: Partial<AppConfig> = {}): AppConfig {
 }
 
 export const Config: Readonly<AppConfig> = Object.freeze(buildConfig(baked()));
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Settings that would send the session or keys in the clear: plain http/ws addresses of another machine. A
+ * production build refuses to start with any; the development server on this machine is allowed.
+ */
+export function insecureSettings(config: AppConfig): SettingKey[] {
+  return SETTING_KEYS.filter((key) => {
+    const m = /^(http|ws):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(config[key]);
+    return m !== null && !LOOPBACK.test(m[2]);
+  });
+}

@@ -23,6 +23,7 @@ export const SETTING_KEYS = [
   'PLAY_STORE_URL',
   'INVITE_LINK',
   'QR_IMAGE_URL',
+  'REMOTE_CONFIG_URL',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppGlobals } from '@/app/globals';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { createApiService, HttpFailure } from './ApiService';
+
+let dev: DevServer;
+let echo: Server;
+let echoUrl: string;
+const silent: Server = createServer(() => {
+  // never answers: the time-out must end the call
+});
+let silentUrl: string;
+
+const listen = (s: Server) =>
+  new Promise<string>((resolve) =>
+    s.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(s.address() as AddressInfo).port}`)),
+  );
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, quiet: true });
+  dev.api.sessions.set('video-token', 'member-1');
+  echo = createServer((req, res) => {
+    const status = req.url?.startsWith('/fail') ? 500 : 200;
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ url: req.url, auth: req.headers.authorization ?? null, reason: 'boom' }));
+  });
+  echoUrl = await listen(echo);
+  silentUrl = await listen(silent);
+});
+
+afterAll(async () => {
+  silent.closeAllConnections();
+  await new Promise((r) => silent.close(r));
+  await new Promise((r) => echo.close(r));
+  await dev.close();
+});
+
+const video = () => new Blob([new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112])], { type: 'video/mp4' });
+
+describe('uploadVideo', () => {
+  it('answers the media id, or the whole answer when asked', async () => {
+    AppGlobals.idToken = 'video-token';
+    const api = createApiService({ uploadUrl: `${dev.url}/upload-video` });
+    const id = await api.uploadVideo({ uri: '', file: video(), filename: 'clip.mp4', type: 'video/mp4' });
+    expect(typeof id).toBe('string');
+    const whole = await api.uploadVideo(video(), true);
+    expect(whole).toMatchObject({ uploadVideoSuccess: expect.any(String), thumbnail: expect.any(String) });
+  });
+
+  it.each([
+    ['a refused token', () => `${dev.url}/upload-video`, 'wrong-token'],
+    ['an answer without the media id', () => `${echoUrl}/upload`, 'video-token'],
+    ['a failed status', () => `${echoUrl}/fail`, 'video-token'],
+    ['an unreachable server', () => 'http://127.0.0.1:9/upload', 'video-token'],
+  ])('gives null for %s', async (_name, url, token) => {
+    AppGlobals.idToken = token;
+    expect(await createApiService({ uploadUrl: url() }).uploadVideo(video())).toBeNull();
+  });
+
+  it('gives null when the upload outlasts the time-out', async () => {
+    const api = createApiService({ uploadUrl: silentUrl, timeoutMs: 150 });
+    expect(await api.uploadVideo(video())).toBeNull();
+  });
+});
+
+describe('plain HTTP', () => {
+  it('fetchGGmap asks the maps base address with the parameters and no token', async () => {
+    AppGlobals.idToken = 'secret-token';
+    const api = createApiService({ mapsBaseUrl: `${echoUrl}/maps/api/place` });
+    const body = await api.fetchGGmap<{ url: string; auth: string | null }>('textsearch/json', { query: 'Hội An' });
+    expect(body.url).toBe('/maps/api/place/textsearch/json?query=H%E1%BB%99i+An');
+    expect(body.auth).toBeNull();
+  });
+
+  it('rejects with the status and body only, never the request settings', async () => {
+    AppGlobals.idToken = 'secret-token';
+    const failure = await createApiService()
+      .fetch(`${echoUrl}/fail`, { key: 'k' })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ status: 500, data: { reason: 'boom' } });
+    expect(JSON.stringify(failure)).not.toContain('secret-token');
+    for (const key of ['config', 'request', 'headers', 'response']) expect(failure).not.toHaveProperty(key);
+  });
+
+  it('rejects when the time-out passes', async () => {
+    await expect(createApiService({ timeoutMs: 150 }).fetch(silentUrl)).rejects.toBeInstanceOf(HttpFailure);
+  });
+});

@@ -1,0 +1,181 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
+import type { DocumentNode, GraphQLFormattedError } from 'graphql';
+import type { Subscription } from 'rxjs';
+import { Config } from '@/app/config/env';
+import { AppGlobals } from '@/app/globals';
+import { graphQLClient } from './graphQLClient';
+
+export const HTTP_TIMEOUT_MS = 15000;
+/** The message callers compare with to tell an unreachable server from other failures. */
+export const NETWORK_ERROR_MESSAGE = 'Network error: Network request failed';
+
+export interface ApiResult<T = Record<string, unknown>> {
+  data?: T | null;
+  errors?: ReadonlyArray<GraphQLFormattedError>;
+}
+
+export interface ApiObserver<T = Record<string, unknown>> {
+  next?(result: ApiResult<T>): void;
+  error?(failure: unknown): void;
+}
+
+/** A failed HTTP call: only what a caller may show or branch on, never the request (it holds the token and keys). */
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly data?: unknown,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+/** A picked file: in the browser a File/Blob, or a record with a local address. */
+export type UploadFile =
+  | Blob
+  | { uri: string; type?: string; name?: string; filename?: string; file?: Blob }
+  | (Blob & { uri?: string; name?: string; filename?: string });
+
+export interface VideoUploadAnswer {
+  uploadVideoSuccess: string;
+  thumbnail?: string;
+  type?: string;
+}
+
+function toFailure(error: unknown): HttpFailure {
+  if (error instanceof AxiosError) {
+    return new HttpFailure(error.message, error.response?.status, error.response?.data);
+  }
+  return new HttpFailure(error instanceof Error ? error.message : String(error));
+}
+
+function httpClient(baseURL: string | undefined, timeout: number): AxiosInstance {
+  const instance = axios.create({ baseURL, timeout });
+  instance.interceptors.response.use(
+    (response) => response.data,
+    (error: unknown) => Promise.reject(toFailure(error)),
+  );
+  return instance;
+}
+
+function transportFailure(error: unknown): Error {
+  if (error instanceof Error && /failed to fetch|network ?error|load failed|fetch failed/i.test(error.message)) {
+    return Object.assign(new Error(NETWORK_ERROR_MESSAGE), { cause: error });
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function toResult<T>(data: T | undefined, error: unknown): ApiResult<T> {
+  if (error && !CombinedGraphQLErrors.is(error)) throw transportFailure(error);
+  return { data: (data ?? null) as T | null, errors: error ? (error as CombinedGraphQLErrors).errors : undefined };
+}
+
+async function blobOf(file: UploadFile): Promise<{ blob: Blob; name: string }> {
+  const rec = file as { uri?: string; name?: string; filename?: string; type?: string; file?: Blob };
+  const name = rec.name || rec.filename || 'video.mp4';
+  if (file instanceof Blob) return { blob: file, name };
+  if (rec.file instanceof Blob) return { blob: rec.file, name };
+  if (!rec.uri) throw new Error('file has no content');
+  const response = await fetch(rec.uri);
+  const blob = await response.blob();
+  return { blob: rec.type ? new Blob([blob], { type: rec.type }) : blob, name };
+}
+
+export interface ApiServiceOptions {
+  client?: ApolloClient;
+  timeoutMs?: number;
+  uploadUrl?: string;
+  mapsBaseUrl?: string;
+}
+
+export interface ApiServiceType {
+  query<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables): Promise<ApiResult<T>>;
+  mutation<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables): Promise<ApiResult<T>>;
+  subscribe<T = Record<string, unknown>>(
+    document: DocumentNode,
+    variables: OperationVariables | undefined,
+    observer: ApiObserver<T>,
+  ): Subscription;
+  fetch<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T>;
+  fetchGGmap<T = unknown>(path: string, params?: Record<string, unknown>): Promise<T>;
+  uploadVideo(file: UploadFile, wholeAnswer?: false): Promise<string | null>;
+  uploadVideo(file: UploadFile, wholeAnswer: true): Promise<VideoUploadAnswer | null>;
+}
+
+export function createApiService(options: ApiServiceOptions = {}): ApiServiceType {
+  const client = options.client ?? graphQLClient;
+  const timeout = options.timeoutMs ?? HTTP_TIMEOUT_MS;
+  const uploadUrl = options.uploadUrl ?? Config.API_UPLOAD_VIDEO_V1;
+  const mapsBase = options.mapsBaseUrl ?? Config.PLACES_API_URL;
+  const http = httpClient(undefined, timeout);
+  const maps = httpClient(mapsBase.endsWith('/') ? mapsBase : `${mapsBase}/`, timeout);
+
+  return {
+    async query<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables) {
+      try {
+        const r = await client.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
+        return toResult<T>(r.data as T | undefined, r.error);
+      } catch (error) {
+        throw transportFailure(error);
+      }
+    },
+
+    async mutation<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables) {
+      try {
+        const r = await client.mutate({
+          mutation: document,
+          variables,
+          errorPolicy: 'all',
+          fetchPolicy: 'no-cache',
+        });
+        return toResult<T>(r.data as T | undefined, r.error);
+      } catch (error) {
+        throw transportFailure(error);
+      }
+    },
+
+    subscribe<T = Record<string, unknown>>(
+      document: DocumentNode,
+      variables: OperationVariables | undefined,
+      observer: ApiObserver<T>,
+    ): Subscription {
+      return client.subscribe<T>({ query: document, variables }).subscribe({
+        next: (r) => {
+          if (r.error && !CombinedGraphQLErrors.is(r.error)) observer.error?.(r.error);
+          else observer.next?.({ data: (r.data ?? null) as T | null, errors: r.error?.errors });
+        },
+        error: (e: unknown) => observer.error?.(e),
+      });
+    },
+
+    fetch<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
+      return http.get(url, { params }) as Promise<T>;
+    },
+
+    fetchGGmap<T = unknown>(path: string, params?: Record<string, unknown>): Promise<T> {
+      return maps.get(path.replace(/^\//, ''), { params }) as Promise<T>;
+    },
+
+    uploadVideo: ((file: UploadFile, wholeAnswer = false): Promise<string | VideoUploadAnswer | null> => {
+      const token = AppGlobals.idToken ?? '';
+      return (async () => {
+        try {
+          const { blob, name } = await blobOf(file);
+          const form = new FormData();
+          form.append('file', blob, name);
+          const body = (await http.post(uploadUrl, form, {
+            headers: { 'x-access-token': token },
+          })) as unknown as Partial<VideoUploadAnswer> | null;
+          if (!body || typeof body.uploadVideoSuccess !== 'string' || body.uploadVideoSuccess === '') return null;
+          return wholeAnswer ? (body as VideoUploadAnswer) : body.uploadVideoSuccess;
+        } catch {
+          return null;
+        }
+      })();
+    }) as ApiServiceType['uploadVideo'],
+  };
+}
+
+export const ApiService: ApiServiceType = createApiService();

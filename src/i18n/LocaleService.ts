@@ -1,0 +1,185 @@
+import { I18n } from 'i18n-js';
+import { I18nManager } from 'react-native';
+import { findBestLanguageTag } from '@/platform/deviceLocale';
+import { EN_GROUPS, EN_TRANSLATIONS } from './locales/en';
+import type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';
+import { VI_GROUPS, VI_TRANSLATIONS } from './locales/vi';
+
+/** The two interface languages that have a dictionary. */
+export type InterfaceLanguage = 'vi' | 'en';
+
+/** The member's language as the server profile stores it. */
+export type UserLocaleValue = 'EN_US' | 'VI_VN';
+
+/** Placeholder values by name. */
+export type TranslateOptions = Readonly<Record<string, unknown>>;
+
+/** Names of the dictionary groups; `translate` of one of them gives the whole group. */
+export type GroupName = keyof typeof EN_GROUPS | keyof typeof VI_GROUPS;
+
+export const LANGUAGE_CANDIDATES: readonly InterfaceLanguage[] = ['vi', 'en'];
+
+const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
+
+const USER_LOCALE_BY_LANGUAGE: Record<InterfaceLanguage, UserLocaleValue> = { en: 'EN_US', vi: 'VI_VN' };
+
+const DICTIONARY_LOADERS: Record<InterfaceLanguage, () => Dictionary> = {
+  vi: () => VI_TRANSLATIONS,
+  en: () => EN_TRANSLATIONS,
+};
+
+const builtDictionaries = new Map<InterfaceLanguage, Dictionary>();
+
+// Frozen, because `translate` hands group records to callers.
+function dictionaryFor(language: InterfaceLanguage): Dictionary {
+  let dictionary = builtDictionaries.get(language);
+  if (!dictionary) {
+    const source = DICTIONARY_LOADERS[language]();
+    const entries = Object.entries(source).map(([key, entry]) => [
+      key,
+      typeof entry === 'string' ? entry : Object.freeze({ ...entry }),
+    ]);
+    dictionary = Object.freeze(Object.fromEntries(entries) as Dictionary);
+    builtDictionaries.set(language, dictionary);
+  }
+  return dictionary;
+}
+
+const i18n = new I18n({}, { defaultLocale: 'vi', locale: 'vi', enableFallback: false, missingBehavior: 'message' });
+
+const translateCache = new Map<string, string | TextGroup>();
+
+function registerDictionary(language: InterfaceLanguage): void {
+  // The table holds the current language only, so no lookup can fall back to the other one.
+  i18n.translations = { [language]: dictionaryFor(language) };
+  i18n.locale = language;
+}
+
+// Vietnamese until the root component asks the device.
+registerDictionary('vi');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+// Own properties only: a key like "hello.length" or "toString" must not reach into strings or prototypes.
+function resolve(key: string): DictionaryEntry | undefined {
+  const parts = key.split(i18n.defaultSeparator);
+  if (parts.length > 2) return undefined;
+  let node: unknown = i18n.translations[i18n.locale];
+  for (const part of parts) {
+    if (!isRecord(node) || !Object.hasOwn(node, part)) return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' || isRecord(node) ? (node as DictionaryEntry) : undefined;
+}
+
+function formatValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  }
+  return String(value);
+}
+
+const PLACEHOLDER = /\{\{(.*?)\}\}/g;
+
+// One pass with a replacer function: values go in literally, and a value that itself looks like a
+// placeholder is never filled again.
+function fillPlaceholders(text: string, options: unknown): string {
+  if (!text.includes('{{')) return text;
+  const values = isRecord(options) ? options : {};
+  return text.replace(PLACEHOLDER, (_placeholder, name: string) =>
+    formatValue(Object.hasOwn(values, name) ? values[name] : undefined),
+  );
+}
+
+function cacheKeyOf(key: string, options: unknown): string | undefined {
+  if (!options) return key;
+  try {
+    return key + JSON.stringify(options);
+  } catch {
+    // Circular or BigInt values: look up without remembering.
+    return undefined;
+  }
+}
+
+function lookup(key: string, options: unknown): string | TextGroup {
+  const entry = resolve(key);
+  if (entry === undefined) return i18n.missingTranslation.get(key, {}) as string;
+  return typeof entry === 'string' ? fillPlaceholders(entry, options) : entry;
+}
+
+/**
+ * The text of a dotted key in the current language with its {{name}} placeholders filled; the whole
+ * record for a group name; a text naming the key and containing "missing" for an unknown key.
+ */
+export function translate(key: GroupName, options?: TranslateOptions): TextGroup;
+export function translate(key: string, options?: TranslateOptions): string;
+export function translate(key: string, options?: TranslateOptions): string | TextGroup {
+  const text = String(key);
+  const cacheKey = cacheKeyOf(text, options);
+  if (cacheKey !== undefined) {
+    const remembered = translateCache.get(cacheKey);
+    if (remembered !== undefined) return remembered;
+  }
+  const result = lookup(text, options);
+  if (cacheKey !== undefined) translateCache.set(cacheKey, result);
+  return result;
+}
+
+/**
+ * True when the current dictionary has no text for the key, so callers show the text as it is.
+ * Decided on the key alone: placeholder values (a member named "Missing", say) cannot change it.
+ */
+export function missingTranslation(key: string, _options?: TranslateOptions): boolean {
+  return resolve(String(key)) === undefined;
+}
+
+/** "US" and "VN" are the country codes of the language screen; every other code is only lower-cased. */
+export function convertLocale(code: string): string {
+  const text = String(code);
+  if (text === 'US') return 'en';
+  if (text === 'VN') return 'vi';
+  return text.toLowerCase();
+}
+
+function asInterfaceLanguage(code: string): InterfaceLanguage | undefined {
+  if (code === 'vi' || code === 'vn') return 'vi';
+  if (code === 'en') return 'en';
+  return undefined;
+}
+
+/**
+ * Sets the interface language: the given code when there is one ("vi", "vn", "VN", "en", "US"), otherwise
+ * the device's best match between Vietnamese and English, Vietnamese when the device prefers neither.
+ * A code without a dictionary counts as no code.
+ */
+export function setI18nConfig(language?: string): void {
+  const requested = language === 'vn' ? 'vi' : language;
+  const device = findBestLanguageTag(LANGUAGE_CANDIDATES) ?? NO_DEVICE_MATCH;
+  const chosen =
+    (requested ? asInterfaceLanguage(convertLocale(requested)) : undefined) ??
+    asInterfaceLanguage(device.languageTag) ??
+    'vi';
+  translateCache.clear();
+  I18nManager.forceRTL(device.isRTL);
+  registerDictionary(chosen);
+}
+
+export function currentLocale(): InterfaceLanguage {
+  return i18n.locale as InterfaceLanguage;
+}
+
+export function isEnglish(): boolean {
+  return i18n.locale === 'en';
+}
+
+export function isVietnamese(): boolean {
+  return i18n.locale === 'vi' || i18n.locale === 'vn';
+}
+
+/** The server profile's locale of the language in force. */
+export function deviceLocaleToUserLocale(): UserLocaleValue {
+  return USER_LOCALE_BY_LANGUAGE[currentLocale()] ?? 'VI_VN';
+}
