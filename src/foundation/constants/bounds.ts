@@ -1,0 +1,145 @@
+import { Config } from '@/app/config/env';
+import { DimensionHelpers, statusBarHeight } from '@/foundation/theme';
+import { enumOf, type ValueOf } from './tables';
+
+/** Rows asked of the server per page of a list (its `limit`). */
+export const LIMIT_RECORD = Object.freeze({
+  FRIENDS: 10,
+  MESSAGES: 20,
+  /** Also the most media one post may hold. */
+  MEDIA: 50,
+  FRIENDS_PROFILE: 15,
+  POST_ON_PAGE: 15,
+  PAGE_IMAGES: 10,
+  PAGE_LIKED: 20,
+  PAGE_PRODUCTS: 15,
+  PAGE_REVIEWS: 15,
+  LIST_VIDEO: 10,
+  SUGGESTIONS_FRIEND: 10,
+});
+
+// Length bounds count UTF-16 units, as the text inputs do.
+export const PASSWORD = Object.freeze({ MIN: 8, MAX: 127 });
+export const NAME_LENGTH = Object.freeze({ MIN: 2, MAX: 50 });
+export const NAME_GROUP_CHAT_CONFIG = Object.freeze({ MIN: 2, MAX: 50 });
+export const PAGE_NAME_LENGTH = Object.freeze({ MIN: 2, MAX: 50 });
+export const ABOUT_US_LENGTH = Object.freeze({ MIN: 50, MAX: 5000 });
+export const POST_TITLE_LENGTH = Object.freeze({ MIN: 10, MAX: 100 });
+export const POST_DESCRIPTION_LENGTH = Object.freeze({ MIN: 10, MAX: 5000 });
+export const TEXT_DESCRIPTION_LENGTH = Object.freeze({ MIN: 10, MAX: 2000 });
+export const PAGE_PRODUCT_TITLE_LENGTH = Object.freeze({ MIN: 10, MAX: 100 });
+export const PAGE_PRODUCT_DESCRIPTION_LENGTH = Object.freeze({ MIN: 10, MAX: 5000 });
+/**
+ * A price as typed, with "." between groups of three digits: one thousand million written with its marks is exactly
+ * `MAX` characters long, and a price above `PRICE_MAX` is refused (`PRICE_MAX` itself is accepted).
+ */
+export const PAGE_PRODUCT_PRICE_LENGTH = Object.freeze({ MIN: 5, MAX: 13, SPACE: 3, PRICE_MAX: 1000000000 });
+/** Interest topics to choose after registration. */
+export const INTERESTED_TOPIC_MIN = 1;
+
+/** How a photo is shrunk before upload. */
+export const RESIZE_CONFIG = Object.freeze({
+  maxWidth: 1080,
+  maxHeight: 1080,
+  percent: 75,
+  extension: 'JPEG',
+  type: 'image/jpeg',
+});
+
+export const CROP_AVATAR_SIZE = 1000;
+export const CROP_COVER_SIZE_WIDTH = 1125;
+export const CROP_COVER_SIZE_HEIGHT = 636;
+
+export const VIDEO_HEIGHT = 248;
+// Measured once, when the app loads.
+export const MAP_HOME_FEED = Object.freeze({ WIDTH: DimensionHelpers.width, HEIGHT: 124 });
+export const STANDARD_HEADER_HEIGHT = 52;
+export const PIN_HEADER_HEIGHT = 50 + statusBarHeight();
+
+/** Lines a collapsed text shows. */
+export const NUMBER_OF_LINES = Object.freeze({ HOME_DESCRIPTION: 6, COMMENT: 2, VIDEO: 1 });
+
+/** The kind of place entry the composer adds. */
+export const CheckInType = Object.freeze({ CHECK_IN: 0, RATING_PLACE: 1, RATING_RESTAURANT: 2 });
+export type CheckInType = ValueOf<typeof CheckInType>;
+
+export interface RatingDetails {
+  staff?: number | null;
+  place?: number | null;
+  price?: number | null;
+  service?: number | null;
+  safety?: number | null;
+}
+
+const RATING_DETAIL_FIELDS = ['staff', 'place', 'price', 'service', 'safety'] as const;
+
+/** A stored rating reopens as a restaurant rating only when all five detail scores are set and non-zero. */
+export function checkInTypeOfRating(details: RatingDetails | null | undefined): CheckInType {
+  const complete = !!details && RATING_DETAIL_FIELDS.every((field) => !!details[field]);
+  return complete ? CheckInType.RATING_RESTAURANT : CheckInType.RATING_PLACE;
+}
+
+/** Where a post card is drawn (its `isFrom`). */
+export const PostViewType = Object.freeze({
+  List: 0,
+  Detail: 1,
+  PhotoView: 2,
+  PhotoFull: 3,
+  VideoList: 4,
+  ListSearch: 5,
+});
+export type PostViewType = ValueOf<typeof PostViewType>;
+
+/** Modes of the people chooser. */
+export const CHOOSE_MEMBER_SCREEN = enumOf(
+  'TAG_FRIEND',
+  'CREATE_GROUP',
+  'CREATE_GROUP_WITH_FRIEND',
+  'ADD_MEMBER_IN_GROUP',
+  'REMOVE_MEMBER_IN_GROUP',
+);
+export type CHOOSE_MEMBER_SCREEN = ValueOf<typeof CHOOSE_MEMBER_SCREEN>;
+
+export const RELATIONSHIP_TYPE = enumOf(
+  'SINGLE',
+  'DATING',
+  'BETROTHED',
+  'MARRIED',
+  'DIVORCE',
+  'COMPLICATED_RELATIONSHIP',
+);
+export type RELATIONSHIP_TYPE = ValueOf<typeof RELATIONSHIP_TYPE>;
+
+/** Text key of each relationship status. */
+export const RELATIONSHIP_NAME: Readonly<Record<RELATIONSHIP_TYPE, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.values(RELATIONSHIP_TYPE).map((value) => [value, `relationship.${value.toLowerCase()}`]),
+  ) as Record<RELATIONSHIP_TYPE, string>,
+);
+
+/** Post types that are products of a business page. */
+export const PAGE_PRODUCT_TYPES: readonly string[] = Object.freeze(['TOUR', 'HOTEL']);
+
+export function isPageProductType(type: unknown): boolean {
+  return typeof type === 'string' && PAGE_PRODUCT_TYPES.includes(type);
+}
+
+/** Application states as the platform reports them. */
+export const APP_STATE = Object.freeze({ INACTIVE: 'inactive', ACTIVE: 'active', BACKGROUND: 'background' });
+
+/** Device orientations as the orientation service reports them. */
+export const ORIENTATION_TYPE = Object.freeze({
+  PORTRAIT_UPSIDEDOWN: 'PORTRAIT-UPSIDEDOWN',
+  PORTRAIT: 'PORTRAIT',
+  LANDSCAPE_LEFT: 'LANDSCAPE-LEFT',
+  LANDSCAPE_RIGHT: 'LANDSCAPE-RIGHT',
+});
+
+/** Kinds of rows in a chat room's message list. */
+export const MESSAGE_TYPE = Object.freeze({ TIME: 1, TEXT: 2, IMAGE: 3, ALBUM: 4, LINK: 5, DELETE: 6 });
+
+/** What a server call fails with when the server cannot be reached. */
+export const NETWORK_ERROR_MESSAGE = 'Network error: Network request failed';
+export const EMAIL_SUPPORT = Config.SUPPORT_EMAIL;
+export const PRIVACY_VI = Config.PRIVACY_VI;
+export const PRIVACY_EN = Config.PRIVACY_EN;

@@ -1,0 +1,16 @@
+export * from './tables';
+export * from './bounds';
+export * from './media';
+export * from './notifications';
+export * from './profileTables';
+export * from './reactions';
+export * from './pageEnums';
+export * from './productPostEnums';
+export * from './userEnums';
+export * from './friendMediaEnums';
+export * from './errorCodes';
+export * from './serverEnums';
+export * from './chatEnums';
+export * from './badgeSocialEnums';
+export * from './staticData';
+export { AppConstants } from './AppConstants';

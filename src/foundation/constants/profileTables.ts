@@ -1,0 +1,161 @@
+import { enumOf, frozenTable, lookup, type ValueOf } from './tables';
+
+/** The friendship between the signed-in member and another member (a member's `friendStatus`). */
+export const FRIEND_TYPE = enumOf('NONE', 'CONFIRM', 'PENDING', 'ACCEPTED', 'BLOCKED', 'SUSPENDING', 'REJECTED');
+export type FRIEND_TYPE = ValueOf<typeof FRIEND_TYPE>;
+
+/** Text key of the friendship button on another member's profile. */
+export const FRIEND_LABEL: Readonly<Partial<Record<FRIEND_TYPE, string>>> = frozenTable({
+  NONE: 'feed.make_friend',
+  CONFIRM: 'notify.accept',
+  PENDING: 'profile.cancel_invitation',
+  ACCEPTED: 'profile.friends',
+  REJECTED: 'feed.make_friend',
+});
+
+/** Picture key of the friendship button on another member's profile. */
+export const FRIEND_ICON: Readonly<Partial<Record<FRIEND_TYPE, string>>> = frozenTable({
+  NONE: 'ic_make_friend',
+  PENDING: 'ic_unfriend',
+  ACCEPTED: 'ic_friend',
+  REJECTED: 'ic_make_friend',
+});
+
+/** Picture key of the friendship on rows of people. */
+export const ICON_USER_SEARCH: Readonly<Partial<Record<FRIEND_TYPE, string>>> = frozenTable({
+  NONE: 'ic_unfriends_user',
+  CONFIRM: 'ic_confirm_user',
+  PENDING: 'ic_pendding_user',
+  ACCEPTED: 'ic_active_user',
+  REJECTED: 'ic_unfriends_user',
+});
+
+export function friendLabelOf(status: unknown): string | undefined {
+  return lookup(FRIEND_LABEL, status);
+}
+
+export function friendIconOf(status: unknown): string | undefined {
+  return lookup(FRIEND_ICON, status);
+}
+
+export function userSearchIconOf(status: unknown): string | undefined {
+  return lookup(ICON_USER_SEARCH, status);
+}
+
+/** A member's gender; ALL stands only for "no preference" in the people-nearby filter. */
+export const GENDER = enumOf('FEMALE', 'MALE', 'OTHER', 'ALL');
+export type GENDER = ValueOf<typeof GENDER>;
+
+export const GENDER_NAME: Readonly<Record<GENDER, string>> = frozenTable({
+  FEMALE: 'user_infor.female',
+  MALE: 'user_infor.male',
+  OTHER: 'user_infor.other',
+  ALL: 'profile.all',
+});
+
+export const GENDER_TYPE: Readonly<Record<GENDER, string>> = frozenTable({
+  FEMALE: 'ic_femalee',
+  MALE: 'ic_male',
+  OTHER: 'ic_other',
+  ALL: 'non_gender',
+});
+
+export function genderNameOf(gender: unknown): string | undefined {
+  return lookup(GENDER_NAME, gender);
+}
+
+/** The picture a person nearby carries; one without a gender carries the no-gender picture. */
+export function genderPictureOf(gender: unknown): string {
+  return lookup(GENDER_TYPE, gender) ?? GENDER_TYPE.ALL;
+}
+
+/** Sections of a profile: the editors' two own, then the kinds of entry of `informationListing`. */
+export const PROFILE_EDIT_TYPE = enumOf(
+  'INFO',
+  'CONTACT',
+  'EDUCATION',
+  'WORK',
+  'CURRENT_CITY',
+  'HOMETOWN',
+  'RELATIONSHIP',
+  'WEBSITE',
+  'SOCIAL_LINK',
+  'OTHER',
+);
+export type PROFILE_EDIT_TYPE = ValueOf<typeof PROFILE_EDIT_TYPE>;
+
+/** Types of a member's information entries (the server's seven plus RELATIONSHIP). */
+export const UserInformationType = enumOf(
+  'EDUCATION',
+  'WORK',
+  'CURRENT_CITY',
+  'HOMETOWN',
+  'RELATIONSHIP',
+  'WEBSITE',
+  'SOCIAL_LINK',
+  'OTHER',
+);
+export type UserInformationType = ValueOf<typeof UserInformationType>;
+
+/** Title key of a section's editor. */
+export const PROFILE_EDIT_TITLE: Readonly<Partial<Record<PROFILE_EDIT_TYPE, string>>> = frozenTable({
+  INFO: 'profile.profile_infor',
+  CONTACT: 'profile.contact',
+  EDUCATION: 'profile.education',
+  WORK: 'profile.job',
+  CURRENT_CITY: 'profile.current_residence',
+  HOMETOWN: 'profile.hometown',
+});
+
+/** Heading key of an information row, by entry type. */
+export const TEXT_TITLE: Readonly<Partial<Record<PROFILE_EDIT_TYPE, string>>> = frozenTable({
+  EDUCATION: 'profile.study',
+  WORK: 'profile.work',
+  CURRENT_CITY: 'profile.current_residence_in',
+  HOMETOWN: 'profile.hometown',
+  // The client's editors never write these, but the server's entries may carry them.
+  RELATIONSHIP: 'profile.relationship',
+  WEBSITE: 'page.website',
+  SOCIAL_LINK: 'user_infor.other',
+  OTHER: 'user_infor.other',
+});
+
+/** Picture key of an information row, by entry type. */
+export const ICON_USER: Readonly<Partial<Record<PROFILE_EDIT_TYPE, string>>> = frozenTable({
+  EDUCATION: 'ic_edit_education',
+  WORK: 'ic_edit_job',
+  CURRENT_CITY: 'ic_edit_location',
+  HOMETOWN: 'ic_edit_location',
+  RELATIONSHIP: 'ic_edit_love',
+  WEBSITE: 'ic_notify_add',
+  SOCIAL_LINK: 'ic_notify_messenger',
+  OTHER: 'ic_notify_messenger',
+});
+
+export interface InformationEntry {
+  type?: string | null;
+  value?: string | null;
+  extra?: string | null;
+}
+
+export interface InformationRowParts {
+  icon: string | undefined;
+  heading: string;
+  detail: string;
+}
+
+/**
+ * The parts of a profile's information row: its picture, a heading (the entry's own value for WORK, else the
+ * translated title of its type) and the detail after "at" (the entry's extra, else its value).
+ */
+export function informationRowParts(entry: InformationEntry, translate: (key: string) => string): InformationRowParts {
+  const titleKey = lookup(TEXT_TITLE, entry.type);
+  const heading = entry.type === PROFILE_EDIT_TYPE.WORK ? (entry.value ?? '') : titleKey ? translate(titleKey) : '';
+  return { icon: lookup(ICON_USER, entry.type), heading, detail: entry.extra || entry.value || '' };
+}
+
+/** The text of an information row: heading, " ", "at", " ", detail. */
+export function informationRowText(entry: InformationEntry, translate: (key: string) => string): string {
+  const { heading, detail } = informationRowParts(entry, translate);
+  return `${heading} ${translate('post_header.at')} ${detail}`;
+}

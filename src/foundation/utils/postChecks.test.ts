@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppGlobals } from '@/app/globals';
+import { CheckTaggedOnPost, checkEditPermission, checkFriendWithPostAuthor, checkPostPrivacy } from './postChecks';
+import type { CheckablePost } from './postChecks';
+
+const ME = 'me';
+const post = (fields: CheckablePost = {}): CheckablePost => ({
+  creator: { _id: 'author', friendStatus: 'ACCEPTED' },
+  sharingTo: 'PUBLIC',
+  ...fields,
+});
+
+beforeEach(() => {
+  AppGlobals.idUser = ME;
+  AppGlobals.configs = Object.create(null);
+});
+
+describe('checkPostPrivacy', () => {
+  it.each<[string, CheckablePost | null, boolean]>([
+    ['no post', null, false],
+    ['a public post', post(), true],
+    ['a deleted post', post({ deletedAt: '2024-01-01' }), false],
+    ['a public post of a deleted page', post({ page: { deletedAt: '2024-01-01' } }), false],
+    ['a post without creator', post({ creator: null }), false],
+    ['an ONLY_ME post mentioning the viewer', post({ sharingTo: 'ONLY_ME', mentionUserIds: [ME] }), true],
+    ['an ONLY_ME post tagging the viewer', post({ sharingTo: 'ONLY_ME', allTaggedUserIds: ['x', ME] }), true],
+    [
+      'an ONLY_ME post with empty lists',
+      post({ sharingTo: 'ONLY_ME', allTaggedUserIds: [], mentionUserIds: [] }),
+      false,
+    ],
+    ['an ONLY_ME post tagging others, no mentions', post({ sharingTo: 'ONLY_ME', allTaggedUserIds: ['x'] }), false],
+    ['a FRIENDS post of a friend', post({ sharingTo: 'FRIENDS' }), true],
+    [
+      'a FRIENDS post of a pending friend',
+      post({ sharingTo: 'FRIENDS', creator: { _id: 'author', friendStatus: 'PENDING' } }),
+      false,
+    ],
+    ["the viewer's own FRIENDS post", post({ sharingTo: 'FRIENDS', creator: { _id: ME } }), true],
+    ["the viewer's own ONLY_ME post", post({ sharingTo: 'ONLY_ME', creator: { _id: ME } }), true],
+    ["the viewer's own deleted post", post({ creator: { _id: ME }, deletedAt: '2024-01-01' }), false],
+  ])('%s: %s', (_label, value, expected) => {
+    expect(checkPostPrivacy(value)).toBe(expected);
+  });
+
+  it('never takes a signed-out viewer for the creator of a post without creator id', () => {
+    AppGlobals.idUser = null;
+    expect(checkPostPrivacy(post({ sharingTo: 'ONLY_ME', creator: {}, mentionUserIds: [null] }))).toBe(false);
+  });
+});
+
+describe('checkFriendWithPostAuthor', () => {
+  it.each<[string, CheckablePost | null, boolean]>([
+    ['no post', null, false],
+    ['no creator', post({ creator: null }), false],
+    ['a public post', post(), true],
+    ['a FRIENDS post of a friend', post({ sharingTo: 'FRIENDS' }), true],
+    ["the viewer's own FRIENDS post without ACCEPTED", post({ sharingTo: 'FRIENDS', creator: { _id: ME } }), false],
+    ['a deleted public post', post({ deletedAt: '2024-01-01' }), true],
+    ['an ONLY_ME post', post({ sharingTo: 'ONLY_ME' }), true],
+  ])('%s', (_label, value, expected) => {
+    expect(checkFriendWithPostAuthor(value)).toEqual({ showPost: expected });
+  });
+});
+
+describe('CheckTaggedOnPost', () => {
+  it.each<[string, CheckablePost | null, [boolean, boolean, boolean, boolean]]>([
+    ['no post', null, [false, false, false, false]],
+    ['no lists', post(), [false, false, false, false]],
+    ['tagged and accepted', post({ allTaggedUserIds: [ME], taggedUserIds: [ME] }), [true, false, false, true]],
+    [
+      'notifications switched off counts as accepted',
+      post({ allTaggedUserIds: [ME], disableTaggedUserIds: [ME], taggedUserIds: [] }),
+      [true, true, false, true],
+    ],
+    ['tag refused', post({ allTaggedUserIds: [ME], rejectTaggedUserIds: [ME] }), [true, false, true, false]],
+    ['others tagged', post({ allTaggedUserIds: ['x'], taggedUserIds: ['x'] }), [false, false, false, false]],
+  ])('%s', (_label, value, [tagged, disabled, rejected, accepted]) => {
+    expect(CheckTaggedOnPost(value)).toEqual({ tagged, disabled, rejected, accepted });
+  });
+});
+
+describe('checkEditPermission', () => {
+  const setMaxActions = (value: string) => {
+    AppGlobals.configs.MAX_ACTIONS_EDIT_POST = { key: 'MAX_ACTIONS_EDIT_POST', value };
+  };
+  const counts = (totalComments: number, totalLikes: number, totalShares: number, extra: CheckablePost = {}) =>
+    post({ totalComments, totalLikes, totalShares, ...extra });
+
+  it.each<[string, string | null, CheckablePost, boolean]>([
+    ['10 interactions of 10 allowed', '10', counts(4, 3, 3), false],
+    ['11 interactions of 10 allowed', '10', counts(4, 3, 4), true],
+    ['no entry', null, counts(0, 0, 0), true],
+    ['a limit of 0', '0', counts(0, 0, 0), true],
+    ['a limit that is no number', 'many', counts(0, 0, 0), true],
+    ['a deleted post', '10', counts(0, 0, 0, { deletedAt: '2024-01-01' }), true],
+    ['a post of a deleted page', '10', counts(0, 0, 0, { page: { deletedAt: '2024-01-01' } }), true],
+    ['missing counts', '10', post(), false],
+  ])('%s', (_label, limit, value, expected) => {
+    if (limit !== null) setMaxActions(limit);
+    expect(checkEditPermission(value)).toBe(expected);
+  });
+});
