@@ -1,0 +1,29 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { AppGlobals } from '@/app/globals';
+import { getActiveRouteName, navigationRef } from './NavigationService';
+import { MainNavigation } from './navigators';
+
+/** Keeps `AppGlobals.activeRouteKey` on the deepest focused route. */
+export function trackActiveRoute(state: NavigationState | undefined): void {
+  AppGlobals.activeRouteKey = getActiveRouteName(state);
+}
+
+// A name that no reachable navigator binds is ignored without a message.
+function ignoreUnhandledAction(): void {}
+
+// Route names are internal and never shown, so the browser tab keeps the app's name.
+const documentTitle = { formatter: () => 'Zolva' };
+
+/** The navigation container bound to `navigationRef`, holding the main stack. */
+export function AppNavigationContainer() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={trackActiveRoute}
+      onUnhandledAction={ignoreUnhandledAction}
+      documentTitle={documentTitle}
+    >
+      <MainNavigation />
+    </NavigationContainer>
+  );
+}

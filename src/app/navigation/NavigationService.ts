@@ -1,0 +1,97 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  findFocusedRoute,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { isBoundRouteName } from './routes';
+
+export type RouteParams = object;
+
+/** The one navigation container of the app; empty until the root mounts it. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Operations run only against a mounted container, and only for names some navigator binds: anything else is
+// ignored without a message (a tab-view key, a spare name, or a call during the first render).
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+function canNavigateTo(name: string): boolean {
+  return ready() && isBoundRouteName(name);
+}
+
+function navigate(name: string, params: RouteParams = {}): void {
+  if (!canNavigateTo(name)) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Closes the topmost route named `name` of the main stack with every screen above it. */
+function closeRoute(name: string): void {
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  const index = root.routes.findLastIndex((route) => route.name === name);
+  // The bottom route of the main stack has nothing beneath it to show.
+  if (index <= 0) return;
+  navigationRef.dispatch({ ...StackActions.pop(root.routes.length - index), target: root.key });
+}
+
+export const NavigationService = {
+  /** Replaces the stack that binds `name` by that single route. */
+  reset(name: string, params: RouteParams = {}): void {
+    if (!canNavigateTo(name)) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  navigate,
+
+  /** A press handler that navigates each time it is called. */
+  nav(name: string, params: RouteParams = {}): () => void {
+    return () => navigate(name, params);
+  },
+
+  /** Opens a new screen on top, also when one of that name is already open. */
+  push(name: string, params: RouteParams = {}): void {
+    if (!canNavigateTo(name)) return;
+    navigationRef.dispatch(StackActions.push(name, params));
+  },
+
+  /** One step back from the focused screen. */
+  pop(): void {
+    if (!ready() || !navigationRef.canGoBack()) return;
+    navigationRef.dispatch(CommonActions.goBack());
+  },
+
+  /** Closes `count` screens of the stack that holds the focused screen. */
+  popMultipleScreen(count: number): void {
+    if (!ready() || !Number.isInteger(count) || count < 1 || !navigationRef.canGoBack()) return;
+    navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Returns the focused screen's stack to its first screen; an argument is ignored. */
+  popToTop(..._ignored: unknown[]): void {
+    if (!ready() || !navigationRef.canGoBack()) return;
+    navigationRef.dispatch(StackActions.popToTop());
+  },
+
+  /**
+   * With a name, closes the topmost main-stack route of that name and everything above it (the way a flow leaves
+   * a whole chain of screens); nothing changes when no such route is open. Without one, goes one step back.
+   */
+  goBack(name?: string): void {
+    if (!ready()) return;
+    if (name === undefined) NavigationService.pop();
+    else closeRoute(name);
+  },
+};
+
+type AnyNavigationState = NavigationState | PartialState<NavigationState>;
+
+/** Name of the deepest focused route: a tab's name while the home tabs show, not the tabs' own route. */
+export function getActiveRouteName(state: AnyNavigationState | undefined): string {
+  if (!state) return '';
+  return findFocusedRoute(state)?.name ?? '';
+}

@@ -1,0 +1,16 @@
+export { NavigationService, navigationRef, getActiveRouteName, type RouteParams } from './NavigationService';
+export { RouteNames, type RouteName } from './routeNames';
+export {
+  MAIN_STACK_ROUTES,
+  HOME_TAB_ROUTES,
+  FRIEND_STACK_ROUTES,
+  VIDEO_STACK_ROUTES,
+  isBoundRouteName,
+  type MainStackRoute,
+  type HomeTabRoute,
+} from './routes';
+export { MainNavigation, HomeTabNavigator, FriendStackNavigator, WatchVideoMain } from './navigators';
+export { AppNavigationContainer, trackActiveRoute } from './AppNavigationContainer';
+export { TabBarComponent, BOTTOM_TAB_HEIGHT } from './TabBarComponent';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { installNavigationTestHooks } from './testHooks';

@@ -1,0 +1,104 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Colors } from '@/foundation/theme';
+import { RouteNames } from './routeNames';
+import {
+  FRIEND_STACK_ROUTES,
+  HOME_TAB_ROUTES,
+  MAIN_STACK_ROUTES,
+  VIDEO_STACK_ROUTES,
+  type MainStackNavigatorRoute,
+  type MainStackRoute,
+} from './routes';
+import {
+  friendStackScreens,
+  homeTabScreens,
+  mainStackScreens,
+  videoStackScreens,
+  type ScreenComponent,
+} from './screens';
+import { ACTIVE_TAB_TINT } from './tabBar';
+import { TabBarComponent } from './TabBarComponent';
+
+// Screens draw their own headers; the navigators never show one.
+const noHeader = { headerShown: false } as const;
+
+const FriendStack = createNativeStackNavigator();
+
+/** The friends tab: people discovery, then the nearby scan inside the tab. */
+export function FriendStackNavigator() {
+  return (
+    <FriendStack.Navigator screenOptions={noHeader}>
+      {FRIEND_STACK_ROUTES.map((name) => (
+        <FriendStack.Screen key={name} name={name} component={friendStackScreens[name]} />
+      ))}
+    </FriendStack.Navigator>
+  );
+}
+
+const VideoStack = createNativeStackNavigator();
+
+/** The video stack: the vertical feed, and full-screen playback opened from it. */
+export function WatchVideoMain({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <VideoStack.Navigator screenOptions={noHeader}>
+      {VIDEO_STACK_ROUTES.map((name, index) => (
+        <VideoStack.Screen
+          key={name}
+          name={name}
+          component={videoStackScreens[name]}
+          // The feed reads the parameters the video stack was opened with ({currentVisibleIndex, videos}).
+          initialParams={index === 0 ? (route.params as object | undefined) : undefined}
+        />
+      ))}
+    </VideoStack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+const tabScreens: Record<(typeof HOME_TAB_ROUTES)[number], ScreenComponent> = {
+  ...homeTabScreens,
+  [RouteNames.FindFriendScreens]: FriendStackNavigator,
+};
+
+/** The five home tabs above the app's own tab bar. */
+export function HomeTabNavigator() {
+  return (
+    <Tabs.Navigator
+      screenOptions={noHeader}
+      tabBar={(props) => (
+        <TabBarComponent {...props} activeTintColor={ACTIVE_TAB_TINT} inactiveTintColor={Colors.black6} />
+      )}
+    >
+      {HOME_TAB_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const MainStack = createNativeStackNavigator();
+
+const mainStackNavigators: Record<MainStackNavigatorRoute, ScreenComponent> = {
+  [RouteNames.MainNavigator]: HomeTabNavigator,
+  [RouteNames.WatchVideoScreen]: WatchVideoMain,
+};
+
+export function mainStackComponent(name: MainStackRoute): ScreenComponent {
+  return name in mainStackNavigators
+    ? mainStackNavigators[name as MainStackNavigatorRoute]
+    : mainStackScreens[name as Exclude<MainStackRoute, MainStackNavigatorRoute>];
+}
+
+/** The main stack: every full screen of the app, starting at the splash screen. */
+export function MainNavigation() {
+  return (
+    <MainStack.Navigator screenOptions={noHeader}>
+      {MAIN_STACK_ROUTES.map((name) => (
+        <MainStack.Screen key={name} name={name} component={mainStackComponent(name)} />
+      ))}
+    </MainStack.Navigator>
+  );
+}

@@ -1,0 +1,156 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProvisionalSplashScreen } from './ProvisionalSplashScreen';
+import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
+import { RouteNames } from './routeNames';
+
+// The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
+// replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
+// A trailing comment names the screen a route expects where that name differs from the route's.
+
+// Screens take the props of several navigators' types; React Navigation types them the same loose way.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** Screens of the main stack, grouped by feature; the order of the stack is kept in routes.ts. */
+export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
+  // accounts
+  [RouteNames.SplashScreen]: ProvisionalSplashScreen,
+  [RouteNames.LoginScreen]: PlaceholderScreen,
+  [RouteNames.RegisterScreen]: PlaceholderScreen,
+  [RouteNames.CountriesScreen]: PlaceholderScreen,
+  [RouteNames.OtpScreen]: PlaceholderScreen,
+  [RouteNames.UpdateFullname]: PlaceholderScreen,
+  [RouteNames.UpdateInformation]: PlaceholderScreen,
+  [RouteNames.ForgotPassword]: PlaceholderScreen, // ForgotPasswordScreen
+  [RouteNames.ChangePassword]: PlaceholderScreen, // ChangePasswordScreen
+  [RouteNames.ChangePasswordSuccess]: PlaceholderScreen,
+  [RouteNames.NewPassword]: PlaceholderScreen,
+  [RouteNames.PrivacyScreen]: PlaceholderScreen, // Privacy
+  [RouteNames.InterestedScreens]: PlaceholderScreen,
+  [RouteNames.BlockScreen]: PlaceholderScreen,
+  // profile
+  [RouteNames.MyProfileScreen]: PlaceholderScreen, // MyProfile
+  [RouteNames.ProfileSettingScreen]: PlaceholderScreen, // ProfileSetting
+  [RouteNames.ProfileEditScreen]: PlaceholderScreen, // ProfileEdit
+  [RouteNames.ProfileEditInforScreen]: PlaceholderScreen, // ProfileEditInfor
+  [RouteNames.RelationshipScreen]: PlaceholderScreen, // Relationship
+  [RouteNames.OtherProfileScreen]: PlaceholderScreen, // OtherProfile
+  [RouteNames.VerifyUserInfo]: PlaceholderScreen,
+  [RouteNames.ChangeZolvaFrameScreen]: PlaceholderScreen, // ChangeZolvaFrame
+  [RouteNames.VerifyBadgeScreen]: PlaceholderScreen, // VerifyBadge
+  [RouteNames.FormVerifyScreen]: PlaceholderScreen, // FormVerify
+  // post_detail
+  [RouteNames.MyLibraryScreen]: PlaceholderScreen, // MyLibrary
+  [RouteNames.MediaPreviewScreen]: PlaceholderScreen, // MediaPreview
+  [RouteNames.MediaPreviewOnlyScreen]: PlaceholderScreen, // MediaPreviewOnly
+  [RouteNames.PostDetailScreen]: PlaceholderScreen,
+  [RouteNames.PostDetailMultpleImageScreen]: PlaceholderScreen,
+  // friends
+  [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
+  [RouteNames.TabBarFriendScreen]: PlaceholderScreen, // TabBarFriend
+  [RouteNames.TabBarFriendOther]: PlaceholderScreen,
+  [RouteNames.TabBarQR]: PlaceholderScreen,
+  [RouteNames.ContactScreen]: PlaceholderScreen,
+  [RouteNames.InviteFriendMenuScreen]: PlaceholderScreen,
+  [RouteNames.FindFriendScreens]: PlaceholderScreen,
+  [RouteNames.ScanFriends]: PlaceholderScreen,
+  [RouteNames.SettingScanComponent]: PlaceholderScreen,
+  // messenger
+  [RouteNames.ConversationScreen]: PlaceholderScreen,
+  [RouteNames.ConversationSearch]: PlaceholderScreen,
+  [RouteNames.NewConversation]: PlaceholderScreen,
+  [RouteNames.PrivateChat]: PlaceholderScreen,
+  [RouteNames.CreateGroup]: PlaceholderScreen,
+  [RouteNames.GroupChat]: PlaceholderScreen,
+  [RouteNames.MemberInRoom]: PlaceholderScreen,
+  [RouteNames.ForwardMessageScreen]: PlaceholderScreen, // ForwardMessage
+  [RouteNames.ShareToMessageScreen]: PlaceholderScreen, // ShareToMessage
+  [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
+  // composer
+  [RouteNames.CreatePostScreen]: PlaceholderScreen, // CreatePost
+  [RouteNames.TagFriendScreen]: PlaceholderScreen, // TagFriend
+  [RouteNames.ChoosePhotosScreen]: PlaceholderScreen, // ChoosePhotos
+  [RouteNames.CheckinScreen]: PlaceholderScreen, // Checkin
+  [RouteNames.RatingLocationScreen]: PlaceholderScreen, // RatingLocation
+  // comments
+  [RouteNames.PostUpdateComment]: PlaceholderScreen,
+  // notifications
+  [RouteNames.LanguageScreen]: PlaceholderScreen,
+  [RouteNames.SettingsScreen]: PlaceholderScreen,
+  [RouteNames.SettingNotificationScreen]: PlaceholderScreen,
+  [RouteNames.DetailSettingScreen]: PlaceholderScreen,
+  // pages
+  [RouteNames.TabBarPageScreen]: PlaceholderScreen, // TabBarPage
+  [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
+  [RouteNames.ChoosePageCategoryScreen]: PlaceholderScreen, // ChoosePageCategory
+  [RouteNames.ChoosePageImageScreen]: PlaceholderScreen, // ChoosePageImage
+  [RouteNames.DetailPageScreen]: PlaceholderScreen, // DetailPage
+  [RouteNames.ChoosePageTypeScreen]: PlaceholderScreen, // ChoosePageType
+  [RouteNames.PageSettingScreen]: PlaceholderScreen, // PageSetting
+  [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
+  [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
+  [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
+  [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
+  [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
+  [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
+  [RouteNames.ListEvaluatePageScreen]: PlaceholderScreen, // ListEvaluatePage
+  [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
+  [RouteNames.VerifyPageScreen]: PlaceholderScreen, // VerifyPage
+  // products
+  [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
+  [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.DetailProductServiceScreen]: PlaceholderScreen,
+  // search
+  [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
+  [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
+  // places
+  [RouteNames.BookTourScreen]: PlaceholderScreen,
+  [RouteNames.BookRoomScreen]: PlaceholderScreen,
+  [RouteNames.DetailPlace]: PlaceholderScreen,
+  [RouteNames.TopList]: PlaceholderScreen,
+  [RouteNames.WandroDetail]: PlaceholderScreen,
+  [RouteNames.DetailWebView]: PlaceholderScreen,
+  // rewards
+  [RouteNames.VoucherScreen]: PlaceholderScreen,
+  [RouteNames.DetailVoucherScreen]: PlaceholderScreen,
+  [RouteNames.MyVoucherScreen]: PlaceholderScreen,
+  [RouteNames.CodeVoucherScreen]: PlaceholderScreen,
+  [RouteNames.DetailHistoryDealScreen]: PlaceholderScreen,
+  [RouteNames.HomeLucky]: PlaceholderScreen,
+  [RouteNames.AddTurnSpin]: PlaceholderScreen,
+  [RouteNames.ListPrizes]: PlaceholderScreen,
+  [RouteNames.GiftZolvaScreen]: PlaceholderScreen,
+  [RouteNames.RankLuckyScreen]: PlaceholderScreen,
+  [RouteNames.RewardZolva]: PlaceholderScreen,
+  [RouteNames.NotificationLucky]: PlaceholderScreen,
+  [RouteNames.ReferenceCodeScreen]: PlaceholderScreen,
+  [RouteNames.LuckyWheelTermScreen]: PlaceholderScreen, // LuckyWheelTerm
+  // post
+  [RouteNames.TaggedUserScreen]: PlaceholderScreen,
+  // feed
+  [RouteNames.SavedPost]: PlaceholderScreen,
+  [RouteNames.HotNewsScreen]: PlaceholderScreen, // HotNews
+  // video
+  [RouteNames.OnlyVideoScreen]: PlaceholderScreen, // FullVideoScreen
+};
+
+/** The home tabs drawn by feature screens (the friends tab is the friends stack). */
+export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
+  [RouteNames.HomeScreen]: PlaceholderScreen,
+  [RouteNames.NotificationScreen]: PlaceholderScreen,
+  [RouteNames.VideoScreen]: PlaceholderScreen,
+  [RouteNames.MenuScreen]: PlaceholderScreen,
+};
+
+/** The friends tab's own stack. */
+export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
+  [RouteNames.FindFriendScreens]: PlaceholderScreen,
+  [RouteNames.ScanFriends]: PlaceholderScreen,
+};
+
+/** The video stack: the vertical video feed, then full-screen playback. */
+export const videoStackScreens: Record<VideoStackRoute, ScreenComponent> = {
+  [RouteNames.WatchVideoScreen]: PlaceholderScreen, // WatchVideo
+  [RouteNames.FullVideoScreen]: PlaceholderScreen,
+};

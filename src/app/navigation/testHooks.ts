@@ -1,0 +1,40 @@
+import { getActiveRouteName, NavigationService, navigationRef, type RouteParams } from './NavigationService';
+import { MAIN_STACK_ROUTES } from './routes';
+
+export interface NavigationTestHooks {
+  navigate(name: string, params?: RouteParams): void;
+  reset(name: string, params?: RouteParams): void;
+  /** Name of the deepest focused route, "" before the container is mounted. */
+  current(): string;
+  /** Route names of the main stack. */
+  routeNames(): string[];
+}
+
+declare global {
+  interface Window {
+    __zolvaNav?: NavigationTestHooks;
+  }
+}
+
+function e2eRequested(): boolean {
+  try {
+    return window.localStorage.getItem('zolva.e2e') === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** Lets the browser tests drive navigation: in development builds, or when the page opted in. */
+export function installNavigationTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  if (!import.meta.env.DEV && !e2eRequested()) return;
+  window.__zolvaNav = {
+    navigate: (name, params) => NavigationService.navigate(name, params),
+    reset: (name, params) => NavigationService.reset(name, params),
+    current: () => (navigationRef.isReady() ? getActiveRouteName(navigationRef.getRootState()) : ''),
+    routeNames: () => {
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      return root ? [...root.routeNames] : [...MAIN_STACK_ROUTES];
+    },
+  };
+}
