@@ -1,0 +1,2 @@
+export { AppGlobals, type AppGlobalsRecord } from './AppGlobals';
+export type { CurrentEvent, LoginSession } from './types';

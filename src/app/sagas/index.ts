@@ -1,0 +1,3 @@
+export { rootSaga } from './rootSaga';
+export * from './watchers';
+export { setWorker, getWorker, resetWorkers, type SagaWorker, type WatchedActionType } from './workers';

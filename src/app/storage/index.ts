@@ -1,0 +1,3 @@
+export { StorageKey, type StorageKeyText } from './storageKeys';
+export { LocalStorage } from './LocalStorage';
+export type { LoginSession } from '@/app/globals/types';

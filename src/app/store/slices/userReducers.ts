@@ -1,0 +1,71 @@
+import type { UnknownAction } from 'redux';
+import { ActionTypes } from '@/app/actions/actionTypes';
+import { UpdateCountPostType } from '@/app/actions/types';
+import type { InformationEntry, UserFields, UserRecord } from '../records';
+import { asStoreAction } from './asStoreAction';
+
+export interface UserState {
+  user: UserRecord;
+  loadingUploadAvatar: boolean;
+  loadingUploadCover: boolean;
+  countUnreadNoti: number;
+}
+
+export const initialUserState: UserState = {
+  user: {},
+  loadingUploadAvatar: false,
+  loadingUploadCover: false,
+  countUnreadNoti: 0,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A session payload ({uid, user}) or a sign-in answer carries the user under `user`; a user record is taken whole.
+function userFrom(payload: unknown): UserRecord {
+  if (!isRecord(payload)) return {};
+  if ('user' in payload) return isRecord(payload.user) ? (payload.user as UserRecord) : {};
+  return payload as UserRecord;
+}
+
+function mergeUser(state: UserState, fields: UserFields | undefined): UserState {
+  return { ...state, user: { ...state.user, ...(fields ?? {}) } };
+}
+
+function upsertInformation(user: UserRecord, entry: InformationEntry): UserRecord {
+  const current = Array.isArray(user.informationListing) ? (user.informationListing as InformationEntry[]) : [];
+  const matches = current.some((item) => item?.type === entry.type);
+  const informationListing = matches
+    ? current.map((item) => (item?.type === entry.type ? entry : item))
+    : [...current, entry];
+  return { ...user, informationListing } as UserRecord;
+}
+
+export function userReducers(state: UserState = initialUserState, rawAction: UnknownAction): UserState {
+  const action = asStoreAction(rawAction);
+  switch (action.type) {
+    case ActionTypes.UPDATE_USER_INFO:
+      return { ...state, user: userFrom(action.payload) };
+    case ActionTypes.UPDATE_USER_PROFILE:
+    case ActionTypes.UPDATE_USER_PROFILE_VERIFY:
+    case ActionTypes.UPDATE_USER_INTERESTING:
+      return mergeUser(state, action.payload);
+    case ActionTypes.UPDATE_USER_PROFILE_INFOMATION:
+      if (!isRecord(action.payload)) return state;
+      return { ...state, user: upsertInformation(state.user, action.payload) };
+    case ActionTypes.LOGOUT:
+      return { ...state, user: {} };
+    case ActionTypes.UPDATE_STATUS_UPLOAD_AVATAR:
+      return { ...state, ...(action.payload ?? {}) };
+    case ActionTypes.UPDATE_COUNT_UNREAD_NOTI:
+      return { ...state, countUnreadNoti: action.payload };
+    case ActionTypes.UPDATE_COUNT_POST: {
+      const count = typeof state.user.totalPosts === 'number' ? state.user.totalPosts : 0;
+      const totalPosts = action.payload?.type === UpdateCountPostType.ADD ? count + 1 : count > 0 ? count - 1 : count;
+      return { ...state, user: { ...state.user, totalPosts } };
+    }
+    default:
+      return state;
+  }
+}
