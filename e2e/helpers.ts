@@ -16,6 +16,8 @@ export interface OpenOptions {
   path?: string;
   locale?: string;
   viewport?: { width: number; height: number };
+  /** local-storage entries set before the app loads; the test hooks are always switched on */
+  storage?: Record<string, string>;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -25,6 +27,10 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
   });
+  const storage = { 'zolva.e2e': '1', ...options.storage };
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, storage);
   const page = await context.newPage();
   await page.goto(new URL(options.path ?? '/', inject('appUrl')).toString());
   return { context, page };
@@ -40,4 +46,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function closeBrowser() {
   await browser?.close();
   browser = undefined;
+}
+
+/** Sets text parameters of the development server's remote configuration. */
+export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
+  const response = await fetch(new URL('/dev/remote-config', inject('devServerUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  if (!response.ok) throw new Error(`remote config answered ${response.status}`);
 }

@@ -1,14 +1,72 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { ApiService } from '@/app/api/ApiService';
+import { AppGlobals } from '@/app/globals';
+import type { CurrentEvent } from '@/app/globals/types';
+import { AppNavigationContainer } from '@/app/navigation';
+import { GET_CURRENT_EVENT } from '@/api';
+import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundation/overlays';
+import { store } from './appStore';
+import { RootComponent, type RootComponentOwnProps } from './root/RootComponent';
 
-export default function App() {
-  return (
-    <View style={styles.root} testID="first-screen">
-      <Text style={styles.logo}>Zolva</Text>
-    </View>
-  );
+// Known metrics let the first drawing include the overlays, so they are registered when the root mounts.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export const AppRegistration = { name: 'Zolva', displayName: 'Zolva' } as const;
+
+export type AppProps = Pick<RootComponentOwnProps, 'startNotificationSources' | 'onNotificationPress'> & {
+  onMounted?: () => void;
+};
+
+/** The root: store provider, the root component, the navigation container and the global overlays. */
+export default class App extends Component<AppProps> {
+  private readonly alert = createRef<BaseAlert>();
+  private readonly loading = createRef<LoadingModal>();
+  private readonly toast = createRef<BaseToast>();
+
+  override componentDidMount() {
+    void loadCurrentEvent();
+    if (this.alert.current) OverlayRegistry.alert.register(this.alert.current);
+    if (this.loading.current) OverlayRegistry.loading.register(this.loading.current);
+    if (this.toast.current) OverlayRegistry.toast.register(this.toast.current);
+    this.props.onMounted?.();
+  }
+
+  override componentWillUnmount() {
+    if (this.alert.current) OverlayRegistry.alert.unregister(this.alert.current);
+    if (this.loading.current) OverlayRegistry.loading.unregister(this.loading.current);
+    if (this.toast.current) OverlayRegistry.toast.unregister(this.toast.current);
+  }
+
+  override render() {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          <RootComponent
+            startNotificationSources={this.props.startNotificationSources}
+            onNotificationPress={this.props.onNotificationPress}
+          >
+            <AppNavigationContainer />
+            <LoadingModal ref={this.loading} />
+            <BaseAlert ref={this.alert} />
+            <BaseToast ref={this.toast} />
+          </RootComponent>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  logo: { fontSize: 40, fontWeight: '700', color: '#3E97F1' },
-});
+/** The seasonal event; any failure keeps what was there. */
+export async function loadCurrentEvent(): Promise<void> {
+  try {
+    const result = await ApiService.query<{ getCurrentEvent?: CurrentEvent | null }>(GET_CURRENT_EVENT);
+    if (result.data?.getCurrentEvent) AppGlobals.ConFigAnimation = result.data.getCurrentEvent;
+  } catch {
+    // the home header keeps the built-in logo
+  }
+}

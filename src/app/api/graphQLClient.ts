@@ -10,7 +10,9 @@ import { Config } from '@/app/config/env';
 import { AppGlobals } from '@/app/globals';
 import { EventBus, EventBusName } from '@/app/eventbus';
 
-// Every operation runs with the "all" error policy: errors come back inside the result.
+// Every operation runs with the "all" error policy: errors come back inside the result. (Apollo's declared
+// defaults are a namespace, so the module augmentation has to be one.)
+/* eslint-disable @typescript-eslint/no-namespace */
 declare module '@apollo/client' {
   export namespace ApolloClient {
     namespace DeclareDefaultOptions {
@@ -26,6 +28,7 @@ declare module '@apollo/client' {
     }
   }
 }
+/* eslint-enable @typescript-eslint/no-namespace */
 
 export const UNAUTHENTICATED_MESSAGE = 'Unauthenticated!';
 

@@ -13,4 +13,4 @@ export { MainNavigation, HomeTabNavigator, FriendStackNavigator, WatchVideoMain 
 export { AppNavigationContainer, trackActiveRoute } from './AppNavigationContainer';
 export { TabBarComponent, BOTTOM_TAB_HEIGHT } from './TabBarComponent';
 export { PlaceholderScreen } from './PlaceholderScreen';
-export { installNavigationTestHooks } from './testHooks';
+export { installNavigationTestHooks, testHooksEnabled } from './testHooks';

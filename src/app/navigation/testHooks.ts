@@ -8,12 +8,19 @@ export interface NavigationTestHooks {
   current(): string;
   /** Route names of the main stack. */
   routeNames(): string[];
+  /** Name of the main stack's focused route. */
+  stackTop(): string;
 }
 
 declare global {
   interface Window {
     __zolvaNav?: NavigationTestHooks;
   }
+}
+
+/** Test hooks exist in development builds, or when the page opted in (`localStorage["zolva.e2e"] = "1"`). */
+export function testHooksEnabled(): boolean {
+  return typeof window !== 'undefined' && (import.meta.env.DEV || e2eRequested());
 }
 
 function e2eRequested(): boolean {
@@ -26,12 +33,16 @@ function e2eRequested(): boolean {
 
 /** Lets the browser tests drive navigation: in development builds, or when the page opted in. */
 export function installNavigationTestHooks(): void {
-  if (typeof window === 'undefined') return;
-  if (!import.meta.env.DEV && !e2eRequested()) return;
+  if (!testHooksEnabled()) return;
   window.__zolvaNav = {
     navigate: (name, params) => NavigationService.navigate(name, params),
     reset: (name, params) => NavigationService.reset(name, params),
     current: () => (navigationRef.isReady() ? getActiveRouteName(navigationRef.getRootState()) : ''),
+    stackTop: () => {
+      if (!navigationRef.isReady()) return '';
+      const root = navigationRef.getRootState();
+      return root ? (root.routes[root.index]?.name ?? '') : '';
+    },
     routeNames: () => {
       const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
       return root ? [...root.routeNames] : [...MAIN_STACK_ROUTES];

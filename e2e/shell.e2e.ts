@@ -1,0 +1,99 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot, setRemoteConfig } from './helpers';
+
+afterAll(async () => {
+  await setRemoteConfig({ maintenance: JSON.stringify({ enable: false }) });
+  await closeBrowser();
+});
+
+async function waitForRoute(page: Page, name: string) {
+  await page.waitForFunction((n) => window.__zolvaNav?.current() === n, name);
+}
+
+describe('navigation shell', () => {
+  it('opens every route of the main stack by name', async () => {
+    const { context, page } = await openApp();
+    await waitForRoute(page, 'LoginScreen');
+    const names = await page.evaluate(() => window.__zolvaNav!.routeNames());
+    expect(names).toHaveLength(105);
+    // The splash screen resets the stack when its timer ends, so it goes last.
+    const ordered = [...names.filter((n) => n !== 'SplashScreen'), 'SplashScreen'];
+    const unreached: string[] = [];
+    for (const name of ordered) {
+      await page.evaluate((n) => window.__zolvaNav!.navigate(n, { from: 'e2e' }), name);
+      // A name that the focused screen's own navigator also binds opens there (the video stack's full screen).
+      const top = await page
+        .waitForFunction((n) => window.__zolvaNav!.stackTop() === n || window.__zolvaNav!.current() === n, name, {
+          timeout: 3000,
+        })
+        .then(() => name)
+        .catch(() => page.evaluate(() => window.__zolvaNav!.stackTop()));
+      if (top !== name) unreached.push(`${name} (at ${top})`);
+    }
+    expect(unreached).toEqual([]);
+    await context.close();
+  });
+
+  it('switches the five home tabs', async () => {
+    const { context, page } = await openApp();
+    await waitForRoute(page, 'LoginScreen');
+    await page.evaluate(() => window.__zolvaNav!.reset('MainNavigator'));
+    await waitForRoute(page, 'HomeScreen');
+    const tabs = ['FindFriendScreens', 'NotificationScreen', 'VideoScreen', 'MenuScreen', 'HomeScreen'];
+    for (const tab of tabs) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.waitForFunction((n) => window.__zolva!.globals.activeRouteKey === n, tab);
+    }
+    await screenshot(page, 'home-tabs');
+    await context.close();
+  });
+});
+
+describe('root component', () => {
+  it('follows the browser language between English and Vietnamese, keeping the screen', async () => {
+    const { context, page } = await openApp({ locale: 'en-US' });
+    await waitForRoute(page, 'LoginScreen');
+    await page.evaluate(() => window.__zolvaNav!.reset('MainNavigator'));
+    await waitForRoute(page, 'HomeScreen');
+    await page.getByTestId('tab-NotificationScreen').click();
+    await waitForRoute(page, 'NotificationScreen');
+    const homeLabel = () => page.getByTestId('tab-HomeScreen').innerText();
+    expect(await homeLabel()).not.toContain('Trang chủ');
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['vi-VN', 'vi'] });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'vi-VN' });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-HomeScreen"]')?.textContent === 'Trang chủ',
+    );
+    expect(await page.evaluate(() => window.__zolvaNav!.current())).toBe('NotificationScreen');
+    await context.close();
+  });
+
+  it('covers the app while the maintenance setting is on, and uncovers it again', async () => {
+    await setRemoteConfig({ maintenance: JSON.stringify({ enable: false }) });
+    const { context, page } = await openApp({ storage: { 'zolva.maintenancePollMs': '300' } });
+    await waitForRoute(page, 'LoginScreen');
+    expect(await page.getByTestId('maintenance-cover').count()).toBe(0);
+    await setRemoteConfig({ maintenance: JSON.stringify({ enable: true }) });
+    await page.getByTestId('maintenance-cover').waitFor({ state: 'visible', timeout: 5000 });
+    await screenshot(page, 'maintenance-cover');
+    await setRemoteConfig({ maintenance: JSON.stringify({ enable: false }) });
+    await page.getByTestId('maintenance-cover').waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+
+  it('follows the browser going offline and online', async () => {
+    const { context, page } = await openApp();
+    await waitForRoute(page, 'LoginScreen');
+    const connected = () => page.evaluate(() => window.__zolva!.globals.isInternetConnected);
+    expect(await connected()).toBe(true);
+    await context.setOffline(true);
+    await page.waitForFunction(() => window.__zolva!.globals.isInternetConnected === false);
+    await context.setOffline(false);
+    await page.waitForFunction(() => window.__zolva!.globals.isInternetConnected === true);
+    await context.close();
+  });
+});

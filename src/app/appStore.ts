@@ -1,0 +1,8 @@
+import createSagaMiddleware from 'redux-saga';
+import { configureStore } from '@/app/store';
+import { rootSaga } from '@/app/sagas';
+
+// Created once when the root module loads, also when the process only wakes for a background message.
+export const sagaMiddleware = createSagaMiddleware();
+export const store = configureStore(sagaMiddleware);
+sagaMiddleware.run(rootSaga);

@@ -1,0 +1,102 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Subscription } from 'rxjs';
+import { onUpdateCountReadNoti, onUpdateSttAvatar, updateDataPageSelected, updateUser } from '@/app/actions';
+import { EventBus, EventBusName } from '@/app/eventbus';
+import { AppGlobals } from '@/app/globals';
+import type { RootState } from '@/app/store';
+import { setI18nConfig, subscribeDeviceLocaleChange } from '@/i18n';
+import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
+import { LocaleVersionContext } from './LocaleVersion';
+import { MaintenanceComponent } from './MaintenanceComponent';
+import { startMaintenancePoll } from './maintenance';
+
+export type NotificationPressHandler = (data: Record<string, unknown> | null | undefined) => void;
+
+const mapState = (state: RootState) => ({
+  user: state.userReducers.user,
+  countUnreadNoti: state.userReducers.countUnreadNoti,
+  status: state.updateSttChangeAvatar.status,
+});
+
+const mapDispatch = {
+  onUpdateUser: updateUser,
+  onUpdateCountReadNoti,
+  updateDataPageSelected,
+  onUpdateSttAvatar,
+};
+
+const connector = connect(mapState, mapDispatch);
+
+export interface RootComponentOwnProps {
+  children?: ReactNode;
+  connectivity?: ConnectivityMonitor;
+  /** Starts the notification sources (launch notification, foreground presses); returns the cancel operation. */
+  startNotificationSources?: (onPress: NotificationPressHandler) => () => void;
+  /** Routes a pressed notification to its screen. */
+  onNotificationPress?: (data: Record<string, unknown> | null | undefined, root: RootComponentClass) => void;
+}
+
+type Props = ConnectedProps<typeof connector> & RootComponentOwnProps;
+
+/** Wraps everything the app shows and holds the process-wide listeners. */
+export class RootComponentClass extends Component<Props, { localeVersion: number }> {
+  override state = { localeVersion: 0 };
+  private readonly subscriptions = new Subscription();
+  private cancelConnectivity?: () => void;
+  private cancelNotifications?: () => void;
+  private removeLocaleListener?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    setI18nConfig();
+  }
+
+  override componentDidMount() {
+    this.subscriptions.add(
+      EventBus.getInstance().events.subscribe((event) => {
+        if (event.type === EventBusName.GET_NOTIFICATION_BACKGROUND_EVENT) {
+          this.handleNotificationPress(event.payload?.data);
+        }
+      }),
+    );
+    this.removeLocaleListener = subscribeDeviceLocaleChange(() => {
+      setI18nConfig();
+      this.setState(({ localeVersion }) => ({ localeVersion: localeVersion + 1 }));
+    });
+    this.cancelConnectivity = (this.props.connectivity ?? Connectivity).addEventListener((state) => {
+      AppGlobals.isInternetConnected = state.isInternetReachable === true;
+    });
+    this.cancelNotifications = this.props.startNotificationSources?.((data) => this.handleNotificationPress(data));
+    startMaintenancePoll();
+  }
+
+  override componentWillUnmount() {
+    this.cancelConnectivity?.();
+    this.subscriptions.unsubscribe();
+    this.cancelNotifications?.();
+    this.removeLocaleListener?.();
+  }
+
+  handleNotificationPress(data: Record<string, unknown> | null | undefined) {
+    this.props.onNotificationPress?.(data, this);
+  }
+
+  override render() {
+    return (
+      <LocaleVersionContext.Provider value={this.state.localeVersion}>
+        <View style={styles.root}>
+          {this.props.children}
+          <MaintenanceComponent />
+        </View>
+      </LocaleVersionContext.Provider>
+    );
+  }
+}
+
+export const RootComponent = connector(RootComponentClass);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

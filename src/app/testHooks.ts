@@ -1,0 +1,15 @@
+import { AppGlobals, type AppGlobalsRecord } from '@/app/globals';
+import { installNavigationTestHooks, testHooksEnabled } from '@/app/navigation';
+import type { AppStore } from '@/app/store';
+
+declare global {
+  interface Window {
+    __zolva?: { globals: AppGlobalsRecord; store: AppStore };
+  }
+}
+
+/** Lets the browser tests read the session globals and the store, and drive navigation. */
+export function installTestHooks(store: AppStore): void {
+  installNavigationTestHooks();
+  if (testHooksEnabled()) window.__zolva = { globals: AppGlobals, store };
+}
