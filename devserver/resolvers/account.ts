@@ -1,0 +1,324 @@
+import { randomBytes } from 'node:crypto';
+import type { DevContext, ResolverModule } from '../types';
+import { isValidPhone, normalisePhone, type SessionRecord, type UserRecord } from '../store/accounts';
+import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
+import { mediaView, userView } from '../store/views';
+
+type Args = Record<string, unknown>;
+type Input = Record<string, unknown>;
+
+const PASSWORD_MIN = 8;
+const PASSWORD_MAX = 127;
+const RADIUS_MAX = 30000;
+
+function checkPassword(password: unknown, field = 'password'): string {
+  if (typeof password !== 'string') throw fail('BAD_USER_INPUT', `${field} is required`);
+  const length = password.trim().length;
+  if (length < PASSWORD_MIN || length > PASSWORD_MAX) {
+    throw fail('BAD_USER_INPUT', `${field} must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`);
+  }
+  return password;
+}
+
+function jwt(session: SessionRecord, user: UserRecord) {
+  return {
+    idToken: session.idToken,
+    refreshToken: session.refreshToken,
+    expiresAt: session.expiresAt,
+    tokenType: 'Bearer',
+    idTokenPayload: { uid: user._id, user: userView(user) },
+  };
+}
+
+function signIn(stores: CoreStores, user: UserRecord) {
+  if (user.status !== 'NORMAL') throw fail('USER_HAS_BEEN_BLOCKED', 'This account has been blocked');
+  return jwt(stores.accounts.openSession(user), user);
+}
+
+function optionalText(value: unknown): string | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return String(value).trim();
+}
+
+const INTEREST_TOPICS = [
+  ['BEACH', 'Biển đảo', 'Beaches and islands'],
+  ['MOUNTAIN', 'Núi rừng', 'Mountains and forests'],
+  ['FOOD', 'Ẩm thực', 'Food and drink'],
+  ['CULTURE', 'Văn hoá', 'Culture and heritage'],
+  ['ADVENTURE', 'Phiêu lưu', 'Adventure'],
+  ['RESORT', 'Nghỉ dưỡng', 'Resorts and spas'],
+].map(([key, vi, en]) => ({
+  key,
+  formattedMessageVi: vi,
+  formattedMessageEn: en,
+  image: `/images/topics/${key.toLowerCase()}.png`,
+}));
+
+const accountModule: ResolverModule = (api) => {
+  const stores = coreStores(api);
+  const { accounts, content } = stores;
+
+  const me = (ctx: DevContext) => requireUser(stores, ctx);
+
+  const userField =
+    <K extends string>(field: K, compute: (u: UserRecord, ctx: DevContext) => unknown) =>
+    (parent: Record<string, unknown>, _args: Args, ctx: DevContext) => {
+      if (!isCore(parent)) return parent[field];
+      const user = accounts.getUser(parent._id as string);
+      return user ? compute(user, ctx) : parent[field];
+    };
+
+  return {
+    Query: {
+      me: (_p: unknown, _a: Args, ctx: DevContext) => userView(me(ctx)),
+      getInterestTopics: () => INTEREST_TOPICS,
+    },
+
+    Mutation: {
+      checkPhoneNumberExists: (_p: unknown, { phoneNumber }: Args) => {
+        const phone = normalisePhone(String(phoneNumber ?? ''));
+        if (!isValidPhone(phone)) throw fail('BAD_USER_INPUT', 'Phone number is invalid');
+        const user = accounts.findByPhone(phone);
+        return {
+          exists: Boolean(user),
+          availableForLinkingFacebookAccount: Boolean(user && !user.facebookId),
+          availableForLinkingAppleAccount: false,
+        };
+      },
+
+      login: (_p: unknown, { data }: { data: Input }) => {
+        const user = accounts.findByPhone(String(data.phoneNumber ?? ''));
+        if (!user) throw fail('BAD_USER_INPUT', 'Account does not exist');
+        if (!accounts.checkPassword(user, String(data.password ?? ''))) {
+          throw fail('INVALID_PASSWORD', 'Password is incorrect');
+        }
+        return signIn(stores, user);
+      },
+
+      register: (_p: unknown, { data }: { data: Input }) => {
+        const phone = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
+        if (!phone) throw fail('BAD_USER_INPUT', 'The phone number has not been verified');
+        if (accounts.findByPhone(phone)) throw fail('PHONE_NUMBER_ALREADY_EXISTS', 'Phone number already exists');
+        const password = checkPassword(data.password);
+        const fullName = optionalText(data.fullName);
+        const user = accounts.createUser({
+          fullName: fullName || phone,
+          phoneNumber: phone,
+          password,
+          gender: (data.gender as UserRecord['gender']) ?? null,
+          dateOfBirth: (data.dateOfBirth as string) ?? null,
+          countryCode: (data.countryCode as string) ?? null,
+          locale: (data.locale as UserRecord['locale']) ?? 'VI_VN',
+        });
+        api.log(`registered ${user._id} ${phone}`);
+        return signIn(stores, user);
+      },
+
+      socialLogin: (_p: unknown, { data }: { data: Input }) => {
+        const t = String(data.firebaseAuthenticatedToken ?? '');
+        if (!t) throw fail('BAD_USER_INPUT', 'Sign-in token is required');
+        const facebookId = accounts.facebookIdFromToken(t);
+        const user =
+          accounts.findByFacebook(facebookId) ??
+          accounts.createUser({
+            fullName: 'Facebook member',
+            phoneNumber: null,
+            password: randomBytes(16).toString('hex'),
+            facebookId,
+            countryCode: (data.countryCode as string) ?? 'VN',
+          });
+        return signIn(stores, user);
+      },
+
+      appleLogin: () => {
+        throw fail('BAD_USER_INPUT', 'Apple sign-in is not available');
+      },
+
+      linkFacebookToBasedPhoneAccount: (_p: unknown, { data }: { data: Input }, ctx: DevContext) =>
+        link(data, ctx, 'facebook'),
+      linkAppleToBasedPhoneAccount: (_p: unknown, { data }: { data: Input }, ctx: DevContext) =>
+        link(data, ctx, 'apple'),
+
+      refreshToken: (_p: unknown, { refreshToken }: Args) => {
+        const session = accounts.refresh(String(refreshToken ?? ''));
+        if (!session) throw fail('REFRESH_TOKEN_INVALID', 'Refresh token is invalid');
+        return jwt(session, accounts.getUser(session.userId)!);
+      },
+
+      logout: (_p: unknown, { refreshToken }: Args) => accounts.logout(String(refreshToken ?? '')),
+
+      resetPassword: (_p: unknown, { data }: { data: Input }) => {
+        // The number must be proved: by an identity token, or by a code this server verified moments ago.
+        const fromToken = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
+        const typed = typeof data.phoneNumber === 'string' ? normalisePhone(data.phoneNumber) : undefined;
+        const phone = fromToken ?? (typed && accounts.isPhoneVerified(typed) ? typed : undefined);
+        if (!phone) throw fail('BAD_USER_INPUT', 'The phone number has not been verified');
+        const user = accounts.findByPhone(phone);
+        if (!user) throw fail('USER_NOT_FOUND', 'Account does not exist');
+        accounts.setPassword(user, checkPassword(data.newPassword, 'newPassword'));
+        return true;
+      },
+
+      changePassword: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const user = me(ctx);
+        if (!accounts.checkPassword(user, String(data.password ?? ''))) {
+          throw fail('INVALID_PASSWORD', 'Current password is incorrect');
+        }
+        const next = checkPassword(data.newPassword, 'newPassword');
+        if (next !== data.confirmNewPassword) throw fail('BAD_USER_INPUT', 'Passwords do not match');
+        accounts.setPassword(user, next);
+        return true;
+      },
+
+      sendOtp: (_p: unknown, { data }: { data: Input }) => {
+        const phone = normalisePhone(String(data.phoneNumber ?? ''));
+        if (!isValidPhone(phone)) throw fail('BAD_USER_INPUT', 'Phone number is invalid');
+        accounts.sendOtp(phone);
+        api.log(`one-time code for ${phone}: 123456`);
+        return true;
+      },
+
+      verifyOtp: (_p: unknown, { data }: { data: Input }) => {
+        const t = accounts.verifyOtp(String(data.otpCode ?? ''));
+        if (!t) throw fail('BAD_USER_INPUT', 'Verification code is invalid');
+        return { firebaseCustomToken: t };
+      },
+
+      updateProfile: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const user = me(ctx);
+        for (const key of ['avatarMediaId', 'coverMediaId'] as const) {
+          const id = data[key];
+          if (id === undefined || id === null) continue;
+          if (!content.media.has(String(id))) throw fail('BAD_USER_INPUT', `${key} is unknown`);
+          if (key === 'avatarMediaId') user.avatarId = String(id);
+          else user.coverId = String(id);
+        }
+        const fullName = optionalText(data.fullName);
+        if (fullName !== undefined) {
+          if (!fullName) throw fail('BAD_USER_INPUT', 'fullName is required');
+          user.fullName = fullName;
+        }
+        const email = optionalText(data.email);
+        if (email !== undefined) user.email = email || null;
+        const proved = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
+        const phone = proved ?? (typeof data.phoneNumber === 'string' ? normalisePhone(data.phoneNumber) : undefined);
+        if (phone && phone !== user.phoneNumber) {
+          if (!isValidPhone(phone)) throw fail('BAD_USER_INPUT', 'Phone number is invalid');
+          const holder = accounts.findByPhone(phone);
+          if (holder && holder._id !== user._id) {
+            throw fail('PHONE_NUMBER_ALREADY_EXISTS', 'Phone number already exists');
+          }
+          user.phoneNumber = phone;
+        }
+        if (data.dateOfBirth !== undefined) user.dateOfBirth = (data.dateOfBirth as string) ?? null;
+        if (data.gender !== undefined) user.gender = (data.gender as UserRecord['gender']) ?? null;
+        if (data.countryCode !== undefined) user.countryCode = (data.countryCode as string) ?? null;
+        if (Array.isArray(data.interestingTopicKeys)) user.interestingTopicKeys = data.interestingTopicKeys.map(String);
+        if (data.locale) user.locale = data.locale as UserRecord['locale'];
+        return userView(user);
+      },
+
+      updateUserInformation: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const user = me(ctx);
+        const type = String(data.type ?? '').trim();
+        if (!type) throw fail('BAD_USER_INPUT', 'type is required');
+        const entry = {
+          _id: user.informationListing.find((e) => e.type === type)?._id ?? `info-${randomBytes(6).toString('hex')}`,
+          type,
+          value: optionalText(data.value) ?? null,
+          extra: optionalText(data.extra) ?? null,
+        };
+        const at = user.informationListing.findIndex((e) => e.type === type);
+        if (at >= 0) user.informationListing[at] = entry;
+        else user.informationListing.push(entry);
+        return entry;
+      },
+
+      updateCriteria: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const user = me(ctx);
+        const radius = data.radius === undefined || data.radius === null ? null : Number(data.radius);
+        if (radius !== null && (!Number.isFinite(radius) || radius < 0 || radius > RADIUS_MAX)) {
+          throw fail('BAD_USER_INPUT', `radius must be 0 to ${RADIUS_MAX}`);
+        }
+        const prev = user.criteria;
+        user.criteria = {
+          age: {
+            from: (data.fromAge as number) ?? prev?.age.from ?? null,
+            to: (data.toAge as number) ?? prev?.age.to ?? null,
+          },
+          gender: (data.gender as string) ?? null,
+          center: {
+            name: (data.centerName as string) ?? prev?.center.name ?? null,
+            latitude: (data.latitude as number) ?? prev?.center.latitude ?? null,
+            longitude: (data.longitude as number) ?? prev?.center.longitude ?? null,
+          },
+          radius: radius ?? prev?.radius ?? null,
+        };
+        if (typeof data.canScanFriend === 'boolean') user.canScanFriend = data.canScanFriend;
+        return userView(user);
+      },
+
+      updateDefaultCriteria: (_p: unknown, { lat, lon, name }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        user.criteria = {
+          age: user.criteria?.age ?? { from: 18, to: 60 },
+          gender: user.criteria?.gender ?? null,
+          center: { name: String(name ?? ''), latitude: Number(lat), longitude: Number(lon) },
+          radius: user.criteria?.radius ?? 50,
+        };
+        return userView(user);
+      },
+
+      updateUserLocation: (_p: unknown, { lat, lon }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        user.location = { latitude: Number(lat), longitude: Number(lon) };
+        return userView(user);
+      },
+
+      switchVisibleToOthers: (_p: unknown, { status }: Args, ctx: DevContext) => {
+        me(ctx).visibleToOthers = Boolean(status);
+        return true;
+      },
+
+      subscribeFirebaseMessaging: (_p: unknown, { token }: Args, ctx: DevContext) => {
+        if (token) me(ctx).pushTokens.add(String(token));
+        return true;
+      },
+
+      unsubscribeFirebaseMessaging: (_p: unknown, { token }: Args, ctx: DevContext) => {
+        const user = accounts.getUser(ctx.userId);
+        if (user && token) user.pushTokens.delete(String(token));
+        return true;
+      },
+    },
+
+    User: {
+      avatar: userField('avatar', (u) => mediaView(content.media.get(u.avatarId ?? ''))),
+      cover: userField('cover', (u) => mediaView(content.media.get(u.coverId ?? ''))),
+      totalPosts: userField(
+        'totalPosts',
+        (u) => content.visiblePosts(u._id).filter((p) => p.createdBy === u._id).length,
+      ),
+      totalFriends: userField('totalFriends', () => 0),
+      friendStatus: userField('friendStatus', (u, ctx) => (u._id === ctx.userId ? null : 'NONE')),
+      isOnline: userField('isOnline', (u) => [...api.sessions.values()].includes(u._id)),
+    },
+  };
+
+  function link(data: Input, ctx: DevContext, kind: 'facebook' | 'apple') {
+    const phone = accounts.phoneFromIdentityToken(data.phoneAuthenticatedToken as string);
+    if (!phone) throw fail('BAD_USER_INPUT', 'The phone number has not been verified');
+    const target = accounts.findByPhone(phone);
+    if (!target) throw fail('USER_NOT_FOUND', 'Account does not exist');
+    // The draft account made by the social sign-in hands its identity over to the phone account.
+    const draft = accounts.getUser(ctx.userId);
+    if (kind === 'facebook' && draft && !draft.phoneNumber && draft._id !== target._id) {
+      target.facebookId = draft.facebookId;
+      accounts.users.delete(draft._id);
+    }
+    return signIn(stores, target);
+  }
+};
+
+export default accountModule;

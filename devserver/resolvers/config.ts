@@ -1,0 +1,197 @@
+import { Repeater } from 'graphql-yoga';
+import type { DevContext, ResolverModule } from '../types';
+import { coreStores, fail, requireUser } from '../store/index';
+import { userView } from '../store/views';
+
+type Args = Record<string, unknown>;
+
+/** Configuration entries the client reads; values are text, some of them JSON text. */
+export const CONFIG_ENTRIES: Record<string, string> = {
+  MAX_ACTIONS_EDIT_POST: '50',
+  CONFIG_TIME_BANNER: '4',
+  MAX_TIME_EDIT_POST: '1440',
+  MAX_IMAGES_PAGE_PRODUCT: '10',
+  MAX_SIZE_VIDEO: String(100 * 1024 * 1024),
+  MAX_FILE_UPLOAD: '10',
+  MAX_VIDEO_UPLOAD: '2',
+  MAX_SIZE_IMAGE: String(15 * 1024 * 1024),
+  MAX_TAG_USER: '20',
+  COMMENT_CONFIG_MAX_POST: '20',
+  COMMENT_CONFIG_MAX_COMMENT: '10',
+  COMMENT_CONFIG_TIME_RESET: '5',
+  CONTENT_REVIEW_PAGE_MAX_LENGTH: '1000',
+  LIVE_STREAM_NOTIFY_ENABLE: JSON.stringify({ status: 'HIDE' }),
+  MAX_MEMBER_IN_GROUP_CHAT: '50',
+  LIST_BANNER: '[]',
+  VIDEO_VIEW_THRESHOLD: '3',
+  ENABLE_REFERRAL_CODE: JSON.stringify({ enable: true }),
+  ANDROID_VER: '10',
+  IOS_VER: '10',
+};
+
+export const MENTION_LIMITS = { MENTION_LIMIT: 50, MENTION_COMMENT_LIMIT: 30 } as const;
+
+export const BANNED_WORDS = ['Scam', 'spam link', 'lừa đảo'];
+
+const SETTING_GROUPS = [
+  ['SETTING_STOP_ALL', 'Tạm dừng tất cả thông báo'],
+  ['SETTING_FRIEND', 'Bạn bè'],
+  ['SETTING_POST_AND_COMMENT', 'Bài viết và bình luận'],
+  ['SETTING_PAGE', 'Trang'],
+  ['SETTING_OTHER', 'Khác'],
+] as const;
+
+const SETTING_DETAILS: Record<string, [string, string][]> = {
+  SETTING_FRIEND: [
+    ['NEW_FRIEND_REQUESTED', 'Lời mời kết bạn'],
+    ['ACCEPTED_FRIEND_REQUEST', 'Chấp nhận lời mời kết bạn'],
+    ['SETTING_FRIEND_ADDED_POST', 'Bạn bè đăng bài viết mới'],
+  ],
+  SETTING_POST_AND_COMMENT: [
+    ['LIKED_POST', 'Thích bài viết'],
+    ['ADDED_COMMENT_TO_POST', 'Bình luận bài viết'],
+    ['MENTION_IN_A_COMMENT', 'Nhắc đến bạn trong bình luận'],
+    ['TAGGED_IN_A_POST', 'Gắn thẻ bạn trong bài viết'],
+  ],
+  SETTING_PAGE: [
+    ['LIKED_PAGE', 'Thích trang'],
+    ['INVITED_TO_LIKE_A_PAGE', 'Mời thích trang'],
+  ],
+  SETTING_OTHER: [['SYSTEM', 'Thông báo hệ thống']],
+};
+
+/** Stop periods in hours; 0 ends a stop. */
+const DISABLE_DURATIONS = [
+  { duration: 0, description: 'Tắt' },
+  { duration: 1, description: '1 giờ' },
+  { duration: 8, description: '8 giờ' },
+  { duration: 24, description: '24 giờ' },
+];
+
+const configModule: ResolverModule = (api) => {
+  const stores = coreStores(api);
+  const { accounts } = stores;
+
+  const configs = Object.entries(CONFIG_ENTRIES).map(([key, value], i) => ({ _id: `config-${i + 1}`, key, value }));
+  const words = BANNED_WORDS.map((key, i) => ({ _id: `word-${i + 1}`, key }));
+  /** per member: setting type → on flag, and the running stop period */
+  const prefs = new Map<string, { values: Map<string, boolean>; stopAll: number }>();
+  const prefsOf = (userId: string) => {
+    let p = prefs.get(userId);
+    if (!p) prefs.set(userId, (p = { values: new Map(), stopAll: 0 }));
+    return p;
+  };
+
+  const subscribeTopic = (topic: string) => api.pubsub.subscribe(topic);
+
+  return {
+    Query: {
+      getConfigs: (_p: unknown, { limit }: Args) => configs.slice(0, Math.max(0, Number(limit ?? configs.length))),
+      getSetting: (_p: unknown, { key }: Args) => {
+        const value = MENTION_LIMITS[key as keyof typeof MENTION_LIMITS];
+        return value === undefined ? null : { _id: `setting-${String(key)}`, key, value };
+      },
+      blackListWords: () => words,
+      getCurrentEvent: () => ({
+        _id: 'event-none',
+        name: 'No seasonal event',
+        status: false,
+        loop: false,
+        logoId: null,
+        logo: null,
+        logoStatus: false,
+        backgroundId: null,
+        background: null,
+        backgroundStatus: false,
+        animationId: null,
+        animation: null,
+        animationStatus: false,
+        createdBy: null,
+        createdAt: new Date(0).toISOString(),
+      }),
+      getMenuBanner: () => ({ download: null, display: null }),
+      listBanner: () => [],
+      getMyNotifications: (_p: unknown, _a: Args, ctx: DevContext) => {
+        requireUser(stores, ctx);
+        return [];
+      },
+      getMyTotalUnreadNotifications: (_p: unknown, _a: Args, ctx: DevContext) => {
+        requireUser(stores, ctx);
+        return 0;
+      },
+      listNotificationSetting: (_p: unknown, { type }: Args, ctx: DevContext) => {
+        const p = prefsOf(requireUser(stores, ctx)._id);
+        if (!type) {
+          return SETTING_GROUPS.map(([t, description]) => ({
+            id: t,
+            type: t,
+            parent: null,
+            value: t === 'SETTING_STOP_ALL' ? p.stopAll > 0 : true,
+            description,
+            duration: t === 'SETTING_STOP_ALL' ? p.stopAll : null,
+          }));
+        }
+        return (SETTING_DETAILS[String(type)] ?? []).map(([t, description]) => ({
+          id: `${String(type)}.${t}`,
+          type: t,
+          parent: type,
+          value: p.values.get(t) ?? true,
+          description,
+          duration: null,
+        }));
+      },
+      getDisableDurations: () => DISABLE_DURATIONS,
+      listMentionUsers: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        return [...accounts.users.values()]
+          .filter((u) => u._id !== me._id && u.status === 'NORMAL')
+          .map((u) => userView(u));
+      },
+      getFriends: (_p: unknown, { limit }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        return [...accounts.users.values()]
+          .filter((u) => u._id !== me._id && u.status === 'NORMAL')
+          .slice(0, Number(limit ?? 10))
+          .map((u) => userView(u));
+      },
+    },
+
+    Mutation: {
+      markNotificationAsRead: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
+      resetMyTotalNotificationUnread: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
+      editNotificationSetting: (_p: unknown, { data }: { data: { type: string; value: boolean } }, ctx: DevContext) => {
+        prefsOf(requireUser(stores, ctx)._id).values.set(data.type, data.value);
+        return true;
+      },
+      disableNotificationRange: (_p: unknown, { period }: Args, ctx: DevContext) => {
+        const value = Number(period ?? 0);
+        if (!DISABLE_DURATIONS.some((d) => d.duration === value)) throw fail('BAD_USER_INPUT', 'Unknown period');
+        prefsOf(requireUser(stores, ctx)._id).stopAll = value;
+        return true;
+      },
+    },
+
+    Subscription: {
+      onUpdateBannerList: {
+        subscribe: () => subscribeTopic('banners:updated'),
+        resolve: (value: unknown) => value ?? true,
+      },
+      onReceivedUserNotification: {
+        subscribe: (_p: unknown, _a: Args, ctx: DevContext) =>
+          subscribeTopic(`notifications:${requireUser(stores, ctx)._id}`),
+        resolve: (value: unknown) => value,
+      },
+      onHeartBeat: {
+        subscribe: () =>
+          new Repeater<boolean>(async (push, stop) => {
+            const timer = setInterval(() => void push(true), 15000);
+            await stop;
+            clearInterval(timer);
+          }),
+        resolve: (value: unknown) => value,
+      },
+    },
+  };
+};
+
+export default configModule;

@@ -1,0 +1,378 @@
+import { randomUUID } from 'node:crypto';
+import { Repeater } from 'graphql-yoga';
+import type { DevContext, ResolverModule } from '../types';
+import { pageAfter, type PostRecord } from '../store/content';
+import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
+
+type Args = Record<string, unknown>;
+type Input = Record<string, unknown>;
+
+const POST_TYPES_OF_MEMBERS = new Set(['STATUS', 'REVIEW', 'CHECK_IN', 'SHARE', 'DISCOVERY', 'HOTEL', 'TOUR']);
+/** How long the server "works" on a new post or link preview before announcing it. */
+const FINISH_DELAY_MS = 300;
+
+function ids(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  const list = Array.isArray(value) ? value : [value];
+  return [...new Set(list.map(String))];
+}
+
+const postModule: ResolverModule = (api) => {
+  const stores = coreStores(api);
+  const { accounts, content } = stores;
+  const reported = new Set<string>();
+
+  const visible = (id: unknown, viewer: string | null): PostRecord | undefined => {
+    const p = content.posts.get(String(id));
+    return p && content.canSee(p, viewer) ? p : undefined;
+  };
+  const gone = () => fail('THE_POST_NO_LONGER_AVAILABLE', 'The post is no longer available');
+
+  const own = (id: unknown, ctx: DevContext): PostRecord => {
+    const me = requireUser(stores, ctx);
+    const p = visible(id, me._id);
+    if (!p) throw gone();
+    if (p.createdBy !== me._id) throw fail('FORBIDDEN', 'Only the author can change this post');
+    return p;
+  };
+
+  const placeIdFor = (place: Input | null | undefined): string | null => {
+    if (!place) return null;
+    const refId = place.refId ? String(place.refId) : null;
+    for (const existing of content.places.values()) if (refId && existing.refId === refId) return existing._id;
+    const location = (place.location ?? {}) as { latitude?: number; longitude?: number };
+    const id = `place-${randomUUID()}`;
+    content.places.set(id, {
+      _id: id,
+      name: String(place.name ?? place.formattedAddress ?? 'Place'),
+      formattedAddress: String(place.formattedAddress ?? place.name ?? ''),
+      description: (place.description as string) ?? null,
+      latitude: Number(location.latitude ?? 0),
+      longitude: Number(location.longitude ?? 0),
+      city: '',
+      refId,
+      countryCode: (place.countryCode as string) ?? null,
+      website: (place.website as string) ?? null,
+      topPlacePoint: 0,
+    });
+    return id;
+  };
+
+  const postFields = (data: Input, authorId: string): Partial<PostRecord> => {
+    const mediaIds = ids(data.mediaIds);
+    for (const id of mediaIds) if (!content.media.has(id)) throw fail('BAD_USER_INPUT', `unknown media ${id}`);
+    const type = data.type ? String(data.type) : 'STATUS';
+    if (!POST_TYPES_OF_MEMBERS.has(type)) throw fail('BAD_USER_INPUT', 'unknown post type');
+    const content_ = typeof data.content === 'string' ? data.content.trim() : null;
+    const rd = data.ratingDetails as PostRecord['ratingDetails'] | undefined;
+    return {
+      type: type as PostRecord['type'],
+      title: typeof data.title === 'string' ? data.title.trim() || null : null,
+      content: content_,
+      sharingTo: (data.sharingTo as PostRecord['sharingTo']) ?? 'PUBLIC',
+      mediaIds,
+      taggedUserIds: ids(data.taggedUserIds).filter((id) => id !== authorId && accounts.getUser(id)),
+      mentionUserIds: ids(data.mentionUserIds),
+      placeId: placeIdFor(data.place as Input | undefined),
+      rating: typeof data.rating === 'number' ? data.rating : null,
+      ratingDetails: rd && Object.values(rd).every((v) => Number(v) > 0) ? rd : null,
+      postLinkIds: ids(data.postLinkIds).filter((id) => content.postLinks.has(id)),
+      pageId: data.pageId ? String(data.pageId) : null,
+      price: typeof data.price === 'number' ? data.price : null,
+    };
+  };
+
+  /** A subscription that answers the post once the server has "finished" it, then stays open until ended. */
+  const finished = (id: unknown, viewer: string | null) =>
+    new Repeater<Record<string, unknown> | null>(async (push, stop) => {
+      const timer = setTimeout(() => {
+        const p = visible(id, viewer);
+        if (p) void push(postView(p));
+      }, FINISH_DELAY_MS);
+      await stop;
+      clearTimeout(timer);
+    });
+
+  const postField =
+    (field: string, compute: (p: PostRecord, ctx: DevContext, args: Args) => unknown) =>
+    (parent: Record<string, unknown>, args: Args, ctx: DevContext) => {
+      if (!isCore(parent)) return parent[field];
+      const p = content.posts.get(parent._id as string);
+      return p ? compute(p, ctx, args) : parent[field];
+    };
+
+  return {
+    Query: {
+      getFeedPosts: (_p: unknown, { limit, offset, excludePostIds }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const excluded = new Set(ids(excludePostIds));
+        const start = Math.max(0, Number(offset ?? 0));
+        return content
+          .visiblePosts(me._id)
+          .filter((p) => !excluded.has(p._id))
+          .slice(start, start + Math.max(0, Number(limit)))
+          .map(postView);
+      },
+      getUserTimelinePosts: (_p: unknown, { limit, uid, after }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const rows = content
+          .visiblePosts(me._id)
+          .filter((p) => p.createdBy === uid || p.taggedUserIds.includes(String(uid)));
+        return pageAfter(rows, Number(limit), after as string).map(postView);
+      },
+      getSavedPosts: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const rows = [...content.savedPosts.values()]
+          .filter((s) => s.userId === me._id)
+          .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+        return pageAfter(rows, Number(limit), after as string).map((s) => ({
+          ...s,
+          post: postView(content.posts.get(s.postId)),
+        }));
+      },
+      post: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const p = visible(_id, me._id);
+        if (!p) throw gone();
+        return postView(p);
+      },
+      sharingPosts: (_p: unknown, { _id, limit, after }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const rows = content.visiblePosts(me._id).filter((p) => p.sharedPostId === _id);
+        return pageAfter(rows, Number(limit), after as string).map(postView);
+      },
+      getReactions: (_p: unknown, { data, limit, after }: { data: Input; limit: number; after?: string }, ctx) => {
+        requireUser(stores, ctx as DevContext);
+        const id = String(data.reactionToId);
+        const likers =
+          data.reactionToModel === 'POST'
+            ? content.posts.get(id)?.likedBy
+            : data.reactionToModel === 'MEDIA'
+              ? content.media.get(id)?.likedBy
+              : undefined;
+        const rows = [...(likers ?? [])].map((userId) => ({
+          _id: `${id}:${userId}`,
+          actor: userView(accounts.getUser(userId)),
+          reactionToModel: data.reactionToModel,
+          reactionToId: id,
+          reactionType: 'LIKE',
+          createdAt: null,
+        }));
+        return pageAfter(rows, Number(limit), after);
+      },
+      getHotNews: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const rows = content
+          .visiblePosts(me._id)
+          .filter((p) => p.mediaIds.length > 0)
+          .sort((a, b) => b.likedBy.size - a.likedBy.size);
+        return pageAfter(rows, Number(limit), after as string).map(postView);
+      },
+      hotCheckIns: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        return content
+          .visiblePosts(me._id)
+          .filter((p) => p.type === 'CHECK_IN')
+          .slice(0, 10)
+          .map(postView);
+      },
+      getRelatedReviewPosts: (_p: unknown, { postId }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const base = content.posts.get(String(postId));
+        if (!base?.placeId) return [];
+        return content
+          .visiblePosts(me._id)
+          .filter((p) => p._id !== base._id && p.placeId === base.placeId)
+          .slice(0, 10)
+          .map(postView);
+      },
+      canPostMore: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
+      isPostExist: (_p: unknown, { _id }: Args, ctx: DevContext) => Boolean(visible(_id, ctx.userId)),
+    },
+
+    Mutation: {
+      createPost: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const fields = postFields(data, me._id);
+        if (!fields.content && !fields.mediaIds?.length && !fields.placeId) {
+          throw fail('BAD_USER_INPUT', 'A post needs text, media or a place');
+        }
+        const post = content.createPost({ ...fields, createdBy: me._id });
+        api.log(`post created ${post._id}`);
+        return postView(post);
+      },
+      updatePost: (_p: unknown, { _id, data }: { _id: string; data: Input }, ctx: DevContext) => {
+        const post = own(_id, ctx);
+        const fields = postFields(data, post.createdBy);
+        Object.assign(post, { ...fields, type: post.type, updatedAt: new Date().toISOString() });
+        return postView(post);
+      },
+      sharePost: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        let target = visible(data._id, me._id);
+        if (target?.sharedPostId) target = visible(target.sharedPostId, me._id);
+        if (!target) throw gone();
+        target.totalShares += 1;
+        const post = content.createPost({
+          createdBy: me._id,
+          type: 'SHARE',
+          content: typeof data.content === 'string' ? data.content.trim() : null,
+          sharingTo: (data.sharingTo as PostRecord['sharingTo']) ?? 'PUBLIC',
+          taggedUserIds: ids(data.taggedUserIds),
+          mentionUserIds: ids(data.mentionUserIds),
+          placeId: placeIdFor(data.place as Input | undefined),
+          sharedPostId: target._id,
+        });
+        return postView(post);
+      },
+      deletePost: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        own(_id, ctx).deletedAt = new Date().toISOString();
+        return true;
+      },
+      hidePost: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const p = visible(_id, me._id);
+        if (!p) throw gone();
+        p.hiddenBy.add(me._id);
+        return true;
+      },
+      savePost: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const p = visible(_id, me._id);
+        if (!p) throw gone();
+        if (!p.savedBy.has(me._id)) {
+          p.savedBy.add(me._id);
+          const row = { _id: randomUUID(), userId: me._id, postId: p._id, createdAt: new Date().toISOString() };
+          content.savedPosts.set(row._id, row);
+        }
+        return true;
+      },
+      deleteSavedPost: (_p: unknown, { postIds }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const wanted = new Set(ids(postIds));
+        for (const [key, row] of content.savedPosts) {
+          if (row.userId === me._id && wanted.has(row.postId)) content.savedPosts.delete(key);
+        }
+        for (const id of wanted) content.posts.get(id)?.savedBy.delete(me._id);
+        return true;
+      },
+      pinPost: (_p: unknown, { postId }: Args, ctx: DevContext) => {
+        const post = own(postId, ctx);
+        accounts.getUser(post.createdBy)!.pinPostId = post._id;
+        return true;
+      },
+      removePinPost: (_p: unknown, _a: Args, ctx: DevContext) => {
+        requireUser(stores, ctx).pinPostId = null;
+        return true;
+      },
+      enableTaggedPost: (_p: unknown, { postId }: Args, ctx: DevContext) => tag(postId, ctx, 'enable'),
+      disableTaggedPost: (_p: unknown, { postId }: Args, ctx: DevContext) => tag(postId, ctx, 'disable'),
+      acceptTaggedPost: (_p: unknown, { postId }: Args, ctx: DevContext) => tag(postId, ctx, 'accept'),
+      rejectTaggedPost: (_p: unknown, { postId }: Args, ctx: DevContext) => tag(postId, ctx, 'reject'),
+      reportPost: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        if (!visible(_id, me._id)) throw gone();
+        const key = `${me._id}:${String(_id)}`;
+        if (reported.has(key)) throw fail('ITEM_HAS_BEEN_REPORTED_ALREADY', 'Already reported');
+        reported.add(key);
+        return true;
+      },
+      reaction: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const id = String(data.reactionToId);
+        const like = data.reactionType === 'LIKE';
+        if (data.reactionType !== 'LIKE' && data.reactionType !== 'UNLIKE') {
+          // Follows of pages belong to the page module; accepted here so the client's optimistic state holds.
+          return data.reactionToModel === 'PAGE';
+        }
+        const target =
+          data.reactionToModel === 'POST'
+            ? visible(id, me._id)
+            : data.reactionToModel === 'MEDIA'
+              ? content.media.get(id)
+              : undefined;
+        if (!target) {
+          if (data.reactionToModel === 'POST') throw gone();
+          return data.reactionToModel === 'COMMENT' || data.reactionToModel === 'PAGE';
+        }
+        if (like) target.likedBy.add(me._id);
+        else target.likedBy.delete(me._id);
+        return true;
+      },
+      createPostLink: (_p: unknown, { link }: Args, ctx: DevContext) => {
+        requireUser(stores, ctx);
+        let url: URL;
+        try {
+          url = new URL(String(link));
+        } catch {
+          throw fail('BAD_USER_INPUT', 'link is not an address');
+        }
+        const record = {
+          _id: randomUUID(),
+          link: url.href,
+          title: url.hostname,
+          siteName: url.hostname,
+          description: null,
+          type: 'WEBSITE' as const,
+          image: null,
+          fromFaker: true,
+        };
+        content.postLinks.set(record._id, record);
+        setTimeout(() => api.pubsub.publish(`post-link:${String(link)}`, postLinkView(record)), FINISH_DELAY_MS);
+        return postLinkView(record);
+      },
+    },
+
+    Subscription: {
+      onPostCreated: {
+        subscribe: (_p: unknown, { _id }: Args, ctx: DevContext) => finished(_id, requireUser(stores, ctx)._id),
+        resolve: (value: unknown) => value,
+      },
+      onPostUpdated: {
+        subscribe: (_p: unknown, { _id }: Args, ctx: DevContext) => finished(_id, requireUser(stores, ctx)._id),
+        resolve: (value: unknown) => value,
+      },
+      onPostLinkCreated: {
+        subscribe: (_p: unknown, { link }: Args) => api.pubsub.subscribe(`post-link:${String(link)}`),
+        resolve: (value: unknown) => value,
+      },
+    },
+
+    Post: {
+      creator: postField('creator', (p) => userView(accounts.getUser(p.createdBy))),
+      medias: postField('medias', (p) => p.mediaIds.map((id) => mediaView(content.media.get(id))).filter(Boolean)),
+      place: postField('place', (p) => placeView(p.placeId ? content.places.get(p.placeId) : null)),
+      postLinks: postField('postLinks', (p) => p.postLinkIds.map((id) => postLinkView(content.postLinks.get(id)))),
+      liked: postField('liked', (p, ctx) => Boolean(ctx.userId && p.likedBy.has(ctx.userId))),
+      saved: postField('saved', (p, ctx) => Boolean(ctx.userId && p.savedBy.has(ctx.userId))),
+      totalLikes: postField('totalLikes', (p) => p.likedBy.size),
+      totalShares: postField('totalShares', (p) => p.totalShares),
+      taggedUsers: postField('taggedUsers', (p) => p.taggedUserIds.map((id) => userView(accounts.getUser(id)))),
+      allTaggedUsers: postField('allTaggedUsers', (p, _ctx, args) =>
+        p.taggedUserIds
+          .slice(0, args.limit === undefined || args.limit === null ? undefined : Number(args.limit))
+          .map((id) => userView(accounts.getUser(id))),
+      ),
+      latestComments: postField('latestComments', () => []),
+      sharedPost: postField('sharedPost', (p, ctx) =>
+        p.sharedPostId ? postView(visible(p.sharedPostId, ctx.userId)) : null,
+      ),
+      page: postField('page', () => null),
+    },
+  };
+
+  function tag(postId: unknown, ctx: DevContext, action: 'enable' | 'disable' | 'accept' | 'reject') {
+    const me = requireUser(stores, ctx);
+    const p = visible(postId, me._id);
+    if (!p || !p.taggedUserIds.includes(me._id)) throw gone();
+    const drop = (list: string[]) => list.filter((id) => id !== me._id);
+    if (action === 'disable' && !p.disableTaggedUserIds.includes(me._id)) p.disableTaggedUserIds.push(me._id);
+    if (action === 'enable') p.disableTaggedUserIds = drop(p.disableTaggedUserIds);
+    if (action === 'reject' && !p.rejectTaggedUserIds.includes(me._id)) p.rejectTaggedUserIds.push(me._id);
+    if (action === 'accept') p.rejectTaggedUserIds = drop(p.rejectTaggedUserIds);
+    return true;
+  }
+};
+
+export default postModule;

@@ -1,0 +1,342 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// Members and sessions of the development server.
+//
+// Demo members (password for all three: "Zolva2024!"):
+//   +84901111111  Minh Anh Tran   (Vietnamese, has posts)
+//   +84902222222  Bao Chau Le     (English)
+//   +84903333333  Quoc Huy Pham   (blocked: sign-in answers USER_HAS_BEEN_BLOCKED)
+// The one-time SMS code accepted by `verifyOtp` is 123456.
+
+export const DEMO_PASSWORD = 'Zolva2024!';
+export const DEV_OTP_CODE = '123456';
+
+/** Lifetime of a session token; the client refreshes when less than two hours remain. */
+export const SESSION_TTL_MS = 24 * 60 * 60 * 1000;
+const VERIFIED_PHONE_TTL_MS = 10 * 60 * 1000;
+
+export interface UserInformationRecord {
+  _id: string;
+  type: string;
+  value: string | null;
+  extra: string | null;
+}
+
+export interface CriteriaRecord {
+  age: { from: number | null; to: number | null };
+  gender: string | null;
+  center: { name: string | null; latitude: number | null; longitude: number | null };
+  radius: number | null;
+}
+
+export interface UserRecord {
+  _id: string;
+  fullName: string;
+  username: string;
+  keyName: string;
+  phoneNumber: string | null;
+  email: string | null;
+  gender: 'MALE' | 'FEMALE' | 'OTHER' | null;
+  dateOfBirth: string | null;
+  countryCode: string | null;
+  locale: 'EN_US' | 'VI_VN';
+  status: 'NORMAL' | 'SUSPENDING';
+  verified: boolean;
+  avatarId: string | null;
+  coverId: string | null;
+  point: number;
+  earnedPoints: number;
+  pinPostId: string | null;
+  referralCode: string | null;
+  badgeId: string | null;
+  badgeStatus: string | null;
+  location: { latitude: number; longitude: number } | null;
+  visibleToOthers: boolean;
+  canScanFriend: boolean;
+  criteria: CriteriaRecord | null;
+  informationListing: UserInformationRecord[];
+  interestingTopicKeys: string[];
+  facebookId: string | null;
+  pushTokens: Set<string>;
+  createdAt: string;
+  passwordSalt: string;
+  passwordHash: string;
+}
+
+export interface SessionRecord {
+  idToken: string;
+  refreshToken: string;
+  expiresAt: string;
+  userId: string;
+}
+
+function hashPassword(password: string, salt: string): string {
+  return scryptSync(password, salt, 32, { N: 1024 }).toString('hex');
+}
+
+function token(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export function keyNameOf(fullName: string): string {
+  return fullName
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .trim();
+}
+
+/** A full phone number: "+" and 8 to 15 digits. */
+export function isValidPhone(phone: string): boolean {
+  return /^\+\d{8,15}$/.test(phone);
+}
+
+export function normalisePhone(phone: string): string {
+  return phone.replace(/[\s().-]/g, '');
+}
+
+export interface NewUser {
+  fullName: string;
+  phoneNumber: string | null;
+  password: string;
+  gender?: UserRecord['gender'];
+  dateOfBirth?: string | null;
+  countryCode?: string | null;
+  locale?: UserRecord['locale'];
+  facebookId?: string | null;
+  status?: UserRecord['status'];
+}
+
+export class AccountStore {
+  readonly users = new Map<string, UserRecord>();
+  private readonly refreshTokens = new Map<string, SessionRecord>();
+  private readonly expiryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** identity tokens this server issued (one-time-code custom tokens) → the phone number they prove */
+  private readonly identityTokens = new Map<string, string>();
+  private readonly verifiedPhones = new Map<string, number>();
+  private lastOtpPhone: string | null = null;
+
+  constructor(private readonly sessions: Map<string, string>) {}
+
+  getUser(id: string | null | undefined): UserRecord | undefined {
+    return id ? this.users.get(id) : undefined;
+  }
+
+  findByPhone(phone: string): UserRecord | undefined {
+    const wanted = normalisePhone(phone);
+    for (const u of this.users.values()) if (u.phoneNumber === wanted) return u;
+    return undefined;
+  }
+
+  findByFacebook(facebookId: string): UserRecord | undefined {
+    for (const u of this.users.values()) if (u.facebookId === facebookId) return u;
+    return undefined;
+  }
+
+  createUser(input: NewUser, id: string = randomUUID()): UserRecord {
+    const salt = randomBytes(8).toString('hex');
+    const fullName = input.fullName.trim();
+    const user: UserRecord = {
+      _id: id,
+      fullName,
+      username: keyNameOf(fullName).replace(/\s+/g, '.') || `member.${id.slice(0, 6)}`,
+      keyName: keyNameOf(fullName),
+      phoneNumber: input.phoneNumber ? normalisePhone(input.phoneNumber) : null,
+      email: null,
+      gender: input.gender ?? null,
+      dateOfBirth: input.dateOfBirth ?? null,
+      countryCode: input.countryCode ?? null,
+      locale: input.locale ?? 'VI_VN',
+      status: input.status ?? 'NORMAL',
+      verified: false,
+      avatarId: null,
+      coverId: null,
+      point: 0,
+      earnedPoints: 0,
+      pinPostId: null,
+      referralCode: null,
+      badgeId: null,
+      badgeStatus: null,
+      location: null,
+      visibleToOthers: true,
+      canScanFriend: false,
+      criteria: null,
+      informationListing: [],
+      interestingTopicKeys: [],
+      facebookId: input.facebookId ?? null,
+      pushTokens: new Set(),
+      createdAt: new Date().toISOString(),
+      passwordSalt: salt,
+      passwordHash: hashPassword(input.password, salt),
+    };
+    this.users.set(user._id, user);
+    return user;
+  }
+
+  checkPassword(user: UserRecord, password: string): boolean {
+    const a = Buffer.from(hashPassword(password, user.passwordSalt), 'hex');
+    const b = Buffer.from(user.passwordHash, 'hex');
+    return a.length === b.length && timingSafeEqual(a, b);
+  }
+
+  setPassword(user: UserRecord, password: string): void {
+    user.passwordSalt = randomBytes(8).toString('hex');
+    user.passwordHash = hashPassword(password, user.passwordSalt);
+  }
+
+  /** Opens a session: a token accepted until `expiresAt` and a refresh token to exchange for the next one. */
+  openSession(user: UserRecord, ttlMs = SESSION_TTL_MS): SessionRecord {
+    const session: SessionRecord = {
+      idToken: token(),
+      refreshToken: token(),
+      expiresAt: new Date(Date.now() + ttlMs).toISOString(),
+      userId: user._id,
+    };
+    this.sessions.set(session.idToken, user._id);
+    this.refreshTokens.set(session.refreshToken, session);
+    const timer = setTimeout(() => this.expire(session.idToken), Math.min(ttlMs, 2 ** 31 - 1));
+    // Expiry must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+    this.expiryTimers.set(session.idToken, timer);
+    return session;
+  }
+
+  private expire(idToken: string): void {
+    this.sessions.delete(idToken);
+    clearTimeout(this.expiryTimers.get(idToken));
+    this.expiryTimers.delete(idToken);
+  }
+
+  /** Exchanges a refresh token (once) for a new session; undefined when it is unknown or already used. */
+  refresh(refreshToken: string): SessionRecord | undefined {
+    const old = this.refreshTokens.get(refreshToken);
+    if (!old) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    const user = this.users.get(old.userId);
+    if (!user || user.status !== 'NORMAL') return undefined;
+    return this.openSession(user);
+  }
+
+  /** Ends the session of a refresh token: neither it nor its session token is accepted afterwards. */
+  logout(refreshToken: string): boolean {
+    const session = this.refreshTokens.get(refreshToken);
+    if (!session) return false;
+    this.refreshTokens.delete(refreshToken);
+    this.expire(session.idToken);
+    return true;
+  }
+
+  // ---- one-time codes and identity tokens ----
+
+  sendOtp(phone: string): void {
+    this.lastOtpPhone = normalisePhone(phone);
+  }
+
+  /** Checks a typed code against the last number a code was sent to; answers an identity token for it. */
+  verifyOtp(code: string): string | undefined {
+    if (code !== DEV_OTP_CODE || !this.lastOtpPhone) return undefined;
+    const phone = this.lastOtpPhone;
+    this.verifiedPhones.set(phone, Date.now() + VERIFIED_PHONE_TTL_MS);
+    return this.issueIdentityToken(phone);
+  }
+
+  issueIdentityToken(phone: string): string {
+    const t = `dev-identity.${token()}`;
+    this.identityTokens.set(t, normalisePhone(phone));
+    return t;
+  }
+
+  /** Whether the number's one-time code was verified here within the last minutes. */
+  isPhoneVerified(phone: string): boolean {
+    const until = this.verifiedPhones.get(normalisePhone(phone));
+    return until !== undefined && until > Date.now();
+  }
+
+  /**
+   * The phone number an identity token proves: a token this server issued, or an unsigned token of the identity
+   * service's form whose payload carries `phone_number` (what the web stand-in of that service produces).
+   */
+  phoneFromIdentityToken(t: string | null | undefined): string | undefined {
+    if (!t) return undefined;
+    const issued = this.identityTokens.get(t);
+    if (issued) return issued;
+    const payload = decodeJwtPayload(t);
+    const phone = typeof payload?.phone_number === 'string' ? normalisePhone(payload.phone_number) : undefined;
+    return phone && isValidPhone(phone) ? phone : undefined;
+  }
+
+  /** The Facebook identity a sign-in token stands for. */
+  facebookIdFromToken(t: string): string {
+    const payload = decodeJwtPayload(t);
+    const sub = payload?.user_id ?? payload?.sub;
+    return typeof sub === 'string' && sub ? sub : `fb-${t.slice(0, 24)}`;
+  }
+}
+
+function decodeJwtPayload(t: string): Record<string, unknown> | undefined {
+  const parts = t.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const value = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as unknown;
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Ids of the seeded members, fixed so that other stores can refer to them. */
+export const DEMO_MEMBER_IDS = {
+  minhAnh: 'u-minh-anh',
+  baoChau: 'u-bao-chau',
+  quocHuy: 'u-quoc-huy',
+} as const;
+
+export function seedAccounts(store: AccountStore): void {
+  const a = store.createUser(
+    {
+      fullName: 'Minh Anh Tran',
+      phoneNumber: '+84901111111',
+      password: DEMO_PASSWORD,
+      gender: 'FEMALE',
+      dateOfBirth: '1995-04-12T00:00:00.000Z',
+      countryCode: 'VN',
+      locale: 'VI_VN',
+    },
+    DEMO_MEMBER_IDS.minhAnh,
+  );
+  a.email = 'minhanh@example.com';
+  a.point = 1250;
+  a.earnedPoints = 1250;
+  a.verified = true;
+  a.informationListing = [{ _id: 'info-1', type: 'CURRENT_CITY', value: 'Da Nang', extra: null }];
+  a.interestingTopicKeys = ['BEACH', 'FOOD'];
+
+  const b = store.createUser(
+    {
+      fullName: 'Bao Chau Le',
+      phoneNumber: '+84902222222',
+      password: DEMO_PASSWORD,
+      gender: 'MALE',
+      dateOfBirth: '1990-09-30T00:00:00.000Z',
+      countryCode: 'VN',
+      locale: 'EN_US',
+    },
+    DEMO_MEMBER_IDS.baoChau,
+  );
+  b.email = 'baochau@example.com';
+  b.point = 300;
+
+  store.createUser(
+    {
+      fullName: 'Quoc Huy Pham',
+      phoneNumber: '+84903333333',
+      password: DEMO_PASSWORD,
+      gender: 'MALE',
+      countryCode: 'VN',
+      status: 'SUSPENDING',
+    },
+    DEMO_MEMBER_IDS.quocHuy,
+  );
+}

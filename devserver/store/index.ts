@@ -1,0 +1,89 @@
+import { GraphQLError } from 'graphql';
+import type { DevApi, DevContext } from '../types';
+import { AccountStore, seedAccounts, type UserRecord } from './accounts';
+import { ContentStore, seedContent } from './content';
+
+export interface CoreStores {
+  accounts: AccountStore;
+  content: ContentStore;
+  /** address of this server as the last HTTP request named it, for absolute file addresses */
+  base: { url: string | null };
+}
+
+const KEY = 'core-stores';
+
+/**
+ * The member and content stores of one server start, created and seeded by whichever resolver module asks first.
+ * The member store is also shared as "accounts" (`getUser(id)`) for the other modules.
+ */
+export function coreStores(api: DevApi): CoreStores {
+  const existing = api.shared.get(KEY) as CoreStores | undefined;
+  if (existing) return existing;
+
+  const accounts = new AccountStore(api.sessions);
+  const content = new ContentStore();
+  content.onFile = (path) =>
+    api.route('GET', path, (_req, res) => {
+      const file = content.files.get(path);
+      if (!file) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': file.type,
+        'content-length': String(file.body.length),
+        'access-control-allow-origin': '*',
+        'cache-control': 'public, max-age=3600',
+      });
+      res.end(file.body);
+    });
+  content.areFriends = (a, b) => {
+    const friends = api.shared.get('friends') as { friendIdsOf?(id: string): string[] } | undefined;
+    return friends?.friendIdsOf ? friends.friendIdsOf(a).includes(b) : true;
+  };
+  seedAccounts(accounts);
+  seedContent(content);
+
+  const stores: CoreStores = { accounts, content, base: { url: null } };
+  api.shared.set(KEY, stores);
+  api.shared.set('accounts', accounts);
+  api.shared.set('content', content);
+  return stores;
+}
+
+/** Marks the records answered from these stores, so type resolvers leave other modules' records alone. */
+export const CORE = '__core';
+
+export function isCore(value: unknown): value is Record<string, unknown> & { [CORE]: true } {
+  return Boolean(value && typeof value === 'object' && (value as Record<string, unknown>)[CORE] === true);
+}
+
+export function unauthenticated(): GraphQLError {
+  return new GraphQLError('Unauthenticated!', { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+export function fail(code: string, message: string = code): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+/** The signed-in member, or the error the client answers by refreshing its session. */
+export function requireUser(stores: CoreStores, ctx: DevContext): UserRecord {
+  const user = stores.accounts.getUser(ctx.userId);
+  if (!user) throw unauthenticated();
+  if (user.status !== 'NORMAL') throw fail('USER_HAS_BEEN_BLOCKED', 'This account has been blocked');
+  return user;
+}
+
+interface RequestLike {
+  request?: { headers?: { get?(name: string): string | null } };
+  req?: { headers?: Record<string, string | string[] | undefined> };
+}
+
+/** An absolute address for a file path of this server. */
+export function absolute(stores: CoreStores, ctx: DevContext, path: string): string {
+  if (/^[a-z]+:/i.test(path)) return path;
+  const c = ctx as DevContext & RequestLike;
+  const host = c.request?.headers?.get?.('host') ?? (c.req?.headers?.host as string | undefined);
+  if (host) stores.base.url = `http://${host}`;
+  return stores.base.url ? `${stores.base.url}${path}` : path;
+}

@@ -1,0 +1,139 @@
+import type { UserRecord } from './accounts';
+import type { MediaRecord, PlaceRecord, PostLinkRecord, PostRecord } from './content';
+import { complete } from './complete';
+import { CORE } from './index';
+
+// Stored records as answered: every declared field present (null when unknown), marked as this store's, with the
+// fields that depend on the viewer or on other records left to the type resolvers.
+
+export function userView(u: UserRecord | undefined | null): Record<string, unknown> | null {
+  if (!u) return null;
+  return complete('User', {
+    [CORE]: true,
+    _id: u._id,
+    fullName: u.fullName,
+    username: u.username,
+    keyName: u.keyName,
+    photoUrl: null,
+    email: u.email,
+    phoneNumber: u.phoneNumber,
+    countryCode: u.countryCode,
+    dateOfBirth: u.dateOfBirth,
+    gender: u.gender,
+    avatarId: u.avatarId,
+    coverId: u.coverId,
+    status: u.status,
+    termStatus: 'NORMAL',
+    verified: u.verified,
+    totalFollowers: 0,
+    totalFollowing: 0,
+    totalMutualFriends: 0,
+    followers: { totalFollowerUsers: 0, totalFollowedUsers: 0, totalFollowedPages: 0 },
+    mutualFriends: [],
+    following: false,
+    haveNewMessage: false,
+    locale: u.locale,
+    point: u.point,
+    earnedPoints: u.earnedPoints,
+    pinPostId: u.pinPostId,
+    referralCode: u.referralCode,
+    badgeId: u.badgeId,
+    badgeStatus: u.badgeStatus,
+    location: u.location,
+    visibleToOthers: u.visibleToOthers,
+    canScanFriend: u.canScanFriend,
+    criteria: u.criteria,
+    informationListing: u.informationListing,
+    interestingTopicKeys: u.interestingTopicKeys,
+    deleted: false,
+    invisible: false,
+  });
+}
+
+export function mediaView(m: MediaRecord | undefined | null): Record<string, unknown> | null {
+  if (!m) return null;
+  return complete('Media', {
+    [CORE]: true,
+    _id: m._id,
+    path: m.path,
+    thumbnailPath: m.thumbnailPath,
+    dimensions: m.dimensions,
+    type: m.type,
+    mimetype: m.mimetype,
+    encoding: m.encoding,
+    uploadedBy: m.uploadedBy,
+    uploadedAt: m.uploadedAt,
+    videoId: null,
+    videoStatus: m.videoStatus,
+    videoAspectRatio: m.type === 'VIDEO' ? m.dimensions : null,
+    totalLikes: m.likedBy.size,
+    totalComments: 0,
+    totalViews: m.totalViews,
+  });
+}
+
+export function placeView(p: PlaceRecord | undefined | null): Record<string, unknown> | null {
+  if (!p) return null;
+  return complete('Place', {
+    [CORE]: true,
+    _id: p._id,
+    name: p.name,
+    formattedAddress: p.formattedAddress,
+    description: p.description,
+    location: {
+      _id: `${p._id}-location`,
+      placeId: p._id,
+      city: p.city,
+      country: p.countryCode === 'VN' ? 'Vietnam' : null,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      staticMapUri: null,
+    },
+    refId: p.refId,
+    countryCode: p.countryCode,
+    website: p.website,
+    facebookLink: null,
+    totalPoint: p.topPlacePoint,
+    topPlacePoint: p.topPlacePoint,
+  });
+}
+
+export function postLinkView(l: PostLinkRecord | undefined | null): Record<string, unknown> | null {
+  return l ? complete('PostLink', { ...l }) : null;
+}
+
+export function postView(p: PostRecord | undefined | null): Record<string, unknown> | null {
+  if (!p) return null;
+  return complete('Post', {
+    [CORE]: true,
+    _id: p._id,
+    type: p.type,
+    title: p.title,
+    content: p.content,
+    price: p.price,
+    rating: p.rating,
+    ratingDetails: p.ratingDetails,
+    placeId: p.placeId,
+    sharingTo: p.sharingTo,
+    taggedUserIds: p.taggedUserIds.filter((id) => !p.rejectTaggedUserIds.includes(id)),
+    allTaggedUserIds: p.taggedUserIds,
+    disableTaggedUserIds: p.disableTaggedUserIds,
+    rejectTaggedUserIds: p.rejectTaggedUserIds,
+    mentionUserIds: p.mentionUserIds,
+    termStatus: p.termStatus,
+    earnedPoints: p.earnedPoints,
+    totalComments: p.totalComments,
+    totalLikes: p.likedBy.size,
+    totalShares: p.totalShares,
+    createdBy: p.createdBy,
+    createdAt: p.createdAt,
+    updatedAt: p.updatedAt,
+    pageId: p.pageId,
+    page: null,
+    deletedAt: p.deletedAt,
+    mediaIds: p.mediaIds,
+    postLinkIds: p.postLinkIds,
+    sharedPostId: p.sharedPostId,
+    pinnedAt: null,
+  });
+}
