@@ -51,9 +51,9 @@ export default class App extends Component<AppProps> {
             onNotificationPress={this.props.onNotificationPress}
           >
             <AppNavigationContainer />
-            <LoadingModal ref={this.loading} />
-            <BaseAlert ref={this.alert} />
-            <BaseToast ref={this.toast} />
+            <LoadingModal ref={this.loading} testID="global-loading" />
+            <BaseAlert ref={this.alert} testID="global-alert" />
+            <BaseToast ref={this.toast} testID="global-toast" />
           </RootComponent>
         </SafeAreaProvider>
       </Provider>

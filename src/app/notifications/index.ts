@@ -1,0 +1,2 @@
+export * from './NotificationUtils';
+export * from './routing';

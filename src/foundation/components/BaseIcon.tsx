@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  type ColorValue,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { imageByName } from '@/foundation/theme';
+
+export interface BaseIconProps {
+  icon?: ImageSourcePropType;
+  // A picture key, used when `icon` is not given.
+  name?: string;
+  width?: number;
+  height?: number;
+  color?: ColorValue;
+  iconStyle?: StyleProp<ImageStyle>;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  activeOpacity?: number;
+  disable?: boolean;
+  testID?: string;
+}
+
+function BaseIconBase({
+  icon,
+  name,
+  width,
+  height,
+  color,
+  iconStyle,
+  onPress,
+  style,
+  activeOpacity,
+  disable,
+  testID,
+}: BaseIconProps) {
+  const boxWidth = width || 24;
+  const boxHeight = height || boxWidth;
+  const source = icon ?? imageByName(name);
+  const picture = (
+    <Image
+      testID={onPress ? undefined : testID}
+      source={source}
+      resizeMode="contain"
+      style={[{ width: boxWidth, height: boxHeight }, color !== undefined && { tintColor: color }, iconStyle]}
+    />
+  );
+  if (!onPress) return picture;
+  return (
+    <TouchableOpacity testID={testID} style={style} activeOpacity={activeOpacity} disabled={disable} onPress={onPress}>
+      {picture}
+    </TouchableOpacity>
+  );
+}
+
+export const BaseIcon = memo(BaseIconBase);

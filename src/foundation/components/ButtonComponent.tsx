@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type ColorValue,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '@/foundation/theme';
+import { textOfKey } from './texts';
+import { ZolvaText } from './ZolvaText';
+
+export interface ButtonComponentProps {
+  // Text key of the label.
+  name?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  width?: DimensionValue;
+  marginBottom?: number;
+  backgroundColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function ButtonComponentBase({
+  name,
+  onPress,
+  disabled = false,
+  width = '98%',
+  marginBottom = 0,
+  backgroundColor = Colors.primaryColor,
+  style,
+  textStyle,
+  testID,
+}: ButtonComponentProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.8}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { width, marginBottom, backgroundColor }, style]}
+    >
+      <ZolvaText fontStyle="semibold" style={[styles.label, textStyle]}>
+        {name ? textOfKey(name) : ''}
+      </ZolvaText>
+    </TouchableOpacity>
+  );
+}
+
+// The wide main button of forms.
+export const ButtonComponent = memo(ButtonComponentBase);
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', height: 48, borderRadius: 10, justifyContent: 'center' },
+  label: { fontSize: 16, color: Colors.white100, textAlign: 'center' },
+});

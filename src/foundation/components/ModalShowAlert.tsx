@@ -1,0 +1,89 @@
+import { Component } from 'react';
+import { Image, Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import { displayText } from './texts';
+import { ZolvaText } from './ZolvaText';
+
+interface ModalShowAlertState {
+  visible: boolean;
+  message: string;
+  success: boolean;
+}
+
+const SHOW_DELAY_MS = 350;
+const noop = () => undefined;
+
+// A screen's own one-button notice with a success or warning picture.
+export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAlertState> {
+  override state: ModalShowAlertState = { visible: false, message: '', success: false };
+
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  // Each call shows after its own delay; a later call does not cancel an earlier one, so the last to fire wins.
+  onShow = (message?: string, success?: boolean) => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.setState({ message: message ?? '', success: success ?? false, visible: true });
+    }, SHOW_DELAY_MS);
+    this.timers.add(timer);
+  };
+
+  onHide = () => {
+    this.setState({ visible: false, message: '', success: false });
+  };
+
+  override componentWillUnmount() {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  override render() {
+    const { visible, message, success } = this.state;
+    const { testID } = this.props;
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={noop}>
+        <StatusBar translucent barStyle="dark-content" />
+        <View style={styles.veil}>
+          <View testID={testID} style={styles.card}>
+            <Image
+              testID={testID ? `${testID}-picture` : undefined}
+              source={success ? Images.ic_modal_success : Images.ic_modal_waring}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+            <ZolvaText fontStyle="semibold" style={styles.message}>
+              {displayText(message)}
+            </ZolvaText>
+            <TouchableOpacity testID={testID ? `${testID}-ok` : undefined} style={styles.ok} onPress={this.onHide}>
+              <ZolvaText fontStyle="semibold" style={styles.okLabel}>
+                OK
+              </ZolvaText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: Colors.black60p, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: DimensionHelpers.width * 0.8,
+    backgroundColor: 'rgba(248, 248, 248, 1)',
+    borderRadius: 14,
+    padding: 20,
+    alignItems: 'center',
+  },
+  picture: { width: 56, height: 56, marginBottom: 12 },
+  message: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  ok: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okLabel: { color: Colors.white100, fontSize: 16 },
+});

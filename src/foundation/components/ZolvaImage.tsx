@@ -1,0 +1,39 @@
+import { memo, useState } from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Images } from '@/foundation/theme';
+
+export interface ZolvaImageProps {
+  url?: string | null | false;
+  // Wins over `url`.
+  source?: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  // The plain view instead of the cached one; in the browser both are the same element with the browser's cache.
+  useImage?: boolean;
+  testID?: string;
+}
+
+function ZolvaImageBase({ url, source, imageStyle, testID }: ZolvaImageProps) {
+  // The address that failed to load. The placeholder stands in for that address only, so a later, different
+  // address (a new picture for the same element) is loaded again instead of staying on the placeholder.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const address = typeof url === 'string' && url !== '' ? url : undefined;
+
+  let picture: ImageSourcePropType;
+  if (source) picture = source;
+  else if (address !== undefined && address !== failedUrl) picture = { uri: address };
+  else picture = Images.bg_no_image;
+
+  return (
+    <Image
+      testID={testID}
+      source={picture}
+      resizeMode="cover"
+      style={[{ borderWidth: 1, borderColor: 'rgba(0,0,0,0.03)' }, imageStyle]}
+      onError={() => {
+        if (!source && address !== undefined) setFailedUrl(address);
+      }}
+    />
+  );
+}
+
+export const ZolvaImage = memo(ZolvaImageBase);

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { flagOf } from '@/foundation/assets/flags';
+import { getCountryDataByCode } from '@/foundation/countries';
+import { Colors } from '@/foundation/theme';
+
+export interface ZolvaUserFlagProps {
+  country?: string | null;
+  width?: number;
+  borderWidth?: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+function ZolvaUserFlagBase({ country, width, borderWidth = 1, style, testID }: ZolvaUserFlagProps) {
+  if (!country) return null;
+  // An unknown code falls back to the first country of the list.
+  const { code } = getCountryDataByCode(country);
+  const flag = flagOf(code);
+  const round = width === undefined ? undefined : { width, height: width, borderRadius: width / 2 };
+  return (
+    <Image
+      testID={testID}
+      source={flag ? { uri: flag } : undefined}
+      resizeMode="cover"
+      // The border colour comes last so a caller's style cannot change it.
+      style={[round, { borderWidth }, style, { borderColor: Colors.white100 }]}
+    />
+  );
+}
+
+export const ZolvaUserFlag = memo(ZolvaUserFlagBase);
+
+export interface ZolvaFlagProps {
+  code?: string | null;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+function ZolvaFlagBase({ code, style, testID }: ZolvaFlagProps) {
+  const flag = flagOf(code);
+  return (
+    <Image testID={testID} source={flag ? { uri: flag } : undefined} resizeMode="cover" style={[styles.flag, style]} />
+  );
+}
+
+// A rectangular flag for country choosers; grey while loading or when the country has no picture.
+export const ZolvaFlag = memo(ZolvaFlagBase);
+
+const styles = StyleSheet.create({
+  flag: {
+    width: 30,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 0.5,
+    borderColor: '#cecece',
+    backgroundColor: '#cecece',
+  },
+});

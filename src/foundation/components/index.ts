@@ -1,0 +1,22 @@
+export { ZolvaText, fontFamilyOf, type ZolvaTextProps } from './ZolvaText';
+export { BaseIcon, type BaseIconProps } from './BaseIcon';
+export { ZolvaImage, type ZolvaImageProps } from './ZolvaImage';
+export { Spinner, type SpinnerProps, type SpinnerType } from './Spinner';
+export { LoadingView, BottomLoadingIndicator } from './LoadingView';
+export {
+  ZolvaAvatar,
+  getAvatarDefault,
+  type AvatarUser,
+  type LetterAvatarParams,
+  type ZolvaAvatarProps,
+} from './ZolvaAvatar';
+export { ZolvaUserFlag, ZolvaFlag, type ZolvaUserFlagProps, type ZolvaFlagProps } from './ZolvaUserFlag';
+export { IconKOLComponent, type IconKOLComponentProps } from './IconKOLComponent';
+export { ButtonComponent, type ButtonComponentProps } from './ButtonComponent';
+export { ZolvaHeader, type ZolvaHeaderProps } from './ZolvaHeader';
+export { ContentRadius, type ContentRadiusProps } from './ContentRadius';
+export { Container, type ContainerProps } from './Container';
+export { NoDataFound, type NoDataFoundProps } from './NoDataFound';
+export { ModalYesNoComponent, Btn, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
+export { ModalShowAlert } from './ModalShowAlert';
+export { displayText, textOfKey } from './texts';

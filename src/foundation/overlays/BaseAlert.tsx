@@ -1,0 +1,289 @@
+import { Component } from 'react';
+import {
+  Image,
+  Keyboard,
+  Modal,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { displayText, textOfKey } from '@/foundation/components/texts';
+import { ZolvaText } from '@/foundation/components/ZolvaText';
+import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import {
+  ALERT_TYPE,
+  ShowAlertByTypeDefaltParams,
+  type AlertOption,
+  type AlertType,
+  type ShowAlertByTypeParams,
+  type ShowAlertOptions,
+} from './alertTypes';
+import type { AlertInstance } from './OverlayRegistry';
+
+export const ALERT_SHOW_DELAY_MS = 300;
+export const ALERT_CLOSE_DELAY_MS = 300;
+
+interface BaseAlertState {
+  visible: boolean;
+  type: AlertType;
+  message: string;
+  success: boolean;
+  title: string;
+  options: AlertOption[];
+  hideIcon: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const noop = () => undefined;
+const CARD_WIDTH = DimensionHelpers.width * 0.8;
+
+// The app's alert card: a message with OK, or a title with a column of option buttons.
+export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> implements AlertInstance {
+  override state: BaseAlertState = {
+    visible: false,
+    type: ALERT_TYPE.DEFAULT,
+    message: '',
+    success: false,
+    title: '',
+    options: [],
+    hideIcon: false,
+  };
+
+  // Behaviour, not drawing: kept outside the state so that a close right after a show sees them at once.
+  private callbackSlot: (() => void) | undefined = noop;
+  private backdropHandler: (() => void) | undefined;
+
+  private messageShowTimer: Timer | undefined;
+  private typedShowTimer: Timer | undefined;
+  private closeTimer: Timer | undefined;
+
+  override componentWillUnmount() {
+    clearTimeout(this.messageShowTimer);
+    clearTimeout(this.typedShowTimer);
+    clearTimeout(this.closeTimer);
+  }
+
+  showModal = (message: string, options: ShowAlertOptions = {}) => {
+    if (options.hideKeyboard === true) Keyboard.dismiss();
+    clearTimeout(this.messageShowTimer);
+    this.messageShowTimer = setTimeout(() => {
+      this.messageShowTimer = undefined;
+      this.finishPendingClose();
+      this.callbackSlot = typeof options.callback === 'function' ? options.callback : undefined;
+      // A typed alert's backdrop handler belongs to that alert only.
+      this.backdropHandler = undefined;
+      this.setState({ message, success: options.success ?? false, visible: true });
+    }, ALERT_SHOW_DELAY_MS);
+  };
+
+  onShowByType = (record?: ShowAlertByTypeParams) => {
+    const given = record ?? ShowAlertByTypeDefaltParams;
+    clearTimeout(this.typedShowTimer);
+    this.typedShowTimer = setTimeout(() => {
+      this.typedShowTimer = undefined;
+      this.finishPendingClose();
+      this.backdropHandler = given.onClose;
+      this.setState({
+        type: given.type ?? ALERT_TYPE.BASE_ALERT,
+        title: given.title ?? '',
+        message: given.message ?? '',
+        options: given.options ?? [],
+        hideIcon: given.hideIcon ?? false,
+        visible: true,
+      });
+    }, given.timeout ?? 0);
+  };
+
+  onShow = () => {
+    this.setState({ visible: true });
+  };
+
+  onClose = () => {
+    const slot = this.callbackSlot;
+    if (typeof slot === 'function') {
+      clearTimeout(this.closeTimer);
+      // Emptied before the call, so a second tap within the delay does not run the callback again.
+      this.callbackSlot = noop;
+      try {
+        slot();
+      } finally {
+        // A callback that throws must not leave the alert on screen for good.
+        this.closeTimer = setTimeout(() => {
+          this.closeTimer = undefined;
+          this.callbackSlot = noop;
+          this.setState({ visible: false, type: ALERT_TYPE.DEFAULT, options: [] });
+        }, ALERT_CLOSE_DELAY_MS);
+      }
+      return;
+    }
+    this.setState({ visible: false, type: ALERT_TYPE.DEFAULT, options: [] });
+  };
+
+  // A new alert that arrives while the previous one is still waiting to close (a callback that raised it) takes
+  // over the window: the old close is dropped, or its timer would hide the new alert. What the close would have
+  // reset is reset now, so the new alert starts from a closed one.
+  private finishPendingClose(): void {
+    if (this.closeTimer === undefined) return;
+    clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    this.callbackSlot = noop;
+    this.setState({ type: ALERT_TYPE.DEFAULT, options: [] });
+  }
+
+  private onBackdrop = () => {
+    if (this.backdropHandler) this.backdropHandler();
+    else this.onClose();
+  };
+
+  private onOption(option: AlertOption) {
+    if (!option.preventHideModal) this.onClose();
+    option.onPress?.();
+  }
+
+  private onContactManager = () => {
+    this.setState({ visible: false, type: ALERT_TYPE.DEFAULT }, () => NavigationService.reset('LoginScreen'));
+  };
+
+  private renderOkButton() {
+    const { testID } = this.props;
+    return (
+      <TouchableOpacity testID={testID ? `${testID}-ok` : undefined} style={styles.button} onPress={this.onClose}>
+        <ZolvaText fontStyle="semibold" style={styles.buttonLabel}>
+          OK
+        </ZolvaText>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderContent() {
+    const { type, message, success, title, options, hideIcon } = this.state;
+    const { testID } = this.props;
+    const pictureId = testID ? `${testID}-picture` : undefined;
+
+    switch (type) {
+      case ALERT_TYPE.ACCOUNT_EXISTS:
+      case ALERT_TYPE.BASE_ALERT:
+        return (
+          <>
+            {hideIcon ? null : <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />}
+            <ZolvaText fontStyle="semibold" style={styles.title}>
+              {title}
+            </ZolvaText>
+            {message ? <ZolvaText style={styles.subMessage}>{message}</ZolvaText> : null}
+            {options.map((option, index) => (
+              <TouchableOpacity
+                key={`${index}-${option.text}`}
+                testID={testID ? `${testID}-option-${index}` : undefined}
+                style={[
+                  styles.button,
+                  option.buttonStyle?.backgroundColor !== undefined && {
+                    backgroundColor: option.buttonStyle.backgroundColor,
+                  },
+                ]}
+                onPress={() => this.onOption(option)}
+              >
+                <ZolvaText
+                  fontStyle="semibold"
+                  style={[
+                    styles.buttonLabel,
+                    option.buttonStyle?.color !== undefined && { color: option.buttonStyle.color },
+                  ]}
+                >
+                  {option.text}
+                </ZolvaText>
+              </TouchableOpacity>
+            ))}
+          </>
+        );
+      case ALERT_TYPE.CONTACT_MANAGER:
+        return (
+          <>
+            <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />
+            <ZolvaText fontStyle="semibold" style={styles.message}>
+              {`${textOfKey('otp.trouble')}? .${textOfKey('otp.contact_qtv')}`}
+            </ZolvaText>
+            <TouchableOpacity
+              testID={testID ? `${testID}-contact` : undefined}
+              style={styles.button}
+              onPress={this.onContactManager}
+            >
+              <ZolvaText fontStyle="semibold" style={styles.buttonLabel}>
+                {textOfKey('otp.contact')}
+              </ZolvaText>
+            </TouchableOpacity>
+          </>
+        );
+      case ALERT_TYPE.DEPLOY_FUNCTION:
+        return (
+          <>
+            <Image testID={pictureId} source={Images.waring_deploy} style={styles.deployPicture} resizeMode="contain" />
+            <ZolvaText style={styles.message}>{displayText(message)}</ZolvaText>
+            {this.renderOkButton()}
+          </>
+        );
+      default:
+        return (
+          <>
+            <Image
+              testID={pictureId}
+              source={success ? Images.ic_modal_success : Images.ic_modal_waring}
+              style={styles.icon}
+            />
+            <ZolvaText fontStyle="semibold" style={styles.message}>
+              {displayText(message)}
+            </ZolvaText>
+            {this.renderOkButton()}
+          </>
+        );
+    }
+  }
+
+  override render() {
+    const { testID } = this.props;
+    return (
+      // The hardware back key (Escape in the browser) does not close the alert.
+      <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={noop}>
+        <StatusBar translucent barStyle="dark-content" />
+        <View style={styles.veil}>
+          <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : undefined} onPress={this.onBackdrop}>
+            <View style={StyleSheet.absoluteFill} />
+          </TouchableWithoutFeedback>
+          <View testID={testID} style={styles.card}>
+            {this.renderContent()}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: Colors.black60p, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: 'rgba(248, 248, 248, 1)',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  icon: { width: 48, height: 48, marginBottom: 12 },
+  deployPicture: { width: CARD_WIDTH / 2, height: 90, marginBottom: 12 },
+  title: { fontSize: 16, textAlign: 'center', marginBottom: 6 },
+  message: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  subMessage: { fontSize: 14, textAlign: 'center', color: Colors.black4, marginBottom: 12 },
+  button: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonLabel: { color: Colors.white100, fontSize: 16 },
+});

@@ -1,0 +1,32 @@
+import type { ShowAlertByTypeParams, ShowAlertOptions } from './alertTypes';
+import { OverlayRegistry } from './OverlayRegistry';
+import type { ShowToastOptions } from './toastTypes';
+
+// Each call drives the registered overlay and does nothing while none is registered.
+
+export function showAlert(message: string, options: ShowAlertOptions = {}): void {
+  OverlayRegistry.alert.getDefault()?.showModal(message, options);
+}
+
+export function showAlertByType(record?: ShowAlertByTypeParams): void {
+  OverlayRegistry.alert.getDefault()?.onShowByType(record);
+}
+
+export function hideAlert(): void {
+  OverlayRegistry.alert.getDefault()?.onClose();
+}
+
+export function showLoading(): void {
+  OverlayRegistry.loading.getDefault()?.showLoading();
+}
+
+export function hideLoading(): void {
+  OverlayRegistry.loading.getDefault()?.hideLoading();
+}
+
+export function showToast(message: string, options: ShowToastOptions = {}): void {
+  OverlayRegistry.toast.getDefault()?.onShow(message, options);
+}
+
+export const AlertService = { showAlert, showAlertByType, hideAlert };
+export const ToastService = { showToast };

@@ -1,0 +1,58 @@
+// The one palette of the app. Screens name colours only through these names (or a literal of their own); each name
+// keeps the role the screens use it in, so change a value, never the meaning of a name.
+export const Colors = {
+  primaryColor: '#3E97F1',
+  primaryColor15p: 'rgba(62, 151, 241, 0.15)',
+  primaryColor10p: 'rgba(62, 151, 241, 0.1)',
+
+  black1: '#1C1C1E',
+  black: '#000000',
+  black1A: '#1A1A1A',
+  black2: '#2B2B2B',
+  black3: '#333333',
+  black4: '#444444',
+  black6: '#666666',
+  black8: '#888888',
+  black9: '#999999',
+  blackA: '#AAAAAA',
+  black10p: 'rgba(0, 0, 0, 0.1)',
+  black25p: 'rgba(0, 0, 0, 0.25)',
+  black60p: 'rgba(0, 0, 0, 0.6)',
+
+  white100: '#FFFFFF',
+  white95: 'rgba(255, 255, 255, 0.95)',
+  white0: 'rgba(255, 255, 255, 0)',
+
+  grey900: '#212121',
+  red: '#E53935',
+  red700: '#D32F2F',
+  otpRed: '#FF3B30',
+
+  borderC: '#CCCCCC',
+  borderD: '#DDDDDD',
+  borderE: '#EEEEEE',
+  borderE5: '#E5E5E5',
+  borderE6: '#E6E6E6',
+  borderE30p: 'rgba(238, 238, 238, 0.3)',
+  borderF1: '#F1F1F1',
+  borderF5: '#F5F5F5',
+  borderF8: '#F8F8F8',
+  borderTagFriend: '#E0E0E0',
+
+  barRegister: '#F7F9FC',
+  barLogin: '#2E7D32',
+  bgMessage: '#F0F2F5',
+  bgPicker: '#FAFAFA',
+  bgOverlayImage: '#EDEDED',
+  bgMoreInfor: '#F2F7FE',
+  bgVideo: '#101010',
+  bgFeature: '#FFE8D6',
+  txtFeature: '#F26B1D',
+  txtChatContinue: '#3E97F1',
+  token: '#F5A623',
+  token10p: 'rgba(245, 166, 35, 0.1)',
+  mentionColor: '#1565C0',
+  btnContact: '#E64A19',
+} as const;
+
+export type ColorName = keyof typeof Colors;
