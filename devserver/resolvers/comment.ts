@@ -1,0 +1,320 @@
+import { randomUUID } from 'node:crypto';
+import type { DevApi, DevContext, ResolverModule } from '../types';
+import { DEMO_MEMBER_IDS } from '../store/accounts';
+import { complete } from '../store/complete';
+import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { mediaView, userView } from '../store/views';
+
+// Comments and replies on posts and media items.
+
+type Args = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+const MINE = '__comment';
+
+export interface CommentRecord {
+  _id: string;
+  refId: string;
+  for: 'POST' | 'MEDIA';
+  fatherId: string | null;
+  content: string | null;
+  mentionUserIds: string[];
+  mediaIds: string[];
+  commentedAsPageId: string | null;
+  createdBy: string;
+  createdAt: string;
+  updatedAt: string;
+  deletedAt: string | null;
+  likedBy: Set<string>;
+  reportedBy: Set<string>;
+}
+
+export interface CommentsStore {
+  get(id: string): CommentRecord | undefined;
+  /** Likes or unlikes a live comment; false when there is none. */
+  like(id: string, userId: string, liked: boolean): boolean;
+}
+
+interface PagesStore {
+  getPage(id: string): Row | undefined;
+  ownerOf(id: string): string | null;
+}
+
+function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
+  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
+  if (after && start === 0) return [];
+  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
+}
+
+export default ((api: DevApi) => {
+  const stores = coreStores(api);
+  const { accounts, content } = stores;
+  const comments = new Map<string, CommentRecord>();
+  const pages = () => api.shared.get('pages') as PagesStore | undefined;
+  const now = () => new Date().toISOString();
+
+  const store: CommentsStore = {
+    get: (id) => comments.get(id),
+    like: (id, userId, liked) => {
+      const c = comments.get(id);
+      if (!c || c.deletedAt) return false;
+      if (liked) c.likedBy.add(userId);
+      else c.likedBy.delete(userId);
+      return true;
+    },
+  };
+  api.shared.set('comments', store);
+
+  const live = (c: CommentRecord) => !c.deletedAt;
+  const repliesOf = (id: string) => [...comments.values()].filter((c) => c.fatherId === id && live(c));
+  const byTime = (a: CommentRecord, b: CommentRecord) =>
+    a.createdAt.localeCompare(b.createdAt) || a._id.localeCompare(b._id);
+
+  const view = (c: CommentRecord | undefined) =>
+    c
+      ? complete('Comment', {
+          [MINE]: true,
+          _id: c._id,
+          refId: c.refId,
+          fatherId: c.fatherId,
+          for: c.for,
+          content: c.content,
+          createdAt: c.createdAt,
+          updatedAt: c.updatedAt,
+          deletedAt: c.deletedAt,
+          totalLikes: c.likedBy.size,
+          totalReplies: repliesOf(c._id).length,
+          mediaIds: c.mediaIds,
+          medias: c.mediaIds.map((id) => mediaView(content.media.get(id)) ?? complete('Media', { _id: id })),
+          creator: userView(accounts.getUser(c.createdBy)),
+          commentedAsPageId: c.commentedAsPageId,
+          commentedAsPage: c.commentedAsPageId ? (pages()?.getPage(c.commentedAsPageId) ?? null) : null,
+          placeId: null,
+          place: null,
+          mentionUserIds: c.mentionUserIds,
+          taggedUserIds: c.mentionUserIds,
+        })
+      : null;
+
+  const notify = (to: string, type: string, from: string, extra: Row) => {
+    if (to === from) return;
+    api.pubsub.publish(
+      `notifications:${to}`,
+      complete('Notification', {
+        _id: randomUUID(),
+        type,
+        variables: JSON.stringify({
+          creators: [{ _id: from, fullName: accounts.getUser(from)?.fullName ?? null }],
+          ...extra,
+        }),
+        fromUserId: from,
+        fromUser: userView(accounts.getUser(from)),
+        toUserId: to,
+        read: false,
+        createdAt: now(),
+        deletedAt: null,
+      }),
+    );
+  };
+
+  /** The post a comment belongs to (for a media item, the post that carries it), refusing gone or blocked ones. */
+  const targetPost = (refId: string, kind: string, viewer: string) => {
+    if (kind === 'MEDIA') {
+      if (!content.media.has(refId)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The media item no longer exists');
+      const post = [...content.posts.values()].find((p) => p.mediaIds.includes(refId));
+      if (post?.deletedAt) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
+      return post;
+    }
+    const post = content.posts.get(refId);
+    if (!post || post.deletedAt) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
+    if (post.termStatus === 'BLOCKED') throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The post is blocked');
+    if (!content.canSee(post, viewer)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
+    return post;
+  };
+
+  const ids = (v: unknown): string[] =>
+    (Array.isArray(v) ? v : v === undefined || v === null ? [] : [v]).filter(
+      (x): x is string => typeof x === 'string' && !!x,
+    );
+
+  const add = (fields: Partial<CommentRecord> & Pick<CommentRecord, 'refId' | 'for' | 'createdBy'>) => {
+    const at = fields.createdAt ?? now();
+    const c: CommentRecord = {
+      _id: randomUUID(),
+      fatherId: null,
+      content: null,
+      mentionUserIds: [],
+      mediaIds: [],
+      commentedAsPageId: null,
+      createdAt: at,
+      updatedAt: at,
+      deletedAt: null,
+      likedBy: new Set(),
+      reportedBy: new Set(),
+      ...fields,
+    };
+    comments.set(c._id, c);
+    const post = c.for === 'POST' ? content.posts.get(c.refId) : undefined;
+    if (post) post.totalComments += 1;
+    return c;
+  };
+
+  // ---- seed: a short thread on the two newest demo posts ----
+  const A = DEMO_MEMBER_IDS.minhAnh;
+  const B = DEMO_MEMBER_IDS.baoChau;
+  const t = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000).toISOString();
+  const first = add({
+    _id: 'cmt-1',
+    refId: 'seed-post-01',
+    for: 'POST',
+    createdBy: B,
+    content: 'Đẹp quá! Đi khi nào vậy?',
+    createdAt: t(90),
+  });
+  add({
+    _id: 'cmt-1-r1',
+    refId: 'seed-post-01',
+    for: 'POST',
+    fatherId: first._id,
+    createdBy: A,
+    content: 'Tuần trước nè 😄',
+    createdAt: t(80),
+  });
+  add({
+    _id: 'cmt-1-r2',
+    refId: 'seed-post-01',
+    for: 'POST',
+    fatherId: first._id,
+    createdBy: B,
+    content: 'Lần sau rủ mình với',
+    createdAt: t(70),
+  });
+  add({
+    _id: 'cmt-2',
+    refId: 'seed-post-02',
+    for: 'POST',
+    createdBy: A,
+    content: 'Looks delicious!',
+    createdAt: t(60),
+  });
+  first.likedBy.add(A);
+
+  const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
+
+  return {
+    Comment: {
+      liked: (parent: Row, _a: Args, ctx: DevContext) =>
+        parent[MINE]
+          ? Boolean(ctx.userId && comments.get(String(parent._id))?.likedBy.has(ctx.userId))
+          : (parent.liked ?? null),
+    },
+    Post: {
+      latestComments: (parent: Row, { limit }: Args) => {
+        if (!isCore(parent)) return parent.latestComments ?? [];
+        return [...comments.values()]
+          .filter((c) => c.for === 'POST' && c.refId === parent._id && !c.fatherId && live(c))
+          .sort(byTime)
+          .reverse()
+          .slice(0, Math.max(0, Number(limit ?? 2)))
+          .map(view);
+      },
+    },
+    Query: {
+      getComments: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        targetPost(String(a.refId), String(a.for), viewer);
+        const rows = [...comments.values()]
+          .filter((c) => c.refId === a.refId && c.for === a.for && !c.fatherId && live(c))
+          .sort(byTime)
+          .reverse();
+        return pageAfter(rows, a.limit, a.after).map(view);
+      },
+      getChildComments: (_p: unknown, a: Args, ctx: DevContext) => {
+        me(ctx);
+        return pageAfter(repliesOf(String(a.fatherId)).sort(byTime), a.limit, a.after).map(view);
+      },
+      getComment: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        me(ctx);
+        const c = comments.get(String(_id));
+        if (!c) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+        return view(c);
+      },
+    },
+    Mutation: {
+      createComment: (_p: unknown, { data }: { data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const kind = data.for === 'MEDIA' ? 'MEDIA' : 'POST';
+        const refId = String(data.refId ?? '');
+        const post = targetPost(refId, kind, viewer);
+        const text = typeof data.content === 'string' ? data.content.trim() : '';
+        const mediaIds = ids(data.mediaIds);
+        if (!text && mediaIds.length === 0) throw fail('BAD_USER_INPUT', 'A comment needs text, a photo or a video');
+        let fatherId: string | null = null;
+        if (data.fatherId) {
+          const father = comments.get(String(data.fatherId));
+          if (!father || !live(father) || father.refId !== refId) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+          fatherId = father.fatherId ?? father._id;
+        }
+        let asPage: string | null = null;
+        if (data.commentedAsPageId) {
+          asPage = String(data.commentedAsPageId);
+          if (pages()?.ownerOf(asPage) !== viewer || (post && post.pageId !== asPage)) {
+            throw fail('FORBIDDEN', 'You may not write in this page’s name');
+          }
+        }
+        const c = add({
+          refId,
+          for: kind,
+          fatherId,
+          content: text || null,
+          mentionUserIds: ids(data.mentionUserIds),
+          mediaIds,
+          commentedAsPageId: asPage,
+          createdBy: viewer,
+        });
+        const extra = {
+          commentId: c._id,
+          ...(fatherId ? { commentFatherId: fatherId } : {}),
+          postId: post?._id ?? null,
+        };
+        if (fatherId) notify(comments.get(fatherId)!.createdBy, 'REPLIED_COMMENT', viewer, extra);
+        if (post)
+          notify(post.createdBy, kind === 'MEDIA' ? 'ADDED_COMMENT_TO_MEDIA' : 'ADDED_COMMENT_TO_POST', viewer, extra);
+        for (const id of c.mentionUserIds) notify(id, 'MENTION_IN_A_COMMENT', viewer, extra);
+        return view(c);
+      },
+      updateComment: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const c = comments.get(_id);
+        if (!c || !live(c)) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+        if (c.createdBy !== viewer) throw fail('FORBIDDEN', 'Only the author may edit a comment');
+        const text = typeof data.content === 'string' ? data.content.trim() : '';
+        if (!text && c.mediaIds.length === 0) throw fail('BAD_USER_INPUT', 'A comment needs text, a photo or a video');
+        c.content = text || null;
+        c.mentionUserIds = ids(data.mentionUserIds);
+        c.updatedAt = now();
+        return view(c);
+      },
+      deleteComment: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const c = comments.get(String(_id));
+        if (!c || !live(c)) return false;
+        const post = c.for === 'POST' ? content.posts.get(c.refId) : undefined;
+        if (c.createdBy !== viewer && post?.createdBy !== viewer) return false;
+        const gone = [c, ...repliesOf(c._id)];
+        const at = now();
+        for (const x of gone) x.deletedAt = at;
+        if (post) post.totalComments = Math.max(0, post.totalComments - gone.length);
+        return true;
+      },
+      reportComment: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const c = comments.get(String(_id));
+        if (!c || !live(c)) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+        if (c.reportedBy.has(viewer)) throw fail('ITEM_HAS_BEEN_REPORTED_ALREADY', 'Already reported');
+        c.reportedBy.add(viewer);
+        return true;
+      },
+    },
+  };
+}) satisfies ResolverModule;

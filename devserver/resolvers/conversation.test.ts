@@ -1,0 +1,289 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { print, type DocumentNode } from 'graphql';
+import { createClient, type Client } from 'graphql-ws';
+import WebSocket from 'ws';
+import { startDevServer, type DevServer } from '../server';
+import { DEMO_MEMBER_IDS } from '../store/accounts';
+import {
+  DELETE_MESSAGE,
+  MARK_SEE_MESSAGE,
+  REACTION_MESSAGE,
+  SEND_MESSAGE_TEXT_MUTATION,
+  CREATE_CONVERSATION,
+  FETCH_CONVERSATION_MESSAGES,
+  ADD_USER_TO_GROUP_CONVERSATION,
+  FETCH_ALL_CONVERSATION,
+  FETCH_CONVERSATION_DETAIL,
+  CREATE_GROUP_CONVERSATION,
+} from '../../src/api/documents/conversation';
+import {
+  MESSAGE_CREATED_SUBSCRIPTION,
+  MESSAGE_DELETED_SUBSCRIPTION,
+  SEEN_MESSAGE_SUBSCRIPTION,
+  SUBSCRIPTION_MESSAGE,
+  USER_ONLINE_SUBSCRIPTION,
+  GROUP_ONLINE_SUBSCRIPTION,
+} from '../../src/api/documents/messenger_live';
+import { MY_NOTI_SUBSCRIPTION } from '../../src/api/documents/config';
+
+type Data = Record<string, unknown>;
+
+let server: DevServer;
+const clients: Client[] = [];
+const A = DEMO_MEMBER_IDS.minhAnh;
+const B = DEMO_MEMBER_IDS.baoChau;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+  server.api.sessions.set('token-a', A);
+  server.api.sessions.set('token-b', B);
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map((c) => c.dispose()));
+  await server.close();
+});
+
+async function send(token: string, document: DocumentNode, variables: Data = {}) {
+  const response = await fetch(server.httpUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: print(document), variables }),
+  });
+  return (await response.json()) as { data?: Data; errors?: { message: string; extensions?: { code?: string } }[] };
+}
+
+function client(idToken?: string): Client {
+  const c = createClient({
+    url: server.wsUrl,
+    webSocketImpl: WebSocket,
+    lazy: true,
+    retryAttempts: 0,
+    connectionParams: idToken ? { idToken } : {},
+  });
+  clients.push(c);
+  return c;
+}
+
+/** An open subscription collecting its events; `started` resolves once the server is listening. */
+function listen(c: Client, document: DocumentNode, variables: Data = {}) {
+  const events: Data[] = [];
+  const errors: unknown[] = [];
+  let done = false;
+  const waiters: (() => void)[] = [];
+  const wake = () => waiters.splice(0).forEach((w) => w());
+  const dispose = c.subscribe<Data>(
+    { query: print(document), variables },
+    {
+      next: (value) => {
+        if (value.data) events.push(value.data);
+        if (value.errors) errors.push(...value.errors);
+        wake();
+      },
+      error: (e) => {
+        errors.push(e);
+        wake();
+      },
+      complete: () => {
+        done = true;
+        wake();
+      },
+    },
+  );
+  const until = (check: () => boolean, ms = 3000) =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`timed out; events ${JSON.stringify(events)}`)), ms);
+      const poll = () => (check() ? (clearTimeout(timer), resolve()) : waiters.push(poll));
+      poll();
+    });
+  return {
+    events,
+    errors,
+    dispose,
+    until,
+    get done() {
+      return done;
+    },
+  };
+}
+
+/** Time for a subscription request to reach the server and for its listener to be in place. */
+const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+
+async function directConversation(token: string, partner: string) {
+  const answer = await send(token, CREATE_CONVERSATION, { userId: partner });
+  return (answer.data!.getDirectConversation as { _id: string })._id;
+}
+
+async function sendText(token: string, conversationId: string, text: string) {
+  const answer = await send(token, SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: conversationId, text } });
+  expect(answer.errors).toBeUndefined();
+  return answer.data!.sendMessage as Data & { _id: string };
+}
+
+describe('messenger live events', () => {
+  it("delivers a member's message to the other member's open subscription, not back to the sender", async () => {
+    const conversationId = await directConversation('token-b', A);
+    const onA = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
+    const onB = listen(client('token-b'), MESSAGE_CREATED_SUBSCRIPTION);
+    await settle();
+
+    const sent = await sendText('token-b', conversationId, '  Hẹn gặp ở Hội An nhé  ');
+    await onA.until(() => onA.events.length === 1);
+
+    const message = onA.events[0].onMessageCreated as Data;
+    expect(message).toMatchObject({
+      _id: sent._id,
+      conversationId,
+      text: 'Hẹn gặp ở Hội An nhé',
+      createdBy: B,
+      system: false,
+      deletedAt: null,
+    });
+    expect((message.creator as Data)._id).toBe(B);
+    await settle();
+    expect(onB.events).toEqual([]);
+    onA.dispose();
+    onB.dispose();
+  });
+
+  it('tells the author of a message about a reaction and a seen mark from the other member', async () => {
+    const conversationId = await directConversation('token-a', B);
+    const mine = await sendText('token-a', conversationId, 'Ảnh đẹp quá');
+    const reactions = listen(client('token-a'), SUBSCRIPTION_MESSAGE);
+    const seen = listen(client('token-a'), SEEN_MESSAGE_SUBSCRIPTION, { conversationId });
+    await settle();
+
+    const react = await send('token-b', REACTION_MESSAGE, {
+      data: { conversationId, messageId: mine._id, react: 'LOVE' },
+    });
+    expect(react.data?.reactionMessage).toBe(true);
+    await reactions.until(() => reactions.events.length === 1);
+    expect(reactions.events[0].onReactionMessage).toMatchObject({
+      conversationId,
+      messageId: mine._id,
+      reacts: [{ userId: B, react: 'LOVE', user: { _id: B } }],
+    });
+
+    expect((await send('token-b', MARK_SEE_MESSAGE, { messageId: mine._id })).data?.markSeeMessage).toBe(true);
+    await seen.until(() => seen.events.length === 1);
+    const mark = seen.events[0].onMessageSeen as Data;
+    expect(mark).toMatchObject({ _id: mine._id, conversationId, system: false });
+    expect(mark.seenUserIds).toEqual(expect.arrayContaining([A, B]));
+    reactions.dispose();
+    seen.dispose();
+  });
+
+  it('announces a recalled message to the conversation and refuses to recall another member’s', async () => {
+    const conversationId = await directConversation('token-a', B);
+    const mine = await sendText('token-a', conversationId, 'nhầm rồi');
+    const deleted = listen(client('token-b'), MESSAGE_DELETED_SUBSCRIPTION, { conversationId });
+    await settle();
+
+    expect((await send('token-b', DELETE_MESSAGE, { messageId: mine._id })).data?.deleteMessage).toBe(false);
+    expect((await send('token-a', DELETE_MESSAGE, { messageId: mine._id })).data?.deleteMessage).toBe(true);
+    await deleted.until(() => deleted.events.length === 1);
+    expect(deleted.events[0].onMessageDeleted).toMatchObject({ _id: mine._id, conversationId, createdBy: A });
+    expect((deleted.events[0].onMessageDeleted as Data).deletedAt).toEqual(expect.any(String));
+
+    const history = await send('token-b', FETCH_CONVERSATION_MESSAGES, { conversationId, limit: 20 });
+    const row = (history.data!.getConversationMessages as Data[]).find((m) => m._id === mine._id);
+    expect(row?.deletedAt).toEqual(expect.any(String));
+    deleted.dispose();
+  });
+
+  it('stops the events of a closed subscription handle while other subscriptions still get them', async () => {
+    const conversationId = await directConversation('token-b', A);
+    const closed = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
+    const open = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
+    await settle();
+    await sendText('token-b', conversationId, 'một');
+    await closed.until(() => closed.events.length === 1);
+
+    closed.dispose();
+    await settle();
+    await sendText('token-b', conversationId, 'hai');
+    await open.until(() => open.events.length === 2);
+    await settle();
+    expect(closed.events).toHaveLength(1);
+    open.dispose();
+  });
+
+  it('reports a member going online and offline as their connection opens and closes', async () => {
+    const presence = listen(client('token-a'), USER_ONLINE_SUBSCRIPTION, { userId: B });
+    await settle();
+    const bClient = client('token-b');
+    const bOpen = listen(bClient, MESSAGE_CREATED_SUBSCRIPTION);
+    await presence.until(() => presence.events.some((e) => e.onIsOnlineChanged === true));
+    bOpen.dispose();
+    await presence.until(() => presence.events.at(-1)?.onIsOnlineChanged === false);
+    presence.dispose();
+  });
+
+  it('pushes a home-screen notification for a new direct message', async () => {
+    const conversationId = await directConversation('token-b', A);
+    const notes = listen(client('token-a'), MY_NOTI_SUBSCRIPTION);
+    await settle();
+    await sendText('token-b', conversationId, 'ping');
+    await notes.until(() => notes.events.length === 1);
+    expect(notes.events[0].onReceivedUserNotification).toMatchObject({ type: 'NEW_DIRECT_MESSAGE' });
+    notes.dispose();
+  });
+});
+
+describe('subscription access', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-session'],
+  ])('a connection with %s gets an error and no member events', async (_label, token) => {
+    const conversationId = await directConversation('token-b', A);
+    const stranger = listen(client(token), MESSAGE_CREATED_SUBSCRIPTION);
+    await stranger.until(() => stranger.errors.length > 0 || stranger.done);
+    await sendText('token-b', conversationId, 'riêng tư');
+    await settle();
+    expect(stranger.events).toEqual([]);
+    expect(JSON.stringify(stranger.errors)).toContain('Unauthenticated!');
+  });
+
+  it('refuses a member the seen marks and group presence of a conversation they are not in', async () => {
+    const seen = listen(client('token-b'), SEEN_MESSAGE_SUBSCRIPTION, { conversationId: 'no-such-conversation' });
+    await seen.until(() => seen.errors.length > 0);
+    const group = listen(client('token-b'), GROUP_ONLINE_SUBSCRIPTION, { conversationId: 'no-such-conversation' });
+    await group.until(() => group.errors.length > 0);
+    expect(seen.events).toEqual([]);
+    expect(group.events).toEqual([]);
+  });
+});
+
+describe('conversations', () => {
+  it('lists the seeded conversations newest first, each with its last message and partners', async () => {
+    const answer = await send('token-b', FETCH_ALL_CONVERSATION, { limit: 10 });
+    expect(answer.errors).toBeUndefined();
+    const rows = answer.data!.getConversations as Data[];
+    expect(rows.map((r) => r.conversationType)).toEqual(expect.arrayContaining(['DIRECT', 'GROUP']));
+    for (const row of rows) {
+      expect((row.partners as Data[]).map((p) => p._id)).not.toContain(B);
+      expect(row.lastMessage).toBeTruthy();
+    }
+    const times = rows.map((r) => (r.lastMessage as Data).createdAt as string);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it('creates a group with its system row and adds members only once', async () => {
+    const created = await send('token-a', CREATE_GROUP_CONVERSATION, { data: { name: ' Đà Lạt ', userIds: [B] } });
+    const group = created.data!.createGroupConversation as Data & { _id: string };
+    expect(group).toMatchObject({ name: 'Đà Lạt', conversationType: 'GROUP', adminIds: [A] });
+    expect((group.lastMessage as Data).text).toBe('CREATE_CONVERSATION');
+
+    const add = (userIds: string[]) => send('token-a', ADD_USER_TO_GROUP_CONVERSATION, { _id: group._id, userIds });
+    expect((await add(['u-thu-ha'])).data?.addUserToGroupConversation).toBe(true);
+    expect((await add(['u-thu-ha', B])).data?.addUserToGroupConversation).toBe(false);
+    const detail = await send('token-b', FETCH_CONVERSATION_DETAIL, { conversationId: group._id });
+    expect(detail.errors).toBeUndefined();
+    const users = (detail.data!.getConversation as Data).users as Data[];
+    expect(users.map((u) => u._id)).toEqual([A, B, 'u-thu-ha']);
+    const short = await send('token-a', CREATE_GROUP_CONVERSATION, { data: { name: ' x ', userIds: [B] } });
+    expect(short.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});

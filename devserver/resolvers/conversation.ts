@@ -1,0 +1,832 @@
+import { randomUUID } from 'node:crypto';
+import { Repeater } from 'graphql-yoga';
+import { DEMO_MEMBER_IDS } from '../store/accounts';
+import { EXTRA_MEMBER_IDS } from './friend';
+import type { DevApi, DevContext, ResolverModule } from '../types';
+import { complete } from '../store/complete';
+import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
+import { mediaView, userView } from '../store/views';
+
+// Conversations and messages of the development server, and the live events of the messenger and the home
+// screen. Every event is published on a topic of its recipient (member, page or conversation), so a
+// subscription only ever hears what its own signed-in member may see.
+
+type Row = Record<string, unknown>;
+
+interface StoredMessage {
+  _id: string;
+  conversationId: string;
+  text: string | null;
+  system: boolean;
+  type: string;
+  createdBy: string;
+  mediaIds: string[];
+  replyForId: string | null;
+  forwardedFromUserId: string | null;
+  forwardedFromPageId: string | null;
+  pageId: string | null;
+  fromPage: boolean;
+  seenUserIds: string[];
+  reactions: { userId: string; react: string }[];
+  additionalData: Row | null;
+  createdAt: string;
+  updatedAt: string;
+  deletedAt: string | null;
+}
+
+interface Involved {
+  userId: string;
+  seenMessageId: string | null;
+  seenAt: string | null;
+  clearedToMessageId: string | null;
+  clearedAt: string | null;
+}
+
+interface StoredConversation {
+  _id: string;
+  conversationType: 'DIRECT' | 'GROUP' | 'PAGE';
+  name: string | null;
+  avatarId: string | null;
+  createdBy: string;
+  userIds: string[];
+  adminIds: string[];
+  pageId: string | null;
+  notificationExcludedUserIds: string[];
+  involved: Map<string, Involved>;
+  createdAt: string;
+}
+
+interface PagesStore {
+  getPage(id: string): Row | undefined;
+}
+
+export const topics = {
+  message: (userId: string) => `messenger:message:user:${userId}`,
+  pageMessage: (pageId: string) => `messenger:message:page:${pageId}`,
+  reaction: (userId: string) => `messenger:reaction:${userId}`,
+  online: (userId: string) => `presence:user:${userId}`,
+  pageOnline: (pageId: string) => `presence:page:${pageId}`,
+  groupOnline: (conversationId: string) => `presence:group:${conversationId}`,
+  seen: (conversationId: string) => `messenger:seen:${conversationId}`,
+  deleted: (conversationId: string) => `messenger:deleted:${conversationId}`,
+  changed: (conversationId: string) => `messenger:changed:${conversationId}`,
+  /** the home screen's notification topic, which the configuration module follows */
+  notification: (userId: string) => `notifications:${userId}`,
+} as const;
+
+const REACTIONS = ['LOVE', 'AMAZING', 'HAHA', 'SAD', 'DISLIKE'];
+
+function refuse(message: string, code: string): never {
+  throw fail(code, message);
+}
+
+/** Rows after the cursor `after` (the id of the last row held), at most `limit`. */
+function pageAfter<T extends { _id: string }>(rows: T[], limit: number, after?: string | null): T[] {
+  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
+  if (after && start === 0) return [];
+  return rows.slice(start, start + Math.max(0, limit));
+}
+
+export default ((api: DevApi) => {
+  const conversations = new Map<string, StoredConversation>();
+  const messages = new Map<string, StoredMessage>();
+  /** Open subscriptions per member: a member with at least one is online. */
+  const liveConnections = new Map<string, number>();
+  const stores = coreStores(api);
+  const { accounts, content } = stores;
+  const pages = () => api.shared.get('pages') as PagesStore | undefined;
+  const now = () => new Date().toISOString();
+
+  const userRow = (id: string | null | undefined): Row | null => {
+    if (!id) return null;
+    return userView(accounts.getUser(id)) ?? complete('User', { _id: id });
+  };
+  const pageRow = (id: string | null | undefined): Row | null => {
+    if (!id) return null;
+    const stored = pages()?.getPage(id);
+    return stored ? { ...stored, isOnline: isOnline(pageOwnerId(id) ?? '') } : null;
+  };
+  const isOnline = (id: string) => (liveConnections.get(id) ?? 0) > 0;
+  const isKnownMember = (id: string) => accounts.getUser(id)?.status === 'NORMAL';
+
+  const isMember = (conv: StoredConversation, userId: string) =>
+    conv.userIds.includes(userId) || (conv.pageId ? pageOwnerId(conv.pageId) === userId : false);
+  const pageOwnerId = (pageId: string): string | null => {
+    const page = pages()?.getPage(pageId);
+    return (
+      (page?.ownerId as string | undefined) ?? ((page?.owner as Row | undefined)?._id as string | undefined) ?? null
+    );
+  };
+
+  const memberConversation = (id: string | null | undefined, userId: string): StoredConversation => {
+    const conv = id ? conversations.get(id) : undefined;
+    if (!conv || !isMember(conv, userId)) refuse('Conversation not found', 'RECORD_NOT_FOUND');
+    return conv;
+  };
+
+  const visibleMessages = (conv: StoredConversation, userId: string): StoredMessage[] => {
+    const cleared = conv.involved.get(userId)?.clearedAt ?? null;
+    return [...messages.values()]
+      .filter((m) => m.conversationId === conv._id && (!cleared || m.createdAt > cleared))
+      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+  };
+
+  const lastMessage = (conv: StoredConversation, userId?: string) =>
+    (userId ? visibleMessages(conv, userId) : visibleMessages(conv, conv.userIds[0] ?? ''))[0] ?? null;
+
+  const mediaRow = (id: string) => mediaView(content.media.get(id)) ?? complete('Media', { _id: id });
+
+  const messageRow = (m: StoredMessage | null | undefined): Row | null => {
+    if (!m) return null;
+    const conv = conversations.get(m.conversationId);
+    return {
+      _id: m._id,
+      conversationId: m.conversationId,
+      conversation: conv ? { _id: conv._id, name: conv.name, seen: false } : null,
+      text: m.text,
+      system: m.system,
+      type: m.type,
+      additionalData: m.additionalData,
+      createdBy: m.createdBy,
+      creator: userRow(m.createdBy),
+      mediaIds: m.mediaIds,
+      medias: m.mediaIds.map(mediaRow),
+      mentionUsers: [],
+      seenUserIds: m.seenUserIds,
+      page: pageRow(m.pageId),
+      pageId: m.pageId,
+      fromPage: m.fromPage,
+      pageSeenAt: null,
+      reactions: m.reactions.map((r) => ({ userId: r.userId, user: userRow(r.userId), react: r.react })),
+      replyForId: m.replyForId,
+      replyFor: m.replyForId ? messageRow(messages.get(m.replyForId)) : null,
+      forwardedFromUser: userRow(m.forwardedFromUserId),
+      forwardedFromPage: pageRow(m.forwardedFromPageId),
+      createdAt: m.createdAt,
+      updatedAt: m.updatedAt,
+      deletedAt: m.deletedAt,
+    };
+  };
+
+  const conversationRow = (conv: StoredConversation, viewerId: string): Row => {
+    const last = lastMessage(conv, viewerId);
+    const mine = conv.involved.get(viewerId);
+    return {
+      _id: conv._id,
+      conversationType: conv.conversationType,
+      name: conv.name,
+      avatarId: conv.avatarId,
+      avatar: conv.avatarId ? mediaRow(conv.avatarId) : null,
+      createdBy: conv.createdBy,
+      creator: userRow(conv.createdBy),
+      lastMessageId: last?._id ?? null,
+      lastMessage: messageRow(last),
+      involvedMessages: [...conv.involved.values()],
+      users: conv.userIds.map(userRow),
+      partners: conv.userIds.filter((id) => id !== viewerId).map(userRow),
+      page: pageRow(conv.pageId),
+      pageId: conv.pageId,
+      seen:
+        !last || last.createdBy === viewerId || mine?.seenMessageId === last._id || last.seenUserIds.includes(viewerId),
+      adminIds: conv.adminIds,
+      totalUser: conv.userIds.length,
+      notificationExcludedUserIds: conv.notificationExcludedUserIds,
+      pageSeenMessageId: null,
+      pageSeenAt: null,
+      createdAt: conv.createdAt,
+    };
+  };
+
+  const addConversation = (
+    partial: Partial<StoredConversation> & Pick<StoredConversation, 'conversationType' | 'createdBy' | 'userIds'>,
+  ) => {
+    const conv: StoredConversation = {
+      _id: partial._id ?? randomUUID(),
+      name: null,
+      avatarId: null,
+      adminIds: [],
+      pageId: null,
+      notificationExcludedUserIds: [],
+      involved: new Map(),
+      createdAt: now(),
+      ...partial,
+    };
+    for (const id of conv.userIds) {
+      if (!conv.involved.has(id)) {
+        conv.involved.set(id, {
+          userId: id,
+          seenMessageId: null,
+          seenAt: null,
+          clearedToMessageId: null,
+          clearedAt: null,
+        });
+      }
+    }
+    conversations.set(conv._id, conv);
+    return conv;
+  };
+
+  /** Everyone who hears a conversation's messages: its members and, for a page chat, the page's owner. */
+  const audience = (conv: StoredConversation) => {
+    const ids = new Set(conv.userIds);
+    const owner = conv.pageId ? pageOwnerId(conv.pageId) : null;
+    if (owner) ids.add(owner);
+    return [...ids];
+  };
+
+  const notify = (userId: string, type: string, fromUserId: string, extra: Row = {}) => {
+    api.pubsub.publish(
+      topics.notification(userId),
+      complete('Notification', {
+        _id: randomUUID(),
+        type,
+        variables: JSON.stringify({ creators: [userRow(fromUserId)], ...extra }),
+        fromUserId,
+        fromUser: userRow(fromUserId),
+        toUserId: userId,
+        read: false,
+        createdAt: now(),
+        deletedAt: null,
+      }),
+    );
+  };
+
+  const addMessage = (conv: StoredConversation, fields: Partial<StoredMessage> & { createdBy: string }) => {
+    const at = now();
+    const message: StoredMessage = {
+      _id: randomUUID(),
+      conversationId: conv._id,
+      text: null,
+      system: false,
+      type: 'TEXT',
+      mediaIds: [],
+      replyForId: null,
+      forwardedFromUserId: null,
+      forwardedFromPageId: null,
+      pageId: conv.pageId,
+      fromPage: false,
+      seenUserIds: [fields.createdBy],
+      reactions: [],
+      additionalData: null,
+      createdAt: at,
+      updatedAt: at,
+      deletedAt: null,
+      ...fields,
+    };
+    messages.set(message._id, message);
+    const row = messageRow(message);
+    for (const id of audience(conv)) {
+      if (id === message.createdBy) continue;
+      api.pubsub.publish(topics.message(id), row);
+      if (!message.system) {
+        const kind =
+          conv.conversationType === 'GROUP'
+            ? 'NEW_GROUP_MESSAGE'
+            : conv.conversationType === 'PAGE'
+              ? 'NEW_PAGE_MESSAGE'
+              : 'NEW_DIRECT_MESSAGE';
+        notify(id, kind, message.createdBy, { conversationId: conv._id });
+      }
+    }
+    if (conv.pageId) api.pubsub.publish(topics.pageMessage(conv.pageId), row);
+    return message;
+  };
+
+  const systemMessage = (conv: StoredConversation, actorId: string, text: string, users: string[] = []) =>
+    addMessage(conv, {
+      createdBy: actorId,
+      system: true,
+      text,
+      type: 'SYSTEM',
+      additionalData: {
+        createdBy: userRow(actorId),
+        media: null,
+        users: users.map(userRow),
+        conversation: { _id: conv._id, name: conv.name, avatarId: conv.avatarId, avatar: null },
+      },
+    });
+
+  // ---- presence ----
+  const publishPresence = (userId: string) => {
+    const online = isOnline(userId);
+    api.pubsub.publish(topics.online(userId), online);
+    for (const conv of conversations.values()) {
+      if (conv.conversationType === 'GROUP' && conv.userIds.includes(userId)) {
+        api.pubsub.publish(
+          topics.groupOnline(conv._id),
+          conv.userIds.map((id) => ({ _id: id, isOnline: isOnline(id) })),
+        );
+      }
+    }
+    for (const conv of conversations.values()) {
+      if (conv.pageId && pageOwnerId(conv.pageId) === userId)
+        api.pubsub.publish(topics.pageOnline(conv.pageId), online);
+    }
+  };
+
+  /** Passes a source's events on, counting the member online while the subscription is open. */
+  const counted = <T>(userId: string, events: AsyncIterable<T>, accept: (value: T) => boolean = () => true) =>
+    new Repeater<T>(async (push, stop) => {
+      const source = events[Symbol.asyncIterator]();
+      liveConnections.set(userId, (liveConnections.get(userId) ?? 0) + 1);
+      if (liveConnections.get(userId) === 1) publishPresence(userId);
+      let open = true;
+      const ended = stop.then(() => {
+        open = false;
+        void source.return?.();
+        const left = (liveConnections.get(userId) ?? 1) - 1;
+        if (left > 0) liveConnections.set(userId, left);
+        else liveConnections.delete(userId);
+        if (left <= 0) publishPresence(userId);
+        return null;
+      });
+      while (open) {
+        const next = await Promise.race([source.next(), ended]);
+        if (!next || next.done) break;
+        if (accept(next.value)) await push(next.value);
+      }
+      stop();
+    });
+
+  const follow = <T>(userId: string, topic: string, accept?: (value: T) => boolean) =>
+    counted<T>(userId, api.pubsub.subscribe(topic) as AsyncIterable<T>, accept);
+
+  const live = <T>(
+    resolveTopic: (userId: string, args: Row) => string,
+    accept?: (v: T, userId: string) => boolean,
+  ) => ({
+    subscribe: (_root: unknown, args: Row, ctx: DevContext) => {
+      const userId = signedIn(stores, ctx)._id;
+      return follow<T>(userId, resolveTopic(userId, args), accept ? (v) => accept(v, userId) : undefined);
+    },
+    resolve: (value: T) => value,
+  });
+
+  const conversationTopic = (make: (id: string) => string) => (userId: string, args: Row) => {
+    memberConversation(args.conversationId as string, userId);
+    return make(args.conversationId as string);
+  };
+
+  // ---- seed ----
+  let seeded = false;
+  const seed = () => {
+    if (seeded) return;
+    seeded = true;
+    const [a, b, c] = [DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa];
+    if (!accounts.getUser(a) || !accounts.getUser(b)) return;
+    const direct = addConversation({ _id: 'conv-direct-1', conversationType: 'DIRECT', createdBy: a, userIds: [a, b] });
+    const t0 = Date.now() - 3600_000;
+    const seedMessage = (conv: StoredConversation, by: string, text: string, minutes: number) => {
+      const at = new Date(t0 + minutes * 60_000).toISOString();
+      const m: StoredMessage = {
+        _id: `msg-${conv._id}-${minutes}`,
+        conversationId: conv._id,
+        text,
+        system: false,
+        type: 'TEXT',
+        createdBy: by,
+        mediaIds: [],
+        replyForId: null,
+        forwardedFromUserId: null,
+        forwardedFromPageId: null,
+        pageId: null,
+        fromPage: false,
+        seenUserIds: [by],
+        reactions: [],
+        additionalData: null,
+        createdAt: at,
+        updatedAt: at,
+        deletedAt: null,
+      };
+      messages.set(m._id, m);
+    };
+    seedMessage(direct, a, 'Chào bạn! Cuối tuần này đi Đà Lạt không?', 1);
+    seedMessage(direct, b, 'Đi chứ, mình đặt homestay rồi.', 2);
+    if (accounts.getUser(c)) {
+      const group = addConversation({
+        _id: 'conv-group-1',
+        conversationType: 'GROUP',
+        name: 'Phượt Tây Bắc',
+        createdBy: a,
+        userIds: [a, b, c],
+        adminIds: [a],
+      });
+      seedMessage(group, a, 'CREATE_CONVERSATION', 0);
+      const created = messages.get(`msg-${group._id}-0`)!;
+      created.system = true;
+      created.type = 'SYSTEM';
+      created.additionalData = {
+        createdBy: userRow(a),
+        media: null,
+        users: [],
+        conversation: { _id: group._id, name: group.name },
+      };
+      seedMessage(group, c, 'Tháng sau lên Hà Giang nhé mọi người', 5);
+    }
+  };
+
+  const mine = (ctx: DevContext) => {
+    seed();
+    return signedIn(stores, ctx)._id;
+  };
+
+  const store = {
+    getConversation: (id: string) => conversations.get(id),
+    isOnline,
+    /** A direct conversation between two members, created on first use. */
+    directBetween: (a: string, b: string) => directBetween(a, b),
+  };
+  api.shared.set('conversations', store);
+
+  const directBetween = (a: string, b: string) => {
+    seed();
+    for (const conv of conversations.values()) {
+      if (
+        conv.conversationType === 'DIRECT' &&
+        conv.userIds.length === 2 &&
+        conv.userIds.includes(a) &&
+        conv.userIds.includes(b)
+      ) {
+        return conv;
+      }
+    }
+    return addConversation({ conversationType: 'DIRECT', createdBy: a, userIds: [a, b] });
+  };
+
+  const listFor = (userId: string, pageId?: string | null) =>
+    [...conversations.values()]
+      .filter((c) => (pageId ? c.pageId === pageId && isMember(c, userId) : c.userIds.includes(userId)))
+      .filter((c) => visibleMessages(c, userId).length > 0 || c.conversationType === 'GROUP')
+      .sort((x, y) => {
+        const lx = lastMessage(x, userId)?.createdAt ?? x.createdAt;
+        const ly = lastMessage(y, userId)?.createdAt ?? y.createdAt;
+        return lx < ly ? 1 : lx > ly ? -1 : 0;
+      });
+
+  const search = (rows: StoredConversation[], query: string, ignoreIds: string[] | undefined, userId: string) => {
+    const q = query.trim().toLowerCase();
+    return rows.filter((c) => {
+      if (ignoreIds?.includes(c._id)) return false;
+      const names = [
+        c.name ?? '',
+        ...c.userIds.filter((id) => id !== userId).map((id) => String(userRow(id)?.fullName ?? '')),
+      ];
+      return names.some((n) => n.toLowerCase().includes(q));
+    });
+  };
+
+  const friendIds = (userId: string): string[] => {
+    const friends = api.shared.get('friends') as { friendIdsOf(id: string): string[] } | undefined;
+    return friends?.friendIdsOf(userId) ?? [];
+  };
+
+  const requireAdmin = (conv: StoredConversation, userId: string) => {
+    if (conv.conversationType !== 'GROUP') refuse('Not a group', 'BAD_USER_INPUT');
+    if (!conv.adminIds.includes(userId)) refuse('Only an admin may do this', 'FORBIDDEN');
+  };
+
+  return {
+    // Online means connected: at least one live subscription open.
+    User: {
+      isOnline: (parent: Row) => (isCore(parent) ? isOnline(String(parent._id)) : (parent.isOnline ?? null)),
+    },
+    Query: {
+      getDirectConversation: (_: unknown, { userId }: { userId: string }, ctx: DevContext) =>
+        conversationRow(directBetween(mine(ctx), userId), mine(ctx)),
+      getPageDirectConversation: (_: unknown, { pageId }: { pageId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        if (!pages()?.getPage(pageId)) refuse('Page not found', 'RECORD_NOT_FOUND');
+        const found = [...conversations.values()].find(
+          (c) => c.conversationType === 'PAGE' && c.pageId === pageId && c.userIds.includes(me),
+        );
+        return conversationRow(
+          found ?? addConversation({ conversationType: 'PAGE', createdBy: me, userIds: [me], pageId }),
+          me,
+        );
+      },
+      getConversation: (_: unknown, { conversationId }: { conversationId?: string }, ctx: DevContext) =>
+        conversationRow(memberConversation(conversationId, mine(ctx)), mine(ctx)),
+      getConversations: (_: unknown, { limit, after }: { limit: number; after?: string }, ctx: DevContext) =>
+        pageAfter(listFor(mine(ctx)), limit, after).map((c) => conversationRow(c, mine(ctx))),
+      getPageConversations: (_: unknown, a: { pageId: string; limit: number; after?: string }, ctx: DevContext) =>
+        pageAfter(listFor(mine(ctx), a.pageId), a.limit, a.after).map((c) => conversationRow(c, mine(ctx))),
+      getConversationMessages: (
+        _: unknown,
+        a: { conversationId: string; limit: number; after?: string },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        return pageAfter(visibleMessages(memberConversation(a.conversationId, me), me), a.limit, a.after).map(
+          messageRow,
+        );
+      },
+      listFriendNotInChatGroup: (
+        _: unknown,
+        a: { conversationId: string; limit: number; after?: string; q?: string },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const conv = memberConversation(a.conversationId, me);
+        const q = (a.q ?? '').trim().toLowerCase();
+        const rows = friendIds(me)
+          .filter((id) => !conv.userIds.includes(id))
+          .map((id) => userRow(id)!)
+          .filter(
+            (u) =>
+              !q ||
+              String(u.fullName ?? '')
+                .toLowerCase()
+                .includes(q),
+          ) as (Row & { _id: string })[];
+        return pageAfter(rows, a.limit, a.after);
+      },
+      getConversationMedias: (
+        _: unknown,
+        a: { conversationId: string; limit: number; after?: string },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const medias = visibleMessages(memberConversation(a.conversationId, me), me)
+          .filter((m) => !m.deletedAt)
+          .flatMap((m) =>
+            m.mediaIds.map((id) => ({
+              _id: id,
+              uri: `/static/media/${id}.jpg`,
+              thumbnail: null,
+              thumbnail2x: null,
+              dimensions: { width: 1080, height: 720 },
+            })),
+          );
+        return pageAfter(medias, a.limit, a.after);
+      },
+      searchConversations: (_: unknown, a: { query: string; limit: number; ignoreIds?: string[] }, ctx: DevContext) =>
+        search(listFor(mine(ctx)), a.query, a.ignoreIds, mine(ctx))
+          .slice(0, a.limit)
+          .map((c) => conversationRow(c, mine(ctx))),
+      searchPageConversations: (
+        _: unknown,
+        a: { pageId: string; query: string; limit: number; ignoreIds?: string[] },
+        ctx: DevContext,
+      ) =>
+        search(listFor(mine(ctx), a.pageId), a.query, a.ignoreIds, mine(ctx))
+          .slice(0, a.limit)
+          .map((c) => conversationRow(c, mine(ctx))),
+    },
+    Mutation: {
+      createGroupConversation: (
+        _: unknown,
+        { data }: { data?: { name?: string; userIds?: string[]; avatarId?: string } },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const name = (data?.name ?? '').trim();
+        if (name.length < 2) refuse('The group name is too short', 'BAD_USER_INPUT');
+        const others = [...new Set((data?.userIds ?? []).filter((id) => id && id !== me && isKnownMember(id)))];
+        if (others.length === 0) refuse('A group needs members', 'BAD_USER_INPUT');
+        const conv = addConversation({
+          conversationType: 'GROUP',
+          name,
+          avatarId: data?.avatarId ?? null,
+          createdBy: me,
+          userIds: [me, ...others],
+          adminIds: [me],
+        });
+        systemMessage(conv, me, 'CREATE_CONVERSATION');
+        for (const id of others) notify(id, 'NEW_GROUP_CONVERSATION', me, { conversationId: conv._id });
+        return conversationRow(conv, me);
+      },
+      updateGroupConversation: (
+        _: unknown,
+        { data }: { data?: { conversationId?: string; name?: string; avatarId?: string } },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const conv = memberConversation(data?.conversationId, me);
+        if (conv.conversationType !== 'GROUP') return false;
+        const name = data?.name ?? conv.name;
+        if (name !== conv.name) {
+          conv.name = name ?? null;
+          systemMessage(conv, me, 'RENAME_CONVERSATION');
+        }
+        if (data?.avatarId && data.avatarId !== conv.avatarId) {
+          conv.avatarId = data.avatarId;
+          systemMessage(conv, me, 'UPDATE_AVATAR_CONVERSATION');
+        }
+        return true;
+      },
+      addUserToGroupConversation: (
+        _: unknown,
+        { _id, userIds }: { _id: string; userIds: string[] },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const conv = memberConversation(_id, me);
+        if (conv.conversationType !== 'GROUP') return false;
+        const added = [...new Set(userIds)].filter((id) => !conv.userIds.includes(id) && isKnownMember(id));
+        if (added.length === 0) return false;
+        conv.userIds.push(...added);
+        for (const id of added)
+          conv.involved.set(id, {
+            userId: id,
+            seenMessageId: null,
+            seenAt: null,
+            clearedToMessageId: null,
+            clearedAt: null,
+          });
+        systemMessage(conv, me, 'ADD_USERS_TO_CONVERSATION', added);
+        for (const id of added) notify(id, 'INVITED_TO_JOIN_A_CONVERSATION', me, { conversationId: conv._id });
+        return true;
+      },
+      leaveGroupConversation: (_: unknown, { _id }: { _id: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const conv = memberConversation(_id, me);
+        if (conv.conversationType !== 'GROUP') return false;
+        systemMessage(conv, me, 'LEFT_CONVERSATION');
+        conv.userIds = conv.userIds.filter((id) => id !== me);
+        conv.adminIds = conv.adminIds.filter((id) => id !== me);
+        if (conv.adminIds.length === 0 && conv.userIds.length > 0) conv.adminIds.push(conv.userIds[0]);
+        return true;
+      },
+      removeUsersFromGroupConversation: (
+        _: unknown,
+        { _id, userIds }: { _id: string; userIds: string[] },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const conv = memberConversation(_id, me);
+        requireAdmin(conv, me);
+        const removed = userIds.filter((id) => id !== me && conv.userIds.includes(id));
+        if (removed.length === 0) return false;
+        systemMessage(conv, me, 'REMOVE_USERS_FROM_CONVERSATION', removed);
+        conv.userIds = conv.userIds.filter((id) => !removed.includes(id));
+        conv.adminIds = conv.adminIds.filter((id) => !removed.includes(id));
+        return true;
+      },
+      setGroupConversationAdmin: (_: unknown, { _id, userId }: { _id: string; userId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const conv = memberConversation(_id, me);
+        requireAdmin(conv, me);
+        if (!conv.userIds.includes(userId) || conv.adminIds.length >= 5) return false;
+        if (!conv.adminIds.includes(userId)) conv.adminIds.push(userId);
+        systemMessage(conv, me, 'NEW_CONVERSATION_ADMIN', [userId]);
+        return true;
+      },
+      switchGroupConversationNotificationStatus: (
+        _: unknown,
+        a: { conversationId: string; status?: string },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const conv = memberConversation(a.conversationId, me);
+        conv.notificationExcludedUserIds = conv.notificationExcludedUserIds.filter((id) => id !== me);
+        if (a.status === 'DISABLE') conv.notificationExcludedUserIds.push(me);
+        return true;
+      },
+      reactionMessage: (
+        _: unknown,
+        { data }: { data?: { conversationId?: string; messageId?: string; react?: string } },
+        ctx: DevContext,
+      ) => {
+        const me = mine(ctx);
+        const conv = memberConversation(data?.conversationId, me);
+        const message = data?.messageId ? messages.get(data.messageId) : undefined;
+        if (!message || message.conversationId !== conv._id || message.deletedAt) return false;
+        if (!data?.react || !REACTIONS.includes(data.react)) refuse('Unknown reaction', 'BAD_USER_INPUT');
+        message.reactions = [...message.reactions.filter((r) => r.userId !== me), { userId: me, react: data.react }];
+        const event = {
+          conversationId: conv._id,
+          messageId: message._id,
+          reacts: message.reactions.map((r) => ({ userId: r.userId, user: userRow(r.userId), react: r.react })),
+        };
+        for (const id of audience(conv)) if (id !== me) api.pubsub.publish(topics.reaction(id), event);
+        return true;
+      },
+      clearMessages: (_: unknown, { conversationId }: { conversationId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const conv = memberConversation(conversationId, me);
+        const involved = conv.involved.get(me);
+        const last = lastMessage(conv, me);
+        if (involved) {
+          involved.clearedAt = now();
+          involved.clearedToMessageId = last?._id ?? null;
+        }
+        return true;
+      },
+      markSeeConversation: (_: unknown, { conversationId }: { conversationId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const conv = memberConversation(conversationId, me);
+        const last = lastMessage(conv, me);
+        if (last) markSeen(conv, last, me);
+        return true;
+      },
+      sendMessage: (_: unknown, { data, asPageId }: { data?: Row; asPageId?: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const conv = memberConversation(data?.toConversationId as string | undefined, me);
+        if (asPageId && pageOwnerId(asPageId) !== me) refuse('You do not manage this page', 'FORBIDDEN');
+        const partners = conv.userIds.filter((id) => id !== me);
+        if (conv.conversationType === 'DIRECT' && partners.some((id) => !isKnownMember(id))) {
+          refuse('The member is not available', 'CONTENT_HAS_BEEN_BLOCK_BY_TERM');
+        }
+        const text = typeof data?.text === 'string' ? data.text.trim() : '';
+        const mediaIds = Array.isArray(data?.mediaIds) ? (data.mediaIds as string[]).filter(Boolean) : [];
+        const forwarded =
+          typeof data?.forwardedMessageId === 'string' ? messages.get(data.forwardedMessageId) : undefined;
+        if (data?.forwardedMessageId) {
+          const source = forwarded ? conversations.get(forwarded.conversationId) : undefined;
+          if (!forwarded || !source || !isMember(source, me) || forwarded.deletedAt)
+            refuse('Message not found', 'RECORD_NOT_FOUND');
+        } else if (!text && mediaIds.length === 0) {
+          refuse('A message needs text or media', 'BAD_USER_INPUT');
+        }
+        const replyForId =
+          typeof data?.replyForId === 'string' && messages.get(data.replyForId)?.conversationId === conv._id
+            ? data.replyForId
+            : null;
+        const message = addMessage(conv, {
+          createdBy: me,
+          text: forwarded ? forwarded.text : text || null,
+          mediaIds: forwarded ? forwarded.mediaIds : mediaIds,
+          type: forwarded ? forwarded.type : mediaIds.length ? 'MEDIA' : 'TEXT',
+          replyForId,
+          forwardedFromUserId: forwarded ? forwarded.createdBy : null,
+          forwardedFromPageId: forwarded?.fromPage ? forwarded.pageId : null,
+          pageId: asPageId ?? conv.pageId,
+          fromPage: Boolean(asPageId),
+        });
+        return messageRow(message);
+      },
+      markSeeMessage: (_: unknown, { messageId }: { messageId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const message = messages.get(messageId);
+        if (!message) return false;
+        const conv = memberConversation(message.conversationId, me);
+        markSeen(conv, message, me);
+        return true;
+      },
+      deleteMessage: (_: unknown, { messageId }: { messageId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        const message = messages.get(messageId);
+        if (!message || message.createdBy !== me || message.system) return false;
+        memberConversation(message.conversationId, me);
+        if (!message.deletedAt) message.deletedAt = now();
+        api.pubsub.publish(topics.deleted(message.conversationId), {
+          _id: message._id,
+          conversationId: message.conversationId,
+          createdBy: message.createdBy,
+          deletedAt: message.deletedAt,
+        });
+        return true;
+      },
+    },
+    Subscription: {
+      onMessageCreated: live<Row>(
+        (userId, args) => {
+          const pageId = args.pageId as string | undefined;
+          if (pageId) {
+            if (pageOwnerId(pageId) !== userId) refuse('You do not manage this page', 'FORBIDDEN');
+            return topics.pageMessage(pageId);
+          }
+          return topics.message(userId);
+        },
+        (message, userId) => message.createdBy !== userId,
+      ),
+      onReactionMessage: live<Row>((userId) => topics.reaction(userId)),
+      onIsOnlineChanged: live<boolean>((_userId, args) => {
+        if (!args.userId) refuse('userId is required', 'BAD_USER_INPUT');
+        return topics.online(args.userId as string);
+      }),
+      onIsPageOnlineChanged: live<boolean>((_userId, args) => {
+        if (!args.pageId) refuse('pageId is required', 'BAD_USER_INPUT');
+        return topics.pageOnline(args.pageId as string);
+      }),
+      onGroupConversationOnlineStatusChanged: live<Row[]>(conversationTopic(topics.groupOnline)),
+      onConversationChangedInfo: live<Row>(conversationTopic(topics.changed)),
+      onMessageSeen: live<Row>(conversationTopic(topics.seen)),
+      onMessageDeleted: live<Row>(conversationTopic(topics.deleted)),
+    },
+  };
+
+  function markSeen(conv: StoredConversation, message: StoredMessage, userId: string) {
+    if (!message.seenUserIds.includes(userId)) message.seenUserIds.push(userId);
+    const involved = conv.involved.get(userId);
+    if (involved) {
+      involved.seenMessageId = message._id;
+      involved.seenAt = now();
+    }
+    api.pubsub.publish(topics.seen(conv._id), {
+      _id: message._id,
+      conversationId: conv._id,
+      seenUserIds: [...message.seenUserIds],
+      system: message.system,
+      text: message.text,
+    });
+    api.pubsub.publish(topics.changed(conv._id), {
+      _id: conv._id,
+      involvedMessages: [...conv.involved.values()],
+      pageSeenMessageId: null,
+      pageSeenAt: null,
+      pageId: conv.pageId,
+      page: pageRow(conv.pageId),
+    });
+  }
+}) satisfies ResolverModule;

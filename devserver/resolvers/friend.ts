@@ -1,0 +1,398 @@
+import { randomUUID } from 'node:crypto';
+import type { DevApi, DevContext, ResolverModule } from '../types';
+import { DEMO_MEMBER_IDS, DEMO_PASSWORD, normalisePhone, type UserRecord } from '../store/accounts';
+import { complete } from '../store/complete';
+import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { mediaView, userView } from '../store/views';
+
+// Friendships, friend requests, follows, blocks, synced phone contacts and identity verification requests.
+
+type Args = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+/** Two more demo members, so that requests and suggestions have someone to show. */
+export const EXTRA_MEMBER_IDS = { thuHa: 'u-thu-ha', ducLong: 'u-duc-long' } as const;
+
+interface FriendRequestRecord {
+  _id: string;
+  userId: string;
+  targetId: string;
+  createdAt: string;
+  status: 'PENDING' | 'ACCEPTED' | 'REJECTED';
+}
+
+interface BlockRecord {
+  _id: string;
+  userId: string;
+  targetId: string;
+}
+
+const pair = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
+
+export interface FriendsStore {
+  friendIdsOf(userId: string): string[];
+  areFriends(a: string, b: string): boolean;
+}
+
+function pageAfter<T>(rows: T[], limit: number, after: unknown, idOf: (row: T) => string): T[] {
+  const start = after ? rows.findIndex((r) => idOf(r) === after) + 1 : 0;
+  if (after && start === 0) return [];
+  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
+}
+
+export default ((api: DevApi) => {
+  const stores = coreStores(api);
+  const { accounts, content } = stores;
+  const friendships = new Set<string>();
+  const requests = new Map<string, FriendRequestRecord>();
+  const follows = new Map<string, Set<string>>();
+  const blocks = new Map<string, BlockRecord>();
+  const ignored = new Map<string, Set<string>>();
+  const contacts = new Map<string, { phoneNumber: string; contact: string }[]>();
+  const verifications = new Map<string, Row>();
+  const now = () => new Date().toISOString();
+
+  const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
+  const member = (id: unknown): UserRecord => {
+    const user = typeof id === 'string' ? accounts.getUser(id) : undefined;
+    if (!user) throw fail('USER_NOT_FOUND', 'Member not found');
+    return user;
+  };
+
+  const friendIdsOf = (userId: string) =>
+    [...friendships].flatMap((key) => {
+      const [a, b] = key.split('|');
+      return a === userId ? [b] : b === userId ? [a] : [];
+    });
+  const areFriends = (a: string, b: string) => friendships.has(pair(a, b));
+  const openRequest = (from: string, to: string) =>
+    [...requests.values()].find((r) => r.userId === from && r.targetId === to && r.status === 'PENDING');
+  const blocked = (a: string, b: string) =>
+    [...blocks.values()].some((x) => (x.userId === a && x.targetId === b) || (x.userId === b && x.targetId === a));
+  const followsUser = (follower: string, target: string) => follows.get(follower)?.has(target) ?? false;
+
+  const friendStatus = (viewer: string | null, other: UserRecord): string | null => {
+    if (!viewer || viewer === other._id) return null;
+    if (other.status !== 'NORMAL') return 'SUSPENDING';
+    if (blocked(viewer, other._id)) return 'BLOCKED';
+    if (areFriends(viewer, other._id)) return 'ACCEPTED';
+    if (openRequest(viewer, other._id)) return 'PENDING';
+    if (openRequest(other._id, viewer)) return 'CONFIRM';
+    const last = [...requests.values()].filter((r) => r.userId === viewer && r.targetId === other._id).at(-1);
+    return last?.status === 'REJECTED' ? 'REJECTED' : 'NONE';
+  };
+  const mutualCount = (viewer: string | null, other: string) =>
+    viewer ? friendIdsOf(other).filter((id) => id !== viewer && areFriends(viewer, id)).length : 0;
+
+  const store: FriendsStore = { friendIdsOf, areFriends };
+  api.shared.set('friends', store);
+
+  const view = (u: UserRecord | undefined) => userView(u);
+  const visibleMembers = (viewer: string) =>
+    [...accounts.users.values()].filter((u) => u._id !== viewer && u.status === 'NORMAL' && !blocked(viewer, u._id));
+  const byName = (rows: UserRecord[], q: unknown, sortBy?: { type?: string; dir?: string } | null) => {
+    const query = typeof q === 'string' ? q.trim().toLowerCase() : '';
+    const filtered = query ? rows.filter((u) => `${u.fullName} ${u.keyName}`.toLowerCase().includes(query)) : rows;
+    if (sortBy?.type === 'FULL_NAME') {
+      const dir = sortBy.dir === 'DESC' ? -1 : 1;
+      return [...filtered].sort((a, b) => dir * a.fullName.localeCompare(b.fullName));
+    }
+    return filtered;
+  };
+  const friendsOf = (userId: string) => friendIdsOf(userId).flatMap((id) => accounts.getUser(id) ?? []);
+
+  const notify = (to: string, type: string, from: string) =>
+    api.pubsub.publish(
+      `notifications:${to}`,
+      complete('Notification', {
+        _id: randomUUID(),
+        type,
+        variables: JSON.stringify({ creators: [{ _id: from, fullName: accounts.getUser(from)?.fullName ?? null }] }),
+        fromUserId: from,
+        fromUser: view(accounts.getUser(from)),
+        toUserId: to,
+        read: false,
+        createdAt: now(),
+        deletedAt: null,
+      }),
+    );
+
+  const request = (from: string, to: string) => {
+    if (from === to) return false;
+    const target = accounts.getUser(to);
+    if (!target || target.status !== 'NORMAL' || blocked(from, to) || areFriends(from, to)) return false;
+    const reverse = openRequest(to, from);
+    if (reverse) return accept(reverse);
+    if (openRequest(from, to)) return true;
+    const r: FriendRequestRecord = {
+      _id: randomUUID(),
+      userId: from,
+      targetId: to,
+      createdAt: now(),
+      status: 'PENDING',
+    };
+    requests.set(r._id, r);
+    notify(to, 'NEW_FRIEND_REQUESTED', from);
+    return true;
+  };
+  const accept = (r: FriendRequestRecord | undefined) => {
+    if (!r || r.status !== 'PENDING') return false;
+    r.status = 'ACCEPTED';
+    friendships.add(pair(r.userId, r.targetId));
+    notify(r.userId, 'ACCEPTED_FRIEND_REQUEST', r.targetId);
+    return true;
+  };
+  const reject = (r: FriendRequestRecord | undefined) => {
+    if (!r || r.status !== 'PENDING') return false;
+    r.status = 'REJECTED';
+    return true;
+  };
+  const setFollow = (follower: string, target: string, on: boolean) => {
+    if (follower === target || !accounts.getUser(target)) return false;
+    const set = follows.get(follower) ?? new Set<string>();
+    if (on) set.add(target);
+    else set.delete(target);
+    follows.set(follower, set);
+    if (on) notify(target, 'FOLLOWED_USER', follower);
+    return true;
+  };
+
+  // ---- seed ----
+  const extra: [string, string, string, UserRecord['gender']][] = [
+    [EXTRA_MEMBER_IDS.thuHa, 'Thu Ha Nguyen', '+84904444444', 'FEMALE'],
+    [EXTRA_MEMBER_IDS.ducLong, 'Duc Long Vo', '+84905555555', 'MALE'],
+  ];
+  for (const [id, fullName, phoneNumber, gender] of extra) {
+    if (!accounts.getUser(id)) {
+      const u = accounts.createUser({ fullName, phoneNumber, password: DEMO_PASSWORD, gender, countryCode: 'VN' }, id);
+      u.location = { latitude: 16.06 + extra.findIndex((e) => e[0] === id) * 0.01, longitude: 108.22 };
+    }
+  }
+  friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
+  friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
+  requests.set('freq-1', {
+    _id: 'freq-1',
+    userId: EXTRA_MEMBER_IDS.thuHa,
+    targetId: DEMO_MEMBER_IDS.minhAnh,
+    createdAt: new Date(Date.now() - 86_400_000).toISOString(),
+    status: 'PENDING',
+  });
+  follows.set(DEMO_MEMBER_IDS.minhAnh, new Set([DEMO_MEMBER_IDS.baoChau]));
+  follows.set(DEMO_MEMBER_IDS.baoChau, new Set([DEMO_MEMBER_IDS.minhAnh]));
+
+  const userField =
+    (compute: (u: UserRecord, viewer: string | null) => unknown, field: string) =>
+    (parent: Row, _args: Args, ctx: DevContext) => {
+      if (!isCore(parent)) return parent[field] ?? null;
+      const user = accounts.getUser(String(parent._id));
+      return user ? compute(user, ctx.userId) : (parent[field] ?? null);
+    };
+
+  return {
+    User: {
+      friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
+      totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),
+      totalMutualFriends: userField((u, viewer) => mutualCount(viewer, u._id), 'totalMutualFriends'),
+      following: userField((u, viewer) => (viewer ? followsUser(viewer, u._id) : false), 'following'),
+      totalFollowers: userField((u) => [...follows.values()].filter((set) => set.has(u._id)).length, 'totalFollowers'),
+      totalFollowing: userField((u) => follows.get(u._id)?.size ?? 0, 'totalFollowing'),
+      verify: userField((u) => verifications.get(u._id) ?? null, 'verify'),
+    },
+    Query: {
+      getPublicProfile: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const user = member(_id);
+        if (user.status !== 'NORMAL' && user._id !== viewer) {
+          throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'This account is not available');
+        }
+        return view(user);
+      },
+      getUserFriends: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = byName(
+          friendsOf(member(a.uid)._id).filter((u) => !blocked(viewer, u._id)),
+          a.q,
+          a.sortBy as never,
+        );
+        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
+      },
+      recommendedFriends: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = visibleMembers(viewer)
+          .filter((u) => friendStatus(viewer, u) === 'NONE' && !ignored.get(viewer)?.has(u._id))
+          .sort((x, y) => mutualCount(viewer, y._id) - mutualCount(viewer, x._id));
+        const offset = Math.max(0, Number(a.offset ?? 0));
+        return rows.slice(offset, offset + Number(a.limit)).map(view);
+      },
+      pendingFriendRequestCounter: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        return [...requests.values()].filter((r) => r.targetId === viewer && r.status === 'PENDING').length;
+      },
+      friendCounter: (_p: unknown, _a: Args, ctx: DevContext) => friendIdsOf(me(ctx)).length,
+      getPendingFriendRequests: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = [...requests.values()]
+          .filter(
+            (r) => r.targetId === viewer && r.status === 'PENDING' && accounts.getUser(r.userId)?.status === 'NORMAL',
+          )
+          .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+        return pageAfter(rows, Number(a.limit), a.after, (r) => r._id).map((r) => ({
+          _id: r._id,
+          userId: r.userId,
+          user: view(accounts.getUser(r.userId)),
+          createdAt: r.createdAt,
+          createdBy: r.userId,
+          targetId: r.targetId,
+          status: r.status,
+        }));
+      },
+      getFriends: (_p: unknown, a: Args, ctx: DevContext) => {
+        const rows = byName(friendsOf(me(ctx)), a.q, a.sortBy as never);
+        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
+      },
+      getBlockedUsers: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = [...blocks.values()].filter((b) => b.userId === viewer);
+        return pageAfter(rows, Number(a.limit), a.after, (b) => b._id).map((b) => ({
+          _id: b._id,
+          targetUser: view(accounts.getUser(b.targetId)),
+        }));
+      },
+      getListContactSynced: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const q = typeof a.q === 'string' ? a.q.trim().toLowerCase() : '';
+        const seen = new Set<string>();
+        const rows = (contacts.get(viewer) ?? []).flatMap((c) => {
+          const user = accounts.findByPhone(c.phoneNumber);
+          if (!user || user._id === viewer || user.status !== 'NORMAL' || seen.has(user._id)) return [];
+          if (q && !`${c.contact} ${user.fullName}`.toLowerCase().includes(q)) return [];
+          seen.add(user._id);
+          return [{ userId: user._id, contactName: c.contact, userContact: view(user) }];
+        });
+        return pageAfter(rows, Number(a.limit), a.after, (r) => r.userId);
+      },
+      getMutualFriends: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = friendsOf(member(a.friendId)._id).filter((u) => u._id !== viewer && areFriends(viewer, u._id));
+        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
+      },
+      getAroundUsers: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = visibleMembers(viewer).filter((u) => u.visibleToOthers && u.location);
+        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
+      },
+    },
+    Mutation: {
+      addFriendRequest: (_p: unknown, { targetId }: Args, ctx: DevContext) => request(me(ctx), String(targetId)),
+      addFriendsRequest: (_p: unknown, { targetIds }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const ids = Array.isArray(targetIds) ? (targetIds as string[]) : [];
+        if (ids.length === 0) return false;
+        return ids.map((id) => request(viewer, id)).some(Boolean);
+      },
+      cancelFriendRequest: (_p: unknown, { id }: Args, ctx: DevContext) => {
+        const r = requests.get(String(id));
+        if (!r || r.userId !== me(ctx) || r.status !== 'PENDING') return false;
+        return requests.delete(r._id);
+      },
+      cancelFriendRequestByTargetId: (_p: unknown, { targetId }: Args, ctx: DevContext) => {
+        const r = openRequest(me(ctx), String(targetId));
+        return r ? requests.delete(r._id) : false;
+      },
+      acceptFriendRequest: (_p: unknown, { id }: Args, ctx: DevContext) => {
+        const r = requests.get(String(id));
+        return r?.targetId === me(ctx) ? accept(r) : false;
+      },
+      acceptFriendRequestByUserId: (_p: unknown, { userId }: Args, ctx: DevContext) =>
+        accept(openRequest(String(userId), me(ctx))),
+      rejectFriendRequest: (_p: unknown, { id }: Args, ctx: DevContext) => {
+        const r = requests.get(String(id));
+        return r?.targetId === me(ctx) ? reject(r) : false;
+      },
+      rejectFriendRequestByUserId: (_p: unknown, { userId }: Args, ctx: DevContext) =>
+        reject(openRequest(String(userId), me(ctx))),
+      removeFriend: (_p: unknown, { targetId }: Args, ctx: DevContext) =>
+        friendships.delete(pair(me(ctx), String(targetId))),
+      ignoreUserFromFriendRecommended: (_p: unknown, { targetId }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        member(targetId);
+        ignored.set(viewer, (ignored.get(viewer) ?? new Set()).add(String(targetId)));
+        return true;
+      },
+      followUser: (_p: unknown, { userId }: Args, ctx: DevContext) => setFollow(me(ctx), String(userId), true),
+      unfollowUser: (_p: unknown, { userId }: Args, ctx: DevContext) => setFollow(me(ctx), String(userId), false),
+      blockUser: (_p: unknown, { targetId }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const target = member(targetId)._id;
+        if (target === viewer) return false;
+        if (![...blocks.values()].some((b) => b.userId === viewer && b.targetId === target)) {
+          const b: BlockRecord = { _id: randomUUID(), userId: viewer, targetId: target };
+          blocks.set(b._id, b);
+        }
+        friendships.delete(pair(viewer, target));
+        for (const r of requests.values()) {
+          if ((r.userId === viewer && r.targetId === target) || (r.userId === target && r.targetId === viewer)) {
+            requests.delete(r._id);
+          }
+        }
+        setFollow(viewer, target, false);
+        setFollow(target, viewer, false);
+        return true;
+      },
+      unBlockUser: (_p: unknown, { targetId }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const found = [...blocks.values()].find((b) => b.userId === viewer && b.targetId === targetId);
+        return found ? blocks.delete(found._id) : false;
+      },
+      userSyncContact: (_p: unknown, { contacts: text }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        let list: unknown;
+        try {
+          list = JSON.parse(String(text ?? '[]'));
+        } catch {
+          throw fail('BAD_USER_INPUT', 'contacts must be JSON text');
+        }
+        if (!Array.isArray(list)) throw fail('BAD_USER_INPUT', 'contacts must be a list');
+        contacts.set(
+          viewer,
+          list.flatMap((c: { phoneNumber?: unknown; contact?: unknown }) =>
+            typeof c?.phoneNumber === 'string' && c.phoneNumber.trim()
+              ? [
+                  {
+                    phoneNumber: normalisePhone(c.phoneNumber.replace(/[\s().-]/g, '')),
+                    contact: String(c.contact ?? ''),
+                  },
+                ]
+              : [],
+          ),
+        );
+        return true;
+      },
+      requestVerifyUser: (_p: unknown, { data }: { data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const ids = (v: unknown) => (Array.isArray(v) ? (v as string[]) : []);
+        const identity = ids(data.photoIdentityMediaIds);
+        if (identity.length < 2 || !String(data.description ?? '').trim()) {
+          throw fail('BAD_USER_INPUT', 'Both sides of the card and its number are required');
+        }
+        const medias = (list: string[]) =>
+          list.map((id) => mediaView(content.media.get(id)) ?? complete('Media', { _id: id }));
+        verifications.set(
+          viewer,
+          complete('Verify', {
+            _id: randomUUID(),
+            type: 'USER',
+            status: 'PENDING',
+            description: String(data.description).trim(),
+            rejectReason: null,
+            createdAt: now(),
+            photoIdentityMedias: medias(identity),
+            businessLicenseMedias: [],
+            photosTaken: medias(ids(data.photosTakenWithIds)),
+          }),
+        );
+        return true;
+      },
+    },
+  };
+}) satisfies ResolverModule;

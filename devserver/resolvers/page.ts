@@ -1,0 +1,472 @@
+import { randomUUID } from 'node:crypto';
+import type { DevApi, DevContext, ResolverModule } from '../types';
+import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
+import { complete } from '../store/complete';
+import { coreStores, fail, requireUser } from '../store/index';
+import { mediaView, postView, userView } from '../store/views';
+
+// Business pages, their reviews, likes, follows, invitations and verification requests.
+
+type Args = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+export interface PageRecord {
+  _id: string;
+  name: string;
+  type: 'BUSINESS_OR_BRAND' | 'COMMUNITY_OR_PUBLIC_FIGURE';
+  businessType: 'EVENT' | 'HOTEL' | 'RESTAURANT' | 'TOUR' | null;
+  ownerId: string;
+  logoId: string | null;
+  coverId: string | null;
+  description: string | null;
+  phoneNumber: string | null;
+  website: string | null;
+  email: string | null;
+  place: Row | null;
+  categoryIds: string[];
+  likedBy: Set<string>;
+  followedBy: Set<string>;
+  invited: Set<string>;
+  verified: boolean;
+  verify: Row | null;
+  termStatus: 'NORMAL' | 'HIDDEN' | 'BLOCKED' | 'SUSPENDING';
+  isPartner: boolean;
+  pinnedLimit: number;
+  /** pinned product → when it was pinned */
+  pinned: Map<string, string>;
+  createdAt: string;
+  deletedAt: string | null;
+}
+
+interface ReviewRecord {
+  _id: string;
+  pageId: string;
+  reviewerId: string;
+  rating: number;
+  content: string;
+  mediaIds: string[];
+  createdAt: string;
+  deletedAt: string | null;
+}
+
+export interface PagesStore {
+  /** The page as other records embed it (without the viewer's own flags), or undefined. */
+  getPage(id: string): Row | undefined;
+  record(id: string): PageRecord | undefined;
+  ownerOf(id: string): string | null;
+  /** Likes, unlikes, follows or unfollows a live page; false when there is none. */
+  react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
+}
+
+export const DEMO_PAGE_IDS = { seaBreeze: 'page-sea-breeze', hoiAnTours: 'page-hoi-an-tours' } as const;
+
+const CATEGORIES = [
+  ['cat-hotel', 'HOTEL', 'Khách sạn', 'Hotel'],
+  ['cat-travel', 'TRAVEL_AGENCY', 'Công ty du lịch', 'Travel agency'],
+  ['cat-restaurant', 'RESTAURANT', 'Nhà hàng', 'Restaurant'],
+  ['cat-event', 'EVENT', 'Sự kiện', 'Event'],
+  ['cat-public-figure', 'PUBLIC_FIGURE', 'Người của công chúng', 'Public figure'],
+].map(([_id, en, vi, enName]) => ({ _id, enum: en, name: { VI_VN: vi, EN_US: enName } }));
+
+const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : undefined);
+
+function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
+  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
+  if (after && start === 0) return [];
+  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
+}
+
+export default ((api: DevApi) => {
+  const stores = coreStores(api);
+  const { accounts, content } = stores;
+  const pages = new Map<string, PageRecord>();
+  const reviews = new Map<string, ReviewRecord>();
+  const now = () => new Date().toISOString();
+  const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
+  const friends = () => api.shared.get('friends') as { friendIdsOf(id: string): string[] } | undefined;
+
+  const liveReviews = (pageId: string) => [...reviews.values()].filter((r) => r.pageId === pageId && !r.deletedAt);
+  const rating = (pageId: string) => {
+    const list = liveReviews(pageId);
+    return list.length ? Math.round((list.reduce((s, r) => s + r.rating, 0) / list.length) * 10) / 10 : 0;
+  };
+  const media = (id: string | null) =>
+    id ? (mediaView(content.media.get(id)) ?? complete('Media', { _id: id })) : null;
+
+  const view = (p: PageRecord | undefined, viewer: string | null): Row | null => {
+    if (!p) return null;
+    return complete('Page', {
+      _id: p._id,
+      name: p.name,
+      type: p.type,
+      businessType: p.businessType,
+      owner: userView(accounts.getUser(p.ownerId)),
+      logo: media(p.logoId),
+      cover: media(p.coverId),
+      description: p.description,
+      phoneNumber: p.phoneNumber,
+      website: p.website,
+      email: p.email,
+      placeId: (p.place?._id as string | undefined) ?? null,
+      place: p.place,
+      categories: CATEGORIES.filter((c) => p.categoryIds.includes(c._id)),
+      liked: viewer ? p.likedBy.has(viewer) : false,
+      followed: viewer ? p.followedBy.has(viewer) : false,
+      totalLikes: p.likedBy.size,
+      totalFollows: p.followedBy.size,
+      totalPosts: [...content.posts.values()].filter((x) => x.pageId === p._id && !x.deletedAt).length,
+      rating: rating(p._id),
+      totalReviews: liveReviews(p._id).length,
+      wroteReview: viewer ? liveReviews(p._id).some((r) => r.reviewerId === viewer) : false,
+      verified: p.verified,
+      verify: p.verify,
+      termStatus: p.termStatus,
+      reported: false,
+      totalReports: 0,
+      isPartner: p.isPartner,
+      isOnline: false,
+      pinnedLimit: p.pinnedLimit,
+      pinnedPostIds: [...p.pinned.keys()],
+      createdAt: p.createdAt,
+      deletedAt: p.deletedAt,
+    });
+  };
+
+  const reviewView = (r: ReviewRecord, viewer: string | null) =>
+    complete('PageReview', {
+      _id: r._id,
+      pageId: r.pageId,
+      rating: r.rating,
+      content: r.content,
+      medias: r.mediaIds.map(media),
+      reviewer: userView(accounts.getUser(r.reviewerId)),
+      page: view(pages.get(r.pageId), viewer),
+      createdAt: r.createdAt,
+      deletedAt: r.deletedAt,
+    });
+
+  const store: PagesStore = {
+    getPage: (id) => view(pages.get(id), null) ?? undefined,
+    record: (id) => pages.get(id),
+    ownerOf: (id) => pages.get(id)?.ownerId ?? null,
+    react: (id, userId, kind) => {
+      const p = pages.get(id);
+      if (!p || p.deletedAt) return false;
+      if (kind === 'LIKE') p.likedBy.add(userId);
+      if (kind === 'UNLIKE') p.likedBy.delete(userId);
+      if (kind === 'FOLLOW') p.followedBy.add(userId);
+      if (kind === 'UNFOLLOW') p.followedBy.delete(userId);
+      return true;
+    },
+  };
+  api.shared.set('pages', store);
+
+  /** A live page, or the error a client shows as "deleted". */
+  const livePage = (id: unknown) => {
+    const p = typeof id === 'string' ? pages.get(id) : undefined;
+    if (!p || p.deletedAt) throw fail('RECORD_NOT_FOUND', 'Page not found');
+    return p;
+  };
+  const ownPage = (id: unknown, viewer: string) => {
+    const p = livePage(id);
+    if (p.ownerId !== viewer) throw fail('FORBIDDEN', 'Only the page owner may do this');
+    return p;
+  };
+
+  const applyInput = (p: PageRecord, data: Row) => {
+    const name = trimmed(data.name);
+    if (name !== undefined) {
+      if (name.length < 2) throw fail('BAD_USER_INPUT', 'The page name is too short');
+      p.name = name;
+    }
+    if (data.type === 'BUSINESS_OR_BRAND' || data.type === 'COMMUNITY_OR_PUBLIC_FIGURE') p.type = data.type;
+    if (typeof data.businessType === 'string') p.businessType = data.businessType as PageRecord['businessType'];
+    if (Array.isArray(data.categoryIds)) {
+      const ids = (data.categoryIds as string[]).filter((id) => CATEGORIES.some((c) => c._id === id));
+      if (ids.length === 0) throw fail('BAD_USER_INPUT', 'Unknown category');
+      p.categoryIds = ids.slice(0, 1);
+    }
+    if (typeof data.logoMediaId === 'string') p.logoId = data.logoMediaId;
+    if (typeof data.coverMediaId === 'string') p.coverId = data.coverMediaId;
+    for (const key of ['description', 'website', 'email', 'phoneNumber'] as const) {
+      const v = trimmed(data[key]);
+      if (v !== undefined) p[key] = v || null;
+    }
+    if (data.place && typeof data.place === 'object') {
+      const place = data.place as Row;
+      const location = (place.location ?? {}) as Row;
+      p.place = complete('Place', {
+        _id: `page-place-${p._id}`,
+        refId: place.refId ?? null,
+        name: place.name ?? null,
+        formattedAddress: place.formattedAddress ?? place.name ?? null,
+        description: place.description ?? null,
+        website: place.website ?? null,
+        facebookLink: place.facebookLink ?? null,
+        countryCode: place.countryCode ?? null,
+        location: complete('PlaceLocation', {
+          latitude: location.latitude ?? null,
+          longitude: location.longitude ?? null,
+          staticMapUri: null,
+        }),
+      });
+    }
+  };
+
+  const create = (ownerId: string, data: Row, id: string = randomUUID()) => {
+    const p: PageRecord = {
+      _id: id,
+      name: '',
+      type: 'BUSINESS_OR_BRAND',
+      businessType: null,
+      ownerId,
+      logoId: null,
+      coverId: null,
+      description: null,
+      phoneNumber: null,
+      website: null,
+      email: null,
+      place: null,
+      categoryIds: [],
+      likedBy: new Set(),
+      followedBy: new Set(),
+      invited: new Set(),
+      verified: false,
+      verify: null,
+      termStatus: 'NORMAL',
+      isPartner: false,
+      pinnedLimit: 3,
+      pinned: new Map(),
+      createdAt: now(),
+      deletedAt: null,
+    };
+    applyInput(p, data);
+    if (!p.name) throw fail('BAD_USER_INPUT', 'A page needs a name');
+    pages.set(p._id, p);
+    return p;
+  };
+
+  // ---- seed ----
+  const hotel = create(
+    DEMO_MEMBER_IDS.baoChau,
+    { name: 'Sea Breeze Hotel', type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
+    DEMO_PAGE_IDS.seaBreeze,
+  );
+  Object.assign(hotel, {
+    description: 'Khách sạn hướng biển ở Đà Nẵng.',
+    phoneNumber: '+842363888999',
+    website: 'https://seabreeze.example.com',
+    verified: true,
+    isPartner: true,
+  });
+  hotel.likedBy.add(DEMO_MEMBER_IDS.minhAnh);
+  hotel.followedBy.add(DEMO_MEMBER_IDS.minhAnh);
+  const tours = create(
+    DEMO_MEMBER_IDS.minhAnh,
+    { name: 'Hoi An Walking Tours', type: 'BUSINESS_OR_BRAND', businessType: 'TOUR', categoryIds: ['cat-travel'] },
+    DEMO_PAGE_IDS.hoiAnTours,
+  );
+  tours.isPartner = true;
+  reviews.set('review-1', {
+    _id: 'review-1',
+    pageId: hotel._id,
+    reviewerId: DEMO_MEMBER_IDS.minhAnh,
+    rating: 5,
+    content: 'Phòng sạch, nhân viên thân thiện.',
+    mediaIds: [],
+    createdAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+    deletedAt: null,
+  });
+
+  const likersOf = (p: PageRecord) => [...p.likedBy].flatMap((id) => accounts.getUser(id) ?? []);
+  const friendsOfViewer = (viewer: string): UserRecord[] =>
+    (friends()?.friendIdsOf(viewer) ?? []).flatMap((id) => {
+      const u = accounts.getUser(id);
+      return u && u.status === 'NORMAL' ? [u] : [];
+    });
+  const nameMatches = (u: UserRecord, q: unknown) => {
+    const query = trimmed(q)?.toLowerCase();
+    return !query || `${u.fullName} ${u.keyName}`.toLowerCase().includes(query);
+  };
+
+  return {
+    Query: {
+      getPage: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = pages.get(String(_id));
+        if (!p) throw fail('RECORD_NOT_FOUND', 'Page not found');
+        return view(p, viewer);
+      },
+      getMyPages: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        return [...pages.values()].filter((p) => p.ownerId === viewer && !p.deletedAt).map((p) => view(p, viewer));
+      },
+      searchLikedPage: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const q = trimmed(a.q)?.toLowerCase();
+        const rows = [...pages.values()].filter(
+          (p) => p.likedBy.has(viewer) && !p.deletedAt && (!q || p.name.toLowerCase().includes(q)),
+        );
+        const offset = Math.max(0, Number(a.offset ?? 0));
+        return rows.slice(offset, offset + Number(a.limit)).map((p) => view(p, viewer));
+      },
+      getExplorePageList: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = [...pages.values()].filter(
+          (p) => !p.deletedAt && p.termStatus !== 'BLOCKED' && p.ownerId !== viewer,
+        );
+        const offset = Math.max(0, Number(a.offset ?? 0));
+        return rows.slice(offset, offset + Number(a.limit)).map((p) => view(p, viewer));
+      },
+      getPagePosts: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(a.pageId);
+        const rows = content.visiblePosts(viewer).filter((x) => x.pageId === p._id);
+        return pageAfter(rows, a.limit, a.after).map(postView);
+      },
+      getPageReviews: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const rows = liveReviews(livePage(a.pageId)._id).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+        return pageAfter(rows, a.limit, a.after).map((r) => reviewView(r, viewer));
+      },
+      listFriendLikedPage: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(a._id);
+        const rows = friendsOfViewer(viewer).filter((u) => p.likedBy.has(u._id) && nameMatches(u, a.q));
+        return pageAfter(rows, a.limit, a.after).map((u) => userView(u));
+      },
+      listFriendNotLikedPage: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(a._id);
+        if (p.termStatus === 'BLOCKED') throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The page is blocked');
+        const all = friendsOfViewer(viewer).filter((u) => !p.likedBy.has(u._id));
+        const rows = all.filter((u) => nameMatches(u, a.q));
+        return {
+          counter: all.length,
+          items: pageAfter(rows, a.limit, a.after).map((u) => ({ ...userView(u), invisible: p.invited.has(u._id) })),
+        };
+      },
+      listUserLikedPage: (_p: unknown, a: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(a._id);
+        if (p.ownerId !== viewer) throw fail('FORBIDDEN', 'Only the page owner may see who likes it');
+        // One row per member; the member's id is the row's id and the cursor.
+        const rows = likersOf(p).map((u) => ({ _id: u._id, user: u }));
+        return pageAfter(rows, a.limit, a.after).map((r) =>
+          complete('Reaction', {
+            _id: r._id,
+            actor: userView(r.user),
+            reactionToModel: 'PAGE',
+            reactionToId: p._id,
+            reactionType: 'LIKE',
+          }),
+        );
+      },
+      getPageCategories: () => CATEGORIES,
+    },
+    Mutation: {
+      createPage: (_p: unknown, { data }: { data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        if (!Array.isArray(data.categoryIds) || data.categoryIds.length === 0) {
+          throw fail('BAD_USER_INPUT', 'A page needs a category');
+        }
+        return view(create(viewer, data), viewer);
+      },
+      updatePage: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = ownPage(_id, viewer);
+        applyInput(p, data);
+        return view(p, viewer);
+      },
+      deletePage: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = pages.get(String(_id));
+        if (!p || p.deletedAt || p.ownerId !== viewer) return false;
+        p.deletedAt = now();
+        return true;
+      },
+      requestVerifyPage: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
+        const p = ownPage(_id, me(ctx));
+        const ids = (v: unknown) => (Array.isArray(v) ? (v as string[]) : []);
+        const identity = ids(data.photoIdentityMediaIds);
+        const licence = ids(data.businessLicenseMediaIds);
+        const complete_ =
+          p.type === 'BUSINESS_OR_BRAND' ? identity.length >= 1 && licence.length >= 1 : identity.length >= 2;
+        if (!complete_ || !trimmed(data.description))
+          throw fail('BAD_USER_INPUT', 'The verification form is incomplete');
+        p.verify = complete('Verify', {
+          _id: randomUUID(),
+          type: 'PAGE',
+          status: 'PENDING',
+          description: trimmed(data.description),
+          rejectReason: null,
+          createdAt: now(),
+          photoIdentityMedias: identity.map(media),
+          businessLicenseMedias: licence.map(media),
+          photosTaken: ids(data.photosTakenWithIds).map(media),
+        });
+        return true;
+      },
+      inviteLikePage: (_p: unknown, { userIds, pageId }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(pageId);
+        if (p.termStatus === 'BLOCKED') throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The page is blocked');
+        const mine = new Set(friends()?.friendIdsOf(viewer) ?? []);
+        const ids = (Array.isArray(userIds) ? (userIds as string[]) : []).filter((id) => mine.has(id));
+        if (ids.length === 0) return false;
+        ids.forEach((id) => p.invited.add(id));
+        return true;
+      },
+      inviteAllLikePage: (_p: unknown, { pageId, excludeIds }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(pageId);
+        if (p.termStatus === 'BLOCKED') throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The page is blocked');
+        const skip = new Set(Array.isArray(excludeIds) ? (excludeIds as string[]) : []);
+        const ids = friendsOfViewer(viewer)
+          .filter((u) => !p.likedBy.has(u._id) && !skip.has(u._id))
+          .map((u) => u._id);
+        if (ids.length === 0) throw fail('ALL_USER_HAVE_BEEN_INVITED_OR_LIKED_THIS_PAGE', 'Nobody left to invite');
+        ids.forEach((id) => p.invited.add(id));
+        return true;
+      },
+      createPageReview: (_p: unknown, { data }: { data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const p = livePage(data.pageId);
+        const stars = Number(data.rating);
+        if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw fail('BAD_USER_INPUT', 'Rating is 1 to 5 stars');
+        if (liveReviews(p._id).some((r) => r.reviewerId === viewer)) {
+          throw fail('YOU_DO_NOT_ABLE_TO_ADD_MORE_THAN_ONCE_REVIEW', 'You have reviewed this page already');
+        }
+        const r: ReviewRecord = {
+          _id: randomUUID(),
+          pageId: p._id,
+          reviewerId: viewer,
+          rating: stars,
+          content: trimmed(data.content) ?? '',
+          mediaIds: [],
+          createdAt: now(),
+          deletedAt: null,
+        };
+        reviews.set(r._id, r);
+        return { pageReview: reviewView(r, viewer), page: view(p, viewer) };
+      },
+      updatePageReview: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const r = reviews.get(_id);
+        if (!r || r.deletedAt || r.reviewerId !== viewer) throw fail('RECORD_NOT_FOUND', 'Review not found');
+        const stars = Number(data.rating ?? r.rating);
+        if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw fail('BAD_USER_INPUT', 'Rating is 1 to 5 stars');
+        r.rating = stars;
+        r.content = trimmed(data.content) ?? r.content;
+        return { pageReview: reviewView(r, viewer), page: view(pages.get(r.pageId), viewer) };
+      },
+      deletePageReview: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        const r = reviews.get(String(_id));
+        if (!r || r.deletedAt || r.reviewerId !== viewer) throw fail('RECORD_NOT_FOUND', 'Review not found');
+        r.deletedAt = now();
+        return view(pages.get(r.pageId), viewer);
+      },
+    },
+  };
+}) satisfies ResolverModule;

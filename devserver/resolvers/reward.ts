@@ -1,0 +1,462 @@
+import { randomUUID } from 'node:crypto';
+import type { DevApi, DevContext, ResolverModule } from '../types';
+import { complete } from '../store/complete';
+import { coreStores, fail, requireUser } from '../store/index';
+import { userView } from '../store/views';
+
+// Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
+
+type Args = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+interface VoucherRecord {
+  _id: string;
+  title: string;
+  titleEn: string;
+  code: string;
+  pointSpend: number | null;
+  qty: number;
+  status: 'ENABLED' | 'DISABLED';
+  startDate: string;
+  endDate: string;
+}
+
+interface OwnedVoucher {
+  _id: string;
+  userId: string;
+  voucherId: string;
+  createdAt: string;
+  usedAt: string | null;
+}
+
+const DAY = 86_400_000;
+const WHEEL_ID = 'wheel-1';
+const BATCH_ID = 'wheel-1-batch-1';
+
+function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
+  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
+  if (after && start === 0) return [];
+  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
+}
+
+export default ((api: DevApi) => {
+  const stores = coreStores(api);
+  const { accounts } = stores;
+  const me = (ctx: DevContext) => requireUser(stores, ctx);
+  const at = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString();
+
+  const vouchers = new Map<string, VoucherRecord>();
+  const owned = new Map<string, OwnedVoucher>();
+  const turns = new Map<string, number>();
+  const wonPrizes: { userId: string; prizeId: string; createdAt: string; voucherCode: string | null }[] = [];
+  const badgeRequests = new Map<string, Row>();
+
+  const seedVoucher = (v: Omit<VoucherRecord, 'status' | 'startDate' | 'endDate'>, days = 30) =>
+    vouchers.set(v._id, { ...v, status: 'ENABLED', startDate: at(-1), endDate: at(days) });
+  seedVoucher({
+    _id: 'voucher-coffee',
+    title: 'Cà phê miễn phí',
+    titleEn: 'Free coffee',
+    code: 'CAFE50',
+    pointSpend: 100,
+    qty: 20,
+  });
+  seedVoucher({
+    _id: 'voucher-room',
+    title: 'Giảm 20% phòng',
+    titleEn: '20% off a room',
+    code: 'ROOM20',
+    pointSpend: 1000,
+    qty: 5,
+  });
+  seedVoucher({
+    _id: 'voucher-welcome',
+    title: 'Quà chào mừng',
+    titleEn: 'Welcome gift',
+    code: 'HELLO',
+    pointSpend: null,
+    qty: 100,
+  });
+
+  const prizes = [
+    {
+      _id: 'prize-100',
+      name: '100 điểm',
+      nameEn: '100 points',
+      point: 100,
+      qty: 50,
+      prizeTier: 'BRONZE',
+      voucher: null,
+      media: null,
+    },
+    {
+      _id: 'prize-coffee',
+      name: 'Voucher cà phê',
+      nameEn: 'Coffee voucher',
+      point: 0,
+      qty: 10,
+      prizeTier: 'SILVER',
+      media: null,
+      voucher: {
+        _id: 'voucher-coffee',
+        code: 'CAFE50',
+        qty: 10,
+        type: 'GAME',
+        title: 'Cà phê miễn phí',
+        titleEn: 'Free coffee',
+      },
+    },
+    {
+      _id: 'prize-miss',
+      name: 'Chúc may mắn lần sau',
+      nameEn: 'Better luck next time',
+      point: 0,
+      qty: 0,
+      prizeTier: 'BRONZE',
+      voucher: null,
+      media: null,
+    },
+  ];
+
+  const voucherView = (v: VoucherRecord | undefined) =>
+    v
+      ? complete('Voucher', {
+          _id: v._id,
+          title: v.title,
+          titleEn: v.titleEn,
+          code: v.code,
+          description: null,
+          descriptionEn: null,
+          termAndCondition: null,
+          termAndConditionEn: null,
+          voucherId: v._id,
+          medias: [],
+          contact: { email: 'support@example.com', phoneNumber: null, address: null },
+          pointSpend: v.pointSpend,
+          creator: null,
+          startDate: v.startDate,
+          endDate: v.endDate,
+          status: v.status,
+          qty: v.qty,
+          type: 'POINT_EXCHANGE',
+          referralTurns: null,
+        })
+      : null;
+  const tradeView = (o: OwnedVoucher) => ({
+    _id: o._id,
+    createdAt: o.createdAt,
+    itemDetail: voucherView(vouchers.get(o.voucherId)),
+    type: 'VOUCHER',
+  });
+  const mineOwned = (userId: string) =>
+    [...owned.values()].filter((o) => o.userId === userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+
+  const turnsOf = (userId: string) => turns.get(userId) ?? 3;
+
+  return {
+    Query: {
+      vouchers: (_p: unknown, a: Args, ctx: DevContext) => {
+        me(ctx);
+        const rows = [...vouchers.values()].filter((v) => v.status === 'ENABLED');
+        return pageAfter(rows, a.limit, a.after).map(voucherView);
+      },
+      voucher: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        me(ctx);
+        const v = vouchers.get(String(_id));
+        if (!v) throw fail('RECORD_NOT_FOUND', 'Voucher not found');
+        return voucherView(v);
+      },
+      myCreatedVouchers: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
+      myAvailableVouchers: (_p: unknown, a: Args, ctx: DevContext) =>
+        pageAfter(
+          mineOwned(me(ctx)._id).filter((o) => !o.usedAt),
+          a.limit,
+          a.after,
+        ).map(tradeView),
+      listUsedVouchers: (_p: unknown, a: Args, ctx: DevContext) =>
+        pageAfter(
+          mineOwned(me(ctx)._id).filter((o) => o.usedAt),
+          a.limit,
+          a.after,
+        ).map(tradeView),
+      myVoucherSpendHistory: (_p: unknown, a: Args, ctx: DevContext) =>
+        pageAfter(mineOwned(me(ctx)._id), a.limit, a.after).map(tradeView),
+      getTopPointUsers: (_p: unknown, a: Args, ctx: DevContext) => {
+        me(ctx);
+        const rows = [...accounts.users.values()]
+          .filter((u) => u.status === 'NORMAL')
+          .sort((x, y) => (a.sortDir === 'ASC' ? x.point - y.point : y.point - x.point));
+        const offset = Math.max(0, Number(a.offset ?? 0));
+        return rows.slice(offset, offset + Number(a.limit)).map((u) => userView(u));
+      },
+      getTopEarnedPointUsersForThisMonth: (_p: unknown, { limit }: Args, ctx: DevContext) => {
+        me(ctx);
+        return [...accounts.users.values()]
+          .filter((u) => u.status === 'NORMAL')
+          .sort((x, y) => y.earnedPoints - x.earnedPoints)
+          .slice(0, Number(limit))
+          .map((u) => ({
+            userId: u._id,
+            user: userView(u),
+            earnedPoints: u.earnedPoints,
+            startDate: at(-30),
+            endDate: at(0),
+          }));
+      },
+      myLuckyWheel: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        return {
+          userId: user._id,
+          luckyWheelId: WHEEL_ID,
+          luckyWheelBatchId: BATCH_ID,
+          remainingTurns: turnsOf(user._id),
+          prizes,
+          luckyWheel: complete('LuckyWheel', {
+            _id: WHEEL_ID,
+            title: 'Vòng quay Zolva',
+            activeDate: { startDate: at(-7), endDate: at(7) },
+            numberOfBatch: 1,
+            batchIds: [BATCH_ID],
+            batchs: [
+              {
+                _id: BATCH_ID,
+                prizeIds: prizes.map((p) => p._id),
+                prizes,
+                activeDate: { startDate: at(-7), endDate: at(7) },
+                createdAt: at(-7),
+                updatedAt: at(-7),
+                deletedAt: null,
+              },
+            ],
+            createdBy: null,
+            creator: null,
+            createdAt: at(-7),
+            updatedAt: at(-7),
+            deletedAt: null,
+          }),
+        };
+      },
+      luckyWheelFriendsActivities: (_p: unknown, _a: Args, ctx: DevContext) => {
+        me(ctx);
+        return wonPrizes.map((w) => ({
+          userId: w.userId,
+          user: userView(accounts.getUser(w.userId)),
+          prize: {
+            prizeId: w.prizeId,
+            prize: prizes.find((p) => p._id === w.prizeId),
+            voucherCode: w.voucherCode,
+            createdAt: w.createdAt,
+            updatedAt: w.createdAt,
+          },
+          createdAt: w.createdAt,
+          updatedAt: w.createdAt,
+        }));
+      },
+      listLuckyWheelInstruction: (_p: unknown, _a: Args, ctx: DevContext) => {
+        me(ctx);
+        return [
+          ['mission-launch', 'LAUNCH_APP', 'Mở ứng dụng mỗi ngày', 'Open the app every day', 1, 'DAILY'],
+          [
+            'mission-share',
+            'SHARE_LINK_INSTALL_APP_VIA_FACEBOOK',
+            'Chia sẻ lên Facebook',
+            'Share on Facebook',
+            1,
+            'DAILY',
+          ],
+          ['mission-review', 'WRITE_POST_REVIEW', 'Viết bài đánh giá', 'Write a review post', 2, 'NORMAL'],
+        ].map(([_id, type, title, titleEn, t, missionType]) => ({
+          _id,
+          type,
+          title,
+          titleEn,
+          turns: t,
+          missionType,
+          description: title,
+          descriptionEn: titleEn,
+          createdAt: at(-7),
+          updatedAt: at(-7),
+          deletedAt: null,
+        }));
+      },
+      luckyWheelRankings: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        return { myRanking: 1, usedTurns: 3 - Math.min(3, turnsOf(user._id)), topFriends: [] };
+      },
+      myLuckyWheelPrizes: (_p: unknown, { limit }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        return wonPrizes
+          .filter((w) => w.userId === user._id)
+          .slice(0, Number(limit))
+          .map((w) => ({
+            prizeId: w.prizeId,
+            prize: prizes.find((p) => p._id === w.prizeId),
+            voucherCode: w.voucherCode,
+            createdAt: w.createdAt,
+            updatedAt: w.createdAt,
+          }));
+      },
+      listLuckyWheelWinners: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
+      listLuckyWheelNotification: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
+      listLuckyWheelPrizes: (_p: unknown, { limit }: Args, ctx: DevContext) => (
+        me(ctx),
+        prizes.slice(0, Number(limit))
+      ),
+      luckyWheelTerm: () => ({
+        vi: ['<p>Mỗi lượt quay chỉ dùng một lần.</p>', '<p>Giải thưởng không quy đổi thành tiền mặt.</p>'],
+        en: ['<p>Each turn can be used once.</p>', '<p>Prizes cannot be exchanged for cash.</p>'],
+      }),
+      getListInvitationConfigPoints: (_p: unknown, _a: Args, ctx: DevContext) => (
+        me(ctx),
+        [
+          {
+            _id: 'invite-1',
+            type: 'REFERRAL',
+            points: 50,
+            description: 'Mỗi người bạn mời',
+            actionType: 'ENTERED_REFERRAL_CODE',
+            invitedFrom: 1,
+            invitedTo: 10,
+          },
+        ]
+      ),
+      invitationCode: (_p: unknown, _a: Args, ctx: DevContext) =>
+        me(ctx).username.toUpperCase().replace(/\W/g, '').slice(0, 8),
+      myPrizeReferralVoucherCodes: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
+      currentReferralCampaign: (_p: unknown, _a: Args, ctx: DevContext) => (
+        me(ctx),
+        { invitedNumbers: 0, currentCampaign: null }
+      ),
+      listBadges: (_p: unknown, _a: Args, ctx: DevContext) => {
+        me(ctx);
+        return [
+          complete('Badge', {
+            _id: 'badge-guide',
+            title: 'Hướng dẫn viên',
+            titleEn: 'Tour guide',
+            media: null,
+            mediaId: null,
+            status: 'ENABLED',
+            registerForms: [
+              complete('BadgeRegisterForm', {
+                _id: 'form-licence',
+                detail: 'Số thẻ',
+                detailEn: 'Card number',
+                inputType: 'TEXT',
+                required: true,
+              }),
+              complete('BadgeRegisterForm', {
+                _id: 'form-photo',
+                detail: 'Ảnh thẻ',
+                detailEn: 'Card photo',
+                inputType: 'IMAGE',
+                required: true,
+              }),
+            ],
+          }),
+        ];
+      },
+      appGetRequestBadge: (_p: unknown, _a: Args, ctx: DevContext) => badgeRequests.get(me(ctx)._id) ?? null,
+    },
+    Mutation: {
+      buyVoucher: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        const v = vouchers.get(String(_id));
+        if (!v) throw fail('RECORD_NOT_FOUND', 'Voucher not found');
+        if (v.status !== 'ENABLED') throw fail('VOUCHER_NOT_ENABLED_OR_NOT_APPROVED', 'Not on offer');
+        if (v.endDate < new Date().toISOString()) throw fail('VOUCHER_EXPIRED', 'Expired');
+        if (v.qty <= 0) throw fail('VOUCHER_OUT_OF_STOCK', 'Out of stock');
+        if (mineOwned(user._id).some((o) => o.voucherId === v._id))
+          throw fail('VOUCHER_HAS_BEEN_BOUGHT', 'Already bought');
+        if ((v.pointSpend ?? 0) > user.point) throw fail('NOT_ENOUGH_POINT', 'Not enough points');
+        user.point -= v.pointSpend ?? 0;
+        v.qty -= 1;
+        const o: OwnedVoucher = {
+          _id: randomUUID(),
+          userId: user._id,
+          voucherId: v._id,
+          createdAt: new Date().toISOString(),
+          usedAt: null,
+        };
+        owned.set(o._id, o);
+        return true;
+      },
+      useVoucher: (_p: unknown, { _id }: Args, ctx: DevContext) => {
+        const o = owned.get(String(_id));
+        if (!o || o.userId !== me(ctx)._id || o.usedAt) return false;
+        o.usedAt = new Date().toISOString();
+        return true;
+      },
+      spinLuckyWheel: (_p: unknown, { luckyWheelId, luckyWheelBatchId }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        if (luckyWheelId !== WHEEL_ID || (luckyWheelBatchId && luckyWheelBatchId !== BATCH_ID)) {
+          throw fail('LUCKY_WHEEL_BATCH_NOT_ACTIVE', 'This wheel is not running');
+        }
+        const left = turnsOf(user._id);
+        if (left <= 0) throw fail('LUCKY_WHEEL_NO_MORE_TURNS', 'No turn left');
+        turns.set(user._id, left - 1);
+        const prize = prizes[(left - 1) % prizes.length];
+        const type = prize.point > 0 ? 'WIN_POINT' : prize.voucher ? 'WIN_VOUCHER' : 'MISS';
+        if (type !== 'MISS') {
+          wonPrizes.push({
+            userId: user._id,
+            prizeId: prize._id,
+            createdAt: new Date().toISOString(),
+            voucherCode: prize.voucher?.code ?? null,
+          });
+        }
+        if (type === 'WIN_POINT') user.point += prize.point;
+        return {
+          prize,
+          type,
+          remainingTurns: left - 1,
+          message: {
+            content: type === 'MISS' ? 'Chúc may mắn lần sau' : `Bạn trúng ${prize.name}`,
+            contentEn: type === 'MISS' ? 'Better luck next time' : `You won ${prize.nameEn}`,
+          },
+        };
+      },
+      addMoreTurnFromSharingFB: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        turns.set(user._id, turnsOf(user._id) + 1);
+        return true;
+      },
+      saveReferralCode: (_p: unknown, { referralCode }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        const code = String(referralCode ?? '')
+          .trim()
+          .toUpperCase();
+        if (user.referralCode) throw fail('REFFERAL_CODE_ALREADY_EXISTS', 'A code was entered before');
+        if (!/^[A-Z0-9]{4,16}$/.test(code)) throw fail('INVALID_REFFERAL_CODE', 'The code is not valid');
+        const owner = [...accounts.users.values()].find(
+          (u) => u._id !== user._id && u.username.toUpperCase().replace(/\W/g, '').slice(0, 8) === code,
+        );
+        if (!owner) throw fail('USER_NOT_FOUND', 'No member holds this code');
+        user.referralCode = code;
+        user.point += 50;
+        user.earnedPoints += 50;
+        return { message: 'Nhập mã thành công', data: { earnedPoints: 50, user: { referralCode: code } } };
+      },
+      createRequestBadge: (_p: unknown, { badgeId, data }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        if (badgeId !== 'badge-guide') throw fail('RECORD_NOT_FOUND', 'Badge not found');
+        const forms = Array.isArray(data) ? (data as Row[]) : [];
+        if (forms.some((f) => f.required && !(f.inputType === 'IMAGE' ? f.mediaId : String(f.text ?? '').trim()))) {
+          throw fail('BAD_USER_INPUT', 'A required form is empty');
+        }
+        badgeRequests.set(user._id, {
+          _id: randomUUID(),
+          badgeId,
+          badge: complete('Badge', { _id: 'badge-guide', title: 'Hướng dẫn viên', titleEn: 'Tour guide' }),
+          requestForms: forms.map((f) => ({
+            ...f,
+            media: f.mediaId ? complete('Media', { _id: String(f.mediaId) }) : null,
+          })),
+          status: 'PENDING',
+        });
+        user.badgeStatus = 'PENDING';
+        return true;
+      },
+    },
+  };
+}) satisfies ResolverModule;

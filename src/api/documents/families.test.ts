@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import { Kind, print, validate, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { loadTypeDefs } from '../../../devserver/server';
+import { carriedFragments, operationKind, operationName, RENAMED_DOCUMENTS, rootField, spreadNames } from '../assemble';
+import * as comment from './comment';
+import * as friend from './friend';
+import * as reward from './reward';
+import * as conversation from './conversation';
+import * as messengerLive from './messenger_live';
+import * as page from './page';
+import * as product from './product';
+
+// The comment, friend, reward, conversation, live, page and product families against the development schema.
+
+const schema = makeExecutableSchema({ typeDefs: loadTypeDefs() });
+const families = { comment, friend, reward, conversation, messengerLive, page, product };
+const documents = Object.values(families).flatMap((mod) =>
+  Object.entries(mod as Record<string, unknown>).filter(
+    (e): e is [string, DocumentNode] => (e[1] as DocumentNode)?.kind === Kind.DOCUMENT,
+  ),
+);
+const byName = Object.fromEntries(documents);
+const text = (doc: DocumentNode) => print(doc).replace(/\s+/g, ' ');
+
+function reached(doc: DocumentNode): Set<string> {
+  const defs = new Map(
+    doc.definitions
+      .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
+      .map((d) => [d.name.value, d]),
+  );
+  const out = new Set<string>();
+  const walk = (names: string[]) =>
+    names.forEach((n) => {
+      if (out.has(n)) return;
+      out.add(n);
+      const def = defs.get(n);
+      if (def) walk(spreadNames(def));
+    });
+  walk(spreadNames(doc.definitions[0]));
+  return out;
+}
+
+describe('family sizes', () => {
+  it.each([
+    ['comment', 3, 4, 0],
+    ['friend', 14, 16, 0],
+    ['reward', 24, 6, 0],
+    ['conversation', 14, 13, 0],
+    ['messengerLive', 0, 0, 8],
+    ['page', 13, 9, 0],
+    ['product', 3, 4, 0],
+  ] as const)('%s: %i queries, %i mutations, %i subscriptions', (name, queries, mutations, subscriptions) => {
+    const kinds = Object.values(families[name] as Record<string, DocumentNode>).map((d) => operationKind(d));
+    expect([
+      kinds.filter((k) => k === 'query').length,
+      kinds.filter((k) => k === 'mutation').length,
+      kinds.filter((k) => k === 'subscription').length,
+    ]).toEqual([queries, mutations, subscriptions]);
+  });
+});
+
+describe.each(documents)('%s', (_name, doc) => {
+  it('validates and carries each fragment it reaches exactly once', () => {
+    expect(validate(schema, doc).map((e) => e.message)).toEqual([]);
+    const carried = carriedFragments(doc);
+    expect(new Set(carried).size).toBe(carried.length);
+    expect(new Set(carried)).toEqual(reached(doc));
+  });
+});
+
+describe('bindings whose variable and argument names differ', () => {
+  it.each([
+    ['CANCEL_FRIEND_REQUEST_MUTATION', 'cancelFriendRequest(id: $targetId)'],
+    ['REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION', 'rejectFriendRequestByUserId(userId: $id)'],
+    ['FOLLOW_USER_MUTATION', 'mutation followUser($targetId: String!) { followUser(userId: $targetId)'],
+    ['UNFOLLOW_USER_MUTATION', 'mutation unfollowUser($targetId: String!) { unfollowUser(userId: $targetId)'],
+    ['UPDATE_COMMENT_FATHER_MUTATION', 'updateComment(_id: $id, data: $data)'],
+    ['VERIFY_BADGE', 'createRequestBadge(badgeId: $id, data: $data)'],
+    ['VERIFY_PAGE_MUTATION', 'requestVerifyPage(_id: $pageId, data: $data)'],
+    ['FETCH_LIST_USER_LIKED_PAGE', 'listUserLikedPage(_id: $pageId, limit: $limit, after: $after)'],
+    ['UPDATE_PAGE_MUTATION', 'updatePage(_id: $id, data: $data)'],
+    ['DELETE_PRODUCT', 'deleteProduct(_id: $id)'],
+    ['FETCH_PAGE', 'getPage(_id: $id)'],
+  ])('%s binds %s', (name, fragment) => {
+    expect(text(byName[name])).toContain(fragment);
+  });
+
+  it('names renamed operations apart from the root field their answers stand under', () => {
+    const mine = Object.entries(RENAMED_DOCUMENTS).filter(([name]) => name in byName);
+    expect(mine).toHaveLength(12);
+    for (const [name, { operationName: op, rootField: root }] of mine) {
+      expect([operationName(byName[name]), rootField(byName[name])]).toEqual([op, root]);
+    }
+  });
+
+  it('reads the referral screen’s two root fields and sends the home screen’s message stream without variables', () => {
+    expect(text(reward.REFER_CODE_INFO)).toMatch(/getListInvitationConfigPoints \{.*\} invitationCode \}$/);
+    const op = messengerLive.MESSAGE_CREATED_SUBSCRIPTION.definitions[0];
+    expect(
+      op.kind === Kind.OPERATION_DEFINITION && op.variableDefinitions?.every((v) => v.type.kind !== 'NonNullType'),
+    ).toBe(true);
+  });
+
+  it('keeps the field spelled with an underscore and the lower-case constant name', () => {
+    expect(text(reward.MY_PRIZE_REFERRAL_VOUCHER_CODES)).toContain('sold_qty');
+    expect(operationName(conversation.update_GROUP_CONVERSATION)).toBe('updateGroupConversation');
+  });
+});

@@ -1,0 +1,45 @@
+import type { DocumentNode } from 'graphql';
+import { NETWORK_ERROR_MESSAGE, firstErrorCode, readRoot, type ApiResult } from '../result';
+
+/** One answer as the API facade gives it: data and errors side by side. */
+export interface SenderResult {
+  data?: unknown;
+  errors?: readonly { message: string; extensions?: { readonly [key: string]: unknown } }[];
+}
+
+/** The part of the API facade that senders use; the real `ApiService` fits, and tests hand in a fake. */
+export interface SenderApi {
+  query(document: DocumentNode, variables?: Record<string, unknown>): Promise<SenderResult>;
+  mutation(document: DocumentNode, variables?: Record<string, unknown>): Promise<SenderResult>;
+}
+
+/** What a sender hands back: the answer's value, or a text key to show (and the server's code when it gave one). */
+export type SendOutcome<T> = { ok: true; value: T } | { ok: false; messageKey: string; code?: string };
+
+export function rootValue<T>(document: DocumentNode, result: SenderResult | null | undefined): T | undefined {
+  return readRoot<T>(document, result as ApiResult);
+}
+
+export function errorCode(result: SenderResult | null | undefined): string | undefined {
+  return firstErrorCode(result as ApiResult);
+}
+
+/** The text key for a thrown failure: an unreachable server, or anything else. */
+export function failureKey(error: unknown): 'network_error' | 'generic_error' {
+  return error instanceof Error && error.message === NETWORK_ERROR_MESSAGE ? 'network_error' : 'generic_error';
+}
+
+/** Sends a mutation whose answer is one flag: true only when the server answered true. */
+export async function sendFlag(
+  api: Pick<SenderApi, 'mutation'>,
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+): Promise<SendOutcome<true>> {
+  try {
+    const result = await api.mutation(document, variables);
+    if (rootValue(document, result) === true) return { ok: true, value: true };
+    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}

@@ -1,0 +1,201 @@
+import {
+  ADD_USER_TO_GROUP_CONVERSATION,
+  CLEAR_MESS_CONVERSATION,
+  CREATE_GROUP_CONVERSATION,
+  LEAVE_GROUP_CONVERSATION,
+  REMOVE_MEMBER_FROM_CHAT_GROUP,
+  SEND_MESSAGE_TEXT_MUTATION,
+  SET_GROUP_CONVERSATION_ADMIN,
+  update_GROUP_CONVERSATION,
+} from '../documents/conversation';
+import type { Conversation, ID, Message, User } from '../types';
+import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+
+export const GROUP_NAME_MIN_LENGTH = 2;
+export const MAX_GROUP_ADMINS = 5;
+export const CONVERSATIONS_PAGE_SIZE = 10;
+export const MESSAGES_PAGE_SIZE = 20;
+export const CONVERSATION_MEDIAS_PAGE_SIZE = 18;
+export const CONVERSATION_SEARCH_LIMIT = 20;
+
+export type ReactionMessageType = 'LOVE' | 'AMAZING' | 'HAHA' | 'SAD' | 'DISLIKE';
+
+export interface CreateGroupConversationInput {
+  name: string;
+  userIds: ID[];
+  avatarId?: ID;
+}
+
+export interface UpdateGroupConversationInput {
+  conversationId: ID;
+  name: string;
+  avatarId?: ID | null;
+}
+
+export interface ReactionMessageData {
+  conversationId: ID;
+  messageId: ID;
+  react: ReactionMessageType;
+}
+
+/** One of three forms: a text (with `replyForId` for a reply), uploaded media, or a forward. */
+export type SendMessageInput =
+  | { toConversationId: ID; text: string; replyForId?: ID }
+  | { toConversationId: ID; mediaIds: ID[] }
+  | { toConversationId: ID; forwardedMessageId: ID };
+
+/** A trimmed group name of at least two characters, else the text key of the refusal. */
+export function buildCreateGroupInput(
+  name: string,
+  userIds: ID[],
+  avatar?: { _id?: ID | null } | null,
+): { ok: true; value: CreateGroupConversationInput } | { ok: false; messageKey: 'chat.group_name_invalid' } {
+  const trimmed = name.trim();
+  if (trimmed.length < GROUP_NAME_MIN_LENGTH) return { ok: false, messageKey: 'chat.group_name_invalid' };
+  const value: CreateGroupConversationInput = { name: trimmed, userIds };
+  if (avatar?._id) value.avatarId = avatar._id;
+  return { ok: true, value };
+}
+
+export async function createGroupConversation(
+  api: Pick<SenderApi, 'mutation'>,
+  name: string,
+  userIds: ID[],
+  avatar?: { _id?: ID | null } | null,
+): Promise<SendOutcome<Conversation>> {
+  const input = buildCreateGroupInput(name, userIds, avatar);
+  if (!input.ok) return input;
+  try {
+    const result = await api.mutation(CREATE_GROUP_CONVERSATION, { data: input.value });
+    const value = rootValue<Conversation>(CREATE_GROUP_CONVERSATION, result);
+    return value ? { ok: true, value } : { ok: false, messageKey: 'chat.create_group_err', code: errorCode(result) };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+export function textMessageInput(toConversationId: ID, text: string, replyForId?: ID | null): SendMessageInput {
+  return replyForId ? { toConversationId, text: text.trim(), replyForId } : { toConversationId, text: text.trim() };
+}
+
+export function mediaMessageInput(toConversationId: ID, mediaIds: ID[]): SendMessageInput {
+  return { toConversationId, mediaIds };
+}
+
+export function forwardMessageInput(toConversationId: ID, forwardedMessageId: ID): SendMessageInput {
+  return { toConversationId, forwardedMessageId };
+}
+
+/** `asPageId` is left out, not null, when the member writes as the member. */
+export function sendMessageVariables(data: SendMessageInput, asPageId?: ID | null) {
+  return asPageId ? { data, asPageId } : { data };
+}
+
+/** A refusal for blocked content shows "block_error"; the server's own messages are never shown. */
+export async function sendMessage(
+  api: Pick<SenderApi, 'mutation'>,
+  data: SendMessageInput,
+  asPageId?: ID | null,
+): Promise<SendOutcome<Message>> {
+  try {
+    const result = await api.mutation(SEND_MESSAGE_TEXT_MUTATION, sendMessageVariables(data, asPageId));
+    const value = rootValue<Message>(SEND_MESSAGE_TEXT_MUTATION, result);
+    if (value) return { ok: true, value };
+    const code = errorCode(result);
+    return { ok: false, messageKey: code === 'CONTENT_HAS_BEEN_BLOCK_BY_TERM' ? 'block_error' : 'generic_error', code };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/**
+ * Adds members to a group. Only a true answer brings them in, with the local system row that announces them;
+ * any other answer leaves the room as it was and gives a failure to show as a toast.
+ */
+export async function addMembersToGroup(
+  api: Pick<SenderApi, 'mutation'>,
+  group: Pick<Conversation, '_id' | 'name'>,
+  members: Pick<User, '_id' | 'fullName'>[],
+  actor: Pick<User, '_id' | 'fullName'>,
+): Promise<SendOutcome<{ members: Pick<User, '_id' | 'fullName'>[]; systemRow: Message }>> {
+  const userIds = members.flatMap((m) => (m._id ? [m._id] : []));
+  if (!group._id || userIds.length === 0) return { ok: false, messageKey: 'generic_error' };
+  const answer = await sendFlag(api, ADD_USER_TO_GROUP_CONVERSATION, { _id: group._id, userIds });
+  if (!answer.ok) return answer;
+  const now = new Date().toISOString();
+  const systemRow: Message = {
+    _id: `local-${now}`,
+    conversationId: group._id,
+    text: 'ADD_USERS_TO_CONVERSATION',
+    system: true,
+    createdBy: actor._id,
+    creator: actor,
+    additionalData: {
+      createdBy: actor,
+      users: members.map((m) => ({ _id: m._id, fullName: m.fullName })),
+      conversation: { _id: group._id, name: group.name },
+    },
+    createdAt: now,
+  };
+  return { ok: true, value: { members, systemRow } };
+}
+
+/** A group holds at most five admins: a sixth is refused on the device and nothing is sent. */
+export async function setGroupAdmin(
+  api: Pick<SenderApi, 'mutation'>,
+  groupId: ID,
+  userId: ID,
+  adminIds: readonly ID[],
+): Promise<SendOutcome<true>> {
+  if (adminIds.length >= MAX_GROUP_ADMINS) return { ok: false, messageKey: 'chat.set_admin_over_limit' };
+  const answer = await sendFlag(api, SET_GROUP_CONVERSATION_ADMIN, { _id: groupId, userId });
+  return answer.ok ? answer : { ok: false, messageKey: 'chat.set_admin_failed', code: answer.code };
+}
+
+/** A group is online when a member other than the viewer is. */
+export function isGroupOnline(members: readonly Pick<User, '_id' | 'isOnline'>[] | null | undefined, viewerId: ID) {
+  return (members ?? []).some((m) => m._id !== viewerId && m.isOnline === true);
+}
+
+/** A short page ends a list; a full one asks for one more. */
+export function hasMorePages(rows: readonly unknown[] | null | undefined, limit: number): boolean {
+  return (rows?.length ?? 0) >= limit;
+}
+
+/** A rename keeps the current picture; a new picture keeps the current name ("" when the group has none). */
+export function updateGroupInput(
+  group: Pick<Conversation, '_id' | 'name' | 'avatarId'>,
+  change: { name: string } | { avatarId: ID },
+): UpdateGroupConversationInput {
+  return 'name' in change
+    ? { conversationId: group._id ?? '', name: change.name, avatarId: group.avatarId ?? null }
+    : { conversationId: group._id ?? '', name: group.name ?? '', avatarId: change.avatarId };
+}
+
+/** The new group picture is shown only once the server answered true. */
+export function changeGroupPicture(
+  api: Pick<SenderApi, 'mutation'>,
+  group: Pick<Conversation, '_id' | 'name' | 'avatarId'>,
+  avatarId: ID,
+) {
+  return sendFlag(api, update_GROUP_CONVERSATION, { data: updateGroupInput(group, { avatarId }) });
+}
+
+async function flagOr(
+  api: Pick<SenderApi, 'mutation'>,
+  document: Parameters<typeof sendFlag>[1],
+  variables: Record<string, unknown>,
+  messageKey: string,
+): Promise<SendOutcome<true>> {
+  const answer = await sendFlag(api, document, variables);
+  return answer.ok ? answer : { ok: false, messageKey, code: answer.code };
+}
+
+export const leaveGroup = (api: Pick<SenderApi, 'mutation'>, groupId: ID) =>
+  flagOr(api, LEAVE_GROUP_CONVERSATION, { _id: groupId }, 'chat.leave_conversation_failed');
+
+export const removeGroupMember = (api: Pick<SenderApi, 'mutation'>, groupId: ID, userId: ID) =>
+  flagOr(api, REMOVE_MEMBER_FROM_CHAT_GROUP, { _id: groupId, userIds: [userId] }, 'chat.remove_member_failed');
+
+export const clearConversation = (api: Pick<SenderApi, 'mutation'>, conversationId: ID) =>
+  flagOr(api, CLEAR_MESS_CONVERSATION, { conversationId }, 'chat.delete_conversation_failed');

@@ -1,0 +1,90 @@
+import {
+  ACCEPT_FRIEND_OTHER_REQUEST_MUTATION,
+  ADD_FRIENDS_MUTATION,
+  FOLLOW_USER_MUTATION,
+  REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
+} from '../documents/friend';
+import type { FriendStatusPublic, ID } from '../types';
+import { sendFlag, type SendOutcome, type SenderApi } from './api';
+
+export type FriendAction =
+  'addFriendRequest' | 'cancelFriendRequestByTargetId' | 'acceptFriendRequestByUserId' | 'removeFriend';
+
+/** The friendship button a member row offers for the viewer's friendship with that member. */
+export function friendActionFor(status: FriendStatusPublic | null | undefined): FriendAction | null {
+  switch (status ?? 'NONE') {
+    case 'NONE':
+    case 'REJECTED':
+      return 'addFriendRequest';
+    case 'PENDING':
+      return 'cancelFriendRequestByTargetId';
+    case 'CONFIRM':
+      return 'acceptFriendRequestByUserId';
+    case 'ACCEPTED':
+      return 'removeFriend';
+    default:
+      return null;
+  }
+}
+
+export interface PhoneBookContact {
+  displayName?: string | null;
+  givenName?: string | null;
+  middleName?: string | null;
+  familyName?: string | null;
+  phoneNumbers?: { number?: string | null }[] | null;
+}
+
+/** The name a contact goes by: its display name, else given and middle names (each with a space) and family name. */
+export function contactName(c: PhoneBookContact): string {
+  if (c.displayName) return c.displayName;
+  return `${c.givenName ? `${c.givenName} ` : ''}${c.middleName ? `${c.middleName} ` : ''}${c.familyName ?? ''}`;
+}
+
+/** One entry per phone number of every contact that has one, as the phone book writes it. */
+export function buildContactsText(contacts: readonly PhoneBookContact[]): string {
+  const entries = contacts.flatMap((c) =>
+    (c.phoneNumbers ?? []).flatMap((p) => (p.number ? [{ phoneNumber: p.number, contact: contactName(c) }] : [])),
+  );
+  return JSON.stringify(entries);
+}
+
+/** The first page of synced contacts sends `after` as the empty text. */
+export function contactsPageVariables(q: string, after?: ID | null) {
+  return { limit: 10, q: q ?? '', after: after ?? '' };
+}
+
+/** Asks every ticked contact at once; `requestAll` travels with the shown ids when everything is ticked. */
+export function requestContacts(
+  api: Pick<SenderApi, 'mutation'>,
+  tickedIds: ID[],
+  all: boolean,
+): Promise<SendOutcome<true>> {
+  return sendFlag(api, ADD_FRIENDS_MUTATION, { targetIds: tickedIds, requestAll: all });
+}
+
+/**
+ * The answer to a friend request from its notification: accepting also follows the member without waiting for
+ * the acceptance; rejecting is not awaited by the notification row.
+ */
+export function answerFriendRequest(api: Pick<SenderApi, 'mutation'>, fromUserId: ID, accept: boolean) {
+  if (!accept) return sendFlag(api, REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION, { id: fromUserId });
+  const accepted = sendFlag(api, ACCEPT_FRIEND_OTHER_REQUEST_MUTATION, { userId: fromUserId });
+  void sendFlag(api, FOLLOW_USER_MUTATION, { targetId: fromUserId });
+  return accepted;
+}
+
+export interface VerifyUserPhotos {
+  description: string;
+  backId: ID;
+  frontId: ID;
+  holdingId?: ID | null;
+}
+
+export function buildVerifyUserInput(photos: VerifyUserPhotos) {
+  return {
+    photoIdentityMediaIds: [photos.backId, photos.frontId],
+    description: photos.description,
+    ...(photos.holdingId ? { photosTakenWithIds: [photos.holdingId] } : {}),
+  };
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { buildBadgeRequestData, buyVoucher, saveReferralCode, spinFailureKey } from './reward';
+
+const refusing = (code: string) =>
+  vi.fn(async () => ({ data: null, errors: [{ message: 'x', extensions: { code } }] }));
+
+describe('buying a voucher', () => {
+  it('refuses on the device when points fall short, and buys a free voucher without a check', async () => {
+    const mutation = vi.fn(async () => ({ data: { buyVoucher: true } }));
+    expect(await buyVoucher({ mutation }, { _id: 'v1', pointSpend: 500 }, 499)).toMatchObject({
+      ok: false,
+      code: 'NOT_ENOUGH_POINT',
+    });
+    expect(mutation).not.toHaveBeenCalled();
+    expect(await buyVoucher({ mutation }, { _id: 'v2', pointSpend: null }, 0)).toEqual({ ok: true, value: true });
+  });
+
+  it.each([
+    ['VOUCHER_HAS_BEEN_BOUGHT', 'voucher.err_has_been_bought'],
+    ['VOUCHER_EXPIRED', 'voucher.err_expired'],
+    ['VOUCHER_NOT_ENABLED_OR_NOT_APPROVED', 'voucher.err_not_enabled'],
+    ['VOUCHER_OUT_OF_STOCK', 'voucher.err_is_out_of_stock'],
+    ['NOT_ENOUGH_POINT', 'NOT_ENOUGH_POINT'],
+    ['VOUCHER_CREATED_BY_YOURSELF', 'voucher.buy_err'],
+  ])('maps %s to %s', async (code, key) => {
+    expect(await buyVoucher({ mutation: refusing(code) }, { _id: 'v1', pointSpend: 1 }, 10)).toMatchObject({
+      messageKey: key,
+    });
+  });
+});
+
+describe('the lucky wheel', () => {
+  it.each([
+    [['BAD_USER_INPUT', 'LUCKY_WHEEL_NO_MORE_TURNS'], 'lucky.lucky_wheel_no_more_turn'],
+    [['INTERNAL_SERVER_ERROR', 'LUCKY_WHEEL_BATCH_NOT_ACTIVE'], 'generic_error'],
+    [['BAD_USER_INPUT'], undefined],
+  ])('looks through the errors in order (%j)', (codes, key) => {
+    expect(spinFailureKey({ errors: codes.map((code) => ({ message: 'x', extensions: { code } })) })).toBe(key);
+  });
+});
+
+describe('referral codes', () => {
+  it('counts a code as accepted only when it earned points, and never sends an empty one', async () => {
+    const zero = vi.fn(async () => ({ data: { saveReferralCode: { message: 'ok', data: { earnedPoints: 0 } } } }));
+    expect(await saveReferralCode({ mutation: zero }, 'ABC')).toMatchObject({
+      ok: false,
+      messageKey: 'refer_code_unsuccessful',
+    });
+    const paid = vi.fn(async () => ({ data: { saveReferralCode: { message: 'ok', data: { earnedPoints: 50 } } } }));
+    expect(await saveReferralCode({ mutation: paid }, ' ABC ')).toEqual({
+      ok: true,
+      value: { earnedPoints: 50, message: 'ok' },
+    });
+    expect(paid).toHaveBeenCalledWith(expect.anything(), { referralCode: 'ABC' });
+    expect(await saveReferralCode({ mutation: paid }, '   ')).toBeNull();
+  });
+
+  it.each([
+    ['USER_NOT_FOUND', 'ERROR.USER_NOT_FOUND'],
+    ['INVALID_REFFERAL_CODE', 'refer_code_not_found'],
+    ['REFFERAL_CODE_ALREADY_EXISTS', 'refer_code_existed'],
+    ['SOMETHING_ELSE', 'refer_code_unsuccessful'],
+  ])('maps %s to %s', async (code, key) => {
+    expect(await saveReferralCode({ mutation: refusing(code) }, 'ABC')).toMatchObject({ ok: false, messageKey: key });
+  });
+});
+
+it('fills one badge entry per register form, TEXT with trimmed text and IMAGE with its photo or the empty text', () => {
+  const forms = [
+    { _id: 'f1', inputType: 'TEXT' as const, detail: 'Số thẻ', detailEn: 'Card', required: true },
+    { _id: 'f2', inputType: 'TEXT' as const, detail: 'Ghi chú', detailEn: 'Note', required: false },
+    {
+      _id: 'f3',
+      inputType: 'IMAGE' as const,
+      detail: 'Ảnh',
+      detailEn: 'Photo',
+      required: true,
+      figure: { uri: 'fig.png' },
+    },
+    {
+      _id: 'f4',
+      inputType: 'IMAGE' as const,
+      detail: 'Ảnh 2',
+      detailEn: 'Photo 2',
+      required: false,
+      figureUri: 'f4.png',
+    },
+  ];
+  expect(buildBadgeRequestData(forms, { f1: ' 123 ', f3: 'media-9' })).toEqual([
+    { inputType: 'TEXT', detail: 'Số thẻ', detailEn: 'Card', text: '123', badgeRegisterFormId: 'f1', required: true },
+    { inputType: 'TEXT', detail: '', detailEn: '', text: '', badgeRegisterFormId: 'f2', required: false },
+    {
+      inputType: 'IMAGE',
+      detail: 'Ảnh',
+      detailEn: 'Photo',
+      mediaId: 'media-9',
+      figureUri: 'fig.png',
+      badgeRegisterFormId: 'f3',
+      required: true,
+    },
+    {
+      inputType: 'IMAGE',
+      detail: 'Ảnh 2',
+      detailEn: 'Photo 2',
+      mediaId: '',
+      figureUri: 'f4.png',
+      badgeRegisterFormId: 'f4',
+      required: false,
+    },
+  ]);
+});
