@@ -96,8 +96,8 @@ export class SessionWsLink extends ApolloLink {
   }
 }
 
-export function createWsClient(token: string | null, url = Config.WS_URL): Client {
-  return createClient({ url, connectionParams: () => ({ idToken: token }) });
+export function createWsClient(token: string | null, url = Config.WS_URL, webSocketImpl?: unknown): Client {
+  return createClient({ url, webSocketImpl, connectionParams: () => ({ idToken: token }) });
 }
 
 export const wsLink = new SessionWsLink((token) => createWsClient(token));
