@@ -26,7 +26,7 @@ describe('App', () => {
   it('registers the overlays while mounted and loads the seasonal event', async () => {
     const event = { _id: 'tet', name: 'Tết', logoStatus: true, logo: { uri: 'https://x/logo.png' } };
     query.mockResolvedValue({ data: { getCurrentEvent: event } });
-    const view = render(<App />);
+    const view = render(<App startNotificationSources={() => () => {}} />);
     await act(async () => {});
     expect(OverlayRegistry.alert.getDefault()).toBeDefined();
     expect(OverlayRegistry.loading.getDefault()).toBeDefined();

@@ -7,6 +7,7 @@ import type { CurrentEvent } from '@/app/globals/types';
 import { AppNavigationContainer } from '@/app/navigation';
 import { GET_CURRENT_EVENT } from '@/api';
 import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundation/overlays';
+import { handleNotificationPress, NotificationUtils, startNotificationSources } from '@/app/notifications';
 import { store } from './appStore';
 import { RootComponent, type RootComponentOwnProps } from './root/RootComponent';
 
@@ -33,6 +34,7 @@ export default class App extends Component<AppProps> {
     if (this.alert.current) OverlayRegistry.alert.register(this.alert.current);
     if (this.loading.current) OverlayRegistry.loading.register(this.loading.current);
     if (this.toast.current) OverlayRegistry.toast.register(this.toast.current);
+    void NotificationUtils.removeBadgeCount();
     this.props.onMounted?.();
   }
 
@@ -47,8 +49,8 @@ export default class App extends Component<AppProps> {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={startMetrics}>
           <RootComponent
-            startNotificationSources={this.props.startNotificationSources}
-            onNotificationPress={this.props.onNotificationPress}
+            startNotificationSources={this.props.startNotificationSources ?? startNotificationSources}
+            onNotificationPress={this.props.onNotificationPress ?? routeNotificationPress}
           >
             <AppNavigationContainer />
             <LoadingModal ref={this.loading} testID="global-loading" />
@@ -59,6 +61,11 @@ export default class App extends Component<AppProps> {
       </Provider>
     );
   }
+}
+
+// The comment-notification sheet arrives with the comments feature; until then a comment press opens nothing.
+function routeNotificationPress(data: Record<string, unknown> | null | undefined): void {
+  void handleNotificationPress(data, { getState: store.getState, dispatch: store.dispatch });
 }
 
 /** The seasonal event; any failure keeps what was there. */

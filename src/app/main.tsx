@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/app/config/env';
+import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
@@ -12,6 +13,7 @@ if (insecure.length > 0) {
   // A production build never talks to another machine in the clear.
   if (rootTag) rootTag.textContent = `Zolva cannot start: these settings must use https/wss: ${insecure.join(', ')}`;
 } else {
+  registerBackgroundHandlers();
   installFontFaces();
   installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);

@@ -78,6 +78,7 @@ describe('getNotificationPayload', () => {
     [{ payload: '' }, undefined],
     [{ payload: 'oops{' }, undefined],
     [{ payload: '42' }, undefined],
+    [{ payload: { _id: 'n1' } }, undefined],
     [{}, undefined],
     [null, undefined],
   ])('%j gives %j', (data, expected) => {

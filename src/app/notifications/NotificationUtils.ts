@@ -58,8 +58,8 @@ export function createNotificationUtils(service: LocalNotificationsService) {
 
     /** The payload of a notification's data as a record; nothing for a missing, empty or unreadable payload. */
     getNotificationPayload(data: unknown): Record<string, unknown> | undefined {
-      if (!data || typeof data !== 'object') return undefined;
-      return parseJsonRecord((data as { payload?: unknown }).payload ?? undefined);
+      const payload = data && typeof data === 'object' ? (data as { payload?: unknown }).payload : undefined;
+      return typeof payload === 'string' ? parseJsonRecord(payload) : undefined;
     },
   };
 }

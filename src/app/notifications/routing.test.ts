@@ -45,14 +45,16 @@ function setup(options: { answers?: Answers; count?: number; avatarMenu?: boolea
     openProfile: vi.fn(),
     now: () => NOW,
     tracker: createPressTracker(),
-  } satisfies NotificationPressDeps;
+  };
   return deps;
 }
 
 type Deps = ReturnType<typeof setup>;
 
+const asDeps = (deps: Deps) => deps as unknown as NotificationPressDeps;
+
 const press = (record: Record<string, unknown>, deps: Deps) =>
-  handleNotificationPress({ title: 't', body: 'b', payload: JSON.stringify({ _id: 'n1', ...record }) }, deps);
+  handleNotificationPress({ title: 't', body: 'b', payload: JSON.stringify({ _id: 'n1', ...record }) }, asDeps(deps));
 
 /** Every way the routing can open something, as one list of calls. */
 function opened(deps: Deps) {
@@ -66,8 +68,10 @@ function opened(deps: Deps) {
   ];
 }
 
+type Row = [type: string, fields: Record<string, unknown>, expected: unknown[]];
+
 describe('routing a pressed notification without loading anything', () => {
-  it.each([
+  it.each<Row>([
     ['LIKED_PAGE_PRODUCT', { forPostId: 'p1' }, ['push', 'DetailProductServiceScreen', { item: { _id: 'p1' } }]],
     ['INVITED_TO_LIKE_A_PAGE', { fromPageId: 'pg1' }, ['navigate', 'DetailPageScreen', { pageId: 'pg1' }]],
     ['LIKED_PAGE', { toPageId: 'pg2' }, ['navigate', 'DetailPageScreen', { pageId: 'pg2' }]],
@@ -78,12 +82,11 @@ describe('routing a pressed notification without loading anything', () => {
     ['GOT_PRIZE_REFERRAL_CAMPAIGN', {}, ['navigate', 'ReferenceCodeScreen', {}]],
     ['VERIFY_USER_ACCEPTED', {}, ['profile', ME]],
     ...['NEW_GROUP_CONVERSATION', 'INVITED_TO_JOIN_A_CONVERSATION', 'NEW_GROUP_MESSAGE', 'USER_REACT_ON_MESSAGE'].map(
-      (type) =>
-        [
-          type,
-          { forConversationId: 'c9' },
-          ['push', 'PrivateChat', { conversationId: 'c9', fromNotify: true, fromGroup: true }],
-        ] as const,
+      (type): Row => [
+        type,
+        { forConversationId: 'c9' },
+        ['push', 'PrivateChat', { conversationId: 'c9', fromNotify: true, fromGroup: true }],
+      ],
     ),
   ])('%s opens its screen', async (type, fields, expected) => {
     const deps = setup();
@@ -306,7 +309,7 @@ describe('payloads that cannot be routed', () => {
   ])('%s does nothing and does not throw', async (_name, data) => {
     const deps = setup();
     expect(parseNotificationRecord(data)).toBeUndefined();
-    await expect(handleNotificationPress(data, deps)).resolves.toBeUndefined();
+    await expect(handleNotificationPress(data, asDeps(deps))).resolves.toBeUndefined();
     expect(opened(deps)).toEqual([]);
     expect(deps.dispatch).not.toHaveBeenCalled();
     expect(deps.api.mutation).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ import {
 } from '@/foundation/constants';
 import { showAlert, showAlertByType, type ShowAlertByTypeParams } from '@/foundation/overlays';
 import { translate } from '@/i18n';
+import { LocalNotifications } from '@/platform/localNotifications';
 
 /** The server's notification record as a push message carries it, as far as the routing reads it. */
 export interface NotificationRecord {
@@ -264,7 +265,7 @@ export interface NotificationPressDeps {
   navigation?: { navigate(name: string, params?: object): void; push(name: string, params?: object): void };
   showAlert?: (message: string) => void;
   showAlertByType?: (params: ShowAlertByTypeParams) => void;
-  /** Opens the root's comment-notification sheet with the record, its parsed `variables` and `forPost`. */
+  /** Opens the root's comment-notification sheet (`ModalLikeOrReplyComment`) with the record, its parsed `variables` and `forPost`. */
   openCommentSheet?: (record: Record<string, unknown>) => void;
   decrementBadge?: () => Promise<unknown> | void;
   /** The conversation open on screen. */
@@ -277,19 +278,25 @@ export interface NotificationPressDeps {
 type Resolved = Required<NotificationPressDeps>;
 
 function resolve(deps: NotificationPressDeps): Resolved {
+  // A dependency given as undefined keeps its default.
+  const given = Object.fromEntries(
+    Object.entries(deps).filter(([, value]) => value !== undefined),
+  ) as Partial<NotificationPressDeps>;
   return {
     api: ApiService,
     navigation: NavigationService,
     showAlert: (message) => showAlert(message),
     showAlertByType,
     openCommentSheet: () => undefined,
-    decrementBadge: () => undefined,
+    decrementBadge: () => LocalNotifications.decrementBadgeCount(),
     currentConversationId: () => AppGlobals.currentConverationId,
     openProfile: onPressAvatar,
     now: Date.now,
     tracker: sharedTracker,
-    ...deps,
-  } as Resolved;
+    ...given,
+    getState: deps.getState,
+    dispatch: deps.dispatch,
+  };
 }
 
 function resetDotThread(d: Resolved) {
@@ -309,7 +316,7 @@ async function fetchPost(d: Resolved, id: unknown): Promise<PostRecord | undefin
   return answer.data?.post ?? undefined;
 }
 
-async function openAfterUser(record: NotificationRecord, d: Resolved) {
+async function onNotifyAndFetchUser(record: NotificationRecord, d: Resolved) {
   const profile = await fetchProfile(d, record.fromUserId);
   if (!profile) return;
   if (record.type === T.NEW_DIRECT_MESSAGE) {
@@ -327,7 +334,7 @@ async function openAfterUser(record: NotificationRecord, d: Resolved) {
   }
 }
 
-async function openPageMessage(record: NotificationRecord, d: Resolved) {
+async function onNofityNewPageMessage(record: NotificationRecord, d: Resolved) {
   const pageId = text(record.fromPageId) ?? text(record.toPageId);
   const answer = await d.api.query<{ getPage?: PageRecord | null }>(FETCH_PAGE, { id: pageId });
   if (!answer.data) return;
@@ -363,7 +370,7 @@ async function openPageMessage(record: NotificationRecord, d: Resolved) {
   }
 }
 
-async function openPostOrComment(record: NotificationRecord, mode: 'post' | 'sheet', d: Resolved) {
+async function onNotifyLikeOrReplyComment(record: NotificationRecord, mode: 'post' | 'sheet', d: Resolved) {
   const variables = parseJsonRecord(record.variables);
   const post = await fetchPost(d, record.forPostId);
   if (!post) return;
@@ -381,7 +388,7 @@ async function openPostOrComment(record: NotificationRecord, mode: 'post' | 'she
   }
 }
 
-async function openMedia(record: NotificationRecord, d: Resolved) {
+async function onNotifyFetchMedia(record: NotificationRecord, d: Resolved) {
   const answer = await d.api.query<{ getMedia?: Record<string, unknown> | null }>(GET_MEDIA, { id: record.forMediaId });
   const media = answer.data?.getMedia ?? undefined;
   const post = text(record.forPostId) ? await fetchPost(d, record.forPostId) : undefined;
@@ -420,21 +427,21 @@ async function carryOut(plan: PressPlan, record: NotificationRecord, d: Resolved
       return;
     }
     case 'fetchUser':
-      return openAfterUser(record, d);
+      return onNotifyAndFetchUser(record, d);
     case 'pageMessage': {
-      const loading = openPageMessage(record, d);
+      const loading = onNofityNewPageMessage(record, d);
       if (record.type === T.NEW_PAGE_MESSAGE) resetDotThread(d);
       return loading;
     }
     case 'postOrComment':
-      return openPostOrComment(record, plan.mode, d);
+      return onNotifyLikeOrReplyComment(record, plan.mode, d);
     case 'media':
-      return openMedia(record, d);
+      return onNotifyFetchMedia(record, d);
   }
 }
 
 /** Marks one notification read (once per press) and opens its screen. */
-export async function openNotification(record: NotificationRecord, deps: NotificationPressDeps): Promise<void> {
+export async function _onOpenNotification(record: NotificationRecord, deps: NotificationPressDeps): Promise<void> {
   const d = resolve(deps);
   if (!text(record._id) || !text(record.type)) return;
   const now = d.now();
@@ -464,7 +471,7 @@ export async function handleNotificationPress(data: unknown, deps: NotificationP
     const d = resolve(deps);
     const open = text(d.currentConversationId());
     if (record.type === T.NEW_DIRECT_MESSAGE && open && record.forConversationId === open) return;
-    await openNotification(record, deps);
+    await _onOpenNotification(record, deps);
   } catch {
     // an unreadable press is ignored
   }

@@ -1,0 +1,4 @@
+export * from './PermissionHelper';
+export * from './LocationService';
+export * from './MiscHelpers';
+export * from './DownloadHelper';

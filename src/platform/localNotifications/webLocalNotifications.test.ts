@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebLocalNotifications, type WebNotificationEnvironment } from './webLocalNotifications';
+
+class FakeNotification {
+  static permission = 'granted';
+  static requestPermission = vi.fn(async () => FakeNotification.permission);
+  static shown: FakeNotification[] = [];
+  onclick: ((event: Event) => void) | null = null;
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+function env(extra: Partial<WebNotificationEnvironment> = {}): WebNotificationEnvironment {
+  return {
+    Notification: FakeNotification as unknown as WebNotificationEnvironment['Notification'],
+    badge: { setAppBadge: vi.fn(async () => undefined), clearAppBadge: vi.fn(async () => undefined) },
+    isHidden: () => false,
+    ...extra,
+  };
+}
+
+describe('web local notifications', () => {
+  it.each([
+    ['granted', 'granted', true],
+    ['default', 'granted', true],
+    ['default', 'denied', false],
+    ['denied', 'granted', false],
+  ])('permission %s, answer %s → authorized %s', async (state, answer, authorized) => {
+    FakeNotification.permission = state;
+    FakeNotification.requestPermission.mockImplementation(async () => answer);
+    await expect(createWebLocalNotifications(env()).requestPermission()).resolves.toEqual({ authorized });
+    FakeNotification.permission = 'granted';
+  });
+
+  it('without a service worker shows a page notification whose click is a press with its data', async () => {
+    const service = createWebLocalNotifications(env());
+    const presses = vi.fn();
+    service.onForegroundEvent(presses);
+    const data = { title: 'T', payload: '{"_id":"n1"}' };
+    const id = await service.displayNotification({ title: 'T', body: 'B', data });
+    const shown = FakeNotification.shown.at(-1)!;
+    expect(shown.options).toMatchObject({ body: 'B', tag: id });
+    shown.onclick?.(new Event('click'));
+    expect(shown.closed).toBe(true);
+    expect(presses).toHaveBeenCalledWith({ type: 'press', notification: { id, title: 'T', body: 'B', data } });
+  });
+
+  it('keeps the badge at zero or above and mirrors it on the app icon', async () => {
+    const e = env();
+    const service = createWebLocalNotifications(e);
+    await service.incrementBadgeCount();
+    await service.incrementBadgeCount();
+    await service.decrementBadgeCount();
+    expect(e.badge!.setAppBadge).toHaveBeenLastCalledWith(1);
+    await service.decrementBadgeCount();
+    await service.decrementBadgeCount();
+    await expect(service.getBadgeCount()).resolves.toBe(0);
+    expect(e.badge!.clearAppBadge).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the launching notification from the service worker by its one-time key, once', async () => {
+    const replaceState = vi.fn();
+    const active = {
+      postMessage: vi.fn((message: { key: string }, ports: MessagePort[]) =>
+        ports[0].postMessage({ data: message.key === 'k1' ? { payload: '{"_id":"n1"}' } : null }),
+      ),
+    };
+    const container = {
+      addEventListener: vi.fn(),
+      startMessages: vi.fn(),
+      register: vi.fn(async () => ({})),
+      ready: Promise.resolve({ active }),
+    } as unknown as ServiceWorkerContainer;
+    const service = createWebLocalNotifications(
+      env({
+        serviceWorker: container,
+        serviceWorkerUrl: '/push-sw.js',
+        location: { href: 'http://127.0.0.1:5173/?notification=k1&x=1' },
+        history: { replaceState },
+      }),
+    );
+    await expect(service.getInitialNotification()).resolves.toEqual({
+      notification: { id: 'k1', data: { payload: '{"_id":"n1"}' } },
+    });
+    expect(replaceState).toHaveBeenCalledWith(null, '', 'http://127.0.0.1:5173/?x=1');
+    await expect(service.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('gives no launching notification for a key the service worker does not know', async () => {
+    const active = { postMessage: vi.fn((_m: unknown, ports: MessagePort[]) => ports[0].postMessage({ data: null })) };
+    const container = {
+      addEventListener: vi.fn(),
+      register: vi.fn(async () => ({})),
+      ready: Promise.resolve({ active }),
+    } as unknown as ServiceWorkerContainer;
+    const service = createWebLocalNotifications(
+      env({
+        serviceWorker: container,
+        serviceWorkerUrl: '/push-sw.js',
+        location: { href: 'http://127.0.0.1/?notification={"payload":"x"}' },
+        history: { replaceState: vi.fn() },
+      }),
+    );
+    await expect(service.getInitialNotification()).resolves.toBeNull();
+  });
+});
