@@ -3,6 +3,7 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 
 // Comments and replies on posts and media items.
@@ -38,12 +39,6 @@ export interface CommentsStore {
 interface PagesStore {
   getPage(id: string): Row | undefined;
   ownerOf(id: string): string | null;
-}
-
-function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
-  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
-  if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
 }
 
 export default ((api: DevApi) => {

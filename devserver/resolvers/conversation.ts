@@ -5,6 +5,7 @@ import { EXTRA_MEMBER_IDS } from './friend';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
+import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 
 // Conversations and messages of the development server, and the live events of the messenger and the home
@@ -78,13 +79,6 @@ const REACTIONS = ['LOVE', 'AMAZING', 'HAHA', 'SAD', 'DISLIKE'];
 
 function refuse(message: string, code: string): never {
   throw fail(code, message);
-}
-
-/** Rows after the cursor `after` (the id of the last row held), at most `limit`. */
-function pageAfter<T extends { _id: string }>(rows: T[], limit: number, after?: string | null): T[] {
-  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
-  if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, limit));
 }
 
 export default ((api: DevApi) => {

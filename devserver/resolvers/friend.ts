@@ -3,6 +3,7 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, normalisePhone, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 
 // Friendships, friend requests, follows, blocks, synced phone contacts and identity verification requests.
@@ -32,12 +33,6 @@ const pair = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 export interface FriendsStore {
   friendIdsOf(userId: string): string[];
   areFriends(a: string, b: string): boolean;
-}
-
-function pageAfter<T>(rows: T[], limit: number, after: unknown, idOf: (row: T) => string): T[] {
-  const start = after ? rows.findIndex((r) => idOf(r) === after) + 1 : 0;
-  if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
 }
 
 export default ((api: DevApi) => {

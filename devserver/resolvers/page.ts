@@ -3,6 +3,7 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, requireUser } from '../store/index';
+import { pageAfter } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
@@ -69,12 +70,6 @@ const CATEGORIES = [
 ].map(([_id, en, vi, enName]) => ({ _id, enum: en, name: { VI_VN: vi, EN_US: enName } }));
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : undefined);
-
-function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
-  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
-  if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
-}
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);

@@ -1,6 +1,7 @@
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import type { PostRecord } from '../store/content';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { pageAfter } from '../store/content';
 import { postView } from '../store/views';
 import { DEMO_PAGE_IDS, type PagesStore } from './page';
 
@@ -10,12 +11,6 @@ type Args = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
 const PRODUCT_TYPES = ['HOTEL', 'TOUR'];
-
-function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
-  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
-  if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
-}
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, requireUser } from '../store/index';
+import { pageAfter } from '../store/content';
 import { userView } from '../store/views';
 
 // Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
@@ -32,12 +33,6 @@ interface OwnedVoucher {
 const DAY = 86_400_000;
 const WHEEL_ID = 'wheel-1';
 const BATCH_ID = 'wheel-1-batch-1';
-
-function pageAfter<T extends { _id: string }>(rows: T[], limit: unknown, after: unknown): T[] {
-  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
-  if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
-}
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);

@@ -204,8 +204,13 @@ export class ContentStore {
 }
 
 /** Cursor paging: the rows after the row whose id is `after`, at most `limit`; none after an unknown cursor. */
-export function pageAfter<T extends { _id: string }>(rows: T[], limit: number, after?: string | null): T[] {
-  const start = after ? rows.findIndex((r) => r._id === after) + 1 : 0;
+export function pageAfter<T>(
+  rows: T[],
+  limit: unknown,
+  after: unknown,
+  idOf: (row: T) => string = (row) => (row as { _id: string })._id,
+): T[] {
+  const start = after ? rows.findIndex((r) => idOf(r) === after) + 1 : 0;
   if (after && start === 0) return [];
   return rows.slice(start, start + Math.max(0, Number(limit) || 0));
 }
