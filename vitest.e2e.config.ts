@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 process.env.ZOLVA_TEST_LABEL = 'browser';
@@ -5,6 +6,12 @@ process.env.ZOLVA_TEST_LABEL = 'browser';
 // Browser tests: the built app and the development server, both started by the run on free ports, driven in
 // headless Chromium.
 export default defineConfig({
+  resolve: {
+    // The development server and its schema must share one copy of graphql.
+    alias: [
+      { find: /^graphql$/, replacement: fileURLToPath(new URL('./node_modules/graphql/index.js', import.meta.url)) },
+    ],
+  },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

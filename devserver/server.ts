@@ -152,6 +152,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 400, { error: 'expected a JSON record of texts' });
     }
   });
+  // Stand-ins for the terms pages, one per language.
+  for (const [lang, title, body] of [
+    ['vi', 'Điều khoản và chính sách', 'Đây là trang điều khoản sử dụng của máy chủ phát triển.'],
+    ['en', 'Terms and policies', 'These are the development server’s terms of use.'],
+  ]) {
+    routes.set(`GET /terms/${lang}.html`, (_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': '*' });
+      res.end(
+        `<!doctype html><html lang="${lang}"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${body}</p></html>`,
+      );
+    });
+  }
   routes.set('GET /dev/ip-location', (_req, res) =>
     sendJson(res, 200, { lat: 10.7769, lon: 106.7009, city: 'Ho Chi Minh City', country: 'Vietnam' }),
   );

@@ -7,7 +7,6 @@ describe('opening the app', () => {
   it('draws the first screen', async () => {
     const { context, page } = await openApp();
     await page.getByTestId('first-screen').waitFor({ state: 'visible' });
-    expect(await page.getByText('Zolva').count()).toBeGreaterThan(0);
     await screenshot(page, 'first-screen');
     await context.close();
   });

@@ -1,8 +1,10 @@
 import createSagaMiddleware from 'redux-saga';
 import { configureStore } from '@/app/store';
 import { rootSaga } from '@/app/sagas';
+import { installAccountWorkflow } from '@/features/accounts/workflow';
 
 // Created once when the root module loads, also when the process only wakes for a background message.
 export const sagaMiddleware = createSagaMiddleware();
 export const store = configureStore(sagaMiddleware);
+installAccountWorkflow();
 sagaMiddleware.run(rootSaga);

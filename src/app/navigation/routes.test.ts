@@ -51,7 +51,9 @@ describe('the main stack', () => {
     expect(MAIN_STACK_ROUTES).toHaveLength(105);
     expect(new Set(MAIN_STACK_ROUTES).size).toBe(105);
     expect(MAIN_STACK_ROUTES[0]).toBe(RouteNames.SplashScreen);
-    for (const name of MAIN_STACK_ROUTES) expect(typeof mainStackComponent(name), name).toBe('function');
+    // Connected screens are memo objects, plain ones functions.
+    for (const name of MAIN_STACK_ROUTES)
+      expect(['function', 'object'], name).toContain(typeof mainStackComponent(name));
   });
 
   it('binds in its screen table exactly the routes that are not navigators of their own', () => {
@@ -67,6 +69,6 @@ describe('the main stack', () => {
     ['video stack', VIDEO_STACK_ROUTES, videoStackScreens],
   ])('the %s bind a screen to each of their routes', (_name, routes, table) => {
     expect(Object.keys(table).sort()).toEqual([...routes].sort());
-    for (const component of Object.values(table)) expect(typeof component).toBe('function');
+    for (const component of Object.values(table)) expect(['function', 'object']).toContain(typeof component);
   });
 });

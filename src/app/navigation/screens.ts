@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
+import { BlockScreen } from '@/features/accounts/screens/BlockedAccountScreen';
+import { ChangePasswordScreen } from '@/features/accounts/screens/ChangePasswordScreen';
+import { ChangePasswordSuccess } from '@/features/accounts/screens/ChangePasswordSuccess';
+import { CountriesScreen } from '@/features/accounts/screens/CountriesScreen';
+import { ForgotPasswordScreen } from '@/features/accounts/screens/ForgotPasswordScreen';
+import { InterestedScreens } from '@/features/accounts/screens/InterestedScreens';
+import { LoginScreen } from '@/features/accounts/screens/LoginScreen';
+import { NewPassword } from '@/features/accounts/screens/NewPassword';
+import { OtpScreen } from '@/features/accounts/screens/OtpScreen';
+import { Privacy } from '@/features/accounts/screens/PrivacyScreen';
+import { RegisterScreen } from '@/features/accounts/screens/RegisterScreen';
+import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
+import { UpdateFullname } from '@/features/accounts/screens/UpdateFullname';
+import { UpdateInformation } from '@/features/accounts/screens/UpdateInformation';
+import { ReferenceCodeScreen } from '@/features/rewards/ReferenceCodeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ProvisionalSplashScreen } from './ProvisionalSplashScreen';
 import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
 import { RouteNames } from './routeNames';
 
@@ -15,20 +29,20 @@ export type ScreenComponent = ComponentType<any>;
 /** Screens of the main stack, grouped by feature; the order of the stack is kept in routes.ts. */
 export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // accounts
-  [RouteNames.SplashScreen]: ProvisionalSplashScreen,
-  [RouteNames.LoginScreen]: PlaceholderScreen,
-  [RouteNames.RegisterScreen]: PlaceholderScreen,
-  [RouteNames.CountriesScreen]: PlaceholderScreen,
-  [RouteNames.OtpScreen]: PlaceholderScreen,
-  [RouteNames.UpdateFullname]: PlaceholderScreen,
-  [RouteNames.UpdateInformation]: PlaceholderScreen,
-  [RouteNames.ForgotPassword]: PlaceholderScreen, // ForgotPasswordScreen
-  [RouteNames.ChangePassword]: PlaceholderScreen, // ChangePasswordScreen
-  [RouteNames.ChangePasswordSuccess]: PlaceholderScreen,
-  [RouteNames.NewPassword]: PlaceholderScreen,
-  [RouteNames.PrivacyScreen]: PlaceholderScreen, // Privacy
-  [RouteNames.InterestedScreens]: PlaceholderScreen,
-  [RouteNames.BlockScreen]: PlaceholderScreen,
+  [RouteNames.SplashScreen]: SplashScreen,
+  [RouteNames.LoginScreen]: LoginScreen,
+  [RouteNames.RegisterScreen]: RegisterScreen,
+  [RouteNames.CountriesScreen]: CountriesScreen,
+  [RouteNames.OtpScreen]: OtpScreen,
+  [RouteNames.UpdateFullname]: UpdateFullname,
+  [RouteNames.UpdateInformation]: UpdateInformation,
+  [RouteNames.ForgotPassword]: ForgotPasswordScreen,
+  [RouteNames.ChangePassword]: ChangePasswordScreen,
+  [RouteNames.ChangePasswordSuccess]: ChangePasswordSuccess,
+  [RouteNames.NewPassword]: NewPassword,
+  [RouteNames.PrivacyScreen]: Privacy,
+  [RouteNames.InterestedScreens]: InterestedScreens,
+  [RouteNames.BlockScreen]: BlockScreen,
   // profile
   [RouteNames.MyProfileScreen]: PlaceholderScreen, // MyProfile
   [RouteNames.ProfileSettingScreen]: PlaceholderScreen, // ProfileSetting
@@ -124,7 +138,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.RankLuckyScreen]: PlaceholderScreen,
   [RouteNames.RewardZolva]: PlaceholderScreen,
   [RouteNames.NotificationLucky]: PlaceholderScreen,
-  [RouteNames.ReferenceCodeScreen]: PlaceholderScreen,
+  [RouteNames.ReferenceCodeScreen]: ReferenceCodeScreen,
   [RouteNames.LuckyWheelTermScreen]: PlaceholderScreen, // LuckyWheelTerm
   // post
   [RouteNames.TaggedUserScreen]: PlaceholderScreen,

@@ -1,0 +1,128 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import type { CountryEntry } from '@/foundation/countries';
+import { Colors, Fonts } from '@/foundation/theme';
+import { currentCountry, getOnlyPhoneNumber } from '@/foundation/utils';
+
+export const PHONE_MAX_LENGTH = 13;
+
+export interface PhoneInputHandle {
+  /** The national number without one leading "0". */
+  getPhone(): string;
+  getCountry(): CountryEntry;
+  focus(): void;
+  updateCountry(country: CountryEntry): void;
+}
+
+export interface PhoneInputComponentProps {
+  ref?: Ref<PhoneInputHandle>;
+  style?: StyleProp<ViewStyle>;
+  autoFocus?: boolean;
+  onFocus?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Of the number field; the dial-code button gets it with "-dial-code" added. */
+  testID?: string;
+}
+
+/** One leading "0" is the trunk prefix, which never follows a dial code. */
+export function withoutTrunkZero(phone: string): string {
+  return phone.startsWith('0') ? phone.slice(1) : phone;
+}
+
+/** Dial-code button and national-number field. */
+export function PhoneInputComponent({
+  ref,
+  style,
+  autoFocus = false,
+  onFocus,
+  returnKeyType = 'done',
+  onSubmitEditing,
+  testID,
+}: PhoneInputComponentProps) {
+  const [country, setCountry] = useState<CountryEntry>(currentCountry);
+  const [phone, setPhone] = useState('');
+  const field = useRef<TextInput>(null);
+
+  const updateCountry = useCallback((chosen: CountryEntry) => setCountry(chosen), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getPhone: () => withoutTrunkZero(phone),
+      getCountry: () => country,
+      focus: () => field.current?.focus(),
+      updateCountry,
+    }),
+    [phone, country, updateCountry],
+  );
+
+  const openCountries = () => NavigationService.navigate(RouteNames.CountriesScreen, { updateCountry, country });
+
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacity
+        testID={testID ? `${testID}-dial-code` : undefined}
+        accessibilityRole="button"
+        style={styles.dial}
+        onPress={openCountries}
+      >
+        <BaseIcon name="ic_phone" width={12.08} height={19.58} />
+        <ZolvaText style={styles.code}>{country.dial_code}</ZolvaText>
+        <BaseIcon name="ic_arrow_down" width={10} />
+      </TouchableOpacity>
+      <View style={styles.separator} />
+      <TextInput
+        ref={field}
+        testID={testID}
+        style={styles.input}
+        value={phone}
+        onChangeText={(text) => setPhone(getOnlyPhoneNumber(text))}
+        placeholder={textOfKey('accounts.phone_number')}
+        placeholderTextColor={Colors.black9}
+        keyboardType="numeric"
+        maxLength={PHONE_MAX_LENGTH}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        autoFocus={autoFocus}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderD,
+  },
+  dial: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  code: { fontSize: 16, color: Colors.black1, marginHorizontal: 8 },
+  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.borderC, marginHorizontal: 12 },
+  input: {
+    flex: 1,
+    // A browser text field is as wide as its size attribute unless allowed to shrink.
+    minWidth: 0,
+    height: '100%',
+    fontSize: 16,
+    fontFamily: Fonts.REGULAR,
+    color: Colors.black1,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { ZolvaText } from '@/foundation/components';
+import { Colors } from '@/foundation/theme';
+
+export const REQUIRED_LABEL_COLOUR = '#888888';
+
+/** A field label; in its required look grey and followed by a red star. */
+export function RequiredLabel({ text, required }: { text: string; required: boolean }) {
+  if (!required) {
+    return (
+      <ZolvaText fontStyle="semibold" style={styles.label}>
+        {text}
+      </ZolvaText>
+    );
+  }
+  return (
+    <ZolvaText style={[styles.label, styles.required]}>
+      {text}
+      <ZolvaText style={styles.star}>{' *'}</ZolvaText>
+    </ZolvaText>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, color: Colors.black1 },
+  required: { color: REQUIRED_LABEL_COLOUR },
+  star: { color: Colors.otpRed },
+});

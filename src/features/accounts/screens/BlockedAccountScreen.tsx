@@ -1,0 +1,108 @@
+import { Component } from 'react';
+import { Alert, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { onLogout } from '@/app/actions';
+import { Config } from '@/app/config/env';
+import type { LoginSession } from '@/app/globals';
+import { LocalStorage, StorageKey } from '@/app/storage';
+import type { RootState } from '@/app/store';
+import type { User } from '@/api';
+import { ZolvaText } from '@/foundation/components';
+import { UserStatus } from '@/foundation/constants';
+import { Colors, Images, statusBarHeight } from '@/foundation/theme';
+import { translate } from '@/i18n';
+import { Linking } from '@/platform/linking';
+
+export const PHONE_NOT_AVAILABLE = 'Phone number is not available';
+
+export interface BlockScreenProps {
+  user: User;
+  onLogout(payload: { refreshToken: string | null }): void;
+}
+
+/** The support number as it is dialled: digits and a leading "+" only. */
+export function dialForm(phone: string): string {
+  return phone.replace(/[^\d+]/g, '');
+}
+
+function platformAlert(text: string): void {
+  // The web toolkit's Alert shows nothing; the browser's own dialog is the platform alert there.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text);
+  else Alert.alert(text);
+}
+
+/** The notice of a blocked account; its one way out is the sign-out. */
+export class BlockScreenView extends Component<BlockScreenProps> {
+  onPhoneNumberPressed = (): void => {
+    const url = `tel:${dialForm(Config.SUPPORT_PHONE)}`;
+    Linking.canOpenURL(url)
+      .then((can) => (can ? Linking.openURL(url) : platformAlert(PHONE_NOT_AVAILABLE)))
+      .catch(() => undefined);
+  };
+
+  // The sign-out clears everything the device keeps for a member and returns to the login screen.
+  onLogoutPressed = async (): Promise<void> => {
+    const session = await LocalStorage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
+    this.props.onLogout({ refreshToken: session?.refreshToken ?? null });
+  };
+
+  override render() {
+    if (this.props.user?.status === UserStatus.NORMAL) return null;
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <View style={styles.root} testID="blocked-screen">
+            <Image source={Images.bg_block_screen} style={styles.picture} resizeMode="contain" />
+            <ZolvaText style={styles.message}>
+              {translate('message_blocked')}
+              <ZolvaText style={styles.contact}>{` ${Config.SUPPORT_EMAIL} `}</ZolvaText>
+              {`${translate('or_phone_number')} `}
+              <ZolvaText style={styles.contact} onPress={this.onPhoneNumberPressed} testID="blocked-phone">
+                {Config.SUPPORT_PHONE}
+              </ZolvaText>
+            </ZolvaText>
+            <Pressable
+              style={[styles.button, { bottom: 15 + (insets?.bottom ?? 0) }]}
+              onPress={() => void this.onLogoutPressed()}
+              accessibilityRole="button"
+              testID="blocked-logout"
+            >
+              <ZolvaText fontStyle="semibold" style={styles.buttonText}>
+                {translate('menu.logout')}
+              </ZolvaText>
+            </Pressable>
+          </View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ user: state.userReducers.user });
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  onLogout: (payload: { refreshToken: string | null }) => {
+    dispatch(onLogout(payload));
+  },
+});
+
+export const BlockScreen = connect(mapStateToProps, mapDispatchToProps)(BlockScreenView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', backgroundColor: Colors.white100 },
+  picture: { width: 290, height: 226, marginTop: 65 + statusBarHeight() },
+  message: { width: '90%', marginTop: 30, fontSize: 14, color: '#111111', textAlign: 'justify' },
+  contact: { color: Colors.primaryColor },
+  button: {
+    position: 'absolute',
+    width: '90%',
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white100, fontSize: 16 },
+});

@@ -1,0 +1,182 @@
+import { Component } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { onRefreshToken, updateUser } from '@/app/actions';
+import { ApiService } from '@/app/api/ApiService';
+import { resetSubscriptions } from '@/app/api/graphQLClient';
+import { AppGlobals, type CurrentEvent, type LoginSession } from '@/app/globals';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { LocalStorage, StorageKey } from '@/app/storage';
+import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
+import type { ConfigEntry } from '@/app/config/serverConfig';
+import { LANGUAGE_CODE_BY_LOCALE } from '@/foundation/constants';
+import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import { isVietnamese, setI18nConfig } from '@/i18n';
+import { isUsableSession } from '@/features/accounts/workflow/shared';
+
+export const SPLASH_DELAY_MS = 800;
+/** A session with less than this left is refreshed before the home frame opens. */
+export const REFRESH_BEFORE_EXPIRY_MS = 7200000;
+/** The longest the logo waits for a refresh; then the session is judged as the refresh had no answer. */
+export const REFRESH_WAIT_MS = 15000;
+export const CONFIG_LIMIT = 1000;
+
+export interface SplashScreenProps {
+  onUpdateUser(user: User): void;
+  /** Resolves once the refresh has settled, whatever its outcome. */
+  onRefreshToken(): Promise<void>;
+}
+
+function expiresAtMs(session: LoginSession | null): number {
+  const value = session?.expiresAt as unknown;
+  return typeof value === 'number' ? value : new Date(String(value)).getTime();
+}
+
+// The browser locks orientation only for full-screen pages; elsewhere the phone frame keeps the app upright.
+function lockPortrait(): void {
+  const orientation = (globalThis.screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined)
+    ?.orientation;
+  orientation?.lock?.('portrait').catch(() => undefined);
+}
+
+/** The first screen: restores the stored session (or not) and replaces itself with sign-in or the home frame. */
+export class SplashScreenView extends Component<SplashScreenProps> {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+  private readonly logo = isVietnamese() ? Images.ic_logo : Images.ic_logo_en;
+
+  override componentDidMount() {
+    lockPortrait();
+    void this.getCurrentEvent();
+    void this.start();
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  private async start(): Promise<void> {
+    const session = await LocalStorage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
+    if (this.unmounted) return;
+    if (!isUsableSession(session)) {
+      await this.getConfigs();
+      this.switchToScreen(RouteNames.LoginScreen);
+      return;
+    }
+    const user = session.idTokenPayload?.user ?? {};
+    AppGlobals.idToken = session.idToken;
+    AppGlobals.idUser = user._id ?? null;
+    resetSubscriptions();
+    this.props.onUpdateUser(user);
+    this.onUpdateLocale(user.locale);
+    await this.checkToRefreshToken();
+  }
+
+  async checkToRefreshToken(): Promise<void> {
+    const session = await LocalStorage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
+    const left = expiresAtMs(session) - Date.now();
+    if (left >= REFRESH_BEFORE_EXPIRY_MS) {
+      this.initial();
+      return;
+    }
+    await this.waitForRefresh();
+    if (this.unmounted) return;
+    // Where the refresh left the session: renewed, still valid though unanswered, expired, or signed out.
+    const after = await LocalStorage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
+    if (isUsableSession(after) && expiresAtMs(after) > Date.now()) {
+      this.initial();
+      return;
+    }
+    if (isUsableSession(after)) {
+      // Expired and not renewed: the record stays for a later start, but nothing signed in stays in memory.
+      AppGlobals.idToken = null;
+      AppGlobals.idUser = null;
+      resetSubscriptions();
+      this.props.onUpdateUser({});
+    }
+    await this.getConfigs();
+    this.switchToScreen(RouteNames.LoginScreen);
+  }
+
+  private waitForRefresh(): Promise<void> {
+    let guard: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => (guard = setTimeout(resolve, REFRESH_WAIT_MS)));
+    return Promise.race([this.props.onRefreshToken(), timeout]).finally(() => clearTimeout(guard));
+  }
+
+  initial(): void {
+    void this.getFriendsToMention();
+    this.switchToScreen(RouteNames.MainNavigator);
+  }
+
+  switchToScreen(route: string): void {
+    if (this.unmounted) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      NavigationService.reset(route);
+    }, SPLASH_DELAY_MS);
+  }
+
+  async getConfigs(): Promise<void> {
+    try {
+      const result = await ApiService.query<{ getConfigs?: ConfigEntry[] | null }>(GET_CONFIGS, {
+        limit: CONFIG_LIMIT,
+      });
+      for (const entry of result.data?.getConfigs ?? []) {
+        if (entry && typeof entry.key === 'string') AppGlobals.configs[entry.key] = entry;
+      }
+    } catch {
+      // the login screen works without them
+    }
+  }
+
+  async getCurrentEvent(): Promise<void> {
+    try {
+      const result = await ApiService.query<{ getCurrentEvent?: CurrentEvent | null }>(GET_CURRENT_EVENT);
+      if (result.data?.getCurrentEvent) AppGlobals.ConFigAnimation = result.data.getCurrentEvent;
+    } catch {
+      // the built-in look stays
+    }
+  }
+
+  async getFriendsToMention(): Promise<void> {
+    try {
+      const result = await ApiService.query<{ listMentionUsers?: User[] | null }>(GET_MENTION_COMMENT_USERS);
+      if (result.data?.listMentionUsers) AppGlobals.friendsToMention = result.data.listMentionUsers;
+    } catch {
+      // mentions offer nobody until the next load
+    }
+  }
+
+  onUpdateLocale(locale: string | null | undefined): void {
+    if (typeof locale !== 'string' || !Object.prototype.hasOwnProperty.call(LANGUAGE_CODE_BY_LOCALE, locale)) return;
+    setI18nConfig(LANGUAGE_CODE_BY_LOCALE[locale as keyof typeof LANGUAGE_CODE_BY_LOCALE]);
+  }
+
+  override render() {
+    return (
+      <View style={styles.root} testID="first-screen">
+        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+        <Image source={this.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Zolva" />
+      </View>
+    );
+  }
+}
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  onUpdateUser: (user: User) => {
+    dispatch(updateUser(user));
+  },
+  onRefreshToken: () => new Promise<void>((resolve) => dispatch(onRefreshToken(resolve))),
+});
+
+export const SplashScreen = connect(null, mapDispatchToProps)(SplashScreenView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', backgroundColor: Colors.primaryColor },
+  logo: { width: 200, height: 78, marginTop: DimensionHelpers.height * 0.3 },
+});

@@ -1,0 +1,137 @@
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, join, put, spawn } from 'redux-saga/effects';
+import { ActionTypes, onUpdateCountReadNoti, updateUser, type RefreshResolve, type StoreActionOf } from '@/app/actions';
+import { AppGlobals, type LoginSession } from '@/app/globals';
+import { StorageKey } from '@/app/storage';
+import { LOGOUT_MUTATION, REFRESH_TOKEN, UN_SUBSCRIPTION_FIRBASE, type ApiResult } from '@/api';
+import { accountDeps } from './deps';
+import { isUsableSession, RouteNames } from './shared';
+
+// One refresh and one sign-out at a time. Both run as detached tasks: a newer request must not cancel one
+// halfway (a refresh token is spent once; a half-done sign-out leaves the old session behind), so later
+// requests wait for the running one's outcome instead.
+let refreshTask: Task | null = null;
+let signOutTask: Task | null = null;
+const waitingForRefresh = new Set<RefreshResolve>();
+
+function settleWaiting(): void {
+  const resolves = [...waitingForRefresh];
+  waitingForRefresh.clear();
+  for (const resolve of resolves) {
+    try {
+      resolve();
+    } catch {
+      // one waiting screen must not keep the others waiting
+    }
+  }
+}
+
+function isRunning(task: Task | null): task is Task {
+  return Boolean(task?.isRunning());
+}
+
+/**
+ * The refresh request: joins the refresh in progress or starts one. Its completion is called once the refresh
+ * has settled, whatever the outcome (new session, sign-out, no answer, nothing stored), so no screen waits for
+ * ever; the screen reads the stored session to learn where it stands.
+ */
+export function* handleRefreshToken(action: StoreActionOf<'WATCH_REFRESH_TOKEN'>): SagaIterator {
+  if (action.resolve) waitingForRefresh.add(action.resolve);
+  // A sign-out in progress ends the session anyway; its end settles the waiting screens.
+  if (isRunning(signOutTask) || isRunning(refreshTask)) return;
+  refreshTask = yield spawn(runRefresh);
+}
+
+function* runRefresh(): SagaIterator {
+  const { api, storage } = accountDeps();
+  try {
+    const stored: LoginSession | null = yield call(storage.getObject, StorageKey.LOGIN_SESSION);
+    if (!stored) return;
+    let result: ApiResult<{ refreshToken?: LoginSession | null }>;
+    try {
+      result = yield call(api.mutate, REFRESH_TOKEN, { refreshToken: stored.refreshToken });
+    } catch {
+      // No answer: the stored session stays for the next attempt.
+      return;
+    }
+    const session = result.data?.refreshToken;
+    if (isUsableSession(session)) {
+      AppGlobals.idToken = session.idToken;
+      accountDeps().resetSubscriptions();
+      yield call(storage.saveObject, StorageKey.LOGIN_SESSION, session);
+      settleWaiting();
+      yield put(updateUser(session.idTokenPayload ?? {}));
+    } else {
+      const task: Task = yield call(startSignOut, stored.refreshToken, true);
+      yield join(task);
+    }
+  } finally {
+    settleWaiting();
+  }
+}
+
+/** Starts the sign-out, or hands back the one already running. */
+export function* startSignOut(refreshToken: string | null | undefined, fromRefresh = false): SagaIterator {
+  if (isRunning(signOutTask)) return signOutTask;
+  signOutTask = yield spawn(runSignOut, refreshToken, fromRefresh);
+  return signOutTask;
+}
+
+export function* handleLogout(action: StoreActionOf<'WATCH_LOGOUT'>): SagaIterator {
+  yield call(startSignOut, action.payload?.refreshToken);
+}
+
+/**
+ * The one sign-out of every road (menu, blocked-account screen, refused refresh): nothing of the member stays on
+ * the device, and no request after it carries the old token.
+ */
+function* runSignOut(refreshToken: string | null | undefined, fromRefresh: boolean): SagaIterator {
+  const { api, storage, navigation } = accountDeps();
+  try {
+    // A refresh answered after this point would sign the member back in.
+    if (!fromRefresh && isRunning(refreshTask)) yield cancel(refreshTask);
+    const stored: LoginSession | null = yield call(storage.getObject, StorageKey.LOGIN_SESSION);
+    const serverRefreshToken = refreshToken || stored?.refreshToken || null;
+
+    // The push token is removed on behalf of the session that registered it, so it leaves first; not waited for.
+    const sessionToken = AppGlobals.idToken;
+    if (sessionToken) {
+      api
+        .mutate(UN_SUBSCRIPTION_FIRBASE, { token: AppGlobals.tokenFirebase || '' }, { token: sessionToken })
+        .catch(() => undefined);
+    }
+    AppGlobals.tokenFirebase = '';
+    AppGlobals.idToken = null;
+    AppGlobals.idUser = null;
+    AppGlobals.friendsToMention = [];
+    accountDeps().resetSubscriptions();
+
+    yield put({ type: ActionTypes.REMOVE_FEED_CACHED });
+    yield call(storage.remove, StorageKey.LOGIN_SESSION);
+    yield call(storage.remove, StorageKey.LOGIN_SESSION_DRAFT);
+    yield call(storage.remove, StorageKey.INTERESTED_SCREEN);
+    yield call(storage.remove, StorageKey.POST_DRAFT);
+    accountDeps().clearNotifications();
+    yield put(onUpdateCountReadNoti(0));
+    yield put({ type: ActionTypes.LOGOUT, payload: {} });
+    yield call(navigation.reset, RouteNames.LoginScreen);
+
+    // The server ends the session last; the request carries no token any more, and its answer does not matter.
+    if (serverRefreshToken) {
+      try {
+        yield call(api.mutate, LOGOUT_MUTATION, { data: serverRefreshToken });
+      } catch {
+        // nothing to tell the member: the device is signed out already
+      }
+    }
+  } finally {
+    settleWaiting();
+  }
+}
+
+/** Forgets the running tasks (tests start each case with a fresh store). */
+export function resetSessionTasks(): void {
+  refreshTask = null;
+  signOutTask = null;
+  waitingForRefresh.clear();
+}

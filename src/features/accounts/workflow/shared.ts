@@ -1,0 +1,66 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { updateUser } from '@/app/actions';
+import { AppGlobals, type LoginSession } from '@/app/globals';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { NETWORK_ERROR_MESSAGE, type User } from '@/api';
+import { errorCodeText, LANGUAGE_CODE_BY_LOCALE } from '@/foundation/constants';
+import { setI18nConfig } from '@/i18n';
+import { accountDeps } from './deps';
+
+export const GENERIC_ERROR = 'generic_error';
+export const NETWORK_ERROR = 'network_error';
+
+/** The alert key of a thrown failure: an unreachable server, or anything else. */
+export function failureKey(error: unknown): string {
+  return error instanceof Error && error.message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR : GENERIC_ERROR;
+}
+
+/** A thrown failure: the overlay goes, and the alert says whether the server could be reached. */
+export function* reportFailure(error: unknown): SagaIterator {
+  const { overlays } = accountDeps();
+  yield call(overlays.hideLoading);
+  yield call(overlays.showAlert, failureKey(error));
+}
+
+export function* updateUserToStore(user: User | null | undefined): SagaIterator {
+  yield put(updateUser(user ?? {}));
+}
+
+/** The member's language when the server knows one; then the home frame replaces the whole stack. */
+export function* updateLocaleBeforeGoHome(locale: string | null | undefined): SagaIterator {
+  const code =
+    typeof locale === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGE_CODE_BY_LOCALE, locale)
+      ? LANGUAGE_CODE_BY_LOCALE[locale as keyof typeof LANGUAGE_CODE_BY_LOCALE]
+      : undefined;
+  if (code) yield call(setI18nConfig, code);
+  yield call(accountDeps().navigation.reset, RouteNames.MainNavigator);
+}
+
+/** Puts a granted session's token and member in force; the live socket follows the new token. */
+export function applySessionGlobals(session: LoginSession): void {
+  AppGlobals.idToken = session.idToken;
+  AppGlobals.idUser = session.idTokenPayload?.user?._id ?? null;
+  accountDeps().resetSubscriptions();
+}
+
+export function sessionUser(session: LoginSession | null | undefined): User | undefined {
+  return session?.idTokenPayload?.user ?? undefined;
+}
+
+/** A stored record counts as a session only with a token in it. */
+export function isUsableSession(value: unknown): value is LoginSession {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { idToken?: unknown }).idToken === 'string' &&
+    (value as { idToken: string }).idToken !== ''
+  );
+}
+
+/** The alert key for a refused sign-in code; codes the table does not know get the plain sign-in failure. */
+export function signInRefusalKey(code: string | undefined): string {
+  return (code && errorCodeText(code)) || 'accounts.login_failed';
+}
+
+export { RouteNames };
