@@ -13,7 +13,7 @@ interface State {
 /** Covers every screen while the service is under maintenance; the loading veil and toast stay above it. */
 export class MaintenanceComponent extends Component<object, State> {
   // A root mounted again starts from what the process already knows, not hidden.
-  override state: State = { enabled: maintenanceChecker().current };
+  override state: State = { enabled: maintenanceChecker().currentMaintenanceStatus };
   private subscription?: Subscription;
 
   override componentDidMount() {

@@ -10,7 +10,7 @@ import { setI18nConfig, subscribeDeviceLocaleChange } from '@/i18n';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
 import { LocaleVersionContext } from './LocaleVersion';
 import { MaintenanceComponent } from './MaintenanceComponent';
-import { startMaintenancePoll } from './maintenance';
+import { intervalCheckAppMaintenance } from './maintenance';
 
 export type NotificationPressHandler = (data: Record<string, unknown> | null | undefined) => void;
 
@@ -69,7 +69,7 @@ export class RootComponentClass extends Component<Props, { localeVersion: number
       AppGlobals.isInternetConnected = state.isInternetReachable === true;
     });
     this.cancelNotifications = this.props.startNotificationSources?.((data) => this.handleNotificationPress(data));
-    startMaintenancePoll();
+    intervalCheckAppMaintenance();
   }
 
   override componentWillUnmount() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/app/eventbus';
 import type { RemoteConfigService } from '@/platform/remoteConfig';
-import { createMaintenanceChecker, resetMaintenanceForTests, startMaintenancePoll } from './maintenance';
+import { createMaintenanceChecker, resetMaintenanceForTests, intervalCheckAppMaintenance } from './maintenance';
 
 function remoteSaying(...readings: (string | Error)[]) {
   let i = 0;
@@ -55,30 +55,30 @@ describe('maintenance check', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const checker = createMaintenanceChecker(remoteSaying(...readings));
     const log = busLog();
-    for (let i = 0; i < readings.length; i++) await checker.check();
+    for (let i = 0; i < readings.length; i++) await checker.checkAppMaintenance();
     log.stop();
     expect(log.seen).toEqual(expected);
-    expect(checker.current).toBe(finalState);
+    expect(checker.currentMaintenanceStatus).toBe(finalState);
   });
 
   it('keeps its state when the service fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const checker = createMaintenanceChecker(remoteSaying('{"enable":true}', new Error('offline'), '{"enable":true}'));
     const log = busLog();
-    await checker.check();
-    await checker.check();
-    await checker.check();
+    await checker.checkAppMaintenance();
+    await checker.checkAppMaintenance();
+    await checker.checkAppMaintenance();
     log.stop();
     expect(log.seen).toHaveLength(1);
-    expect(checker.current).toBe(true);
+    expect(checker.currentMaintenanceStatus).toBe(true);
   });
 
   it('runs one poll per process, however often the root mounts', async () => {
     vi.useFakeTimers();
     const remote = remoteSaying('{"enable":false}');
     const checker = createMaintenanceChecker(remote);
-    startMaintenancePoll(checker);
-    startMaintenancePoll(checker);
+    intervalCheckAppMaintenance(checker);
+    intervalCheckAppMaintenance(checker);
     expect(remote.fetchAndActivate).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(60000);
     expect(remote.fetchAndActivate).toHaveBeenCalledTimes(3);

@@ -10,29 +10,32 @@ export interface MaintenanceStatus {
 
 export interface MaintenanceChecker {
   /** Reads the remote setting once and announces a change; failures go to the console only. */
-  check(): Promise<void>;
-  readonly current: boolean;
+  checkAppMaintenance(): Promise<void>;
+  readonly currentMaintenanceStatus: boolean;
 }
 
 export function createMaintenanceChecker(remote: RemoteConfigService = RemoteConfig): MaintenanceChecker {
-  let current = false;
+  let currentMaintenanceStatus = false;
   return {
-    get current() {
-      return current;
+    get currentMaintenanceStatus() {
+      return currentMaintenanceStatus;
     },
-    async check() {
+    async checkAppMaintenance() {
       try {
         await remote.fetchAndActivate();
         const text = remote.getString(MAINTENANCE_PARAMETER);
         if (!text) return;
         const status = JSON.parse(text) as MaintenanceStatus;
         if (!status || typeof status !== 'object') throw new Error('maintenance setting is not a record');
-        if (status.enable === current) return;
+        if (status.enable === currentMaintenanceStatus) return;
         const bus = EventBus.getInstance();
-        if (current && status.enable === false) bus.post({ type: EventBusName.REFRESH_ALL_API_EVENT });
-        current = status.enable === true;
+        if (currentMaintenanceStatus && status.enable === false) bus.post({ type: EventBusName.REFRESH_ALL_API_EVENT });
+        currentMaintenanceStatus = status.enable === true;
         // A record without `enable` is announced as off.
-        bus.post({ type: EventBusName.FETCH_MAINTENANCE_STATUS_EVENT, payload: { ...status, enable: current } });
+        bus.post({
+          type: EventBusName.FETCH_MAINTENANCE_STATUS_EVENT,
+          payload: { ...status, enable: currentMaintenanceStatus },
+        });
       } catch (error) {
         console.warn('maintenance check failed', error instanceof Error ? error.message : error);
       }
@@ -59,9 +62,9 @@ export function maintenancePollMs(): number {
   }
 }
 
-export function startMaintenancePoll(checker: MaintenanceChecker = maintenanceChecker()): void {
-  void checker.check();
-  if (poll === undefined) poll = setInterval(() => void checker.check(), maintenancePollMs());
+export function intervalCheckAppMaintenance(checker: MaintenanceChecker = maintenanceChecker()): void {
+  void checker.checkAppMaintenance();
+  if (poll === undefined) poll = setInterval(() => void checker.checkAppMaintenance(), maintenancePollMs());
 }
 
 /** For tests: forget the process-wide checker and poll. */

@@ -41,7 +41,17 @@ export const SYSTEM_MESSAGE_TEXT: Readonly<Partial<Record<SystemMessages, System
   NEW_CONVERSATION_ADMIN: { own: 'chat.you_assign_admin', others: 'chat.other_assign_admin' },
 });
 
-export const ChatEnums = Object.freeze({ ConversationType, MessagePosition, SystemMessages });
+/** A member's online state, and the text key that names it. */
+export const OnlineState = enumOf('ONLINE', 'OFFLINE', 'ABSENT');
+export type OnlineState = ValueOf<typeof OnlineState>;
+
+export const ONLINE_KEY: Readonly<Record<OnlineState, string>> = frozenTable({
+  ONLINE: 'chat.online',
+  OFFLINE: 'chat.offline',
+  ABSENT: 'chat.absent',
+});
+
+export const ChatEnums = Object.freeze({ ConversationType, MessagePosition, SystemMessages, OnlineState });
 
 interface ChatPerson {
   _id?: string | null;
