@@ -21,14 +21,14 @@ let ws: SessionWsLink;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true });
-  ws = new SessionWsLink((token) => createWsClient(token, server.wsUrl, WebSocket));
+  ws = new SessionWsLink((hooks) => createWsClient(hooks, server.wsUrl, WebSocket));
   const link = buildLink(new UploadHttpLink({ uri: server.httpUrl }), ws);
   api = createApiService({ client: createGraphQLClient(link) });
 });
 
 afterAll(async () => {
-  ws.reset();
   AppGlobals.idToken = null;
+  ws.sessionChanged();
   await server.close();
 });
 
@@ -97,6 +97,47 @@ describe('the client against the development server', () => {
     });
     for (let i = 0; i < 40 && received.length === 0; i++) await new Promise((r) => setTimeout(r, 50));
     expect(received).toEqual(['Hẹn gặp ở Hội An nhé']);
+    handle.unsubscribe();
+  });
+
+  it('keeps a subscription through a new token of the same member, and ends it at sign-out', async () => {
+    const a = await signIn('+84901111111');
+    const b = await signIn('+84902222222');
+    AppGlobals.idToken = b.idToken;
+    const received: string[] = [];
+    const handle = api.subscribe<{ onMessageCreated: { text: string } }>(MESSAGE_CREATED_SUBSCRIPTION, undefined, {
+      next: (r) => received.push(r.data?.onMessageCreated.text ?? ''),
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 250));
+    await settle();
+
+    const send = async (text: string) => {
+      const keep = AppGlobals.idToken;
+      AppGlobals.idToken = a.idToken;
+      const conversation = await api.query<{ getDirectConversation: { _id: string } }>(CREATE_CONVERSATION, {
+        userId: b.uid,
+      });
+      await api.mutation(SEND_MESSAGE_TEXT_MUTATION, {
+        data: { toConversationId: conversation.data!.getDirectConversation._id, text },
+      });
+      AppGlobals.idToken = keep;
+    };
+
+    // B's session is renewed: the socket reopens on the new token and the subscription goes on.
+    AppGlobals.idToken = (await signIn('+84902222222')).idToken;
+    ws.sessionChanged();
+    await settle();
+    await send('sau khi làm mới');
+    for (let i = 0; i < 40 && received.length === 0; i++) await new Promise((r) => setTimeout(r, 50));
+    expect(received).toEqual(['sau khi làm mới']);
+
+    // Signed out: the transport closes; nothing more arrives.
+    AppGlobals.idToken = null;
+    ws.sessionChanged();
+    await settle();
+    await send('sau khi đăng xuất');
+    await settle();
+    expect(received).toEqual(['sau khi làm mới']);
     handle.unsubscribe();
   });
 });

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import type { Client } from 'graphql-ws';
 import { AppGlobals } from '@/app/globals';
 import { EventBus, EventBusName } from '@/app/eventbus';
-import { buildLink, createGraphQLClient, SessionWsLink } from './graphQLClient';
+import { buildLink, createGraphQLClient, SessionWsLink, type WsClientHooks } from './graphQLClient';
 import { createApiService, NETWORK_ERROR_MESSAGE } from './ApiService';
 
 const ME = gql`
@@ -107,38 +107,53 @@ describe('answers and failures', () => {
 });
 
 describe('subscription socket', () => {
-  function fakeClient() {
-    return {
-      subscribe: vi.fn(() => () => {}),
-      dispose: vi.fn(),
-      on: vi.fn(() => () => {}),
-      terminate: vi.fn(),
-      iterate: vi.fn(),
-    } as unknown as Client & { dispose: ReturnType<typeof vi.fn> };
-  }
-
-  it('is rebuilt when the session token changes, and only then', () => {
-    const built: (string | null)[] = [];
-    const clients: ReturnType<typeof fakeClient>[] = [];
-    const ws = new SessionWsLink((token) => {
-      built.push(token);
-      const c = fakeClient();
-      clients.push(c);
-      return c;
+  // A stand-in for the graphql-ws client: "connecting" computes the connection parameters, as the real one does
+  // whenever a connection opens.
+  function harness() {
+    const clients: { terminate: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = [];
+    const sent: (string | null)[] = [];
+    let hooks: WsClientHooks | undefined;
+    const ws = new SessionWsLink((h) => {
+      hooks = h;
+      const client = {
+        subscribe: vi.fn(() => () => {}),
+        dispose: vi.fn(),
+        terminate: vi.fn(),
+        on: vi.fn(() => () => {}),
+        iterate: vi.fn(),
+      };
+      clients.push(client);
+      return client as unknown as Client;
     });
     const run = () => ApolloLink.execute(ws, { query: ON_TICK }, { client: {} as never }).subscribe(() => {});
+    const connect = () => sent.push(hooks!.connectionParams().idToken);
+    return { ws, clients, sent, run, connect, hooks: () => hooks! };
+  }
 
-    run();
+  it('reconnects at once with a new token, keeping one transport, and closes it when signed out', async () => {
+    const h = harness();
+    h.run();
+    h.connect();
     AppGlobals.idToken = 'member-a';
-    run();
-    run();
-    AppGlobals.idToken = 'member-b';
-    run();
-    AppGlobals.idToken = null;
-    run();
+    h.run();
+    expect(h.clients[0].terminate).toHaveBeenCalledTimes(1);
+    // The reconnection after a token change does not wait for the usual back-off.
+    await h.hooks().retryWait(0);
+    h.connect();
+    h.run();
+    expect(h.clients[0].terminate).toHaveBeenCalledTimes(1);
 
-    expect(built).toEqual([null, 'member-a', 'member-b', null]);
-    expect(clients.slice(0, 3).map((c) => c.dispose.mock.calls.length)).toEqual([1, 1, 1]);
-    expect(clients[3].dispose).not.toHaveBeenCalled();
+    AppGlobals.idToken = 'member-a-refreshed';
+    h.ws.sessionChanged();
+    h.connect();
+    expect(h.clients[0].terminate).toHaveBeenCalledTimes(2);
+
+    AppGlobals.idToken = null;
+    h.ws.sessionChanged();
+    expect(h.clients[0].dispose).toHaveBeenCalledTimes(1);
+    h.run();
+    h.connect();
+    expect(h.clients).toHaveLength(2);
+    expect(h.sent).toEqual([null, 'member-a', 'member-a-refreshed', null]);
   });
 });

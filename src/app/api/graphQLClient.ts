@@ -60,47 +60,82 @@ export const bearerLink = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+export interface WsClientHooks {
+  /** Computed each time a connection opens: the token current at that moment. */
+  connectionParams: () => { idToken: string | null };
+  /** Wait before a reconnection attempt. */
+  retryWait: (retries: number) => Promise<void>;
+}
+
 /**
- * The subscription transport follows the session: the socket is built for one token and rebuilt as soon as an
- * operation starts under another one (sign-in, refresh, sign-out), so no member's live events run on another
- * member's token. `resetSubscriptions()` does the same at once.
+ * The subscription transport follows the session: each connection carries the token current when it opens, and a
+ * new token (sign-in, refresh) closes the connection at once so that it reopens with that token and sends the open
+ * subscriptions again — no member's live events run on another member's token, and a refresh does not end the
+ * screens' subscriptions. Signing out (no token) closes the transport and ends its subscriptions.
  */
 export class SessionWsLink extends ApolloLink {
   private client: Client | null = null;
   private link: GraphQLWsLink | null = null;
-  private tokenOfClient: string | null = null;
+  /** Token of the open connection; undefined while none is open. */
+  private sentToken: string | null | undefined;
+  private reconnectNow = false;
 
-  constructor(private readonly makeClient: (token: string | null) => Client) {
+  constructor(private readonly makeClient: (hooks: WsClientHooks) => Client) {
     super();
   }
 
-  reset() {
-    this.client?.dispose();
-    this.client = null;
-    this.link = null;
+  private readonly hooks: WsClientHooks = {
+    connectionParams: () => {
+      this.sentToken = currentToken();
+      return { idToken: this.sentToken };
+    },
+    retryWait: async (retries) => {
+      if (this.reconnectNow) {
+        this.reconnectNow = false;
+        return;
+      }
+      // The transport's usual back-off after a dropped connection.
+      const ms = 1000 * 2 ** retries + 300 + Math.floor(Math.random() * 2700);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    },
+  };
+
+  /** Applies the current token: reconnect with it, or close everything when signed out. */
+  sessionChanged() {
+    if (!this.client) return;
+    if (currentToken() === null) {
+      this.client.dispose();
+      this.client = null;
+      this.link = null;
+    } else {
+      this.reconnectNow = true;
+      this.client.terminate();
+    }
+    this.sentToken = undefined;
   }
 
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
-    const token = currentToken();
-    if (this.link && token !== this.tokenOfClient) this.reset();
+    if (this.sentToken !== undefined && this.sentToken !== currentToken()) this.sessionChanged();
     if (!this.link) {
-      this.tokenOfClient = token;
-      this.client = this.makeClient(token);
+      this.client = this.makeClient(this.hooks);
       this.link = new GraphQLWsLink(this.client);
     }
     return this.link.request(operation);
   }
-
-  get activeToken() {
-    return this.link ? this.tokenOfClient : undefined;
-  }
 }
 
-export function createWsClient(token: string | null, url = Config.WS_URL, webSocketImpl?: unknown): Client {
-  return createClient({ url, webSocketImpl, connectionParams: () => ({ idToken: token }) });
+export function createWsClient(hooks: WsClientHooks, url = Config.WS_URL, webSocketImpl?: unknown): Client {
+  return createClient({
+    url,
+    webSocketImpl,
+    connectionParams: hooks.connectionParams,
+    retryWait: hooks.retryWait,
+    // Reconnect after any drop, not only after clean closes.
+    shouldRetry: () => true,
+  });
 }
 
-export const wsLink = new SessionWsLink((token) => createWsClient(token));
+export const wsLink = new SessionWsLink((hooks) => createWsClient(hooks));
 
 export const uploadLink = new UploadHttpLink({ uri: Config.API_URL });
 
@@ -124,7 +159,7 @@ export function createGraphQLClient(link: ApolloLink = buildLink()): ApolloClien
 
 export const graphQLClient = createGraphQLClient();
 
-/** Closes the live socket now; the next subscription opens one with the current token. */
+/** Call after the session token changed: the live connection follows it at once. */
 export function resetSubscriptions() {
-  wsLink.reset();
+  wsLink.sessionChanged();
 }
