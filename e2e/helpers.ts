@@ -7,6 +7,9 @@ export const OUTPUT_DIR = join(process.cwd(), 'test-results');
 
 let browser: Browser | undefined;
 
+/** Uncaught errors of every page opened in this file. */
+export const pageErrors: string[] = [];
+
 export async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.connect(inject('browserWsEndpoint'));
   return browser;
@@ -29,9 +32,17 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
   });
   const storage = { 'zolva.e2e': '1', ...options.storage };
   await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    try {
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    } catch {
+      // sandboxed frames (the terms view) have no storage
+    }
   }, storage);
   const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    pageErrors.push(`${error.name}: ${error.message}`);
+    console.error(`[page error] ${error.name}: ${error.message}`);
+  });
   await page.goto(new URL(options.path ?? '/', inject('appUrl')).toString());
   return { context, page };
 }
@@ -43,9 +54,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Closes this file's browser connection; an uncaught error in any of its pages fails the file. */
 export async function closeBrowser() {
   await browser?.close();
   browser = undefined;
+  if (pageErrors.length > 0) throw new Error(`uncaught errors in the app:\n${pageErrors.join('\n')}`);
 }
 
 /** Sets text parameters of the development server's remote configuration. */
