@@ -1,22 +1,43 @@
 import type { ComponentType } from 'react';
 import { BlockScreen } from '@/features/accounts/screens/BlockedAccountScreen';
-import { ChangePasswordScreen } from '@/features/accounts/screens/ChangePasswordScreen';
-import { ChangePasswordSuccess } from '@/features/accounts/screens/ChangePasswordSuccess';
-import { CountriesScreen } from '@/features/accounts/screens/CountriesScreen';
-import { ForgotPasswordScreen } from '@/features/accounts/screens/ForgotPasswordScreen';
-import { InterestedScreens } from '@/features/accounts/screens/InterestedScreens';
 import { LoginScreen } from '@/features/accounts/screens/LoginScreen';
-import { NewPassword } from '@/features/accounts/screens/NewPassword';
-import { OtpScreen } from '@/features/accounts/screens/OtpScreen';
-import { Privacy } from '@/features/accounts/screens/PrivacyScreen';
-import { RegisterScreen } from '@/features/accounts/screens/RegisterScreen';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
-import { UpdateFullname } from '@/features/accounts/screens/UpdateFullname';
-import { UpdateInformation } from '@/features/accounts/screens/UpdateInformation';
-import { ReferenceCodeScreen } from '@/features/rewards/ReferenceCodeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
 import { RouteNames } from './routeNames';
+import { lazyScreen } from './lazyScreen';
+
+// Screens past the first two load when their route first opens.
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ChangePasswordSuccess = lazyScreen(() =>
+  import('@/features/accounts/screens/ChangePasswordSuccess').then((m) => m.ChangePasswordSuccess),
+);
+const CountriesScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/CountriesScreen').then((m) => m.CountriesScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const InterestedScreens = lazyScreen(() =>
+  import('@/features/accounts/screens/InterestedScreens').then((m) => m.InterestedScreens),
+);
+const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
+const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
+const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
+const RegisterScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const UpdateFullname = lazyScreen(() =>
+  import('@/features/accounts/screens/UpdateFullname').then((m) => m.UpdateFullname),
+);
+const UpdateInformation = lazyScreen(() =>
+  import('@/features/accounts/screens/UpdateInformation').then((m) => m.UpdateInformation),
+);
+const ReferenceCodeScreen = lazyScreen(() =>
+  import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
+);
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
