@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import * as friend from '../../src/api/documents/friend';
 import * as comment from '../../src/api/documents/comment';
+import * as post from '../../src/api/documents/post';
 import * as page from '../../src/api/documents/page';
 import * as product from '../../src/api/documents/product';
 import * as reward from '../../src/api/documents/reward';
@@ -125,6 +126,11 @@ describe('comments', () => {
     const replies = (await send('a', comment.FETCH_CHILD_COMMENTS, { fatherId: parent._id, limit: 1 })).data
       .getChildComments;
     expect(replies.map((c: Data) => c.content)).toEqual(['Cảm ơn!']);
+
+    // The feed shows the post's newest comments.
+    const feed = (await send('a', post.FEEDS, { limit: 1000, offset: 0, excludePostIds: [] })).data.getFeedPosts;
+    const shown = feed.find((p: Data) => p._id === 'seed-post-03');
+    expect(shown.latestComments.map((c: Data) => c._id)).toContain(parent._id);
   });
 
   it.each([

@@ -354,11 +354,9 @@ const postModule: ResolverModule = (api) => {
           .slice(0, args.limit === undefined || args.limit === null ? undefined : Number(args.limit))
           .map((id) => userView(accounts.getUser(id))),
       ),
-      latestComments: postField('latestComments', () => []),
       sharedPost: postField('sharedPost', (p, ctx) =>
         p.sharedPostId ? postView(visible(p.sharedPostId, ctx.userId)) : null,
       ),
-      page: postField('page', () => null),
     },
   };
 
