@@ -175,6 +175,29 @@ describe('comments', () => {
   });
 });
 
+describe('reactions', () => {
+  it('records likes of comments and likes and follows of pages', async () => {
+    const created = await send('b', comment.CREATE_COMMENT_FOR_POST_MUTATION, {
+      data: { refId: 'seed-post-03', for: 'POST', content: 'Đẹp quá' },
+    });
+    const commentId = created.data.createComment._id;
+    const react = (model: string, id: string, type: string) =>
+      send('a', post.REACTION, { data: { reactionToModel: model, reactionToId: id, reactionType: type } });
+    expect((await react('COMMENT', commentId, 'LIKE')).data.reaction).toBe(true);
+    const liked = (await send('a', comment.FETCH_COMMENT_BY_ID, { id: commentId })).data.getComment;
+    expect(liked.totalLikes).toBe(1);
+    expect((await react('COMMENT', 'no-such-comment', 'LIKE')).data.reaction).toBe(false);
+
+    const pageId = DEMO_PAGE_IDS.hoiAnTours;
+    const before = (await send('a', page.FETCH_PAGE, { id: pageId })).data.getPage;
+    expect((await react('PAGE', pageId, 'FOLLOW')).data.reaction).toBe(true);
+    expect((await react('PAGE', pageId, 'LIKE')).data.reaction).toBe(true);
+    const after = (await send('a', page.FETCH_PAGE, { id: pageId })).data.getPage;
+    expect(after.totalFollows).toBe(before.totalFollows + (before.followed ? 0 : 1));
+    expect(after.totalLikes).toBe(before.totalLikes + (before.liked ? 0 : 1));
+  });
+});
+
 describe('pages and products', () => {
   it('answers a deleted page with its deletedAt and a missing one with RECORD_NOT_FOUND', async () => {
     const created = await send('long', page.CREATE_PAGE_MUTATION, {

@@ -4,6 +4,8 @@ import type { DevContext, ResolverModule } from '../types';
 import { pageAfter, type PostRecord } from '../store/content';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
+import type { CommentsStore } from './comment';
+import type { PagesStore } from './page';
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -281,10 +283,17 @@ const postModule: ResolverModule = (api) => {
       reaction: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
         const id = String(data.reactionToId);
-        const like = data.reactionType === 'LIKE';
-        if (data.reactionType !== 'LIKE' && data.reactionType !== 'UNLIKE') {
-          // Follows of pages belong to the page module; accepted here so the client's optimistic state holds.
-          return data.reactionToModel === 'PAGE';
+        const kind = String(data.reactionType);
+        if (data.reactionToModel === 'PAGE') {
+          const pages = api.shared.get('pages') as PagesStore | undefined;
+          if (!['LIKE', 'UNLIKE', 'FOLLOW', 'UNFOLLOW'].includes(kind) || !pages) return false;
+          return pages.react(id, me._id, kind as 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW');
+        }
+        if (kind !== 'LIKE' && kind !== 'UNLIKE') return false;
+        const like = kind === 'LIKE';
+        if (data.reactionToModel === 'COMMENT') {
+          const comments = api.shared.get('comments') as CommentsStore | undefined;
+          return comments ? comments.like(id, me._id, like) : false;
         }
         const target =
           data.reactionToModel === 'POST'
@@ -294,7 +303,7 @@ const postModule: ResolverModule = (api) => {
               : undefined;
         if (!target) {
           if (data.reactionToModel === 'POST') throw gone();
-          return data.reactionToModel === 'COMMENT' || data.reactionToModel === 'PAGE';
+          return false;
         }
         if (like) target.likedBy.add(me._id);
         else target.likedBy.delete(me._id);
