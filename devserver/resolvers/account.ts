@@ -119,6 +119,7 @@ const accountModule: ResolverModule = (api) => {
         const t = String(data.firebaseAuthenticatedToken ?? '');
         if (!t) throw fail('BAD_USER_INPUT', 'Sign-in token is required');
         const facebookId = accounts.facebookIdFromToken(t);
+        if (!facebookId) throw fail('UNAUTHENTICATED', 'Sign-in token is not valid');
         const user =
           accounts.findByFacebook(facebookId) ??
           accounts.createUser({

@@ -86,6 +86,21 @@ const authStandins: ResolverModule = (api) => {
     return `${head}.${body}.${signature}`;
   }
 
+  // The member store takes a Facebook sign-in only with a token signed here and not yet expired.
+  accounts.verifyFacebookToken = (token) => {
+    const [head, body, signature] = token.split('.');
+    if (!head || !body || !signature) return undefined;
+    const expected = createHmac('sha256', secret).update(`${head}.${body}`).digest('base64url');
+    if (!sameText(signature, expected)) return undefined;
+    try {
+      const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as { sub?: unknown; exp?: unknown };
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return undefined;
+      return typeof claims.sub === 'string' && claims.sub ? claims.sub : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
   // Only tokens of the member store's own form: an opaque id that it alone can map to a phone number.
   function phoneOfIssuedToken(token: string): string | undefined {
     if (!/^dev-identity\.[A-Za-z0-9_-]+$/.test(token)) return undefined;

@@ -254,35 +254,18 @@ export class AccountStore {
     return until !== undefined && until > Date.now();
   }
 
-  /**
-   * The phone number an identity token proves: a token this server issued, or an unsigned token of the identity
-   * service's form whose payload carries `phone_number` (what the web stand-in of that service produces).
-   */
+  /** The phone number an identity token proves: only a token this server issued (unsigned tokens prove nothing). */
   phoneFromIdentityToken(t: string | null | undefined): string | undefined {
     if (!t) return undefined;
-    const issued = this.identityTokens.get(t);
-    if (issued) return issued;
-    const payload = decodeJwtPayload(t);
-    const phone = typeof payload?.phone_number === 'string' ? normalisePhone(payload.phone_number) : undefined;
-    return phone && isValidPhone(phone) ? phone : undefined;
+    return this.identityTokens.get(t);
   }
 
-  /** The Facebook identity a sign-in token stands for. */
-  facebookIdFromToken(t: string): string {
-    const payload = decodeJwtPayload(t);
-    const sub = payload?.user_id ?? payload?.sub;
-    return typeof sub === 'string' && sub ? sub : `fb-${t.slice(0, 24)}`;
-  }
-}
+  /** Checks a Facebook sign-in token and answers the Facebook identity it stands for; set by the Facebook stand-in. */
+  verifyFacebookToken: (t: string) => string | undefined = () => undefined;
 
-function decodeJwtPayload(t: string): Record<string, unknown> | undefined {
-  const parts = t.split('.');
-  if (parts.length !== 3) return undefined;
-  try {
-    const value = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as unknown;
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
+  /** The Facebook identity a sign-in token stands for, or undefined when the token was not issued here. */
+  facebookIdFromToken(t: string): string | undefined {
+    return this.verifyFacebookToken(t);
   }
 }
 

@@ -119,4 +119,24 @@ describe('Facebook stand-in', () => {
       code: 'auth/invalid-credential',
     });
   });
+
+  const forge = (claims: Record<string, unknown>) =>
+    ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'c2ln'].join('.');
+
+  it.each([
+    [
+      'a Facebook sign-in',
+      'mutation($data: SocialLoginInput!) { socialLogin(data: $data) { idToken } }',
+      { firebaseAuthenticatedToken: forge({ sub: 'facebook:x', user_id: 'facebook:x', exp: 9999999999 }) },
+    ],
+    [
+      'a registration',
+      'mutation($data: RegisterInput!) { register(data: $data) { idToken } }',
+      { firebaseAuthenticatedToken: forge({ phone_number: '+84909999999' }), password: 'Secret123', countryCode: 'VN' },
+    ],
+  ])('the server refuses %s proved by a token it did not sign', async (_name, mutation, data) => {
+    const answer = await graphql(mutation, { data });
+    expect(answer.data?.socialLogin ?? answer.data?.register ?? null).toBeNull();
+    expect(answer.errors?.[0]?.extensions?.code).toMatch(/^(UNAUTHENTICATED|BAD_USER_INPUT|PHONE_NUMBER_INVALID)$/);
+  });
 });
