@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -12,6 +12,7 @@ import { GraphQLScalarType, Kind, type ExecutionArgs } from 'graphql';
 import { createPubSub, createYoga } from 'graphql-yoga';
 import { WebSocketServer } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
+import { bearerToken, readJsonRecord, sendJson } from './http';
 import type { DevApi, DevContext, DevRouteHandler, ResolverModule } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -60,17 +61,6 @@ const passThrough = (name: string) =>
     parseLiteral: (ast) => (ast.kind === Kind.STRING || ast.kind === Kind.INT ? ast.value : null),
   });
 
-function bearer(header: string | null | undefined): string | null {
-  if (!header) return null;
-  const m = /^Bearer\s+(.+)$/i.exec(header.trim());
-  return m ? m[1] : null;
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-}
-
 function toWebRequest(req: IncomingMessage, url: URL): Request {
   return new Request(url, {
     method: req.method,
@@ -115,7 +105,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     landingPage: false,
     context: ({ request, connectionParams }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;
-      const token = fromWs ?? bearer(request?.headers.get('authorization'));
+      const token = fromWs ?? bearerToken(request?.headers.get('authorization'));
       return { token, userId: token ? (api.sessions.get(token) ?? null) : null, api };
     },
   });
@@ -143,9 +133,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const remoteConfig: Record<string, string> = { maintenance: JSON.stringify({ enable: false }) };
   api.shared.set('remoteConfig', remoteConfig);
   routes.set('GET /dev/remote-config', (_req, res) => sendJson(res, 200, remoteConfig));
-  routes.set('POST /dev/remote-config', async (req, res, url) => {
+  routes.set('POST /dev/remote-config', async (req, res) => {
     try {
-      const body = (await toWebRequest(req, url).json()) as Record<string, unknown>;
+      const body = await readJsonRecord(req);
       for (const [k, v] of Object.entries(body)) if (typeof v === 'string') remoteConfig[k] = v;
       sendJson(res, 200, remoteConfig);
     } catch {

@@ -1,5 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { readJsonRecord, sendJson } from '../http';
 import type { ResolverModule } from '../types';
 import { isValidPhone, normalisePhone } from '../store/accounts';
 import { coreStores } from '../store/index';
@@ -31,24 +32,6 @@ interface FacebookAccount {
   userID: string;
   name: string;
   email: string;
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(body));
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  let size = 0;
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  if (chunks.length === 0) return {};
-  const value = JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 function text(value: unknown): string {
@@ -120,7 +103,7 @@ const authStandins: ResolverModule = (api) => {
       let body: Record<string, unknown> = {};
       if (method === 'POST') {
         try {
-          body = await readJson(req);
+          body = await readJsonRecord(req, MAX_BODY_BYTES);
         } catch {
           return sendJson(res, 400, { error: 'expected a JSON record' });
         }

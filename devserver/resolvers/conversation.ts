@@ -43,6 +43,15 @@ interface Involved {
   clearedAt: string | null;
 }
 
+/** A member's place in a conversation before they have seen or cleared anything. */
+const newInvolvement = (userId: string): Involved => ({
+  userId,
+  seenMessageId: null,
+  seenAt: null,
+  clearedToMessageId: null,
+  clearedAt: null,
+});
+
 interface StoredConversation {
   _id: string;
   conversationType: 'DIRECT' | 'GROUP' | 'PAGE';
@@ -207,13 +216,7 @@ export default ((api: DevApi) => {
     };
     for (const id of conv.userIds) {
       if (!conv.involved.has(id)) {
-        conv.involved.set(id, {
-          userId: id,
-          seenMessageId: null,
-          seenAt: null,
-          clearedToMessageId: null,
-          clearedAt: null,
-        });
+        conv.involved.set(id, newInvolvement(id));
       }
     }
     conversations.set(conv._id, conv);
@@ -619,14 +622,7 @@ export default ((api: DevApi) => {
         const added = [...new Set(userIds)].filter((id) => !conv.userIds.includes(id) && isKnownMember(id));
         if (added.length === 0) return false;
         conv.userIds.push(...added);
-        for (const id of added)
-          conv.involved.set(id, {
-            userId: id,
-            seenMessageId: null,
-            seenAt: null,
-            clearedToMessageId: null,
-            clearedAt: null,
-          });
+        for (const id of added) conv.involved.set(id, newInvolvement(id));
         systemMessage(conv, me, 'ADD_USERS_TO_CONVERSATION', added);
         for (const id of added) notify(id, 'INVITED_TO_JOIN_A_CONVERSATION', me, { conversationId: conv._id });
         return true;

@@ -1,6 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import type { IResolvers } from '@graphql-tools/utils';
+import { bearerToken, readJson, sendJson } from '../http';
 import type { DevApi, DevContext } from '../types';
 
 // Stand-in for the push-messaging service: tokens for open pages, an event stream per token, and a send endpoint
@@ -35,27 +36,6 @@ const PLACES = [
   { lat: 13.7563, lng: 100.5018, address: 'Bangkok, Thailand', country: 'Thailand' },
 ];
 const RADIUS_KM = 50;
-
-function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-}
-
-function bearer(req: IncomingMessage): string | null {
-  const m = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? '').trim());
-  return m ? m[1] : null;
-}
-
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  let size = 0;
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return JSON.parse(Buffer.concat(chunks).toString('utf8'));
-}
 
 function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = Math.PI / 180;
@@ -108,7 +88,7 @@ export default function pushModule(api: DevApi): IResolvers<unknown, DevContext>
 
   api.route('POST', '/dev/push/token', (req, res) => {
     const token = `push-${randomUUID()}`;
-    const session = bearer(req);
+    const session = bearerToken(req.headers.authorization);
     tokens.set(token, (session && api.sessions.get(session)) || '');
     sendJson(res, 200, { token });
   });
@@ -136,7 +116,7 @@ export default function pushModule(api: DevApi): IResolvers<unknown, DevContext>
   api.route('POST', '/dev/push/send', async (req, res) => {
     let body: Record<string, unknown>;
     try {
-      const parsed = await readJson(req);
+      const parsed = await readJson(req, MAX_BODY_BYTES);
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a record');
       body = parsed as Record<string, unknown>;
     } catch {
