@@ -37,3 +37,27 @@ export async function readJsonRecord(req: IncomingMessage, maxBytes = 64 * 1024)
   const value = JSON.parse(text) as unknown;
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
+
+/** The value of one cookie of a request, or null. */
+export function cookieOf(req: IncomingMessage | undefined, name: string): string | null {
+  for (const part of (req?.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return null;
+}
+
+/** Sets a cookie that scripts cannot read and other sites cannot send. */
+export function setPrivateCookie(res: ServerResponse | undefined, name: string, value: string, maxAgeMs: number): void {
+  res?.setHeader(
+    'set-cookie',
+    `${name}=${encodeURIComponent(value)}; Path=/graphql; Max-Age=${Math.round(maxAgeMs / 1000)}; HttpOnly; SameSite=Strict`,
+  );
+}
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+/** Whether a peer address is this machine's loopback. */
+export function isLoopback(address: string | undefined): boolean {
+  return typeof address === 'string' && LOOPBACK.test(address);
+}

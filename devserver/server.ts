@@ -1,19 +1,20 @@
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { randomUUID } from 'node:crypto';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { addMocksToSchema } from '@graphql-tools/mock';
 import { mergeResolvers } from '@graphql-tools/merge';
 import type { IResolvers } from '@graphql-tools/utils';
-import { GraphQLScalarType, Kind, type ExecutionArgs } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, type ExecutionArgs } from 'graphql';
 import { createPubSub, createYoga } from 'graphql-yoga';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
-import { bearerToken, readJsonRecord, sendJson } from './http';
-import type { DevApi, DevContext, DevRouteHandler, ResolverModule } from './types';
+import { bearerToken, isLoopback, readJsonRecord, sendJson } from './http';
+import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
+import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type ResolverModule } from './types';
+import { videoUploadHandler } from './videoUpload';
+import { CONFIG_ENTRIES } from './resolvers/config';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -30,7 +31,21 @@ export interface DevServer {
   httpUrl: string;
   wsUrl: string;
   api: DevApi;
+  /** the HTTP server itself */
+  http: Server;
   close(): Promise<void>;
+}
+
+/** Close code of a live connection whose session ended: the client reconnects with its current session, if any. */
+export const SESSION_ENDED_CLOSE = 4403;
+
+/**
+ * The stand-ins under /dev/ (push, remote configuration, SMS codes…) serve this machine only, even when a setting
+ * opens the server to other addresses; the stored media files there are plain content.
+ */
+function servesPeer(req: IncomingMessage, path: string): boolean {
+  if (!path.startsWith('/dev/') || (req.method === 'GET' && path.startsWith('/dev/media/'))) return true;
+  return isLoopback(req.socket.remoteAddress);
 }
 
 export function loadTypeDefs(dir = join(here, 'schema')): string[] {
@@ -61,22 +76,12 @@ const passThrough = (name: string) =>
     parseLiteral: (ast) => (ast.kind === Kind.STRING || ast.kind === Kind.INT ? ast.value : null),
   });
 
-function toWebRequest(req: IncomingMessage, url: URL): Request {
-  return new Request(url, {
-    method: req.method,
-    headers: req.headers as Record<string, string>,
-    body: req.method === 'GET' || req.method === 'HEAD' ? undefined : (Readable.toWeb(req) as ReadableStream),
-    // @ts-expect-error Node's fetch needs this for a streamed body
-    duplex: 'half',
-  });
-}
-
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const routes = new Map<string, DevRouteHandler>();
   const api: DevApi = {
     pubsub: createPubSub<Record<string, [unknown]>>(),
-    sessions: new Map(),
+    sessions: new SessionTable(),
     shared: new Map(),
     route: (method, path, handler) => routes.set(`${method.toUpperCase()} ${path}`, handler),
     log: (message) => {
@@ -98,37 +103,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
 
-  const yoga = createYoga<{ connectionParams?: Record<string, unknown> }, DevContext>({
+  const yoga = createYoga<
+    { connectionParams?: Record<string, unknown>; req?: IncomingMessage; res?: ServerResponse },
+    DevContext
+  >({
     schema,
     graphqlEndpoint: '/graphql',
     logging: options.quiet ? false : 'warn',
     landingPage: false,
-    context: ({ request, connectionParams }) => {
+    plugins: requestLimitPlugins(),
+    context: ({ request, connectionParams, req, res }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;
       const token = fromWs ?? bearerToken(request?.headers.get('authorization'));
-      return { token, userId: token ? (api.sessions.get(token) ?? null) : null, api };
+      return { token, userId: token ? (api.sessions.get(token) ?? null) : null, api, req, res };
     },
   });
 
-  // The plain video-upload endpoint: one multipart part "file", the session token in "x-access-token".
-  routes.set('POST /upload-video', async (req, res, url) => {
-    const token = req.headers['x-access-token'];
-    if (typeof token !== 'string' || !api.sessions.has(token)) return sendJson(res, 401, { error: 'Unauthenticated!' });
-    try {
-      const form = (await toWebRequest(req, url).formData()) as unknown as { get(name: string): File | string | null };
-      const file = form.get('file');
-      if (!file || typeof file === 'string') return sendJson(res, 400, { error: 'file is required' });
-      const id = randomUUID();
-      api.log(`video uploaded ${id} (${file.size} bytes)`);
-      sendJson(res, 200, {
-        uploadVideoSuccess: id,
-        thumbnail: `/static/video-thumb.svg`,
-        type: file.type || 'video/mp4',
-      });
-    } catch {
-      sendJson(res, 400, { error: 'bad multipart body' });
-    }
-  });
+  routes.set('POST /upload-video', videoUploadHandler(api, Number(CONFIG_ENTRIES.MAX_SIZE_VIDEO)));
   // Stand-in for the remote-configuration service: text parameters, switchable by tests.
   const remoteConfig: Record<string, string> = { maintenance: JSON.stringify({ enable: false }) };
   api.shared.set('remoteConfig', remoteConfig);
@@ -160,6 +151,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    // Every answer is taken as the type it declares: an uploaded file is never run as a page or a script.
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (!servesPeer(req, url.pathname)) return sendJson(res, 403, { error: 'only this machine may use the stand-ins' });
     const handler = routes.get(`${req.method} ${url.pathname}`);
     if (handler) {
       Promise.resolve(handler(req, res, url)).catch(() => {
@@ -171,13 +165,41 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(res, 404, { error: 'not found' });
   });
 
-  const wsServer = new WebSocketServer({ server, path: '/graphql' });
+  // A message over the bound closes its socket (1009); the subscriptions of one socket are bounded too.
+  const wsServer = new WebSocketServer({ server, path: '/graphql', maxPayload: SOCKET_LIMITS.messageBytes });
+  // The open sockets of each session token, closed as soon as the session ends.
+  const socketsByToken = new Map<string, Set<WebSocket>>();
+  const tokenOf = (params: Readonly<Record<string, unknown>> | undefined) =>
+    typeof params?.idToken === 'string' ? params.idToken : null;
+  api.sessions.onEnd((token) => {
+    for (const socket of socketsByToken.get(token) ?? []) socket.close(SESSION_ENDED_CLOSE, 'Session ended');
+    socketsByToken.delete(token);
+  });
   const wsHandle = useServer(
     {
       execute: (args: ExecutionArgs) => (args.rootValue as { execute: (a: ExecutionArgs) => never }).execute(args),
       subscribe: (args: ExecutionArgs) =>
         (args.rootValue as { subscribe: (a: ExecutionArgs) => never }).subscribe(args),
+      onConnect: (ctx) => {
+        // A token that is no session is let in: its subscriptions answer "Unauthenticated!", which the app refreshes on.
+        const token = tokenOf(ctx.connectionParams);
+        if (!token || !api.sessions.has(token)) return true;
+        const open = socketsByToken.get(token) ?? new Set<WebSocket>();
+        open.add(ctx.extra.socket);
+        socketsByToken.set(token, open);
+        return true;
+      },
+      onClose: (ctx) => {
+        const token = tokenOf(ctx.connectionParams);
+        const open = token ? socketsByToken.get(token) : undefined;
+        open?.delete(ctx.extra.socket);
+        if (token && open?.size === 0) socketsByToken.delete(token);
+      },
       onSubscribe: async (ctx, _id, params) => {
+        // The operation being started is counted already.
+        if (Object.keys(ctx.subscriptions).length > SOCKET_LIMITS.subscriptions) {
+          return [new GraphQLError(`At most ${SOCKET_LIMITS.subscriptions} subscriptions per connection`)];
+        }
         const {
           schema: s,
           execute,
@@ -192,16 +214,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           params,
           connectionParams: ctx.connectionParams,
         });
+        // A malformed or over-limit document fails its own operation; the connection and its others go on.
+        let document: ReturnType<typeof parse>;
+        try {
+          document = parse(params.query);
+        } catch (error) {
+          return [error instanceof GraphQLError ? error : new GraphQLError('Syntax Error: the query cannot be read')];
+        }
         const args = {
           schema: s,
           operationName: params.operationName,
-          document: parse(params.query),
+          document,
           variableValues: params.variables,
           contextValue: await contextFactory(),
           rootValue: { execute, subscribe },
         };
-        const errors = validate(args.schema, args.document);
-        if (errors.length) return errors;
+        let errors: readonly GraphQLError[];
+        try {
+          errors = validate(args.schema, args.document);
+        } catch (error) {
+          errors = [error instanceof GraphQLError ? error : new GraphQLError('The query is not valid')];
+        }
+        if (errors.length) return [...errors];
         return args as unknown as ExecutionArgs;
       },
     },
@@ -223,6 +257,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpUrl: `${url}/graphql`,
     wsUrl: `ws://${host}:${port}/graphql`,
     api,
+    http: server,
     close: async () => {
       await wsHandle.dispose();
       wsServer.close();

@@ -1,23 +1,34 @@
 import { randomBytes } from 'node:crypto';
 import type { DevContext, ResolverModule } from '../types';
-import { isValidPhone, normalisePhone, type SessionRecord, type UserRecord } from '../store/accounts';
+import { NAME_LENGTH, PASSWORD } from '../../src/foundation/constants/inputBounds';
+import { cookieOf, setPrivateCookie } from '../http';
+import { isValidPhone, normalisePhone, OTP_TTL_MS, type SessionRecord, type UserRecord } from '../store/accounts';
 import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
-import { mediaView, userView } from '../store/views';
+import { answeredToSelf } from '../store/privacy';
+import { mediaView, ownUserView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
 
-const PASSWORD_MIN = 8;
-const PASSWORD_MAX = 127;
 const RADIUS_MAX = 30000;
+/** The cookie that ties a one-time code to the client that asked for it. */
+const OTP_COOKIE = 'zolva_otp';
+
+const tooManyAttempts = () => fail('FORBIDDEN', 'Too many failed attempts; try again in a few minutes');
 
 function checkPassword(password: unknown, field = 'password'): string {
   if (typeof password !== 'string') throw fail('BAD_USER_INPUT', `${field} is required`);
   const length = password.trim().length;
-  if (length < PASSWORD_MIN || length > PASSWORD_MAX) {
-    throw fail('BAD_USER_INPUT', `${field} must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`);
+  if (length < PASSWORD.MIN || length > PASSWORD.MAX) {
+    throw fail('BAD_USER_INPUT', `${field} must be ${PASSWORD.MIN} to ${PASSWORD.MAX} characters`);
   }
   return password;
+}
+
+function checkFullName(name: string | null | undefined): void {
+  if (name && name.length > NAME_LENGTH.MAX) {
+    throw fail('BAD_USER_INPUT', `fullName must be at most ${NAME_LENGTH.MAX} characters`);
+  }
 }
 
 function jwt(session: SessionRecord, user: UserRecord) {
@@ -26,7 +37,7 @@ function jwt(session: SessionRecord, user: UserRecord) {
     refreshToken: session.refreshToken,
     expiresAt: session.expiresAt,
     tokenType: 'Bearer',
-    idTokenPayload: { uid: user._id, user: userView(user) },
+    idTokenPayload: { uid: user._id, user: ownUserView(user) },
   };
 }
 
@@ -61,6 +72,14 @@ const accountModule: ResolverModule = (api) => {
 
   const me = (ctx: DevContext) => requireUser(stores, ctx);
 
+  const privateField =
+    <K extends string>(field: K, own: (u: UserRecord) => unknown) =>
+    (parent: Record<string, unknown>, _args: Args, ctx: DevContext) => {
+      if (!isCore(parent) || !answeredToSelf(parent, ctx)) return parent[field] ?? null;
+      const user = accounts.getUser(parent._id as string);
+      return user ? own(user) : (parent[field] ?? null);
+    };
+
   const userField =
     <K extends string>(field: K, compute: (u: UserRecord, ctx: DevContext) => unknown) =>
     (parent: Record<string, unknown>, _args: Args, ctx: DevContext) => {
@@ -90,9 +109,14 @@ const accountModule: ResolverModule = (api) => {
       login: (_p: unknown, { data }: { data: Input }) => {
         const user = accounts.findByPhone(String(data.phoneNumber ?? ''));
         if (!user) throw fail('BAD_USER_INPUT', 'Account does not exist');
+        // Checked before the password, so that a locked number tells nothing about the guesses.
+        const limiter = accounts.passwordAttempts;
+        if (limiter.locked(user._id)) throw tooManyAttempts();
         if (!accounts.checkPassword(user, String(data.password ?? ''))) {
+          limiter.fail(user._id);
           throw fail('INVALID_PASSWORD', 'Password is incorrect');
         }
+        limiter.succeed(user._id);
         return signIn(stores, user);
       },
 
@@ -102,6 +126,7 @@ const accountModule: ResolverModule = (api) => {
         if (accounts.findByPhone(phone)) throw fail('PHONE_NUMBER_ALREADY_EXISTS', 'Phone number already exists');
         const password = checkPassword(data.password);
         const fullName = optionalText(data.fullName);
+        checkFullName(fullName);
         const user = accounts.createUser({
           fullName: fullName || phone,
           phoneNumber: phone,
@@ -149,15 +174,18 @@ const accountModule: ResolverModule = (api) => {
 
       logout: (_p: unknown, { refreshToken }: Args) => accounts.logout(String(refreshToken ?? '')),
 
-      resetPassword: (_p: unknown, { data }: { data: Input }) => {
-        // The number must be proved: by an identity token, or by a code this server verified moments ago.
+      resetPassword: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        // The number must be proved: by an identity token, or by a code that this very client had verified moments ago.
         const fromToken = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
         const typed = typeof data.phoneNumber === 'string' ? normalisePhone(data.phoneNumber) : undefined;
-        const phone = fromToken ?? (typed && accounts.isPhoneVerified(typed) ? typed : undefined);
+        const newPassword = checkPassword(data.newPassword, 'newPassword');
+        const phone =
+          fromToken ?? (typed && accounts.takeVerifiedPhone(cookieOf(ctx.req, OTP_COOKIE), typed) ? typed : undefined);
         if (!phone) throw fail('BAD_USER_INPUT', 'The phone number has not been verified');
         const user = accounts.findByPhone(phone);
         if (!user) throw fail('USER_NOT_FOUND', 'Account does not exist');
-        accounts.setPassword(user, checkPassword(data.newPassword, 'newPassword'));
+        accounts.setPassword(user, newPassword);
+        accounts.endSessionsOf(user._id);
         return true;
       },
 
@@ -169,21 +197,25 @@ const accountModule: ResolverModule = (api) => {
         const next = checkPassword(data.newPassword, 'newPassword');
         if (next !== data.confirmNewPassword) throw fail('BAD_USER_INPUT', 'Passwords do not match');
         accounts.setPassword(user, next);
+        // Whoever held the old password loses every other session at once.
+        accounts.endSessionsOf(user._id, ctx.token);
         return true;
       },
 
-      sendOtp: (_p: unknown, { data }: { data: Input }) => {
+      sendOtp: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
         const phone = normalisePhone(String(data.phoneNumber ?? ''));
         if (!isValidPhone(phone)) throw fail('BAD_USER_INPUT', 'Phone number is invalid');
-        accounts.sendOtp(phone);
+        const exchange = accounts.sendOtp(phone, cookieOf(ctx.req, OTP_COOKIE));
+        // The code proves the number only to the client that asked, the one holding this cookie.
+        setPrivateCookie(ctx.res, OTP_COOKIE, exchange, OTP_TTL_MS * 3);
         api.log(`one-time code for ${phone}: 123456`);
         return true;
       },
 
-      verifyOtp: (_p: unknown, { data }: { data: Input }) => {
-        const t = accounts.verifyOtp(String(data.otpCode ?? ''));
-        if (!t) throw fail('BAD_USER_INPUT', 'Verification code is invalid');
-        return { firebaseCustomToken: t };
+      verifyOtp: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
+        const check = accounts.verifyOtp(cookieOf(ctx.req, OTP_COOKIE), String(data.otpCode ?? ''));
+        if (!check.ok) throw check.locked ? tooManyAttempts() : fail('BAD_USER_INPUT', 'Verification code is invalid');
+        return { firebaseCustomToken: check.token };
       },
 
       updateProfile: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
@@ -196,28 +228,33 @@ const accountModule: ResolverModule = (api) => {
           else user.coverId = String(id);
         }
         const fullName = optionalText(data.fullName);
+        checkFullName(fullName);
+        // The number changes only with the proof of a verified code (the social sign-up's phone step); the profile
+        // editor sends the member's own number back unchanged, which is accepted.
+        const proved = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
+        const typed = typeof data.phoneNumber === 'string' ? normalisePhone(data.phoneNumber) : undefined;
+        if (typed && typed !== user.phoneNumber && typed !== proved) {
+          throw fail('BAD_USER_INPUT', 'The phone number has not been verified');
+        }
+        if (proved && proved !== user.phoneNumber) {
+          const holder = accounts.findByPhone(proved);
+          if (holder && holder._id !== user._id) {
+            throw fail('PHONE_NUMBER_ALREADY_EXISTS', 'Phone number already exists');
+          }
+        }
         if (fullName !== undefined) {
           if (!fullName) throw fail('BAD_USER_INPUT', 'fullName is required');
           user.fullName = fullName;
         }
         const email = optionalText(data.email);
         if (email !== undefined) user.email = email || null;
-        const proved = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
-        const phone = proved ?? (typeof data.phoneNumber === 'string' ? normalisePhone(data.phoneNumber) : undefined);
-        if (phone && phone !== user.phoneNumber) {
-          if (!isValidPhone(phone)) throw fail('BAD_USER_INPUT', 'Phone number is invalid');
-          const holder = accounts.findByPhone(phone);
-          if (holder && holder._id !== user._id) {
-            throw fail('PHONE_NUMBER_ALREADY_EXISTS', 'Phone number already exists');
-          }
-          user.phoneNumber = phone;
-        }
+        if (proved) user.phoneNumber = proved;
         if (data.dateOfBirth !== undefined) user.dateOfBirth = (data.dateOfBirth as string) ?? null;
         if (data.gender !== undefined) user.gender = (data.gender as UserRecord['gender']) ?? null;
         if (data.countryCode !== undefined) user.countryCode = (data.countryCode as string) ?? null;
         if (Array.isArray(data.interestingTopicKeys)) user.interestingTopicKeys = data.interestingTopicKeys.map(String);
         if (data.locale) user.locale = data.locale as UserRecord['locale'];
-        return userView(user);
+        return ownUserView(user);
       },
 
       updateUserInformation: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
@@ -295,6 +332,11 @@ const accountModule: ResolverModule = (api) => {
     },
 
     User: {
+      // Private fields: the member's own values for the member, the public form for everyone else.
+      email: privateField('email', (u) => u.email),
+      phoneNumber: privateField('phoneNumber', (u) => u.phoneNumber),
+      dateOfBirth: privateField('dateOfBirth', (u) => u.dateOfBirth),
+      informationListing: privateField('informationListing', (u) => u.informationListing),
       avatar: userField('avatar', (u) => mediaView(content.media.get(u.avatarId ?? ''))),
       cover: userField('cover', (u) => mediaView(content.media.get(u.coverId ?? ''))),
       totalPosts: userField(

@@ -5,6 +5,7 @@ import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
+import { LIMIT_RECORD, TEXT_DESCRIPTION_LENGTH } from '../../src/foundation/constants/inputBounds';
 
 // Comments and replies on posts and media items.
 
@@ -52,7 +53,7 @@ export default ((api: DevApi) => {
     get: (id) => comments.get(id),
     like: (id, userId, liked) => {
       const c = comments.get(id);
-      if (!c || c.deletedAt) return false;
+      if (!c || c.deletedAt || !canSeeThread(c, userId)) return false;
       if (liked) c.likedBy.add(userId);
       else c.likedBy.delete(userId);
       return true;
@@ -112,12 +113,16 @@ export default ((api: DevApi) => {
     );
   };
 
-  /** The post a comment belongs to (for a media item, the post that carries it), refusing gone or blocked ones. */
+  /**
+   * The post a comment belongs to (for a media item, the post that carries it), refusing gone or blocked ones and
+   * those whose audience leaves the viewer out: comments are served only with their post.
+   */
   const targetPost = (refId: string, kind: string, viewer: string) => {
     if (kind === 'MEDIA') {
       if (!content.media.has(refId)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The media item no longer exists');
       const post = [...content.posts.values()].find((p) => p.mediaIds.includes(refId));
       if (post?.deletedAt) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
+      if (!content.canSeeMedia(refId, viewer)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
       return post;
     }
     const post = content.posts.get(refId);
@@ -127,10 +132,36 @@ export default ((api: DevApi) => {
     return post;
   };
 
-  const ids = (v: unknown): string[] =>
-    (Array.isArray(v) ? v : v === undefined || v === null ? [] : [v]).filter(
+  const canSeeThread = (c: CommentRecord, viewer: string) => {
+    try {
+      targetPost(c.refId, c.for, viewer);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  /** A live comment whose post the viewer may see. */
+  const visibleComment = (id: unknown, viewer: string) => {
+    const c = comments.get(String(id));
+    if (!c || !live(c)) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+    targetPost(c.refId, c.for, viewer);
+    return c;
+  };
+
+  const ids = (v: unknown): string[] => {
+    const list = (Array.isArray(v) ? v : v === undefined || v === null ? [] : [v]).filter(
       (x): x is string => typeof x === 'string' && !!x,
     );
+    if (list.length > LIMIT_RECORD.MEDIA) throw fail('BAD_USER_INPUT', `A list holds more than ${LIMIT_RECORD.MEDIA}`);
+    return list;
+  };
+  const commentText = (v: unknown) => {
+    const text = typeof v === 'string' ? v.trim() : '';
+    if (text.length > TEXT_DESCRIPTION_LENGTH.MAX) {
+      throw fail('BAD_USER_INPUT', `A comment holds at most ${TEXT_DESCRIPTION_LENGTH.MAX} characters`);
+    }
+    return text;
+  };
 
   const add = (fields: Partial<CommentRecord> & Pick<CommentRecord, 'refId' | 'for' | 'createdBy'>) => {
     const at = fields.createdAt ?? now();
@@ -225,13 +256,14 @@ export default ((api: DevApi) => {
         return pageAfter(rows, a.limit, a.after).map(view);
       },
       getChildComments: (_p: unknown, a: Args, ctx: DevContext) => {
-        me(ctx);
-        return pageAfter(repliesOf(String(a.fatherId)).sort(byTime), a.limit, a.after).map(view);
+        const father = visibleComment(a.fatherId, me(ctx));
+        return pageAfter(repliesOf(father._id).sort(byTime), a.limit, a.after).map(view);
       },
       getComment: (_p: unknown, { _id }: Args, ctx: DevContext) => {
-        me(ctx);
+        const viewer = me(ctx);
         const c = comments.get(String(_id));
         if (!c) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+        targetPost(c.refId, c.for, viewer);
         return view(c);
       },
     },
@@ -241,7 +273,7 @@ export default ((api: DevApi) => {
         const kind = data.for === 'MEDIA' ? 'MEDIA' : 'POST';
         const refId = String(data.refId ?? '');
         const post = targetPost(refId, kind, viewer);
-        const text = typeof data.content === 'string' ? data.content.trim() : '';
+        const text = commentText(data.content);
         const mediaIds = ids(data.mediaIds);
         if (!text && mediaIds.length === 0) throw fail('BAD_USER_INPUT', 'A comment needs text, a photo or a video');
         let fatherId: string | null = null;
@@ -280,10 +312,9 @@ export default ((api: DevApi) => {
       },
       updateComment: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
         const viewer = me(ctx);
-        const c = comments.get(_id);
-        if (!c || !live(c)) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+        const c = visibleComment(_id, viewer);
         if (c.createdBy !== viewer) throw fail('FORBIDDEN', 'Only the author may edit a comment');
-        const text = typeof data.content === 'string' ? data.content.trim() : '';
+        const text = commentText(data.content);
         if (!text && c.mediaIds.length === 0) throw fail('BAD_USER_INPUT', 'A comment needs text, a photo or a video');
         c.content = text || null;
         c.mentionUserIds = ids(data.mentionUserIds);
@@ -304,8 +335,7 @@ export default ((api: DevApi) => {
       },
       reportComment: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         const viewer = me(ctx);
-        const c = comments.get(String(_id));
-        if (!c || !live(c)) throw fail('RECORD_NOT_FOUND', 'Comment not found');
+        const c = visibleComment(_id, viewer);
         if (c.reportedBy.has(viewer)) throw fail('ITEM_HAS_BEEN_REPORTED_ALREADY', 'Already reported');
         c.reportedBy.add(viewer);
         return true;

@@ -5,7 +5,12 @@ import { EXTRA_MEMBER_IDS } from './friend';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
-import { pageAfter } from '../store/content';
+import { clampLimit, pageAfter } from '../store/content';
+import {
+  LIMIT_RECORD,
+  NAME_GROUP_CHAT_CONFIG,
+  TEXT_DESCRIPTION_LENGTH,
+} from '../../src/foundation/constants/inputBounds';
 import { mediaView, userView } from '../store/views';
 
 // Conversations and messages of the development server, and the live events of the messenger and the home
@@ -93,6 +98,14 @@ function refuse(message: string, code: string): never {
 export default ((api: DevApi) => {
   const conversations = new Map<string, StoredConversation>();
   const messages = new Map<string, StoredMessage>();
+  /** The messages of each conversation, oldest first, so that reading one conversation never scans the others. */
+  const byConversation = new Map<string, StoredMessage[]>();
+  const store_ = (m: StoredMessage) => {
+    messages.set(m._id, m);
+    const list = byConversation.get(m.conversationId) ?? [];
+    list.push(m);
+    byConversation.set(m.conversationId, list);
+  };
   /** Open subscriptions per member: a member with at least one is online. */
   const liveConnections = new Map<string, number>();
   const stores = coreStores(api);
@@ -129,8 +142,8 @@ export default ((api: DevApi) => {
 
   const visibleMessages = (conv: StoredConversation, userId: string): StoredMessage[] => {
     const cleared = conv.involved.get(userId)?.clearedAt ?? null;
-    return [...messages.values()]
-      .filter((m) => m.conversationId === conv._id && (!cleared || m.createdAt > cleared))
+    return (byConversation.get(conv._id) ?? [])
+      .filter((m) => !cleared || m.createdAt > cleared)
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
   };
 
@@ -139,7 +152,8 @@ export default ((api: DevApi) => {
 
   const mediaRow = (id: string) => mediaView(content.media.get(id)) ?? complete('Media', { _id: id });
 
-  const messageRow = (m: StoredMessage | null | undefined): Row | null => {
+  /** A message as answered; the message it replies to comes one level deep, without its own reply. */
+  const messageRow = (m: StoredMessage | null | undefined, withReply = true): Row | null => {
     if (!m) return null;
     const conv = conversations.get(m.conversationId);
     return {
@@ -162,7 +176,7 @@ export default ((api: DevApi) => {
       pageSeenAt: null,
       reactions: m.reactions.map((r) => ({ userId: r.userId, user: userRow(r.userId), react: r.react })),
       replyForId: m.replyForId,
-      replyFor: m.replyForId ? messageRow(messages.get(m.replyForId)) : null,
+      replyFor: withReply && m.replyForId ? messageRow(messages.get(m.replyForId), false) : null,
       forwardedFromUser: userRow(m.forwardedFromUserId),
       forwardedFromPage: pageRow(m.forwardedFromPageId),
       createdAt: m.createdAt,
@@ -270,7 +284,7 @@ export default ((api: DevApi) => {
       deletedAt: null,
       ...fields,
     };
-    messages.set(message._id, message);
+    store_(message);
     const row = messageRow(message);
     for (const id of audience(conv)) {
       if (id === message.createdBy) continue;
@@ -350,11 +364,11 @@ export default ((api: DevApi) => {
 
   const live = <T>(
     resolveTopic: (userId: string, args: Row) => string,
-    accept?: (v: T, userId: string) => boolean,
+    accept?: (v: T, userId: string, args: Row) => boolean,
   ) => ({
     subscribe: (_root: unknown, args: Row, ctx: DevContext) => {
       const userId = signedIn(stores, ctx)._id;
-      return follow<T>(userId, resolveTopic(userId, args), accept ? (v) => accept(v, userId) : undefined);
+      return follow<T>(userId, resolveTopic(userId, args), accept ? (v) => accept(v, userId, args) : undefined);
     },
     resolve: (value: T) => value,
   });
@@ -363,6 +377,23 @@ export default ((api: DevApi) => {
     memberConversation(args.conversationId as string, userId);
     return make(args.conversationId as string);
   };
+
+  /**
+   * Whether a member still hears a conversation's event when it is delivered: a member who left or was removed
+   * hears nothing more, from subscriptions opened before as well, but for the notice of their own removal.
+   */
+  const stillHears = (conversationId: unknown, userId: string, event?: Row) => {
+    const conv = typeof conversationId === 'string' ? conversations.get(conversationId) : undefined;
+    if (!conv) return false;
+    if (isMember(conv, userId)) return true;
+    const users = (event?.additionalData as { users?: Row[] } | null | undefined)?.users;
+    return Boolean(event?.system && users?.some((u) => u?._id === userId));
+  };
+  const heardIn =
+    <T>(id: (event: T, args: Row) => unknown) =>
+    (event: T, userId: string, args: Row) =>
+      stillHears(id(event, args), userId, event as Row);
+  const ofArgs = heardIn<unknown>((_e, args) => args.conversationId);
 
   // ---- seed ----
   let seeded = false;
@@ -395,7 +426,7 @@ export default ((api: DevApi) => {
         updatedAt: at,
         deletedAt: null,
       };
-      messages.set(m._id, m);
+      store_(m);
     };
     seedMessage(direct, a, 'Chào bạn! Cuối tuần này đi Đà Lạt không?', 1);
     seedMessage(direct, b, 'Đi chứ, mình đặt homestay rồi.', 2);
@@ -477,6 +508,19 @@ export default ((api: DevApi) => {
     return friends?.friendIdsOf(userId) ?? [];
   };
 
+  const blockedBetween = (a: string, b: string): boolean => {
+    const friends = api.shared.get('friends') as { blocked?(a: string, b: string): boolean } | undefined;
+    return friends?.blocked?.(a, b) ?? false;
+  };
+
+  const groupName = (value: unknown): string => {
+    const name = typeof value === 'string' ? value.trim() : '';
+    if (name.length > NAME_GROUP_CHAT_CONFIG.MAX) {
+      refuse(`The group name holds at most ${NAME_GROUP_CHAT_CONFIG.MAX} characters`, 'BAD_USER_INPUT');
+    }
+    return name;
+  };
+
   const requireAdmin = (conv: StoredConversation, userId: string) => {
     if (conv.conversationType !== 'GROUP') refuse('Not a group', 'BAD_USER_INPUT');
     if (!conv.adminIds.includes(userId)) refuse('Only an admin may do this', 'FORBIDDEN');
@@ -513,8 +557,8 @@ export default ((api: DevApi) => {
         ctx: DevContext,
       ) => {
         const me = mine(ctx);
-        return pageAfter(visibleMessages(memberConversation(a.conversationId, me), me), a.limit, a.after).map(
-          messageRow,
+        return pageAfter(visibleMessages(memberConversation(a.conversationId, me), me), a.limit, a.after).map((m) =>
+          messageRow(m),
         );
       },
       listFriendNotInChatGroup: (
@@ -558,7 +602,7 @@ export default ((api: DevApi) => {
       },
       searchConversations: (_: unknown, a: { query: string; limit: number; ignoreIds?: string[] }, ctx: DevContext) =>
         search(listFor(mine(ctx)), a.query, a.ignoreIds, mine(ctx))
-          .slice(0, a.limit)
+          .slice(0, clampLimit(a.limit))
           .map((c) => conversationRow(c, mine(ctx))),
       searchPageConversations: (
         _: unknown,
@@ -566,7 +610,7 @@ export default ((api: DevApi) => {
         ctx: DevContext,
       ) =>
         search(listFor(mine(ctx), a.pageId), a.query, a.ignoreIds, mine(ctx))
-          .slice(0, a.limit)
+          .slice(0, clampLimit(a.limit))
           .map((c) => conversationRow(c, mine(ctx))),
     },
     Mutation: {
@@ -576,8 +620,8 @@ export default ((api: DevApi) => {
         ctx: DevContext,
       ) => {
         const me = mine(ctx);
-        const name = (data?.name ?? '').trim();
-        if (name.length < 2) refuse('The group name is too short', 'BAD_USER_INPUT');
+        const name = groupName(data?.name);
+        if (name.length < NAME_GROUP_CHAT_CONFIG.MIN) refuse('The group name is too short', 'BAD_USER_INPUT');
         const others = [...new Set((data?.userIds ?? []).filter((id) => id && id !== me && isKnownMember(id)))];
         if (others.length === 0) refuse('A group needs members', 'BAD_USER_INPUT');
         const conv = addConversation({
@@ -600,7 +644,7 @@ export default ((api: DevApi) => {
         const me = mine(ctx);
         const conv = memberConversation(data?.conversationId, me);
         if (conv.conversationType !== 'GROUP') return false;
-        const name = data?.name ?? conv.name;
+        const name = data?.name === undefined || data.name === null ? conv.name : groupName(data.name);
         if (name !== conv.name) {
           conv.name = name ?? null;
           systemMessage(conv, me, 'RENAME_CONVERSATION');
@@ -717,8 +761,15 @@ export default ((api: DevApi) => {
         if (conv.conversationType === 'DIRECT' && partners.some((id) => !isKnownMember(id))) {
           refuse('The member is not available', 'CONTENT_HAS_BEEN_BLOCK_BY_TERM');
         }
+        if (conv.conversationType === 'DIRECT' && partners.some((id) => blockedBetween(me, id))) {
+          refuse('You cannot message this member', 'FORBIDDEN');
+        }
         const text = typeof data?.text === 'string' ? data.text.trim() : '';
+        if (text.length > TEXT_DESCRIPTION_LENGTH.MAX) {
+          refuse(`A message holds at most ${TEXT_DESCRIPTION_LENGTH.MAX} characters`, 'BAD_USER_INPUT');
+        }
         const mediaIds = Array.isArray(data?.mediaIds) ? (data.mediaIds as string[]).filter(Boolean) : [];
+        if (mediaIds.length > LIMIT_RECORD.MEDIA) refuse('Too many media items', 'BAD_USER_INPUT');
         const forwarded =
           typeof data?.forwardedMessageId === 'string' ? messages.get(data.forwardedMessageId) : undefined;
         if (data?.forwardedMessageId) {
@@ -778,9 +829,12 @@ export default ((api: DevApi) => {
           }
           return topics.message(userId);
         },
-        (message, userId) => message.createdBy !== userId,
+        (message, userId) => message.createdBy !== userId && stillHears(message.conversationId, userId, message),
       ),
-      onReactionMessage: live<Row>((userId) => topics.reaction(userId)),
+      onReactionMessage: live<Row>(
+        (userId) => topics.reaction(userId),
+        heardIn<Row>((event) => event.conversationId),
+      ),
       onIsOnlineChanged: live<boolean>((_userId, args) => {
         if (!args.userId) refuse('userId is required', 'BAD_USER_INPUT');
         return topics.online(args.userId as string);
@@ -789,10 +843,10 @@ export default ((api: DevApi) => {
         if (!args.pageId) refuse('pageId is required', 'BAD_USER_INPUT');
         return topics.pageOnline(args.pageId as string);
       }),
-      onGroupConversationOnlineStatusChanged: live<Row[]>(conversationTopic(topics.groupOnline)),
-      onConversationChangedInfo: live<Row>(conversationTopic(topics.changed)),
-      onMessageSeen: live<Row>(conversationTopic(topics.seen)),
-      onMessageDeleted: live<Row>(conversationTopic(topics.deleted)),
+      onGroupConversationOnlineStatusChanged: live<Row[]>(conversationTopic(topics.groupOnline), ofArgs),
+      onConversationChangedInfo: live<Row>(conversationTopic(topics.changed), ofArgs),
+      onMessageSeen: live<Row>(conversationTopic(topics.seen), ofArgs),
+      onMessageDeleted: live<Row>(conversationTopic(topics.deleted), ofArgs),
     },
   };
 

@@ -43,14 +43,29 @@ afterAll(async () => {
   await server.close();
 });
 
-/** A client built like the app's: upload-capable HTTP link, bearer header, no cache, errors beside data. */
+/**
+ * A client built like the app's: upload-capable HTTP link, bearer header, no cache, errors beside data; it keeps the
+ * cookies the server sets, as the browser does.
+ */
 function client(token?: string) {
   const auth = new ApolloLink((operation, forward) => {
     if (token) operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
+  const cookies = new Map<string, string>();
+  const withCookies: typeof fetch = async (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (cookies.size) headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
+    const response = await fetch(input, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      cookies.set(pair.slice(0, at), pair.slice(at + 1));
+    }
+    return response;
+  };
   const apollo = new ApolloClient({
-    link: ApolloLink.from([auth, new UploadHttpLink({ uri: server.httpUrl })]),
+    link: ApolloLink.from([auth, new UploadHttpLink({ uri: server.httpUrl, fetch: withCookies })]),
     cache: new InMemoryCache(),
     defaultOptions: {
       watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
@@ -130,14 +145,15 @@ describe('sign-in and session', () => {
     );
     expect(before?.exists).toBe(false);
 
+    const asker = client();
     expect(
-      readRoot(SEND_OTP, await client().mutate(SEND_OTP, { data: { phoneNumber, shouldCreateFirebaseUser: true } })),
+      readRoot(SEND_OTP, await asker.mutate(SEND_OTP, { data: { phoneNumber, shouldCreateFirebaseUser: true } })),
     ).toBe(true);
-    const wrong = await client().mutate(VERIFY_OTP, { data: { otpCode: '000000', shouldCreateFirebaseUser: true } });
+    const wrong = await asker.mutate(VERIFY_OTP, { data: { otpCode: '000000', shouldCreateFirebaseUser: true } });
     expect(readRoot(VERIFY_OTP, wrong)).toBeUndefined();
     const verified = readRoot<{ firebaseCustomToken: string }>(
       VERIFY_OTP,
-      await client().mutate(VERIFY_OTP, { data: { otpCode: '123456', shouldCreateFirebaseUser: true } }),
+      await asker.mutate(VERIFY_OTP, { data: { otpCode: '123456', shouldCreateFirebaseUser: true } }),
     )!;
 
     const registered = await client().mutate(REGISTER_ACCOUNT, {

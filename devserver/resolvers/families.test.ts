@@ -91,11 +91,19 @@ describe('friendship', () => {
     expect(next.map((r: Data) => r.userId)).toEqual([LONG]);
   });
 
-  it('hides a blocked member from profiles’ friend state and unblocks on request', async () => {
+  it('closes both profiles to each other after a block, lists it and unblocks on request', async () => {
     expect((await send('long', friend.BLOCK_USER, { targetId: A })).data.blockUser).toBe(true);
-    expect(await statusOf('a', LONG)).toBe('BLOCKED');
+    for (const [viewer, other] of [
+      ['a', LONG],
+      ['long', A],
+    ]) {
+      expect((await send(viewer, friend.FETCH_PUBLIC_PROFILE, { _id: other })).code).toBe(
+        'CONTENT_HAS_BEEN_BLOCK_BY_TERM',
+      );
+    }
     const blocked = (await send('long', friend.FETCH_BLOCKED_USERS, { limit: 15 })).data.getBlockedUsers;
     expect(blocked.map((r: Data) => r.targetUser._id)).toEqual([A]);
+    expect(blocked[0].targetUser.friendStatus).toBe('BLOCKED');
     expect((await send('long', friend.UN_BLOCK_USER, { targetId: A })).data.unBlockUser).toBe(true);
     expect(await statusOf('a', LONG)).toBe('NONE');
   });

@@ -4,6 +4,7 @@ import { DEMO_MEMBER_IDS, DEMO_PASSWORD, normalisePhone, type UserRecord } from 
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
+import { answeredToSelf, verifyForOthers } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 
 // Friendships, friend requests, follows, blocks, synced phone contacts and identity verification requests.
@@ -33,6 +34,8 @@ const pair = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 export interface FriendsStore {
   friendIdsOf(userId: string): string[];
   areFriends(a: string, b: string): boolean;
+  /** Whether either member has blocked the other. */
+  blocked(a: string, b: string): boolean;
 }
 
 export default ((api: DevApi) => {
@@ -79,7 +82,7 @@ export default ((api: DevApi) => {
   const mutualCount = (viewer: string | null, other: string) =>
     viewer ? friendIdsOf(other).filter((id) => id !== viewer && areFriends(viewer, id)).length : 0;
 
-  const store: FriendsStore = { friendIdsOf, areFriends };
+  const store: FriendsStore = { friendIdsOf, areFriends, blocked };
   api.shared.set('friends', store);
 
   const view = (u: UserRecord | undefined) => userView(u);
@@ -185,19 +188,24 @@ export default ((api: DevApi) => {
 
   return {
     User: {
+      // The identity papers and their number reach only the member who sent them.
+      verify: (parent: Row, _a: Args, ctx: DevContext) => {
+        if (!isCore(parent)) return parent.verify ?? null;
+        const verify = verifications.get(String(parent._id)) ?? null;
+        return answeredToSelf(parent, ctx) ? verify : verifyForOthers(verify);
+      },
       friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
       totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),
       totalMutualFriends: userField((u, viewer) => mutualCount(viewer, u._id), 'totalMutualFriends'),
       following: userField((u, viewer) => (viewer ? followsUser(viewer, u._id) : false), 'following'),
       totalFollowers: userField((u) => [...follows.values()].filter((set) => set.has(u._id)).length, 'totalFollowers'),
       totalFollowing: userField((u) => follows.get(u._id)?.size ?? 0, 'totalFollowing'),
-      verify: userField((u) => verifications.get(u._id) ?? null, 'verify'),
     },
     Query: {
       getPublicProfile: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const user = member(_id);
-        if (user.status !== 'NORMAL' && user._id !== viewer) {
+        if (user._id !== viewer && (user.status !== 'NORMAL' || blocked(viewer, user._id))) {
           throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'This account is not available');
         }
         return view(user);
@@ -274,7 +282,11 @@ export default ((api: DevApi) => {
       getAroundUsers: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const rows = visibleMembers(viewer).filter((u) => u.visibleToOthers && u.location);
-        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
+        // The nearby search shows each person's age: the birthday of members who chose to be found.
+        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map((u) => ({
+          ...view(u),
+          dateOfBirth: u.dateOfBirth,
+        }));
       },
     },
     Mutation: {

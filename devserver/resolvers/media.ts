@@ -4,10 +4,12 @@ import type { MediaRecord } from '../store/content';
 import { pageAfter } from '../store/content';
 import { absolute, coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, postView } from '../store/views';
+import { CONFIG_ENTRIES } from './config';
 
 type Args = Record<string, unknown>;
 
-const MAX_PHOTO_BYTES = 15 * 1024 * 1024;
+/** The picture size the app itself keeps to. */
+const MAX_PHOTO_BYTES = Number(CONFIG_ENTRIES.MAX_SIZE_IMAGE);
 
 interface UploadedFile {
   name?: string;
@@ -73,8 +75,9 @@ const mediaModule: ResolverModule = (api) => {
         );
       },
       getMedia: (_p: unknown, { _id }: Args, ctx: DevContext) => {
-        requireUser(stores, ctx);
-        return mediaView(content.media.get(String(_id)));
+        const me = requireUser(stores, ctx);
+        const id = String(_id);
+        return content.canSeeMedia(id, me._id) ? mediaView(content.media.get(id)) : null;
       },
       getVideos: (_p: unknown, { limit, excludeIds }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
@@ -143,8 +146,9 @@ const mediaModule: ResolverModule = (api) => {
       },
 
       incrementViewTime: (_p: unknown, { _id, toModel }: Args, ctx: DevContext) => {
-        requireUser(stores, ctx);
-        const m = toModel === 'MEDIA' ? content.media.get(String(_id)) : undefined;
+        const me = requireUser(stores, ctx);
+        const m =
+          toModel === 'MEDIA' && content.canSeeMedia(String(_id), me._id) ? content.media.get(String(_id)) : undefined;
         if (!m) return false;
         m.totalViews += 1;
         return true;

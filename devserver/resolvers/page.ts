@@ -5,6 +5,9 @@ import { complete } from '../store/complete';
 import { coreStores, fail, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
+import { verifyForOthers } from '../store/privacy';
+import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
+import { CONFIG_ENTRIES } from './config';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
 
@@ -70,6 +73,13 @@ const CATEGORIES = [
 ].map(([_id, en, vi, enName]) => ({ _id, enum: en, name: { VI_VN: vi, EN_US: enName } }));
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : undefined);
+const REVIEW_MAX = Number(CONFIG_ENTRIES.CONTENT_REVIEW_PAGE_MAX_LENGTH);
+
+function bounded(text: string | undefined, max: number, field: string): string | undefined {
+  if (text !== undefined && text.length > max)
+    throw fail('BAD_USER_INPUT', `${field} must be at most ${max} characters`);
+  return text;
+}
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);
@@ -114,7 +124,8 @@ export default ((api: DevApi) => {
       totalReviews: liveReviews(p._id).length,
       wroteReview: viewer ? liveReviews(p._id).some((r) => r.reviewerId === viewer) : false,
       verified: p.verified,
-      verify: p.verify,
+      // The licence and identity papers reach only the page's owner.
+      verify: viewer === p.ownerId ? p.verify : verifyForOthers(p.verify),
       termStatus: p.termStatus,
       reported: false,
       totalReports: 0,
@@ -169,7 +180,8 @@ export default ((api: DevApi) => {
   };
 
   const applyInput = (p: PageRecord, data: Row) => {
-    const name = trimmed(data.name);
+    const name = bounded(trimmed(data.name), PAGE_NAME_LENGTH.MAX, 'name');
+    bounded(trimmed(data.description), ABOUT_US_LENGTH.MAX, 'description');
     if (name !== undefined) {
       if (name.length < 2) throw fail('BAD_USER_INPUT', 'The page name is too short');
       p.name = name;
@@ -437,7 +449,7 @@ export default ((api: DevApi) => {
           pageId: p._id,
           reviewerId: viewer,
           rating: stars,
-          content: trimmed(data.content) ?? '',
+          content: bounded(trimmed(data.content), REVIEW_MAX, 'content') ?? '',
           mediaIds: [],
           createdAt: now(),
           deletedAt: null,
@@ -452,7 +464,7 @@ export default ((api: DevApi) => {
         const stars = Number(data.rating ?? r.rating);
         if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw fail('BAD_USER_INPUT', 'Rating is 1 to 5 stars');
         r.rating = stars;
-        r.content = trimmed(data.content) ?? r.content;
+        r.content = bounded(trimmed(data.content), REVIEW_MAX, 'content') ?? r.content;
         return { pageReview: reviewView(r, viewer), page: view(pages.get(r.pageId), viewer) };
       },
       deletePageReview: (_p: unknown, { _id }: Args, ctx: DevContext) => {

@@ -1,7 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { Repeater } from 'graphql-yoga';
 import type { DevContext, ResolverModule } from '../types';
-import { pageAfter, type PostRecord } from '../store/content';
+import { clampLimit, pageAfter, type PostRecord } from '../store/content';
+import {
+  LIMIT_RECORD,
+  PAGE_PRODUCT_DESCRIPTION_LENGTH,
+  PAGE_PRODUCT_TITLE_LENGTH,
+  POST_DESCRIPTION_LENGTH,
+  POST_TITLE_LENGTH,
+} from '../../src/foundation/constants/inputBounds';
+import { CONFIG_ENTRIES } from './config';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
 import type { CommentsStore } from './comment';
@@ -14,10 +22,23 @@ const POST_TYPES_OF_MEMBERS = new Set(['STATUS', 'REVIEW', 'CHECK_IN', 'SHARE', 
 /** How long the server "works" on a new post or link preview before announcing it. */
 const FINISH_DELAY_MS = 300;
 
-function ids(value: unknown): string[] {
+const PRODUCT_TYPES = new Set(['HOTEL', 'TOUR']);
+const MAX_TAGGED = Number(CONFIG_ENTRIES.MAX_TAG_USER);
+
+function ids(value: unknown, max: number = LIMIT_RECORD.MEDIA, field = 'list'): string[] {
   if (value === undefined || value === null) return [];
   const list = Array.isArray(value) ? value : [value];
-  return [...new Set(list.map(String))];
+  const unique = [...new Set(list.map(String))];
+  if (unique.length > max) throw fail('BAD_USER_INPUT', `${field} holds more than ${max} entries`);
+  return unique;
+}
+
+/** A trimmed text within the bound the app's own input keeps; longer is refused, not cut. */
+function boundedText(value: unknown, max: number, field: string): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text.length > max) throw fail('BAD_USER_INPUT', `${field} must be at most ${max} characters`);
+  return text;
 }
 
 const postModule: ResolverModule = (api) => {
@@ -61,26 +82,43 @@ const postModule: ResolverModule = (api) => {
     return id;
   };
 
+  /** A page the author may post as or into: only its owner may. */
+  const ownPageId = (pageId: unknown, authorId: string): string | null => {
+    if (pageId === undefined || pageId === null || pageId === '') return null;
+    const page = (api.shared.get('pages') as PagesStore | undefined)?.record(String(pageId));
+    if (!page || page.deletedAt) throw fail('RECORD_NOT_FOUND', 'Page not found');
+    if (page.ownerId !== authorId) throw fail('FORBIDDEN', 'Only the page owner may post on this page');
+    return page._id;
+  };
+
   const postFields = (data: Input, authorId: string): Partial<PostRecord> => {
-    const mediaIds = ids(data.mediaIds);
+    const mediaIds = ids(data.mediaIds, LIMIT_RECORD.MEDIA, 'mediaIds');
     for (const id of mediaIds) if (!content.media.has(id)) throw fail('BAD_USER_INPUT', `unknown media ${id}`);
     const type = data.type ? String(data.type) : 'STATUS';
     if (!POST_TYPES_OF_MEMBERS.has(type)) throw fail('BAD_USER_INPUT', 'unknown post type');
-    const content_ = typeof data.content === 'string' ? data.content.trim() : null;
+    const product = PRODUCT_TYPES.has(type) && Boolean(data.pageId);
+    const title = boundedText(data.title, (product ? PAGE_PRODUCT_TITLE_LENGTH : POST_TITLE_LENGTH).MAX, 'title');
+    const content_ = boundedText(
+      data.content,
+      (product ? PAGE_PRODUCT_DESCRIPTION_LENGTH : POST_DESCRIPTION_LENGTH).MAX,
+      'content',
+    );
     const rd = data.ratingDetails as PostRecord['ratingDetails'] | undefined;
     return {
       type: type as PostRecord['type'],
-      title: typeof data.title === 'string' ? data.title.trim() || null : null,
+      title: title || null,
       content: content_,
       sharingTo: (data.sharingTo as PostRecord['sharingTo']) ?? 'PUBLIC',
       mediaIds,
-      taggedUserIds: ids(data.taggedUserIds).filter((id) => id !== authorId && accounts.getUser(id)),
-      mentionUserIds: ids(data.mentionUserIds),
+      taggedUserIds: ids(data.taggedUserIds, MAX_TAGGED, 'taggedUserIds').filter(
+        (id) => id !== authorId && accounts.getUser(id),
+      ),
+      mentionUserIds: ids(data.mentionUserIds, LIMIT_RECORD.MEDIA, 'mentionUserIds'),
       placeId: placeIdFor(data.place as Input | undefined),
       rating: typeof data.rating === 'number' ? data.rating : null,
       ratingDetails: rd && Object.values(rd).every((v) => Number(v) > 0) ? rd : null,
       postLinkIds: ids(data.postLinkIds).filter((id) => content.postLinks.has(id)),
-      pageId: data.pageId ? String(data.pageId) : null,
+      pageId: ownPageId(data.pageId, authorId),
       price: typeof data.price === 'number' ? data.price : null,
     };
   };
@@ -113,7 +151,7 @@ const postModule: ResolverModule = (api) => {
         return content
           .visiblePosts(me._id)
           .filter((p) => !excluded.has(p._id))
-          .slice(start, start + Math.max(0, Number(limit)))
+          .slice(start, start + clampLimit(limit))
           .map(postView);
       },
       getUserTimelinePosts: (_p: unknown, { limit, uid, after }: Args, ctx: DevContext) => {
@@ -125,8 +163,9 @@ const postModule: ResolverModule = (api) => {
       },
       getSavedPosts: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
+        // A saved post stays saved, but shows only while its audience still takes the member in.
         const rows = [...content.savedPosts.values()]
-          .filter((s) => s.userId === me._id)
+          .filter((s) => s.userId === me._id && visible(s.postId, me._id))
           .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
         return pageAfter(rows, Number(limit), after as string).map((s) => ({
           ...s,
@@ -219,10 +258,10 @@ const postModule: ResolverModule = (api) => {
         const post = content.createPost({
           createdBy: me._id,
           type: 'SHARE',
-          content: typeof data.content === 'string' ? data.content.trim() : null,
+          content: boundedText(data.content, POST_DESCRIPTION_LENGTH.MAX, 'content'),
           sharingTo: (data.sharingTo as PostRecord['sharingTo']) ?? 'PUBLIC',
-          taggedUserIds: ids(data.taggedUserIds),
-          mentionUserIds: ids(data.mentionUserIds),
+          taggedUserIds: ids(data.taggedUserIds, MAX_TAGGED, 'taggedUserIds'),
+          mentionUserIds: ids(data.mentionUserIds, LIMIT_RECORD.MEDIA, 'mentionUserIds'),
           placeId: placeIdFor(data.place as Input | undefined),
           sharedPostId: target._id,
         });
@@ -298,7 +337,7 @@ const postModule: ResolverModule = (api) => {
         const target =
           data.reactionToModel === 'POST'
             ? visible(id, me._id)
-            : data.reactionToModel === 'MEDIA'
+            : data.reactionToModel === 'MEDIA' && content.canSeeMedia(id, me._id)
               ? content.media.get(id)
               : undefined;
         if (!target) {

@@ -1,4 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { SessionTable } from '../types';
+import { AttemptLimiter } from './attempts';
 
 // Members and sessions of the development server.
 //
@@ -6,14 +8,22 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 //   +84901111111  Minh Anh Tran   (Vietnamese, has posts)
 //   +84902222222  Bao Chau Le     (English)
 //   +84903333333  Quoc Huy Pham   (blocked: sign-in answers USER_HAS_BEEN_BLOCKED)
-// The one-time SMS code accepted by `verifyOtp` is 123456.
+// The one-time SMS code accepted by `verifyOtp` is 123456, for the number that asked for it, once, for five minutes.
 
 export const DEMO_PASSWORD = 'Zolva2024!';
 export const DEV_OTP_CODE = '123456';
 
 /** Lifetime of a session token; the client refreshes when less than two hours remain. */
 export const SESSION_TTL_MS = 24 * 60 * 60 * 1000;
+/** How long a one-time code may be typed, and how long a verified code may then prove its number. */
+export const OTP_TTL_MS = 5 * 60 * 1000;
 const VERIFIED_PHONE_TTL_MS = 10 * 60 * 1000;
+/** Wrong tries of one code before it is dropped. */
+const OTP_TRIES = 5;
+/** One-time-code exchanges kept at most; the oldest go first. */
+const MAX_OTP_EXCHANGES = 10_000;
+/** Failed password or code checks for one number before it is refused for a while. */
+export const SIGN_IN_LIMITS = { maxFailures: 5, lockMs: 5 * 60 * 1000 } as const;
 
 export interface UserInformationRecord {
   _id: string;
@@ -62,6 +72,18 @@ export interface UserRecord {
   passwordSalt: string;
   passwordHash: string;
 }
+
+/** One code sent to one number, known to the client that asked by an opaque id (kept in a cookie). */
+interface OtpExchange {
+  phone: string;
+  code: string;
+  expiresAt: number;
+  tries: number;
+  /** set once the code was typed right: until when the number counts as proved for this exchange */
+  verifiedUntil: number;
+}
+
+export type OtpCheck = { ok: true; token: string; phone: string } | { ok: false; locked: boolean };
 
 export interface SessionRecord {
   idToken: string;
@@ -115,10 +137,13 @@ export class AccountStore {
   private readonly expiryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   /** identity tokens this server issued (one-time-code custom tokens) → the phone number they prove */
   private readonly identityTokens = new Map<string, string>();
-  private readonly verifiedPhones = new Map<string, number>();
-  private lastOtpPhone: string | null = null;
+  private readonly otpExchanges = new Map<string, OtpExchange>();
+  /** wrong passwords per number */
+  readonly passwordAttempts = new AttemptLimiter(SIGN_IN_LIMITS);
+  /** wrong one-time codes per number */
+  readonly otpAttempts = new AttemptLimiter(SIGN_IN_LIMITS);
 
-  constructor(private readonly sessions: Map<string, string>) {}
+  constructor(private readonly sessions: SessionTable) {}
 
   getUser(id: string | null | undefined): UserRecord | undefined {
     return id ? this.users.get(id) : undefined;
@@ -209,14 +234,30 @@ export class AccountStore {
     this.expiryTimers.delete(idToken);
   }
 
-  /** Exchanges a refresh token (once) for a new session; undefined when it is unknown or already used. */
+  /**
+   * Exchanges a refresh token (once) for a new session; undefined when it is unknown or already used. The session it
+   * replaces ends: its token is refused from then on.
+   */
   refresh(refreshToken: string): SessionRecord | undefined {
     const old = this.refreshTokens.get(refreshToken);
     if (!old) return undefined;
     this.refreshTokens.delete(refreshToken);
+    this.expire(old.idToken);
     const user = this.users.get(old.userId);
     if (!user || user.status !== 'NORMAL') return undefined;
     return this.openSession(user);
+  }
+
+  /** Ends every session of a member but the one of `keepToken` (a password change keeps the session that made it). */
+  endSessionsOf(userId: string, keepToken: string | null = null): void {
+    for (const [refreshToken, session] of [...this.refreshTokens]) {
+      if (session.userId !== userId || session.idToken === keepToken) continue;
+      this.refreshTokens.delete(refreshToken);
+      this.expire(session.idToken);
+    }
+    for (const [idToken, owner] of [...this.sessions]) {
+      if (owner === userId && idToken !== keepToken) this.expire(idToken);
+    }
   }
 
   /** Ends the session of a refresh token: neither it nor its session token is accepted afterwards. */
@@ -230,16 +271,43 @@ export class AccountStore {
 
   // ---- one-time codes and identity tokens ----
 
-  sendOtp(phone: string): void {
-    this.lastOtpPhone = normalisePhone(phone);
+  /** Sends a code to a number (the development code, printed to the log); answers the id of this exchange. */
+  sendOtp(phone: string, replacing?: string | null): string {
+    if (replacing) this.otpExchanges.delete(replacing);
+    const now = Date.now();
+    for (const [id, x] of this.otpExchanges)
+      if (Math.max(x.expiresAt, x.verifiedUntil) < now) this.otpExchanges.delete(id);
+    if (this.otpExchanges.size >= MAX_OTP_EXCHANGES) this.otpExchanges.delete(this.otpExchanges.keys().next().value!);
+    const id = token();
+    this.otpExchanges.set(id, {
+      phone: normalisePhone(phone),
+      code: DEV_OTP_CODE,
+      expiresAt: now + OTP_TTL_MS,
+      tries: 0,
+      verifiedUntil: 0,
+    });
+    return id;
   }
 
-  /** Checks a typed code against the last number a code was sent to; answers an identity token for it. */
-  verifyOtp(code: string): string | undefined {
-    if (code !== DEV_OTP_CODE || !this.lastOtpPhone) return undefined;
-    const phone = this.lastOtpPhone;
-    this.verifiedPhones.set(phone, Date.now() + VERIFIED_PHONE_TTL_MS);
-    return this.issueIdentityToken(phone);
+  /**
+   * Checks a typed code against the code of this exchange only, so that it proves nothing but the number that asked.
+   * A code is taken once; a wrong one counts against the number, and a few wrong ones drop the exchange.
+   */
+  verifyOtp(exchangeId: string | null | undefined, code: string): OtpCheck {
+    const x = exchangeId ? this.otpExchanges.get(exchangeId) : undefined;
+    if (!x || x.verifiedUntil > 0 || x.expiresAt < Date.now()) return { ok: false, locked: false };
+    if (this.otpAttempts.locked(x.phone)) return { ok: false, locked: true };
+    const a = Buffer.from(code);
+    const b = Buffer.from(x.code);
+    if (a.length !== b.length || !timingSafeEqual(a, b)) {
+      this.otpAttempts.fail(x.phone);
+      x.tries += 1;
+      if (x.tries >= OTP_TRIES) this.otpExchanges.delete(exchangeId!);
+      return { ok: false, locked: this.otpAttempts.locked(x.phone) };
+    }
+    this.otpAttempts.succeed(x.phone);
+    x.verifiedUntil = Date.now() + VERIFIED_PHONE_TTL_MS;
+    return { ok: true, token: this.issueIdentityToken(x.phone), phone: x.phone };
   }
 
   issueIdentityToken(phone: string): string {
@@ -248,10 +316,12 @@ export class AccountStore {
     return t;
   }
 
-  /** Whether the number's one-time code was verified here within the last minutes. */
-  isPhoneVerified(phone: string): boolean {
-    const until = this.verifiedPhones.get(normalisePhone(phone));
-    return until !== undefined && until > Date.now();
+  /** Whether this exchange verified the number's code within the last minutes; true once only. */
+  takeVerifiedPhone(exchangeId: string | null | undefined, phone: string): boolean {
+    const x = exchangeId ? this.otpExchanges.get(exchangeId) : undefined;
+    if (!x || x.verifiedUntil < Date.now() || x.phone !== normalisePhone(phone)) return false;
+    this.otpExchanges.delete(exchangeId!);
+    return true;
   }
 
   /** The phone number an identity token proves: only a token this server issued (unsigned tokens prove nothing). */

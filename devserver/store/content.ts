@@ -110,6 +110,9 @@ export class ContentStore {
   /** Whether two members are friends; answers true until a friendship store is known. */
   areFriends: (a: string, b: string) => boolean = () => true;
 
+  /** Whether either of two members has blocked the other. */
+  blockedBetween: (a: string, b: string) => boolean = () => false;
+
   /** Called for every file added, so that the server can serve it. */
   onFile: (path: string) => void = () => {};
 
@@ -184,15 +187,27 @@ export class ContentStore {
     return post;
   }
 
-  /** Whether the viewer may see the post at all (audience, deletion, hiding). */
+  /** Whether the viewer may see the post at all (audience, deletion, hiding, blocks either way). */
   canSee(post: PostRecord, viewerId: string | null): boolean {
     if (post.deletedAt || post.termStatus === 'BLOCKED') return false;
     if (viewerId && post.hiddenBy.has(viewerId)) return false;
+    if (viewerId && viewerId !== post.createdBy && this.blockedBetween(post.createdBy, viewerId)) return false;
     if (post.sharingTo === 'ONLY_ME') return post.createdBy === viewerId;
     if (post.sharingTo === 'FRIENDS') {
       return viewerId !== null && (post.createdBy === viewerId || this.areFriends(post.createdBy, viewerId));
     }
     return true;
+  }
+
+  /** Whether the viewer may see a media item: one that belongs to posts follows the audience of those posts. */
+  canSeeMedia(mediaId: string, viewerId: string | null): boolean {
+    let inPost = false;
+    for (const post of this.posts.values()) {
+      if (!post.mediaIds.includes(mediaId)) continue;
+      if (this.canSee(post, viewerId)) return true;
+      inPost = true;
+    }
+    return !inPost;
   }
 
   /** Posts the viewer may see, newest first. */
@@ -201,6 +216,14 @@ export class ContentStore {
       .filter((p) => this.canSee(p, viewerId))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a._id.localeCompare(b._id));
   }
+}
+
+/** The most rows one request may ask for, whatever its `limit`. */
+export const MAX_PAGE_SIZE = 100;
+
+/** A requested `limit` as a row count between 0 and `MAX_PAGE_SIZE`. */
+export function clampLimit(limit: unknown): number {
+  return Math.min(MAX_PAGE_SIZE, Math.max(0, Math.floor(Number(limit) || 0)));
 }
 
 /** Cursor paging: the rows after the row whose id is `after`, at most `limit`; none after an unknown cursor. */
@@ -212,7 +235,7 @@ export function pageAfter<T>(
 ): T[] {
   const start = after ? rows.findIndex((r) => idOf(r) === after) + 1 : 0;
   if (after && start === 0) return [];
-  return rows.slice(start, start + Math.max(0, Number(limit) || 0));
+  return rows.slice(start, start + clampLimit(limit));
 }
 
 const SEED_PLACES: Omit<PlaceRecord, '_id'>[] = [

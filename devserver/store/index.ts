@@ -41,6 +41,10 @@ export function coreStores(api: DevApi): CoreStores {
     const friends = api.shared.get('friends') as { friendIdsOf?(id: string): string[] } | undefined;
     return friends?.friendIdsOf ? friends.friendIdsOf(a).includes(b) : true;
   };
+  content.blockedBetween = (a, b) => {
+    const friends = api.shared.get('friends') as { blocked?(a: string, b: string): boolean } | undefined;
+    return friends?.blocked ? friends.blocked(a, b) : false;
+  };
   seedAccounts(accounts);
   seedContent(content);
 

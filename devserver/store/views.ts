@@ -2,10 +2,12 @@ import type { UserRecord } from './accounts';
 import type { MediaRecord, PlaceRecord, PostLinkRecord, PostRecord } from './content';
 import { complete } from './complete';
 import { CORE } from './index';
+import { SELF, shownInformation } from './privacy';
 
 // Stored records as answered: every declared field present (null when unknown), marked as this store's, with the
 // fields that depend on the viewer or on other records left to the type resolvers.
 
+/** A member as anyone may see them; the member's own private fields are added back by the `User` resolvers. */
 export function userView(u: UserRecord | undefined | null): Record<string, unknown> | null {
   if (!u) return null;
   return complete('User', {
@@ -15,10 +17,10 @@ export function userView(u: UserRecord | undefined | null): Record<string, unkno
     username: u.username,
     keyName: u.keyName,
     photoUrl: null,
-    email: u.email,
-    phoneNumber: u.phoneNumber,
+    email: null,
+    phoneNumber: null,
     countryCode: u.countryCode,
-    dateOfBirth: u.dateOfBirth,
+    dateOfBirth: null,
     gender: u.gender,
     avatarId: u.avatarId,
     coverId: u.coverId,
@@ -43,11 +45,17 @@ export function userView(u: UserRecord | undefined | null): Record<string, unkno
     visibleToOthers: u.visibleToOthers,
     canScanFriend: u.canScanFriend,
     criteria: u.criteria,
-    informationListing: u.informationListing,
+    informationListing: shownInformation(u.informationListing),
     interestingTopicKeys: u.interestingTopicKeys,
     deleted: false,
     invisible: false,
   });
+}
+
+/** A member answered to themself where the request names nobody (the sign-in answers). */
+export function ownUserView(u: UserRecord | undefined | null): Record<string, unknown> | null {
+  const view = userView(u);
+  return view && { ...view, [SELF]: true };
 }
 
 export function mediaView(m: MediaRecord | undefined | null): Record<string, unknown> | null {

@@ -15,15 +15,23 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function graphql(query: string, variables: Record<string, unknown>, token?: string) {
+async function graphql(query: string, variables: Record<string, unknown>, token?: string, cookie?: string) {
   const response = await fetch(server.httpUrl, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(cookie ? { cookie } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
+  lastCookie = response.headers.getSetCookie()[0]?.split(';')[0] ?? lastCookie;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read by path in each test
   return (await response.json()) as { data?: Record<string, any>; errors?: { extensions?: { code?: string } }[] };
 }
+
+/** The cookie that ties a one-time code to the client that asked for it. */
+let lastCookie: string | undefined;
 
 async function lastCode(phone: string): Promise<string> {
   const response = await fetch(`${server.url}/dev/phone-auth/last-code?phone=${encodeURIComponent(phone)}`);
@@ -79,9 +87,9 @@ describe('phone sign-in stand-in', () => {
     await graphql('mutation($data: RuvOtpInput!) { sendOtp(data: $data) }', { data: { phoneNumber: '+84901111111' } });
     const verified = await graphql(
       'mutation($data: VerifyOtpInput!) { verifyOtp(data: $data) { firebaseCustomToken } }',
-      {
-        data: { otpCode: '123456' },
-      },
+      { data: { otpCode: '123456' } },
+      undefined,
+      lastCookie,
     );
     const user = await auth.signInWithCustomToken(verified.data?.verifyOtp.firebaseCustomToken);
     expect(user.phoneNumber).toBe('+84901111111');

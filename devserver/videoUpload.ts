@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomUUID } from 'node:crypto';
+import busboy from 'busboy';
+import { sendJson } from './http';
+import type { DevApi } from './types';
+
+// The plain video-upload endpoint: one multipart part "file", the session token in "x-access-token". The body is
+// streamed, never held: only its first bytes are kept, to tell the container format, and it is cut off at the size
+// the app itself allows.
+
+/** Bytes read from the start of a file to recognise its container. */
+const HEAD_BYTES = 512;
+/** Room for the multipart framing around the file. */
+const FRAMING_BYTES = 64 * 1024;
+
+/** The video container the bytes really hold, as a media type; the declared type is not trusted. */
+export function sniffVideo(head: Buffer): string | undefined {
+  const at = (offset: number, text: string) => head.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (at(4, 'ftyp')) {
+    const brand = head.subarray(8, 12).toString('latin1');
+    if (/^(heic|heix|heim|heis|hevc|mif1|msf1|avif|avis)$/.test(brand)) return undefined; // still pictures
+    if (brand === 'qt  ') return 'video/quicktime';
+    if (brand.startsWith('3g')) return 'video/3gpp';
+    return 'video/mp4';
+  }
+  if (at(4, 'moov') || at(4, 'mdat') || at(4, 'wide')) return 'video/quicktime';
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'video/webm';
+  if (at(0, 'RIFF') && at(8, 'AVI ')) return 'video/x-msvideo';
+  if (at(0, 'FLV')) return 'video/x-flv';
+  if (at(0, 'OggS')) return 'video/ogg';
+  if (head.subarray(0, 4).equals(Buffer.from([0x30, 0x26, 0xb2, 0x75]))) return 'video/x-ms-wmv';
+  if (head.subarray(0, 4).equals(Buffer.from([0x00, 0x00, 0x01, 0xba]))) return 'video/mpeg';
+  if (head.length > 188 && head[0] === 0x47 && head[188] === 0x47) return 'video/MP2T';
+  return undefined;
+}
+
+export function videoUploadHandler(api: DevApi, maxBytes: number) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const refuse = (status: number, error: string) => {
+      if (!res.headersSent) sendJson(res, status, { error });
+      // Stop reading what is left of the body: the connection closes once the answer is out.
+      req.unpipe();
+      res.once('finish', () => req.destroy());
+    };
+    const token = req.headers['x-access-token'];
+    if (typeof token !== 'string' || !api.sessions.has(token)) return refuse(401, 'Unauthenticated!');
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > maxBytes + FRAMING_BYTES) return refuse(413, 'The video is too large');
+
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes, fields: 8, parts: 10 } });
+    } catch {
+      return refuse(400, 'bad multipart body');
+    }
+    let head = Buffer.alloc(0);
+    let size = 0;
+    let seen = false;
+    let tooLarge = false;
+    parser.on('file', (name, stream) => {
+      if (name !== 'file' || seen) return void stream.resume();
+      seen = true;
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+      });
+      stream.on('limit', () => {
+        tooLarge = true;
+        refuse(413, 'The video is too large');
+      });
+    });
+    parser.on('error', () => refuse(400, 'bad multipart body'));
+    parser.on('close', () => {
+      if (res.headersSent) return;
+      if (tooLarge) return refuse(413, 'The video is too large');
+      if (!seen) return refuse(400, 'file is required');
+      const type = sniffVideo(head);
+      if (!type) return refuse(415, 'The file is not a video');
+      const id = randomUUID();
+      api.log(`video uploaded ${id} (${size} bytes, ${type})`);
+      sendJson(res, 200, { uploadVideoSuccess: id, thumbnail: '/static/video-thumb.svg', type });
+    });
+    req.pipe(parser);
+  };
+}
