@@ -1,8 +1,10 @@
-import { costLimitPlugin } from '@escape.tech/graphql-armor-cost-limit';
-import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
-import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
-import { maxDirectivesPlugin } from '@escape.tech/graphql-armor-max-directives';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
 import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
+import type { ValidationRule } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
 
 // What one request may cost. The app's own largest documents (the feed, the post editor, the video list) reach depth
 // 15, about 12,000 cost units and 320 tokens; the bounds leave room for them and refuse, before any work, a request
@@ -22,12 +24,21 @@ export const SOCKET_LIMITS = {
   messageBytes: 256 * 1024,
 } as const;
 
-export function requestLimitPlugins() {
+/** The checks a parsed document passes before it runs. */
+export function requestLimitRules(): ValidationRule[] {
   return [
-    maxTokensPlugin({ n: REQUEST_LIMITS.tokens }),
-    maxDepthPlugin({ n: REQUEST_LIMITS.depth }),
-    maxAliasesPlugin({ n: REQUEST_LIMITS.aliases }),
-    maxDirectivesPlugin({ n: REQUEST_LIMITS.directives }),
-    costLimitPlugin({ maxCost: REQUEST_LIMITS.cost }),
-  ];
+    maxDepthRule({ n: REQUEST_LIMITS.depth }),
+    maxAliasesRule({ n: REQUEST_LIMITS.aliases }),
+    maxDirectivesRule({ n: REQUEST_LIMITS.directives }),
+    costLimitRule({ maxCost: REQUEST_LIMITS.cost }),
+  ] as ValidationRule[];
+}
+
+export function requestLimitPlugins(): Plugin[] {
+  const rules: Plugin = {
+    onValidate({ addValidationRule }) {
+      for (const rule of requestLimitRules()) addValidationRule(rule);
+    },
+  };
+  return [maxTokensPlugin({ n: REQUEST_LIMITS.tokens }) as Plugin, rules];
 }

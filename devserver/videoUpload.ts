@@ -10,6 +10,8 @@ import type { DevApi } from './types';
 
 /** Bytes read from the start of a file to recognise its container. */
 const HEAD_BYTES = 512;
+/** How long the rest of a refused body is read before the connection is cut. */
+const DRAIN_MS = 2000;
 /** Room for the multipart framing around the file. */
 const FRAMING_BYTES = 64 * 1024;
 
@@ -37,10 +39,14 @@ export function sniffVideo(head: Buffer): string | undefined {
 export function videoUploadHandler(api: DevApi, maxBytes: number) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     const refuse = (status: number, error: string) => {
-      if (!res.headersSent) sendJson(res, status, { error });
-      // Stop reading what is left of the body: the connection closes once the answer is out.
+      if (res.headersSent) return;
+      sendJson(res, status, { error });
+      // The rest of the body is read and dropped, so that the client gets the answer, but not for long.
       req.unpipe();
-      res.once('finish', () => req.destroy());
+      req.resume();
+      const timer = setTimeout(() => req.destroy(), DRAIN_MS);
+      timer.unref();
+      req.once('end', () => clearTimeout(timer));
     };
     const token = req.headers['x-access-token'];
     if (typeof token !== 'string' || !api.sessions.has(token)) return refuse(401, 'Unauthenticated!');

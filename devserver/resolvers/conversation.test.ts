@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { print, type DocumentNode } from 'graphql';
-import { createClient, type Client } from 'graphql-ws';
-import WebSocket from 'ws';
+import type { Client } from 'graphql-ws';
 import { startDevServer, type DevServer } from '../server';
+import { listen, settle, wsClient } from '../testing';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import {
   DELETE_MESSAGE,
@@ -55,61 +55,10 @@ async function send(token: string, document: DocumentNode, variables: Data = {})
 }
 
 function client(idToken?: string): Client {
-  const c = createClient({
-    url: server.wsUrl,
-    webSocketImpl: WebSocket,
-    lazy: true,
-    retryAttempts: 0,
-    connectionParams: idToken ? { idToken } : {},
-  });
+  const c = wsClient(server, idToken);
   clients.push(c);
   return c;
 }
-
-/** An open subscription collecting its events; `started` resolves once the server is listening. */
-function listen(c: Client, document: DocumentNode, variables: Data = {}) {
-  const events: Data[] = [];
-  const errors: unknown[] = [];
-  let done = false;
-  const waiters: (() => void)[] = [];
-  const wake = () => waiters.splice(0).forEach((w) => w());
-  const dispose = c.subscribe<Data>(
-    { query: print(document), variables },
-    {
-      next: (value) => {
-        if (value.data) events.push(value.data);
-        if (value.errors) errors.push(...value.errors);
-        wake();
-      },
-      error: (e) => {
-        errors.push(e);
-        wake();
-      },
-      complete: () => {
-        done = true;
-        wake();
-      },
-    },
-  );
-  const until = (check: () => boolean, ms = 3000) =>
-    new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`timed out; events ${JSON.stringify(events)}`)), ms);
-      const poll = () => (check() ? (clearTimeout(timer), resolve()) : waiters.push(poll));
-      poll();
-    });
-  return {
-    events,
-    errors,
-    dispose,
-    until,
-    get done() {
-      return done;
-    },
-  };
-}
-
-/** Time for a subscription request to reach the server and for its listener to be in place. */
-const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
 
 async function directConversation(token: string, partner: string) {
   const answer = await send(token, CREATE_CONVERSATION, { userId: partner });

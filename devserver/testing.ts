@@ -1,0 +1,107 @@
+import { print, type DocumentNode } from 'graphql';
+import { createClient, type Client } from 'graphql-ws';
+import WebSocket from 'ws';
+import type { DevServer } from './server';
+
+// Shared steps of the development server's own tests: requests over HTTP and live subscriptions over the WebSocket.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read by path in each test
+export type Data = Record<string, any>;
+
+export interface Answer {
+  status: number;
+  data: Data;
+  errors?: { message: string; extensions?: { code?: string } }[];
+  /** `extensions.code` of the first error */
+  code?: string;
+  /** the cookies the answer set, as `name=value` */
+  cookies: string[];
+}
+
+export interface Caller {
+  token?: string;
+  cookie?: string;
+}
+
+/** One GraphQL request over HTTP, with the caller's session token and cookie. */
+export async function gql(
+  server: DevServer,
+  caller: Caller | string | undefined,
+  query: DocumentNode | string,
+  variables: Data = {},
+): Promise<Answer> {
+  const { token, cookie } = typeof caller === 'string' ? { token: caller, cookie: undefined } : (caller ?? {});
+  const response = await fetch(server.httpUrl, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(cookie ? { cookie } : {}),
+    },
+    body: JSON.stringify({ query: typeof query === 'string' ? query : print(query), variables }),
+  });
+  const body = (await response.json()) as { data?: Data; errors?: Answer['errors'] };
+  return {
+    status: response.status,
+    data: body.data ?? {},
+    errors: body.errors,
+    code: body.errors?.[0]?.extensions?.code,
+    cookies: response.headers.getSetCookie().map((line) => line.split(';')[0]),
+  };
+}
+
+/** A subscription client of the WebSocket endpoint, opened lazily with the session token. */
+export function wsClient(server: DevServer, idToken?: string): Client {
+  return createClient({
+    url: server.wsUrl,
+    webSocketImpl: WebSocket,
+    lazy: true,
+    retryAttempts: 0,
+    connectionParams: idToken ? { idToken } : {},
+  });
+}
+
+/** Time for a subscription request to reach the server and for its listener to be in place. */
+export const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+
+/** An open subscription collecting its events and errors; `until` waits for a state of them. */
+export function listen(c: Client, document: DocumentNode | string, variables: Data = {}) {
+  const events: Data[] = [];
+  const errors: unknown[] = [];
+  let done = false;
+  const waiters: (() => void)[] = [];
+  const wake = () => waiters.splice(0).forEach((w) => w());
+  const dispose = c.subscribe<Data>(
+    { query: typeof document === 'string' ? document : print(document), variables },
+    {
+      next: (value) => {
+        if (value.data) events.push(value.data);
+        if (value.errors) errors.push(...value.errors);
+        wake();
+      },
+      error: (e) => {
+        errors.push(e);
+        wake();
+      },
+      complete: () => {
+        done = true;
+        wake();
+      },
+    },
+  );
+  const until = (check: () => boolean, ms = 3000) =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`timed out; events ${JSON.stringify(events)}`)), ms);
+      const poll = () => (check() ? (clearTimeout(timer), resolve()) : waiters.push(poll));
+      poll();
+    });
+  return {
+    events,
+    errors,
+    dispose,
+    until,
+    get done() {
+      return done;
+    },
+  };
+}
