@@ -45,7 +45,7 @@ export function videoUploadHandler(api: DevApi, maxBytes: number) {
       req.unpipe();
       req.resume();
       const timer = setTimeout(() => req.destroy(), DRAIN_MS);
-      timer.unref();
+      (timer as { unref?: () => void }).unref?.();
       req.once('end', () => clearTimeout(timer));
     };
     const token = req.headers['x-access-token'];

@@ -1,5 +1,6 @@
 import type { DevContext } from '../types';
 import type { UserInformationRecord } from './accounts';
+import { UserInformationType } from '../../src/foundation/constants/profileTables';
 
 // What of a member reaches other members. A member record is answered in its public form; the private fields come
 // back only for the member themself (`me`, the sign-in answer, their own profile). Others see a profile's
@@ -9,17 +10,8 @@ import type { UserInformationRecord } from './accounts';
 /** Marks a record answered to the member it describes, where the request itself names no member (sign-in). */
 export const SELF = '__self';
 
-/** Information lines that a profile shows to other members. */
-const SHOWN_INFORMATION = new Set([
-  'EDUCATION',
-  'WORK',
-  'CURRENT_CITY',
-  'HOMETOWN',
-  'RELATIONSHIP',
-  'WEBSITE',
-  'SOCIAL_LINK',
-  'OTHER',
-]);
+/** Information lines that a profile shows to other members: the kinds the app knows. */
+const SHOWN_INFORMATION: ReadonlySet<string> = new Set(Object.values(UserInformationType));
 
 export function shownInformation(entries: UserInformationRecord[]): UserInformationRecord[] {
   return entries.filter((e) => SHOWN_INFORMATION.has(e.type));
