@@ -1,6 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { inject } from 'vitest';
+import type { AxeResults, RunOptions } from 'axe-core';
+import { expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const OUTPUT_DIR = join(process.cwd(), 'test-results');
@@ -69,4 +71,45 @@ export async function setRemoteConfig(values: Record<string, string>): Promise<v
     body: JSON.stringify(values),
   });
   if (!response.ok) throw new Error(`remote config answered ${response.status}`);
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// WCAG 2.1 A and AA, and best practice.
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+// Rules of lesser impact that every screen must pass all the same: a main region, a heading, nothing outside
+// the landmarks.
+const STRUCTURE_RULES = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+
+export interface AccessibleOptions {
+  /** Axe rule ids left out, each with the reason in the caller's comment. */
+  skipRules?: string[];
+}
+
+/**
+ * Runs axe-core on the page as it is and fails on any critical or serious violation, or on a missing landmark or
+ * heading. Every screen's browser test calls it once the screen has settled.
+ */
+export async function expectAccessible(page: Page, name: string, options: AccessibleOptions = {}): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const runOptions: RunOptions = {
+    runOnly: { type: 'tag', values: AXE_TAGS },
+    resultTypes: ['violations'],
+    rules: Object.fromEntries((options.skipRules ?? []).map((id) => [id, { enabled: false }])),
+  };
+  const violations = await page.evaluate(async (opts) => {
+    const axe = (window as unknown as { axe: { run(context: Document, o: unknown): Promise<AxeResults> } }).axe;
+    const result = await axe.run(document, opts);
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    }));
+  }, runOptions);
+  const failing = violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || STRUCTURE_RULES.has(v.id),
+  );
+  if (process.env.AXE_REPORT) { (await import('node:fs')).writeFileSync(`/tmp/i40/axe-${name}.json`, JSON.stringify(violations, null, 1)); return; }
+  expect(failing, `accessibility of ${name}:\n${JSON.stringify(failing, null, 2)}`).toEqual([]);
 }

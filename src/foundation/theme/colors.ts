@@ -4,6 +4,10 @@ export const Colors = {
   primaryColor: '#3E97F1',
   primaryColor15p: 'rgba(62, 151, 241, 0.15)',
   primaryColor10p: 'rgba(62, 151, 241, 0.1)',
+  // The brand blue reaches only 3:1 against white: enough for pictures, fills and large text, not for small text.
+  // Small text in blue on a light ground, and the fill of a button with a small white label, take this darker
+  // shade of it (5:1 on white, 4.7:1 on the palest grounds).
+  primaryColorDark: '#1A6FCC',
 
   black1: '#1C1C1E',
   black: '#000000',
