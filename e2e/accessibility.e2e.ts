@@ -14,8 +14,8 @@ const waitForStackTop = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
 
 async function check(page: Page, name: string) {
-  await screenshot(page, `accessibility-${name}`);
   await expectAccessible(page, name);
+  await screenshot(page, `accessibility-${name}`);
 }
 
 describe.each(['en-US', 'vi-VN'])('screens in %s', (locale) => {
@@ -42,7 +42,8 @@ describe.each(['en-US', 'vi-VN'])('screens in %s', (locale) => {
     await page.getByTestId('country-VN').click();
     await waitForStackTop(page, 'RegisterScreen');
 
-    const number = lang === 'en' ? nationalNumber : `${nationalNumber.slice(0, -1)}${(Number(nationalNumber.slice(-1)) + 1) % 10}`;
+    const number =
+      lang === 'en' ? nationalNumber : `${nationalNumber.slice(0, -1)}${(Number(nationalNumber.slice(-1)) + 1) % 10}`;
     await page.getByTestId('register-phone').fill(number);
     await page.getByTestId('register-password').fill('NewSecret1');
     await page.getByTestId('register-submit').click();

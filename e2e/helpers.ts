@@ -92,6 +92,15 @@ export interface AccessibleOptions {
  */
 export async function expectAccessible(page: Page, name: string, options: AccessibleOptions = {}): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // A dialog still fading in would be judged on its half-transparent colours.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const runOptions: RunOptions = {
     runOnly: { type: 'tag', values: AXE_TAGS },
     resultTypes: ['violations'],
@@ -110,6 +119,5 @@ export async function expectAccessible(page: Page, name: string, options: Access
   const failing = violations.filter(
     (v) => v.impact === 'critical' || v.impact === 'serious' || STRUCTURE_RULES.has(v.id),
   );
-  if (process.env.AXE_REPORT) { (await import('node:fs')).writeFileSync(`/tmp/i40/axe-${name}.json`, JSON.stringify(violations, null, 1)); return; }
   expect(failing, `accessibility of ${name}:\n${JSON.stringify(failing, null, 2)}`).toEqual([]);
 }

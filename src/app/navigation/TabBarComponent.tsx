@@ -4,6 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
+import { useRovingFocus } from '@/foundation/components/a11y';
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { counterFormat } from '@/foundation/utils';
 import { translate } from '@/i18n';
@@ -52,6 +53,9 @@ export function TabBarComponent({
     };
   }, [slide]);
 
+  // Arrow keys move along the tabs without opening them; Enter or Space opens the one reached.
+  const { groupProps, itemProps } = useRovingFocus(state.routes.length, state.index);
+
   const onPressTab = (index: number) => {
     const route = state.routes[index];
     for (const type of tabPressEvents(index, rememberedIndex.current, Platform.OS)) {
@@ -69,8 +73,10 @@ export function TabBarComponent({
     <Animated.View
       style={[styles.bar, { transform: [{ translateY: slide.interpolate(translateRange) }] }]}
       testID="tab-bar"
+      role="navigation"
+      aria-label={translate('a11y.tab_bar')}
     >
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist" {...groupProps}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const { image, label } = tabLook(route.name, focused);
@@ -80,6 +86,7 @@ export function TabBarComponent({
           return (
             <Pressable
               key={route.key}
+              {...itemProps(index)}
               style={styles.button}
               onPress={() => onPressTab(index)}
               accessibilityRole="tab"

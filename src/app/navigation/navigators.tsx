@@ -18,6 +18,7 @@ import {
   videoStackScreens,
   type ScreenComponent,
 } from './screens';
+import { ScreenFrame } from './ScreenFrame';
 import { ACTIVE_TAB_TINT } from './tabBar';
 import { TabBarComponent } from './TabBarComponent';
 
@@ -95,7 +96,10 @@ export function mainStackComponent(name: MainStackRoute): ScreenComponent {
 /** The main stack: every full screen of the app, starting at the splash screen. */
 export function MainNavigation() {
   return (
-    <MainStack.Navigator screenOptions={noHeader}>
+    <MainStack.Navigator
+      screenOptions={noHeader}
+      screenLayout={({ navigation, children }) => <ScreenFrame navigation={navigation}>{children}</ScreenFrame>}
+    >
       {MAIN_STACK_ROUTES.map((name) => (
         <MainStack.Screen key={name} name={name} component={mainStackComponent(name)} />
       ))}

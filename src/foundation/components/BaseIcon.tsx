@@ -2,6 +2,8 @@ import { memo } from 'react';
 import {
   Image,
   TouchableOpacity,
+  type AccessibilityRole,
+  type AccessibilityState,
   type ColorValue,
   type ImageSourcePropType,
   type ImageStyle,
@@ -23,6 +25,11 @@ export interface BaseIconProps {
   activeOpacity?: number;
   disable?: boolean;
   testID?: string;
+  // A pressable icon shows no text: its name for screen readers, from the dictionaries.
+  accessibilityLabel?: string;
+  // 'button' when pressable, unless told otherwise.
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 function BaseIconBase({
@@ -37,6 +44,9 @@ function BaseIconBase({
   activeOpacity,
   disable,
   testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
 }: BaseIconProps) {
   const boxWidth = width || 24;
   const boxHeight = height || boxWidth;
@@ -51,7 +61,16 @@ function BaseIconBase({
   );
   if (!onPress) return picture;
   return (
-    <TouchableOpacity testID={testID} style={style} activeOpacity={activeOpacity} disabled={disable} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={style}
+      activeOpacity={activeOpacity}
+      disabled={disable}
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ ...accessibilityState, ...(disable ? { disabled: true } : null) }}
+    >
       {picture}
     </TouchableOpacity>
   );

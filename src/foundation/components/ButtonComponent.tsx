@@ -31,7 +31,7 @@ function ButtonComponentBase({
   disabled = false,
   width = '98%',
   marginBottom = 0,
-  backgroundColor = Colors.primaryColor,
+  backgroundColor = Colors.primaryColorDark,
   style,
   textStyle,
   testID,
@@ -39,6 +39,8 @@ function ButtonComponentBase({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}
@@ -51,7 +53,7 @@ function ButtonComponentBase({
   );
 }
 
-// The wide main button of forms.
+// The wide main button of forms. Its fill is the darker brand blue, on which the white label reads at 5:1.
 export const ButtonComponent = memo(ButtonComponentBase);
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import { Image, Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
-import { displayText } from './texts';
+import { ScreenFocus } from '@/platform/screenFocus';
+import { describedBy, uniqueElementId } from './a11y';
+import { displayText, textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
 interface ModalShowAlertState {
@@ -18,6 +20,7 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
   override state: ModalShowAlertState = { visible: false, message: '', success: false };
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly messageId = uniqueElementId('notice-message');
 
   // Each call shows after its own delay; a later call does not cancel an earlier one, so the last to fire wins.
   onShow = (message?: string, success?: boolean) => {
@@ -41,7 +44,16 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
     const { visible, message, success } = this.state;
     const { testID } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={noop}>
+      // Named as a notification and described by its message; "OK" takes the focus.
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={noop}
+        onDismiss={ScreenFocus.restore}
+        accessibilityLabel={textOfKey('alert')}
+        {...describedBy(this.messageId)}
+      >
         <StatusBar translucent barStyle="dark-content" />
         <View style={styles.veil}>
           <View testID={testID} style={styles.card}>
@@ -51,10 +63,15 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
               style={styles.picture}
               resizeMode="contain"
             />
-            <ZolvaText fontStyle="semibold" style={styles.message}>
+            <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
               {displayText(message)}
             </ZolvaText>
-            <TouchableOpacity testID={testID ? `${testID}-ok` : undefined} style={styles.ok} onPress={this.onHide}>
+            <TouchableOpacity
+              testID={testID ? `${testID}-ok` : undefined}
+              accessibilityRole="button"
+              style={styles.ok}
+              onPress={this.onHide}
+            >
               <ZolvaText fontStyle="semibold" style={styles.okLabel}>
                 OK
               </ZolvaText>
@@ -81,7 +98,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 40,
     borderRadius: 8,
-    backgroundColor: Colors.primaryColor,
+    // The darker brand blue: the white label reads at 5:1 on it.
+    backgroundColor: Colors.primaryColorDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

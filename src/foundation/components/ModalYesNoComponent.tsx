@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
+import { ScreenFocus } from '@/platform/screenFocus';
+import { describedBy, uniqueElementId } from './a11y';
 import { textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
@@ -12,13 +14,14 @@ export interface BtnProps {
   testID?: string;
 }
 
-// A button of the dialogs: grey, or highlighted in the brand colour.
+// A button of the dialogs: grey, or highlighted in the darker brand blue (on which its white label reads at 5:1).
 export function Btn({ name, onPress, isChecked = false, testID }: BtnProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       onPress={onPress}
-      style={[styles.btn, { backgroundColor: isChecked ? Colors.primaryColor : Colors.borderE5 }]}
+      style={[styles.btn, { backgroundColor: isChecked ? Colors.primaryColorDark : Colors.borderE5 }]}
     >
       <ZolvaText fontStyle="semibold" style={[styles.btnLabel, { color: isChecked ? Colors.white100 : Colors.black1 }]}>
         {textOfKey(name)}
@@ -50,6 +53,10 @@ const noop = () => undefined;
 export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoComponentProps<T>, ModalYesNoState<T>> {
   override state: ModalYesNoState<T> = { visible: false, value: undefined };
 
+  // Named by its title, described by its content line.
+  private readonly titleId = uniqueElementId('confirm-title');
+  private readonly contentId = uniqueElementId('confirm-content');
+
   onShow = (value?: T) => {
     this.setState({ value, visible: true });
   };
@@ -71,17 +78,33 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
     const { title, titleValue, content, renderContent, labelBtnYes, testID } = this.props;
     const { visible } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={noop}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={noop}
+        onDismiss={ScreenFocus.restore}
+        aria-labelledby={this.titleId}
+        {...describedBy(content ? this.contentId : undefined)}
+      >
         <View style={styles.veil}>
-          <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : undefined} onPress={this.onClose}>
+          <TouchableWithoutFeedback
+            testID={testID ? `${testID}-backdrop` : undefined}
+            focusable={false}
+            onPress={this.onClose}
+          >
             <View style={StyleSheet.absoluteFill} />
           </TouchableWithoutFeedback>
           <View testID={testID} style={styles.card}>
-            <ZolvaText fontStyle="semibold" style={styles.title}>
+            <ZolvaText nativeID={this.titleId} fontStyle="semibold" style={styles.title}>
               {textOfKey(title || 'modal.title')}
               {titleValue ?? ''}
             </ZolvaText>
-            {content ? <ZolvaText style={styles.content}>{textOfKey(content)}</ZolvaText> : null}
+            {content ? (
+              <ZolvaText nativeID={this.contentId} style={styles.content}>
+                {textOfKey(content)}
+              </ZolvaText>
+            ) : null}
             {renderContent ?? null}
             <View style={styles.row}>
               <Btn testID={testID ? `${testID}-cancel` : undefined} name="modal.cancel" onPress={this.onClose} />

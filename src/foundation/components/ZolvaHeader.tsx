@@ -38,9 +38,10 @@ export function ZolvaHeader({ title, name, leftIcon = 'ic_back', renderRightView
           name={leftIcon}
           color={Colors.white100}
           onPress={onBack}
+          accessibilityLabel={textOfKey('a11y.back')}
           style={styles.back}
         />
-        <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.title}>
+        <ZolvaText fontStyle="semibold" numberOfLines={1} accessibilityRole="header" style={styles.title}>
           {shown}
         </ZolvaText>
         {renderRightView ? renderRightView() : null}
@@ -53,5 +54,13 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryColor },
   bar: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { position: 'absolute', left: 12, zIndex: ZIndexLevels.level1, padding: 4 },
-  title: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 17, paddingHorizontal: 44 },
+  // White on the brand blue reads at 3:1, enough only for large text: bold and at least 18.7 high.
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Colors.white100,
+    fontSize: 19,
+    fontWeight: '700',
+    paddingHorizontal: 44,
+  },
 });

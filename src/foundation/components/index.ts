@@ -20,3 +20,13 @@ export { NoDataFound, type NoDataFoundProps } from './NoDataFound';
 export { ModalYesNoComponent, Btn, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
 export { ModalShowAlert } from './ModalShowAlert';
 export { displayText, textOfKey } from './texts';
+export {
+  describedBy,
+  linkProps,
+  onKeyDown,
+  rovingIndex,
+  uniqueElementId,
+  useRovingFocus,
+  type KeyEventLike,
+  type RovingItemProps,
+} from './a11y';

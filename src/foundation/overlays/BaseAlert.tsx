@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { describedBy, uniqueElementId } from '@/foundation/components/a11y';
 import { displayText, textOfKey } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import { ScreenFocus } from '@/platform/screenFocus';
 import {
   ALERT_TYPE,
   ShowAlertByTypeDefaltParams,
@@ -56,6 +58,10 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
   // Behaviour, not drawing: kept outside the state so that a close right after a show sees them at once.
   private callbackSlot: (() => void) | undefined = noop;
   private backdropHandler: (() => void) | undefined;
+
+  // The dialog is named by its title and described by its message.
+  private readonly titleId = uniqueElementId('alert-title');
+  private readonly messageId = uniqueElementId('alert-message');
 
   private messageShowTimer: Timer | undefined;
   private typedShowTimer: Timer | undefined;
@@ -151,7 +157,12 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
   private renderOkButton() {
     const { testID } = this.props;
     return (
-      <TouchableOpacity testID={testID ? `${testID}-ok` : undefined} style={styles.button} onPress={this.onClose}>
+      <TouchableOpacity
+        testID={testID ? `${testID}-ok` : undefined}
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={this.onClose}
+      >
         <ZolvaText fontStyle="semibold" style={styles.buttonLabel}>
           OK
         </ZolvaText>
@@ -170,14 +181,19 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
         return (
           <>
             {hideIcon ? null : <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />}
-            <ZolvaText fontStyle="semibold" style={styles.title}>
+            <ZolvaText nativeID={this.titleId} fontStyle="semibold" style={styles.title}>
               {title}
             </ZolvaText>
-            {message ? <ZolvaText style={styles.subMessage}>{message}</ZolvaText> : null}
+            {message ? (
+              <ZolvaText nativeID={this.messageId} style={styles.subMessage}>
+                {message}
+              </ZolvaText>
+            ) : null}
             {options.map((option, index) => (
               <TouchableOpacity
                 key={`${index}-${option.text}`}
                 testID={testID ? `${testID}-option-${index}` : undefined}
+                accessibilityRole="button"
                 style={[
                   styles.button,
                   option.buttonStyle?.backgroundColor !== undefined && {
@@ -203,11 +219,12 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
         return (
           <>
             <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />
-            <ZolvaText fontStyle="semibold" style={styles.message}>
+            <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
               {`${textOfKey('otp.trouble')}? .${textOfKey('otp.contact_qtv')}`}
             </ZolvaText>
             <TouchableOpacity
               testID={testID ? `${testID}-contact` : undefined}
+              accessibilityRole="button"
               style={styles.button}
               onPress={this.onContactManager}
             >
@@ -221,7 +238,9 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
         return (
           <>
             <Image testID={pictureId} source={Images.waring_deploy} style={styles.deployPicture} resizeMode="contain" />
-            <ZolvaText style={styles.message}>{displayText(message)}</ZolvaText>
+            <ZolvaText nativeID={this.messageId} style={styles.message}>
+              {displayText(message)}
+            </ZolvaText>
             {this.renderOkButton()}
           </>
         );
@@ -233,7 +252,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
               source={success ? Images.ic_modal_success : Images.ic_modal_waring}
               style={styles.icon}
             />
-            <ZolvaText fontStyle="semibold" style={styles.message}>
+            <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
               {displayText(message)}
             </ZolvaText>
             {this.renderOkButton()}
@@ -242,14 +261,40 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
     }
   }
 
+  // The option layouts have a title to name the dialog by; the others are named as a notification.
+  private nameProps() {
+    const { type, title, message } = this.state;
+    const optionLayout = type === ALERT_TYPE.ACCOUNT_EXISTS || type === ALERT_TYPE.BASE_ALERT;
+    // The option layout draws its message only when there is one.
+    const described = !optionLayout || message !== '';
+    return {
+      ...(optionLayout && title !== ''
+        ? { 'aria-labelledby': this.titleId }
+        : { accessibilityLabel: textOfKey('alert') }),
+      ...describedBy(described ? this.messageId : undefined),
+    };
+  }
+
   override render() {
     const { testID } = this.props;
     return (
-      // The hardware back key (Escape in the browser) does not close the alert.
-      <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={noop}>
+      // The hardware back key (Escape in the browser) does not close the alert. Its first button takes the focus
+      // (the backdrop is out of the Tab order); once it has gone, the focus goes back to the screen.
+      <Modal
+        visible={this.state.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={noop}
+        onDismiss={ScreenFocus.restore}
+        {...this.nameProps()}
+      >
         <StatusBar translucent barStyle="dark-content" />
         <View style={styles.veil}>
-          <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : undefined} onPress={this.onBackdrop}>
+          <TouchableWithoutFeedback
+            testID={testID ? `${testID}-backdrop` : undefined}
+            focusable={false}
+            onPress={this.onBackdrop}
+          >
             <View style={StyleSheet.absoluteFill} />
           </TouchableWithoutFeedback>
           <View testID={testID} style={styles.card}>
@@ -280,7 +325,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 40,
     borderRadius: 8,
-    backgroundColor: Colors.primaryColor,
+    // The darker brand blue: the white label reads at 5:1 on it.
+    backgroundColor: Colors.primaryColorDark,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,

@@ -118,8 +118,8 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 
 describe('both dictionaries', () => {
   it.each([
-    ['vi', VI_TRANSLATIONS, { entries: 212, topTexts: 155, groups: 57, texts: 1184 }],
-    ['en', EN_TRANSLATIONS, { entries: 152, topTexts: 94, groups: 58, texts: 1130 }],
+    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1190 }],
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1136 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({

@@ -1,3 +1,4 @@
+import { A11Y_GROUPS } from './en.a11y';
 import { ACCOUNT_GROUPS } from './en.account';
 import { COMMON_TEXTS } from './en.common';
 import { FEED_GROUPS } from './en.feed';
@@ -7,6 +8,7 @@ import { PAGE_GROUPS } from './en.page';
 import { REWARD_GROUPS } from './en.reward';
 
 export const EN_GROUPS = {
+  ...A11Y_GROUPS,
   ...ACCOUNT_GROUPS,
   ...FEED_GROUPS,
   ...MESSENGER_GROUPS,

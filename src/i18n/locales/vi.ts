@@ -1,5 +1,6 @@
 import type { EN_GROUPS } from './en';
 import type { TextGroup } from './types';
+import { A11Y_GROUPS } from './vi.a11y';
 import { ACCOUNT_GROUPS } from './vi.account';
 import { COMMON_TEXTS } from './vi.common';
 import { FEED_GROUPS } from './vi.feed';
@@ -10,6 +11,7 @@ import { REWARD_GROUPS } from './vi.reward';
 
 // Every English group but the never-shown "modal_copy" exists in Vietnamese too.
 export const VI_GROUPS: { [G in Exclude<keyof typeof EN_GROUPS, 'modal_copy'>]: TextGroup } = {
+  ...A11Y_GROUPS,
   ...ACCOUNT_GROUPS,
   ...FEED_GROUPS,
   ...MESSENGER_GROUPS,

@@ -32,6 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Colors.bgPicker,
   },
-  name: { fontSize: 15, color: Colors.primaryColor, flex: 1 },
-  code: { fontSize: 15, color: Colors.primaryColor },
+  // The darker brand blue: small text in the brand blue itself is too faint on the picker's pale ground.
+  name: { fontSize: 15, color: Colors.primaryColorDark, flex: 1 },
+  code: { fontSize: 15, color: Colors.primaryColorDark },
 });

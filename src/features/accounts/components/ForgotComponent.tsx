@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ZolvaText, textOfKey } from '@/foundation/components';
+import { ZolvaText, linkProps, textOfKey } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 
 // The dictionaries already end this text with a question mark in both languages; add one only where it is missing.
@@ -15,7 +15,7 @@ const openForgotPassword = () => NavigationService.navigate(RouteNames.ForgotPas
 /** The forgot-password link; opens the reset flow. */
 export function ForgotLink({ testID }: { testID?: string }) {
   return (
-    <ZolvaText testID={testID} accessibilityRole="link" style={styles.link} onPress={openForgotPassword}>
+    <ZolvaText testID={testID} style={styles.link} {...linkProps(openForgotPassword)}>
       {forgotText()}
     </ZolvaText>
   );
@@ -32,5 +32,6 @@ export function ForgotComponent() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  link: { color: Colors.primaryColor, fontSize: 14 },
+  // The darker brand blue: small text in the brand blue itself is too faint on white.
+  link: { color: Colors.primaryColorDark, fontSize: 14 },
 });

@@ -20,7 +20,8 @@ export interface FormContentProps {
 /** Body of an account form: title, optional subtitle, then the fields. */
 export function FormContent({ title, subtitle, value, onPress, style, children }: FormContentProps) {
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={backgroundPress(onPress)}>
+    // The background takes taps, not the keyboard focus.
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress(onPress)}>
       <View style={[styles.body, style]}>
         <ZolvaText
           fontStyle="semibold"

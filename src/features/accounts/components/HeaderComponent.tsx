@@ -38,15 +38,24 @@ export function HeaderComponent({
   return (
     <View testID={testID} style={[styles.row, style]}>
       {textLeft ? (
-        <TouchableOpacity testID={id('left')} onPress={leftOnPress} style={styles.button}>
+        <TouchableOpacity testID={id('left')} accessibilityRole="button" onPress={leftOnPress} style={styles.button}>
           <ZolvaText style={styles.text}>{textOfKey(textLeft)}</ZolvaText>
         </TouchableOpacity>
       ) : (
-        <BaseIcon testID={id('back')} name={icon} width={22} onPress={goBack} style={styles.button} />
+        <BaseIcon
+          testID={id('back')}
+          name={icon}
+          width={22}
+          onPress={goBack}
+          accessibilityLabel={textOfKey('a11y.back')}
+          style={styles.button}
+        />
       )}
       {textRight ? (
         <TouchableOpacity
           testID={id('right')}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={rightOnPress}
           style={[styles.button, styleRight]}
@@ -73,6 +82,7 @@ const styles = StyleSheet.create({
   },
   button: { paddingVertical: 8 },
   text: { fontSize: 16, color: Colors.black1 },
-  right: { color: Colors.primaryColor },
+  // The darker brand blue: small text in the brand blue itself is too faint on the light grounds.
+  right: { color: Colors.primaryColorDark },
   inactive: { opacity: 0.4 },
 });

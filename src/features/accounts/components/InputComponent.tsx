@@ -9,7 +9,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { BaseIcon } from '@/foundation/components';
+import { BaseIcon, textOfKey } from '@/foundation/components';
 import { Colors, Fonts } from '@/foundation/theme';
 import { ForgotLink } from './ForgotComponent';
 
@@ -108,6 +108,7 @@ export function InputComponent({
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={Colors.black9}
         value={ownerMode ? initialValue : value}
         onChangeText={ownerMode ? onChangeText : onOwnChange}
@@ -126,6 +127,7 @@ export function InputComponent({
           name={showPassword ? 'ic_view_off' : 'ic_view'}
           width={20}
           style={styles.eye}
+          accessibilityLabel={textOfKey(showPassword ? 'a11y.show_password' : 'a11y.hide_password')}
           onPress={() => setShowPassword((shown) => !shown)}
         />
       ) : null}

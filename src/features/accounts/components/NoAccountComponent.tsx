@@ -23,5 +23,6 @@ export function NoAccountComponent() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   text: { fontSize: 14, color: Colors.black1 },
-  link: { color: Colors.primaryColor, marginLeft: 4 },
+  // The darker brand blue: small text in the brand blue itself is too faint on white.
+  link: { color: Colors.primaryColorDark, marginLeft: 4 },
 });

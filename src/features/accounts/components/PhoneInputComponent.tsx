@@ -75,6 +75,7 @@ export function PhoneInputComponent({
       <TouchableOpacity
         testID={testID ? `${testID}-dial-code` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={`${textOfKey('a11y.dial_code')} ${country.dial_code}`}
         style={styles.dial}
         onPress={openCountries}
       >
@@ -90,6 +91,7 @@ export function PhoneInputComponent({
         value={phone}
         onChangeText={(text) => setPhone(getOnlyPhoneNumber(text))}
         placeholder={textOfKey('accounts.phone_number')}
+        accessibilityLabel={textOfKey('accounts.phone_number')}
         placeholderTextColor={Colors.black9}
         keyboardType="numeric"
         maxLength={PHONE_MAX_LENGTH}

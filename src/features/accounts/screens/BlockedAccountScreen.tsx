@@ -9,7 +9,7 @@ import type { LoginSession } from '@/app/globals';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import type { RootState } from '@/app/store';
 import type { User } from '@/api';
-import { ZolvaText } from '@/foundation/components';
+import { ZolvaText, linkProps } from '@/foundation/components';
 import { UserStatus } from '@/foundation/constants';
 import { Colors, Images, statusBarHeight } from '@/foundation/theme';
 import { translate } from '@/i18n';
@@ -54,12 +54,20 @@ export class BlockScreenView extends Component<BlockScreenProps> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={styles.root} testID="blocked-screen">
-            <Image source={Images.bg_block_screen} style={styles.picture} resizeMode="contain" />
+            {/* The picture heads the notice: a screen reader reads it as the screen's title. */}
+            <Image
+              source={Images.bg_block_screen}
+              style={styles.picture}
+              resizeMode="contain"
+              role="heading"
+              accessibilityLabel={translate('accounts.user_blocked')}
+              testID="blocked-heading"
+            />
             <ZolvaText style={styles.message}>
               {translate('message_blocked')}
               <ZolvaText style={styles.contact}>{` ${Config.SUPPORT_EMAIL} `}</ZolvaText>
               {`${translate('or_phone_number')} `}
-              <ZolvaText style={styles.contact} onPress={this.onPhoneNumberPressed} testID="blocked-phone">
+              <ZolvaText style={styles.contact} testID="blocked-phone" {...linkProps(this.onPhoneNumberPressed)}>
                 {Config.SUPPORT_PHONE}
               </ZolvaText>
             </ZolvaText>
@@ -94,13 +102,15 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', backgroundColor: Colors.white100 },
   picture: { width: 290, height: 226, marginTop: 65 + statusBarHeight() },
   message: { width: '90%', marginTop: 30, fontSize: 14, color: '#111111', textAlign: 'justify' },
-  contact: { color: Colors.primaryColor },
+  // The darker brand blue, here and for the button: small text in the brand blue itself, or white small text on
+  // it, is too faint.
+  contact: { color: Colors.primaryColorDark },
   button: {
     position: 'absolute',
     width: '90%',
     height: 48,
     borderRadius: 10,
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primaryColorDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

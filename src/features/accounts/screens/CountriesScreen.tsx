@@ -47,7 +47,12 @@ export function CountriesScreen({ route }: CountriesScreenProps) {
   };
 
   const renderItem: SectionListRenderItem<CountryEntry, CountrySection> = ({ item }) => (
-    <TouchableOpacity testID={`country-${item.code}`} style={styles.row} onPress={() => choose(item)}>
+    <TouchableOpacity
+      testID={`country-${item.code}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => choose(item)}
+    >
       <ZolvaText style={styles.name} numberOfLines={1}>
         {item.name}
       </ZolvaText>
@@ -59,7 +64,7 @@ export function CountriesScreen({ route }: CountriesScreenProps) {
 
   return (
     <Container statusBarColor={Colors.primaryColor} barStyle="light-content">
-      <TouchableWithoutFeedback accessible={false} onPress={backgroundPress()}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress()}>
         <View>
           <View style={styles.bar}>
             <BaseIcon
@@ -68,6 +73,7 @@ export function CountriesScreen({ route }: CountriesScreenProps) {
               color={Colors.white100}
               width={20}
               onPress={goBack}
+              accessibilityLabel={textOfKey('a11y.close')}
               style={styles.close}
             />
             <ZolvaText fontStyle="semibold" accessibilityRole="header" style={styles.title}>
@@ -110,7 +116,8 @@ export function CountriesScreen({ route }: CountriesScreenProps) {
 const styles = StyleSheet.create({
   bar: { height: 48, justifyContent: 'center', backgroundColor: Colors.primaryColor },
   close: { position: 'absolute', left: 12, padding: 4, zIndex: 1 },
-  title: { textAlign: 'center', color: Colors.white100, fontSize: 17, paddingHorizontal: 48 },
+  // White on the brand blue reads at 3:1, enough only for large text: bold and at least 18.7 high.
+  title: { textAlign: 'center', color: Colors.white100, fontSize: 19, fontWeight: '700', paddingHorizontal: 48 },
   search: { paddingHorizontal: 16 },
   header: { height: 28, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.borderF5 },
   letter: { fontSize: 14, color: Colors.black6 },

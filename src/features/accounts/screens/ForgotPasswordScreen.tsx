@@ -30,7 +30,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccountFrame testID="forgot-password">
-      <TouchableWithoutFeedback accessible={false} onPress={backgroundPress()}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress()}>
         <View style={styles.body}>
           <HeaderComponent testID="forgot-header" />
           <View style={styles.form}>

@@ -130,13 +130,16 @@ export function LoginScreen() {
   };
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={backgroundPress()}>
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress()}>
       <View testID="login-screen" style={styles.root}>
         <Image source={Images.bg_login} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <Animated.Image
           testID="login-logo"
           source={isVietnamese() ? Images.ic_logo : Images.ic_logo_en}
           resizeMode="contain"
+          // The wordmark is the screen's title.
+          role="heading"
+          accessibilityLabel="Zolva"
           style={[styles.logo, { opacity: logoOpacity }]}
         />
         <View style={[styles.card, { marginBottom: bottomSpaceHeight() + 16 }]}>

@@ -346,5 +346,6 @@ const styles = StyleSheet.create({
   resendRow: { marginTop: 24, alignItems: 'center' },
   text: { fontSize: 15, textAlign: 'center' },
   waiting: { marginTop: 8, color: Colors.black6 },
-  resend: { marginTop: 8, color: Colors.primaryColor },
+  // The darker brand blue: small text in the brand blue itself is too faint on the light ground.
+  resend: { marginTop: 8, color: Colors.primaryColorDark },
 });

@@ -4,7 +4,7 @@ import { onCheckPhoneExists } from '@/app/actions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
-import { ButtonComponent, Container, ZolvaText, textOfKey } from '@/foundation/components';
+import { ButtonComponent, Container, ZolvaText, linkProps, textOfKey } from '@/foundation/components';
 import { PASSWORD } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
@@ -41,7 +41,7 @@ const switchToPrivacyPolicyScreen = () => NavigationService.navigate(RouteNames.
 
 function PolicyLink({ textKey }: { textKey: string }) {
   return (
-    <ZolvaText fontStyle="semibold" accessibilityRole="link" style={styles.link} onPress={switchToPrivacyPolicyScreen}>
+    <ZolvaText fontStyle="semibold" style={styles.link} {...linkProps(switchToPrivacyPolicyScreen)}>
       {textOfKey(textKey)}
     </ZolvaText>
   );
@@ -103,7 +103,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
 
   return (
     <Container statusBarColor={Colors.barRegister} barStyle="dark-content" containerStyle={styles.frame}>
-      <TouchableWithoutFeedback accessible={false} onPress={backgroundPress()}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress()}>
         <View testID="register-screen" style={styles.root}>
           <HeaderComponent testID="register-header" />
           <FormContent>
@@ -148,5 +148,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   submit: { marginTop: 32 },
   terms: { textAlign: 'center', fontSize: 13, color: Colors.black6, paddingHorizontal: 24, marginTop: 24 },
-  link: { color: Colors.primaryColor, fontSize: 13 },
+  // The darker brand blue: small text in the brand blue itself is too faint on the light ground.
+  link: { color: Colors.primaryColorDark, fontSize: 13 },
 });

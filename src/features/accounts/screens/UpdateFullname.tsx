@@ -45,7 +45,7 @@ export function UpdateFullname(props: ScreenProps) {
 
   return (
     <AccountFrame testID="update-fullname">
-      <TouchableWithoutFeedback accessible={false} onPress={backgroundPress()}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress()}>
         <View style={styles.body}>
           <HeaderComponent testID="fullname-header" />
           <FormContent title="accounts.fullname" subtitle="accounts.suggestment_fullname">

@@ -67,7 +67,7 @@ export function UpdateInformation(props: ScreenProps) {
 
   return (
     <AccountFrame testID="update-information">
-      <TouchableWithoutFeedback accessible={false} onPress={onHideDatePicker}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onHideDatePicker}>
         <View style={styles.body}>
           <HeaderComponent testID="information-header" textRight="user_infor.skip" rightOnPress={onIgnore} />
           <FormContent title="user_infor.title" subtitle="user_infor.sub_title" onPress={onHideDatePicker}>
@@ -75,7 +75,12 @@ export function UpdateInformation(props: ScreenProps) {
             <GenderComponent ref={gender} onHideDatePicker={onHideDatePicker} />
             <CountryComponent ref={country} onHideDatePicker={onHideDatePicker} />
           </FormContent>
-          <TouchableOpacity testID="information-continue" onPress={onContinue} style={styles.continue}>
+          <TouchableOpacity
+            testID="information-continue"
+            accessibilityRole="button"
+            onPress={onContinue}
+            style={styles.continue}
+          >
             <ZolvaText fontStyle="semibold" style={styles.continueText}>
               {translate('continue')}
             </ZolvaText>
@@ -94,6 +99,7 @@ export function UpdateInformation(props: ScreenProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   continue: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 16 },
-  continueText: { fontSize: 16, color: Colors.primaryColor },
+  // The darker brand blue: small text in the brand blue itself is too faint on the light ground.
+  continueText: { fontSize: 16, color: Colors.primaryColorDark },
   spacer: { flex: 1 },
 });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { memo, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
@@ -12,14 +12,20 @@ export interface BtnGenderProps {
   active?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** Only the chosen button of the group is in the Tab order; the arrow keys reach the others. */
+  tabIndex?: 0 | -1;
+  ref?: Ref<View>;
 }
 
-function BtnGenderBase({ icon, label, active = false, onPress, testID }: BtnGenderProps) {
+// One radio button of the gender choice: its label names it, and it is announced as chosen or not.
+function BtnGenderBase({ icon, label, active = false, onPress, testID, tabIndex, ref }: BtnGenderProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      focusable={tabIndex !== -1}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.button, active && styles.active]}

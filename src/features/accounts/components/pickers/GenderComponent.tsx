@@ -1,5 +1,6 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useId, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRovingFocus } from '@/foundation/components';
 import { GENDER } from '@/foundation/constants';
 import { translate } from '@/i18n';
 import { BtnGender } from './BtnGender';
@@ -49,13 +50,22 @@ export function GenderComponent({ name, gender: required = false, onHideDatePick
     [gender, onHideDatePicker],
   );
 
+  // A radio group: one Tab stop, and the arrow keys move the choice along the buttons.
+  const labelId = useId();
+  const { groupProps, itemProps } = useRovingFocus(
+    BUTTONS.length,
+    BUTTONS.findIndex((button) => button.value === gender),
+    (index) => choose(BUTTONS[index].value),
+  );
+
   return (
     <View style={styles.root}>
-      <RequiredLabel text={name ?? translate('user_infor.gender')} required={required} />
-      <View style={styles.row}>
-        {BUTTONS.map((button) => (
+      <RequiredLabel nativeID={labelId} text={name ?? translate('user_infor.gender')} required={required} />
+      <View style={styles.row} role="radiogroup" aria-labelledby={labelId} {...groupProps}>
+        {BUTTONS.map((button, index) => (
           <BtnGender
             key={button.value}
+            {...itemProps(index)}
             testID={`gender-${button.value}`}
             icon={button.icon}
             label={button.label}

@@ -5,16 +5,16 @@ import { Colors } from '@/foundation/theme';
 export const REQUIRED_LABEL_COLOUR = '#888888';
 
 /** A field label; in its required look grey and followed by a red star. */
-export function RequiredLabel({ text, required }: { text: string; required: boolean }) {
+export function RequiredLabel({ text, required, nativeID }: { text: string; required: boolean; nativeID?: string }) {
   if (!required) {
     return (
-      <ZolvaText fontStyle="semibold" style={styles.label}>
+      <ZolvaText nativeID={nativeID} fontStyle="semibold" style={styles.label}>
         {text}
       </ZolvaText>
     );
   }
   return (
-    <ZolvaText style={[styles.label, styles.required]}>
+    <ZolvaText nativeID={nativeID} style={[styles.label, styles.required]}>
       {text}
       <ZolvaText style={styles.star}>{' *'}</ZolvaText>
     </ZolvaText>

@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.mocked(getCountry).mockReturnValue('JP');
 });
 
-const selected = (value: string) => screen.getByTestId(`gender-${value}`).getAttribute('aria-selected') === 'true';
+const selected = (value: string) => screen.getByTestId(`gender-${value}`).getAttribute('aria-checked') === 'true';
 
 describe('GenderComponent', () => {
   it('starts on MALE and reports every choice, closing the date picker each time', () => {
@@ -37,6 +37,32 @@ describe('GenderComponent', () => {
     expect(ref.current!.gender).toBe('FEMALE');
     expect([selected('MALE'), selected('FEMALE'), selected('OTHER')]).toEqual([false, true, false]);
     expect(onHideDatePicker).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a radio group named by its label, announcing the choice, with one Tab stop and arrow keys', () => {
+    const ref = createRef<GenderComponentHandle>();
+    const onHideDatePicker = vi.fn();
+    render(<GenderComponent ref={ref} onHideDatePicker={onHideDatePicker} />);
+    const group = screen.getByRole('radiogroup', { name: 'Gender' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.textContent)).toEqual(['Male', 'Female', 'Others']);
+    expect(group.contains(radios[0])).toBe(true);
+    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+    expect(radios.map((radio) => radio.tabIndex)).toEqual([0, -1, -1]);
+
+    radios[0].focus();
+    fireEvent.keyDown(radios[0], { key: 'ArrowRight' });
+    expect(ref.current!.getValue()).toBe('FEMALE');
+    expect(document.activeElement).toBe(screen.getByTestId('gender-FEMALE'));
+    expect(screen.getByTestId('gender-FEMALE').tabIndex).toBe(0);
+    // Back from the first button wraps to the last.
+    fireEvent.keyDown(screen.getByTestId('gender-FEMALE'), { key: 'ArrowLeft' });
+    fireEvent.keyDown(screen.getByTestId('gender-MALE'), { key: 'ArrowLeft' });
+    expect(ref.current!.getValue()).toBe('OTHER');
+    expect(selected('OTHER')).toBe(true);
+    // Other keys leave the choice alone.
+    fireEvent.keyDown(screen.getByTestId('gender-OTHER'), { key: 'a' });
+    expect(ref.current!.getValue()).toBe('OTHER');
   });
 
   it('takes any value set from outside', () => {

@@ -1,0 +1,12 @@
+// English names of controls that show a picture only, and of the app's landmarks, for screen readers.
+
+export const a11y = {
+  back: 'Back',
+  close: 'Close',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  dial_code: 'Country code',
+  tab_bar: 'Main sections',
+};
+
+export const A11Y_GROUPS = { a11y };

@@ -1,0 +1,15 @@
+// Vietnamese names of controls that show a picture only, and of the app's landmarks, for screen readers.
+
+import type { Counterpart } from './types';
+import type * as en from './en.a11y';
+
+export const a11y: Counterpart<typeof en.a11y> = {
+  back: 'Quay lại',
+  close: 'Đóng',
+  show_password: 'Hiện mật khẩu',
+  hide_password: 'Ẩn mật khẩu',
+  dial_code: 'Mã quốc gia',
+  tab_bar: 'Các mục chính',
+};
+
+export const A11Y_GROUPS = { a11y };
