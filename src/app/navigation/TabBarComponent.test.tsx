@@ -4,7 +4,7 @@ import type { Subscription } from 'rxjs';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { EventBus, EventBusName, type EventName } from '@/app/eventbus';
 import { Images } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { setI18nConfig, translate } from '@/i18n';
 import { NavigationService, navigationRef } from './NavigationService';
 import { RouteNames } from './routeNames';
 import { BOTTOM_TAB_HEIGHT, bottomTabHeightOf, tabLook, tabPressEvents } from './tabBar';
@@ -128,6 +128,39 @@ describe('buttons', () => {
     expect(picture(R.HomeScreen)).toBe(Images.ic_home_inactive.uri);
     expect(picture(R.MenuScreen)).toBe(Images.ic_menu_actived.uri);
   });
+
+  it.each(['en', 'vi'] as const)(
+    'are a tablist inside a named navigation, one Tab stop, arrows moving between tabs (%s)',
+    async (language) => {
+      setI18nConfig(language);
+      await renderTabs();
+      const nav = screen.getByRole('navigation', { name: translate('a11y.tab_bar') });
+      const list = screen.getByRole('tablist');
+      expect(nav.contains(list)).toBe(true);
+      const all = screen.getAllByRole('tab');
+      expect(all.map((tab) => tab.textContent)).toEqual(tabs.map((route) => translate(tabLook(route, false).label!)));
+      const state = () => all.map((tab) => [tab.getAttribute('aria-selected'), tab.tabIndex]);
+      expect(state()).toEqual([['true', 0], ...Array(4).fill(['false', -1])]);
+
+      // Arrows only move the focus (wrapping at the ends); Enter opens the tab reached.
+      all[0].focus();
+      fireEvent.keyDown(all[0], { key: 'ArrowLeft' });
+      expect(document.activeElement).toBe(all[4]);
+      fireEvent.keyDown(all[4], { key: 'Home' });
+      fireEvent.keyDown(all[0], { key: 'ArrowRight' });
+      fireEvent.keyDown(all[1], { key: 'ArrowRight' });
+      expect(document.activeElement).toBe(all[2]);
+      expect(focusedRouteName()).toBe(R.HomeScreen);
+      await act(async () => {
+        fireEvent.keyDown(all[2], { key: 'Enter' });
+        fireEvent.keyUp(all[2], { key: 'Enter' });
+      });
+      expect(focusedRouteName()).toBe(R.NotificationScreen);
+      expect(state()[2]).toEqual(['true', 0]);
+      expect(state().filter(([, tabIndex]) => tabIndex === 0)).toHaveLength(1);
+      setI18nConfig('en');
+    },
+  );
 
   it('give a tab of another name no picture and no label', () => {
     expect(tabLook('SomethingElse', true)).toEqual({});

@@ -47,7 +47,7 @@ export function createWebScreenFocus(env: FocusEnvironment): ScreenFocusService 
       // Focusable for this purpose only, not a control: it shows no focus ring, and the next Tab goes on to the
       // screen's first control.
       heading.tabIndex = -1;
-      heading.style.outline = 'none';
+      heading.style.outlineStyle = 'none';
     }
     heading.focus({ preventScroll: true });
     return true;
