@@ -135,7 +135,13 @@ export function ReferenceCodeScreen(props: ScreenProps) {
         <View style={styles.bar}>
           <View style={styles.side}>
             {isFromRegister ? null : (
-              <BaseIcon testID="reference-code-back" name="ic_back" color={Colors.white100} onPress={onBack} />
+              <BaseIcon
+                testID="reference-code-back"
+                name="ic_back"
+                color={Colors.white100}
+                onPress={onBack}
+                accessibilityLabel={translate('a11y.back')}
+              />
             )}
           </View>
           <ZolvaText fontStyle="semibold" style={styles.title}>
@@ -143,7 +149,7 @@ export function ReferenceCodeScreen(props: ScreenProps) {
           </ZolvaText>
           <View style={[styles.side, styles.sideRight]}>
             {isFromRegister ? (
-              <TouchableOpacity testID="reference-code-skip" onPress={goHome}>
+              <TouchableOpacity testID="reference-code-skip" accessibilityRole="button" onPress={goHome}>
                 <ZolvaText style={styles.skip}>{translate('reference_code_skip')}</ZolvaText>
               </TouchableOpacity>
             ) : null}
@@ -179,6 +185,7 @@ export function ReferenceCodeScreen(props: ScreenProps) {
               width={24}
               style={styles.close}
               onPress={closeSuccess}
+              accessibilityLabel={translate('a11y.close')}
             />
             {success.verified ? (
               <>

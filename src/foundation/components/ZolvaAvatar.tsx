@@ -19,6 +19,7 @@ export interface AvatarUser {
   gender?: string | null;
   verified?: boolean | null;
   isOnline?: boolean | null;
+  fullName?: string | null;
 }
 
 export interface LetterAvatarParams {
@@ -46,6 +47,8 @@ export interface ZolvaAvatarProps {
   viewSubStyle?: StyleProp<ViewStyle>;
   params?: LetterAvatarParams;
   testID?: string;
+  // The avatar's name for screen readers; the member's full name when not given.
+  accessibilityLabel?: string;
 }
 
 export function getAvatarDefault(user?: AvatarUser | null): ImageSourcePropType {
@@ -60,7 +63,14 @@ function sourceKey(source: ImageSourcePropType): string {
 
 function ZolvaAvatarBase(props: ZolvaAvatarProps) {
   const { size, url, source, user, onPress, onHideCommentModal, style, num = 17, showOnlineStatus = false } = props;
-  const { isOnline, renderSubView, viewSubStyle, params, testID } = props;
+  const { isOnline, renderSubView, viewSubStyle, params, testID, accessibilityLabel } = props;
+  // It opens the member's profile (or does what its owner says); with neither it is only a picture.
+  const pressable = Boolean(onPress || user);
+  const access = {
+    accessibilityRole: pressable ? ('button' as const) : undefined,
+    accessibilityLabel: accessibilityLabel ?? user?.fullName ?? undefined,
+    focusable: pressable,
+  };
   // The picture that failed; the member's default stands in for that picture only, so a new avatar address
   // given later is loaded again.
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
@@ -80,7 +90,13 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
 
   if (params?.showText) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={1} onPress={handlePress} style={[styles.box, box, style]}>
+      <TouchableOpacity
+        testID={testID}
+        {...access}
+        activeOpacity={1}
+        onPress={handlePress}
+        style={[styles.box, box, style]}
+      >
         <View
           style={[
             styles.letterCircle,
@@ -115,7 +131,13 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
     Boolean(user?.isOnline || (user?._id && user._id === AppGlobals.idUser) || isOnline);
 
   return (
-    <TouchableOpacity testID={testID} activeOpacity={1} onPress={handlePress} style={[styles.box, box, style]}>
+    <TouchableOpacity
+      testID={testID}
+      {...access}
+      activeOpacity={1}
+      onPress={handlePress}
+      style={[styles.box, box, style]}
+    >
       <View style={styles.holder}>
         {user?.verified ? (
           <Image

@@ -9,6 +9,7 @@ import { BaseIcon } from './BaseIcon';
 import { ButtonComponent } from './ButtonComponent';
 import { ModalShowAlert } from './ModalShowAlert';
 import { ModalYesNoComponent } from './ModalYesNoComponent';
+import { ZolvaAvatar } from './ZolvaAvatar';
 import { ZolvaHeader } from './ZolvaHeader';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { pop: vi.fn(), reset: vi.fn() } }));
@@ -36,8 +37,10 @@ describe.each(LANGUAGES)('kit controls in %s', (language) => {
         <ButtonComponent name="continue" disabled />
         <BaseIcon name="ic_close" onPress={() => undefined} accessibilityLabel={translate('a11y.close')} />
         <ZolvaHeader title="profile.friend" />
+        <ZolvaAvatar user={{ _id: 'u1', fullName: 'Lan Anh' }} />
       </>,
     );
+    expect(screen.getByRole('button', { name: 'Lan Anh' })).toBeTruthy();
     expect(screen.getByRole('button', { name: translate('accounts.login') })).toBeTruthy();
     expect(screen.getByRole('button', { name: translate('continue') }).getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByRole('button', { name: translate('a11y.close') })).toBeTruthy();
@@ -49,7 +52,12 @@ describe.each(LANGUAGES)('kit controls in %s', (language) => {
   });
 
   it('leave a picture that is not pressable out of the reading', () => {
-    render(<BaseIcon name="ic_close" testID="icon" />);
+    render(
+      <>
+        <BaseIcon name="ic_close" testID="icon" />
+        <ZolvaAvatar />
+      </>,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('icon').querySelector('img')?.getAttribute('alt')).toBe('');
   });

@@ -36,7 +36,13 @@ export function OverlayDemoScreen() {
   return (
     <View style={styles.screen} testID="overlay-demo">
       {buttons.map((button) => (
-        <TouchableOpacity key={button.testID} testID={button.testID} style={styles.button} onPress={button.onPress}>
+        <TouchableOpacity
+          key={button.testID}
+          testID={button.testID}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={button.onPress}
+        >
           <ZolvaText fontStyle="semibold" style={styles.label}>
             {button.label}
           </ZolvaText>
