@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Image, Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
-import { ScreenFocus } from '@/platform/screenFocus';
 import { describedBy, uniqueElementId } from './a11y';
+import { DIALOG_MODAL_PROPS } from './dialogModal';
 import { displayText, textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
@@ -13,7 +13,6 @@ interface ModalShowAlertState {
 }
 
 const SHOW_DELAY_MS = 350;
-const noop = () => undefined;
 
 // A screen's own one-button notice with a success or warning picture.
 export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAlertState> {
@@ -47,10 +46,7 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
       // Named as a notification and described by its message; "OK" takes the focus.
       <Modal
         visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={noop}
-        onDismiss={ScreenFocus.restore}
+        {...DIALOG_MODAL_PROPS}
         accessibilityLabel={textOfKey('alert')}
         {...describedBy(this.messageId)}
       >

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
-import { ScreenFocus } from '@/platform/screenFocus';
 import { describedBy, uniqueElementId } from './a11y';
+import { DIALOG_MODAL_PROPS } from './dialogModal';
 import { textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
@@ -47,8 +47,6 @@ interface ModalYesNoState<T> {
   value: T | undefined;
 }
 
-const noop = () => undefined;
-
 // Asks to confirm an action on a value (a post, a comment, a member) and hands the value back on confirm.
 export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoComponentProps<T>, ModalYesNoState<T>> {
   override state: ModalYesNoState<T> = { visible: false, value: undefined };
@@ -80,10 +78,7 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
     return (
       <Modal
         visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={noop}
-        onDismiss={ScreenFocus.restore}
+        {...DIALOG_MODAL_PROPS}
         aria-labelledby={this.titleId}
         {...describedBy(content ? this.contentId : undefined)}
       >

@@ -66,11 +66,6 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
   const { isOnline, renderSubView, viewSubStyle, params, testID, accessibilityLabel } = props;
   // It opens the member's profile (or does what its owner says); with neither it is only a picture.
   const pressable = Boolean(onPress || user);
-  const access = {
-    accessibilityRole: pressable ? ('button' as const) : undefined,
-    accessibilityLabel: accessibilityLabel ?? user?.fullName ?? undefined,
-    focusable: pressable,
-  };
   // The picture that failed; the member's default stands in for that picture only, so a new avatar address
   // given later is loaded again.
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
@@ -86,17 +81,20 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
   };
 
   const box = size === undefined ? undefined : { width: size, height: size };
+  const pressArea = {
+    testID,
+    accessibilityRole: pressable ? ('button' as const) : undefined,
+    accessibilityLabel: accessibilityLabel ?? user?.fullName ?? undefined,
+    focusable: pressable,
+    activeOpacity: 1,
+    onPress: handlePress,
+    style: [styles.box, box, style],
+  };
   const circle = size === undefined ? undefined : { width: size, height: size, borderRadius: size / 2 };
 
   if (params?.showText) {
     return (
-      <TouchableOpacity
-        testID={testID}
-        {...access}
-        activeOpacity={1}
-        onPress={handlePress}
-        style={[styles.box, box, style]}
-      >
+      <TouchableOpacity {...pressArea}>
         <View
           style={[
             styles.letterCircle,
@@ -131,13 +129,7 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
     Boolean(user?.isOnline || (user?._id && user._id === AppGlobals.idUser) || isOnline);
 
   return (
-    <TouchableOpacity
-      testID={testID}
-      {...access}
-      activeOpacity={1}
-      onPress={handlePress}
-      style={[styles.box, box, style]}
-    >
+    <TouchableOpacity {...pressArea}>
       <View style={styles.holder}>
         {user?.verified ? (
           <Image

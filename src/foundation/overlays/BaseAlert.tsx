@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { describedBy, uniqueElementId } from '@/foundation/components/a11y';
+import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
 import { displayText, textOfKey } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
-import { ScreenFocus } from '@/platform/screenFocus';
 import {
   ALERT_TYPE,
   ShowAlertByTypeDefaltParams,
@@ -280,14 +280,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
     return (
       // The hardware back key (Escape in the browser) does not close the alert. Its first button takes the focus
       // (the backdrop is out of the Tab order); once it has gone, the focus goes back to the screen.
-      <Modal
-        visible={this.state.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={noop}
-        onDismiss={ScreenFocus.restore}
-        {...this.nameProps()}
-      >
+      <Modal visible={this.state.visible} {...DIALOG_MODAL_PROPS} {...this.nameProps()}>
         <StatusBar translucent barStyle="dark-content" />
         <View style={styles.veil}>
           <TouchableWithoutFeedback
