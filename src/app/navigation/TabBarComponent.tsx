@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.red,
+    // The deeper red of the palette: the small white count reads at 5:1 on it (4.2:1 on the plain red).
+    backgroundColor: Colors.red700,
   },
   badgeText: { color: Colors.white100, fontSize: 10, fontFamily: Fonts.BOLD, fontWeight: '700' },
 });
