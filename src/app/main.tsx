@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { Config, insecureSettings } from '@/app/config/env';
+import { Config, insecureSettings } from '@/config';
 import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
 import App, { AppRegistration } from './App';

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
 import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 import type { Subscription } from 'rxjs';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { graphQLClient } from './graphQLClient';
 

@@ -1,4 +1,4 @@
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { DimensionHelpers, statusBarHeight } from '@/foundation/theme';
 import { enumOf, type ValueOf } from './tables';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import {
   FRAMES,
   LIST_LANGUAGE,

@@ -1,4 +1,4 @@
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { RELATIONSHIP_TYPE } from './bounds';
 import { GENDER } from './profileTables';
 import { PostSharingTo } from './productPostEnums';

@@ -1,5 +1,5 @@
 import { ApiService } from '@/app/api/ApiService';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import type { DeviceLocation } from '@/app/store/records';
 import { Geocoder, type GeocoderService } from '@/platform/geocoder';
 import { Geolocation, type GeolocationService, type LocationSettings } from '@/platform/geolocation';

@@ -1,5 +1,5 @@
 import { sha256 } from 'js-sha256';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { MediaType } from '@/foundation/constants';
 
 /** The booking partner's settings. Kept out of logs, screens and storage: they only ever go into the checksum. */

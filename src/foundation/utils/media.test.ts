@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions, Platform } from 'react-native';
 
-vi.mock('@/app/config/env', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/app/config/env')>();
+vi.mock('@/config/env', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/config/env')>();
   return {
     ...original,
     Config: { ...original.Config, STATIC_MAP_URL: 'https://maps.example.com/api/staticmap', STATIC_MAP_KEY: 'k&ey' },

@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { MediaType, PhotoSize } from '@/foundation/constants';
 import { Images } from '@/foundation/theme';
 

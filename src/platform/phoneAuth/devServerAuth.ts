@@ -1,4 +1,4 @@
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import {
   PhoneAuthError,
   type AuthCredential,

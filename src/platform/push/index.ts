@@ -1,4 +1,4 @@
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import type { PushMessagingService } from './types';
 import { createWebPush } from './webPush';

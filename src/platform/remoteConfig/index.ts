@@ -1,4 +1,4 @@
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 
 /** Remote configuration: fetch-and-activate, then read one parameter as text ("" when unset). */
 export interface RemoteConfigService {

@@ -1,4 +1,4 @@
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 
 export interface TermsSettings {
   /** Addresses of the Vietnamese and the English terms page. */

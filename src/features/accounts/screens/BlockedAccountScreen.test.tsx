@@ -13,7 +13,7 @@ vi.mock('@/app/storage', async (importOriginal) => ({
 }));
 vi.mock('@/platform/linking', () => ({ Linking: { canOpenURL, openURL } }));
 
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { setI18nConfig, translate } from '@/i18n';
 import { BlockScreenView, dialForm, PHONE_NOT_AVAILABLE } from './BlockedAccountScreen';
 

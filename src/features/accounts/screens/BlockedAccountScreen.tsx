@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { onLogout } from '@/app/actions';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import type { LoginSession } from '@/app/globals';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import type { RootState } from '@/app/store';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { currentLocale } from '@/i18n';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { onLinkAppleToExistAccount, onLinkFacebookToExistAccount } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';

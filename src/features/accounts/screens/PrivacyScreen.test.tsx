@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import { Linking } from '@/platform/linking';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { ZolvaHeader } from '@/foundation/components';
 import { Colors, DimensionHelpers, ZIndexLevels } from '@/foundation/theme';
 import { isEnglish } from '@/i18n';
