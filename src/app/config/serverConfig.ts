@@ -1,8 +1,4 @@
-import type { ConfigEntryRecord } from '@/api/types';
 import { AppGlobals } from '@/app/globals/AppGlobals';
-
-/** One server configuration entry as `getConfigs` returns it; some values are JSON text. */
-export type ConfigEntry = ConfigEntryRecord;
 
 export const ConfigKey = {
   MAX_ACTIONS_EDIT_POST: 'MAX_ACTIONS_EDIT_POST',

@@ -1,5 +1,4 @@
-import type { ConfigEntry } from '@/app/config/serverConfig';
-import type { CurrentEvent, User } from './types';
+import type { ConfigEntry, CurrentEvent, User } from './types';
 
 export interface AppGlobalsRecord {
   /** Bearer token of the session; null while signed out. */

@@ -1,2 +1,2 @@
 export { AppGlobals, type AppGlobalsRecord } from './AppGlobals';
-export type { CurrentEvent, LoginSession } from './types';
+export type { ConfigEntry, CurrentEvent, LoginSession } from './types';
