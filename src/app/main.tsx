@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
+import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
+import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
 import { installTestHooks } from './testHooks';
@@ -13,6 +15,8 @@ if (insecure.length > 0) {
   // A production build never talks to another machine in the clear.
   if (rootTag) rootTag.textContent = `Zolva cannot start: these settings must use https/wss: ${insecure.join(', ')}`;
 } else {
+  // The push stand-in ties each push token to the member signed in when it is asked for.
+  setPushSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
   installTestHooks(store);
