@@ -1,22 +1,12 @@
-import { Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Platform } from 'react-native';
 import { EventBusName } from '@/app/eventbus';
 import type { ImageKey } from '@/foundation/theme';
 import { RouteNames } from './routeNames';
 
-const TAB_ROW_HEIGHT = 49;
+// The bar's measures are the kit's too: the toast stands above the bar.
+export { BOTTOM_TAB_HEIGHT, TAB_BAR_BOTTOM_INSET, bottomTabHeightOf } from '@/foundation/theme/dimensions';
 
 type OS = typeof Platform.OS;
-
-export function bottomTabHeightOf(os: OS, bottomInset: number | undefined): number {
-  return os === 'ios' ? TAB_ROW_HEIGHT + (bottomInset ?? 0) : TAB_ROW_HEIGHT;
-}
-
-/** Height of the home tabs' bar, safe area included; measured once when the app loads. */
-export const BOTTOM_TAB_HEIGHT = bottomTabHeightOf(Platform.OS, initialWindowMetrics?.insets.bottom);
-
-/** Room kept free below the buttons (the iOS home indicator). */
-export const TAB_BAR_BOTTOM_INSET = BOTTOM_TAB_HEIGHT - TAB_ROW_HEIGHT;
 
 export const ACTIVE_TAB_TINT = '#1B76D2';
 

@@ -24,13 +24,8 @@ export type PostRecord = Post;
 export type PageRecord = Page;
 export type PlaceRecord = Place;
 
-/** A position with the names of its place. */
-export interface DeviceLocation {
-  latitude: number;
-  longitude: number;
-  city?: string;
-  country?: string;
-}
+/** A position with the names of its place, as the location service gives it. */
+export type { DeviceLocation } from '@/foundation/services/LocationService';
 
 /** The place-holder rows of the home feed, drawn by the feed list in their place. */
 export const FeedMarkerId = {

@@ -1,10 +1,9 @@
 import { Component } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { BOTTOM_TAB_HEIGHT } from '@/app/navigation/tabBar';
 import { BaseIcon } from '@/foundation/components/BaseIcon';
 import { displayText } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
-import { Colors, zIndexAlert } from '@/foundation/theme';
+import { BOTTOM_TAB_HEIGHT, Colors, zIndexAlert } from '@/foundation/theme';
 import type { ToastInstance } from './OverlayRegistry';
 import { TOAST_LOOK, ToastType, type ShowToastOptions } from './toastTypes';
 

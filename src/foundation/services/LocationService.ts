@@ -1,13 +1,19 @@
-import { ApiService } from '@/app/api/ApiService';
 import { Config } from '@/config';
-import type { DeviceLocation } from '@/app/store/records';
 import { Geocoder, type GeocoderService } from '@/platform/geocoder';
 import { Geolocation, type GeolocationService, type LocationSettings } from '@/platform/geolocation';
 import { Permissions, type PermissionsService } from '@/platform/permissions';
 
-export type { DeviceLocation } from '@/app/store/records';
+/** A position with the names of its place. */
+export interface DeviceLocation {
+  latitude: number;
+  longitude: number;
+  city?: string;
+  country?: string;
+}
 
 export const FIX_TIMEOUT_MS = 10000;
+/** How long the IP lookup may take before the member is taken as not located. */
+export const LOOKUP_TIMEOUT_MS = 15000;
 /** The WGS 84 equatorial radius. */
 export const EARTH_RADIUS_M = 6378137;
 
@@ -152,13 +158,19 @@ export function createLocationService(deps: LocationServiceDeps) {
 
 export type LocationServiceType = ReturnType<typeof createLocationService>;
 
+async function fetchJson(url: string): Promise<unknown> {
+  const response = await fetch(url, { signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS) });
+  if (!response.ok) throw new Error(`lookup answered ${response.status}`);
+  return response.json();
+}
+
 let instance: LocationServiceType | undefined;
 const service = () =>
   (instance ??= createLocationService({
     geolocation: Geolocation,
     geocoder: Geocoder,
     permissions: Permissions,
-    fetchJson: (url) => ApiService.fetch(url),
+    fetchJson,
     ipLocationUrl: Config.IP_LOCATION_URL,
   }));
 

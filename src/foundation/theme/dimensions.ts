@@ -92,3 +92,15 @@ export function bottomSpaceHeightOf(os: OS, iosBottomInset: number | undefined):
 export function bottomSpaceHeight(): number {
   return bottomSpaceHeightOf(Platform.OS, initialWindowMetrics?.insets.bottom);
 }
+
+const TAB_ROW_HEIGHT = 49;
+
+export function bottomTabHeightOf(os: OS, bottomInset: number | undefined): number {
+  return os === 'ios' ? TAB_ROW_HEIGHT + (bottomInset ?? 0) : TAB_ROW_HEIGHT;
+}
+
+/** Height of the home tabs' bar, safe area included; measured once when the app loads. */
+export const BOTTOM_TAB_HEIGHT = bottomTabHeightOf(Platform.OS, initialWindowMetrics?.insets.bottom);
+
+/** Room kept free below the tab buttons (the iOS home indicator). */
+export const TAB_BAR_BOTTOM_INSET = BOTTOM_TAB_HEIGHT - TAB_ROW_HEIGHT;

@@ -17,6 +17,8 @@ export {
   PHONE_FRAME_WIDTH,
   PHONE_FRAME_MAX_HEIGHT,
   phoneFrameSize,
+  BOTTOM_TAB_HEIGHT,
+  TAB_BAR_BOTTOM_INSET,
   type AreaSize,
 } from './dimensions';
 
