@@ -15,6 +15,11 @@ export interface ApiResult<TData = Record<string, unknown>> {
   errors?: readonly ApiError[];
 }
 
+/** A JSON object: not null and not a list (answers, payloads and stored records are read through it). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The message by which the server refuses a missing or expired session token. */
 export const UNAUTHENTICATED_MESSAGE = 'Unauthenticated!';
 

@@ -1,5 +1,6 @@
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
+import { isRecord } from '@/api/result';
 import { findBestLanguageTag } from '@/platform/deviceLocale';
 import { EN_GROUPS, EN_TRANSLATIONS } from './locales/en';
 import type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';
@@ -57,10 +58,6 @@ function registerDictionary(language: InterfaceLanguage): void {
 
 // Vietnamese until the root component asks the device.
 registerDictionary('vi');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 // Own properties only: a key like "hello.length" or "toString" must not reach into strings or prototypes.
 function resolve(key: string): DictionaryEntry | undefined {

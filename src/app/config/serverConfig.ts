@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/result';
 import { AppGlobals } from '@/app/globals/AppGlobals';
 
 export const ConfigKey = {
@@ -78,10 +79,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const ServerConfig = {

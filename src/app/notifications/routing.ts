@@ -12,7 +12,14 @@ import { ApiService, type ApiResult } from '@/app/api/ApiService';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService, RouteNames } from '@/app/navigation';
 import type { PageRecord, PostRecord, UserRecord } from '@/app/store';
-import { FETCH_PAGE, FETCH_POST_FORM_ID, FETCH_PROFILE_SIMPLE, GET_MEDIA, MARK_NOTIFICATION_AS_READ } from '@/api';
+import {
+  FETCH_PAGE,
+  FETCH_POST_FORM_ID,
+  FETCH_PROFILE_SIMPLE,
+  GET_MEDIA,
+  isRecord,
+  MARK_NOTIFICATION_AS_READ,
+} from '@/api';
 import {
   GOT_PRIZE_REFERRAL_CAMPAIGN,
   isPageProductType,
@@ -61,10 +68,6 @@ export const PRIZE_LIST_DAYS = 8;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses JSON text into a record; anything else (bad JSON, a list, a number) gives nothing. */

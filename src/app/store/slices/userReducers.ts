@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isRecord } from '@/api/result';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { UpdateCountPostType } from '@/app/actions/types';
 import type { InformationEntry, UserFields, UserRecord } from '../records';
@@ -17,10 +18,6 @@ export const initialUserState: UserState = {
   loadingUploadCover: false,
   countUnreadNoti: 0,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A session payload ({uid, user}) or a sign-in answer carries the user under `user`; a user record is taken whole.
 function userFrom(payload: unknown): UserRecord {
