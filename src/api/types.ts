@@ -604,12 +604,17 @@ export interface Reaction {
   actor?: Maybe<User>;
 }
 
-/** A local file named for upload; the upload link turns it into a file part. */
-export interface UploadFile {
+/** A local file named for upload: its address, and its content where the picker handed it over. */
+export interface LocalUploadFile {
   uri: string;
-  name: string;
-  type: string;
+  type?: string;
+  name?: string;
+  filename?: string;
+  file?: Blob;
 }
+
+/** A file to upload (a photo through the upload link, a video to the upload address): a File/Blob, or a local file. */
+export type UploadFile = Blob | LocalUploadFile | (Blob & { uri?: string; name?: string; filename?: string });
 
 // ---- Records of the account, configuration, search, post and media documents ----
 

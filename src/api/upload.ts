@@ -1,4 +1,4 @@
-import type { UploadFile } from './types';
+import type { LocalUploadFile } from './types';
 
 /** A picked or resized local file, as the gallery, the camera or the resizer describes it. */
 export interface LocalFile {
@@ -20,7 +20,10 @@ export function jpegName(name: string | null | undefined): string {
  * "image/jpeg" with a ".jpg" name whatever the gallery reported for the original; only a file sent unresized keeps
  * its own name and type.
  */
-export function photoUploadFile(picked: LocalFile, resized?: LocalFile | null): UploadFile {
+export function photoUploadFile(
+  picked: LocalFile,
+  resized?: LocalFile | null,
+): LocalUploadFile & { name: string; type: string } {
   if (resized) {
     return { uri: resized.uri, name: jpegName(resized.name || picked.name), type: JPEG };
   }

@@ -1,19 +1,14 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
-import type { DocumentNode, GraphQLFormattedError } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import type { Subscription } from 'rxjs';
+import { NETWORK_ERROR_MESSAGE, type ApiResult } from '@/api/result';
+import type { UploadFile } from '@/api/types';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { graphQLClient } from './graphQLClient';
 
 export const HTTP_TIMEOUT_MS = 15000;
-/** The message callers compare with to tell an unreachable server from other failures. */
-export const NETWORK_ERROR_MESSAGE = 'Network error: Network request failed';
-
-export interface ApiResult<T = Record<string, unknown>> {
-  data?: T | null;
-  errors?: ReadonlyArray<GraphQLFormattedError>;
-}
 
 export interface ApiObserver<T = Record<string, unknown>> {
   next?(result: ApiResult<T>): void;
@@ -31,12 +26,6 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
-
-/** A picked file: in the browser a File/Blob, or a record with a local address. */
-export type UploadFile =
-  | Blob
-  | { uri: string; type?: string; name?: string; filename?: string; file?: Blob }
-  | (Blob & { uri?: string; name?: string; filename?: string });
 
 export interface VideoUploadAnswer {
   uploadVideoSuccess: string;
@@ -69,7 +58,10 @@ function transportFailure(error: unknown): Error {
 
 function toResult<T>(data: T | undefined, error: unknown): ApiResult<T> {
   if (error && !CombinedGraphQLErrors.is(error)) throw transportFailure(error);
-  return { data: (data ?? null) as T | null, errors: error ? (error as CombinedGraphQLErrors).errors : undefined };
+  return {
+    data: (data ?? null) as T | null,
+    errors: error ? ((error as CombinedGraphQLErrors).errors as ApiResult<T>['errors']) : undefined,
+  };
 }
 
 async function blobOf(file: UploadFile): Promise<{ blob: Blob; name: string }> {

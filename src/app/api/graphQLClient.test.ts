@@ -5,7 +5,8 @@ import type { Client } from 'graphql-ws';
 import { AppGlobals } from '@/app/globals';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { buildLink, createGraphQLClient, SessionWsLink, type WsClientHooks } from './graphQLClient';
-import { createApiService, NETWORK_ERROR_MESSAGE } from './ApiService';
+import { NETWORK_ERROR_MESSAGE } from '@/api/result';
+import { createApiService } from './ApiService';
 
 const ME = gql`
   query me {

@@ -6,6 +6,7 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import type { DocumentNode } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import { Observable } from 'rxjs';
+import { UNAUTHENTICATED_MESSAGE } from '@/api/result';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { EventBus, EventBusName } from '@/app/eventbus';
@@ -29,8 +30,6 @@ declare module '@apollo/client' {
   }
 }
 /* eslint-enable @typescript-eslint/no-namespace */
-
-export const UNAUTHENTICATED_MESSAGE = 'Unauthenticated!';
 
 export function hasSubscriptionOperation({ query }: { query: DocumentNode }): boolean {
   const definition = getMainDefinition(query);

@@ -8,7 +8,7 @@ import {
   updateUser,
 } from '@/app/actions';
 import type { StoreAction } from '@/app/actions';
-import { ApiService, type ApiResult } from '@/app/api/ApiService';
+import { ApiService } from '@/app/api/ApiService';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService, RouteNames } from '@/app/navigation';
 import type { PageRecord, PostRecord, UserRecord } from '@/app/store';
@@ -19,6 +19,7 @@ import {
   GET_MEDIA,
   isRecord,
   MARK_NOTIFICATION_AS_READ,
+  type ApiResult,
 } from '@/api';
 import {
   GOT_PRIZE_REFERRAL_CAMPAIGN,

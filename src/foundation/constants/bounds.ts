@@ -106,8 +106,7 @@ export const ORIENTATION_TYPE = Object.freeze({
 /** Kinds of rows in a chat room's message list. */
 export const MESSAGE_TYPE = Object.freeze({ TIME: 1, TEXT: 2, IMAGE: 3, ALBUM: 4, LINK: 5, DELETE: 6 });
 
-/** What a server call fails with when the server cannot be reached. */
-export const NETWORK_ERROR_MESSAGE = 'Network error: Network request failed';
+export { NETWORK_ERROR_MESSAGE } from '@/api/result';
 export const EMAIL_SUPPORT = Config.SUPPORT_EMAIL;
 export const PRIVACY_VI = Config.PRIVACY_VI;
 export const PRIVACY_EN = Config.PRIVACY_EN;
