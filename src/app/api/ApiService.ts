@@ -2,10 +2,11 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import type { Subscription } from 'rxjs';
-import { NETWORK_ERROR_MESSAGE, type ApiResult } from '@/api/result';
+import type { ApiResult } from '@/api/result';
 import type { UploadFile } from '@/api/types';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
+import { toResult, transportFailure } from './answers';
 import { graphQLClient } from './graphQLClient';
 
 export const HTTP_TIMEOUT_MS = 15000;
@@ -47,21 +48,6 @@ function httpClient(baseURL: string | undefined, timeout: number): AxiosInstance
     (error: unknown) => Promise.reject(toFailure(error)),
   );
   return instance;
-}
-
-function transportFailure(error: unknown): Error {
-  if (error instanceof Error && /failed to fetch|network ?error|load failed|fetch failed/i.test(error.message)) {
-    return Object.assign(new Error(NETWORK_ERROR_MESSAGE), { cause: error });
-  }
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-function toResult<T>(data: T | undefined, error: unknown): ApiResult<T> {
-  if (error && !CombinedGraphQLErrors.is(error)) throw transportFailure(error);
-  return {
-    data: (data ?? null) as T | null,
-    errors: error ? ((error as CombinedGraphQLErrors).errors as ApiResult<T>['errors']) : undefined,
-  };
 }
 
 async function blobOf(file: UploadFile): Promise<{ blob: Blob; name: string }> {

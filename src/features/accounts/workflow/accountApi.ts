@@ -1,7 +1,8 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { toResult, transportFailure } from '@/app/api/answers';
 import { graphQLClient } from '@/app/api/graphQLClient';
-import { NETWORK_ERROR_MESSAGE, type ApiResult } from '@/api';
+import type { ApiResult } from '@/api';
 
 type Variables = Record<string, unknown>;
 
@@ -21,22 +22,6 @@ export interface AccountApi {
     options?: MutateOptions,
   ): Promise<ApiResult<T>>;
   query<T = Record<string, unknown>>(document: DocumentNode, variables?: Variables): Promise<ApiResult<T>>;
-}
-
-// An unreachable server reads the same to every caller, whatever the browser's own wording is.
-export function transportFailure(error: unknown): Error {
-  if (error instanceof Error && /failed to fetch|network ?error|load failed|fetch failed/i.test(error.message)) {
-    return Object.assign(new Error(NETWORK_ERROR_MESSAGE), { cause: error });
-  }
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-function toResult<T>(data: unknown, error: unknown): ApiResult<T> {
-  if (error && !CombinedGraphQLErrors.is(error)) throw transportFailure(error);
-  return {
-    data: (data ?? null) as T | null,
-    errors: error ? ((error as CombinedGraphQLErrors).errors as ApiResult<T>['errors']) : undefined,
-  };
 }
 
 export function createAccountApi(client: ApolloClient = graphQLClient): AccountApi {

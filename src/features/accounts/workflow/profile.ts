@@ -14,9 +14,10 @@ import {
   type ApiResult,
   type User,
 } from '@/api';
+import { failureKey } from '@/api/senders/api';
 import { errorCodeText } from '@/foundation/constants';
 import { accountDeps } from './deps';
-import { failureKey, GENERIC_ERROR, reportFailure, RouteNames, sessionUser } from './shared';
+import { GENERIC_ERROR, reportFailure, RouteNames, sessionUser } from './shared';
 
 export function* handleResetPassword(action: StoreActionOf<'WATCH_RESET_PASSWORD'>): SagaIterator {
   const { api, overlays, navigation } = accountDeps();

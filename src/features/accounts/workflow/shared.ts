@@ -3,18 +3,13 @@ import { call, put } from 'redux-saga/effects';
 import { updateUser } from '@/app/actions';
 import { AppGlobals, type LoginSession } from '@/app/globals';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { NETWORK_ERROR_MESSAGE, type User } from '@/api';
+import type { User } from '@/api';
+import { failureKey } from '@/api/senders/api';
 import { errorCodeText, LANGUAGE_CODE_BY_LOCALE } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { accountDeps } from './deps';
 
 export const GENERIC_ERROR = 'generic_error';
-export const NETWORK_ERROR = 'network_error';
-
-/** The alert key of a thrown failure: an unreachable server, or anything else. */
-export function failureKey(error: unknown): string {
-  return error instanceof Error && error.message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR : GENERIC_ERROR;
-}
 
 /** A thrown failure: the overlay goes, and the alert says whether the server could be reached. */
 export function* reportFailure(error: unknown): SagaIterator {
