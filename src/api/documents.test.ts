@@ -22,7 +22,7 @@ import {
 } from './assemble';
 import { GraphQLFeedFragments, GraphQLFragments } from './fragments';
 import { readRoot } from './result';
-import { ServerEnums } from '@/foundation/constants/serverEnums';
+import { ServerEnums } from './enums';
 import * as account from './documents/account';
 import * as config from './documents/config';
 import * as search from './documents/search';

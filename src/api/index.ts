@@ -14,6 +14,7 @@ import * as page from './documents/page';
 import * as product from './documents/product';
 
 export * from './types';
+export * from './enums';
 export * from './assemble';
 export * from './result';
 export * from './upload';

@@ -1,3 +1,5 @@
+import type { ServerEnum } from './enums';
+
 // Records as the server answers them. Every field is optional: each document selects its own subset, and a
 // missing counter counts as 0 for the readers. Every record also carries `__typename`.
 
@@ -6,106 +8,44 @@ export type ID = string;
 export type DateTime = string;
 export type Maybe<T> = T | null | undefined;
 
-// ---- Enumerations (text values equal to their names) ----
+// ---- Enumerations: the texts of the server's enumeration tables ----
 
-export type Gender = 'MALE' | 'FEMALE' | 'OTHER';
-export type UserLocale = 'EN_US' | 'VI_VN';
-export type UserStatus = 'NORMAL' | 'SUSPENDING';
+export type Gender = ServerEnum<'Gender'>;
+export type UserLocale = ServerEnum<'UserLocale'>;
+export type UserStatus = ServerEnum<'UserStatus'>;
 /** A user's `friendStatus`, seen from the viewer. */
-export type FriendStatusPublic = 'NONE' | 'CONFIRM' | 'PENDING' | 'ACCEPTED' | 'BLOCKED' | 'SUSPENDING' | 'REJECTED';
-export type UserBadgeStatus = 'FAIL' | 'PENDING' | 'VERIFIED';
-export type PostType = 'CHECK_IN' | 'DISCOVERY' | 'HOTEL' | 'REVIEW' | 'SHARE' | 'STATUS' | 'TOUR';
-export type PostSharingTo = 'PUBLIC' | 'FRIENDS' | 'ONLY_ME';
-export type TermStatus = 'NORMAL' | 'HIDDEN' | 'BLOCKED' | 'SUSPENDING';
-export type PostLinkType = 'ARTICLE' | 'WEBSITE';
-export type MediaType = 'PHOTO' | 'VIDEO' | 'FILE' | 'MENU_BANNER_DISPLAY' | 'MENU_BANNER_DOWNLOAD';
-export type VideoStatus = 'PENDING' | 'READY';
-export type PageType = 'BUSINESS_OR_BRAND' | 'COMMUNITY_OR_PUBLIC_FIGURE';
-export type PageBusinessType = 'EVENT' | 'HOTEL' | 'RESTAURANT' | 'TOUR';
-export type VerifyStatus = 'IGNORED' | 'PENDING' | 'REJECTED' | 'VERIFIED';
-export type VerifyFor = 'PAGE' | 'USER';
-export type ConversationType = 'DIRECT' | 'GROUP' | 'PAGE' | 'SUPPORT';
-export type FriendRequestingStatus = 'ACCEPTED' | 'PENDING' | 'REJECTED';
-export type VoucherStatus = 'DISABLED' | 'ENABLED';
-export type SettingKey = 'MENTION_COMMENT_LIMIT' | 'MENTION_LIMIT';
-export type BannerType = 'LINK' | 'PAGE' | 'POST' | 'SCREEN';
-export type BadgeStatus = 'DISABLED' | 'ENABLED';
-export type BadgeInputType = 'IMAGE' | 'TEXT';
-export type CommentFor = 'MEDIA' | 'POST';
-export type ReactToModel = 'COMMENT' | 'MEDIA' | 'PAGE' | 'POST' | 'USER';
-export type ReactionTypeInput = 'FOLLOW' | 'LIKE' | 'UNFOLLOW' | 'UNLIKE';
-export type PostReportType =
-  'NUDITY' | 'VIOLENCE' | 'HARASSMENT' | 'FAKE_NEWS' | 'SPAM' | 'HATE_SPEECH' | 'SOMETHING_ELSE';
-export type ViewingToModel = 'MEDIA' | 'PAGE' | 'POST' | 'USER';
-export type SortByDirection = 'ASC' | 'DESC';
-export type UserSortByType = 'CREATED_AT' | 'FULL_NAME' | 'POINT';
-export type PageSortByType =
-  | 'CREATED_AT'
-  | 'IS_PARTNER'
-  | 'NAME'
-  | 'SET_TERM_STATUS_DATE'
-  | 'TOTAL_COMMENTS'
-  | 'TOTAL_LIKES'
-  | 'TYPE'
-  | 'VERIFIED';
-export type NotificationStatus = 'DISABLE' | 'ENABLE';
-export type ProductType = 'HOTEL' | 'TOUR';
-export type ProductStatus = 'AVAILABLE' | 'BLOCKED' | 'HIDDEN' | 'TOTAL';
-export type NotificationType =
-  | 'ACCEPTED_FRIEND_REQUEST'
-  | 'ADDED_COMMENT_TO_MEDIA'
-  | 'ADDED_COMMENT_TO_POST'
-  | 'ADDED_COMMENT_TO_POST_ON_PAGE'
-  | 'ADDED_COMMENT_TO_POST_THAT_TAGGED_YOU'
-  | 'ADDED_POST'
-  | 'ADDED_POST_FROM_PAGE_YOU_FOLLOWED'
-  | 'ALSO_REPLIED_COMMENT_BY_FRIEND'
-  | 'APPROVED_REQUEST_BADGE'
-  | 'COMMENT_PRODUCT_ON_PAGE'
-  | 'DELETE_PRODUCT'
-  | 'ENTERED_REFERRAL_CODE'
-  | 'FOLLOWED_PAGE'
-  | 'FOLLOWED_USER'
-  | 'GOT_PRIZE_REFERRAL_CAMPAIGN'
-  | 'INVITED_TO_JOIN_A_CONVERSATION'
-  | 'INVITED_TO_LIKE_A_PAGE'
-  | 'LIKED_COMMENT'
-  | 'LIKED_MEDIA'
-  | 'LIKED_PAGE'
-  | 'LIKED_PAGE_PRODUCT'
-  | 'LIKED_POST'
-  | 'LIKED_POST_THAT_TAGGED_YOU'
-  | 'LUCKY_WHEEL'
-  | 'MENTION_IN_A_COMMENT'
-  | 'MENTION_IN_A_POST'
-  | 'NEW_DIRECT_MESSAGE'
-  | 'NEW_FRIEND_REQUESTED'
-  | 'NEW_GROUP_CONVERSATION'
-  | 'NEW_GROUP_MESSAGE'
-  | 'NEW_PAGE_MESSAGE'
-  | 'NEW_SUPPORT_MESSAGE'
-  | 'REJECTED_REQUEST_BADGE'
-  | 'REPLIED_COMMENT'
-  | 'REPLIED_COMMENT_ON_YOUR_POST'
-  | 'REPLIED_MENTION_COMMENT'
-  | 'SETTING_FRIEND'
-  | 'SETTING_FRIEND_ADDED_POST'
-  | 'SETTING_OTHER'
-  | 'SETTING_PAGE'
-  | 'SETTING_POST_AND_COMMENT'
-  | 'SETTING_STOP_ALL'
-  | 'SET_TERM_STATUS'
-  | 'SHARED_POST'
-  | 'SHARED_PRODUCT_ON_PAGE'
-  | 'SHARED_TAGGED_POST'
-  | 'SYSTEM'
-  | 'TAGGED_IN_A_COMMENT'
-  | 'TAGGED_IN_A_POST'
-  | 'VERIFY_PAGE_ACCEPTED'
-  | 'VERIFY_PAGE_REJECTED'
-  | 'VERIFY_USER_ACCEPTED'
-  | 'VERIFY_USER_REJECTED'
-  | 'WINNING_A_LUCKY_WHEEL_PRIZE';
+export type FriendStatusPublic = ServerEnum<'FriendStatusPublic'>;
+export type UserBadgeStatus = ServerEnum<'UserBadgeStatus'>;
+export type PostType = ServerEnum<'PostType'>;
+export type PostSharingTo = ServerEnum<'PostSharingTo'>;
+export type TermStatus = ServerEnum<'TermStatus'>;
+export type PostLinkType = ServerEnum<'PostLinkType'>;
+export type MediaType = ServerEnum<'MediaType'>;
+export type VideoStatus = ServerEnum<'VideoStatus'>;
+export type PageType = ServerEnum<'PageType'>;
+export type PageBusinessType = ServerEnum<'PageBusinessType'>;
+export type VerifyStatus = ServerEnum<'VerifyStatus'>;
+export type VerifyFor = ServerEnum<'VerifyFor'>;
+export type ConversationType = ServerEnum<'ConversationType'>;
+export type FriendRequestingStatus = ServerEnum<'FriendRequestingStatus'>;
+export type VoucherStatus = ServerEnum<'VoucherStatus'>;
+export type SettingKey = ServerEnum<'SettingKey'>;
+export type BannerType = ServerEnum<'BannerType'>;
+export type BadgeStatus = ServerEnum<'BadgeStatus'>;
+export type BadgeInputType = ServerEnum<'BadgeInputType'>;
+export type CommentFor = ServerEnum<'CommentFor'>;
+export type ReactToModel = ServerEnum<'ReactToModel'>;
+export type ReactionTypeInput = ServerEnum<'ReactionTypeInput'>;
+export type PostReportType = ServerEnum<'PostReportType'>;
+export type ViewingToModel = ServerEnum<'ViewingToModel'>;
+export type SortByDirection = ServerEnum<'SortByDirection'>;
+export type UserSortByType = ServerEnum<'UserSortByType'>;
+export type PageSortByType = ServerEnum<'PageSortByType'>;
+export type NotificationStatus = ServerEnum<'NotificationStatus'>;
+export type ProductType = ServerEnum<'ProductType'>;
+export type ProductStatus = ServerEnum<'ProductStatus'>;
+export type NotificationType = ServerEnum<'NotificationType'>;
+export type { ReactionMessageType } from './enums';
 
 // ---- Shared shapes ----
 

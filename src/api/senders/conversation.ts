@@ -8,7 +8,7 @@ import {
   SET_GROUP_CONVERSATION_ADMIN,
   update_GROUP_CONVERSATION,
 } from '../documents/conversation';
-import type { Conversation, ID, Message, User } from '../types';
+import type { Conversation, ID, Message, ReactionMessageType, User } from '../types';
 import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const GROUP_NAME_MIN_LENGTH = 2;
@@ -17,8 +17,6 @@ export const CONVERSATIONS_PAGE_SIZE = 10;
 export const MESSAGES_PAGE_SIZE = 20;
 export const CONVERSATION_MEDIAS_PAGE_SIZE = 18;
 export const CONVERSATION_SEARCH_LIMIT = 20;
-
-export type ReactionMessageType = 'LOVE' | 'AMAZING' | 'HAHA' | 'SAD' | 'DISLIKE';
 
 export interface CreateGroupConversationInput {
   name: string;

@@ -9,7 +9,7 @@ export * from './productPostEnums';
 export * from './userEnums';
 export * from './friendMediaEnums';
 export * from './errorCodes';
-export * from './serverEnums';
+export { ServerEnums, type ServerEnumName } from '@/api/enums';
 export * from './chatEnums';
 export * from './badgeSocialEnums';
 export * from './staticData';

@@ -9,7 +9,7 @@ import {
   notifyRowIconOf,
   referralPrizeLabelOptions,
 } from './notifications';
-import { ServerEnums } from './serverEnums';
+import { ServerEnums } from '@/api/enums';
 
 describe('notification rows', () => {
   it.each([

@@ -1,10 +1,9 @@
 import type { ImageURISource } from 'react-native';
 import { Images, type ImageKey } from '@/foundation/theme';
-import { enumOf, frozenTable, lookup, type ValueOf } from './tables';
+import { ReactionMessageType } from '@/api/enums';
+import { frozenTable, lookup } from './tables';
 
-/** Reactions to a chat message. */
-export const ReactionMessageType = enumOf('LOVE', 'AMAZING', 'HAHA', 'SAD', 'DISLIKE');
-export type ReactionMessageType = ValueOf<typeof ReactionMessageType>;
+export { ReactionMessageType };
 
 /** Picture key of each chat reaction. */
 export const REACTION_PICTURE_KEY: Readonly<Record<ReactionMessageType, ImageKey>> = frozenTable({

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Kind, parse, type EnumTypeDefinitionNode, type EnumTypeExtensionNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { ServerEnums } from './serverEnums';
+import { ServerEnums } from '@/api/enums';
 import { NOTIFY_TYPE } from './notifications';
 import { ConversationType, SystemMessages } from './chatEnums';
 import { FriendStatus, MediaType, BannerType, VideoStatus } from './friendMediaEnums';

@@ -1,14 +1,9 @@
-// Building blocks of the constant tables.
+// Building blocks of the constant tables. Relative imports only: the development server reads these tables too.
 
-/** The union of a table's values. */
-export type ValueOf<T> = T[keyof T];
+import type { ValueOf } from '../../api/enums';
 
-/** An enumeration whose every value is the text of its name, in the order given. */
-export function enumOf<const K extends string>(...names: readonly K[]): Readonly<{ [P in K]: P }> {
-  const table: Record<string, string> = Object.create(null);
-  for (const name of names) table[name] = name;
-  return Object.freeze(table) as { [P in K]: P };
-}
+// Client enumerations are built as the server's are.
+export { enumOf, type ValueOf } from '../../api/enums';
 
 /**
  * A frozen table without a prototype, so that a value it lacks ("toString", "__proto__", "constructor")

@@ -1,4 +1,14 @@
-import { enumOf } from './tables';
+// The server's enumerations: the one definition of their texts, for the record types and the constant tables.
+
+/** The union of a table's values. */
+export type ValueOf<T> = T[keyof T];
+
+/** An enumeration whose every value is the text of its name, in the order given. */
+export function enumOf<const K extends string>(...names: readonly K[]): Readonly<{ [P in K]: P }> {
+  const table: Record<string, string> = Object.create(null);
+  for (const name of names) table[name] = name;
+  return Object.freeze(table) as { [P in K]: P };
+}
 
 // ISO 3166-1 alpha-2 as the server knows it: with AN, without BQ, CW, SX and SS, and without KP.
 const COUNTRY_CODES = [
@@ -15,7 +25,7 @@ const COUNTRY_CODES = [
 
 /**
  * The enumeration types of the server's schema, each a table from a name to the same text. The GraphQL documents
- * send and receive exactly these texts; features keep their own copies of the few they test.
+ * send and receive exactly these texts; the record types derive their unions from them.
  */
 export const ServerEnums = Object.freeze({
   BadgeInputType: enumOf('IMAGE', 'TEXT'),
@@ -192,3 +202,10 @@ export const ServerEnums = Object.freeze({
 });
 
 export type ServerEnumName = keyof typeof ServerEnums;
+
+/** The texts of one server enumeration. */
+export type ServerEnum<N extends ServerEnumName> = ValueOf<(typeof ServerEnums)[N]>;
+
+/** Reactions to a chat message: the texts `react` takes (a plain text field of the schema, not an enumeration). */
+export const ReactionMessageType = enumOf('LOVE', 'AMAZING', 'HAHA', 'SAD', 'DISLIKE');
+export type ReactionMessageType = ValueOf<typeof ReactionMessageType>;
