@@ -1,16 +1,12 @@
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import { isRecord } from '@/api/result';
+import type { UserLocale } from '@/api/types';
 import { findBestLanguageTag } from '@/platform/deviceLocale';
+import { DEVICE_LOCALE_TO_USER_LOCALE, type InterfaceLanguage } from './languages';
 import { EN_GROUPS, EN_TRANSLATIONS } from './locales/en';
 import type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';
 import { VI_GROUPS, VI_TRANSLATIONS } from './locales/vi';
-
-/** The two interface languages that have a dictionary. */
-export type InterfaceLanguage = 'vi' | 'en';
-
-/** The member's language as the server profile stores it. */
-export type UserLocaleValue = 'EN_US' | 'VI_VN';
 
 /** Placeholder values by name. */
 export type TranslateOptions = Readonly<Record<string, unknown>>;
@@ -21,8 +17,6 @@ export type GroupName = keyof typeof EN_GROUPS | keyof typeof VI_GROUPS;
 export const LANGUAGE_CANDIDATES: readonly InterfaceLanguage[] = ['vi', 'en'];
 
 const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
-
-const USER_LOCALE_BY_LANGUAGE: Record<InterfaceLanguage, UserLocaleValue> = { en: 'EN_US', vi: 'VI_VN' };
 
 const DICTIONARY_LOADERS: Record<InterfaceLanguage, () => Dictionary> = {
   vi: () => VI_TRANSLATIONS,
@@ -177,6 +171,6 @@ export function isVietnamese(): boolean {
 }
 
 /** The server profile's locale of the language in force. */
-export function deviceLocaleToUserLocale(): UserLocaleValue {
-  return USER_LOCALE_BY_LANGUAGE[currentLocale()] ?? 'VI_VN';
+export function deviceLocaleToUserLocale(): UserLocale {
+  return DEVICE_LOCALE_TO_USER_LOCALE[currentLocale()] ?? 'VI_VN';
 }

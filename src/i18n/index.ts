@@ -9,7 +9,14 @@ export {
   setI18nConfig,
   translate,
 } from './LocaleService';
-export type { GroupName, InterfaceLanguage, TranslateOptions, UserLocaleValue } from './LocaleService';
+export type { GroupName, TranslateOptions } from './LocaleService';
+export {
+  DEVICE_LOCALE_TO_USER_LOCALE,
+  LANGUAGE_CODE_BY_LOCALE,
+  languageCodeOfLocale,
+  userLocaleOfLanguage,
+  type InterfaceLanguage,
+} from './languages';
 export { EN_TRANSLATIONS } from './locales/en';
 export { VI_TRANSLATIONS } from './locales/vi';
 export type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';

@@ -10,9 +10,8 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
-import { LANGUAGE_CODE_BY_LOCALE } from '@/foundation/constants';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
-import { isVietnamese, setI18nConfig } from '@/i18n';
+import { isVietnamese, languageCodeOfLocale, setI18nConfig } from '@/i18n';
 import { isUsableSession } from '@/features/accounts/workflow/shared';
 
 export const SPLASH_DELAY_MS = 800;
@@ -152,8 +151,8 @@ export class SplashScreenView extends Component<SplashScreenProps> {
   }
 
   onUpdateLocale(locale: string | null | undefined): void {
-    if (typeof locale !== 'string' || !Object.prototype.hasOwnProperty.call(LANGUAGE_CODE_BY_LOCALE, locale)) return;
-    setI18nConfig(LANGUAGE_CODE_BY_LOCALE[locale as keyof typeof LANGUAGE_CODE_BY_LOCALE]);
+    const code = languageCodeOfLocale(locale);
+    if (code) setI18nConfig(code);
   }
 
   override render() {

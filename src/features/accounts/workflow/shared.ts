@@ -5,8 +5,8 @@ import { AppGlobals, type LoginSession } from '@/app/globals';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { User } from '@/api';
 import { failureKey } from '@/api/senders/api';
-import { errorCodeText, LANGUAGE_CODE_BY_LOCALE } from '@/foundation/constants';
-import { setI18nConfig } from '@/i18n';
+import { errorCodeText } from '@/foundation/constants';
+import { languageCodeOfLocale, setI18nConfig } from '@/i18n';
 import { accountDeps } from './deps';
 
 export const GENERIC_ERROR = 'generic_error';
@@ -24,10 +24,7 @@ export function* updateUserToStore(user: User | null | undefined): SagaIterator 
 
 /** The member's language when the server knows one; then the home frame replaces the whole stack. */
 export function* updateLocaleBeforeGoHome(locale: string | null | undefined): SagaIterator {
-  const code =
-    typeof locale === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGE_CODE_BY_LOCALE, locale)
-      ? LANGUAGE_CODE_BY_LOCALE[locale as keyof typeof LANGUAGE_CODE_BY_LOCALE]
-      : undefined;
+  const code = languageCodeOfLocale(locale);
   if (code) yield call(setI18nConfig, code);
   yield call(accountDeps().navigation.reset, RouteNames.MainNavigator);
 }
