@@ -1,4 +1,4 @@
-import type { ServerEnum } from './enums';
+import type { ReactionMessageType, ServerEnum } from './enums';
 
 // Records as the server answers them. Every field is optional: each document selects its own subset, and a
 // missing counter counts as 0 for the readers. Every record also carries `__typename`.
@@ -45,7 +45,7 @@ export type NotificationStatus = ServerEnum<'NotificationStatus'>;
 export type ProductType = ServerEnum<'ProductType'>;
 export type ProductStatus = ServerEnum<'ProductStatus'>;
 export type NotificationType = ServerEnum<'NotificationType'>;
-export type { ReactionMessageType } from './enums';
+export type { ReactionMessageType };
 
 // ---- Shared shapes ----
 
@@ -834,4 +834,54 @@ export interface SaveVideoAsMediaInput {
   uri: string;
   thumbnail?: string;
   mimetype?: string;
+}
+
+/** The input of `createComment` and `updateComment`. `mediaIds` is one bare id, which the server takes as a list. */
+export interface CommentInput {
+  refId: ID;
+  for: CommentFor;
+  content?: string;
+  mentionUserIds?: ID[];
+  fatherId?: ID;
+  mediaIds?: ID;
+  commentedAsPageId?: ID;
+}
+
+export interface CreateGroupConversationInput {
+  name: string;
+  userIds: ID[];
+  avatarId?: ID;
+}
+
+export interface UpdateGroupConversationInput {
+  conversationId: ID;
+  name: string;
+  avatarId?: ID | null;
+}
+
+export interface ReactionMessageData {
+  conversationId: ID;
+  messageId: ID;
+  react: ReactionMessageType;
+}
+
+/** One of three forms: a text (with `replyForId` for a reply), uploaded media, or a forward. */
+export type SendMessageInput =
+  | { toConversationId: ID; text: string; replyForId?: ID }
+  | { toConversationId: ID; mediaIds: ID[] }
+  | { toConversationId: ID; forwardedMessageId: ID };
+
+export interface PageReviewInput {
+  content: string;
+  rating: number;
+  pageId: ID;
+}
+
+export interface PageInput {
+  type: PageType;
+  name: string;
+  categoryIds?: ID[];
+  logoMediaId?: ID;
+  coverMediaId?: ID;
+  [field: string]: unknown;
 }

@@ -4,22 +4,11 @@ import {
   REPORT_COMMENT_MUTATION,
   UPDATE_COMMENT_FATHER_MUTATION,
 } from '../documents/comment';
-import type { Comment, CommentFor, ID, PostReportType } from '../types';
+import type { Comment, CommentFor, CommentInput, ID, PostReportType } from '../types';
 import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const CREATE_COMMENT_ERROR = 'create_comment.err';
-
-/** The input of `createComment` and `updateComment`. `mediaIds` is one bare id, which the server takes as a list. */
-export interface CommentInput {
-  refId: ID;
-  for: CommentFor;
-  content?: string;
-  mentionUserIds?: ID[];
-  fatherId?: ID;
-  mediaIds?: ID;
-  commentedAsPageId?: ID;
-}
 
 /** The one photo or video picked for a comment; the caller tells videos apart by their type. */
 export interface CommentAttachment {

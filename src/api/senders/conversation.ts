@@ -8,7 +8,15 @@ import {
   SET_GROUP_CONVERSATION_ADMIN,
   update_GROUP_CONVERSATION,
 } from '../documents/conversation';
-import type { Conversation, ID, Message, ReactionMessageType, User } from '../types';
+import type {
+  Conversation,
+  CreateGroupConversationInput,
+  ID,
+  Message,
+  SendMessageInput,
+  UpdateGroupConversationInput,
+  User,
+} from '../types';
 import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const GROUP_NAME_MIN_LENGTH = 2;
@@ -17,30 +25,6 @@ export const CONVERSATIONS_PAGE_SIZE = 10;
 export const MESSAGES_PAGE_SIZE = 20;
 export const CONVERSATION_MEDIAS_PAGE_SIZE = 18;
 export const CONVERSATION_SEARCH_LIMIT = 20;
-
-export interface CreateGroupConversationInput {
-  name: string;
-  userIds: ID[];
-  avatarId?: ID;
-}
-
-export interface UpdateGroupConversationInput {
-  conversationId: ID;
-  name: string;
-  avatarId?: ID | null;
-}
-
-export interface ReactionMessageData {
-  conversationId: ID;
-  messageId: ID;
-  react: ReactionMessageType;
-}
-
-/** One of three forms: a text (with `replyForId` for a reply), uploaded media, or a forward. */
-export type SendMessageInput =
-  | { toConversationId: ID; text: string; replyForId?: ID }
-  | { toConversationId: ID; mediaIds: ID[] }
-  | { toConversationId: ID; forwardedMessageId: ID };
 
 /** A trimmed group name of at least two characters, else the text key of the refusal. */
 export function buildCreateGroupInput(

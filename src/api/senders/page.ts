@@ -10,23 +10,8 @@ import {
   UPDATE_PAGE_REVIEW_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
-import type { ID, Page, PageReviewData, PageType } from '../types';
+import type { ID, Page, PageInput, PageReviewData, PageReviewInput, PageType } from '../types';
 import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
-
-export interface PageReviewInput {
-  content: string;
-  rating: number;
-  pageId: ID;
-}
-
-export interface PageInput {
-  type: PageType;
-  name: string;
-  categoryIds?: ID[];
-  logoMediaId?: ID;
-  coverMediaId?: ID;
-  [field: string]: unknown;
-}
 
 /**
  * The state of a page before a like, follow or message press:
