@@ -1,22 +1,23 @@
 import { BUY_VOUCHER, SAVE_REFER_CODE } from '../documents/reward';
-import type { ApiError } from '../result';
+import { firstMatchingErrorCode, ServerErrorCode, VoucherErrorCode, type ApiResult } from '../result';
 import type { ID } from '../types';
 import { errorCode, failureKey, rootValue, type SendOutcome, type SenderApi, type SenderResult } from './api';
 
 const VOUCHER_ERROR_KEYS: Record<string, string> = {
-  VOUCHER_HAS_BEEN_BOUGHT: 'voucher.err_has_been_bought',
-  VOUCHER_EXPIRED: 'voucher.err_expired',
-  VOUCHER_NOT_ENABLED_OR_NOT_APPROVED: 'voucher.err_not_enabled',
-  VOUCHER_OUT_OF_STOCK: 'voucher.err_is_out_of_stock',
+  [VoucherErrorCode.VOUCHER_HAS_BEEN_BOUGHT]: 'voucher.err_has_been_bought',
+  [VoucherErrorCode.VOUCHER_EXPIRED]: 'voucher.err_expired',
+  [VoucherErrorCode.VOUCHER_NOT_ENABLED_OR_NOT_APPROVED]: 'voucher.err_not_enabled',
+  [VoucherErrorCode.VOUCHER_OUT_OF_STOCK]: 'voucher.err_is_out_of_stock',
 };
 
 const REFERRAL_ERROR_KEYS: Record<string, string> = {
-  USER_NOT_FOUND: 'ERROR.USER_NOT_FOUND',
-  INVALID_REFFERAL_CODE: 'refer_code_not_found',
-  REFFERAL_CODE_ALREADY_EXISTS: 'refer_code_existed',
+  [ServerErrorCode.USER_NOT_FOUND]: 'ERROR.USER_NOT_FOUND',
+  [ServerErrorCode.INVALID_REFFERAL_CODE]: 'refer_code_not_found',
+  [ServerErrorCode.REFFERAL_CODE_ALREADY_EXISTS]: 'refer_code_existed',
 };
 
-export const NOT_ENOUGH_POINT = 'NOT_ENOUGH_POINT';
+/** The code and text key of a refusal for too few points, on the device or from the server. */
+export const NOT_ENOUGH_POINT = VoucherErrorCode.NOT_ENOUGH_POINT;
 
 /** A free voucher, or one the member's points reach. */
 export function canBuyVoucher(voucher: { pointSpend?: number | null }, point: number | null | undefined): boolean {
@@ -44,16 +45,17 @@ export async function buyVoucher(
   }
 }
 
-const SPIN_STOP_CODES = ['INTERNAL_SERVER_ERROR', 'LUCKY_WHEEL_NO_MORE_TURNS', 'LUCKY_WHEEL_BATCH_NOT_ACTIVE'];
+const SPIN_STOP_CODES: readonly string[] = [
+  ServerErrorCode.INTERNAL_SERVER_ERROR,
+  ServerErrorCode.LUCKY_WHEEL_NO_MORE_TURNS,
+  ServerErrorCode.LUCKY_WHEEL_BATCH_NOT_ACTIVE,
+];
 
 /** The text key for a failed spin: the first error in the list that is a general or a lucky-wheel failure. */
 export function spinFailureKey(result: SenderResult): string | undefined {
-  for (const e of (result.errors ?? []) as readonly ApiError[]) {
-    const code = e.extensions?.code;
-    if (code === 'INTERNAL_SERVER_ERROR') return 'generic_error';
-    if (code && SPIN_STOP_CODES.includes(code)) return 'lucky.lucky_wheel_no_more_turn';
-  }
-  return undefined;
+  const code = firstMatchingErrorCode(result as ApiResult, SPIN_STOP_CODES);
+  if (!code) return undefined;
+  return code === ServerErrorCode.INTERNAL_SERVER_ERROR ? 'generic_error' : 'lucky.lucky_wheel_no_more_turn';
 }
 
 export interface ReferralAnswer {
