@@ -14,6 +14,7 @@ import { ZolvaText } from '@/foundation/components';
 import { hideLoading, showAlert, showLoading } from '@/foundation/overlays';
 import { translate } from '@/i18n';
 import { HeaderComponent } from '../components/HeaderComponent';
+import { saveSessionUser, sessionUser } from '../workflow/shared';
 import { AccountFrame } from './AccountFrame';
 import { ItemInterested, type InterestTopic } from './ItemInterested';
 import { flagParam, routeParams, type BeforeRemove, type ScreenProps } from './params';
@@ -126,12 +127,8 @@ export function InterestedScreens(props: ScreenProps) {
       }
       // The server holds the choice now; the stored session follows when there is one.
       const session = await LocalStorage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
-      const user = session?.idTokenPayload?.user;
-      if (session && user) {
-        LocalStorage.saveObject(StorageKey.LOGIN_SESSION, {
-          ...session,
-          idTokenPayload: { ...session.idTokenPayload, user: { ...user, interestingTopicKeys: choice } },
-        });
+      if (session && sessionUser(session)) {
+        await saveSessionUser(LocalStorage, session, { interestingTopicKeys: choice });
       }
       dispatch(onUpdateUserInteresting({ interestingTopicKeys: choice }));
       hideLoading();

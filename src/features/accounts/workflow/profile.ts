@@ -17,7 +17,7 @@ import {
 import { failureKey } from '@/api/senders/api';
 import { errorCodeText } from '@/foundation/constants';
 import { accountDeps } from './deps';
-import { GENERIC_ERROR, reportFailure, RouteNames, sessionUser } from './shared';
+import { GENERIC_ERROR, reportFailure, RouteNames, saveSessionUser, sessionUser } from './shared';
 
 export function* handleResetPassword(action: StoreActionOf<'WATCH_RESET_PASSWORD'>): SagaIterator {
   const { api, overlays, navigation } = accountDeps();
@@ -76,12 +76,7 @@ function* storeConfirmedUser(fields: Partial<User>): SagaIterator {
   const { storage } = accountDeps();
   const stored: LoginSession | null = yield call(storage.getObject, StorageKey.LOGIN_SESSION);
   if (!stored) return false;
-  const session: LoginSession = {
-    ...stored,
-    idTokenPayload: { ...(stored.idTokenPayload ?? {}), user: { ...(sessionUser(stored) ?? {}), ...fields } },
-  };
-  yield call(storage.remove, StorageKey.LOGIN_SESSION);
-  yield call(storage.saveObject, StorageKey.LOGIN_SESSION, session);
+  yield call(saveSessionUser, storage, stored, fields);
   return true;
 }
 

@@ -3,11 +3,12 @@ import { call, put } from 'redux-saga/effects';
 import { updateUser } from '@/app/actions';
 import { AppGlobals, type LoginSession } from '@/app/globals';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { StorageKey } from '@/app/storage';
 import type { User } from '@/api';
 import { failureKey } from '@/api/senders/api';
 import { errorCodeText } from '@/foundation/constants';
 import { languageCodeOfLocale, setI18nConfig } from '@/i18n';
-import { accountDeps } from './deps';
+import { accountDeps, type AccountStorage } from './deps';
 
 export const GENERIC_ERROR = 'generic_error';
 
@@ -38,6 +39,27 @@ export function applySessionGlobals(session: LoginSession): void {
 
 export function sessionUser(session: LoginSession | null | undefined): User | undefined {
   return session?.idTokenPayload?.user ?? undefined;
+}
+
+/** The session with the fields written into its member; nothing else of the record changes. */
+export function withSessionUser(session: LoginSession, fields: Partial<User>): LoginSession {
+  return {
+    ...session,
+    idTokenPayload: { ...(session.idTokenPayload ?? {}), user: { ...(sessionUser(session) ?? {}), ...fields } },
+  };
+}
+
+/**
+ * Stores the session as the signed-in one with the fields written into its member. The old record goes first,
+ * so a write that fails leaves no stale member behind.
+ */
+export async function saveSessionUser(
+  storage: AccountStorage,
+  session: LoginSession,
+  fields: Partial<User>,
+): Promise<void> {
+  await storage.remove(StorageKey.LOGIN_SESSION);
+  storage.saveObject(StorageKey.LOGIN_SESSION, withSessionUser(session, fields));
 }
 
 /** A stored record counts as a session only with a token in it. */

@@ -28,6 +28,7 @@ import {
   GENERIC_ERROR,
   reportFailure,
   RouteNames,
+  saveSessionUser,
   sessionUser,
   signInRefusalKey,
   updateLocaleBeforeGoHome,
@@ -254,12 +255,7 @@ export function* handleUpdateProfileFromSocial(action: StoreActionOf<'WATCH_UPDA
     if (updated) {
       const draft: LoginSession | null = yield call(storage.getObject, StorageKey.LOGIN_SESSION_DRAFT);
       if (draft?.idTokenPayload) {
-        const session: LoginSession = {
-          ...draft,
-          idTokenPayload: { ...draft.idTokenPayload, user: { ...(draft.idTokenPayload.user ?? {}), ...updated } },
-        };
-        yield call(storage.remove, StorageKey.LOGIN_SESSION);
-        yield call(storage.saveObject, StorageKey.LOGIN_SESSION, session);
+        yield call(saveSessionUser, storage, draft, updated);
         yield call(storage.remove, StorageKey.LOGIN_SESSION_DRAFT);
       }
       yield call(updateUserToStore, updated);
