@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { onRefreshToken, updateUser } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
-import { resetSubscriptions } from '@/app/api/graphQLClient';
 import { AppGlobals, type ConfigEntry, type CurrentEvent, type LoginSession } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
@@ -12,7 +11,12 @@ import { LocalStorage, StorageKey } from '@/app/storage';
 import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { isVietnamese, languageCodeOfLocale, setI18nConfig } from '@/i18n';
-import { isUsableSession } from '@/features/accounts/workflow/shared';
+import {
+  applySessionGlobals,
+  clearSessionGlobals,
+  isUsableSession,
+  sessionUser,
+} from '@/features/accounts/workflow/shared';
 
 export const SPLASH_DELAY_MS = 800;
 /** A session with less than this left is refreshed before the home frame opens. */
@@ -64,10 +68,8 @@ export class SplashScreenView extends Component<SplashScreenProps> {
       this.switchToScreen(RouteNames.LoginScreen);
       return;
     }
-    const user = session.idTokenPayload?.user ?? {};
-    AppGlobals.idToken = session.idToken;
-    AppGlobals.idUser = user._id ?? null;
-    resetSubscriptions();
+    const user = sessionUser(session) ?? {};
+    applySessionGlobals(session);
     this.props.onUpdateUser(user);
     this.onUpdateLocale(user.locale);
     await this.checkToRefreshToken();
@@ -90,9 +92,7 @@ export class SplashScreenView extends Component<SplashScreenProps> {
     }
     if (isUsableSession(after)) {
       // Expired and not renewed: the record stays for a later start, but nothing signed in stays in memory.
-      AppGlobals.idToken = null;
-      AppGlobals.idUser = null;
-      resetSubscriptions();
+      clearSessionGlobals();
       this.props.onUpdateUser({});
     }
     await this.getConfigs();

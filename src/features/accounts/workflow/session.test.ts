@@ -62,6 +62,7 @@ describe('session refresh', () => {
     expect(h.log).toEqual([
       'send refreshToken',
       'globals.idToken=id-2',
+      'globals.idUser=u1',
       'resetSubscriptions',
       'save LOGIN_SESSION',
       'resolve',

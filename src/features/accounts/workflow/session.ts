@@ -5,7 +5,7 @@ import { AppGlobals, type LoginSession } from '@/app/globals';
 import { StorageKey } from '@/app/storage';
 import { LOGOUT_MUTATION, REFRESH_TOKEN, UN_SUBSCRIPTION_FIRBASE, type ApiResult } from '@/api';
 import { accountDeps } from './deps';
-import { isUsableSession, RouteNames } from './shared';
+import { applySessionGlobals, clearSessionGlobals, isUsableSession, RouteNames } from './shared';
 
 // One refresh and one sign-out at a time. Both run as detached tasks: a newer request must not cancel one
 // halfway (a refresh token is spent once; a half-done sign-out leaves the old session behind), so later
@@ -56,8 +56,7 @@ function* runRefresh(): SagaIterator {
     }
     const session = result.data?.refreshToken;
     if (isUsableSession(session)) {
-      AppGlobals.idToken = session.idToken;
-      accountDeps().resetSubscriptions();
+      applySessionGlobals(session);
       yield call(storage.saveObject, StorageKey.LOGIN_SESSION, session);
       settleWaiting();
       yield put(updateUser(session.idTokenPayload ?? {}));
@@ -101,10 +100,8 @@ function* runSignOut(refreshToken: string | null | undefined, fromRefresh: boole
         .catch(() => undefined);
     }
     AppGlobals.tokenFirebase = '';
-    AppGlobals.idToken = null;
-    AppGlobals.idUser = null;
     AppGlobals.friendsToMention = [];
-    accountDeps().resetSubscriptions();
+    clearSessionGlobals();
 
     yield put({ type: ActionTypes.REMOVE_FEED_CACHED });
     yield call(storage.remove, StorageKey.LOGIN_SESSION);

@@ -37,6 +37,13 @@ export function applySessionGlobals(session: LoginSession): void {
   accountDeps().resetSubscriptions();
 }
 
+/** Nothing signed in stays in force: no token, no member, and the live socket closes. */
+export function clearSessionGlobals(): void {
+  AppGlobals.idToken = null;
+  AppGlobals.idUser = null;
+  accountDeps().resetSubscriptions();
+}
+
 export function sessionUser(session: LoginSession | null | undefined): User | undefined {
   return session?.idTokenPayload?.user ?? undefined;
 }
