@@ -15,9 +15,8 @@ import {
   type User,
 } from '@/api';
 import { failureKey } from '@/api/senders/api';
-import { errorCodeText } from '@/foundation/constants';
 import { accountDeps } from './deps';
-import { GENERIC_ERROR, reportFailure, RouteNames, saveSessionUser, sessionUser } from './shared';
+import { refusalKey, reportFailure, RouteNames, saveSessionUser, sessionUser } from './shared';
 
 export function* handleResetPassword(action: StoreActionOf<'WATCH_RESET_PASSWORD'>): SagaIterator {
   const { api, overlays, navigation } = accountDeps();
@@ -80,11 +79,6 @@ function* storeConfirmedUser(fields: Partial<User>): SagaIterator {
   return true;
 }
 
-function refusalKey(result: ApiResult): string {
-  const code = firstErrorCode(result);
-  return (code && errorCodeText(code)) || GENERIC_ERROR;
-}
-
 export function* handleUpdateProfile(action: StoreActionOf<'UPDATE_USER_PROFILE'>): SagaIterator {
   const { api, overlays, navigation } = accountDeps();
   const { scan, ...payload } = action.payload;
@@ -113,7 +107,7 @@ export function* handleUpdateProfile(action: StoreActionOf<'UPDATE_USER_PROFILE'
     yield call(rollBackFields, fields);
     yield setFlag(false);
     yield call(overlays.hideLoading);
-    yield call(overlays.showAlert, refusalKey(result));
+    yield call(overlays.showAlert, refusalKey(firstErrorCode(result)));
     return;
   }
   yield call(overlays.hideLoading);

@@ -79,9 +79,9 @@ export function isUsableSession(value: unknown): value is LoginSession {
   );
 }
 
-/** The alert key for a refused sign-in code; codes the table does not know get the plain sign-in failure. */
-export function signInRefusalKey(code: string | undefined): string {
-  return (code && errorCodeText(code)) || 'accounts.login_failed';
+/** The alert key of a server refusal: the code's text, or the fallback for a code the table does not know. */
+export function refusalKey(code: string | undefined, fallback: string = GENERIC_ERROR): string {
+  return (code && errorCodeText(code)) || fallback;
 }
 
 export { RouteNames };

@@ -19,18 +19,16 @@ import {
 } from '@/api';
 import { Colors } from '@/foundation/theme';
 import { ALERT_TYPE } from '@/foundation/overlays';
-import { errorCodeText } from '@/foundation/constants';
 import { resetSpamComment } from '@/foundation/utils';
 import { deviceLocaleToUserLocale, translate } from '@/i18n';
 import { accountDeps } from './deps';
 import {
   applySessionGlobals,
-  GENERIC_ERROR,
+  refusalKey,
   reportFailure,
   RouteNames,
   saveSessionUser,
   sessionUser,
-  signInRefusalKey,
   updateLocaleBeforeGoHome,
   updateUserToStore,
 } from './shared';
@@ -87,14 +85,6 @@ function showAlreadyRegistered(): void {
   });
 }
 
-// An answer without a record (or without its `exists`) says nothing about the number: it is a failed check,
-// never "already registered" nor "not registered".
-function failedCheckKey(result: ApiResult): string {
-  const code = firstErrorCode(result);
-  if (code === ServerErrorCode.BAD_USER_INPUT) return 'accounts.phone_invalid';
-  return (code && errorCodeText(code)) || GENERIC_ERROR;
-}
-
 export function* handleCheckPhoneExists(action: StoreActionOf<'WATCH_CHECK_PHONE_EXISTS'>): SagaIterator {
   const { api, overlays, navigation } = accountDeps();
   const request = action.payload;
@@ -107,8 +97,14 @@ export function* handleCheckPhoneExists(action: StoreActionOf<'WATCH_CHECK_PHONE
     );
     yield call(overlays.hideLoading);
     const record = result.data?.checkPhoneNumberExists;
+    // An answer without a record (or without its `exists`) says nothing about the number: it is a failed check,
+    // never "already registered" nor "not registered".
     if (!record || typeof record.exists !== 'boolean') {
-      yield call(overlays.showAlert, failedCheckKey(result));
+      const code = firstErrorCode(result);
+      yield call(
+        overlays.showAlert,
+        code === ServerErrorCode.BAD_USER_INPUT ? 'accounts.phone_invalid' : refusalKey(code),
+      );
       return;
     }
     if (request.forgot) {
@@ -174,7 +170,7 @@ function* reportRefusedSignIn(result: ApiResult): SagaIterator {
   const code = firstErrorCode(result);
   if (code === ServerErrorCode.BAD_USER_INPUT) yield call(overlays.showAlert, 'accounts.account_do_not_exists');
   else if (code === ServerErrorCode.USER_HAS_BEEN_BLOCKED) yield call(navigation.navigate, RouteNames.BlockScreen);
-  else yield call(overlays.showAlert, signInRefusalKey(code));
+  else yield call(overlays.showAlert, refusalKey(code, 'accounts.login_failed'));
 }
 
 export function* handleLoginAccount(action: StoreActionOf<'WATCH_LOGIN_ACCOUNT'>): SagaIterator {
