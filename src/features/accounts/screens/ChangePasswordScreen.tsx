@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { onResetPassword, type ActionPayloads } from '@/app/actions';
 import { useAppDispatch } from '@/app/store';
@@ -7,13 +7,11 @@ import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
 import { HeaderComponent } from '../components/HeaderComponent';
 import type { InputHandle } from '../components/InputComponent';
-import { KeyboardSpacer } from '../components/keyboard';
+import { KeyboardSpacer, useFocusOnOpen } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
 import { routeParams, textParam, type ScreenProps } from './params';
 import { PasswordField } from './PasswordField';
 import { confirmationError, newPasswordError } from './passwordRules';
-
-export const FOCUS_DELAY_MS = 500;
 
 type ResetInput = ActionPayloads['WATCH_RESET_PASSWORD'];
 
@@ -45,10 +43,7 @@ export function ChangePasswordScreen(props: ScreenProps) {
   const password = useRef<InputHandle>(null);
   const repass = useRef<InputHandle>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => password.current?.onFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnOpen(password);
 
   const hideErrorMessage = () => setFailPass(false);
   const hideErrorMessage2 = () => setFailRepass(false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { onNewPassword } from '@/app/actions';
 import { useAppDispatch } from '@/app/store';
@@ -7,12 +7,10 @@ import { translate } from '@/i18n';
 import { FormContent } from '../components/FormContent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import type { InputHandle } from '../components/InputComponent';
-import { KeyboardSpacer } from '../components/keyboard';
+import { KeyboardSpacer, useFocusOnOpen } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
 import { PasswordField } from './PasswordField';
 import { confirmationError, currentPasswordError, newPasswordError } from './passwordRules';
-
-export const FOCUS_DELAY_MS = 500;
 
 /** A signed-in member's password change: the current password and the new one twice. */
 export function NewPassword() {
@@ -27,10 +25,7 @@ export function NewPassword() {
   const password = useRef<InputHandle>(null);
   const repass = useRef<InputHandle>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => currentPassword.current?.onFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnOpen(currentPassword);
 
   const fail = (setFailed: (failed: boolean) => void, setMessage: (message: string) => void, key: string) => {
     setFailed(true);

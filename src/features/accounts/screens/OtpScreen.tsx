@@ -17,12 +17,12 @@ import { PhoneAuth, type PhoneConfirmation } from '@/platform/phoneAuth';
 import { FormContent } from '../components/FormContent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
+import { FOCUS_DELAY_MS } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
 import { flagParam, routeParams, textParam, type ScreenProps } from './params';
 
 export const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 60;
-export const FOCUS_DELAY_MS = 500;
 /** After a link dispatch, how long before another success may run the step again. */
 export const SUCCESS_REARM_MS = 500;
 /** Every third request for a new code shows the help alert instead. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
@@ -9,12 +9,10 @@ import { translate } from '@/i18n';
 import { FormContent } from '../components/FormContent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
-import { backgroundPress, KeyboardSpacer } from '../components/keyboard';
+import { backgroundPress, KeyboardSpacer, useFocusOnOpen } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
 import { fullNameError } from './fullName';
 import { flagParam, recordParam, routeParams, type ScreenProps } from './params';
-
-export const FOCUS_DELAY_MS = 500;
 
 /** First profile step of sign-up: the member's full name, carried on to the personal information step. */
 export function UpdateFullname(props: ScreenProps) {
@@ -27,10 +25,7 @@ export function UpdateFullname(props: ScreenProps) {
   const [initialName] = useState(() => (social && typeof userName === 'string' ? userName : ''));
   const input = useRef<InputHandle>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => input.current?.onFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnOpen(input);
 
   const submit = () => {
     Keyboard.dismiss();
