@@ -4,7 +4,7 @@ import { onCheckPhoneExists } from '@/app/actions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
-import { ButtonComponent, Container, ZolvaText, linkProps, textOfKey } from '@/foundation/components';
+import { ButtonComponent, ZolvaText, linkProps, textOfKey } from '@/foundation/components';
 import { PASSWORD } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
@@ -15,6 +15,7 @@ import { HeaderComponent } from '../components/HeaderComponent';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
 import { addKeyboardListeners, backgroundPress, KeyboardSpacer } from '../components/keyboard';
 import { PhoneInputComponent, type PhoneInputHandle } from '../components/PhoneInputComponent';
+import { AccountFrame } from './AccountFrame';
 
 export interface RegisterScreenParams {
   social?: boolean;
@@ -102,7 +103,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
   };
 
   return (
-    <Container statusBarColor={Colors.barRegister} barStyle="dark-content" containerStyle={styles.frame}>
+    <AccountFrame>
       <TouchableWithoutFeedback accessible={false} focusable={false} onPress={backgroundPress()}>
         <View testID="register-screen" style={styles.root}>
           <HeaderComponent testID="register-header" />
@@ -139,12 +140,11 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
         </View>
       </TouchableWithoutFeedback>
       <KeyboardSpacer />
-    </Container>
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: Colors.barRegister },
   root: { flex: 1 },
   submit: { marginTop: 32 },
   terms: { textAlign: 'center', fontSize: 13, color: Colors.black6, paddingHorizontal: 24, marginTop: 24 },
