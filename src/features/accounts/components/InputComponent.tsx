@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseIcon, textOfKey } from '@/foundation/components';
-import { Colors, Fonts } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
+import { fieldStyles } from './fieldStyles';
 import { ForgotLink } from './ForgotComponent';
 
 export interface InputHandle {
@@ -93,7 +94,7 @@ export function InputComponent({
   };
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={[fieldStyles.row, style]}>
       {hideIcon ? null : (
         <BaseIcon
           name={icon}
@@ -106,7 +107,7 @@ export function InputComponent({
       <TextInput
         ref={field}
         testID={testID}
-        style={styles.input}
+        style={fieldStyles.input}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         placeholderTextColor={Colors.black9}
@@ -137,24 +138,6 @@ export function InputComponent({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderD,
-  },
   icon: { marginRight: 12 },
-  input: {
-    flex: 1,
-    // A browser text field is as wide as its size attribute unless allowed to shrink.
-    minWidth: 0,
-    height: '100%',
-    fontSize: 16,
-    fontFamily: Fonts.REGULAR,
-    color: Colors.black1,
-    paddingVertical: 0,
-    outlineWidth: 0,
-  },
   eye: { paddingLeft: 8, paddingVertical: 8 },
 });

@@ -12,8 +12,9 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
 import type { CountryEntry } from '@/foundation/countries';
-import { Colors, Fonts } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
 import { currentCountry, getOnlyPhoneNumber } from '@/foundation/utils';
+import { fieldStyles } from './fieldStyles';
 
 export const PHONE_MAX_LENGTH = 13;
 
@@ -71,7 +72,7 @@ export function PhoneInputComponent({
   const openCountries = () => NavigationService.navigate(RouteNames.CountriesScreen, { updateCountry, country });
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={[fieldStyles.row, style]}>
       <TouchableOpacity
         testID={testID ? `${testID}-dial-code` : undefined}
         accessibilityRole="button"
@@ -87,7 +88,7 @@ export function PhoneInputComponent({
       <TextInput
         ref={field}
         testID={testID}
-        style={styles.input}
+        style={fieldStyles.input}
         value={phone}
         onChangeText={(text) => setPhone(getOnlyPhoneNumber(text))}
         placeholder={textOfKey('accounts.phone_number')}
@@ -106,25 +107,7 @@ export function PhoneInputComponent({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderD,
-  },
   dial: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   code: { fontSize: 16, color: Colors.black1, marginHorizontal: 8 },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.borderC, marginHorizontal: 12 },
-  input: {
-    flex: 1,
-    // A browser text field is as wide as its size attribute unless allowed to shrink.
-    minWidth: 0,
-    height: '100%',
-    fontSize: 16,
-    fontFamily: Fonts.REGULAR,
-    color: Colors.black1,
-    paddingVertical: 0,
-    outlineWidth: 0,
-  },
 });
