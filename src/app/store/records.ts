@@ -10,6 +10,14 @@ export interface InformationEntry {
   extra?: Maybe<string>;
 }
 
+/** The listing with the entry in place of those of its type, or added at the end when there is none. */
+export function withInformationEntry(listing: unknown, entry: InformationEntry): InformationEntry[] {
+  const current = Array.isArray(listing) ? (listing as InformationEntry[]) : [];
+  return current.some((item) => item?.type === entry.type)
+    ? current.map((item) => (item?.type === entry.type ? entry : item))
+    : [...current, entry];
+}
+
 /** The signed-in user as last returned; the device also keeps the unread-message dot (`haveNewMessage`) on it. */
 export type UserRecord = User;
 export type UserFields = User;

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { isRecord } from '@/api/result';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { UpdateCountPostType } from '@/app/actions/types';
-import type { InformationEntry, UserFields, UserRecord } from '../records';
+import { withInformationEntry, type UserFields, type UserRecord } from '../records';
 import { asStoreAction } from './asStoreAction';
 
 export interface UserState {
@@ -30,15 +30,6 @@ function mergeUser(state: UserState, fields: UserFields | undefined): UserState 
   return { ...state, user: { ...state.user, ...(fields ?? {}) } };
 }
 
-function upsertInformation(user: UserRecord, entry: InformationEntry): UserRecord {
-  const current = Array.isArray(user.informationListing) ? (user.informationListing as InformationEntry[]) : [];
-  const matches = current.some((item) => item?.type === entry.type);
-  const informationListing = matches
-    ? current.map((item) => (item?.type === entry.type ? entry : item))
-    : [...current, entry];
-  return { ...user, informationListing } as UserRecord;
-}
-
 export function userReducers(state: UserState = initialUserState, rawAction: UnknownAction): UserState {
   const action = asStoreAction(rawAction);
   switch (action.type) {
@@ -50,7 +41,13 @@ export function userReducers(state: UserState = initialUserState, rawAction: Unk
       return mergeUser(state, action.payload);
     case ActionTypes.UPDATE_USER_PROFILE_INFOMATION:
       if (!isRecord(action.payload)) return state;
-      return { ...state, user: upsertInformation(state.user, action.payload) };
+      return {
+        ...state,
+        user: {
+          ...state.user,
+          informationListing: withInformationEntry(state.user.informationListing, action.payload),
+        },
+      };
     case ActionTypes.LOGOUT:
       return { ...state, user: {} };
     case ActionTypes.UPDATE_STATUS_UPLOAD_AVATAR:

@@ -4,6 +4,7 @@ import { ActionTypes, updateUser, type StoreActionOf } from '@/app/actions';
 import type { LoginSession } from '@/app/globals';
 import { StorageKey } from '@/app/storage';
 import type { InformationEntry, RootState } from '@/app/store';
+import { withInformationEntry } from '@/app/store/records';
 import {
   firstErrorCode,
   NEW_PASSWORD_MUTATION,
@@ -117,12 +118,6 @@ export function* handleUpdateProfile(action: StoreActionOf<'UPDATE_USER_PROFILE'
   yield call(overlays.hideLoading);
 }
 
-function upsertByType(list: readonly InformationEntry[], entry: InformationEntry): InformationEntry[] {
-  return list.some((item) => item?.type === entry.type)
-    ? list.map((item) => (item?.type === entry.type ? entry : item))
-    : [...list, entry];
-}
-
 export function* handleUpdateProfileInfomation(action: StoreActionOf<'UPDATE_USER_PROFILE_INFOMATION'>): SagaIterator {
   const { api, overlays, storage, navigation } = accountDeps();
   yield call(overlays.showLoading);
@@ -139,9 +134,8 @@ export function* handleUpdateProfileInfomation(action: StoreActionOf<'UPDATE_USE
     yield call(overlays.hideLoading);
     const stored: LoginSession | null = yield call(storage.getObject, StorageKey.LOGIN_SESSION);
     if (stored) {
-      const user = sessionUser(stored) ?? {};
-      const listing = Array.isArray(user.informationListing) ? (user.informationListing as InformationEntry[]) : [];
-      yield call(storeConfirmedUser, { informationListing: upsertByType(listing, entry) } as Partial<User>);
+      const listing = withInformationEntry(sessionUser(stored)?.informationListing, entry);
+      yield call(storeConfirmedUser, { informationListing: listing } as Partial<User>);
       yield call(navigation.pop);
     }
   } else {
