@@ -83,6 +83,11 @@ export const Config: Readonly<AppConfig> = Object.freeze(buildConfig(baked()));
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
+/** Whether a host name (as a URL writes it, IPv6 in brackets) is this machine. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
 /**
  * Settings that would send the session or keys in the clear: plain http/ws addresses of another machine. A
  * production build refuses to start with any; the development server on this machine is allowed.
@@ -90,6 +95,6 @@ const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 export function insecureSettings(config: AppConfig): SettingKey[] {
   return SETTING_KEYS.filter((key) => {
     const m = /^(http|ws):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(config[key]);
-    return m !== null && !LOOPBACK.test(m[2]);
+    return m !== null && !isLoopbackHost(m[2]);
   });
 }

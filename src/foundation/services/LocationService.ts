@@ -1,4 +1,4 @@
-import { Config } from '@/config';
+import { Config, isLoopbackHost } from '@/config';
 import { Geocoder, type GeocoderService } from '@/platform/geocoder';
 import { Geolocation, type GeolocationService, type LocationSettings } from '@/platform/geolocation';
 import { Permissions, type PermissionsService } from '@/platform/permissions';
@@ -51,13 +51,11 @@ export function getDistance(from: GeoPoint, to: GeoPoint, accuracy: unknown = 1)
   return rounded === 0 || Number.isNaN(rounded) ? 0.1 : rounded;
 }
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
 /** The IP lookup tells the service where the member is: only over https, or plain http to this machine. */
 export function isSafeLookupAddress(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
   } catch {
     return false;
   }
