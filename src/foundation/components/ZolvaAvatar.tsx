@@ -13,6 +13,7 @@ import {
 import { onPressAvatar } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
 import { Colors, Fonts, Images } from '@/foundation/theme';
+import { getAvatarDefault } from '@/foundation/utils/media';
 
 export interface AvatarUser {
   _id?: string | null;
@@ -51,9 +52,7 @@ export interface ZolvaAvatarProps {
   accessibilityLabel?: string;
 }
 
-export function getAvatarDefault(user?: AvatarUser | null): ImageSourcePropType {
-  return user?.gender === 'FEMALE' ? Images.ic_default_female : Images.ic_default_male;
-}
+export { getAvatarDefault };
 
 function sourceKey(source: ImageSourcePropType): string {
   if (typeof source === 'number') return `asset:${source}`;

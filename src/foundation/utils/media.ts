@@ -54,8 +54,8 @@ export function getPhotoUrlCover(user: MemberLike | null | undefined) {
   return uri ? { uri } : Images.bg_profile_header;
 }
 
-// The default avatar by gender (kept here rather than imported from the avatar element, which reads this module).
-function defaultAvatarOf(user: MemberLike | null | undefined) {
+/** The default avatar by gender: for a member without a picture, or whose picture failed to load. */
+export function getAvatarDefault(user?: Pick<MemberLike, 'gender'> | null) {
   return user?.gender === 'FEMALE' ? Images.ic_default_female : Images.ic_default_male;
 }
 
@@ -68,7 +68,7 @@ export function getPageInformations<T extends PageLike>(page: T | null | undefin
 
 export function getUserInformations<T extends MemberLike>(user: T | null | undefined): DisplayInformation<T> {
   if (!user) return {};
-  return { logo: getPhotoUrl(user), defaultLogo: defaultAvatarOf(user), name: user.fullName, data: user };
+  return { logo: getPhotoUrl(user), defaultLogo: getAvatarDefault(user), name: user.fullName, data: user };
 }
 
 export function getThumbVideo<T>(address: T): T {
