@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeExecutableSchema } from '@graphql-tools/schema';
+import { Kind, NoUnusedFragmentsRule, print, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { carriedFragments, gqlDoc, operationKind, operationName, RENAMED_DOCUMENTS, rootField } from './assemble';
 import {
-  Kind,
-  NoUnusedFragmentsRule,
-  print,
-  specifiedRules,
-  validate,
-  type DocumentNode,
-  type FragmentDefinitionNode,
-} from 'graphql';
-import { loadTypeDefs } from '../../devserver/server';
-import {
-  carriedFragments,
-  gqlDoc,
-  operationKind,
-  operationName,
-  RENAMED_DOCUMENTS,
-  rootField,
-  spreadNames,
-} from './assemble';
+  devSchema as schema,
+  documentsOf,
+  isDocument,
+  itValidatesAgainstTheSchema,
+  reached,
+} from './documents/testing';
 import { GraphQLFeedFragments, GraphQLFragments } from './fragments';
 import { readRoot } from './result';
 import { ServerEnums } from './enums';
@@ -29,35 +18,8 @@ import * as search from './documents/search';
 import * as post from './documents/post';
 import * as media from './documents/media';
 
-const schema = makeExecutableSchema({ typeDefs: loadTypeDefs() });
-
-const isDocument = (v: unknown): v is DocumentNode =>
-  Boolean(v && typeof v === 'object' && (v as DocumentNode).kind === Kind.DOCUMENT);
-const documentsOf = (family: Record<string, unknown>) =>
-  Object.entries(family).filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]));
-
 const families = { account, config, search, post, media };
 const mine = Object.values(families).flatMap(documentsOf);
-
-/** Fragments reached from the operation, following spreads through the definitions the document carries. */
-function reached(doc: DocumentNode): Set<string> {
-  const byName = new Map(
-    doc.definitions
-      .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
-      .map((d) => [d.name.value, d]),
-  );
-  const out = new Set<string>();
-  const walk = (names: string[]) => {
-    for (const n of names) {
-      if (out.has(n)) continue;
-      out.add(n);
-      const def = byName.get(n);
-      if (def) walk(spreadNames(def));
-    }
-  };
-  walk(spreadNames(doc.definitions[0]));
-  return out;
-}
 
 describe('documents of accounts, configuration, search, posts and media', () => {
   it.each([
@@ -75,15 +37,7 @@ describe('documents of accounts, configuration, search, posts and media', () => 
     }).toEqual({ queries, mutations, subscriptions });
   });
 
-  it.each(mine)('%s validates against the development schema', (_name, doc) => {
-    expect(validate(schema, doc).map((e) => e.message)).toEqual([]);
-  });
-
-  it.each(mine)('%s carries each fragment it reaches exactly once', (_name, doc) => {
-    const carried = carriedFragments(doc);
-    expect(new Set(carried).size).toBe(carried.length);
-    expect(new Set(carried)).toEqual(reached(doc));
-  });
+  itValidatesAgainstTheSchema(mine);
 
   it('carries the feed bodies of the post and page fragments, once, where both paths reach the page', () => {
     const feedPage = print(GraphQLFeedFragments.PageFragment.definitions[0]);

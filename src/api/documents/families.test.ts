@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeExecutableSchema } from '@graphql-tools/schema';
-import { Kind, print, validate, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
-import { loadTypeDefs } from '../../../devserver/server';
-import { carriedFragments, operationKind, operationName, RENAMED_DOCUMENTS, rootField, spreadNames } from '../assemble';
+import { Kind, print, type DocumentNode } from 'graphql';
+import { operationKind, operationName, RENAMED_DOCUMENTS, rootField } from '../assemble';
+import { documentsOf, itValidatesAgainstTheSchema } from './testing';
 import * as comment from './comment';
 import * as friend from './friend';
 import * as reward from './reward';
@@ -14,33 +13,10 @@ import * as product from './product';
 
 // The comment, friend, reward, conversation, live, page and product families against the development schema.
 
-const schema = makeExecutableSchema({ typeDefs: loadTypeDefs() });
 const families = { comment, friend, reward, conversation, messengerLive, page, product };
-const documents = Object.values(families).flatMap((mod) =>
-  Object.entries(mod as Record<string, unknown>).filter(
-    (e): e is [string, DocumentNode] => (e[1] as DocumentNode)?.kind === Kind.DOCUMENT,
-  ),
-);
+const documents = Object.values(families).flatMap((mod) => documentsOf(mod as Record<string, unknown>));
 const byName = Object.fromEntries(documents);
 const text = (doc: DocumentNode) => print(doc).replace(/\s+/g, ' ');
-
-function reached(doc: DocumentNode): Set<string> {
-  const defs = new Map(
-    doc.definitions
-      .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
-      .map((d) => [d.name.value, d]),
-  );
-  const out = new Set<string>();
-  const walk = (names: string[]) =>
-    names.forEach((n) => {
-      if (out.has(n)) return;
-      out.add(n);
-      const def = defs.get(n);
-      if (def) walk(spreadNames(def));
-    });
-  walk(spreadNames(doc.definitions[0]));
-  return out;
-}
 
 describe('family sizes', () => {
   it.each([
@@ -61,13 +37,8 @@ describe('family sizes', () => {
   });
 });
 
-describe.each(documents)('%s', (_name, doc) => {
-  it('validates and carries each fragment it reaches exactly once', () => {
-    expect(validate(schema, doc).map((e) => e.message)).toEqual([]);
-    const carried = carriedFragments(doc);
-    expect(new Set(carried).size).toBe(carried.length);
-    expect(new Set(carried)).toEqual(reached(doc));
-  });
+describe('documents of comments, friends, rewards, conversations, live events, pages and products', () => {
+  itValidatesAgainstTheSchema(documents);
 });
 
 describe('bindings whose variable and argument names differ', () => {
