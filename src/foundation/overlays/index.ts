@@ -28,4 +28,3 @@ export {
   AlertService,
   ToastService,
 } from './services';
-export { OverlayDemoScreen, DEMO_LOADING_MS } from './OverlayDemoScreen';
