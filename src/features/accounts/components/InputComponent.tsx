@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BaseIcon, textOfKey } from '@/foundation/components';
-import { Colors } from '@/foundation/theme';
-import { fieldStyles } from './fieldStyles';
+import { fieldInputLook, fieldStyles } from './fieldStyles';
 import { ForgotLink } from './ForgotComponent';
 
 export interface InputHandle {
@@ -108,9 +107,9 @@ export function InputComponent({
         ref={field}
         testID={testID}
         style={fieldStyles.input}
+        {...fieldInputLook}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        placeholderTextColor={Colors.black9}
         value={ownerMode ? initialValue : value}
         onChangeText={ownerMode ? onChangeText : onOwnChange}
         secureTextEntry={showPassword}
@@ -120,7 +119,6 @@ export function InputComponent({
         onSubmitEditing={onSubmitEditing}
         onFocus={onFocus}
         maxLength={maxLength}
-        underlineColorAndroid="transparent"
       />
       {secureTextEntry && !forgot ? (
         <BaseIcon

@@ -14,7 +14,7 @@ import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
 import type { CountryEntry } from '@/foundation/countries';
 import { Colors } from '@/foundation/theme';
 import { currentCountry, getOnlyPhoneNumber } from '@/foundation/utils';
-import { fieldStyles } from './fieldStyles';
+import { fieldInputLook, fieldStyles } from './fieldStyles';
 
 export const PHONE_MAX_LENGTH = 13;
 
@@ -89,18 +89,17 @@ export function PhoneInputComponent({
         ref={field}
         testID={testID}
         style={fieldStyles.input}
+        {...fieldInputLook}
         value={phone}
         onChangeText={(text) => setPhone(getOnlyPhoneNumber(text))}
         placeholder={textOfKey('accounts.phone_number')}
         accessibilityLabel={textOfKey('accounts.phone_number')}
-        placeholderTextColor={Colors.black9}
         keyboardType="numeric"
         maxLength={PHONE_MAX_LENGTH}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         onFocus={onFocus}
         autoFocus={autoFocus}
-        underlineColorAndroid="transparent"
       />
     </View>
   );

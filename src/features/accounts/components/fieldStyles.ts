@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '@/foundation/theme';
 
+/** What every text input of the account forms shows alike: the placeholder's colour, and no native underline. */
+export const fieldInputLook = { placeholderTextColor: Colors.black9, underlineColorAndroid: 'transparent' } as const;
+
 /** The look of the account forms' single-line fields: the underlined row and the text inside it. */
 export const fieldStyles = StyleSheet.create({
   row: {
