@@ -7,6 +7,7 @@ import {
   documentsOf,
   isDocument,
   itValidatesAgainstTheSchema,
+  operationCounts,
   reached,
 } from './documents/testing';
 import { GraphQLFeedFragments, GraphQLFragments } from './fragments';
@@ -29,12 +30,7 @@ describe('documents of accounts, configuration, search, posts and media', () => 
     ['post', 12, 16, 3],
     ['media', 6, 3, 0],
   ] as const)('%s holds %i queries, %i mutations and %i subscriptions', (name, queries, mutations, subscriptions) => {
-    const kinds = documentsOf(families[name]).map(([, doc]) => operationKind(doc));
-    expect({
-      queries: kinds.filter((k) => k === 'query').length,
-      mutations: kinds.filter((k) => k === 'mutation').length,
-      subscriptions: kinds.filter((k) => k === 'subscription').length,
-    }).toEqual({ queries, mutations, subscriptions });
+    expect(operationCounts(families[name])).toEqual({ queries, mutations, subscriptions });
   });
 
   itValidatesAgainstTheSchema(mine);

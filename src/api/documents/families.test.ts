@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Kind, print, type DocumentNode } from 'graphql';
-import { operationKind, operationName, RENAMED_DOCUMENTS, rootField } from '../assemble';
-import { documentsOf, itValidatesAgainstTheSchema } from './testing';
+import { operationName, RENAMED_DOCUMENTS, rootField } from '../assemble';
+import { documentsOf, itValidatesAgainstTheSchema, operationCounts } from './testing';
 import * as comment from './comment';
 import * as friend from './friend';
 import * as reward from './reward';
@@ -28,12 +28,7 @@ describe('family sizes', () => {
     ['page', 13, 9, 0],
     ['product', 3, 4, 0],
   ] as const)('%s: %i queries, %i mutations, %i subscriptions', (name, queries, mutations, subscriptions) => {
-    const kinds = Object.values(families[name] as Record<string, DocumentNode>).map((d) => operationKind(d));
-    expect([
-      kinds.filter((k) => k === 'query').length,
-      kinds.filter((k) => k === 'mutation').length,
-      kinds.filter((k) => k === 'subscription').length,
-    ]).toEqual([queries, mutations, subscriptions]);
+    expect(operationCounts(families[name] as Record<string, unknown>)).toEqual({ queries, mutations, subscriptions });
   });
 });
 

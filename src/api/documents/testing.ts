@@ -3,7 +3,7 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import { Kind, validate, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 import { expect, it } from 'vitest';
 import { loadTypeDefs } from '../../../devserver/server';
-import { carriedFragments, spreadNames } from '../assemble';
+import { carriedFragments, operationKind, spreadNames } from '../assemble';
 
 export const devSchema = makeExecutableSchema({ typeDefs: loadTypeDefs() });
 
@@ -13,6 +13,13 @@ export const isDocument = (v: unknown): v is DocumentNode =>
 /** The operation documents a family module exports, by constant name. */
 export const documentsOf = (family: Record<string, unknown>) =>
   Object.entries(family).filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]));
+
+/** How many queries, mutations and subscriptions a family module exports. */
+export function operationCounts(family: Record<string, unknown>) {
+  const kinds = documentsOf(family).map(([, doc]) => operationKind(doc));
+  const count = (kind: string) => kinds.filter((k) => k === kind).length;
+  return { queries: count('query'), mutations: count('mutation'), subscriptions: count('subscription') };
+}
 
 /** Fragments reached from the first definition, following spreads through the definitions the document carries. */
 export function reached(doc: DocumentNode): Set<string> {
