@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { makeExecutableSchema } from '@graphql-tools/schema';
@@ -15,6 +15,10 @@ import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
 import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type ResolverModule } from './types';
 import { videoUploadHandler } from './videoUpload';
 import { CONFIG_ENTRIES } from './resolvers/config';
+import { loadTypeDefs } from './typeDefs';
+
+// The store reads the type definitions too, so they live apart from the server that imports the store.
+export { loadTypeDefs };
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -46,13 +50,6 @@ export const SESSION_ENDED_CLOSE = 4403;
 function servesPeer(req: IncomingMessage, path: string): boolean {
   if (!path.startsWith('/dev/') || (req.method === 'GET' && path.startsWith('/dev/media/'))) return true;
   return isLoopback(req.socket.remoteAddress);
-}
-
-export function loadTypeDefs(dir = join(here, 'schema')): string[] {
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.graphql'))
-    .sort()
-    .map((f) => readFileSync(join(dir, f), 'utf8'));
 }
 
 async function loadResolverModules(api: DevApi): Promise<IResolvers<unknown, DevContext>[]> {

@@ -1,5 +1,5 @@
 import { Kind, parse, type DocumentNode } from 'graphql';
-import { loadTypeDefs } from '../server';
+import { loadTypeDefs } from '../typeDefs';
 
 // Fields a resolver leaves undefined are filled by the schema mocks with random values, which would make a stored
 // record look deleted, blocked or tagged at random. Records of the stores are therefore completed with explicit

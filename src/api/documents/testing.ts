@@ -2,7 +2,7 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { Kind, validate, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 import { expect, it } from 'vitest';
-import { loadTypeDefs } from '../../../devserver/server';
+import { loadTypeDefs } from '../../../devserver/typeDefs';
 import { carriedFragments, operationKind, spreadNames } from '../assemble';
 
 export const devSchema = makeExecutableSchema({ typeDefs: loadTypeDefs() });
