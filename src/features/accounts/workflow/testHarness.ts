@@ -8,7 +8,7 @@ import type { StoreAction } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
 import { rootSaga, resetWorkers } from '@/app/sagas';
 import { configureStore, type AppStore } from '@/app/store';
-import { rootField, type ApiResult } from '@/api';
+import { NETWORK_ERROR_MESSAGE, rootField, type ApiResult } from '@/api';
 import type { AccountApi } from './accountApi';
 import { resetAccountDeps, setAccountDeps } from './deps';
 import { resetSessionTasks } from './session';
@@ -22,7 +22,7 @@ export interface SentRequest {
   token: string | null;
 }
 
-export const NETWORK_FAILURE = new Error('Network error: Network request failed');
+export const NETWORK_FAILURE = new Error(NETWORK_ERROR_MESSAGE);
 export const OTHER_FAILURE = new Error('socket hang up');
 
 export function refused(code?: string, field?: string): ApiResult {
