@@ -4,7 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppGlobals } from '@/app/globals';
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { ApolloLink, gql } from '@apollo/client';
+import { Observable } from 'rxjs';
+import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import { createApiService, HttpFailure } from './ApiService';
+import { buildLink, createGraphQLClient, createUploadLink } from './graphQLClient';
 
 let dev: DevServer;
 let echo: Server;
@@ -13,6 +17,12 @@ const silent: Server = createServer(() => {
   // never answers: the time-out must end the call
 });
 let silentUrl: string;
+// Answers with headers and then stalls in the middle of the body.
+const stalling: Server = createServer((_req, res) => {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.write('{"data":');
+});
+let stallingUrl: string;
 
 const listen = (s: Server) =>
   new Promise<string>((resolve) =>
@@ -29,11 +39,14 @@ beforeAll(async () => {
   });
   echoUrl = await listen(echo);
   silentUrl = await listen(silent);
+  stallingUrl = await listen(stalling);
 });
 
 afterAll(async () => {
-  silent.closeAllConnections();
-  await new Promise((r) => silent.close(r));
+  for (const s of [silent, stalling]) {
+    s.closeAllConnections();
+    await new Promise((r) => s.close(r));
+  }
   await new Promise((r) => echo.close(r));
   await dev.close();
 });
@@ -88,5 +101,38 @@ describe('plain HTTP', () => {
 
   it('rejects when the time-out passes', async () => {
     await expect(createApiService({ timeoutMs: 150 }).fetch(silentUrl)).rejects.toBeInstanceOf(HttpFailure);
+  });
+});
+
+describe('GraphQL over HTTP', () => {
+  const ME = gql`
+    query me {
+      me {
+        _id
+      }
+    }
+  `;
+  const NOOP = gql`
+    mutation noop {
+      _noop
+    }
+  `;
+  const never = new ApolloLink(() => new Observable(() => {}));
+  const graphQLTo = (url: string, timeoutMs: number) =>
+    createApiService({ client: createGraphQLClient(buildLink(createUploadLink(url, timeoutMs), never)) });
+
+  it.each([
+    ['a server that never answers', () => silentUrl],
+    ['an answer that stalls halfway', () => stallingUrl],
+  ])('ends %s after the time-out with the transport failure message', async (_name, url) => {
+    const api = graphQLTo(url(), 200);
+    await expect(api.query(ME)).rejects.toThrow(NETWORK_ERROR_MESSAGE);
+    await expect(api.mutation(NOOP)).rejects.toThrow(NETWORK_ERROR_MESSAGE);
+  });
+
+  it('a request answered in time is not cut', async () => {
+    const api = graphQLTo(dev.httpUrl, 5000);
+    const result = await api.query(ME);
+    expect(result.errors?.[0]?.message).toBe('Unauthenticated!');
   });
 });

@@ -8,8 +8,9 @@ import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { toResult, transportFailure } from './answers';
 import { graphQLClient } from './graphQLClient';
+import { HTTP_TIMEOUT_MS } from './httpTimeout';
 
-export const HTTP_TIMEOUT_MS = 15000;
+export { HTTP_TIMEOUT_MS };
 
 export interface ApiObserver<T = Record<string, unknown>> {
   next?(result: ApiResult<T>): void;

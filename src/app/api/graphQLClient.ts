@@ -10,6 +10,7 @@ import { UNAUTHENTICATED_MESSAGE } from '@/api/result';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { EventBus, EventBusName } from '@/app/eventbus';
+import { fetchWithTimeout, HTTP_TIMEOUT_MS } from './httpTimeout';
 
 // Every operation runs with the "all" error policy: errors come back inside the result. (Apollo's declared
 // defaults are a namespace, so the module augmentation has to be one.)
@@ -136,7 +137,12 @@ export function createWsClient(hooks: WsClientHooks, url = Config.WS_URL, webSoc
 
 export const wsLink = new SessionWsLink((hooks) => createWsClient(hooks));
 
-export const uploadLink = new UploadHttpLink({ uri: Config.API_URL });
+/** Every query and mutation ends within the HTTP time-out, so no caller waits for ever on a silent server. */
+export function createUploadLink(uri: string = Config.API_URL, timeoutMs: number = HTTP_TIMEOUT_MS): ApolloLink {
+  return new UploadHttpLink({ uri, fetch: fetchWithTimeout(timeoutMs) });
+}
+
+export const uploadLink = createUploadLink();
 
 export const cache = new InMemoryCache();
 

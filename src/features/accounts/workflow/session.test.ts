@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HTTP_TIMEOUT_MS } from '@/app/api/httpTimeout';
 import { AppGlobals } from '@/app/globals';
 import { deferred, NETWORK_FAILURE, refused, sessionOf, startHarness, type Answer, type Harness } from './testHarness';
 
@@ -82,22 +83,59 @@ describe('session refresh', () => {
     expect(resolve).toHaveBeenCalledTimes(1);
   });
 
-  it('an unanswered refresh keeps everything for the next attempt', async () => {
+  function expectKept(session: ReturnType<typeof sessionOf>) {
+    expect(h.stored.get('LOGIN_SESSION')).toEqual(session);
+    expect(h.stored.has('POST_DRAFT')).toBe(true);
+    expect(AppGlobals.idToken).toBe('id-1');
+    expect(h.store.getState().userReducers.user).toMatchObject({ _id: 'u1' });
+    expect(h.navigation.reset).not.toHaveBeenCalled();
+    expect(h.sent.some((r) => r.field === 'logout')).toBe(false);
+    expect(h.alerts()).toEqual([]);
+  }
+
+  it.each<[string, Answer]>([
+    ['no transport', NETWORK_FAILURE],
+    ['a server failure', refused('INTERNAL_SERVER_ERROR', 'refreshToken')],
+    ['an error without a code', refused(undefined, 'refreshToken')],
+    ['data: null', { data: null }],
+    ['no session and no error', { data: { refreshToken: null } }],
+  ])('a refresh answered with %s keeps everything for the next attempt', async (_name, answer) => {
     const session = signedIn();
-    h.answers.set('refreshToken', NETWORK_FAILURE);
+    h.answers.set('refreshToken', answer);
     const resolve = vi.fn();
     h.dispatch({ type: 'WATCH_REFRESH_TOKEN', resolve });
     await h.settle();
-    expect(h.stored.get('LOGIN_SESSION')).toEqual(session);
-    expect(AppGlobals.idToken).toBe('id-1');
-    expect(h.navigation.reset).not.toHaveBeenCalled();
-    expect(h.alerts()).toEqual([]);
+    expectKept(session);
     expect(resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh the server never answers ends after the time-out, and the next one is sent', async () => {
+    vi.useFakeTimers();
+    try {
+      const session = signedIn();
+      h.answers.set('refreshToken', () => new Promise<never>(() => {}));
+      const resolve = vi.fn();
+      h.dispatch({ type: 'WATCH_REFRESH_TOKEN', resolve });
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+      expect(resolve).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(resolve).toHaveBeenCalledTimes(1);
+      expectKept(session);
+
+      h.answers.set('refreshToken', { data: { refreshToken: sessionOf({}, { idToken: 'id-2' }) } });
+      h.dispatch({ type: 'WATCH_REFRESH_TOKEN' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.sent.filter((r) => r.field === 'refreshToken')).toHaveLength(2);
+      expect(AppGlobals.idToken).toBe('id-2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, Answer]>([
     ['with REFRESH_TOKEN_INVALID', refused('REFRESH_TOKEN_INVALID', 'refreshToken')],
-    ['without data or errors', { data: null }],
+    ['with UNAUTHENTICATED', refused('UNAUTHENTICATED', 'refreshToken')],
+    ['as "Unauthenticated!"', { data: null, errors: [{ message: 'Unauthenticated!' }] }],
   ])('a refresh refused %s signs out fully', async (_name, answer) => {
     signedIn();
     h.answers.set('refreshToken', answer);
@@ -106,6 +144,15 @@ describe('session refresh', () => {
     await h.settle();
     expectSignedOut('refresh-1');
     expect(resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored session without a refresh token signs out without asking the server to refresh', async () => {
+    signedIn(sessionOf({}, { refreshToken: '' }));
+    h.dispatch({ type: 'WATCH_REFRESH_TOKEN' });
+    await h.settle();
+    expect(h.sent.some((r) => r.field === 'refreshToken')).toBe(false);
+    expect(h.stored.size).toBe(0);
+    expect(h.navigation.reset).toHaveBeenLastCalledWith('LoginScreen');
   });
 
   it('requests made while a refresh runs wait for it: one request, every completion called', async () => {

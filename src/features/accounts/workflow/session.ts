@@ -1,9 +1,17 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, join, put, spawn } from 'redux-saga/effects';
+import { call, cancel, delay, join, put, race, spawn } from 'redux-saga/effects';
 import { ActionTypes, onUpdateCountReadNoti, updateUser, type RefreshResolve, type StoreActionOf } from '@/app/actions';
+import { HTTP_TIMEOUT_MS } from '@/app/api/httpTimeout';
 import { AppGlobals, type LoginSession } from '@/app/globals';
 import { StorageKey } from '@/app/storage';
-import { LOGOUT_MUTATION, REFRESH_TOKEN, UN_SUBSCRIPTION_FIRBASE, type ApiResult } from '@/api';
+import {
+  LOGOUT_MUTATION,
+  REFRESH_TOKEN,
+  ServerErrorCode,
+  UN_SUBSCRIPTION_FIRBASE,
+  UNAUTHENTICATED_MESSAGE,
+  type ApiResult,
+} from '@/api';
 import { accountDeps } from './deps';
 import { applySessionGlobals, clearSessionGlobals, isUsableSession, RouteNames } from './shared';
 
@@ -24,6 +32,17 @@ function settleWaiting(): void {
       // one waiting screen must not keep the others waiting
     }
   }
+}
+
+/** The codes by which the server refuses a refresh token; any other failure leaves the session for a new try. */
+const REFRESH_REFUSALS: readonly string[] = [ServerErrorCode.REFRESH_TOKEN_INVALID, ServerErrorCode.UNAUTHENTICATED];
+
+export function refusesRefreshToken(result: ApiResult | null | undefined): boolean {
+  return (result?.errors ?? []).some(
+    (e) =>
+      e.message === UNAUTHENTICATED_MESSAGE ||
+      (typeof e.extensions?.code === 'string' && REFRESH_REFUSALS.includes(e.extensions.code)),
+  );
 }
 
 function isRunning(task: Task | null): task is Task {
@@ -47,23 +66,36 @@ function* runRefresh(): SagaIterator {
   try {
     const stored: LoginSession | null = yield call(storage.getObject, StorageKey.LOGIN_SESSION);
     if (!stored) return;
-    let result: ApiResult<{ refreshToken?: LoginSession | null }>;
+    // A session without a refresh token can never be renewed.
+    if (!stored.refreshToken) {
+      const task: Task = yield call(startSignOut, stored.refreshToken, true);
+      yield join(task);
+      return;
+    }
+    let answer: { result?: ApiResult<{ refreshToken?: LoginSession | null }>; timedOut?: true };
     try {
-      result = yield call(api.mutate, REFRESH_TOKEN, { refreshToken: stored.refreshToken });
+      // However the transport behaves, a refresh that is never answered must not block every later one.
+      answer = yield race({
+        result: call(api.mutate, REFRESH_TOKEN, { refreshToken: stored.refreshToken }),
+        timedOut: delay(HTTP_TIMEOUT_MS, true),
+      });
     } catch {
       // No answer: the stored session stays for the next attempt.
       return;
     }
+    const result = answer.result;
+    if (!result) return;
     const session = result.data?.refreshToken;
     if (isUsableSession(session)) {
       applySessionGlobals(session);
       yield call(storage.saveObject, StorageKey.LOGIN_SESSION, session);
       settleWaiting();
       yield put(updateUser(session.idTokenPayload ?? {}));
-    } else {
+    } else if (refusesRefreshToken(result)) {
       const task: Task = yield call(startSignOut, stored.refreshToken, true);
       yield join(task);
     }
+    // Any other answer (a server failure, no data) keeps the stored session for the next attempt.
   } finally {
     settleWaiting();
   }
