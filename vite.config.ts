@@ -16,6 +16,9 @@ const proxy = {
   '/terms': { target: devApi, changeOrigin: true },
 };
 
+/** The build mode of the browser tests' bundle (`npm run build:e2e`). */
+export const E2E_MODE = 'e2e';
+
 export function appSettings(mode: string): Record<string, string> {
   const env = loadEnv(mode, process.cwd(), '');
   const settings: Record<string, string> = {};
@@ -32,7 +35,9 @@ export const sharedConfig = (mode: string): UserConfig => ({
     extensions: webExtensions,
   },
   define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
+    // The browser-test build ("e2e") is a production build plus the test hooks.
+    __DEV__: JSON.stringify(mode !== 'production' && mode !== E2E_MODE),
+    __TEST_HOOKS__: JSON.stringify(mode === E2E_MODE || mode === 'test'),
     __APP_SETTINGS__: JSON.stringify(appSettings(mode)),
     global: 'globalThis',
   },

@@ -21,8 +21,10 @@ export interface OpenOptions {
   path?: string;
   locale?: string;
   viewport?: { width: number; height: number };
-  /** local-storage entries set before the app loads; the test hooks are always switched on */
+  /** local-storage entries set before the app loads */
   storage?: Record<string, string>;
+  /** the address of the bundle to open; the browser-test build by default */
+  appUrl?: string;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -32,7 +34,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
   });
-  const storage = { 'zolva.e2e': '1', ...options.storage };
+  const storage = { ...options.storage };
   await context.addInitScript((entries: Record<string, string>) => {
     try {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
@@ -45,7 +47,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     pageErrors.push(`${error.name}: ${error.message}`);
     console.error(`[page error] ${error.name}: ${error.message}`);
   });
-  await page.goto(new URL(options.path ?? '/', inject('appUrl')).toString());
+  await page.goto(new URL(options.path ?? '/', options.appUrl ?? inject('appUrl')).toString());
   return { context, page };
 }
 

@@ -15,7 +15,6 @@ async function openWithPush(): Promise<{ context: BrowserContext; page: Page; to
   const appUrl = inject('appUrl');
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
-  await context.addInitScript(() => window.localStorage.setItem('zolva.e2e', '1'));
   const page = await context.newPage();
   const tokenAnswer = page.waitForResponse((r) => r.url().includes('/dev/push/token'));
   const streamOpen = page.waitForResponse((r) => r.url().includes('/dev/push?token='));

@@ -2,6 +2,8 @@
 
 declare const __DEV__: boolean;
 declare const __APP_SETTINGS__: Record<string, string>;
+/** True only in builds made for the browser tests (and in unit tests): the test hooks exist there alone. */
+declare const __TEST_HOOKS__: boolean;
 
 declare module '*.svg' {
   const src: string;

@@ -19,7 +19,8 @@ if (insecure.length > 0) {
   setPushSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
-  installTestHooks(store);
+  // The condition is a build-time constant: a production bundle holds no test hook at all.
+  if (__TEST_HOOKS__) installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);
   AppRegistry.runApplication(AppRegistration.name, { rootTag });
 }

@@ -20,7 +20,7 @@ declare global {
 
 /** Lets the browser tests read the session globals and the store, and drive navigation. */
 export function installTestHooks(store: AppStore): void {
+  if (!testHooksEnabled()) return;
   installNavigationTestHooks();
-  if (testHooksEnabled())
-    window.__zolva = { globals: AppGlobals, store, overlays: { showAlert, showLoading, hideLoading, showToast } };
+  window.__zolva = { globals: AppGlobals, store, overlays: { showAlert, showLoading, hideLoading, showToast } };
 }

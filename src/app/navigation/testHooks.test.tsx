@@ -11,24 +11,17 @@ vi.mock('@/app/storage', () => ({
 
 beforeEach(() => {
   delete window.__zolvaNav;
-  window.localStorage.removeItem('zolva.e2e');
 });
 afterEach(() => {
-  vi.unstubAllEnvs();
   delete window.__zolvaNav;
 });
 
 describe('installNavigationTestHooks', () => {
-  it.each([
-    ['a development build', true, null, true],
-    ['a production build', false, null, false],
-    ['a production build opted in', false, '1', true],
-    ['a production build with another flag value', false, 'yes', false],
-  ])('in %s installs: %s', (_case, dev, flag, installed) => {
-    vi.stubEnv('DEV', dev);
-    if (flag !== null) window.localStorage.setItem('zolva.e2e', flag);
-    installNavigationTestHooks();
-    expect(window.__zolvaNav !== undefined).toBe(installed);
+  it('installs nothing in a build without test hooks, whatever local storage holds', () => {
+    window.localStorage.setItem('zolva.e2e', '1');
+    installNavigationTestHooks(false);
+    expect(window.__zolvaNav).toBeUndefined();
+    window.localStorage.removeItem('zolva.e2e');
   });
 
   it('drives the app navigation and reports where it is', async () => {

@@ -18,22 +18,14 @@ declare global {
   }
 }
 
-/** Test hooks exist in development builds, or when the page opted in (`localStorage["zolva.e2e"] = "1"`). */
+/** Test hooks exist only in builds made for the browser tests; nothing at run time can switch them on. */
 export function testHooksEnabled(): boolean {
-  return typeof window !== 'undefined' && (import.meta.env.DEV || e2eRequested());
+  return typeof window !== 'undefined' && __TEST_HOOKS__;
 }
 
-function e2eRequested(): boolean {
-  try {
-    return window.localStorage.getItem('zolva.e2e') === '1';
-  } catch {
-    return false;
-  }
-}
-
-/** Lets the browser tests drive navigation: in development builds, or when the page opted in. */
-export function installNavigationTestHooks(): void {
-  if (!testHooksEnabled()) return;
+/** Lets the browser tests drive navigation. */
+export function installNavigationTestHooks(enabled: boolean = testHooksEnabled()): void {
+  if (!enabled) return;
   window.__zolvaNav = {
     navigate: (name, params) => NavigationService.navigate(name, params),
     reset: (name, params) => NavigationService.reset(name, params),

@@ -52,8 +52,9 @@ export function maintenanceChecker(): MaintenanceChecker {
   return shared;
 }
 
-/** A test run may shorten the interval through local storage ("zolva.maintenancePollMs"). */
+/** A browser-test build may shorten the interval through local storage ("zolva.maintenancePollMs"). */
 export function maintenancePollMs(): number {
+  if (!__TEST_HOOKS__) return MAINTENANCE_POLL_MS;
   try {
     const v = Number(globalThis.localStorage?.getItem('zolva.maintenancePollMs'));
     return Number.isFinite(v) && v >= 100 ? v : MAINTENANCE_POLL_MS;
