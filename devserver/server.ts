@@ -12,6 +12,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
 import { bearerToken, isLoopback, readJsonRecord, sendJson } from './http';
 import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
+import { installSocketSwitch } from './socketSwitch';
 import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type ResolverModule } from './types';
 import { videoUploadHandler } from './videoUpload';
 import { CONFIG_ENTRIES } from './resolvers/config';
@@ -163,7 +164,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   // A message over the bound closes its socket (1009); the subscriptions of one socket are bounded too.
-  const wsServer = new WebSocketServer({ server, path: '/graphql', maxPayload: SOCKET_LIMITS.messageBytes });
+  const sockets = installSocketSwitch(api);
+  const wsServer = new WebSocketServer({
+    server,
+    path: '/graphql',
+    maxPayload: SOCKET_LIMITS.messageBytes,
+    verifyClient: sockets.accept,
+  });
+  sockets.attach(wsServer);
   // The open sockets of each session token, closed as soon as the session ends.
   const socketsByToken = new Map<string, Set<WebSocket>>();
   const tokenOf = (params: Readonly<Record<string, unknown>> | undefined) =>

@@ -123,3 +123,52 @@ export async function expectAccessible(page: Page, name: string, options: Access
   );
   expect(failing, `accessibility of ${name}:\n${JSON.stringify(failing, null, 2)}`).toEqual([]);
 }
+
+/** A GraphQL request straight to the development server, on behalf of the token given. */
+export async function devGraphQL<T = Record<string, unknown>>(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
+  const response = await fetch(new URL('/graphql', inject('devServerUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!body.data || body.errors) throw new Error(`development server refused: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+export interface DevSession {
+  idToken: string;
+  refreshToken: string;
+  expiresAt: string;
+  idTokenPayload: { uid: string; user: Record<string, unknown> };
+}
+
+/** Signs a demo member in on the server, without the app: the record the app stores as its session. */
+export async function serverSession(phoneNumber: string, password = 'Zolva2024!'): Promise<DevSession> {
+  const data = await devGraphQL<{ login: DevSession }>(
+    `mutation ($data: LoginInput!) { login(data: $data) {
+      idToken refreshToken expiresAt idTokenPayload { uid user { _id fullName phoneNumber locale status } } } }`,
+    { data: { phoneNumber, password } },
+  );
+  return data.login;
+}
+
+/** Switches the development server's subscription sockets off (for `forMs`, when given) or on again. */
+export async function refuseSockets(refuse: boolean, forMs?: number) {
+  const response = await fetch(new URL('/dev/sockets', inject('devServerUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refuse, forMs }),
+  });
+  if (!response.ok) throw new Error(`socket switch answered ${response.status}`);
+  return (await response.json()) as { refusing: boolean; refused: number; open: number };
+}
+
+export async function socketState() {
+  const response = await fetch(new URL('/dev/sockets', inject('devServerUrl')));
+  return (await response.json()) as { refusing: boolean; refused: number; open: number };
+}

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import WebSocket from 'ws';
+import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { CREATE_CONVERSATION, SEND_MESSAGE_TEXT_MUTATION } from '@/api/documents/conversation';
 import { LOGIN_ACCOUNT, ME } from '@/api/documents/account';
@@ -12,7 +13,7 @@ import { FEEDS } from '@/api/documents/post';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { DEMO_PASSWORD } from '../../../devserver/store/accounts';
 import { createApiService, type ApiServiceType } from './ApiService';
-import { buildLink, createGraphQLClient, createWsClient, SessionWsLink } from './graphQLClient';
+import { buildLink, createGraphQLClient, createWsClient, SessionWsLink, wsRetryDelay } from './graphQLClient';
 
 // The app's own link chain (error hook, bearer header, upload and session-bound socket) against the real server.
 let server: DevServer;
@@ -139,5 +140,79 @@ describe('the client against the development server', () => {
     await settle();
     expect(received).toEqual(['sau khi làm mới']);
     handle.unsubscribe();
+  });
+
+  it('comes back after many refused attempts: the subscription delivers again and the bus hears of it', async () => {
+    const sockets = async (refuse?: boolean) => {
+      const r = await fetch(`${server.url}/dev/sockets`, {
+        method: refuse === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: refuse === undefined ? undefined : JSON.stringify({ refuse }),
+      });
+      return (await r.json()) as { refusing: boolean; refused: number; open: number };
+    };
+    const until = async (test: () => boolean | Promise<boolean>) => {
+      for (let i = 0; i < 200 && !(await test()); i++) await new Promise((r) => setTimeout(r, 25));
+      expect(await test()).toBe(true);
+    };
+    // The app's own link, with short waits between attempts so that many of them fit in the test.
+    const live = new SessionWsLink((hooks) =>
+      createWsClient({ ...hooks, retryWait: () => new Promise((r) => setTimeout(r, 20)) }, server.wsUrl, WebSocket),
+    );
+    const liveApi = createApiService({
+      client: createGraphQLClient(buildLink(new UploadHttpLink({ uri: server.httpUrl }), live)),
+    });
+    const a = await signIn('+84901111111');
+    const b = await signIn('+84902222222');
+    AppGlobals.idToken = b.idToken;
+    let restored = 0;
+    const bus = EventBus.getInstance().events.subscribe((e) => {
+      if (e.type === EventBusName.LIVE_CONNECTION_RESTORED_EVENT) restored += 1;
+    });
+    const received: string[] = [];
+    const failures: unknown[] = [];
+    const handle = liveApi.subscribe<{ onMessageCreated: { text: string } }>(MESSAGE_CREATED_SUBSCRIPTION, undefined, {
+      next: (r) => received.push(r.data?.onMessageCreated.text ?? ''),
+      error: (e) => failures.push(e),
+    });
+    try {
+      await until(async () => (await sockets()).open === 1);
+      await sockets(true);
+      // Far more attempts than the transport's default of five.
+      await until(async () => (await sockets()).refused >= 12);
+      expect(restored).toBe(0);
+      await sockets(false);
+      await until(() => restored === 1);
+
+      AppGlobals.idToken = a.idToken;
+      const conversation = await api.query<{ getDirectConversation: { _id: string } }>(CREATE_CONVERSATION, {
+        userId: b.uid,
+      });
+      await api.mutation(SEND_MESSAGE_TEXT_MUTATION, {
+        data: { toConversationId: conversation.data!.getDirectConversation._id, text: 'Mạng đã có lại' },
+      });
+      await until(() => received.length === 1);
+      expect(received).toEqual(['Mạng đã có lại']);
+      expect(failures).toEqual([]);
+    } finally {
+      await sockets(false);
+      handle.unsubscribe();
+      bus.unsubscribe();
+      AppGlobals.idToken = null;
+      live.sessionChanged();
+    }
+  });
+});
+
+describe('reconnection waits', () => {
+  it.each([
+    [0, 500, 1000],
+    [1, 1000, 2000],
+    [3, 4000, 8000],
+    [4, 5000, 10000],
+    [50, 5000, 10000],
+  ])('attempt %i waits between %i and %i ms', (retries, shortest, longest) => {
+    expect(wsRetryDelay(retries, () => 0)).toBe(shortest);
+    expect(wsRetryDelay(retries, () => 1)).toBe(longest);
   });
 });

@@ -65,6 +65,22 @@ export interface WsClientHooks {
   connectionParams: () => { idToken: string | null };
   /** Wait before a reconnection attempt. */
   retryWait: (retries: number) => Promise<void>;
+  /** Whether to try again after the connection dropped or could not open. */
+  shouldRetry: () => boolean;
+  /** A connection opened again after a drop; its subscriptions have been sent again. */
+  reconnected: () => void;
+}
+
+export const WS_RETRY_BASE_MS = 1000;
+export const WS_RETRY_MAX_MS = 10000;
+
+/**
+ * Wait before reconnection attempt `retries` (0 for the first): doubling from one second up to the cap, each
+ * wait drawn between half and all of it, so that clients dropped together do not come back together.
+ */
+export function wsRetryDelay(retries: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(WS_RETRY_MAX_MS, WS_RETRY_BASE_MS * 2 ** Math.min(retries, 30));
+  return Math.round(ceiling / 2 + (ceiling / 2) * random());
 }
 
 /**
@@ -94,10 +110,11 @@ export class SessionWsLink extends ApolloLink {
         this.reconnectNow = false;
         return;
       }
-      // The transport's usual back-off after a dropped connection.
-      const ms = 1000 * 2 ** retries + 300 + Math.floor(Math.random() * 2700);
-      await new Promise((resolve) => setTimeout(resolve, ms));
+      await new Promise((resolve) => setTimeout(resolve, wsRetryDelay(retries)));
     },
+    // Only a signed-in member has live events to wait for; without a session the transport is closed anyway.
+    shouldRetry: () => currentToken() !== null,
+    reconnected: () => EventBus.getInstance().post({ type: EventBusName.LIVE_CONNECTION_RESTORED_EVENT }),
   };
 
   /** Applies the current token: reconnect with it, or close everything when signed out. */
@@ -130,8 +147,15 @@ export function createWsClient(hooks: WsClientHooks, url = Config.WS_URL, webSoc
     webSocketImpl,
     connectionParams: hooks.connectionParams,
     retryWait: hooks.retryWait,
-    // Reconnect after any drop, not only after clean closes.
-    shouldRetry: () => true,
+    // Reconnect after any drop, not only after clean closes, for as long as the member stays signed in: the
+    // open subscriptions are sent again on the new connection.
+    retryAttempts: Infinity,
+    shouldRetry: hooks.shouldRetry,
+    on: {
+      connected: (_socket, _payload, wasRetry) => {
+        if (wasRetry) hooks.reconnected();
+      },
+    },
   });
 }
 

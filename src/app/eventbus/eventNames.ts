@@ -100,6 +100,8 @@ export const EventBusName = {
   UN_PIN_PRODUCT: 'UN_PIN_PRODUCT',
   HIDE_PRODUCT_EVENT: 'HIDE_PRODUCT_EVENT',
   GET_NOTIFICATION_BACKGROUND_EVENT: 'GET_NOTIFICATION_BACKGROUND_EVENT',
+  // Our own: the live connection is open again after a drop; screens with live data fetch what they missed.
+  LIVE_CONNECTION_RESTORED_EVENT: 'LIVE_CONNECTION_RESTORED_EVENT',
 } as const;
 
 export type EventName = (typeof EventBusName)[keyof typeof EventBusName];

@@ -144,6 +144,7 @@ export interface EventPayloads {
   HIDE_PRODUCT_EVENT: PostEvent;
   /** The pressed local notification; its data holds the push message's data. */
   GET_NOTIFICATION_BACKGROUND_EVENT: { data?: Record<string, unknown> | null; [field: string]: unknown };
+  LIVE_CONNECTION_RESTORED_EVENT: undefined;
 }
 
 // Every payload entry names an event and every event has an entry.
