@@ -7,6 +7,15 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+// What the browser does when its user changes the preferred languages.
+async function switchBrowserLanguage(page: Page, tag: string) {
+  await page.evaluate((language) => {
+    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [language] });
+    Object.defineProperty(navigator, 'language', { configurable: true, get: () => language });
+    window.dispatchEvent(new Event('languagechange'));
+  }, tag);
+}
+
 async function waitForRoute(page: Page, name: string) {
   await page.waitForFunction((n) => window.__zolvaNav?.current() === n, name);
 }
@@ -54,21 +63,38 @@ describe('root component', () => {
   it('follows the browser language between English and Vietnamese, keeping the screen', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await waitForRoute(page, 'LoginScreen');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     await page.evaluate(() => window.__zolvaNav!.reset('MainNavigator'));
     await waitForRoute(page, 'HomeScreen');
     await page.getByTestId('tab-NotificationScreen').click();
     await waitForRoute(page, 'NotificationScreen');
     const homeLabel = () => page.getByTestId('tab-HomeScreen').innerText();
     expect(await homeLabel()).not.toContain('Trang chủ');
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['vi-VN', 'vi'] });
-      Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'vi-VN' });
-      window.dispatchEvent(new Event('languagechange'));
-    });
+    await switchBrowserLanguage(page, 'vi-VN');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tab-HomeScreen"]')?.textContent === 'Trang chủ',
     );
     expect(await page.evaluate(() => window.__zolvaNav!.current())).toBe('NotificationScreen');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
+    await context.close();
+  });
+
+  it('keeps what was typed on an open screen through a language change', async () => {
+    const { context, page } = await openApp({ locale: 'vi-VN' });
+    await page.getByTestId('register-now').click();
+    await page.waitForFunction(() => window.__zolvaNav?.stackTop() === 'RegisterScreen');
+    await page.getByTestId('register-phone').fill('912345678');
+    await page.getByTestId('register-password').fill('Secret123');
+    const submit = page.getByTestId('register-submit');
+    expect(await submit.innerText()).toBe('Đăng ký');
+    await switchBrowserLanguage(page, 'en-US');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="register-submit"]')?.textContent === 'Sign up',
+    );
+    expect(await page.getByTestId('register-phone').inputValue()).toBe('912345678');
+    expect(await page.getByTestId('register-password').inputValue()).toBe('Secret123');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await screenshot(page, 'shell-language-kept-typing');
     await context.close();
   });
 

@@ -155,7 +155,36 @@ export function setI18nConfig(language?: string): void {
     'vi';
   translateCache.clear();
   I18nManager.forceRTL(device.isRTL);
+  const changed = chosen !== i18n.locale;
   registerDictionary(chosen);
+  if (changed) announceLanguage();
+}
+
+let languageVersion = 0;
+const languageListeners = new Set<() => void>();
+
+function announceLanguage(): void {
+  languageVersion += 1;
+  for (const listener of [...languageListeners]) {
+    try {
+      listener();
+    } catch {
+      // one listener must not keep the others from redrawing
+    }
+  }
+}
+
+/** Counts the changes of the interface language; texts drawn before a change are stale once it moves. */
+export function getLanguageVersion(): number {
+  return languageVersion;
+}
+
+/** Calls the listener after every change of the interface language; returns the unsubscribe. */
+export function subscribeLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
 }
 
 export function currentLocale(): InterfaceLanguage {

@@ -3,10 +3,12 @@ export {
   convertLocale,
   currentLocale,
   deviceLocaleToUserLocale,
+  getLanguageVersion,
   isEnglish,
   isVietnamese,
   missingTranslation,
   setI18nConfig,
+  subscribeLanguage,
   translate,
 } from './LocaleService';
 export type { GroupName, TranslateOptions } from './LocaleService';
@@ -17,6 +19,7 @@ export {
   userLocaleOfLanguage,
   type InterfaceLanguage,
 } from './languages';
+export { useLanguageVersion } from './useLanguageVersion';
 export { EN_TRANSLATIONS } from './locales/en';
 export { VI_TRANSLATIONS } from './locales/vi';
 export type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';

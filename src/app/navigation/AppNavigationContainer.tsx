@@ -1,6 +1,4 @@
-import { useContext, useMemo } from 'react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { LocaleVersionContext } from '@/app/root/LocaleVersion';
 import { AppGlobals } from '@/app/globals';
 import { getActiveRouteName, navigationRef } from './NavigationService';
 import { MainNavigation } from './navigators';
@@ -17,18 +15,11 @@ function ignoreUnhandledAction(): void {}
 const documentTitle = { formatter: () => 'Zolva' };
 
 /** The navigation container bound to `navigationRef`, holding the main stack. */
+// Screens translate their texts when drawn; after a language change each one draws again in place
+// (redrawOnLanguageChange), so nothing is mounted anew.
 export function AppNavigationContainer() {
-  // Screens translate their texts when drawn: after a language change the container is drawn anew from the
-  // state it had, so every screen shows the new language and the stack stays where it was.
-  const localeVersion = useContext(LocaleVersionContext);
-  const initialState = useMemo(
-    () => (localeVersion > 0 && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-    [localeVersion],
-  );
   return (
     <NavigationContainer
-      key={localeVersion}
-      initialState={initialState}
       ref={navigationRef}
       onStateChange={trackActiveRoute}
       onUnhandledAction={ignoreUnhandledAction}

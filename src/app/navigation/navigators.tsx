@@ -18,6 +18,7 @@ import {
   videoStackScreens,
   type ScreenComponent,
 } from './screens';
+import { redrawOnLanguageChange } from './redrawOnLanguageChange';
 import { ScreenFrame } from './ScreenFrame';
 import { ACTIVE_TAB_TINT } from './tabBar';
 import { TabBarComponent } from './TabBarComponent';
@@ -32,7 +33,7 @@ export function FriendStackNavigator() {
   return (
     <FriendStack.Navigator screenOptions={noHeader}>
       {FRIEND_STACK_ROUTES.map((name) => (
-        <FriendStack.Screen key={name} name={name} component={friendStackScreens[name]} />
+        <FriendStack.Screen key={name} name={name} component={redrawOnLanguageChange(friendStackScreens[name])} />
       ))}
     </FriendStack.Navigator>
   );
@@ -48,7 +49,7 @@ export function WatchVideoMain({ route }: { route: RouteProp<ParamListBase> }) {
         <VideoStack.Screen
           key={name}
           name={name}
-          component={videoStackScreens[name]}
+          component={redrawOnLanguageChange(videoStackScreens[name])}
           // The feed reads the parameters the video stack was opened with ({currentVisibleIndex, videos}).
           initialParams={index === 0 ? (route.params as object | undefined) : undefined}
         />
@@ -74,7 +75,7 @@ export function HomeTabNavigator() {
       )}
     >
       {HOME_TAB_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={tabScreens[name]} />
+        <Tabs.Screen key={name} name={name} component={redrawOnLanguageChange(tabScreens[name])} />
       ))}
     </Tabs.Navigator>
   );
@@ -101,7 +102,7 @@ export function MainNavigation() {
       screenLayout={({ navigation, children }) => <ScreenFrame navigation={navigation}>{children}</ScreenFrame>}
     >
       {MAIN_STACK_ROUTES.map((name) => (
-        <MainStack.Screen key={name} name={name} component={mainStackComponent(name)} />
+        <MainStack.Screen key={name} name={name} component={redrawOnLanguageChange(mainStackComponent(name))} />
       ))}
     </MainStack.Navigator>
   );

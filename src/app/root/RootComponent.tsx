@@ -6,9 +6,9 @@ import { onUpdateCountReadNoti, onUpdateSttAvatar, updateDataPageSelected, updat
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import type { RootState } from '@/app/store';
-import { setI18nConfig, subscribeDeviceLocaleChange } from '@/i18n';
+import { currentLocale, setI18nConfig, subscribeDeviceLocaleChange, subscribeLanguage } from '@/i18n';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
-import { LocaleVersionContext } from './LocaleVersion';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { MaintenanceComponent } from './MaintenanceComponent';
 import { intervalCheckAppMaintenance } from './maintenance';
 
@@ -41,16 +41,17 @@ export interface RootComponentOwnProps {
 type Props = ConnectedProps<typeof connector> & RootComponentOwnProps;
 
 /** Wraps everything the app shows and holds the process-wide listeners. */
-export class RootComponentClass extends Component<Props, { localeVersion: number }> {
-  override state = { localeVersion: 0 };
+export class RootComponentClass extends Component<Props, { language: string }> {
   private readonly subscriptions = new Subscription();
   private cancelConnectivity?: () => void;
   private cancelNotifications?: () => void;
   private removeLocaleListener?: () => void;
+  private removeLanguageListener?: () => void;
 
   constructor(props: Props) {
     super(props);
     setI18nConfig();
+    this.state = { language: currentLocale() };
   }
 
   override componentDidMount() {
@@ -61,10 +62,13 @@ export class RootComponentClass extends Component<Props, { localeVersion: number
         }
       }),
     );
-    this.removeLocaleListener = subscribeDeviceLocaleChange(() => {
-      setI18nConfig();
-      this.setState(({ localeVersion }) => ({ localeVersion: localeVersion + 1 }));
+    // Every change of the interface language, whoever makes it: the page's language and the root's own pictures.
+    setDocumentLanguage(currentLocale());
+    this.removeLanguageListener = subscribeLanguage(() => {
+      setDocumentLanguage(currentLocale());
+      this.setState({ language: currentLocale() });
     });
+    this.removeLocaleListener = subscribeDeviceLocaleChange(() => setI18nConfig());
     this.cancelConnectivity = (this.props.connectivity ?? Connectivity).addEventListener((state) => {
       AppGlobals.isInternetConnected = state.isInternetReachable === true;
     });
@@ -77,6 +81,7 @@ export class RootComponentClass extends Component<Props, { localeVersion: number
     this.subscriptions.unsubscribe();
     this.cancelNotifications?.();
     this.removeLocaleListener?.();
+    this.removeLanguageListener?.();
   }
 
   handleNotificationPress(data: Record<string, unknown> | null | undefined) {
@@ -85,12 +90,10 @@ export class RootComponentClass extends Component<Props, { localeVersion: number
 
   override render() {
     return (
-      <LocaleVersionContext.Provider value={this.state.localeVersion}>
-        <View style={styles.root}>
-          {this.props.children}
-          <MaintenanceComponent />
-        </View>
-      </LocaleVersionContext.Provider>
+      <View style={styles.root}>
+        {this.props.children}
+        <MaintenanceComponent />
+      </View>
     );
   }
 }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '@/foundation/theme';
+import { useLanguageVersion } from '@/i18n';
 import { textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
@@ -36,6 +37,8 @@ function ButtonComponentBase({
   textStyle,
   testID,
 }: ButtonComponentProps) {
+  // Memoised: it draws its label again itself when the language changes.
+  useLanguageVersion();
   return (
     <TouchableOpacity
       testID={testID}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 import { Colors, Images } from '@/foundation/theme';
 import { BaseIcon } from './BaseIcon';
+import { useLanguageVersion } from '@/i18n';
 import { textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
@@ -16,6 +17,8 @@ export interface NoDataFoundProps {
 }
 
 function NoDataFoundBase({ icon = Images.ic_no_conversation, iconColor, message, label, testID }: NoDataFoundProps) {
+  // Memoised: it draws its text again itself when the language changes.
+  useLanguageVersion();
   const text = label ? label : textOfKey(message || 'chat.no_conversation');
   return (
     <View testID={testID} style={styles.block}>

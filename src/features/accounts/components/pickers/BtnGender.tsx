@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 
 export interface BtnGenderProps {
   /** Picture key, drawn 40 by 40 above the label. */
@@ -19,6 +19,8 @@ export interface BtnGenderProps {
 
 // One radio button of the gender choice: its label names it, and it is announced as chosen or not.
 function BtnGenderBase({ icon, label, active = false, onPress, testID, tabIndex, ref }: BtnGenderProps) {
+  // Memoised: it draws its label again itself when the language changes.
+  useLanguageVersion();
   return (
     <TouchableOpacity
       ref={ref}
