@@ -48,6 +48,17 @@ describe('accounts', () => {
     await context.close();
   });
 
+  it('the demo number typed as the README prints it signs in', async () => {
+    const { context, page } = await openApp({ locale: 'en-US' });
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+    await page.getByTestId('login-phone').pressSequentially('+84901111111');
+    expect(await page.getByTestId('login-phone').inputValue()).toBe('901111111');
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+    await context.close();
+  });
+
   it('a blocked member sees the notice, and "Log Out" returns to the login screen', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await signIn(page, BLOCKED_MEMBER);

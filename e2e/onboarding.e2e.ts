@@ -58,7 +58,10 @@ describe('onboarding roads', () => {
     await page.getByTestId('fullname-continue').click();
     await page.getByTestId('information-continue').waitFor({ state: 'visible' });
     await page.getByTestId('birthday-row').click();
-    await page.getByTestId('birthday-picker').fill('1999-07-15');
+    // Typed with the keyboard, month, day and year, as a member does in an English browser.
+    await page.getByTestId('birthday-picker').focus();
+    await page.keyboard.type('07151999');
+    await page.getByText('July 15, 1999').waitFor({ state: 'visible' });
     await page.getByTestId('gender-FEMALE').click();
     await page.getByTestId('information-continue').click();
     await page.getByTestId('interested').waitFor({ state: 'visible' });

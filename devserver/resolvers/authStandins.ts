@@ -1,13 +1,14 @@
 import type { ServerResponse } from 'node:http';
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readJsonRecord, sendJson } from '../http';
 import type { ResolverModule } from '../types';
-import { isValidPhone, normalisePhone } from '../store/accounts';
+import { DEV_OTP_CODE, isValidPhone, normalisePhone } from '../store/accounts';
 import { coreStores } from '../store/index';
 
 // Stand-ins for the phone and identity authentication service and for Facebook login, so that every sign-in road
 // can be walked in a browser:
-//   POST /dev/phone-auth/start        {phoneNumber}             → {verificationId}; the SMS code is printed
+//   POST /dev/phone-auth/start        {phoneNumber}             → {verificationId}; the SMS code, always the
+//                                                                 development code 123456, is printed
 //   POST /dev/phone-auth/confirm      {verificationId, code}    → {idToken, uid, phoneNumber}
 //   POST /dev/phone-auth/custom-token {token}                   → {idToken, uid, phoneNumber} (token of verifyOtp)
 //   POST /dev/phone-auth/facebook     {accessToken}             → {idToken, uid, phoneNumber: null}
@@ -114,7 +115,8 @@ const authStandins: ResolverModule = (api) => {
   route('POST', '/dev/phone-auth/start', (body, res) => {
     const phone = normalisePhone(text(body.phoneNumber));
     if (!isValidPhone(phone)) return sendJson(res, 400, { error: 'auth/invalid-phone-number' });
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // The same code as the server's own SMS, for every request and every resend, as the README says.
+    const code = DEV_OTP_CODE;
     const verificationId = randomBytes(18).toString('base64url');
     pending.set(verificationId, { phone, code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
     lastCodeByPhone.set(phone, code);

@@ -79,6 +79,15 @@ describe('phone sign-in stand-in', () => {
     await expect(second.confirm(good)).rejects.toMatchObject({ code: 'auth/session-expired' });
   });
 
+  it("accepts the README's code 123456 for every request, a resend included, and prints it", async () => {
+    const first = await auth.signInWithPhoneNumber('+84906666666');
+    const resent = await auth.signInWithPhoneNumber('+84906666666');
+    expect(await lastCode('+84906666666')).toBe('123456');
+    await expect(resent.confirm('123456')).resolves.toMatchObject({ phoneNumber: '+84906666666' });
+    await expect(first.confirm('123456')).resolves.toMatchObject({ phoneNumber: '+84906666666' });
+    await auth.signOut();
+  });
+
   it('refuses a number it cannot text', async () => {
     await expect(auth.signInWithPhoneNumber('12')).rejects.toMatchObject({ code: 'auth/invalid-phone-number' });
   });

@@ -13,10 +13,11 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
 import type { CountryEntry } from '@/foundation/countries';
 import { Colors } from '@/foundation/theme';
-import { currentCountry, getOnlyPhoneNumber } from '@/foundation/utils';
+import { currentCountry } from '@/foundation/utils';
 import { fieldInputLook, fieldStyles } from './fieldStyles';
+import { enterPhone, settlePhone, type PhoneEntry } from './phoneEntry';
 
-export const PHONE_MAX_LENGTH = 13;
+export { PHONE_MAX_LENGTH } from './phoneEntry';
 
 export interface PhoneInputHandle {
   /** The national number without one leading "0". */
@@ -52,21 +53,21 @@ export function PhoneInputComponent({
   onSubmitEditing,
   testID,
 }: PhoneInputComponentProps) {
-  const [country, setCountry] = useState<CountryEntry>(currentCountry);
-  const [phone, setPhone] = useState('');
+  const [entry, setEntry] = useState<PhoneEntry>(() => ({ country: currentCountry, text: '' }));
+  const { country, text } = entry;
   const field = useRef<TextInput>(null);
 
-  const updateCountry = useCallback((chosen: CountryEntry) => setCountry(chosen), []);
+  const updateCountry = useCallback((chosen: CountryEntry) => setEntry((now) => ({ ...now, country: chosen })), []);
 
   useImperativeHandle(
     ref,
     () => ({
-      getPhone: () => withoutTrunkZero(phone),
-      getCountry: () => country,
+      getPhone: () => withoutTrunkZero(settlePhone(entry).national),
+      getCountry: () => settlePhone(entry).country,
       focus: () => field.current?.focus(),
       updateCountry,
     }),
-    [phone, country, updateCountry],
+    [entry, updateCountry],
   );
 
   const openCountries = () => NavigationService.navigate(RouteNames.CountriesScreen, { updateCountry, country });
@@ -90,12 +91,13 @@ export function PhoneInputComponent({
         testID={testID}
         style={fieldStyles.input}
         {...fieldInputLook}
-        value={phone}
-        onChangeText={(text) => setPhone(getOnlyPhoneNumber(text))}
+        value={text}
+        // The whole text decides, so a pasted international number is read before any length limit cuts it.
+        onChangeText={(typed) => setEntry((now) => enterPhone(typed, now.country))}
         placeholder={textOfKey('accounts.phone_number')}
         accessibilityLabel={textOfKey('accounts.phone_number')}
-        keyboardType="numeric"
-        maxLength={PHONE_MAX_LENGTH}
+        // The telephone keypad, which has "+".
+        keyboardType="phone-pad"
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         onFocus={onFocus}

@@ -86,7 +86,8 @@ describe('a valid form', () => {
     ['a leading 0 dropped', '0912345678', 'password1', '+84912345678', 'password1'],
     ['9 digits', '912345678', 'abcdefgh', '+84912345678', 'abcdefgh'],
     ['13 digits', '1234567890123', 'abcdefgh', '+841234567890123', 'abcdefgh'],
-    ['a typed plus dropped', '+84912345678', 'abcdefgh', '+8484912345678', 'abcdefgh'],
+    ['the number in international form', '+84 91 234 5678', 'abcdefgh', '+84912345678', 'abcdefgh'],
+    ['another country by its dial code', '+81312345678', 'abcdefgh', '+81312345678', 'abcdefgh'],
     ['a password sent with its spaces', '912345678', '  abcdefgh  ', '+84912345678', '  abcdefgh  '],
     ['127 characters', '912345678', 'b'.repeat(127), '+84912345678', 'b'.repeat(127)],
   ])('%s', async (_case, phone, password, phoneNumber, sent) => {

@@ -144,6 +144,29 @@ describe('choosing the sender', () => {
   });
 });
 
+describe('the code field', () => {
+  it.each([
+    ['letters between the digits', '12a3b4c56', '123456'],
+    ['a pasted code with a space', '123 456', '123456'],
+    ['full-width digits', '１２３４５６', '123456'],
+    ['a digit too many', '1234567', '123456'],
+  ])('takes digits only: %s (%s) is sent as %s', async (_case, typed, code) => {
+    await open(registration);
+    await typeCode(typed);
+    expect((screen.getByTestId('otp-input') as HTMLInputElement).value).toBe(code);
+    expect(sent(VERIFY_OTP)).toEqual([{ data: { otpCode: code, shouldCreateFirebaseUser: true } }]);
+  });
+
+  it('letters alone leave the field empty and send nothing', async () => {
+    await open(registration);
+    await typeCode('abcdef');
+    expect((screen.getByTestId('otp-input') as HTMLInputElement).value).toBe('');
+    await submitKey();
+    expect(sent(VERIFY_OTP)).toEqual([]);
+    expect(overlays.alerts()).toEqual(['accounts.verification_code_invalid']);
+  });
+});
+
 describe('refused codes', () => {
   it.each([
     ['the server refuses the code', registration, { data: null, errors: [{ message: 'bad' }] }, '123456'],

@@ -22,6 +22,11 @@ import { AccountFrame } from './AccountFrame';
 import { flagParam, routeParams, textParam, type ScreenProps } from './params';
 
 export const OTP_LENGTH = 6;
+
+/** The code as the field keeps it: digits only (full-width ones too), at most six; a pasted "123 456" counts. */
+export function otpDigits(text: string): string {
+  return text.normalize('NFKC').replace(/\D/g, '').slice(0, OTP_LENGTH);
+}
 export const RESEND_SECONDS = 60;
 /** After a link dispatch, how long before another success may run the step again. */
 export const SUCCESS_REARM_MS = 500;
@@ -298,7 +303,13 @@ export function OtpScreen(props: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChangeText = (text: string) => {
+  const onChangeText = (typed: string) => {
+    const text = otpDigits(typed);
+    // An unchanged code (a letter typed, a digit too many) starts no second verification.
+    if (text === code.current) {
+      setOtpCode(text);
+      return;
+    }
     code.current = text;
     setOtpCode(text);
     if (text.length === OTP_LENGTH) handlers.current.onVerifyOTP(text);
@@ -314,7 +325,6 @@ export function OtpScreen(props: ScreenProps) {
           placeholder={translate('otp.input')}
           hideIcon
           keyboardType="numeric"
-          maxLength={OTP_LENGTH}
           value={otpCode}
           onChangeText={onChangeText}
           onSubmitEditing={() => handlers.current.onVerifyOTP()}

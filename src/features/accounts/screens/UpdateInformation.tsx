@@ -12,6 +12,7 @@ import { HeaderComponent } from '../components/HeaderComponent';
 import { KeyboardSpacer } from '../components/keyboard';
 import { BirthdayComponent } from '../components/pickers/BirthdayComponent';
 import { BirthdayDatePicker } from '../components/pickers/BirthdayDatePicker';
+import { dayTextOf, dayWithin } from '../components/pickers/dayText';
 import { CountryComponent, type CountryComponentHandle } from '../components/pickers/CountryComponent';
 import { GenderComponent, type GenderComponentHandle } from '../components/pickers/GenderComponent';
 import { AccountFrame } from './AccountFrame';
@@ -32,6 +33,8 @@ export function UpdateInformation(props: ScreenProps) {
     };
   });
   const [birthday, setBirthday] = useState(() => dayjs().subtract(MIN_REGISTER_AGE, 'year').toDate());
+  // The date field's own text: it may hold a day being typed, or one outside the bounds, that is not `birthday`.
+  const [birthdayField, setBirthdayField] = useState(() => dayTextOf(birthday));
   const [showDatePicker, setShowDatePicker] = useState(false);
   const gender = useRef<GenderComponentHandle>(null);
   const country = useRef<CountryComponentHandle>(null);
@@ -42,6 +45,12 @@ export function UpdateInformation(props: ScreenProps) {
 
   const onHideDatePicker = () => setShowDatePicker(false);
 
+  const onBirthdayText = (text: string) => {
+    setBirthdayField(text);
+    const day = dayWithin(text, minDate, maxDate);
+    if (day) setBirthday(day);
+  };
+
   const registerAccount = (record: Record<string, unknown>) => {
     if (social) dispatch(onUpdateProfile({ ...record }));
     else dispatch(onRegisterAccount(record));
@@ -50,7 +59,8 @@ export function UpdateInformation(props: ScreenProps) {
   const onContinue = () => {
     const chosenGender = gender.current?.getValue();
     const chosenCountry = country.current?.getValue();
-    if (!isOldEnough(birthday)) {
+    // A day typed outside the bounds (or not whole) is refused like an age below the limit, never dropped.
+    if (birthdayField !== dayTextOf(birthday) || !isOldEnough(birthday)) {
       showAlert('accounts.birthday_invalid');
       return;
     }
@@ -87,7 +97,12 @@ export function UpdateInformation(props: ScreenProps) {
           </TouchableOpacity>
           <View style={styles.spacer} />
           {showDatePicker ? (
-            <BirthdayDatePicker value={birthday} minimumDate={minDate} maximumDate={maxDate} onChange={setBirthday} />
+            <BirthdayDatePicker
+              value={birthdayField}
+              minimumDate={minDate}
+              maximumDate={maxDate}
+              onChangeText={onBirthdayText}
+            />
           ) : null}
           <KeyboardSpacer />
         </View>

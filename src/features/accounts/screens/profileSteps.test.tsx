@@ -165,6 +165,41 @@ describe('personal information step', () => {
     expect(screen.queryByTestId('birthday-picker')).toBeNull();
   });
 
+  it('keeps the text of a date typed key by key and takes the day once it is whole', async () => {
+    setToday('2026-03-10T08:00:00');
+    const view = await open();
+    fireEvent.click(screen.getByTestId('birthday-row'));
+    const picker = screen.getByTestId('birthday-picker') as HTMLInputElement;
+    // What the browser's date field reports while the year 1990 is typed digit by digit.
+    for (const text of ['0001-05-15', '0019-05-15', '0199-05-15', '1990-05-15']) {
+      fireEvent.change(picker, { target: { value: text } });
+      expect(picker.value).toBe(text);
+    }
+    expect(screen.getByTestId('birthday-text').textContent).toBe('May 15, 1990');
+    fireEvent.click(screen.getByTestId('information-continue'));
+    expect(overlays.alerts()).toEqual([]);
+    expect(sent(view)[0]?.payload).toMatchObject({ dateOfBirth: '1990-05-15T00:00:00.000Z' });
+  });
+
+  it.each([
+    ['a day after today', '2026-03-11'],
+    ['a day more than 100 years back', '1926-03-09'],
+    ['a year still being typed', '0199-05-15'],
+    ['a cleared field', ''],
+  ])('refuses %s with the age message instead of dropping it', async (_case, text) => {
+    setToday('2026-03-10T08:00:00');
+    const view = await open();
+    pick(text);
+    expect((screen.getByTestId('birthday-picker') as HTMLInputElement).value).toBe(text);
+    fireEvent.click(screen.getByTestId('information-continue'));
+    expect(overlays.alerts()).toEqual(['accounts.birthday_invalid']);
+    expect(sent(view)).toEqual([]);
+    // Closed and opened again, the field still shows what was typed.
+    fireEvent.click(screen.getByTestId('birthday-row'));
+    fireEvent.click(screen.getByTestId('birthday-row'));
+    expect((screen.getByTestId('birthday-picker') as HTMLInputElement).value).toBe(text);
+  });
+
   it('Skip sends the record as received, even after changes', async () => {
     const view = await open();
     fireEvent.click(screen.getByTestId('gender-FEMALE'));

@@ -2,41 +2,32 @@ import dayjs from 'dayjs';
 import type { ChangeEvent, CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/foundation/theme';
+import { DAY_FORMAT } from './dayText';
 
 export interface BirthdayDatePickerProps {
-  value: Date;
+  /** The field's text: a day as "YYYY-MM-DD", or "" while the field holds no whole day. */
+  value: string;
   minimumDate: Date;
   maximumDate: Date;
-  onChange: (date: Date) => void;
+  /** Every change of the field, whole day or not: the owner keeps the text and decides on the day. */
+  onChangeText: (text: string) => void;
 }
 
-const DAY = 'YYYY-MM-DD';
-
 /**
- * The inline picker of a calendar date. In the browser it is the page's own date field; days are local calendar
- * days, so the value handed back is local midnight of the chosen day.
+ * The inline picker of a calendar date. In the browser it is the page's own date field. Its text is handed over
+ * as it is, so a year typed digit by digit ("0001", "0019", "0199", "1990") is never put back by the owner.
  */
-export function BirthdayDatePicker({ value, minimumDate, maximumDate, onChange }: BirthdayDatePickerProps) {
-  const min = dayjs(minimumDate).format(DAY);
-  const max = dayjs(maximumDate).format(DAY);
-
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value;
-    // A cleared field or a typed day outside the bounds changes nothing.
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || text < min || text > max) return;
-    const chosen = dayjs(text, DAY);
-    if (chosen.isValid()) onChange(chosen.toDate());
-  };
-
+export function BirthdayDatePicker({ value, minimumDate, maximumDate, onChangeText }: BirthdayDatePickerProps) {
+  const change = (event: ChangeEvent<HTMLInputElement>) => onChangeText(event.target.value);
   return (
     <View style={styles.root}>
       <input
         type="date"
         data-testid="birthday-picker"
         aria-label="birthday"
-        value={dayjs(value).format(DAY)}
-        min={min}
-        max={max}
+        value={value}
+        min={dayjs(minimumDate).format(DAY_FORMAT)}
+        max={dayjs(maximumDate).format(DAY_FORMAT)}
         onChange={change}
         style={inputStyle}
       />
