@@ -155,8 +155,6 @@ describe('translate', () => {
   });
 
   it.each([
-    ['chat.create_group_err', 'vi'],
-    ['page.Boss_a_page', 'vi'],
     ['no_conversation', 'vi'],
     ['notify.commented_on', 'en'],
     ['modal_copy.coppyText', 'en'],
@@ -167,6 +165,17 @@ describe('translate', () => {
     setI18nConfig(language === 'vi' ? 'en' : 'vi');
     expect(missingTranslation(key)).toBe(true);
     expect(translate(key)).toContain('missing');
+  });
+
+  it.each([
+    ['chat.create_group_err', 'Tạo nhóm chat không thành công. Vui lòng thử lại sau'],
+    ['page.Boss_a_page', 'Bạn bè của bạn đã là chủ page không thể mời họ'],
+  ])('has an English text for %s, which the original left Vietnamese only', (key, vietnamese) => {
+    setI18nConfig('en');
+    expect(missingTranslation(key)).toBe(false);
+    expect(translate(key)).not.toMatch(/missing|_/);
+    setI18nConfig('vi');
+    expect(translate(key)).toBe(vietnamese);
   });
 
   it('keeps empty texts apart from missing keys', () => {

@@ -119,7 +119,8 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 describe('both dictionaries', () => {
   it.each([
     ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1190 }],
-    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1136 }],
+    // Two more than the Vietnamese-only originals: "chat.create_group_err" and "page.Boss_a_page".
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1138 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({
@@ -135,9 +136,7 @@ describe('both dictionaries', () => {
     const enKeys = new Set(texts(EN_TRANSLATIONS).map(([key]) => key));
     const onlyVi = [...viKeys].filter((key) => !enKeys.has(key)).sort();
     const onlyEn = [...enKeys].filter((key) => !viKeys.has(key)).sort();
-    expect(onlyVi).toEqual(
-      [...MESSENGER_TOP_LEVEL_KEYS, 'accounts.accommodation', 'chat.create_group_err', 'page.Boss_a_page'].sort(),
-    );
+    expect(onlyVi).toEqual([...MESSENGER_TOP_LEVEL_KEYS, 'accounts.accommodation'].sort());
     expect(onlyEn).toEqual(
       [
         'modal_copy.coppyText',

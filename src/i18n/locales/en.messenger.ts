@@ -44,6 +44,7 @@ export const chat = {
   select_member: 'Please select 2 members or more',
   not_select_member: 'You have not selected any member',
   create_group_name: 'Name the group',
+  create_group_err: 'The group chat could not be created. Please try again later',
   group_name_invalid: 'The group name must contain 2 characters or more',
   receive_group_notifications: 'Receive group notifications',
   add_member: 'Add members',

@@ -6,6 +6,7 @@ export const page = {
   business_representative: 'You have not selected a photo of representative',
   business_image: 'Photo of representative',
   business_license: 'Business license',
+  Boss_a_page: 'Your friend already owns this page and cannot be invited',
   sended_verify: 'Sent!',
   website_present: 'Page website',
   phone_present: 'Page phone number',

@@ -4,7 +4,7 @@
 import type { Counterpart } from './types';
 import type * as en from './en.messenger';
 
-export const chat: Counterpart<typeof en.chat, never, 'create_group_err'> = {
+export const chat: Counterpart<typeof en.chat> = {
   reply_message: 'Trả lời',
   reply_me: 'chính mình',
   you_removed_member: 'Bạn đã xóa {{memberName}}',

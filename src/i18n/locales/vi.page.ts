@@ -4,7 +4,7 @@
 import type { Counterpart } from './types';
 import type * as en from './en.page';
 
-export const page: Counterpart<typeof en.page, never, 'Boss_a_page'> = {
+export const page: Counterpart<typeof en.page> = {
   not_business_representative: 'Bạn chưa chọn ảnh người đại diện doanh nghiệp',
   business_image_not_choice: 'Bạn chưa chọn ảnh giấy phép kinh doanh',
   business_representative: 'Bạn chưa chọn ảnh người đại diện',
