@@ -58,4 +58,26 @@ describe('browser conventions', () => {
     await ok.waitFor({ state: 'hidden' });
     await context.close();
   });
+
+  it('shows a focused text field with the theme colour, not the browser ring', async () => {
+    const { context, page } = await openApp({ locale: 'en-US' });
+    const field = page.getByTestId('login-password');
+    await field.waitFor({ state: 'visible' });
+    await page.keyboard.press('Tab');
+    await field.focus();
+    const look = await field.evaluate((input) => {
+      const own = getComputedStyle(input);
+      const row = getComputedStyle(input.parentElement!);
+      return {
+        outline: own.outlineStyle === 'auto' || parseFloat(own.outlineWidth) > 0,
+        rule: `${row.borderBottomWidth} ${row.borderBottomColor}`,
+      };
+    });
+    expect(look).toEqual({ outline: false, rule: '2px rgb(62, 151, 241)' });
+    await screenshot(page, 'browser-focused-field');
+    await page.getByTestId('login-phone').focus();
+    const after = await field.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomColor);
+    expect(after).not.toBe('rgb(62, 151, 241)');
+    await context.close();
+  });
 });

@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { REFER_CODE_INFO, SAVE_REFER_CODE } from '@/api';
-import { BaseIcon, ButtonComponent, ZolvaText } from '@/foundation/components';
+import { BaseIcon, ButtonComponent, ZolvaText, fieldFocusStyles, useFieldFocus } from '@/foundation/components';
 import { ERROR_CODE } from '@/foundation/constants';
 import { hideLoading, showAlert, showLoading, showToast, ToastType } from '@/foundation/overlays';
 import { Colors, Fonts, statusBarHeight } from '@/foundation/theme';
@@ -55,6 +55,7 @@ export function ReferenceCodeScreen(props: ScreenProps) {
   }));
   const [code, setCode] = useState('');
   const [success, setSuccess] = useState<Success | null>(null);
+  const focus = useFieldFocus();
   const [invitationCode, setInvitationCode] = useState('');
 
   useEffect(() => {
@@ -166,7 +167,14 @@ export function ReferenceCodeScreen(props: ScreenProps) {
         {hasCode ? null : (
           <>
             <ZolvaText style={styles.label}>{translate('label_enter_reference_code')}</ZolvaText>
-            <TextInput testID="reference-code-input" value={code} onChangeText={setCode} style={styles.input} />
+            <TextInput
+              testID="reference-code-input"
+              value={code}
+              onChangeText={setCode}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
+              style={[styles.input, fieldFocusStyles.input, focus.focused && fieldFocusStyles.box]}
+            />
             <ButtonComponent
               testID="reference-code-submit"
               name="cta_finish"

@@ -30,3 +30,4 @@ export {
   type KeyEventLike,
   type RovingItemProps,
 } from './a11y';
+export { fieldFocusStyles, useFieldFocus } from './fieldFocus';

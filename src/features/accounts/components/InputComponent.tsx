@@ -9,7 +9,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { BaseIcon, textOfKey } from '@/foundation/components';
+import { BaseIcon, fieldFocusStyles, textOfKey, useFieldFocus } from '@/foundation/components';
 import { fieldInputLook, fieldStyles } from './fieldStyles';
 import { ForgotLink } from './ForgotComponent';
 
@@ -77,6 +77,7 @@ export function InputComponent({
   const [showPassword, setShowPassword] = useState(secureTextEntry ?? false);
   const field = useRef<TextInput>(null);
   const ownerMode = onChangeText !== undefined;
+  const focus = useFieldFocus(onFocus);
 
   useImperativeHandle(
     ref,
@@ -93,7 +94,7 @@ export function InputComponent({
   };
 
   return (
-    <View style={[fieldStyles.row, style]}>
+    <View style={[fieldStyles.row, style, focus.focused && fieldFocusStyles.underline]}>
       {hideIcon ? null : (
         <BaseIcon
           name={icon}
@@ -106,7 +107,7 @@ export function InputComponent({
       <TextInput
         ref={field}
         testID={testID}
-        style={fieldStyles.input}
+        style={[fieldStyles.input, fieldFocusStyles.input]}
         {...fieldInputLook}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
@@ -117,7 +118,8 @@ export function InputComponent({
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
-        onFocus={onFocus}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         maxLength={maxLength}
       />
       {secureTextEntry && !forgot ? (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { BaseIcon, ZolvaText, fieldFocusStyles, textOfKey, useFieldFocus } from '@/foundation/components';
 import type { CountryEntry } from '@/foundation/countries';
 import { Colors } from '@/foundation/theme';
 import { currentCountry } from '@/foundation/utils';
@@ -56,6 +56,7 @@ export function PhoneInputComponent({
   const [entry, setEntry] = useState<PhoneEntry>(() => ({ country: currentCountry, text: '' }));
   const { country, text } = entry;
   const field = useRef<TextInput>(null);
+  const focus = useFieldFocus(onFocus);
 
   const updateCountry = useCallback((chosen: CountryEntry) => setEntry((now) => ({ ...now, country: chosen })), []);
 
@@ -73,7 +74,7 @@ export function PhoneInputComponent({
   const openCountries = () => NavigationService.navigate(RouteNames.CountriesScreen, { updateCountry, country });
 
   return (
-    <View style={[fieldStyles.row, style]}>
+    <View style={[fieldStyles.row, style, focus.focused && fieldFocusStyles.underline]}>
       <TouchableOpacity
         testID={testID ? `${testID}-dial-code` : undefined}
         accessibilityRole="button"
@@ -89,7 +90,7 @@ export function PhoneInputComponent({
       <TextInput
         ref={field}
         testID={testID}
-        style={fieldStyles.input}
+        style={[fieldStyles.input, fieldFocusStyles.input]}
         {...fieldInputLook}
         value={text}
         // The whole text decides, so a pasted international number is read before any length limit cuts it.
@@ -100,7 +101,8 @@ export function PhoneInputComponent({
         keyboardType="phone-pad"
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
-        onFocus={onFocus}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         autoFocus={autoFocus}
       />
     </View>
