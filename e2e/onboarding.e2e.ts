@@ -63,6 +63,15 @@ describe('onboarding roads', () => {
     await page.keyboard.type('07151999');
     await page.getByText('July 15, 1999').waitFor({ state: 'visible' });
     await page.getByTestId('gender-FEMALE').click();
+    await page.locator('[data-testid="country-row"] img').first().waitFor({ state: 'attached' });
+    await screenshot(page, 'onboarding-information');
+    // The nationality picker in its flag mode, closed again with Escape.
+    await page.getByTestId('country-row').click();
+    await waitForStackTop(page, 'CountriesScreen');
+    await page.getByTestId('country-VN').locator('img').waitFor({ state: 'attached' });
+    await screenshot(page, 'onboarding-nationality-flags');
+    await page.keyboard.press('Escape');
+    await waitForStackTop(page, 'UpdateInformation');
     await page.getByTestId('information-continue').click();
     await page.getByTestId('interested').waitFor({ state: 'visible' });
     await page.getByTestId('topic-FOOD').click();

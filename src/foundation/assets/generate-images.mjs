@@ -254,15 +254,35 @@ const banner = (line1, line2, color = BRAND, w = 600, h = 200) =>
       (line2 ? text(w / 2, h / 2 + 44, 26, line2, WHITE, 'normal') : ''),
   );
 
-const logo = (tagline) =>
-  svg(
+// On a light ground the mark is blue; on the brand's blue (splash, login) it is white, with a blue Z.
+const logo = (tagline, onBrand = false) => {
+  const mark = onBrand ? WHITE : BRAND;
+  const words = onBrand ? WHITE : INK;
+  return svg(
     480,
     200,
-    `<circle cx="70" cy="100" r="56" fill="${BRAND}"/><path d="M44 72 H96 L44 128 H96" fill="none" stroke="${WHITE}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<text x="148" y="112" font-family="${FONT}" font-size="64" font-weight="bold" fill="${BRAND}">Zolva</text>` +
+    `<circle cx="70" cy="100" r="56" fill="${mark}"/><path d="M44 72 H96 L44 128 H96" fill="none" stroke="${onBrand ? BRAND : WHITE}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<text x="148" y="112" font-family="${FONT}" font-size="64" font-weight="bold" fill="${mark}">Zolva</text>` +
       (tagline
-        ? `<text x="150" y="152" font-family="${FONT}" font-size="22" fill="${INK}">${esc(tagline)}</text>`
+        ? `<text x="150" y="152" font-family="${FONT}" font-size="22" fill="${words}">${esc(tagline)}</text>`
         : ''),
+  );
+};
+
+// The blocked-account notice: a member's card behind a padlock, on a soft round ground (290 x 226 shown).
+const blockedAccount = () =>
+  svg(
+    580,
+    452,
+    `<ellipse cx="290" cy="236" rx="250" ry="200" fill="#E3F0FD"/>` +
+      `<rect x="150" y="96" width="280" height="230" rx="24" fill="${WHITE}" stroke="#C9DDF3" stroke-width="4"/>` +
+      `<circle cx="290" cy="176" r="44" fill="${BRAND}" opacity="0.85"/>` +
+      `<path d="M214 296 C220 250 252 232 290 232 C328 232 360 250 366 296 Z" fill="${BRAND}" opacity="0.85"/>` +
+      `<g transform="translate(356 236)"><circle cx="48" cy="48" r="56" fill="${WHITE}"/>` +
+      `<circle cx="48" cy="48" r="48" fill="${RED}"/>` +
+      `<rect x="26" y="44" width="44" height="32" rx="6" fill="${WHITE}"/>` +
+      `<path d="M34 44 V34 a14 14 0 0 1 28 0 V44" fill="none" stroke="${WHITE}" stroke-width="7"/>` +
+      `<circle cx="48" cy="58" r="5" fill="${RED}"/><rect x="46" y="58" width="4" height="10" fill="${RED}"/></g>`,
   );
 
 const maintenance = (title, subtitle) =>
@@ -315,6 +335,7 @@ const flag = (body) => svg(48, 32, `<rect width="48" height="32" rx="3" fill="#D
 
 // Pictures that are not a plain glyph.
 const special = {
+  bg_block_screen: blockedAccount,
   cameradefault: () => placeholder(400, 400, 'camera'),
   bg_no_image: () => placeholder(400, 300, 'image'),
   bg_example: () => placeholder(400, 300, 'image'),
@@ -520,8 +541,8 @@ function wheel(cx, cy, r) {
 
 // Pictures that carry words: one file per language.
 const words = {
-  ic_logo: () => logo('Mạng xã hội du lịch'),
-  ic_logo_en: () => logo('The travel social network'),
+  ic_logo: () => logo('Mạng xã hội du lịch', true),
+  ic_logo_en: () => logo('The travel social network', true),
   ic_maintenance_vi: () => maintenance('Hệ thống đang bảo trì', 'Vui lòng quay lại sau ít phút'),
   ic_maintenance_en: () => maintenance('Under maintenance', 'Please come back in a few minutes'),
   ic_refer_success_title: () => banner('Nhập mã thành công!', '', GREEN),
@@ -540,7 +561,6 @@ const words = {
 
 const backgrounds = {
   bg_login: () => background('#5AB0F7', '#1E6FC2', 750, 1334),
-  bg_block_screen: () => background('#F2F4F7', '#D8DEE6', 750, 1334),
   bg_maintenance: () => background('#FFFFFF', '#E3F0FD', 750, 1334),
   bg_profile_header: () => background('#5AB0F7', '#3E97F1'),
   bg_lucky: () => background('#8E2DE2', '#4A00E0', 750, 1334),

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { flagOf } from '@/foundation/assets/flags';
+import { useFlagPicture } from '@/foundation/assets/flags';
 import { getCountryDataByCode } from '@/foundation/countries';
 import { Colors } from '@/foundation/theme';
 
@@ -13,10 +13,9 @@ export interface ZolvaUserFlagProps {
 }
 
 function ZolvaUserFlagBase({ country, width, borderWidth = 1, style, testID }: ZolvaUserFlagProps) {
-  if (!country) return null;
   // An unknown code falls back to the first country of the list.
-  const { code } = getCountryDataByCode(country);
-  const flag = flagOf(code);
+  const flag = useFlagPicture(country ? getCountryDataByCode(country).code : undefined);
+  if (!country) return null;
   const round = width === undefined ? undefined : { width, height: width, borderRadius: width / 2 };
   return (
     <Image
@@ -38,7 +37,7 @@ export interface ZolvaFlagProps {
 }
 
 function ZolvaFlagBase({ code, style, testID }: ZolvaFlagProps) {
-  const flag = flagOf(code);
+  const flag = useFlagPicture(code);
   return (
     <Image testID={testID} source={flag ? { uri: flag } : undefined} resizeMode="cover" style={[styles.flag, style]} />
   );

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { onPressAvatar } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
-import { flagOf } from '@/foundation/assets/flags';
+import { flagOf, loadFlagPictures } from '@/foundation/assets/flags';
 import { Images } from '@/foundation/theme';
 import { IconKOLComponent } from './IconKOLComponent';
 import { installFakeImages, shownPicture } from './testing/fakeImages';
@@ -12,7 +12,8 @@ import { ZolvaFlag, ZolvaUserFlag } from './ZolvaUserFlag';
 vi.mock('@/app/actions', () => ({ onPressAvatar: vi.fn() }));
 
 let restoreImages: () => void;
-beforeAll(() => {
+beforeAll(async () => {
+  await loadFlagPictures();
   restoreImages = installFakeImages();
 });
 afterAll(() => restoreImages());

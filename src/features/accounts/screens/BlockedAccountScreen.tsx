@@ -101,7 +101,9 @@ export const BlockScreen = connect(mapStateToProps, mapDispatchToProps)(BlockScr
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', backgroundColor: Colors.white100 },
   picture: { width: 290, height: 226, marginTop: 65 + statusBarHeight() },
-  message: { width: '90%', marginTop: 30, fontSize: 14, color: '#111111', textAlign: 'justify' },
+  // Flush to the start edge: justified, the narrow column stretched English lines into wide gaps where the browser
+  // cannot hyphenate. The line height keeps Vietnamese marks clear of the line above.
+  message: { width: '90%', marginTop: 30, fontSize: 14, lineHeight: 21, color: '#111111', textAlign: 'auto' },
   // The darker brand blue, here and for the button: small text in the brand blue itself, or white small text on
   // it, is too faint.
   contact: { color: Colors.primaryColorDark },

@@ -1,12 +1,20 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { Countries, type CountryEntry } from '@/foundation/countries';
+import { loadFlagPictures } from '@/foundation/assets/flags';
+import { installFakeImages } from '@/foundation/components/testing/fakeImages';
 import { setI18nConfig } from '@/i18n';
 import { renderStack, stackNames } from '../components/testing';
 import { CountriesScreen, type CountriesScreenParams } from './CountriesScreen';
 
-beforeAll(() => setI18nConfig('en'));
+let restoreImages: () => void;
+beforeAll(async () => {
+  setI18nConfig('en');
+  restoreImages = installFakeImages();
+  await loadFlagPictures();
+});
+afterAll(() => restoreImages());
 
 const vietNam = Countries.find((entry) => entry.code === 'VN')!;
 
@@ -100,7 +108,7 @@ describe('modes', () => {
     expect(screen.getByRole('heading').textContent).toBe(title);
     const row = screen.getByTestId('country-VN');
     expect(row.textContent!.includes('+84')).toBe(dialCodes);
-    expect(row.querySelector('img') !== null).toBe(!dialCodes);
+    await waitFor(() => expect(row.querySelector('img') !== null).toBe(!dialCodes));
   });
 });
 
