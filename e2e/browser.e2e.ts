@@ -73,11 +73,11 @@ describe('browser conventions', () => {
         rule: `${row.borderBottomWidth} ${row.borderBottomColor}`,
       };
     });
-    expect(look).toEqual({ outline: false, rule: '2px rgb(62, 151, 241)' });
+    expect(look).toEqual({ outline: false, rule: '2px rgb(26, 111, 204)' });
     await screenshot(page, 'browser-focused-field');
     await page.getByTestId('login-phone').focus();
     const after = await field.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomColor);
-    expect(after).not.toBe('rgb(62, 151, 241)');
+    expect(after).not.toBe('rgb(26, 111, 204)');
     await context.close();
   });
 });
