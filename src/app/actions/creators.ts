@@ -242,9 +242,9 @@ export const onUploadPost = (request: UploadRequest): StoreActionOf<typeof Actio
   payload: request,
 });
 
-export const onShowUploading = (): StoreActionOf<typeof ActionTypes.WATCH_SHOW_UPLOADING> => ({
-  type: ActionTypes.WATCH_SHOW_UPLOADING,
-});
+export const onShowUploading = (
+  payload?: ActionPayloads['WATCH_SHOW_UPLOADING'],
+): StoreActionOf<typeof ActionTypes.WATCH_SHOW_UPLOADING> => ({ type: ActionTypes.WATCH_SHOW_UPLOADING, payload });
 
 export const onCloseUpload = (
   payload?: ActionPayloads['WATCH_CLOSE_UPLOAD'],

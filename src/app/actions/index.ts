@@ -20,3 +20,10 @@ export const StoreActions = {
   UpdateCountPostType,
   ...creators,
 };
+
+/** The upload workflow's creators: publish, show the wait for a link preview, close a bar. */
+export const UploadActions = {
+  onUploadPost: creators.onUploadPost,
+  onShowUploading: creators.onShowUploading,
+  onCloseUpload: creators.onCloseUpload,
+};

@@ -9,7 +9,7 @@ import type {
   ProfileChange,
   SignUpRecord,
   UploadRequest,
-  UploadStatusFields,
+  UploadTrigger,
   UserFields,
   UserInfoPayload,
 } from '@/app/store/records';
@@ -37,7 +37,7 @@ export interface ActionPayloads {
   LOCATION_NEAR_BY_LIST: PlaceRecord[] | null;
   UPDATE_CURRENT_LOCATION: DeviceLocation | null;
   SAVE_FIREBASE_TOKEN: { firebaseAuthenticatedToken?: string };
-  UPLOAD_TRIGGER: UploadStatusFields;
+  UPLOAD_TRIGGER: UploadTrigger;
   FETCHING_HOME_FEED: undefined;
   FETCH_HOME_FEED_SUCCEED: PostRecord[];
   FETCH_HOME_FEED_FAILED: undefined;
@@ -69,8 +69,10 @@ export interface ActionPayloads {
   WATCH_LINK_FACEBOOK_TO_EXIST_ACCOUNT: { firebaseAuthenticatedToken: string };
   WATCH_LINK_APPLE_TO_EXIST_ACCOUNT: { firebaseAuthenticatedToken: string };
   WATCH_UPLOADING: UploadRequest;
-  WATCH_SHOW_UPLOADING: undefined;
-  WATCH_CLOSE_UPLOAD: Record<string, unknown> | undefined;
+  /** the publication about to be handed over, so that its own bar shows the wait */
+  WATCH_SHOW_UPLOADING: Pick<UploadRequest, 'publicationId' | 'triggerType'> | undefined;
+  /** the publication whose bar was closed; without one every bar closes */
+  WATCH_CLOSE_UPLOAD: { publicationId?: string; [field: string]: unknown } | undefined;
   WATCH_FETCH_HOME_FEED: FeedQueryVariables;
   WATCH_REFRESH_HOME_FEED: FeedQueryVariables;
 }

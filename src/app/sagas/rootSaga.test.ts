@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 import { cancelled, select, take } from 'redux-saga/effects';
-import {
-  onCloseUpload,
-  onSaveFirebaseToken,
-  onShowUploading,
-  onUpdateProfileUser,
-  type StoreAction,
-} from '@/app/actions';
+import { onSaveFirebaseToken, onUpdateProfileUser, type StoreAction } from '@/app/actions';
 import { configureStore, type AppStore, type RootState } from '@/app/store';
 import { rootSaga } from './rootSaga';
 import { resetWorkers, setWorker, type WatchedActionType } from './workers';
@@ -117,23 +111,10 @@ describe('rootSaga', () => {
     expect(running?.task.isRunning()).toBe(true);
   });
 
-  it('relays the firebase token and the upload bar switches to the store', () => {
+  it('relays the firebase token to the store', () => {
     const store = start();
     store.dispatch(onSaveFirebaseToken({ firebaseAuthenticatedToken: 'fb' }));
     expect(store.getState().firebaseReducers).toEqual({ firebaseAuthenticatedToken: 'fb' });
-
-    store.dispatch({ type: 'UPLOAD_TRIGGER', payload: { processing: false, uploadFailed: true, draftPost: { a: 1 } } });
-    store.dispatch(onShowUploading());
-    expect(store.getState().uploadingReducer).toMatchObject({ visible: true, processing: true, uploadFailed: false });
-
-    store.dispatch({ type: 'UPLOAD_TRIGGER', payload: { uploadFailed: true, progress: 5 } });
-    store.dispatch(onCloseUpload());
-    expect(store.getState().uploadingReducer).toMatchObject({
-      visible: false,
-      uploadFailed: false,
-      progress: 0,
-      draftPost: {},
-    });
   });
 
   it('starts tasks that do nothing for workflows not supplied yet', () => {

@@ -43,6 +43,9 @@ export const updateProfileFromSocial: SagaWorker<'WATCH_UPDATE_PROFILE'> = noWor
 export const updateProfileUser: SagaWorker<'UPDATE_USER_PROFILE'> = noWorkYet;
 export const refreshLogin: SagaWorker<'WATCH_REFRESH_TOKEN'> = noWorkYet;
 export const uploadPost: SagaWorker<'WATCH_UPLOADING'> = noWorkYet;
+// The upload bar's show and close steps know each publication's entry: the upload workflow supplies them.
+export const showUploading: SagaWorker<'WATCH_SHOW_UPLOADING'> = noWorkYet;
+export const closeUpload: SagaWorker<'WATCH_CLOSE_UPLOAD'> = noWorkYet;
 export const updateProfileUserInfoMation: SagaWorker<'UPDATE_USER_PROFILE_INFOMATION'> = noWorkYet;
 export const linkFacebook: SagaWorker<'WATCH_LINK_FACEBOOK_TO_EXIST_ACCOUNT'> = noWorkYet;
 export const newPassword: SagaWorker<'WATCH_NEW_PASSWORD'> = noWorkYet;
@@ -55,17 +58,6 @@ export const linkApple: SagaWorker<'WATCH_LINK_APPLE_TO_EXIST_ACCOUNT'> = noWork
 
 export function* saveFirebaseToken(action: StoreActionOf<'WATCH_SAVE_FIREBASE_TOKEN'>) {
   yield put({ type: ActionTypes.SAVE_FIREBASE_TOKEN, payload: action.payload });
-}
-
-export function* showUploading() {
-  yield put({ type: ActionTypes.UPLOAD_TRIGGER, payload: { visible: true, processing: true, uploadFailed: false } });
-}
-
-export function* closeUpload() {
-  yield put({
-    type: ActionTypes.UPLOAD_TRIGGER,
-    payload: { visible: false, uploadFailed: false, progress: 0, draftPost: {} },
-  });
 }
 
 type WorkerTable = { [K in WatchedActionType]: SagaWorker<K> };

@@ -5,7 +5,12 @@ export { userReducers, initialUserState, type UserState } from './slices/userRed
 export { locationReducers, initialLocationState, type LocationState } from './slices/locationReducers';
 export { phoneExistReducers, initialPhoneExistState, type PhoneExistState } from './slices/phoneExistReducers';
 export { firebaseReducers, initialFirebaseState, type FirebaseState } from './slices/firebaseReducers';
-export { uploadingReducer, initialUploadingState, type UploadingState } from './slices/uploadingReducer';
+export {
+  uploadingReducer,
+  initialUploadingState,
+  initialUploadStatus,
+  type UploadingState,
+} from './slices/uploadingReducer';
 export { homeFeedReducers, initialHomeFeedState, withMarkerRows, type HomeFeedState } from './slices/homeFeedReducers';
 export { pageReducer, initialPageState, type PageState } from './slices/pageReducer';
 export {

@@ -1,6 +1,18 @@
 // Shapes of the records the store, the actions and the workflows pass around. Server records carry whatever
 // fields the server returned; every field of the API types is optional.
-import type { JWTPayload, Maybe, Page, Place, Post, UpdateUserProfileInput, User } from '@/api/types';
+import type {
+  JWTPayload,
+  Maybe,
+  Page,
+  Place,
+  PlaceInput,
+  Post,
+  PostSharingTo,
+  PostType,
+  RatingDetails,
+  UpdateUserProfileInput,
+  User,
+} from '@/api/types';
 
 /** One entry of a user's information listing; entries are matched by `type`. */
 export interface InformationEntry {
@@ -63,17 +75,74 @@ export const UploadingType = {
 
 export type UploadingTypeValue = (typeof UploadingType)[keyof typeof UploadingType];
 
-/** The upload request the composer hands to the upload workflow; its fields belong to the composer. */
-export type UploadRequest = { triggerType?: UploadingTypeValue; [field: string]: unknown };
+/** A photo or video picked from the gallery, the camera or (in the browser) a file input. */
+export interface PickedMedia {
+  /** MIME type; a video when it is one of the video types */
+  type?: string | null;
+  /** local address of the file */
+  uri?: string | null;
+  filename?: string | null;
+  name?: string | null;
+  width?: number | null;
+  height?: number | null;
+  /** degrees the camera reports; browser picks carry none, their turn is in the file's EXIF */
+  originalRotation?: number | null;
+  /** the picked bytes, where the platform hands them out (a browser File) */
+  file?: Blob | null;
+  /** key of the kept copy in the device's file store (drafts) */
+  fileKey?: string | null;
+  /** the server media id, once this medium went up (a Retry sends it again by id) */
+  _id?: string | null;
+}
 
-/** The one upload in progress. */
+/** The place sent with a post; fields without a value are left out. */
+export type PostPlace = PlaceInput;
+
+/** One publication handed to the upload workflow by the composer or the page product editor. */
+export interface UploadRequest {
+  /** Names the publication: its status entry, its Retry and the composer's draft kept for it. */
+  publicationId?: string;
+  type?: PostType;
+  content?: string;
+  title?: string;
+  place?: PostPlace;
+  rating?: number | null;
+  ratingDetails?: RatingDetails | Record<string, never>;
+  /** first web address of the text; carried, never sent */
+  link?: string | null;
+  taggedUserIds?: string[];
+  mentionUserIds?: string[];
+  sharingTo?: PostSharingTo;
+  shareOnFacebook?: boolean;
+  postLinkIds?: string[];
+  fromDetail?: boolean;
+  fromProfile?: boolean;
+  triggerType?: UploadingTypeValue;
+  pageId?: string;
+  /** media to upload now: for an edit or a product update only the newly picked ones */
+  images?: PickedMedia[];
+  shared?: boolean;
+  sharedPostId?: string;
+  isEdit?: boolean;
+  oldMediaIds?: string[];
+  postId?: string;
+  postEdited?: PostRecord;
+  isEditPostShare?: boolean;
+  isCreateProductService?: boolean;
+  price?: number;
+  page?: PageRecord;
+}
+
+/** The status of one publication, as its upload bar shows it. */
 export interface UploadStatus {
+  /** bytes of the media sent so far, 0 to 1 */
   progress: number;
   visible: boolean;
   processing: boolean;
   uploadFailed: boolean;
   uploadSuccess: boolean;
   shareFailed: boolean;
+  /** the request being published, kept for Retry */
   draftPost: UploadRequest;
   triggerType: UploadingTypeValue;
   message: string | null;
@@ -81,6 +150,14 @@ export interface UploadStatus {
 }
 
 export type UploadStatusFields = Partial<UploadStatus>;
+
+/** One publication of the upload slice: publications started close together never hide each other. */
+export interface UploadEntry extends UploadStatus {
+  id: string;
+}
+
+/** A status write for the publication `id`. */
+export type UploadTrigger = UploadStatusFields & { id: string };
 
 /** Variables of the home-feed query. */
 export interface FeedQueryVariables {

@@ -22,7 +22,7 @@ import { locationReducers, initialLocationState } from './slices/locationReducer
 import { pageReducer, initialPageState } from './slices/pageReducer';
 import { phoneExistReducers } from './slices/phoneExistReducers';
 import { updateSttChangeAvatar } from './slices/updateSttChangeAvatar';
-import { initialUploadingState, uploadingReducer } from './slices/uploadingReducer';
+import { initialUploadingState, initialUploadStatus, uploadingReducer } from './slices/uploadingReducer';
 import { initialUserState, userReducers, type UserState } from './slices/userReducers';
 
 const act = (action: object) => action as UnknownAction;
@@ -170,26 +170,50 @@ describe('the smaller slices', () => {
     expect(next).toEqual({ ...state, ...expected });
   });
 
-  it('UPLOAD_TRIGGER lays the payload over the upload record and keeps the other fields', () => {
-    const started = uploadingReducer(
-      initialUploadingState,
-      act({
-        type: 'UPLOAD_TRIGGER',
-        payload: { visible: true, processing: false, draftPost: { content: 'hi' }, triggerType: 'MY_PROFILE' },
-      }),
-    );
-    const failed = uploadingReducer(
-      started,
-      act({ type: 'UPLOAD_TRIGGER', payload: { uploadFailed: true, errorMessage: 'upload.failed' } }),
-    );
-    expect(failed).toEqual({
-      ...initialUploadingState,
-      visible: true,
-      processing: false,
-      draftPost: { content: 'hi' },
-      triggerType: 'MY_PROFILE',
-      uploadFailed: true,
-      errorMessage: 'upload.failed',
+  describe('uploadingReducer', () => {
+    const trigger = (payload: object) => act({ type: 'UPLOAD_TRIGGER', payload });
+    const reduce = (payloads: object[]) =>
+      payloads.map(trigger).reduce((s, a) => uploadingReducer(s, a), initialUploadingState);
+
+    it('lays each write over its own publication and keeps the fields it does not name', () => {
+      const state = reduce([
+        { id: 'a', visible: true, processing: false, draftPost: { content: 'hi' }, triggerType: 'MY_PROFILE' },
+        { id: 'b', visible: true, processing: false, triggerType: 'POST' },
+        { id: 'a', uploadFailed: true, errorMessage: 'feed.edit_failed' },
+      ]);
+      expect(state.publications).toEqual([
+        {
+          ...initialUploadStatus,
+          id: 'a',
+          visible: true,
+          processing: false,
+          draftPost: { content: 'hi' },
+          triggerType: 'MY_PROFILE',
+          uploadFailed: true,
+          errorMessage: 'feed.edit_failed',
+        },
+        { ...initialUploadStatus, id: 'b', visible: true, processing: false, triggerType: 'POST' },
+      ]);
+    });
+
+    it.each([
+      ['a hidden write removes only its own entry', [{ id: 'b', visible: false }], ['a']],
+      [
+        'a write to an unknown publication that does not show it is dropped',
+        [{ id: 'c', uploadFailed: true }],
+        ['a', 'b'],
+      ],
+      ['a write that shows an unknown publication adds it last', [{ id: 'c', visible: true }], ['a', 'b', 'c']],
+    ])('%s', (_name, writes, ids) => {
+      const state = reduce([{ id: 'a', visible: true }, { id: 'b', visible: true }, ...writes]);
+      expect(state.publications.map((entry) => entry.id)).toEqual(ids);
+    });
+
+    it('ignores an empty write and other actions', () => {
+      const empty = uploadingReducer(initialUploadingState, act({ type: 'UPLOAD_TRIGGER' }));
+      expect(uploadingReducer(empty, act({ type: 'OTHER', payload: { id: 'a', visible: true } }))).toBe(
+        initialUploadingState,
+      );
     });
   });
 
@@ -218,12 +242,7 @@ describe('rootReducer', () => {
       loadingUploadCover: false,
       countUnreadNoti: 0,
     });
-    expect(state.uploadingReducer).toMatchObject({
-      processing: true,
-      visible: false,
-      triggerType: 'POST',
-      draftPost: {},
-    });
+    expect(state.uploadingReducer).toEqual({ publications: [] });
     expect(state.homeFeedReducers).toEqual({ homeFeeds: [], homeLoading: true, refreshing: false, createdPost: null });
   });
 
