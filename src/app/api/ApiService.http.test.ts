@@ -73,9 +73,43 @@ describe('uploadVideo', () => {
     expect(await createApiService({ uploadUrl: url() }).uploadVideo(video())).toBeNull();
   });
 
-  it('gives null when the upload outlasts the time-out', async () => {
-    const api = createApiService({ uploadUrl: silentUrl, timeoutMs: 150 });
+  it('gives null when the upload stalls', async () => {
+    const api = createApiService({ uploadUrl: silentUrl, timeoutMs: 60000, stallMs: 150 });
     expect(await api.uploadVideo(video())).toBeNull();
+  });
+
+  it('goes on past the HTTP time-out while bytes move, reporting them', async () => {
+    AppGlobals.idToken = 'video-token';
+    // The server takes the body in small sips: the whole upload lasts well over the time-out.
+    const slow = createServer((req, res) => {
+      req.on('data', () => {
+        req.pause();
+        setTimeout(() => req.resume(), 15);
+      });
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ uploadVideoSuccess: 'slow-video' }));
+      });
+    });
+    const slowUrl = await listen(slow);
+    try {
+      const seen: number[] = [];
+      const bytes = new Uint8Array(3 * 1024 * 1024);
+      bytes.set([0, 0, 0, 24, 102, 116, 121, 112]);
+      const api = createApiService({ uploadUrl: slowUrl, timeoutMs: 100, stallMs: 2000 });
+      const started = Date.now();
+      const id = await api.uploadVideo(new Blob([bytes], { type: 'video/mp4' }), false, {
+        onProgress: ({ loaded, total }) => seen.push(loaded / total),
+      });
+      expect(id).toBe('slow-video');
+      expect(Date.now() - started).toBeGreaterThan(100);
+      expect(seen.length).toBeGreaterThan(1);
+      expect(seen.at(-1)).toBe(1);
+      expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    } finally {
+      slow.closeAllConnections();
+      await new Promise((r) => slow.close(r));
+    }
   });
 });
 

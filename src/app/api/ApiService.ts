@@ -11,6 +11,10 @@ import { graphQLClient } from './graphQLClient';
 import { HTTP_TIMEOUT_MS } from './httpTimeout';
 
 export { HTTP_TIMEOUT_MS };
+import type { UploadProgress } from './progressFetch';
+
+/** A video upload has no overall time-out (a large file on a slow line takes long), but fails when no byte moves for this long. */
+export const VIDEO_STALL_MS = 15000;
 
 export interface ApiObserver<T = Record<string, unknown>> {
   next?(result: ApiResult<T>): void;
@@ -62,9 +66,16 @@ async function blobOf(file: UploadFile): Promise<{ blob: Blob; name: string }> {
   return { blob: rec.type ? new Blob([blob], { type: rec.type }) : blob, name };
 }
 
+export interface VideoUploadOptions {
+  /** bytes of the file sent so far */
+  onProgress?(progress: UploadProgress): void;
+}
+
 export interface ApiServiceOptions {
   client?: ApolloClient;
   timeoutMs?: number;
+  /** how long a video upload may go without moving a byte */
+  stallMs?: number;
   uploadUrl?: string;
   mapsBaseUrl?: string;
 }
@@ -79,8 +90,8 @@ export interface ApiServiceType {
   ): Subscription;
   fetch<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T>;
   fetchGGmap<T = unknown>(path: string, params?: Record<string, unknown>): Promise<T>;
-  uploadVideo(file: UploadFile, wholeAnswer?: false): Promise<string | null>;
-  uploadVideo(file: UploadFile, wholeAnswer: true): Promise<VideoUploadAnswer | null>;
+  uploadVideo(file: UploadFile, wholeAnswer?: false, options?: VideoUploadOptions): Promise<string | null>;
+  uploadVideo(file: UploadFile, wholeAnswer: true, options?: VideoUploadOptions): Promise<VideoUploadAnswer | null>;
 }
 
 export function createApiService(options: ApiServiceOptions = {}): ApiServiceType {
@@ -88,7 +99,9 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
   const timeout = options.timeoutMs ?? HTTP_TIMEOUT_MS;
   const uploadUrl = options.uploadUrl ?? Config.API_UPLOAD_VIDEO_V1;
   const mapsBase = options.mapsBaseUrl ?? Config.PLACES_API_URL;
+  const stallMs = options.stallMs ?? VIDEO_STALL_MS;
   const http = httpClient(undefined, timeout);
+  const videoHttp = httpClient(undefined, 0);
   const maps = httpClient(mapsBase.endsWith('/') ? mapsBase : `${mapsBase}/`, timeout);
 
   return {
@@ -137,20 +150,40 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
       return maps.get(path.replace(/^\//, ''), { params }) as Promise<T>;
     },
 
-    uploadVideo: ((file: UploadFile, wholeAnswer = false): Promise<string | VideoUploadAnswer | null> => {
+    uploadVideo: ((
+      file: UploadFile,
+      wholeAnswer = false,
+      { onProgress }: VideoUploadOptions = {},
+    ): Promise<string | VideoUploadAnswer | null> => {
       const token = AppGlobals.idToken ?? '';
       return (async () => {
+        const controller = new AbortController();
+        let stall: ReturnType<typeof setTimeout> | undefined;
+        const moved = () => {
+          clearTimeout(stall);
+          stall = setTimeout(() => controller.abort(), stallMs);
+        };
         try {
           const { blob, name } = await blobOf(file);
           const form = new FormData();
           form.append('file', blob, name);
-          const body = (await http.post(uploadUrl, form, {
+          moved();
+          const body = (await videoHttp.post(uploadUrl, form, {
             headers: { 'x-access-token': token },
+            signal: controller.signal,
+            onUploadProgress: (event) => {
+              moved();
+              const total = event.total ?? blob.size;
+              if (total > 0) onProgress?.({ loaded: Math.min(event.loaded, total), total });
+            },
+            onDownloadProgress: moved,
           })) as unknown as Partial<VideoUploadAnswer> | null;
           if (!body || typeof body.uploadVideoSuccess !== 'string' || body.uploadVideoSuccess === '') return null;
           return wholeAnswer ? (body as VideoUploadAnswer) : body.uploadVideoSuccess;
         } catch {
           return null;
+        } finally {
+          clearTimeout(stall);
         }
       })();
     }) as ApiServiceType['uploadVideo'],

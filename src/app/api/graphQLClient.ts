@@ -11,6 +11,7 @@ import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { fetchWithTimeout, HTTP_TIMEOUT_MS } from './httpTimeout';
+import { progressFetch } from './progressFetch';
 
 // Every operation runs with the "all" error policy: errors come back inside the result. (Apollo's declared
 // defaults are a namespace, so the module augmentation has to be one.)
@@ -161,9 +162,13 @@ export function createWsClient(hooks: WsClientHooks, url = Config.WS_URL, webSoc
 
 export const wsLink = new SessionWsLink((hooks) => createWsClient(hooks));
 
-/** Every query and mutation ends within the HTTP time-out, so no caller waits for ever on a silent server. */
+/**
+ * Every query and mutation ends within the HTTP time-out, so no caller waits for ever on a silent server. Requests
+ * go over XMLHttpRequest where there is one, so that an upload's bytes can be followed (`onUploadProgress` in the
+ * operation's `fetchOptions`).
+ */
 export function createUploadLink(uri: string = Config.API_URL, timeoutMs: number = HTTP_TIMEOUT_MS): ApolloLink {
-  return new UploadHttpLink({ uri, fetch: fetchWithTimeout(timeoutMs) });
+  return new UploadHttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, progressFetch) });
 }
 
 export const uploadLink = createUploadLink();
