@@ -55,15 +55,25 @@ function httpClient(baseURL: string | undefined, timeout: number): AxiosInstance
   return instance;
 }
 
-async function blobOf(file: UploadFile): Promise<{ blob: Blob; name: string }> {
+/**
+ * The bytes of a picked or resized file as a named File, which the upload transports send as a multipart part: a
+ * Blob as it is, a record's `file` where the platform handed one out, else the content read from its `uri`.
+ */
+export async function uploadBlob(file: UploadFile, fallbackName: string): Promise<File> {
   const rec = file as { uri?: string; name?: string; filename?: string; type?: string; file?: Blob };
-  const name = rec.name || rec.filename || 'video.mp4';
-  if (file instanceof Blob) return { blob: file, name };
-  if (rec.file instanceof Blob) return { blob: rec.file, name };
-  if (!rec.uri) throw new Error('file has no content');
-  const response = await fetch(rec.uri);
-  const blob = await response.blob();
-  return { blob: rec.type ? new Blob([blob], { type: rec.type }) : blob, name };
+  const name = rec.name || rec.filename || fallbackName;
+  let blob: Blob;
+  if (file instanceof Blob) blob = file;
+  else if (rec.file instanceof Blob) blob = rec.file;
+  else if (rec.uri) blob = await (await fetch(rec.uri)).blob();
+  else throw new Error('file has no content');
+  const type = rec.type || blob.type;
+  return blob instanceof File && blob.name === name && blob.type === type ? blob : new File([blob], name, { type });
+}
+
+export interface MutationOptions {
+  /** bytes of the request sent so far (uploads) */
+  onUploadProgress?(progress: UploadProgress): void;
 }
 
 export interface VideoUploadOptions {
@@ -82,7 +92,11 @@ export interface ApiServiceOptions {
 
 export interface ApiServiceType {
   query<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables): Promise<ApiResult<T>>;
-  mutation<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables): Promise<ApiResult<T>>;
+  mutation<T = Record<string, unknown>>(
+    document: DocumentNode,
+    variables?: OperationVariables,
+    options?: MutationOptions,
+  ): Promise<ApiResult<T>>;
   subscribe<T = Record<string, unknown>>(
     document: DocumentNode,
     variables: OperationVariables | undefined,
@@ -114,11 +128,16 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
       }
     },
 
-    async mutation<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables) {
+    async mutation<T = Record<string, unknown>>(
+      document: DocumentNode,
+      variables?: OperationVariables,
+      { onUploadProgress }: MutationOptions = {},
+    ) {
       try {
         const r = await client.mutate({
           mutation: document,
           variables,
+          context: onUploadProgress ? { fetchOptions: { onUploadProgress } } : undefined,
           errorPolicy: 'all',
           fetchPolicy: 'no-cache',
         });
@@ -164,9 +183,9 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
           stall = setTimeout(() => controller.abort(), stallMs);
         };
         try {
-          const { blob, name } = await blobOf(file);
+          const blob = await uploadBlob(file, 'video.mp4');
           const form = new FormData();
-          form.append('file', blob, name);
+          form.append('file', blob, blob.name);
           moved();
           const body = (await videoHttp.post(uploadUrl, form, {
             headers: { 'x-access-token': token },
