@@ -100,12 +100,7 @@ export function* handleCompressMedia(request: Request): SagaIterator {
     yield* writeStatus(id, { uploadFailed: true });
     return;
   }
-  try {
-    yield* handleUploadMedia(request, prepared);
-  } finally {
-    const { resizer } = composerDeps();
-    for (const medium of prepared) if (medium.resized) resizer.release(medium);
-  }
+  yield* handleUploadMedia(request, prepared);
 }
 
 /** Follows the bytes of one upload on the bar; only the latest value waiting is written. */
@@ -167,6 +162,9 @@ export function* handleUploadMedia(request: Request, prepared: PreparedMedia[]):
     } finally {
       yield cancel(follower);
       updates.close();
+      // The shrunk copies are sent (or given up): their addresses are freed before the server step.
+      const { resizer } = composerDeps();
+      for (const medium of prepared) if (medium.resized) resizer.release(medium);
     }
     if (totalBytes > 0) yield* writeStatus(id, { progress: 1 });
     const sent: Request = { ...request, images };
