@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 import { ActionTypes, type StoreActionOf } from '@/app/actions';
-import type { RootState } from '@/app/store';
 import { UploadingType, type UploadEntry, type UploadStatusFields } from '@/app/store/records';
+import { selectPublications } from '../selectors';
+
+export { selectPublications };
 
 /** The entry of a wait for a link preview that names no publication; the next run takes its place. */
 export const PENDING_PUBLICATION_ID = 'pending';
-
-export const selectPublications = (state: RootState): UploadEntry[] => state.uploadingReducer.publications;
 
 /** One status write of publication `id`. */
 export function* writeStatus(id: string, fields: UploadStatusFields): SagaIterator {
