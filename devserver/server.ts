@@ -15,6 +15,9 @@ import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
 import { installSocketSwitch } from './socketSwitch';
 import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type ResolverModule } from './types';
 import { videoUploadHandler } from './videoUpload';
+import { FailureSwitch } from './failures';
+import { VideoMediaStore } from './videoMedia';
+import { coreStores } from './store/index';
 import { CONFIG_ENTRIES } from './resolvers/config';
 import { loadTypeDefs } from './typeDefs';
 
@@ -101,6 +104,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
 
+  const failures = new FailureSwitch();
+  const videos = new VideoMediaStore(api, coreStores(api).content);
   const yoga = createYoga<
     { connectionParams?: Record<string, unknown>; req?: IncomingMessage; res?: ServerResponse },
     DevContext
@@ -109,7 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     graphqlEndpoint: '/graphql',
     logging: options.quiet ? false : 'warn',
     landingPage: false,
-    plugins: requestLimitPlugins(),
+    plugins: [...requestLimitPlugins(), failures.plugin()],
     context: ({ request, connectionParams, req, res }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;
       const token = fromWs ?? bearerToken(request?.headers.get('authorization'));
@@ -117,7 +122,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
 
-  routes.set('POST /upload-video', videoUploadHandler(api, Number(CONFIG_ENTRIES.MAX_SIZE_VIDEO)));
+  routes.set('POST /upload-video', videoUploadHandler(api, Number(CONFIG_ENTRIES.MAX_SIZE_VIDEO), videos, failures));
+  // Test switches of the uploads (this machine only, as every stand-in): a failing next call, video processing time.
+  routes.set('POST /dev/fail', failures.handler());
+  routes.set('POST /dev/video-processing', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req).catch(() => ({}));
+    const ms = Number(body.ms);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 600000) return sendJson(res, 400, { error: 'ms must be 0 to 600000' });
+    videos.processingMs = ms;
+    sendJson(res, 200, { ms });
+  });
   // Stand-in for the remote-configuration service: text parameters, switchable by tests.
   const remoteConfig: Record<string, string> = { maintenance: JSON.stringify({ enable: false }) };
   api.shared.set('remoteConfig', remoteConfig);
@@ -264,6 +278,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     api,
     http: server,
     close: async () => {
+      videos.close();
       await wsHandle.dispose();
       wsServer.close();
       server.closeAllConnections();

@@ -1,12 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
 import busboy from 'busboy';
+import { VIDEO_UPLOAD_OPERATION, type FailureSwitch } from './failures';
 import { sendJson } from './http';
 import type { DevApi } from './types';
+import type { VideoMediaStore } from './videoMedia';
 
 // The plain video-upload endpoint: one multipart part "file", the session token in "x-access-token". The body is
-// streamed, never held: only its first bytes are kept, to tell the container format, and it is cut off at the size
-// the app itself allows.
+// streamed, never held in memory: it goes to a file on disk while its first bytes tell the container format, and
+// it is cut off at the size the app itself allows. A video that passes becomes a media item of the member.
 
 /** Bytes read from the start of a file to recognise its container. */
 const HEAD_BYTES = 512;
@@ -36,7 +39,7 @@ export function sniffVideo(head: Buffer): string | undefined {
   return undefined;
 }
 
-export function videoUploadHandler(api: DevApi, maxBytes: number) {
+export function videoUploadHandler(api: DevApi, maxBytes: number, videos: VideoMediaStore, failures?: FailureSwitch) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     const refuse = (status: number, error: string) => {
       if (res.headersSent) return;
@@ -48,8 +51,12 @@ export function videoUploadHandler(api: DevApi, maxBytes: number) {
       (timer as { unref?: () => void }).unref?.();
       req.once('end', () => clearTimeout(timer));
     };
+    const armed = failures?.take(VIDEO_UPLOAD_OPERATION);
+    if (armed?.kind === 'transport') return void req.socket.destroy();
+    if (armed?.kind === 'code') return refuse(500, armed.code);
     const token = req.headers['x-access-token'];
-    if (typeof token !== 'string' || !api.sessions.has(token)) return refuse(401, 'Unauthenticated!');
+    const member = typeof token === 'string' ? api.sessions.get(token) : undefined;
+    if (!member) return refuse(401, 'Unauthenticated!');
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > maxBytes + FRAMING_BYTES) return refuse(413, 'The video is too large');
 
@@ -63,9 +70,18 @@ export function videoUploadHandler(api: DevApi, maxBytes: number) {
     let size = 0;
     let seen = false;
     let tooLarge = false;
+    const id = randomUUID();
+    const kept = videos.tempPath(id);
+    let written: Promise<void> = Promise.resolve();
     parser.on('file', (name, stream) => {
       if (name !== 'file' || seen) return void stream.resume();
       seen = true;
+      const out = createWriteStream(kept);
+      written = new Promise<void>((resolve, reject) => {
+        out.on('finish', resolve);
+        out.on('error', reject);
+      });
+      stream.pipe(out);
       stream.on('data', (chunk: Buffer) => {
         size += chunk.length;
         if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
@@ -75,16 +91,35 @@ export function videoUploadHandler(api: DevApi, maxBytes: number) {
         refuse(413, 'The video is too large');
       });
     });
-    parser.on('error', () => refuse(400, 'bad multipart body'));
+    parser.on('error', () => {
+      videos.discard(kept);
+      refuse(400, 'bad multipart body');
+    });
     parser.on('close', () => {
-      if (res.headersSent) return;
-      if (tooLarge) return refuse(413, 'The video is too large');
-      if (!seen) return refuse(400, 'file is required');
-      const type = sniffVideo(head);
-      if (!type) return refuse(415, 'The file is not a video');
-      const id = randomUUID();
-      api.log(`video uploaded ${id} (${size} bytes, ${type})`);
-      sendJson(res, 200, { uploadVideoSuccess: id, thumbnail: '/static/video-thumb.svg', type });
+      void written
+        .catch(() => undefined)
+        .then(() => {
+          const refusal = res.headersSent
+            ? 'answered'
+            : tooLarge
+              ? 'large'
+              : !seen
+                ? 'missing'
+                : sniffVideo(head) === undefined
+                  ? 'not a video'
+                  : null;
+          if (refusal !== null) {
+            videos.discard(kept);
+            if (refusal === 'large') refuse(413, 'The video is too large');
+            if (refusal === 'missing') refuse(400, 'file is required');
+            if (refusal === 'not a video') refuse(415, 'The file is not a video');
+            return;
+          }
+          const type = sniffVideo(head)!;
+          const media = videos.add(id, kept, type, member);
+          api.log(`video uploaded ${id} (${size} bytes, ${type})`);
+          sendJson(res, 200, { uploadVideoSuccess: id, thumbnail: media.thumbnailPath, type });
+        });
     });
     req.pipe(parser);
   };

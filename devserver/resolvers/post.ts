@@ -14,6 +14,7 @@ import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
 import type { CommentsStore } from './comment';
 import type { PagesStore } from './page';
+import { refuseAtPostLimit } from '../postLimit';
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -228,13 +229,17 @@ const postModule: ResolverModule = (api) => {
           .slice(0, 10)
           .map(postView);
       },
-      canPostMore: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
+      canPostMore: (_p: unknown, _a: Args, ctx: DevContext) => {
+        refuseAtPostLimit(requireUser(stores, ctx));
+        return true;
+      },
       isPostExist: (_p: unknown, { _id }: Args, ctx: DevContext) => Boolean(visible(_id, ctx.userId)),
     },
 
     Mutation: {
       createPost: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
+        refuseAtPostLimit(me);
         const fields = postFields(data, me._id);
         if (!fields.content && !fields.mediaIds?.length && !fields.placeId) {
           throw fail('BAD_USER_INPUT', 'A post needs text, media or a place');
@@ -251,6 +256,7 @@ const postModule: ResolverModule = (api) => {
       },
       sharePost: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
+        refuseAtPostLimit(me);
         let target = visible(data._id, me._id);
         if (target?.sharedPostId) target = visible(target.sharedPostId, me._id);
         if (!target) throw gone();

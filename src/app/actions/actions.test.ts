@@ -29,7 +29,6 @@ describe('action creators', () => {
     ['fetchHomeFeedFailed', { type: 'FETCH_HOME_FEED_FAILED' }],
     ['refreshingHomeFeed', { type: 'REFRESHING_HOME_FEED' }],
     ['removePageSelected', { type: 'REMOVE_PAGE_SELECTED' }],
-    ['onShowUploading', { type: 'WATCH_SHOW_UPLOADING' }],
   ] as const)('%s builds an action without a payload', (name, expected) => {
     const action = (StoreActions[name] as () => object)();
     expect(action).toEqual(expected);
@@ -41,6 +40,10 @@ describe('action creators', () => {
     expect(StoreActions.onUploadPost(request).payload).toBe(request);
     expect(StoreActions.onDelPosts('p1')).toEqual({ type: 'DEL_POSTS_SUCCESS', payload: 'p1' });
     expect(onCloseUpload()).toEqual({ type: 'WATCH_CLOSE_UPLOAD', payload: undefined });
+    expect(StoreActions.onShowUploading({ publicationId: 'p1' })).toEqual({
+      type: 'WATCH_SHOW_UPLOADING',
+      payload: { publicationId: 'p1' },
+    });
   });
 });
 

@@ -1,0 +1,28 @@
+import type { ResolverModule } from '../types';
+import { DEMO_PASSWORD } from '../store/accounts';
+import { coreStores } from '../store/index';
+import { setAtPostLimit } from '../postLimit';
+
+// Members of the composer's tests (same password as the other demo members):
+//   +84933000001  Ngoc Mai Ly  (publishes photos and videos in the browser tests)
+//   +84933000002  Van Toan Ha  (at the daily posting limit: every new post and share is refused)
+export const COMPOSER_MEMBER_IDS = { ngocMai: 'u-composer-ngoc-mai', vanToan: 'u-composer-van-toan' } as const;
+
+const composerModule: ResolverModule = (api) => {
+  const { accounts } = coreStores(api);
+  const members = [
+    [COMPOSER_MEMBER_IDS.ngocMai, 'Ngoc Mai Ly', '+84933000001', 'FEMALE'],
+    [COMPOSER_MEMBER_IDS.vanToan, 'Van Toan Ha', '+84933000002', 'MALE'],
+  ] as const;
+  for (const [id, fullName, phoneNumber, gender] of members) {
+    if (accounts.getUser(id)) continue;
+    accounts.createUser(
+      { fullName, phoneNumber, password: DEMO_PASSWORD, gender, locale: 'VI_VN', countryCode: 'VN' },
+      id,
+    );
+  }
+  setAtPostLimit(COMPOSER_MEMBER_IDS.vanToan);
+  return {};
+};
+
+export default composerModule;
