@@ -7,11 +7,14 @@ import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
+import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
+import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
 const appDist = join(root, 'dist');
 const baseDist = join(root, 'bench/results/baseline-dist');
+const uploadsDist = join(root, 'bench/results/uploads-dist');
 
 interface Sizes {
   total: number;
@@ -63,6 +66,8 @@ await build({
   build: { outDir: baseDist, emptyOutDir: true },
 });
 
+await buildUploadBench(root, uploadsDist);
+
 const api = await startDevServer({ port: 0, quiet: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
 const servers: PreviewServer[] = [];
@@ -73,6 +78,7 @@ const serve = async (outDir: string) => {
 };
 const appUrl = await serve(appDist);
 const baseUrl = await serve(baseDist);
+const uploadsUrl = await serve(uploadsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -84,6 +90,8 @@ for (let i = 0; i < RUNS; i++) {
   appTimes.push(await firstScreenMs(browser, appUrl, '[data-testid="first-screen"]'));
   baseTimes.push(await firstScreenMs(browser, baseUrl, '[data-testid="baseline"]'));
 }
+api.api.sessions.set('bench-uploads', COMPOSER_MEMBER_IDS.ngocMai);
+const uploads = await measureUploads(browser, uploadsUrl, 'bench-uploads', RUNS, join(root, 'bench/results/fixtures'));
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -101,6 +109,19 @@ const rows: [string, string, string, string][] = [
     `${median(baseTimes).toFixed(0)} ms`,
     ratio(median(appTimes), median(baseTimes)),
   ],
+  [
+    'resize 4000x3000 photo',
+    `${uploads.resizeMs.toFixed(0)} ms`,
+    `${uploads.unscaledMs.toFixed(0)} ms`,
+    ratio(uploads.resizeMs, uploads.unscaledMs),
+  ],
+  [
+    `publish ${PHOTOS} photos`,
+    `${uploads.publishMs.toFixed(0)} ms`,
+    `${uploads.plainMs.toFixed(0)} ms`,
+    ratio(uploads.publishMs, uploads.plainMs),
+  ],
+  ['upload requests per photo', uploads.uploadsPerPhoto.toFixed(2), '1.00', ratio(uploads.uploadsPerPhoto, 1)],
 ];
 const widths = [28, 14, 14, 8];
 const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' ');

@@ -1,3 +1,4 @@
+import { sendJson } from '../http';
 import type { ResolverModule } from '../types';
 import { DEMO_PASSWORD } from '../store/accounts';
 import { coreStores } from '../store/index';
@@ -22,6 +23,13 @@ const composerModule: ResolverModule = (api) => {
     );
   }
   setAtPostLimit(COMPOSER_MEMBER_IDS.vanToan);
+  // The benchmark's plain multipart upload: the body is read and dropped, and its size answered.
+  api.route('POST', '/dev/upload-sink', (req, res) => {
+    let bytes = 0;
+    req.on('data', (chunk: Buffer) => (bytes += chunk.length));
+    req.on('end', () => sendJson(res, 200, { bytes }));
+    req.on('error', () => res.destroy());
+  });
   return {};
 };
 

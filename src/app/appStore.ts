@@ -2,7 +2,7 @@ import createSagaMiddleware from 'redux-saga';
 import { configureStore } from '@/app/store';
 import { rootSaga } from '@/app/sagas';
 import { installAccountWorkflow } from '@/features/accounts/workflow';
-import { installComposerWorkflow } from '@/features/composer/workflow';
+import { installComposerWorkflow } from '@/features/composer/workflow/install';
 
 // Created once when the root module loads, also when the process only wakes for a background message.
 export const sagaMiddleware = createSagaMiddleware();

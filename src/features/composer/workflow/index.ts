@@ -1,16 +1,4 @@
-import { setWorker } from '@/app/sagas';
-import { handleUploading } from './publish';
-import { UploadRuns } from './runs';
-import { handleCloseUpload, handleShowUploading } from './status';
-
-/** Gives the upload watchers their bodies; called once at start, before the first screen dispatches. */
-export function installComposerWorkflow(): void {
-  UploadRuns.reset();
-  setWorker('WATCH_UPLOADING', handleUploading);
-  setWorker('WATCH_SHOW_UPLOADING', handleShowUploading);
-  setWorker('WATCH_CLOSE_UPLOAD', handleCloseUpload);
-}
-
+export { installComposerWorkflow } from './install';
 export { composerDeps, setComposerDeps, resetComposerDeps, type ComposerDeps, type ComposerApi } from './deps';
 export { handleUploading, handleCompressMedia, handleUploadMedia } from './publish';
 export {

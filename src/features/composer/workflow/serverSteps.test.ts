@@ -307,6 +307,7 @@ describe('show, close and publications side by side', () => {
   it('the wait for a link preview shows on the publication’s own bar, and its run takes the entry over', async () => {
     h.answers.set('createPost', answer('createPost', post));
     h.dispatch(onShowUploading({ publicationId: 'A', triggerType: 'MY_PROFILE' }));
+    await h.settle();
     expect(h.publications()).toMatchObject([{ id: 'A', visible: true, processing: true, triggerType: 'MY_PROFILE' }]);
     h.dispatch(onUploadPost({ publicationId: 'A', content: 'x', triggerType: 'MY_PROFILE' }));
     await h.settle();
@@ -316,6 +317,7 @@ describe('show, close and publications side by side', () => {
   it('a wait that names no publication gives way to the next run', async () => {
     h.answers.set('createPost', () => new Promise(() => undefined));
     h.dispatch(onShowUploading());
+    await h.settle();
     expect(h.publications()).toMatchObject([{ id: 'pending', processing: true, triggerType: 'POST' }]);
     h.dispatch(onUploadPost({ content: 'x' }));
     await h.settle();

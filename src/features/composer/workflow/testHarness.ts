@@ -14,6 +14,8 @@ import type { UploadEntry } from '@/app/store/records';
 import type { ImageResizer, ResizeOptions, ResizeSource } from '@/platform/imageResizer';
 import { resetComposerDeps, setComposerDeps, type TopRoute } from './deps';
 import { installComposerWorkflow } from './index';
+// Loaded ahead, as the app loads it with the first upload action.
+import './workers';
 
 export type Answer = ApiResult | Error | (() => ApiResult | Error | Promise<ApiResult | Error>);
 
