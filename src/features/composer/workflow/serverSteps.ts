@@ -72,7 +72,8 @@ function* succeeded(request: Request, message?: string): SagaIterator {
   });
 }
 
-function createData(request: Request, mediaIds: string[]) {
+/** The `CreatePostInput` of a new or edited post. */
+function postData(request: Request, mediaIds: string[]) {
   return withoutAbsent({
     title: request.title,
     content: request.content,
@@ -89,6 +90,18 @@ function createData(request: Request, mediaIds: string[]) {
   });
 }
 
+/** The `CreatePostInput` of a page product. */
+function productData(request: Request, mediaIds: string[]) {
+  return withoutAbsent({
+    title: request.title,
+    content: request.content,
+    type: request.type,
+    mediaIds,
+    price: request.price,
+    pageId: request.pageId,
+  });
+}
+
 /** Media of an edit: the new list when it holds any, else the kept ones, else none (the post loses its media). */
 function editMediaIds(request: Request, mediaIds: string[] | undefined) {
   if (mediaIds?.length) return mediaIds;
@@ -100,7 +113,7 @@ export function* CallApiCreatePost(request: Request, mediaIds: string[] = []): S
   const id = request.publicationId;
   const { events, overlays } = composerDeps();
   try {
-    const result: ApiResult = yield* send(CREATE_POST_MUTATION, { data: createData(request, mediaIds) });
+    const result: ApiResult = yield* send(CREATE_POST_MUTATION, { data: postData(request, mediaIds) });
     if (!verifyLimitPostWhileCreating(result.errors)) {
       yield* writeStatus(id, { visible: false });
       return;
@@ -135,20 +148,7 @@ export function* CallApiUpdatePost(request: Request, mediaIds?: string[]): SagaI
   const id = request.publicationId;
   const { events, overlays } = composerDeps();
   try {
-    const data = withoutAbsent({
-      title: request.title,
-      content: request.content,
-      type: request.type,
-      sharingTo: request.sharingTo,
-      mediaIds: editMediaIds(request, mediaIds),
-      taggedUserIds: request.taggedUserIds,
-      mentionUserIds: request.mentionUserIds,
-      place: request.place,
-      rating: request.rating ?? undefined,
-      postLinkIds: request.postLinkIds,
-      pageId: request.pageId,
-      ratingDetails: completeRatingDetails(request.ratingDetails),
-    });
+    const data = postData(request, editMediaIds(request, mediaIds));
     const result: ApiResult = yield* send(EDIT_POST_MUTATION, { _id: request.postId, data });
     const updated = readRoot<PostRecord>(EDIT_POST_MUTATION, result);
     if (updated) {
@@ -232,14 +232,7 @@ export function* CallApiCreateProductServiceOnPage(request: Request, mediaIds: s
   const id = request.publicationId;
   const { events, overlays } = composerDeps();
   try {
-    const data = withoutAbsent({
-      title: request.title,
-      content: request.content,
-      type: request.type,
-      mediaIds,
-      price: request.price,
-      pageId: request.pageId,
-    });
+    const data = productData(request, mediaIds);
     const result: ApiResult = yield* send(CREATE_POST_MUTATION, { data });
     const post = readRoot<PostRecord>(CREATE_POST_MUTATION, result);
     if (post) {
@@ -264,14 +257,7 @@ export function* CallApiUpdateProductServiceOnPage(request: Request, mediaIds?: 
   const id = request.publicationId;
   const { events, overlays } = composerDeps();
   try {
-    const data = withoutAbsent({
-      title: request.title,
-      content: request.content,
-      type: request.type,
-      mediaIds: editMediaIds(request, mediaIds),
-      price: request.price,
-      pageId: request.pageId,
-    });
+    const data = productData(request, editMediaIds(request, mediaIds));
     const result: ApiResult = yield* send(EDIT_POST_MUTATION, { _id: request.postId, data });
     const updated = readRoot<PostRecord>(EDIT_POST_MUTATION, result);
     if (updated) {
