@@ -1,13 +1,12 @@
 // Test fixture: the real store and root saga with the account workflow installed, and fakes for the server,
 // storage, navigation and overlays that write every step into one ordered log.
 import { vi } from 'vitest';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import type { Middleware } from 'redux';
 import type { DocumentNode } from 'graphql';
 import type { StoreAction } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
-import { rootSaga, resetWorkers } from '@/app/sagas';
-import { configureStore, type AppStore } from '@/app/store';
+import { resetWorkers } from '@/app/sagas';
+import { startObservedStore } from '@/app/sagas/testing';
+import type { AppStore } from '@/app/store';
 import { NETWORK_ERROR_MESSAGE, rootField, type ApiResult } from '@/api';
 import type { AccountApi } from './accountApi';
 import { resetAccountDeps, setAccountDeps } from './deps';
@@ -142,20 +141,9 @@ export function startHarness(): Harness {
   });
   installAccountWorkflow();
 
-  const saga = createSagaMiddleware();
-  const logging: Middleware = (mwApi) => {
-    const inner = saga(mwApi);
-    return (next) => {
-      const handle = inner(next);
-      return (action) => {
-        const type = (action as { type?: string }).type;
-        if (type && !type.startsWith('WATCH_') && !type.startsWith('@@')) log.push(`put ${type}`);
-        return handle(action);
-      };
-    };
-  };
-  const store = configureStore(logging);
-  const task: Task = saga.run(rootSaga);
+  const { store, task } = startObservedStore(({ type }) => {
+    if (type && !type.startsWith('WATCH_') && !type.startsWith('@@')) log.push(`put ${type}`);
+  });
 
   return {
     store,

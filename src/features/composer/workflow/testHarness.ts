@@ -1,15 +1,14 @@
 // Test fixture: the real store and root saga with the upload workflow installed, and fakes for the server, the
 // resizer, navigation, overlays and the bus that write every step into one ordered log.
 import { vi } from 'vitest';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import type { Middleware } from 'redux';
 import type { DocumentNode } from 'graphql';
 import { rootField, type ApiResult } from '@/api';
 import type { StoreAction } from '@/app/actions';
 import type { UploadProgress } from '@/app/api/progressFetch';
 import type { BusEvent } from '@/app/eventbus';
-import { rootSaga, resetWorkers } from '@/app/sagas';
-import { configureStore, type AppStore } from '@/app/store';
+import { resetWorkers } from '@/app/sagas';
+import { startObservedStore } from '@/app/sagas/testing';
+import type { AppStore } from '@/app/store';
 import type { UploadEntry } from '@/app/store/records';
 import type { ImageResizer, ResizeOptions, ResizeSource } from '@/platform/imageResizer';
 import { resetComposerDeps, setComposerDeps, type TopRoute } from './deps';
@@ -203,26 +202,16 @@ export function startHarness(): Harness {
   });
   installComposerWorkflow();
 
-  const saga = createSagaMiddleware();
-  const logging: Middleware = (mwApi) => {
-    const inner = saga(mwApi);
-    return (next) => {
-      const handle = inner(next);
-      return (action) => {
-        const { type, payload } = action as { type?: string; payload?: Record<string, unknown> };
-        if (type === 'UPLOAD_TRIGGER' && payload) {
-          const { id, ...fields } = payload;
-          const shown = Object.entries(fields)
-            .filter(([k]) => k !== 'draftPost' && k !== 'progress')
-            .map(([k, v]) => `${k}=${String(v)}`);
-          if (shown.length) log.push(`status ${String(id)} ${shown.join(' ')}`);
-        } else if (type && !type.startsWith('WATCH_') && !type.startsWith('@@')) log.push(`put ${type}`);
-        return handle(action);
-      };
-    };
-  };
-  harness.store = configureStore(logging);
-  const task: Task = saga.run(rootSaga);
+  const { store, task } = startObservedStore(({ type, payload }) => {
+    if (type === 'UPLOAD_TRIGGER' && payload) {
+      const { id, ...fields } = payload as Record<string, unknown>;
+      const shown = Object.entries(fields)
+        .filter(([k]) => k !== 'draftPost' && k !== 'progress')
+        .map(([k, v]) => `${k}=${String(v)}`);
+      if (shown.length) log.push(`status ${String(id)} ${shown.join(' ')}`);
+    } else if (type && !type.startsWith('WATCH_') && !type.startsWith('@@')) log.push(`put ${type}`);
+  });
+  harness.store = store;
   harness.stop = () => {
     task.cancel();
     resetWorkers();
