@@ -1,20 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './helpers';
+import { closeBrowser, DEMO_PASSWORD, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
-const PASSWORD = 'Zolva2024!';
 // Demo members of the development server.
 const ENGLISH_MEMBER = '902222222';
 const BLOCKED_MEMBER = '903333333';
-
-async function signIn(page: Page, nationalNumber: string) {
-  await page.getByTestId('login-phone').waitFor({ state: 'visible' });
-  await page.getByTestId('login-phone').fill(nationalNumber);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-}
 
 describe('accounts', () => {
   it('a first start without a session reaches the login screen', async () => {
@@ -53,7 +44,7 @@ describe('accounts', () => {
     await page.getByTestId('login-phone').waitFor({ state: 'visible' });
     await page.getByTestId('login-phone').pressSequentially('+84901111111');
     expect(await page.getByTestId('login-phone').inputValue()).toBe('901111111');
-    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
     await context.close();

@@ -51,6 +51,17 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
   return { context, page };
 }
 
+/** The password of every demo member of the development server. */
+export const DEMO_PASSWORD = 'Zolva2024!';
+
+/** Signs in on the login screen with a national number (+84 chosen) and the demo password. */
+export async function signIn(page: Page, nationalNumber: string, password: string = DEMO_PASSWORD) {
+  await page.getByTestId('login-phone').waitFor({ state: 'visible' });
+  await page.getByTestId('login-phone').fill(nationalNumber);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);

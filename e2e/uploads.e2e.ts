@@ -4,12 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/app/testHooks';
-import { closeBrowser, getBrowser, openApp, OUTPUT_DIR } from './helpers';
+import { closeBrowser, getBrowser, openApp, OUTPUT_DIR, signIn } from './helpers';
 import { jpegSize, makeMediaFixtures, type MediaFixtures } from './fixtures/media';
 
 afterAll(closeBrowser);
 
-const PASSWORD = 'Zolva2024!';
 // The development server's member who publishes in these tests.
 const PUBLISHER = '933000001';
 
@@ -17,14 +16,6 @@ let fixtures: MediaFixtures;
 beforeAll(async () => {
   fixtures = await makeMediaFixtures(await getBrowser(), join(OUTPUT_DIR, 'fixtures'));
 });
-
-async function signIn(page: Page, nationalNumber: string) {
-  await page.getByTestId('login-phone').waitFor({ state: 'visible' });
-  await page.getByTestId('login-phone').fill(nationalNumber);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-}
 
 const devServer = (path: string) => new URL(path, inject('devServerUrl')).toString();
 
@@ -109,6 +100,7 @@ describe('publishing photos and a video', () => {
   it('uploads them with their bytes followed, shrinks and turns the photos, and the post leads the feed', async () => {
     const { context, page } = await openApp();
     await signIn(page, PUBLISHER);
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
     const content = `Hội An về đêm ${Date.now()}`;
     await publishFiles(page, [fixtures.landscape, fixtures.portrait, fixtures.clip], 'e2e-media', content);
     await waitFor(page, 'e2e-media', 'uploadSuccess');
@@ -144,6 +136,7 @@ describe('publishing photos and a video', () => {
   it('after a failed post, Retry publishes it once, however often it is pressed', async () => {
     const { context, page } = await openApp();
     await signIn(page, PUBLISHER);
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
     const armed = await fetch(devServer('/dev/fail'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
