@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onUploadPost } from '@/app/actions';
-import { uploadImage, uploadImageUser, uploadImageVerify } from './index';
+import { uploadImage, uploadImageUser, uploadImageVerify, UploadRuns } from './index';
 import { answer, NETWORK_FAILURE, picked, startHarness, type Harness } from './testHarness';
 
 let h: Harness;
@@ -143,8 +143,13 @@ describe('uploading the media', () => {
   });
 
   it('never sends again a publication the server answered with a post', async () => {
+    const heard: string[] = [];
+    const stop = UploadRuns.onPublished((id) => heard.push(id));
     h.dispatch(onUploadPost({ publicationId: 'A', content: 'x', images: [picked('a.jpg')] }));
     await h.settle();
+    stop();
+    expect(heard).toEqual(['A']);
+    expect([UploadRuns.isPublished('A'), UploadRuns.isRunning('A')]).toEqual([true, true]);
     const draft = h.publications()[0].draftPost;
     h.dispatch(onUploadPost(draft));
     await h.advance(3000);

@@ -1,7 +1,10 @@
 // Which publications run now and which the server has already answered with a post: a Retry pressed while its
-// publication still runs is ignored, and nothing the server created is ever sent again.
+// publication still runs is ignored, and nothing the server created is ever sent again. The composer's drafts
+// follow the same record: a draft handed over is not restored while its publication runs, and goes once it is
+// published.
 const running = new Set<string>();
 const published = new Set<string>();
+const listeners = new Set<(id: string) => void>();
 
 export const UploadRuns = {
   /** Claims the publication for a run; false when it runs already or the server already answered it. */
@@ -15,9 +18,24 @@ export const UploadRuns = {
   },
   markPublished(id: string): void {
     published.add(id);
+    for (const listener of [...listeners]) {
+      try {
+        listener(id);
+      } catch {
+        // One listener's failure does not keep the others from hearing of it, nor the run from going on.
+      }
+    }
   },
   isRunning(id: string): boolean {
     return running.has(id);
+  },
+  isPublished(id: string): boolean {
+    return published.has(id);
+  },
+  /** Hears of every publication the server answers with a post; the returned function stops it. */
+  onPublished(listener: (id: string) => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
   reset(): void {
     running.clear();
