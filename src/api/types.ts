@@ -137,6 +137,28 @@ export interface Badge {
   registerForms?: Maybe<BadgeRegisterForm[]>;
 }
 
+/** One filled entry of a badge request, as the member sent it. */
+export interface BadgeRequestForm {
+  badgeRegisterFormId?: Maybe<ID>;
+  detail?: Maybe<string>;
+  detailEn?: Maybe<string>;
+  inputType?: Maybe<string>;
+  mediaId?: Maybe<ID>;
+  media?: Maybe<Media>;
+  text?: Maybe<string>;
+  required?: Maybe<boolean>;
+  figureUri?: Maybe<string>;
+}
+
+/** The member's request for an activity-field badge. */
+export interface BadgeRequest {
+  _id?: ID;
+  badgeId?: Maybe<ID>;
+  badge?: Maybe<Badge>;
+  requestForms?: Maybe<BadgeRequestForm[]>;
+  status?: Maybe<'APPROVED' | 'PENDING' | 'REJECTED'>;
+}
+
 /** A verification request of a member or a page. */
 export interface Verify {
   _id?: ID;
@@ -220,6 +242,8 @@ export interface User {
   badgeId?: Maybe<ID>;
   badge?: Maybe<Badge>;
   badgeStatus?: Maybe<UserBadgeStatus>;
+  /** The latest badge request, kept on the signed-in member by the screens that read it. */
+  requestBadge?: Maybe<BadgeRequest>;
   location?: Maybe<GeoPoint>;
   visibleToOthers?: Maybe<boolean>;
   canScanFriend?: Maybe<boolean>;
@@ -505,6 +529,42 @@ export interface Voucher {
   qty?: Maybe<number>;
   type?: Maybe<string>;
   referralTurns?: Maybe<number>;
+}
+
+/** One band of the referral points: what each invited person pays while the count is within the band. */
+export interface InvitationConfigPoint {
+  _id?: ID;
+  type?: Maybe<string>;
+  points?: Maybe<number>;
+  description?: Maybe<string>;
+  actionType?: Maybe<string>;
+  invitedFrom?: Maybe<number>;
+  /** Empty for the open top band. */
+  invitedTo?: Maybe<number>;
+}
+
+/** A voucher code won in a referral campaign. */
+export interface ReferralVoucherCode {
+  _id?: ID;
+  voucherId?: Maybe<ID>;
+  code?: Maybe<string>;
+  qty?: Maybe<number>;
+  sold_qty?: Maybe<number>;
+  voucher?: Maybe<Voucher>;
+}
+
+export interface ReferralCampaign {
+  _id?: ID;
+  title?: Maybe<string>;
+  titleEn?: Maybe<string>;
+  prizeTitle?: Maybe<string>;
+  prizeTitleEn?: Maybe<string>;
+}
+
+export interface CurrentReferralCampaign {
+  invitedNumbers?: Maybe<number>;
+  /** Empty while no campaign runs. */
+  currentCampaign?: Maybe<ReferralCampaign>;
 }
 
 export interface PageReview {

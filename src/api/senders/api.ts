@@ -43,3 +43,24 @@ export async function sendFlag(
     return { ok: false, messageKey: failureKey(error) };
   }
 }
+
+/**
+ * Reads a query's root value. A thrown failure, or errors without the value, is a failure; an answer without the
+ * value and without errors is a success holding nothing.
+ */
+export async function queryValue<T>(
+  api: Pick<SenderApi, 'query'>,
+  document: DocumentNode,
+  variables?: Record<string, unknown>,
+): Promise<SendOutcome<T | undefined>> {
+  try {
+    const result = await api.query(document, variables);
+    const value = rootValue<T>(document, result);
+    if (value === undefined && result.errors?.length) {
+      return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+    }
+    return { ok: true, value };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildBadgeRequestData, buyVoucher, saveReferralCode, spinFailureKey } from './reward';
+import { buildBadgeRequestData, buyVoucher, fetchPrizeCodes, saveReferralCode, spinFailureKey } from './reward';
 
 const refusing = (code: string) =>
   vi.fn(async () => ({ data: null, errors: [{ message: 'x', extensions: { code } }] }));
@@ -40,28 +40,54 @@ describe('the lucky wheel', () => {
 });
 
 describe('referral codes', () => {
-  it('counts a code as accepted only when it earned points, and never sends an empty one', async () => {
-    const zero = vi.fn(async () => ({ data: { saveReferralCode: { message: 'ok', data: { earnedPoints: 0 } } } }));
-    expect(await saveReferralCode({ mutation: zero }, 'ABC')).toMatchObject({
-      ok: false,
-      messageKey: 'refer_code_unsuccessful',
-    });
-    const paid = vi.fn(async () => ({ data: { saveReferralCode: { message: 'ok', data: { earnedPoints: 50 } } } }));
-    expect(await saveReferralCode({ mutation: paid }, ' ABC ')).toEqual({
-      ok: true,
-      value: { earnedPoints: 50, message: 'ok' },
-    });
-    expect(paid).toHaveBeenCalledWith(expect.anything(), { referralCode: 'ABC' });
-    expect(await saveReferralCode({ mutation: paid }, '   ')).toBeNull();
+  const answering = (saveReferralCode: unknown) => vi.fn(async () => ({ data: { saveReferralCode } }));
+
+  it.each([
+    ['points earned', { message: 'ok', data: { earnedPoints: 20 } }, { verified: true, earnedPoints: 20 }],
+    [
+      'no data (an inviter not verified)',
+      { message: 'Chờ xác minh', data: null },
+      { verified: false, earnedPoints: 0, message: 'Chờ xác minh' },
+    ],
+    ['zero points', { message: 'ok', data: { earnedPoints: 0 } }, { verified: false, earnedPoints: 0, message: 'ok' }],
+    ['no message either', { message: null, data: null }, { verified: false, earnedPoints: 0, message: '' }],
+  ])('accepts an answer with %s', async (_case, answer, value) => {
+    expect(await saveReferralCode({ mutation: answering(answer) }, 'ABC')).toEqual({ ok: true, value });
+  });
+
+  it('sends the code exactly as typed, and never an empty one', async () => {
+    const mutation = answering({ message: 'ok', data: { earnedPoints: 5 } });
+    await saveReferralCode({ mutation }, ' abc ');
+    expect(mutation).toHaveBeenCalledWith(expect.anything(), { referralCode: ' abc ' });
+    expect(await saveReferralCode({ mutation }, '')).toEqual({ ok: false, messageKey: 'refer_code_require' });
+    expect(mutation).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['USER_NOT_FOUND', 'ERROR.USER_NOT_FOUND'],
-    ['INVALID_REFFERAL_CODE', 'refer_code_not_found'],
-    ['REFFERAL_CODE_ALREADY_EXISTS', 'refer_code_existed'],
-    ['SOMETHING_ELSE', 'refer_code_unsuccessful'],
-  ])('maps %s to %s', async (code, key) => {
-    expect(await saveReferralCode({ mutation: refusing(code) }, 'ABC')).toMatchObject({ ok: false, messageKey: key });
+    ['USER_NOT_FOUND', refusing('USER_NOT_FOUND'), 'ERROR.USER_NOT_FOUND'],
+    ['INVALID_REFFERAL_CODE', refusing('INVALID_REFFERAL_CODE'), 'refer_code_not_found'],
+    ['REFFERAL_CODE_ALREADY_EXISTS', refusing('REFFERAL_CODE_ALREADY_EXISTS'), 'refer_code_existed'],
+    ['another code', refusing('SOMETHING_ELSE'), 'refer_code_unsuccessful'],
+    ['no answer and no error', vi.fn(async () => ({ data: null })), 'refer_code_unsuccessful'],
+    [
+      'no connection',
+      vi.fn(async () => Promise.reject(new Error('Network error: Network request failed'))),
+      'refer_code_unsuccessful',
+    ],
+  ])('refuses %s with its notice', async (_case, mutation, key) => {
+    expect(await saveReferralCode({ mutation }, 'ABC')).toMatchObject({ ok: false, messageKey: key });
+  });
+});
+
+describe('prize codes', () => {
+  it('asks for the first page without a cursor and the next after the last code', async () => {
+    const query = vi.fn(async () => ({ data: { myPrizeReferralVoucherCodes: [] } }));
+    await fetchPrizeCodes({ query });
+    await fetchPrizeCodes({ query }, 'code-15');
+    expect(query.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      { limit: 15 },
+      { limit: 15, after: 'code-15' },
+    ]);
   });
 });
 

@@ -1,7 +1,22 @@
-import { BUY_VOUCHER, SAVE_REFER_CODE } from '../documents/reward';
+import {
+  BUY_VOUCHER,
+  GET_CURRENT_REFERRAL_CAMPAGIN,
+  GET_REQUEST_BADGE,
+  MY_PRIZE_REFERRAL_VOUCHER_CODES,
+  REFER_CODE_INFO,
+  SAVE_REFER_CODE,
+} from '../documents/reward';
 import { firstMatchingErrorCode, ServerErrorCode, VoucherErrorCode, type ApiResult } from '../result';
-import type { ID } from '../types';
-import { errorCode, failureKey, rootValue, type SendOutcome, type SenderApi, type SenderResult } from './api';
+import type { BadgeRequest, CurrentReferralCampaign, ID, InvitationConfigPoint, ReferralVoucherCode } from '../types';
+import {
+  errorCode,
+  failureKey,
+  queryValue,
+  rootValue,
+  type SendOutcome,
+  type SenderApi,
+  type SenderResult,
+} from './api';
 
 const VOUCHER_ERROR_KEYS: Record<string, string> = {
   [VoucherErrorCode.VOUCHER_HAS_BEEN_BOUGHT]: 'voucher.err_has_been_bought',
@@ -63,23 +78,80 @@ export interface ReferralAnswer {
   data?: { earnedPoints?: number | null; user?: { referralCode?: string | null } | null } | null;
 }
 
-/** A code counts as accepted only when it earned points; an empty code is never sent. */
+/** An accepted code: the points it earned now, or (not verified yet) none and the server's message. */
+export type ReferralSaved =
+  { verified: true; earnedPoints: number } | { verified: false; earnedPoints: 0; message: string };
+
+/**
+ * Sends the friend's code exactly as typed; an empty one is refused on the device. Any answer holding
+ * `saveReferralCode` is an accepted code, also one that earned nothing yet (an inviter not verified).
+ */
 export async function saveReferralCode(
   api: Pick<SenderApi, 'mutation'>,
-  code: string,
-): Promise<SendOutcome<{ earnedPoints: number; message: string | null }> | null> {
-  const referralCode = code.trim();
-  if (!referralCode) return null;
+  referralCode: string,
+): Promise<SendOutcome<ReferralSaved>> {
+  if (!referralCode) return { ok: false, messageKey: 'refer_code_require' };
   try {
     const result = await api.mutation(SAVE_REFER_CODE, { referralCode });
     const answer = rootValue<ReferralAnswer>(SAVE_REFER_CODE, result);
-    const earned = answer?.data?.earnedPoints ?? 0;
-    if (answer && earned > 0) return { ok: true, value: { earnedPoints: earned, message: answer.message ?? null } };
+    if (answer) {
+      const earned = Number(answer.data?.earnedPoints ?? 0);
+      if (answer.data && Number.isFinite(earned) && earned !== 0) {
+        return { ok: true, value: { verified: true, earnedPoints: earned } };
+      }
+      return { ok: true, value: { verified: false, earnedPoints: 0, message: answer.message ?? '' } };
+    }
     const found = errorCode(result);
     return { ok: false, messageKey: (found && REFERRAL_ERROR_KEYS[found]) || 'refer_code_unsuccessful', code: found };
+  } catch {
+    // No connection or an unreadable answer: the same notice as any other refusal, and the field keeps its text.
+    return { ok: false, messageKey: 'refer_code_unsuccessful' };
+  }
+}
+
+/** The referral bands and the member's own invitation code. */
+export async function fetchReferralInfo(
+  api: Pick<SenderApi, 'query'>,
+): Promise<SendOutcome<{ bands?: InvitationConfigPoint[]; invitationCode?: string }>> {
+  try {
+    const result = await api.query(REFER_CODE_INFO);
+    const data = (result.data ?? {}) as {
+      getListInvitationConfigPoints?: InvitationConfigPoint[] | null;
+      invitationCode?: string | null;
+    };
+    return {
+      ok: true,
+      value: {
+        bands: Array.isArray(data.getListInvitationConfigPoints) ? data.getListInvitationConfigPoints : undefined,
+        invitationCode: typeof data.invitationCode === 'string' ? data.invitationCode : undefined,
+      },
+    };
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
   }
+}
+
+/** Page size of the prize codes won in referral campaigns. */
+export const PRIZE_CODES_PAGE = 15;
+
+/** One page of the prize codes: the first without `after`, else the codes after that one. */
+export function fetchPrizeCodes(
+  api: Pick<SenderApi, 'query'>,
+  after?: ID,
+): Promise<SendOutcome<ReferralVoucherCode[] | undefined>> {
+  const variables = after ? { limit: PRIZE_CODES_PAGE, after } : { limit: PRIZE_CODES_PAGE };
+  return queryValue<ReferralVoucherCode[]>(api, MY_PRIZE_REFERRAL_VOUCHER_CODES, variables);
+}
+
+export function fetchCurrentCampaign(
+  api: Pick<SenderApi, 'query'>,
+): Promise<SendOutcome<CurrentReferralCampaign | undefined>> {
+  return queryValue<CurrentReferralCampaign>(api, GET_CURRENT_REFERRAL_CAMPAGIN);
+}
+
+/** The member's latest badge request, if any. */
+export function fetchBadgeRequest(api: Pick<SenderApi, 'query'>): Promise<SendOutcome<BadgeRequest | undefined>> {
+  return queryValue<BadgeRequest>(api, GET_REQUEST_BADGE);
 }
 
 export interface BadgeRegisterFormLike {

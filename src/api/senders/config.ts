@@ -1,0 +1,48 @@
+import {
+  DISABLE_NOTIFICATION_RANGE,
+  EDIT_NOTIFICATION_SETTING,
+  FETCH_LIST_DISABLE_DURATIONS,
+  FETCH_LIST_NOTIFICATION_SETTING,
+  FETCH_LIST_NOTIFICATION_SETTING_DETAIL,
+  GET_BANNER_MEDIA,
+} from '../documents/config';
+import type { DisableDuration, MenuBanner, NotificationSetting, NotificationSettingInput } from '../types';
+import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+
+export function fetchMenuBanner(api: Pick<SenderApi, 'query'>): Promise<SendOutcome<MenuBanner | undefined>> {
+  return queryValue<MenuBanner>(api, GET_BANNER_MEDIA);
+}
+
+/** The groups of notification settings, the stop-all row among them. */
+export function fetchNotificationSettings(
+  api: Pick<SenderApi, 'query'>,
+): Promise<SendOutcome<NotificationSetting[] | undefined>> {
+  return queryValue<NotificationSetting[]>(api, FETCH_LIST_NOTIFICATION_SETTING);
+}
+
+/** The rows of one group of notification settings. */
+export function fetchNotificationSettingDetail(
+  api: Pick<SenderApi, 'query'>,
+  type: string,
+): Promise<SendOutcome<NotificationSetting[] | undefined>> {
+  return queryValue<NotificationSetting[]>(api, FETCH_LIST_NOTIFICATION_SETTING_DETAIL, { type });
+}
+
+export function fetchDisableDurations(
+  api: Pick<SenderApi, 'query'>,
+): Promise<SendOutcome<DisableDuration[] | undefined>> {
+  return queryValue<DisableDuration[]>(api, FETCH_LIST_DISABLE_DURATIONS);
+}
+
+/** Stops push notifications for the period (0 turns them back on); a success only when the server says true. */
+export function disableNotificationRange(api: Pick<SenderApi, 'mutation'>, period: number): Promise<SendOutcome<true>> {
+  return sendFlag(api, DISABLE_NOTIFICATION_RANGE, { period });
+}
+
+/** Turns one kind of notification on or off; a success only when the server says true. */
+export function editNotificationSetting(
+  api: Pick<SenderApi, 'mutation'>,
+  data: NotificationSettingInput,
+): Promise<SendOutcome<true>> {
+  return sendFlag(api, EDIT_NOTIFICATION_SETTING, { data });
+}
