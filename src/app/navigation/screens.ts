@@ -38,6 +38,21 @@ const UpdateInformation = lazyScreen(() =>
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
+const MenuScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen),
+);
+const LanguageScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const SettingNotificationScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
+);
+const DetailSettingScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
+);
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -111,10 +126,10 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // comments
   [RouteNames.PostUpdateComment]: PlaceholderScreen,
   // notifications
-  [RouteNames.LanguageScreen]: PlaceholderScreen,
-  [RouteNames.SettingsScreen]: PlaceholderScreen,
-  [RouteNames.SettingNotificationScreen]: PlaceholderScreen,
-  [RouteNames.DetailSettingScreen]: PlaceholderScreen,
+  [RouteNames.LanguageScreen]: LanguageScreen,
+  [RouteNames.SettingsScreen]: SettingsScreen,
+  [RouteNames.SettingNotificationScreen]: SettingNotificationScreen,
+  [RouteNames.DetailSettingScreen]: DetailSettingScreen,
   // pages
   [RouteNames.TabBarPageScreen]: PlaceholderScreen, // TabBarPage
   [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
@@ -175,7 +190,7 @@ export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: PlaceholderScreen,
   [RouteNames.NotificationScreen]: PlaceholderScreen,
   [RouteNames.VideoScreen]: PlaceholderScreen,
-  [RouteNames.MenuScreen]: PlaceholderScreen,
+  [RouteNames.MenuScreen]: MenuScreen,
 };
 
 /** The friends tab's own stack. */
