@@ -1,8 +1,9 @@
 // Test fixtures of the menu and settings screens: a signed-in member in a recording store, on a stack of screens.
 import { act } from '@testing-library/react';
+import type { DocumentNode } from 'graphql';
 import type { ComponentType } from 'react';
 import { updateUser } from '@/app/actions';
-import type { User } from '@/api';
+import { rootField, type User } from '@/api';
 import { recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
 
 export const MEMBER: User = { _id: 'u1', fullName: 'Lan Huong Vo', countryCode: 'VN', verified: true };
@@ -21,4 +22,33 @@ export async function openWith(
   const view = await renderStack(routes, screens, recorder);
   await settle();
   return view;
+}
+
+type Answer = unknown | ((variables: Record<string, unknown> | undefined) => unknown);
+
+function operationName(doc: DocumentNode): string {
+  const op = doc.definitions.find((d) => d.kind === 'OperationDefinition');
+  return op && 'name' in op && op.name ? op.name.value : '';
+}
+
+/**
+ * A stand-in for the API facade answering by operation name: a value is the answer's data under the root field, an
+ * Error is thrown, a function computes either from the variables.
+ */
+export function fakeApi(answers: Record<string, Answer>) {
+  const calls: { operation: string; variables?: Record<string, unknown> }[] = [];
+  const answer = async (doc: DocumentNode, variables?: Record<string, unknown>) => {
+    const operation = operationName(doc);
+    calls.push({ operation, variables });
+    const given = answers[operation];
+    const value = typeof given === 'function' ? (given as (v: typeof variables) => unknown)(variables) : given;
+    if (value instanceof Error) throw value;
+    return { data: { [rootField(doc)]: value ?? null } };
+  };
+  return {
+    query: answer,
+    mutation: answer,
+    calls,
+    sent: (operation: string) => calls.filter((c) => c.operation === operation),
+  };
 }

@@ -138,9 +138,9 @@ export interface BadgeRequestRecord {
  * The stored user after reading the member's badge request: the badge state it shows and the whole request. A request
  * in an unknown state leaves the user without a badge state rather than with an old or a made-up one.
  */
-export function withBadgeRequest<U extends object>(
+export function withBadgeRequest<U extends object, R extends { status?: string | null } = BadgeRequestRecord>(
   user: U,
-  request: BadgeRequestRecord | null | undefined,
-): U & { badgeStatus: UserBadgeStatus | undefined; requestBadge: BadgeRequestRecord | null | undefined } {
+  request: R | null | undefined,
+): U & { badgeStatus: UserBadgeStatus | undefined; requestBadge: R | null | undefined } {
   return { ...user, badgeStatus: userBadgeStatusOfRequest(request?.status), requestBadge: request };
 }

@@ -15,6 +15,7 @@ import { Config } from '@/app/config/env';
 import { AppGlobals } from '@/app/globals';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
+import type { MenuBanner } from '@/api';
 import { fakeOverlays, stackNames, topRoute } from '@/features/accounts/components/testing';
 import { DownloadHelper } from '@/foundation/services';
 import { setI18nConfig } from '@/i18n';
@@ -27,12 +28,12 @@ import { MenuScreen } from './MenuScreen';
 const query = vi.mocked(ApiService.query);
 let overlays: ReturnType<typeof fakeOverlays>;
 
-const BANNER = {
+const BANNER: MenuBanner = {
   display: { _id: 'd', uri: '/dev/menu-banner/display.svg', type: 'PHOTO' },
   download: { _id: 'q', uri: '/dev/menu-banner/qr.svg', type: 'PHOTO' },
 };
 
-const QR_PICTURE = { uri: BANNER.download.uri, type: 'PHOTO' };
+const QR_PICTURE = { uri: BANNER.download?.uri, type: 'PHOTO' };
 
 function setSwitch(value: string | undefined) {
   delete AppGlobals.configs.ENABLE_REFERRAL_CODE;

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApiService } from '@/app/api/ApiService';
+import type { NotificationSetting, NotificationType } from '@/api';
+import { editNotificationSetting, fetchNotificationSettingDetail } from '@/api/senders/config';
+import { ContentRadius, ZolvaHeader } from '@/foundation/components';
+import { showAlert } from '@/foundation/overlays';
+import { Colors } from '@/foundation/theme';
+import { recordParam, routeParams, type ScreenProps } from '@/features/accounts/screens/params';
+import { SettingItem } from '../components/SettingItem';
+
+/**
+ * Sends the opposite of the state shown. A change the server does not answer true, or that fails, is reported and
+ * the box goes back, so the screen never shows a setting the server does not hold.
+ */
+async function turnOnOffSetting(item: NotificationSetting, shown: boolean): Promise<boolean> {
+  const outcome = await editNotificationSetting(ApiService, { type: item.type as NotificationType, value: !shown });
+  if (!outcome.ok) showAlert(outcome.messageKey);
+  return outcome.ok;
+}
+
+/** One group of notification settings, each kind of notification with its check box. */
+export function DetailSettingScreen(props: ScreenProps) {
+  const [item] = useState(() => recordParam(routeParams(props), 'item') as NotificationSetting);
+  const [rows, setRows] = useState<NotificationSetting[]>([]);
+
+  useEffect(() => {
+    if (!item.type) return;
+    let live = true;
+    void fetchNotificationSettingDetail(ApiService, item.type).then((outcome) => {
+      if (live && outcome.ok && outcome.value) setRows(outcome.value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [item.type]);
+
+  const onPress = useCallback(turnOnOffSetting, []);
+
+  return (
+    <View testID="detail-setting-screen" style={styles.root}>
+      <ZolvaHeader name={item.description ?? ''} testID="detail-setting-header" />
+      <ContentRadius scroll>
+        <View style={styles.content}>
+          {rows.map((row) => (
+            <SettingItem
+              key={String(row.id)}
+              testID={`setting-${String(row.type)}`}
+              item={row}
+              detailSetting
+              onPress={onPress}
+            />
+          ))}
+        </View>
+      </ContentRadius>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.primaryColor },
+  content: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const { api } = vi.hoisted(() => ({
+  api: { current: null as null | ReturnType<typeof import('../testing').fakeApi> },
+}));
+vi.mock('@/app/api/ApiService', () => ({
+  ApiService: {
+    query: (...args: unknown[]) => (api.current!.query as (...a: unknown[]) => unknown)(...args),
+    mutation: (...args: unknown[]) => (api.current!.mutation as (...a: unknown[]) => unknown)(...args),
+  },
+}));
+
+import { ActionTypes } from '@/app/actions';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { LocalStorage, StorageKey } from '@/app/storage';
+import { stackNames } from '@/features/accounts/components/testing';
+import { currentLocale, setI18nConfig } from '@/i18n';
+import { markedLanguage, onUpdateLocaleForUser, profileLocaleOf } from '../languageSwitch';
+import { fakeApi, MEMBER, openWith, settle } from '../testing';
+import { LanguageScreen } from './LanguageScreen';
+
+const SESSION = {
+  idToken: 'id-1',
+  refreshToken: 'refresh-1',
+  expiresAt: '2030-01-01T00:00:00.000Z',
+  tokenType: 'Bearer',
+  idTokenPayload: { uid: 'u1', user: { ...MEMBER, locale: 'VI_VN', point: 5 } },
+};
+
+beforeEach(async () => {
+  setI18nConfig('vi');
+  await LocalStorage.remove(StorageKey.LOGIN_SESSION);
+});
+afterEach(() => setI18nConfig('en'));
+
+describe('language mapping', () => {
+  it.each([
+    ['en', 'US'],
+    ['vi', 'VN'],
+    ['fr', 'fr'],
+  ])('the dictionary language %s marks %s', (locale, code) => {
+    expect(markedLanguage(locale)).toBe(code);
+  });
+
+  it.each([
+    ['vn', 'VI_VN'],
+    ['vi', 'VI_VN'],
+    ['us', 'EN_US'],
+    ['en', 'EN_US'],
+  ])('the code %s is the profile language %s', (code, locale) => {
+    expect(profileLocaleOf(code)).toBe(locale);
+  });
+});
+
+describe('saving the choice', () => {
+  function deps(answer: unknown, stored: unknown) {
+    const saveObject = vi.fn();
+    const dispatch = vi.fn();
+    const server = fakeApi({ updateProfile: answer });
+    return {
+      server,
+      saveObject,
+      dispatch,
+      deps: { api: server, storage: { getObject: vi.fn(async () => stored), saveObject } as never, dispatch },
+    };
+  }
+
+  it('after the answer writes the locale into the stored session alone, over the key, and into the member', async () => {
+    const { server, saveObject, dispatch, deps: d } = deps({ _id: 'u1', locale: 'EN_US' }, SESSION);
+    await onUpdateLocaleForUser('us', d);
+    expect(server.sent('updateProfile')[0].variables).toEqual({ data: { locale: 'EN_US' } });
+    expect(saveObject).toHaveBeenCalledWith(StorageKey.LOGIN_SESSION, {
+      ...SESSION,
+      idTokenPayload: { ...SESSION.idTokenPayload, user: { ...SESSION.idTokenPayload.user, locale: 'EN_US' } },
+    });
+    expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.UPDATE_USER_INTERESTING, payload: { locale: 'EN_US' } });
+  });
+
+  it.each([
+    ['without a stored session', { _id: 'u1' }, null],
+    ['after a refusal', null, SESSION],
+    ['after a failure', new Error('Network error: Network request failed'), SESSION],
+  ])('%s writes nothing', async (_case, answer, stored) => {
+    const { server, saveObject, dispatch, deps: d } = deps(answer, stored);
+    await onUpdateLocaleForUser('vn', d);
+    expect(server.sent('updateProfile')).toHaveLength(1);
+    expect(saveObject).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the language screen', () => {
+  async function openLanguage(answer: unknown = { _id: 'u1', locale: 'EN_US' }) {
+    api.current = fakeApi({ updateProfile: answer });
+    return openWith([{ name: RouteNames.MainNavigator }, { name: RouteNames.LanguageScreen }], {
+      [RouteNames.LanguageScreen]: LanguageScreen,
+    });
+  }
+  const checked = (code: string) => screen.getByTestId(`language-${code}`).getAttribute('aria-checked');
+
+  it.each([
+    ['vi', 'true', 'false'],
+    ['en', 'false', 'true'],
+  ])('in %s marks the language in force', async (language, vn, us) => {
+    setI18nConfig(language);
+    await openLanguage();
+    expect([checked('VN'), checked('US')]).toEqual([vn, us]);
+    expect(screen.queryByTestId('language-US-check') !== null).toBe(us === 'true');
+  });
+
+  it('choosing English switches at once, opens the home tabs and keeps the choice in the session', async () => {
+    LocalStorage.saveObject(StorageKey.LOGIN_SESSION, SESSION);
+    const { store } = await openLanguage();
+    await act(async () => fireEvent.click(screen.getByTestId('language-US')));
+    await settle();
+    expect(currentLocale()).toBe('en');
+    expect(stackNames()).toEqual([RouteNames.MainNavigator]);
+    const saved = await LocalStorage.getObject<typeof SESSION>(StorageKey.LOGIN_SESSION);
+    expect(saved).toEqual({
+      ...SESSION,
+      idTokenPayload: { ...SESSION.idTokenPayload, user: { ...SESSION.idTokenPayload.user, locale: 'EN_US' } },
+    });
+    expect(store.getState().userReducers.user.locale).toBe('EN_US');
+  });
+
+  it('choosing the language in force still opens the home tabs and tells the server', async () => {
+    await openLanguage({ _id: 'u1', locale: 'VI_VN' });
+    await act(async () => fireEvent.click(screen.getByTestId('language-VN')));
+    await settle();
+    expect(currentLocale()).toBe('vi');
+    expect(stackNames()).toEqual([RouteNames.MainNavigator]);
+    expect(api.current!.sent('updateProfile')[0].variables).toEqual({ data: { locale: 'VI_VN' } });
+  });
+});

@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApiService } from '@/app/api/ApiService';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { LocalStorage } from '@/app/storage';
+import { useAppDispatch } from '@/app/store';
+import { ContentRadius, ZolvaHeader } from '@/foundation/components';
+import { LIST_LANGUAGE, type LanguageRow } from '@/foundation/constants';
+import { Colors } from '@/foundation/theme';
+import { currentLocale, setI18nConfig, translate } from '@/i18n';
+import { Itemlanguage } from '../components/Itemlanguage';
+import { markedLanguage, onUpdateLocaleForUser } from '../languageSwitch';
+
+/** The language switch: the choice takes effect at once, then the server profile and the stored session keep it. */
+export function LanguageScreen() {
+  const dispatch = useAppDispatch();
+  const [id_check] = useState(() => markedLanguage(currentLocale()));
+
+  // Also for the language in force: the home tabs open anew and the server hears the choice again.
+  const onCheck = useCallback(
+    (item: LanguageRow) =>
+      void (async () => {
+        await setI18nConfig(item.code);
+        NavigationService.reset(RouteNames.MainNavigator);
+        await onUpdateLocaleForUser(item.code.toLowerCase(), { api: ApiService, storage: LocalStorage, dispatch });
+      })(),
+    [dispatch],
+  );
+
+  return (
+    <View testID="language-screen" style={styles.root}>
+      <ZolvaHeader title="menu.language" testID="language-header" />
+      <ContentRadius>
+        <View style={styles.content} accessibilityRole="radiogroup" aria-label={translate('menu.language')}>
+          {LIST_LANGUAGE.map((item) => (
+            <Itemlanguage key={item.code} item={item} id_check={id_check} onPress={onCheck} />
+          ))}
+        </View>
+      </ContentRadius>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.primaryColor },
+  content: { paddingHorizontal: 16 },
+});

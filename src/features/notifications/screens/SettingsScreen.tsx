@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { updateUser } from '@/app/actions';
+import { ApiService } from '@/app/api/ApiService';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { useAppDispatch, type RootState } from '@/app/store';
+import { fetchBadgeRequest } from '@/api/senders/reward';
+import { ContentRadius, ZolvaHeader } from '@/foundation/components';
+import { withBadgeRequest } from '@/foundation/constants';
+import { Colors } from '@/foundation/theme';
+import { onPressBadge, onUpdateBadge } from '@/features/profile/badgeActions';
+import { MenuItem } from '@/features/profile/components/MenuItem';
+import { selectSignedInUser } from '@/features/profile/selectors';
+
+/** The settings menu: notification settings, the password and the member's badge request. */
+export function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  // The badge row shows the server's current state of the request; without one, or on failure, nothing changes.
+  useEffect(() => {
+    void fetchBadgeRequest(ApiService).then((outcome) => {
+      if (!outcome.ok || !outcome.value) return;
+      dispatch(updateUser(withBadgeRequest(selectSignedInUser(store.getState()), outcome.value)));
+    });
+  }, [dispatch, store]);
+
+  return (
+    <View testID="settings-screen" style={styles.root}>
+      <ZolvaHeader title="menu.settings" testID="settings-header" />
+      <ContentRadius scroll>
+        <View style={styles.content}>
+          <MenuItem
+            testID="settings-notification"
+            icon="ic_notification_inactive"
+            name="notify.title"
+            onPress={() => NavigationService.navigate(RouteNames.SettingNotificationScreen)}
+          />
+          <MenuItem
+            testID="settings-password"
+            icon="ic_setting_key2"
+            name="menu.change_password"
+            onPress={() => NavigationService.navigate(RouteNames.NewPassword)}
+          />
+          <MenuItem
+            testID="settings-badge"
+            icon="ic_setting_badge"
+            name="badge.verify_badge"
+            verify
+            onPress={() => onPressBadge(selectSignedInUser(store.getState()))}
+            onUpdate={() => onUpdateBadge(selectSignedInUser(store.getState()))}
+          />
+        </View>
+      </ContentRadius>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.primaryColor },
+  content: { paddingHorizontal: 16 },
+});
