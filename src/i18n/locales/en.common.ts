@@ -55,7 +55,7 @@ export const COMMON_TEXTS = {
   refer_code_success_not_verify: 'Referral code entered. Verify your account to receive ZolvaPoint',
   refer_code_success_point_zero: 'Referral code entered successfully',
   refer_code_copy: 'Copied!',
-  refer_code_people_unit: 'people',
+  refer_code_people_unit: 'user',
   refer_code_and: 'and',
   refer_code_other: 'others',
   refer_code_notify: 'just entered your referral code. You received',
