@@ -74,10 +74,13 @@ describe('from registration', () => {
     expect(stackNames()).toEqual([RouteNames.MainNavigator]);
   });
 
-  it('without earned points shows the server’s message', async () => {
-    await open({ isFromRegister: true });
+  it('a code accepted without points stores the code, adds nothing and shows the server’s message', async () => {
+    const view = await open({ isFromRegister: true });
     await enter('FRIEND1', { data: { saveReferralCode: { message: 'Waiting for verification', data: null } } });
     expect(screen.getByTestId('reference-code-success').textContent).toBe('Waiting for verification');
+    expect(screen.queryByTestId('reference-code-success-points')).toBeNull();
+    expect(view.store.getState().userReducers.user).toMatchObject({ point: 10, referralCode: 'FRIEND1' });
+    expect(screen.queryByTestId('reference-code-input')).toBeNull();
   });
 });
 
@@ -115,6 +118,37 @@ describe('entering a code', () => {
     expect(overlays.toast.onShow).toHaveBeenCalledWith('refer_code_copy', { type: 'SUCCESS' });
     await act(async () => navigationRef.goBack());
     expect(stackNames()).toEqual([RouteNames.InterestedScreens]);
+  });
+
+  it('an own code that did not load still copies, as an empty text', async () => {
+    const copied = vi.spyOn(Clipboard, 'setString').mockResolvedValue();
+    vi.mocked(ApiService.query).mockReset().mockRejectedValue(new Error('Network error: Network request failed'));
+    await open({ checkBack: true });
+    fireEvent.click(screen.getByTestId('reference-code-own'));
+    await settle();
+    expect(copied).toHaveBeenCalledWith('');
+    expect(overlays.toast.onShow).toHaveBeenCalledWith('refer_code_copy', { type: 'SUCCESS' });
+  });
+
+  it('shows the bands in ascending order, in the interface language', async () => {
+    vi.mocked(ApiService.query).mockImplementation(
+      async () =>
+        ({
+          data: {
+            invitationCode: 'MINE42',
+            getListInvitationConfigPoints: [
+              { _id: 'b2', points: 30, invitedFrom: 11, invitedTo: 100 },
+              { _id: 'b1', points: 20, invitedFrom: 1, invitedTo: 10 },
+            ],
+          },
+        }) as never,
+    );
+    await open({});
+    await settle();
+    expect(screen.getAllByTestId('reference-band').map((row) => row.textContent)).toEqual([
+      '1 - 10 user20/user',
+      '11 - 100 user30/user',
+    ]);
   });
 
   it('from a menu the header arrow leaves', async () => {

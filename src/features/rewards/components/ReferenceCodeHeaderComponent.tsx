@@ -18,14 +18,13 @@ export function ReferenceCodeHeaderComponent({ isFromRegister, onBack }: Referen
       <View style={styles.bar}>
         <View style={styles.side}>
           {isFromRegister ? null : (
-            <TouchableOpacity
+            <BaseIcon
               testID="reference-code-back"
-              accessibilityRole="button"
-              accessibilityLabel={translate('back')}
+              name="ic_back"
+              color={Colors.white100}
               onPress={onBack}
-            >
-              <BaseIcon name="ic_back" color={Colors.white100} />
-            </TouchableOpacity>
+              accessibilityLabel={translate('a11y.back')}
+            />
           )}
         </View>
         <ZolvaText fontStyle="semibold" accessibilityRole="header" aria-level={1} style={styles.title}>

@@ -76,9 +76,7 @@ export function ReferralPrizesScreen({ header, testID }: ReferralPrizesScreenPro
         </>
       }
       ListFooterComponent={
-        campaign && wantsNextPage(prizes) ? (
-          <BottomLoadingIndicator testID="referral-prizes-more" />
-        ) : null
+        campaign && wantsNextPage(prizes) ? <BottomLoadingIndicator testID="referral-prizes-more" /> : null
       }
     />
   );
