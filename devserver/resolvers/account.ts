@@ -5,6 +5,7 @@ import { cookieOf, setPrivateCookie } from '../http';
 import { isValidPhone, normalisePhone, OTP_TTL_MS, type SessionRecord, type UserRecord } from '../store/accounts';
 import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
 import { answeredToSelf } from '../store/privacy';
+import type { PushStore } from './push';
 import { mediaView, ownUserView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
@@ -327,6 +328,8 @@ const accountModule: ResolverModule = (api) => {
       unsubscribeFirebaseMessaging: (_p: unknown, { token }: Args, ctx: DevContext) => {
         const user = accounts.getUser(ctx.userId);
         if (user && token) user.pushTokens.delete(String(token));
+        const push = api.shared.get('push') as Pick<PushStore, 'recordRemoval'> | undefined;
+        push?.recordRemoval(String(token ?? '').slice(0, 512), user?._id ?? null);
         return true;
       },
     },

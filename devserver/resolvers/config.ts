@@ -1,7 +1,9 @@
 import { Repeater } from 'graphql-yoga';
 import type { DevContext, ResolverModule } from '../types';
+import { DEMO_PASSWORD } from '../store/accounts';
+import type { ContentStore } from '../store/content';
 import { coreStores, fail, requireUser } from '../store/index';
-import { userView } from '../store/views';
+import { mediaView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
 
@@ -60,6 +62,69 @@ const SETTING_DETAILS: Record<string, [string, string][]> = {
   SETTING_OTHER: [['SYSTEM', 'Thông báo hệ thống']],
 };
 
+/** The kinds of notification a member may turn on or off: those some group lists. */
+const SETTING_TYPES = new Set(Object.values(SETTING_DETAILS).flatMap((rows) => rows.map(([type]) => type)));
+
+/** Members of the menu's browser tests, one per test, so that no other test changes them. */
+export const MENU_MEMBERS = {
+  referral: { id: 'u-lan-huong', fullName: 'Lan Huong Vo', phoneNumber: '+84906390001' },
+  settings: { id: 'u-thanh-tung', fullName: 'Thanh Tung Do', phoneNumber: '+84906390002' },
+  language: { id: 'u-ngoc-mai', fullName: 'Ngoc Mai Bui', phoneNumber: '+84906390003' },
+  signOut: { id: 'u-duc-anh', fullName: 'Duc Anh Ho', phoneNumber: '+84906390004' },
+} as const;
+
+// A picture that looks like a QR code: the three corner squares and a pattern drawn from the seed.
+function qrLikeSvg(size: number, seed: number): string {
+  const cells = 21;
+  const cell = size / cells;
+  const corner = (x: number, y: number) =>
+    `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#111"/>` +
+    `<rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>` +
+    `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#111"/>`;
+  let state = seed;
+  const dots: string[] = [];
+  for (let y = 0; y < cells; y += 1) {
+    for (let x = 0; x < cells; x += 1) {
+      const inCorner = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12);
+      state = (state * 1103515245 + 12345) % 2147483648;
+      if (!inCorner && state % 3 === 0) {
+        dots.push(`<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}" fill="#111"/>`);
+      }
+    }
+  }
+  return `<rect width="${size}" height="${size}" fill="#fff"/>${corner(0, 0)}${corner(14, 0)}${corner(0, 14)}${dots.join('')}`;
+}
+
+/** The menu banner: a wide picture to show with the QR code in it, and the QR code alone to save. */
+function seedMenuBanner(content: ContentStore) {
+  const display = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1029" height="456" viewBox="0 0 1029 456">' +
+      '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">' +
+      '<stop offset="0" stop-color="#1A6FCC"/><stop offset="1" stop-color="#3E97F1"/></linearGradient></defs>' +
+      '<rect width="1029" height="456" fill="url(#b)"/>' +
+      '<text x="60" y="170" fill="#fff" font-family="sans-serif" font-size="72" font-weight="700">Zolva</text>' +
+      '<text x="60" y="250" fill="#fff" font-family="sans-serif" font-size="34">Quét mã để cài ứng dụng</text>' +
+      '<text x="60" y="300" fill="#fff" font-family="sans-serif" font-size="34">Scan to install the app</text>' +
+      `<g transform="translate(640 48)">${qrLikeSvg(360, 7)}</g></svg>`,
+  );
+  const download = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">${qrLikeSvg(600, 7)}</svg>`,
+  );
+  const add = (id: string, body: Buffer, width: number, height: number) =>
+    content.addPhoto({
+      id,
+      body,
+      mimetype: 'image/svg+xml',
+      extension: 'svg',
+      dimensions: { width, height },
+      uploadedBy: null,
+    });
+  return {
+    display: add('menu-banner-display', display, 1029, 456),
+    download: add('menu-banner-qr', download, 600, 600),
+  };
+}
+
 /** Stop periods in hours; 0 ends a stop. */
 const DISABLE_DURATIONS = [
   { duration: 0, description: 'Tắt' },
@@ -70,7 +135,16 @@ const DISABLE_DURATIONS = [
 
 const configModule: ResolverModule = (api) => {
   const stores = coreStores(api);
-  const { accounts } = stores;
+  const { accounts, content } = stores;
+  const banner = seedMenuBanner(content);
+  for (const member of Object.values(MENU_MEMBERS)) {
+    if (accounts.getUser(member.id)) continue;
+    const user = accounts.createUser(
+      { fullName: member.fullName, phoneNumber: member.phoneNumber, password: DEMO_PASSWORD, countryCode: 'VN' },
+      member.id,
+    );
+    user.point = 100;
+  }
 
   const configs = Object.entries(CONFIG_ENTRIES).map(([key, value], i) => ({ _id: `config-${i + 1}`, key, value }));
   const words = BANNED_WORDS.map((key, i) => ({ _id: `word-${i + 1}`, key }));
@@ -109,7 +183,10 @@ const configModule: ResolverModule = (api) => {
         createdBy: null,
         createdAt: new Date(0).toISOString(),
       }),
-      getMenuBanner: () => ({ download: null, display: null }),
+      getMenuBanner: (_p: unknown, _a: Args, ctx: DevContext) => {
+        requireUser(stores, ctx);
+        return { display: mediaView(banner.display), download: mediaView(banner.download) };
+      },
       listBanner: () => [],
       getMyNotifications: (_p: unknown, _a: Args, ctx: DevContext) => {
         requireUser(stores, ctx);
@@ -160,13 +237,16 @@ const configModule: ResolverModule = (api) => {
       markNotificationAsRead: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
       resetMyTotalNotificationUnread: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
       editNotificationSetting: (_p: unknown, { data }: { data: { type: string; value: boolean } }, ctx: DevContext) => {
-        prefsOf(requireUser(stores, ctx)._id).values.set(data.type, data.value);
+        const user = requireUser(stores, ctx);
+        if (!SETTING_TYPES.has(data.type)) throw fail('BAD_USER_INPUT', 'No setting of this kind');
+        prefsOf(user._id).values.set(data.type, data.value);
         return true;
       },
       disableNotificationRange: (_p: unknown, { period }: Args, ctx: DevContext) => {
+        const user = requireUser(stores, ctx);
         const value = Number(period ?? 0);
         if (!DISABLE_DURATIONS.some((d) => d.duration === value)) throw fail('BAD_USER_INPUT', 'Unknown period');
-        prefsOf(requireUser(stores, ctx)._id).stopAll = value;
+        prefsOf(user._id).stopAll = value;
         return true;
       },
     },

@@ -17,7 +17,18 @@ export interface PushStore {
   /** token → open event streams */
   streams: Map<string, Set<ServerResponse>>;
   send(target: { token?: string; userId?: string }, message: PushMessageBody): number;
+  /** Records a push-token removal: the token and the member whose session asked (never the session token). */
+  recordRemoval(token: string, userId: string | null): void;
 }
+
+export interface PushTokenRemoval {
+  token: string;
+  userId: string | null;
+  at: string;
+}
+
+// The newest removals only, so a long-running server keeps a bounded record.
+const MAX_REMOVALS = 200;
 
 export interface PushMessageBody {
   title: string;
@@ -59,6 +70,7 @@ export function geocode(lat: number, lng: number) {
 export default function pushModule(api: DevApi): IResolvers<unknown, DevContext> {
   const tokens = new Map<string, string>();
   const streams = new Map<string, Set<ServerResponse>>();
+  const removals: PushTokenRemoval[] = [];
   const accounts = () => api.shared.get('accounts') as AccountsLike | undefined;
 
   function tokensOf(userId: string): string[] {
@@ -83,8 +95,18 @@ export default function pushModule(api: DevApi): IResolvers<unknown, DevContext>
       }
       return delivered;
     },
+    recordRemoval(token, userId) {
+      removals.push({ token, userId, at: new Date().toISOString() });
+      if (removals.length > MAX_REMOVALS) removals.splice(0, removals.length - MAX_REMOVALS);
+    },
   };
   api.shared.set('push', store);
+
+  // The removals the sign-outs asked for, for tests: all, or those of one member.
+  api.route('GET', '/dev/push/removals', (_req, res, url) => {
+    const userId = url.searchParams.get('userId');
+    sendJson(res, 200, { removals: userId ? removals.filter((r) => r.userId === userId) : removals });
+  });
 
   api.route('POST', '/dev/push/token', (req, res) => {
     const token = `push-${randomUUID()}`;

@@ -3,7 +3,8 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
-import { userView } from '../store/views';
+import { mediaView, userView } from '../store/views';
+import { DEMO_MEMBER_IDS } from '../store/accounts';
 
 // Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
 
@@ -36,7 +37,7 @@ const BATCH_ID = 'wheel-1-batch-1';
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);
-  const { accounts } = stores;
+  const { accounts, content } = stores;
   const me = (ctx: DevContext) => requireUser(stores, ctx);
   const at = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString();
 
@@ -112,6 +113,66 @@ export default ((api: DevApi) => {
       media: null,
     },
   ];
+
+  // Referral bands as the server lists them: out of order, an open top band, and one without bounds.
+  const bands = [
+    [11, 100, 30],
+    [1, 10, 20],
+    [501, null, 80],
+    [null, null, 5],
+    [101, 500, 50],
+  ].map(([invitedFrom, invitedTo, points], i) => ({
+    _id: `invite-band-${i + 1}`,
+    type: 'REFERRAL',
+    points,
+    description: 'Điểm cho mỗi người bạn mời',
+    actionType: 'ENTERED_REFERRAL_CODE',
+    invitedFrom,
+    invitedTo,
+  }));
+
+  const campaign = complete('ReferralCampaign', {
+    _id: 'campaign-summer',
+    title: 'Mùa hè cùng Zolva',
+    titleEn: 'Summer with Zolva',
+    prizeTitle: 'Mã quà tặng',
+    prizeTitleEn: 'Gift code',
+  });
+  const prizePicture = content.addPhoto({
+    id: 'referral-prize-voucher',
+    body: Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">' +
+        '<rect width="600" height="300" rx="24" fill="#FF9F43"/>' +
+        '<text x="300" y="170" fill="#fff" font-family="sans-serif" font-size="64" text-anchor="middle">' +
+        'Voucher 100K</text></svg>',
+    ),
+    mimetype: 'image/svg+xml',
+    extension: 'svg',
+    dimensions: { width: 600, height: 300 },
+    uploadedBy: null,
+  });
+  const prizeVoucher = complete('Voucher', {
+    _id: 'voucher-referral',
+    title: 'Phiếu quà 100K',
+    titleEn: '100K gift voucher',
+    referralTurns: 5,
+    medias: [mediaView(prizePicture)],
+  });
+  /** Prize codes won in referral campaigns, per member; one demo member has more than a page of them. */
+  const prizeCodes = new Map<string, Row[]>([
+    [
+      DEMO_MEMBER_IDS.minhAnh,
+      Array.from({ length: 20 }, (_, i) => ({
+        _id: `referral-code-${String(i + 1).padStart(2, '0')}`,
+        voucherId: 'voucher-referral',
+        code: `ZOLVA${String(i + 1).padStart(3, '0')}`,
+        qty: 1,
+        sold_qty: 0,
+        voucher: prizeVoucher,
+      })),
+    ],
+  ]);
+  const codeOf = (u: { username: string }) => u.username.toUpperCase().replace(/\W/g, '').slice(0, 8);
 
   const voucherView = (v: VoucherRecord | undefined) =>
     v
@@ -301,27 +362,15 @@ export default ((api: DevApi) => {
         vi: ['<p>Mỗi lượt quay chỉ dùng một lần.</p>', '<p>Giải thưởng không quy đổi thành tiền mặt.</p>'],
         en: ['<p>Each turn can be used once.</p>', '<p>Prizes cannot be exchanged for cash.</p>'],
       }),
-      getListInvitationConfigPoints: (_p: unknown, _a: Args, ctx: DevContext) => (
-        me(ctx),
-        [
-          {
-            _id: 'invite-1',
-            type: 'REFERRAL',
-            points: 50,
-            description: 'Mỗi người bạn mời',
-            actionType: 'ENTERED_REFERRAL_CODE',
-            invitedFrom: 1,
-            invitedTo: 10,
-          },
-        ]
-      ),
-      invitationCode: (_p: unknown, _a: Args, ctx: DevContext) =>
-        me(ctx).username.toUpperCase().replace(/\W/g, '').slice(0, 8),
-      myPrizeReferralVoucherCodes: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
-      currentReferralCampaign: (_p: unknown, _a: Args, ctx: DevContext) => (
-        me(ctx),
-        { invitedNumbers: 0, currentCampaign: null }
-      ),
+      getListInvitationConfigPoints: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), bands),
+      invitationCode: (_p: unknown, _a: Args, ctx: DevContext) => codeOf(me(ctx)),
+      myPrizeReferralVoucherCodes: (_p: unknown, a: Args, ctx: DevContext) =>
+        pageAfter(prizeCodes.get(me(ctx)._id) ?? [], a.limit, a.after),
+      currentReferralCampaign: (_p: unknown, _a: Args, ctx: DevContext) => {
+        const code = codeOf(me(ctx));
+        const invitedNumbers = [...accounts.users.values()].filter((u) => u.referralCode === code).length;
+        return { invitedNumbers, currentCampaign: campaign };
+      },
       listBadges: (_p: unknown, _a: Args, ctx: DevContext) => {
         me(ctx);
         return [
@@ -423,11 +472,16 @@ export default ((api: DevApi) => {
           .toUpperCase();
         if (user.referralCode) throw fail('REFFERAL_CODE_ALREADY_EXISTS', 'A code was entered before');
         if (!/^[A-Z0-9]{4,16}$/.test(code)) throw fail('INVALID_REFFERAL_CODE', 'The code is not valid');
-        const owner = [...accounts.users.values()].find(
-          (u) => u._id !== user._id && u.username.toUpperCase().replace(/\W/g, '').slice(0, 8) === code,
-        );
+        const owner = [...accounts.users.values()].find((u) => u._id !== user._id && codeOf(u) === code);
         if (!owner) throw fail('USER_NOT_FOUND', 'No member holds this code');
         user.referralCode = code;
+        // The points wait until the inviter is verified.
+        if (!owner.verified) {
+          return {
+            message: 'Mã giới thiệu đã được ghi nhận. Bạn nhận điểm khi người giới thiệu được xác minh.',
+            data: null,
+          };
+        }
         user.point += 50;
         user.earnedPoints += 50;
         return { message: 'Nhập mã thành công', data: { earnedPoints: 50, user: { referralCode: code } } };
