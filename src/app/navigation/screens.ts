@@ -38,9 +38,7 @@ const UpdateInformation = lazyScreen(() =>
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
-const MenuScreen = lazyScreen(() =>
-  import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen),
-);
+const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
 );

@@ -45,7 +45,7 @@ export async function signOutQuestion(dispatch: Dispatch): Promise<ShowAlertByTy
     options: [
       {
         text: translate('menu.logout'),
-        buttonStyle: { backgroundColor: Colors.primaryColor, color: Colors.white100 },
+        buttonStyle: { backgroundColor: Colors.primaryColorDark, color: Colors.white100 },
         onPress: () => dispatch(onLogout({ refreshToken: stored?.refreshToken })),
       },
       { text: translate('menu.stay'), buttonStyle: { backgroundColor: Colors.borderE, color: Colors.black1 } },

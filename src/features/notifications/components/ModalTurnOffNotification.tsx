@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import type { DisableDuration } from '@/api';
 import { ZolvaText } from '@/foundation/components';
 import { Colors, bottomSpaceHeight } from '@/foundation/theme';
@@ -20,6 +20,11 @@ export interface ModalTurnOffNotificationProps {
 
 // The back key does not close the sheet; only its cancel button does.
 const keepOpen = () => undefined;
+
+// The period in force reads as the current one, as it shows in bold.
+function currentMark(current: boolean): Pick<ViewProps, never> {
+  return (current ? { 'aria-current': 'true' } : {}) as Pick<ViewProps, never>;
+}
 
 /** The sheet of stop periods. */
 export function ModalTurnOffNotification(props: ModalTurnOffNotificationProps) {
@@ -44,7 +49,7 @@ export function ModalTurnOffNotification(props: ModalTurnOffNotificationProps) {
                 key={String(period.duration)}
                 testID={`stop-period-${String(period.duration)}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: period.duration === duration }}
+                {...currentMark(period.duration === duration)}
                 onPress={() => onTurnOffNotification(period)}
                 style={styles.option}
               >
@@ -82,6 +87,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.borderD,
   },
-  optionText: { fontSize: 17, color: Colors.primaryColor },
+  optionText: { fontSize: 17, color: Colors.primaryColorDark },
   cancel: { marginTop: 8, borderTopWidth: 0 },
 });

@@ -26,7 +26,7 @@ export function QrZolva({ bannerList, onSave, onShare }: QrZolvaProps) {
           testID="menu-qr-save"
           accessibilityRole="button"
           onPress={onSave}
-          style={[styles.button, { backgroundColor: Colors.primaryColor }]}
+          style={[styles.button, { backgroundColor: Colors.primaryColorDark }]}
         >
           <ZolvaText fontStyle="semibold" style={styles.label}>
             {translate('save_QR')}

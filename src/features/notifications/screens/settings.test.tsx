@@ -120,7 +120,7 @@ describe('stopping every notification', () => {
   const periodsSent = () => api.current!.sent('disableNotificationRange').map((c) => c.variables?.period);
   const bold = () =>
     PERIODS.slice(1)
-      .filter((p) => screen.getByTestId(`stop-period-${p.duration}`).getAttribute('aria-selected') === 'true')
+      .filter((p) => screen.getByTestId(`stop-period-${p.duration}`).getAttribute('aria-current') === 'true')
       .map((p) => p.duration);
 
   it.each([

@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.white100,
     fontSize: 22,
+    // White on the brand blue reads at 3:1, enough for large text only: bold at this size.
+    fontWeight: '700',
     lineHeight: STANDARD_HEADER_HEIGHT,
   },
 });

@@ -94,7 +94,7 @@ function ChangeBadgeLink({ onPress, testID }: { onPress?: () => void; testID?: s
 
 const STATE_COLOR: Readonly<Record<string, string>> = {
   [UserBadgeStatus.VERIFIED]: Colors.token,
-  [UserBadgeStatus.PENDING]: Colors.primaryColor,
+  [UserBadgeStatus.PENDING]: Colors.primaryColorDark,
   [UserBadgeStatus.FAIL]: Colors.btnContact,
 };
 
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   languageCode: { fontSize: 14, marginRight: 8, color: Colors.black4 },
   flag: { width: 24, height: 16 },
   changeLink: { paddingLeft: 12, paddingVertical: 8 },
-  link: { fontSize: 14, color: Colors.primaryColor, textDecorationLine: 'underline' },
+  link: { fontSize: 14, color: Colors.primaryColorDark, textDecorationLine: 'underline' },
   state: { paddingLeft: 36, paddingBottom: 12 },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
   stateText: { fontSize: 13, marginLeft: 6 },

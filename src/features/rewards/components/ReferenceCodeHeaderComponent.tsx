@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 64 },
   sideRight: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.white100 },
+  // White on the brand blue reads at 3:1, enough for large text only: bold and at least 18.7 high.
+  title: { flex: 1, textAlign: 'center', fontSize: 19, fontWeight: '700', color: Colors.white100 },
   skip: { color: Colors.white100, fontSize: 15 },
 });

@@ -61,10 +61,10 @@ export function ReferenceCodeSuccessViewComponent({ isFromRegister, ref }: Refer
               <Image source={Images.ic_point_refer_success_point_1} style={styles.layer} />
               <Image source={Images.ic_point_refer_success_point_2} style={styles.layer} />
               <Image source={Images.ic_point_refer_success_point_3} style={styles.layer} />
-              <ZolvaText testID="reference-code-success-points" fontStyle="bold" style={styles.points}>
-                {String(shown.points)}
-              </ZolvaText>
             </View>
+            <ZolvaText testID="reference-code-success-points" fontStyle="bold" style={styles.points}>
+              {String(shown.points)}
+            </ZolvaText>
             <Image
               source={vietnamese ? Images.ic_refer_code_zolva_point : Images.ic_refer_code_zolva_point_en}
               resizeMode="contain"
@@ -82,7 +82,7 @@ export function ReferenceCodeSuccessViewComponent({ isFromRegister, ref }: Refer
   );
 }
 
-const BADGE = 120;
+const BADGE = 104;
 
 const styles = StyleSheet.create({
   veil: {
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   text: { color: Colors.white100, fontSize: 15, textAlign: 'center', marginTop: 12 },
   badge: { width: BADGE, height: BADGE, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', width: BADGE, height: BADGE },
-  points: { color: Colors.white100, fontSize: 40 },
+  points: { color: Colors.white100, fontSize: 44, fontWeight: '700', marginTop: 8 },
   mark: { width: '70%', height: 48, marginTop: 8 },
   unverified: { width: BADGE, height: BADGE, marginTop: 16 },
 });

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   campaign: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   title: { fontSize: 16, color: Colors.black1 },
   invited: { fontSize: 14, color: Colors.black4, marginTop: 6 },
-  count: { fontSize: 16, color: Colors.primaryColor },
+  count: { fontSize: 16, color: Colors.primaryColorDark },
 });
