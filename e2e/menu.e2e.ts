@@ -95,7 +95,7 @@ describe('menu tab', () => {
     await page.getByTestId('stop-period-8').click();
     await expect.poll(() => stopAll.isChecked()).toBe(true);
 
-    await page.getByTestId('setting-notification-header-back').click();
+    await page.getByTestId('setting-notification-screen-header-back').click();
     await waitForStackTop(page, 'SettingsScreen');
     await page.getByTestId('settings-notification').click();
     await waitForStackTop(page, 'SettingNotificationScreen');

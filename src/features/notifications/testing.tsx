@@ -52,3 +52,13 @@ export function fakeApi(answers: Record<string, Answer>) {
     sent: (operation: string) => calls.filter((c) => c.operation === operation),
   };
 }
+
+/**
+ * Stands in for `ApiService` in a test file's `vi.mock('@/app/api/ApiService', …)`; each test sets `current` to the
+ * fake server it needs.
+ */
+export const apiStandIn = {
+  current: null as ReturnType<typeof fakeApi> | null,
+  query: (doc: DocumentNode, variables?: Record<string, unknown>) => apiStandIn.current!.query(doc, variables),
+  mutation: (doc: DocumentNode, variables?: Record<string, unknown>) => apiStandIn.current!.mutation(doc, variables),
+};

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import type { NotificationSetting, NotificationType } from '@/api';
 import { editNotificationSetting, fetchNotificationSettingDetail } from '@/api/senders/config';
-import { ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
-import { Colors } from '@/foundation/theme';
 import { recordParam, routeParams, type ScreenProps } from '@/features/accounts/screens/params';
 import { SettingItem } from '../components/SettingItem';
+import { SettingsPage } from '../components/SettingsPage';
 
 /**
  * Sends the opposite of the state shown. A change the server does not answer true, or that fails, is reported and
@@ -38,26 +36,16 @@ export function DetailSettingScreen(props: ScreenProps) {
   const onPress = useCallback(turnOnOffSetting, []);
 
   return (
-    <View testID="detail-setting-screen" style={styles.root}>
-      <ZolvaHeader name={item.description ?? ''} testID="detail-setting-header" />
-      <ContentRadius scroll>
-        <View style={styles.content}>
-          {rows.map((row) => (
-            <SettingItem
-              key={String(row.id)}
-              testID={`setting-${String(row.type)}`}
-              item={row}
-              detailSetting
-              onPress={onPress}
-            />
-          ))}
-        </View>
-      </ContentRadius>
-    </View>
+    <SettingsPage testID="detail-setting-screen" name={item.description ?? ''}>
+      {rows.map((row) => (
+        <SettingItem
+          key={String(row.id)}
+          testID={`setting-${String(row.type)}`}
+          item={row}
+          detailSetting
+          onPress={onPress}
+        />
+      ))}
+    </SettingsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.primaryColor },
-  content: { paddingHorizontal: 16 },
-});

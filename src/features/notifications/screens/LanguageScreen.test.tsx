@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { api } = vi.hoisted(() => ({
-  api: { current: null as null | ReturnType<typeof import('../testing').fakeApi> },
-}));
-vi.mock('@/app/api/ApiService', () => ({
-  ApiService: {
-    query: (...args: unknown[]) => (api.current!.query as (...a: unknown[]) => unknown)(...args),
-    mutation: (...args: unknown[]) => (api.current!.mutation as (...a: unknown[]) => unknown)(...args),
-  },
+vi.mock('@/app/api/ApiService', async () => ({
+  ApiService: (await import('@/features/notifications/testing')).apiStandIn,
 }));
 
 import { ActionTypes } from '@/app/actions';
@@ -17,7 +11,7 @@ import { LocalStorage, StorageKey } from '@/app/storage';
 import { stackNames } from '@/features/accounts/components/testing';
 import { currentLocale, setI18nConfig } from '@/i18n';
 import { markedLanguage, onUpdateLocaleForUser, profileLocaleOf } from '../languageSwitch';
-import { fakeApi, MEMBER, openWith, settle } from '../testing';
+import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '../testing';
 import { LanguageScreen } from './LanguageScreen';
 
 const SESSION = {
@@ -92,7 +86,7 @@ describe('saving the choice', () => {
 
 describe('the language screen', () => {
   async function openLanguage(answer: unknown = { _id: 'u1', locale: 'EN_US' }) {
-    api.current = fakeApi({ updateProfile: answer });
+    apiStandIn.current = fakeApi({ updateProfile: answer });
     return openWith([{ name: RouteNames.MainNavigator }, { name: RouteNames.LanguageScreen }], {
       [RouteNames.LanguageScreen]: LanguageScreen,
     });
@@ -130,6 +124,6 @@ describe('the language screen', () => {
     await settle();
     expect(currentLocale()).toBe('vi');
     expect(stackNames()).toEqual([RouteNames.MainNavigator]);
-    expect(api.current!.sent('updateProfile')[0].variables).toEqual({ data: { locale: 'VI_VN' } });
+    expect(apiStandIn.current!.sent('updateProfile')[0].variables).toEqual({ data: { locale: 'VI_VN' } });
   });
 });

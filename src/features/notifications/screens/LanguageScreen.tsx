@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage } from '@/app/storage';
 import { useAppDispatch } from '@/app/store';
-import { ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { LIST_LANGUAGE, type LanguageRow } from '@/foundation/constants';
-import { Colors } from '@/foundation/theme';
 import { currentLocale, setI18nConfig, translate } from '@/i18n';
 import { Itemlanguage } from '../components/Itemlanguage';
+import { SettingsPage } from '../components/SettingsPage';
 import { markedLanguage, onUpdateLocaleForUser } from '../languageSwitch';
 
 /** The language switch: the choice takes effect at once, then the server profile and the stored session keep it. */
@@ -29,20 +28,12 @@ export function LanguageScreen() {
   );
 
   return (
-    <View testID="language-screen" style={styles.root}>
-      <ZolvaHeader title="menu.language" testID="language-header" />
-      <ContentRadius>
-        <View style={styles.content} accessibilityRole="radiogroup" aria-label={translate('menu.language')}>
-          {LIST_LANGUAGE.map((item) => (
-            <Itemlanguage key={item.code} item={item} id_check={id_check} onPress={onCheck} />
-          ))}
-        </View>
-      </ContentRadius>
-    </View>
+    <SettingsPage testID="language-screen" title="menu.language" scroll={false}>
+      <View accessibilityRole="radiogroup" aria-label={translate('menu.language')}>
+        {LIST_LANGUAGE.map((item) => (
+          <Itemlanguage key={item.code} item={item} id_check={id_check} onPress={onCheck} />
+        ))}
+      </View>
+    </SettingsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.primaryColor },
-  content: { paddingHorizontal: 16 },
-});

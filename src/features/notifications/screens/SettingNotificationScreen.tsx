@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { DisableDuration, NotificationSetting } from '@/api';
 import { disableNotificationRange, fetchDisableDurations, fetchNotificationSettings } from '@/api/senders/config';
-import { ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { hideLoading, showLoading } from '@/foundation/overlays';
-import { Colors } from '@/foundation/theme';
 import { ModalTurnOffNotification, type ModalTurnOffNotificationHandle } from '../components/ModalTurnOffNotification';
 import { RightViewSwitch, type RightViewSwitchHandle } from '../components/RightViewSwitch';
 import { SettingItem } from '../components/SettingItem';
+import { SettingsPage } from '../components/SettingsPage';
 import { isStopAllRow, isStopped, offeredPeriods, stopDurationOf } from '../notificationSettings';
 
 /** The notification settings: the server's groups, and the row that stops every push notification for a while. */
@@ -80,44 +78,34 @@ export function SettingNotificationScreen() {
   );
 
   return (
-    <View testID="setting-notification-screen" style={styles.root}>
-      <ZolvaHeader title="notify.title" testID="setting-notification-header" />
-      <ContentRadius scroll>
-        <View style={styles.content}>
-          {listNotificationSetting.map((row) =>
-            isStopAllRow(row) ? (
-              <SettingItem
-                key={String(row.id)}
-                testID="setting-stop-all"
-                item={row}
-                onPress={openSheet}
-                renderRightView={() => (
-                  <RightViewSwitch
-                    ref={switchRef}
-                    testID="setting-stop-all-switch"
-                    accessibilityLabel={row.description ?? undefined}
-                    isSwitchOn={isStopped(row)}
-                    onChange={(isOn) => void onChangeSwitch(isOn)}
-                  />
-                )}
+    <SettingsPage testID="setting-notification-screen" title="notify.title">
+      {listNotificationSetting.map((row) =>
+        isStopAllRow(row) ? (
+          <SettingItem
+            key={String(row.id)}
+            testID="setting-stop-all"
+            item={row}
+            onPress={openSheet}
+            renderRightView={() => (
+              <RightViewSwitch
+                ref={switchRef}
+                testID="setting-stop-all-switch"
+                accessibilityLabel={row.description ?? undefined}
+                isSwitchOn={isStopped(row)}
+                onChange={(isOn) => void onChangeSwitch(isOn)}
               />
-            ) : (
-              <SettingItem key={String(row.id)} testID={`setting-${String(row.type)}`} item={row} onPress={openGroup} />
-            ),
-          )}
-        </View>
-      </ContentRadius>
+            )}
+          />
+        ) : (
+          <SettingItem key={String(row.id)} testID={`setting-${String(row.type)}`} item={row} onPress={openGroup} />
+        ),
+      )}
       <ModalTurnOffNotification
         ref={sheet}
         listDisableDurations={listDisableDurations}
         duration={duration}
         onTurnOffNotification={(period) => void onTurnOffNotification(period)}
       />
-    </View>
+    </SettingsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.primaryColor },
-  content: { paddingHorizontal: 16 },
-});

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
@@ -7,12 +6,11 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, type RootState } from '@/app/store';
 import { fetchBadgeRequest } from '@/api/senders/reward';
-import { ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { withBadgeRequest } from '@/foundation/constants';
-import { Colors } from '@/foundation/theme';
 import { onPressBadge, onUpdateBadge } from '@/features/profile/badgeActions';
 import { MenuItem } from '@/features/profile/components/MenuItem';
 import { selectSignedInUser } from '@/features/profile/selectors';
+import { SettingsPage } from '../components/SettingsPage';
 
 /** The settings menu: notification settings, the password and the member's badge request. */
 export function SettingsScreen() {
@@ -21,44 +19,36 @@ export function SettingsScreen() {
 
   // The badge row shows the server's current state of the request; without one, or on failure, nothing changes.
   useEffect(() => {
-    void fetchBadgeRequest(ApiService).then((outcome) => {
+    const fetchBadgeStatus = async () => {
+      const outcome = await fetchBadgeRequest(ApiService);
       if (!outcome.ok || !outcome.value) return;
       dispatch(updateUser(withBadgeRequest(selectSignedInUser(store.getState()), outcome.value)));
-    });
+    };
+    void fetchBadgeStatus();
   }, [dispatch, store]);
 
   return (
-    <View testID="settings-screen" style={styles.root}>
-      <ZolvaHeader title="menu.settings" testID="settings-header" />
-      <ContentRadius scroll>
-        <View style={styles.content}>
-          <MenuItem
-            testID="settings-notification"
-            icon="ic_notification_inactive"
-            name="notify.title"
-            onPress={() => NavigationService.navigate(RouteNames.SettingNotificationScreen)}
-          />
-          <MenuItem
-            testID="settings-password"
-            icon="ic_setting_key2"
-            name="menu.change_password"
-            onPress={() => NavigationService.navigate(RouteNames.NewPassword)}
-          />
-          <MenuItem
-            testID="settings-badge"
-            icon="ic_setting_badge"
-            name="badge.verify_badge"
-            verify
-            onPress={() => onPressBadge(selectSignedInUser(store.getState()))}
-            onUpdate={() => onUpdateBadge(selectSignedInUser(store.getState()))}
-          />
-        </View>
-      </ContentRadius>
-    </View>
+    <SettingsPage testID="settings-screen" title="menu.settings">
+      <MenuItem
+        testID="settings-notification"
+        icon="ic_notification_inactive"
+        name="notify.title"
+        onPress={() => NavigationService.navigate(RouteNames.SettingNotificationScreen)}
+      />
+      <MenuItem
+        testID="settings-password"
+        icon="ic_setting_key2"
+        name="menu.change_password"
+        onPress={() => NavigationService.navigate(RouteNames.NewPassword)}
+      />
+      <MenuItem
+        testID="settings-badge"
+        icon="ic_setting_badge"
+        name="badge.verify_badge"
+        verify
+        onPress={() => onPressBadge(selectSignedInUser(store.getState()))}
+        onUpdate={() => onUpdateBadge(selectSignedInUser(store.getState()))}
+      />
+    </SettingsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.primaryColor },
-  content: { paddingHorizontal: 16 },
-});

@@ -2,14 +2,8 @@ import '@/foundation/components/testing/reducedMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { api } = vi.hoisted(() => ({
-  api: { current: null as null | ReturnType<typeof import('../testing').fakeApi> },
-}));
-vi.mock('@/app/api/ApiService', () => ({
-  ApiService: {
-    query: (...args: unknown[]) => (api.current!.query as (...a: unknown[]) => unknown)(...args),
-    mutation: (...args: unknown[]) => (api.current!.mutation as (...a: unknown[]) => unknown)(...args),
-  },
+vi.mock('@/app/api/ApiService', async () => ({
+  ApiService: (await import('@/features/notifications/testing')).apiStandIn,
 }));
 
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
@@ -17,7 +11,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import type { NotificationSetting, User } from '@/api';
 import { fakeOverlays, topRoute } from '@/features/accounts/components/testing';
 import { setI18nConfig } from '@/i18n';
-import { fakeApi, MEMBER, openWith, settle } from '../testing';
+import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '../testing';
 import { DetailSettingScreen } from './DetailSettingScreen';
 import { SettingNotificationScreen } from './SettingNotificationScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -36,7 +30,7 @@ describe('settings menu', () => {
   const forms = [{ badgeRegisterFormId: 'f1', text: '123' }];
 
   async function openSettings(request: unknown, user: User = MEMBER) {
-    api.current = fakeApi({ appGetRequestBadge: request });
+    apiStandIn.current = fakeApi({ appGetRequestBadge: request });
     return openWith(
       [{ name: RouteNames.SettingsScreen }],
       {
@@ -102,7 +96,7 @@ const PERIODS = [
 
 describe('stopping every notification', () => {
   async function openStops(stop: Partial<NotificationSetting>, periods = PERIODS, answer: unknown = true) {
-    api.current = fakeApi({
+    apiStandIn.current = fakeApi({
       listNotificationSetting: GROUPS(stop),
       getDisableDurations: periods,
       disableNotificationRange: answer,
@@ -117,7 +111,7 @@ describe('stopping every notification', () => {
   const toggle = () =>
     act(async () => fireEvent.click(screen.getByTestId('setting-stop-all-switch').querySelector('input')!));
   const sheetShown = () => screen.queryByTestId('stop-periods') !== null;
-  const periodsSent = () => api.current!.sent('disableNotificationRange').map((c) => c.variables?.period);
+  const periodsSent = () => apiStandIn.current!.sent('disableNotificationRange').map((c) => c.variables?.period);
   const bold = () =>
     PERIODS.slice(1)
       .filter((p) => screen.getByTestId(`stop-period-${p.duration}`).getAttribute('aria-current') === 'true')
@@ -202,7 +196,7 @@ describe('one group of settings', () => {
     { id: 'b', type: 'ADDED_COMMENT_TO_POST', value: false, description: 'Comments' },
   ];
   async function openGroup(answer: unknown) {
-    api.current = fakeApi({ listNotificationSettingDetail: ROWS, editNotificationSetting: answer });
+    apiStandIn.current = fakeApi({ listNotificationSettingDetail: ROWS, editNotificationSetting: answer });
     await openWith([{ name: RouteNames.DetailSettingScreen, params: { item: GROUPS({})[1] } }], {
       [RouteNames.DetailSettingScreen]: DetailSettingScreen,
     });
@@ -211,8 +205,8 @@ describe('one group of settings', () => {
 
   it('lists the group’s rows under its description, each with its own state', async () => {
     await openGroup(true);
-    expect(api.current!.sent('listNotificationSettingDetail')[0].variables).toEqual({ type: 'SETTING_FRIEND' });
-    expect(screen.getByTestId('detail-setting-header').textContent).toBe('Friends');
+    expect(apiStandIn.current!.sent('listNotificationSettingDetail')[0].variables).toEqual({ type: 'SETTING_FRIEND' });
+    expect(screen.getByTestId('detail-setting-screen-header').textContent).toBe('Friends');
     expect([checked('LIKED_POST'), checked('ADDED_COMMENT_TO_POST')]).toEqual(['true', 'false']);
   });
 
@@ -223,7 +217,7 @@ describe('one group of settings', () => {
   ])('a change the server %s', async (_case, answer, after, alerts) => {
     await openGroup(answer);
     await press('setting-LIKED_POST');
-    expect(api.current!.sent('editNotificationSetting')[0].variables).toEqual({
+    expect(apiStandIn.current!.sent('editNotificationSetting')[0].variables).toEqual({
       data: { type: 'LIKED_POST', value: false },
     });
     await settle();
@@ -238,7 +232,7 @@ describe('one group of settings', () => {
       fireEvent.click(screen.getByTestId('setting-LIKED_POST'));
     });
     await settle();
-    expect(api.current!.sent('editNotificationSetting')).toHaveLength(1);
+    expect(apiStandIn.current!.sent('editNotificationSetting')).toHaveLength(1);
     expect(checked('LIKED_POST')).toBe('false');
   });
 });

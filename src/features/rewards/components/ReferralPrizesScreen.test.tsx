@@ -1,14 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { api } = vi.hoisted(() => ({
-  api: { current: null as null | ReturnType<typeof import('@/features/notifications/testing').fakeApi> },
-}));
-vi.mock('@/app/api/ApiService', () => ({
-  ApiService: { query: (...args: unknown[]) => (api.current!.query as (...a: unknown[]) => unknown)(...args) },
+vi.mock('@/app/api/ApiService', async () => ({
+  ApiService: (await import('@/features/notifications/testing')).apiStandIn,
 }));
 
-import { fakeApi, settle } from '@/features/notifications/testing';
+import { apiStandIn, fakeApi, settle } from '@/features/notifications/testing';
 import { setI18nConfig, translate } from '@/i18n';
 import { ReferralPrizesScreen } from './ReferralPrizesScreen';
 
@@ -20,7 +17,7 @@ const CODES = [
 ];
 
 async function show(campaign: unknown) {
-  api.current = fakeApi({ myPrizeReferralVoucherCodes: CODES, currentReferralCampaign: campaign });
+  apiStandIn.current = fakeApi({ myPrizeReferralVoucherCodes: CODES, currentReferralCampaign: campaign });
   render(<ReferralPrizesScreen />);
   await settle();
 }
@@ -39,7 +36,7 @@ describe('referral prizes', () => {
 
   it('shows the campaign, the people invited and one row per code counting its invitations', async () => {
     await show({ invitedNumbers: 12, currentCampaign: CAMPAIGN });
-    expect(api.current!.sent('myPrizeReferralVoucherCodes')[0].variables).toEqual({ limit: 15 });
+    expect(apiStandIn.current!.sent('myPrizeReferralVoucherCodes')[0].variables).toEqual({ limit: 15 });
     expect(screen.getByTestId('referral-campaign').textContent).toBe(
       `SUMMER ${translate('refer_number_invited_user')} : 12`,
     );
