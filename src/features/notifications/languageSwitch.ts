@@ -5,6 +5,8 @@ import type { UserLocale } from '@/api';
 import { updateProfileLocale } from '@/api/senders/account';
 import type { SenderApi } from '@/api/senders/api';
 import { languageRowOf } from '@/foundation/constants';
+import { userLocaleOfLanguage } from '@/i18n';
+import { withSessionUser } from '@/features/accounts/workflow/shared';
 
 /** The marked row of the language screen for a dictionary language: "en" marks "US", "vi" marks "VN". */
 export function markedLanguage(locale: string): string {
@@ -13,7 +15,7 @@ export function markedLanguage(locale: string): string {
 
 /** The profile language of a row's code in lower case: Vietnamese for "vn" and "vi", English for anything else. */
 export function profileLocaleOf(code: string): UserLocale {
-  return code === 'vn' || code === 'vi' ? 'VI_VN' : 'EN_US';
+  return userLocaleOfLanguage(code === 'vn' ? 'vi' : code) === 'VI_VN' ? 'VI_VN' : 'EN_US';
 }
 
 export interface LanguageSwitchDeps {
@@ -36,10 +38,6 @@ export async function onUpdateLocaleForUser(code: string, deps: LanguageSwitchDe
   if (!outcome.ok) return;
   const stored = await deps.storage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
   if (!stored) return;
-  const payload = stored.idTokenPayload ?? {};
-  deps.storage.saveObject(StorageKey.LOGIN_SESSION, {
-    ...stored,
-    idTokenPayload: { ...payload, user: { ...(payload.user ?? {}), locale } },
-  });
+  deps.storage.saveObject(StorageKey.LOGIN_SESSION, withSessionUser(stored, { locale }));
   deps.dispatch(onUpdateUserInteresting({ locale }));
 }

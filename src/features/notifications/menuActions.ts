@@ -1,5 +1,5 @@
 import { onLogout } from '@/app/actions';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import type { LoginSession } from '@/app/globals';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import type { MenuBanner } from '@/api';

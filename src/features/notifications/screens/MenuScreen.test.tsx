@@ -11,7 +11,7 @@ vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation:
 
 import { ActionTypes } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
-import { Config } from '@/app/config/env';
+import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
