@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import type { DisableDuration } from '@/api';
 import { ZolvaText } from '@/foundation/components';
+import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
 import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 import { translate } from '@/i18n';
 
@@ -18,9 +19,6 @@ export interface ModalTurnOffNotificationProps {
   ref?: Ref<ModalTurnOffNotificationHandle>;
 }
 
-// The back key does not close the sheet; only its cancel button does.
-const keepOpen = () => undefined;
-
 // The period in force reads as the current one, as it shows in bold.
 function currentMark(current: boolean): Pick<ViewProps, never> {
   return (current ? { 'aria-current': 'true' } : {}) as Pick<ViewProps, never>;
@@ -33,13 +31,8 @@ export function ModalTurnOffNotification(props: ModalTurnOffNotificationProps) {
   useImperativeHandle(ref, () => ({ onShow: () => setVisible(true), onClose: () => setVisible(false) }), []);
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={keepOpen}
-      aria-label={translate('setting.turn_off_notification_desc')}
-    >
+    // The back key does not close the sheet; only its cancel button does.
+    <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={translate('setting.turn_off_notification_desc')}>
       <View style={styles.veil}>
         <View testID="stop-periods" style={styles.sheet}>
           <View style={styles.group}>

@@ -39,7 +39,7 @@ export function ReferenceCodeSuccessViewComponent({ isFromRegister, ref }: Refer
   };
   const vietnamese = isVietnamese();
   return (
-    <View testID="reference-code-success" style={styles.veil}>
+    <View testID="reference-code-success" style={[StyleSheet.absoluteFill, styles.veil]}>
       <View role="dialog" aria-modal aria-label={translate('reference_code')} style={styles.card}>
         <BaseIcon
           testID="reference-code-success-close"
@@ -85,16 +85,7 @@ export function ReferenceCodeSuccessViewComponent({ isFromRegister, ref }: Refer
 const BADGE = 104;
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.black60p,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  veil: { backgroundColor: Colors.black60p, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '86%',
     paddingHorizontal: 20,
