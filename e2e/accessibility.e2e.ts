@@ -1,10 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectAccessible, openApp, screenshot } from './helpers';
+import { closeBrowser, DEMO_PASSWORD, expectAccessible, openApp, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
-const PASSWORD = 'Zolva2024!';
 // A demo member of the development server whose sign-in is refused as blocked; it leaves no session behind.
 const BLOCKED_MEMBER = '903333333';
 // A fresh number for this file: the walk signs it up.
@@ -75,7 +74,7 @@ describe.each(['en-US', 'vi-VN'])('screens in %s', (locale) => {
   it('passes the audit on the blocked-account notice', async () => {
     const { context, page } = await openApp({ locale });
     await page.getByTestId('login-phone').fill(BLOCKED_MEMBER);
-    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('blocked-screen').waitFor({ state: 'visible' });
     await check(page, `${locale.slice(0, 2)}-blocked`);
@@ -188,7 +187,7 @@ describe('keyboard only', () => {
 
     // The sign-in itself, refused as blocked: the notice is read from its heading, and left by keyboard.
     await tabTo(page, 'login-password', 'Shift+Tab');
-    await page.keyboard.type(PASSWORD);
+    await page.keyboard.type(DEMO_PASSWORD);
     await page.keyboard.press('Enter');
     await page.getByTestId('blocked-screen').waitFor({ state: 'visible' });
     await focusSettles(page, { role: 'heading', name: 'Your account has been blocked' });

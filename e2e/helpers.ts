@@ -159,7 +159,7 @@ export interface DevSession {
 }
 
 /** Signs a demo member in on the server, without the app: the record the app stores as its session. */
-export async function serverSession(phoneNumber: string, password = 'Zolva2024!'): Promise<DevSession> {
+export async function serverSession(phoneNumber: string, password = DEMO_PASSWORD): Promise<DevSession> {
   const data = await devGraphQL<{ login: DevSession }>(
     `mutation ($data: LoginInput!) { login(data: $data) {
       idToken refreshToken expiresAt idTokenPayload { uid user { _id fullName phoneNumber locale status } } } }`,

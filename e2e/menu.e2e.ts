@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -24,20 +24,13 @@ async function openMenu(page: Page, phone: string) {
   await page.getByTestId('menu-logout').waitFor({ state: 'visible' });
 }
 
-/** A GraphQL query with the page's own session, as the app would send it. */
-function ownQuery<T>(page: Page, query: string): Promise<T> {
-  return page.evaluate(async (text) => {
-    const session = JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? 'null') as { idToken: string };
-    const response = await fetch('/graphql', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${session.idToken}` },
-      body: JSON.stringify({ query: text }),
-    });
-    return ((await response.json()) as { data: unknown }).data;
-  }, query) as Promise<T>;
+/** The member's points as the server holds them, asked with the page's own session. */
+async function pointsOf(page: Page): Promise<number> {
+  const token = await page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
+  );
+  return (await devGraphQL<{ me: { point: number } }>('{ me { point } }', {}, token)).me.point;
 }
-
-const pointsOf = async (page: Page) => (await ownQuery<{ me: { point: number } }>(page, '{ me { point } }')).me.point;
 
 describe('menu tab', () => {
   it('enters a friend’s code from the menu: the success view shows the points the server added', async () => {
