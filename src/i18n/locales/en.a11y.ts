@@ -6,6 +6,9 @@ export const a11y = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   dial_code: 'Country code',
+  map: 'Map of the place',
+  more: 'More options',
+  full_screen: 'Full screen',
   tab_bar: 'Main sections',
 };
 

@@ -39,7 +39,7 @@ function MapComponentBase({ location, placeId, placeName, testID = 'post-map' }:
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={placeName || translate('post_map.map')}
+      accessibilityLabel={placeName || translate('a11y.map')}
       activeOpacity={1}
       onPress={() => NavigationService.navigate(RouteNames.DetailPlace, { _id: placeId, name: placeName })}
     >

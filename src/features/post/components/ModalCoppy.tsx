@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ZolvaText } from '@/foundation/components';
+import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
 import { copyLink } from '@/foundation/utils/device';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
@@ -27,7 +28,7 @@ function ModalCoppyBase({ text, targetEvent, modalVisible, setModalVisible }: Mo
   };
   const top = typeof targetEvent === 'number' ? Math.max(0, targetEvent - ABOVE_PRESS) : 0;
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={modalVisible} {...DIALOG_MODAL_PROPS} onRequestClose={close}>
       <View style={styles.veil}>
         <TouchableWithoutFeedback testID="copy-dialog-backdrop" focusable={false} onPress={close}>
           <View style={StyleSheet.absoluteFill} />

@@ -15,7 +15,7 @@ import {
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ZolvaText } from '@/foundation/components';
+import { ZolvaText, linkProps } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors, Fonts } from '@/foundation/theme';
 import { linkToBrowser } from '@/foundation/utils/device';
@@ -75,23 +75,13 @@ function Runs({
     if (run.type === 'text') return run.text;
     if (run.type === 'mention') {
       return (
-        <Text
-          key={index}
-          accessibilityRole={onMention ? 'link' : undefined}
-          onPress={onMention ? () => onMention(run.id) : undefined}
-          style={styles.mention}
-        >
+        <Text key={index} {...(onMention ? linkProps(() => onMention(run.id)) : null)} style={styles.mention}>
           {run.name}
         </Text>
       );
     }
     return (
-      <Text
-        key={index}
-        accessibilityRole={onLink ? 'link' : undefined}
-        onPress={onLink ? () => void linkToBrowser(run.url) : undefined}
-        style={styles.link}
-      >
+      <Text key={index} {...(onLink ? linkProps(() => onLink(run.url)) : null)} style={styles.link}>
         {run.text}
       </Text>
     );

@@ -107,7 +107,7 @@ describe('mentions and links in a text', () => {
     expect(onHideCommentModal).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(200);
     AppGlobals.idUser = 'me';
-    fireEvent.click(screen.getByRole('link', { name: 'Tôi' }));
+    fireEvent.keyDown(screen.getByRole('link', { name: 'Tôi' }), { key: 'Enter' });
     expect(NavigationService.push).toHaveBeenLastCalledWith('MyProfileScreen');
   });
 
