@@ -9,6 +9,8 @@ export const a11y = {
   map: 'Map of the place',
   more: 'More options',
   full_screen: 'Full screen',
+  photo: 'Photo',
+  video: 'Video',
   tab_bar: 'Main sections',
 };
 

@@ -12,6 +12,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   map: 'Bản đồ địa điểm',
   more: 'Tùy chọn khác',
   full_screen: 'Toàn màn hình',
+  photo: 'Ảnh',
+  video: 'Video',
   tab_bar: 'Các mục chính',
 };
 

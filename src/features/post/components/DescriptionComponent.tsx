@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useLatestCallback } from '@/foundation/components';
 import { NUMBER_OF_LINES, type PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { ModalCoppy } from './ModalCoppy';
@@ -64,9 +65,8 @@ function DescriptionComponentBase(props: DescriptionComponentProps) {
   );
 }
 
-// Redrawn for a new text (or the copy dialog, which is its own state); the handlers too, so a press never reaches
-// an old one.
-export const DescriptionComponent = memo(
+// Redrawn for a new text, or when the copy dialog (its own state) opens or closes.
+const DescriptionView = memo(
   DescriptionComponentBase,
   (previous, next) =>
     previous.description === next.description &&
@@ -75,6 +75,17 @@ export const DescriptionComponent = memo(
     previous.onDescriptionPressed === next.onDescriptionPressed &&
     previous.onPressMore === next.onPressMore,
 );
+
+/** The post's text; its handlers keep their identity, so that a new handler alone does not redraw it. */
+export function DescriptionComponent(props: DescriptionComponentProps) {
+  return (
+    <DescriptionView
+      {...props}
+      onDescriptionPressed={useLatestCallback(props.onDescriptionPressed)}
+      onPressMore={useLatestCallback(props.onPressMore)}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   text: { marginHorizontal: 12, marginBottom: 10 },

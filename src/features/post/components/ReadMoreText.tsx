@@ -15,7 +15,7 @@ import {
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ZolvaText, linkProps } from '@/foundation/components';
+import { ZolvaText, linkProps, useLatestCallback } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors, Fonts } from '@/foundation/theme';
 import { linkToBrowser } from '@/foundation/utils/device';
@@ -186,7 +186,7 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
   );
 }
 
-// A new colour or ground alone does not redraw the text; the handlers do, so that a press never reaches an old one.
+// A new colour or ground alone does not redraw the text.
 const REDRAW_PROPS: readonly (keyof ReadMoreTextProps)[] = [
   'content',
   'description',
@@ -198,9 +198,22 @@ const REDRAW_PROPS: readonly (keyof ReadMoreTextProps)[] = [
   'onHideCommentModal',
 ];
 
-export const ReadMoreText = memo(ReadMoreTextBase, (previous, next) =>
+const ReadMoreTextView = memo(ReadMoreTextBase, (previous, next) =>
   REDRAW_PROPS.every((key) => previous[key] === next[key]),
 );
+
+/** The cut text; its handlers keep their identity, so that a new handler alone does not redraw it either. */
+export function ReadMoreText(props: ReadMoreTextProps) {
+  return (
+    <ReadMoreTextView
+      {...props}
+      onPressMore={useLatestCallback(props.onPressMore)}
+      onPress={useLatestCallback(props.onPress)}
+      onLongPress={useLatestCallback(props.onLongPress)}
+      onHideCommentModal={useLatestCallback(props.onHideCommentModal)}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   container: { position: 'relative', overflow: 'hidden' },

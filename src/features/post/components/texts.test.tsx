@@ -130,6 +130,23 @@ describe('mentions and links in a text', () => {
   });
 });
 
+describe('redrawing the cut text', () => {
+  it('ignores a new colour alone, yet a press reaches the newest handler', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(
+      <ReadMoreText testID="t" content="Chào" numberOfLines={2} color="red" onPress={first} />,
+    );
+    rerender(<ReadMoreText testID="t" content="Chào" numberOfLines={2} color="blue" onPress={second} />);
+    expect(getComputedStyle(screen.getByTestId('t')).color).toMatch(/255, 0, 0|red/);
+    fireEvent.click(screen.getByTestId('t'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    rerender(<ReadMoreText testID="t" content="Chào bạn" numberOfLines={2} color="blue" onPress={second} />);
+    expect(getComputedStyle(screen.getByTestId('t')).color).toMatch(/0, 0, 255|blue/);
+  });
+});
+
 describe('copying a title or text', () => {
   it.each([
     ['title', <TitlePostComponent key="t" title="Đà Lạt" />, 'post-title', 'Đà Lạt'],
