@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Media } from '@/api/types';
+import type { Media, Post } from '@/api/types';
 import { setI18nConfig } from '@/i18n';
 import { FeedPhotoComponent } from './FeedPhotoComponent';
 import { ScaleableImageComponent } from './ScaleableImageComponent';
@@ -127,10 +127,11 @@ describe('redrawing', () => {
   it('keeps the media of a post whose likes change, and reaches the newest handler', () => {
     const first = vi.fn();
     const second = vi.fn();
-    const post = { medias: medias(2), totalLikes: 1 };
+    const post: Post = { medias: medias(2), totalLikes: 1 };
     const { rerender } = render(<FeedPhotoComponent post={post} onImagePressed={first} />);
     const tile = tiles()[1];
-    rerender(<FeedPhotoComponent post={{ ...post, medias: medias(2), totalLikes: 2 }} onImagePressed={second} />);
+    const liked: Post = { ...post, medias: medias(2), totalLikes: 2 };
+    rerender(<FeedPhotoComponent post={liked} onImagePressed={second} />);
     expect(tiles()[1]).toBe(tile);
     fireEvent.click(tile);
     expect(first).not.toHaveBeenCalled();
