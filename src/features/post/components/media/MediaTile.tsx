@@ -63,7 +63,16 @@ export function PlayMark() {
 
 const styles = StyleSheet.create({
   loading: { backgroundColor: Colors.bgOverlayImage },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   play: { width: PLAY_MARK_SIZE, height: PLAY_MARK_SIZE },
   veil: {
     position: 'absolute',
