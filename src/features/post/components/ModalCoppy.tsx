@@ -28,7 +28,12 @@ function ModalCoppyBase({ text, targetEvent, modalVisible, setModalVisible }: Mo
   };
   const top = typeof targetEvent === 'number' ? Math.max(0, targetEvent - ABOVE_PRESS) : 0;
   return (
-    <Modal visible={modalVisible} {...DIALOG_MODAL_PROPS} onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      {...DIALOG_MODAL_PROPS}
+      onRequestClose={close}
+      aria-label={translate('modal.coppyText')}
+    >
       <View style={styles.veil}>
         <TouchableWithoutFeedback testID="copy-dialog-backdrop" focusable={false} onPress={close}>
           <View style={StyleSheet.absoluteFill} />

@@ -114,7 +114,7 @@ function PostHeaderView(props: ViewProps) {
   if (!post) return null;
   const { creator, place } = post;
   const textColor = black ? Colors.white100 : Colors.black;
-  const timeColor = black ? '#eeeeee' : '#888888';
+  const timeColor = black ? '#eeeeee' : Colors.black76;
   const marks = avatarMarks({ isFrom, fromPage, feedListType, countryCode: creator?.countryCode });
   const name = fromPage ? pageInfor?.name : creator?.fullName;
   const author = () => openAuthor(post, fromPage, pageInfor, user, dispatch);
@@ -275,7 +275,8 @@ export function PostHeaderComponent(props: PostHeaderComponentProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12, marginBottom: 12 },
   centred: { alignItems: 'center' },
-  names: { flex: 1, marginLeft: 10 },
+  // Clear of the verified ring, which stands out 8.5 around the avatar.
+  names: { flex: 1, marginLeft: 16 },
   sentence: { fontSize: 14, lineHeight: 20 },
   strong: { fontFamily: Fonts.SEMIBOLD },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -23,7 +23,8 @@ import { translate } from '@/i18n';
 import { displayRuns, type DisplayRun } from '@/platform/linkDetector';
 
 export const READ_MORE_LINE_HEIGHT = 20;
-export const LINK_COLOR = '#2980b9';
+// The link blue #2980b9 reaches only 4.3:1 on white; this shade of it reads at 5:1.
+export const LINK_COLOR = '#2473A6';
 // A second tap on a mention within this time is taken as the same tap.
 const MENTION_PRESS_GUARD_MS = 1000;
 
@@ -133,7 +134,10 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
   const inDetail = isFrom === PostViewType.Detail;
   const clipped = cut.isShowMore && !inDetail && cut.numberOfLines !== undefined;
   const textStyle = [styles.text, { color: color ?? Colors.black1, fontSize: fontSize ?? 14 }, style];
-  const moreColor = readMoreTextColor ?? '#888';
+  const moreColor = readMoreTextColor ?? Colors.black76;
+  // The row under the text keeps the text's side insets.
+  const { marginHorizontal, marginLeft, marginRight } = StyleSheet.flatten(style) ?? {};
+  const rowInset = { marginLeft: marginLeft ?? marginHorizontal, marginRight: marginRight ?? marginHorizontal };
   const pressable = Boolean(onPress || onLongPress);
 
   const clip = clipped ? { maxHeight: (cut.numberOfLines ?? cap) * READ_MORE_LINE_HEIGHT, overflow: 'hidden' } : null;
@@ -158,7 +162,7 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
         visible
       )}
       {cut.shouldShowMore && !inDetail ? (
-        <View style={styles.moreRow}>
+        <View style={[styles.moreRow, rowInset]}>
           {cut.isShowMore ? (
             <ZolvaText
               fontStyle="semibold"
