@@ -4,9 +4,9 @@ import type { Post } from '@/api/types';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType, type UploadingTypeValue } from '@/app/store/records';
-import { FeedListType } from '@/features/feed/feedListType';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { FeedListType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
 

@@ -15,7 +15,6 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { RootState } from '@/app/store';
-import type { FeedListType } from '@/features/feed/feedListType';
 import {
   BaseIcon,
   IconKOLComponent,
@@ -25,7 +24,7 @@ import {
   linkProps,
   useLatestCallback,
 } from '@/foundation/components';
-import { PostViewType, checkInTypeOfRating, postSharingIconOf } from '@/foundation/constants';
+import { PostViewType, checkInTypeOfRating, postSharingIconOf, type FeedListType } from '@/foundation/constants';
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto, type DisplayInformation } from '@/foundation/utils/media';

@@ -1,7 +1,6 @@
 // What a post's header draws, decided without React.
 import type { User } from '@/api/types';
-import { FeedListType } from '@/features/feed/feedListType';
-import { PostViewType } from '@/foundation/constants';
+import { FeedListType, PostViewType } from '@/foundation/constants';
 
 const FEED_VIEWS: readonly (PostViewType | undefined)[] = [
   PostViewType.List,
