@@ -22,6 +22,7 @@ export function TaggedUserScreen(props: ScreenProps) {
   const [taggedUsers, setTaggedUsers] = useState<User[]>([]);
 
   useEffect(() => {
+    if (!post._id) return undefined;
     let live = true;
     // A failed request leaves the list empty; nothing is reported.
     void fetchTaggedUsers(ApiService, post).then((answer) => {
