@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { ZolvaImage } from '@/foundation/components';
 import { MAP_HOME_FEED } from '@/foundation/constants';
 import { getMapStaticUrl } from '@/foundation/utils/media';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 
 /** A place's location; locations from other sources carry `lat` and `lng` instead. */
 export type MapLocation = Pick<PlaceLocation, 'latitude' | 'longitude' | 'staticMapUri'> & {
@@ -33,6 +33,8 @@ export function mapAddressOf(location: MapLocation | null | undefined): string |
 
 /** The static map picture of a post's place; a press opens the place. */
 function MapComponentBase({ location, placeId, placeName, testID = 'post-map' }: MapComponentProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const address = mapAddressOf(location);
   if (!address) return null;
   return (

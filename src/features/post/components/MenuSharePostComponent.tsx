@@ -8,7 +8,7 @@ import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
 import { FeedListType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 
 export interface MenuSharePostHandle {
   /** Keeps the post and shows the sheet. */
@@ -60,6 +60,8 @@ export function Btn({ icon, label, onPress, hideBoder, testID }: BtnProps) {
  * reference; the system back key leaves it open, a tap on the dimmed area closes it.
  */
 export function MenuSharePostComponent(props: MenuSharePostComponentProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { ref, fromProfile = false, fromDetail = false, feedListType, triggerType, fromProductDetail } = props;
   const [visible, setVisible] = useState(false);
   const post = useRef<Post | null>(null);

@@ -4,7 +4,7 @@ import { ZolvaText } from '@/foundation/components';
 import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
 import { copyLink } from '@/foundation/utils/device';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 
 export interface ModalCoppyProps {
   /** The text to copy; anything else is copied in its string form. */
@@ -20,6 +20,8 @@ const ABOVE_PRESS = 30;
 
 /** The copy dialog of a post's title or text: one tap on its box copies the whole text. */
 function ModalCoppyBase({ text, targetEvent, modalVisible, setModalVisible }: ModalCoppyProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const close = () => setModalVisible();
   const copy = () => {
     // Started inside the tap, which the browser requires of a clipboard write.

@@ -28,7 +28,7 @@ import { PostViewType, checkInTypeOfRating, postSharingIconOf, type FeedListType
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto, type DisplayInformation } from '@/foundation/utils/media';
-import { isEnglish, translate } from '@/i18n';
+import { isEnglish, translate, useLanguageVersion } from '@/i18n';
 import { avatarMarks, taggedPhrase } from './postHeader';
 
 type Handler = () => void;
@@ -106,6 +106,8 @@ function Run({ onPress, children, testID }: { onPress: Handler; children: ReactN
 }
 
 function PostHeaderView(props: ViewProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { post, fromPage = false, pageInfor, isAddPost = false, black, hideMore, isFrom, loading } = props;
   const { feedListType, onMenuPressed, showIconFullScreen, onFullScreenPressed, onLocationPressed, style, user } =
     props;

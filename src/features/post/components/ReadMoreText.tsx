@@ -19,7 +19,7 @@ import { ZolvaText, linkProps, useLatestCallback } from '@/foundation/components
 import { PostViewType } from '@/foundation/constants';
 import { Colors, Fonts } from '@/foundation/theme';
 import { linkToBrowser } from '@/foundation/utils/device';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { displayRuns, type DisplayRun } from '@/platform/linkDetector';
 
 export const READ_MORE_LINE_HEIGHT = 20;
@@ -94,6 +94,8 @@ function Runs({
  * the whole text, laid out at the same width, measures it; every new layout of that copy cuts a long text again.
  */
 function ReadMoreTextBase(props: ReadMoreTextProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { content, numberOfLines: cap, isFrom, color, fontSize, black, style, containerStyle } = props;
   const { readMoreTextColor, onPressMore, onPress, onLongPress, onHideCommentModal, testID } = props;
   const [cut, setCut] = useState<CutState>({ numberOfLines: cap, isShowMore: false, shouldShowMore: false });

@@ -75,9 +75,9 @@ describe('the tagged phrase', () => {
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
-  it('reads in Vietnamese', () => {
-    setI18nConfig('vi');
+  it('reads in Vietnamese once the language changes', () => {
     renderHeader({ post: { ...base, allTaggedUsers: [an], allTaggedUserIds: ['u-an', 'b', 'c'] } });
+    act(() => setI18nConfig('vi'));
     expect(sentence()).toBe('Chi Tran với An Nguyen và 2 người khác');
   });
 });

@@ -1,5 +1,5 @@
 import '@/foundation/components/testing/reducedMotion';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -82,11 +82,12 @@ describe('the read-more boundary', () => {
     expect(screen.getByRole('button', { name: 'See more' })).toBeTruthy();
   });
 
-  it('reads in Vietnamese', () => {
-    setI18nConfig('vi');
+  it('follows a change of language without losing its cut', () => {
     renderPost();
     layout(screen.getByTestId('post-description-measure'), 7 * LINE);
+    act(() => setI18nConfig('vi'));
     expect(screen.getByRole('button', { name: 'Đọc thêm' })).toBeTruthy();
+    expect(clipOf()).toBe('120px');
   });
 });
 

@@ -4,7 +4,7 @@ import { ZolvaText } from '@/foundation/components';
 import { MediaType, PhotoSize } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { PLAY_MARK_SIZE, type Size } from './mediaLayout';
 
 export type TileMedia = Pick<Media, 'uri' | 'type' | 'thumbnail' | 'thumbnail2x'>;
@@ -24,6 +24,8 @@ export interface MediaTileProps {
 
 /** One grid tile: the medium picture in cover mode, the play mark on a video, the counter on a veiled tile. */
 export function MediaTile({ media, index, size, bare, counter, onPress, testID }: MediaTileProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const video = media.type === MediaType.VIDEO;
   const name = translate(video ? 'a11y.video' : 'a11y.photo');
   return (

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useLatestCallback } from '@/foundation/components';
 import { MediaType } from '@/foundation/constants';
 import { DimensionHelpers } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { PlayMark } from './MediaTile';
 import { singleMediaSize, type MediaDimensions } from './mediaLayout';
 
@@ -24,6 +24,8 @@ export interface ScaleableImageComponentProps {
 
 /** One photo or video at full width, sized before it loads. */
 function ScaleableImageBase(props: ScaleableImageComponentProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { images, thumbnail, mediaType, dimension, onImagePressed, onVideoPressed, testID = 'media-single' } = props;
   const video = mediaType === MediaType.VIDEO;
   const size = singleMediaSize(mediaType, dimension, DimensionHelpers);
