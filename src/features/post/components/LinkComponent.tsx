@@ -37,8 +37,8 @@ function LinkComponentBase({ postLink, testID = 'link-card' }: LinkComponentProp
   return (
     <TouchableOpacity
       testID={testID}
+      // Named by what it shows, the address and the title.
       accessibilityRole="link"
-      accessibilityLabel={title || link || undefined}
       activeOpacity={0.8}
       // Only http and https addresses open; anything else is refused without a message.
       onPress={() => void linkToBrowser(link)}

@@ -42,7 +42,7 @@ describe('LinkComponent', () => {
 
   it('opens the address in the browser', () => {
     render(<LinkComponent postLink={{ link, title: 'Mùa hoa' }} />);
-    fireEvent.click(screen.getByRole('link', { name: 'Mùa hoa' }));
+    fireEvent.click(screen.getByRole('link', { name: /Mùa hoa/ }));
     expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener,noreferrer');
   });
 
