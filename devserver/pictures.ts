@@ -5,12 +5,12 @@ export const PALETTE = ['#2e86de', '#10ac84', '#ee5253', '#ff9f43', '#5f27cd', '
 
 const plain = (label: string) => label.replace(/[<>&"]/g, '');
 
-/** A flat picture with a centred label. */
-export function svgPicture(label: string, color: string, width: number, height: number): Buffer {
+/** A flat picture with a label across it, centred unless `labelAt` (0 top, 1 bottom) says otherwise. */
+export function svgPicture(label: string, color: string, width: number, height: number, labelAt = 0.5): Buffer {
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<rect width="100%" height="100%" fill="${color}"/>` +
-      `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(width / 14)}" ` +
+      `<text x="50%" y="${Math.round(labelAt * 100)}%" fill="#fff" font-family="sans-serif" font-size="${Math.round(width / 14)}" ` +
       `text-anchor="middle" dominant-baseline="middle">${plain(label)}</text></svg>`,
   );
 }

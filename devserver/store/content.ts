@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_MEMBER_IDS } from './accounts';
 import { PALETTE, svgMap, svgPicture } from '../pictures';
+import { formatMention, getMentionUserIds } from '../../src/platform/mentions/markup';
 
 // Media items, places and posts of the development server, with seeded demo content for the home feed.
 
@@ -306,9 +307,6 @@ const SEED_TEXTS = [
   'Street food tour: 12 dishes in 3 hours.',
 ];
 
-// The mention markup the app's editor writes into a text.
-const mention = (name: string, id: string) => `@[${name}](${id})`;
-
 const LONG_VI = [
   'Ba ngày ở Đà Lạt, ghi lại để lần sau đi tiếp:',
   'Ngày 1: đồi chè Cầu Đất lúc bình minh, sương phủ kín cả thung lũng.',
@@ -350,7 +348,6 @@ interface FeedSeed {
   rating?: number;
   ratingDetails?: PostRecord['ratingDetails'];
   tagged?: string[];
-  mentions?: string[];
   link?: Omit<PostLinkRecord, '_id' | 'fromFaker'>;
   sharedPostId?: string;
   pageId?: string;
@@ -366,7 +363,7 @@ const FEED_SEEDS: FeedSeed[] = [
   { by: M.lanChi, title: 'Ba ngày ở Đà Lạt', content: LONG_VI, media: 'LPSLP', tagged: [M.myTam] },
   {
     by: M.myTam,
-    content: 'Mười khoảnh khắc của chuyến đi miền Tây 🌾',
+    content: 'Mười khoảnh khắc của chuyến đi miền Tây',
     media: 'LPSVLPTSVL',
     tagged: [M.lanChi, M.giaBao],
     likedBy: [M.minhAnh, M.baoChau, M.lanChi],
@@ -381,7 +378,7 @@ const FEED_SEEDS: FeedSeed[] = [
     likedBy: [M.khanhLinh],
     totalShares: 1,
   },
-  { by: M.khanhLinh, type: 'CHECK_IN', placeId: 'place-2', content: 'Đèn lồng phố Hội 🏮', sharingTo: 'FRIENDS' },
+  { by: M.khanhLinh, type: 'CHECK_IN', placeId: 'place-2', content: 'Đèn lồng phố Hội', sharingTo: 'FRIENDS' },
   {
     by: M.minhAnh,
     content: 'Bài viết hay về Hội An, ai sắp đi nên đọc.',
@@ -445,9 +442,9 @@ const FEED_SEEDS: FeedSeed[] = [
   {
     by: M.lanChi,
     content:
-      `Cảm ơn ${mention('Bao Chau Le', M.baoChau)} và ${mention('Minh Anh Tran', M.minhAnh)} đã dẫn đường! ` +
+      `Cảm ơn ${formatMention({ _id: M.baoChau, fullName: 'Bao Chau Le' })} và ` +
+      `${formatMention({ _id: M.minhAnh, fullName: 'Minh Anh Tran' })} đã dẫn đường! ` +
       'Lịch trình ở https://vietnam.travel và www.example.com/hue nhé.',
-    mentions: [M.baoChau, M.minhAnh],
   },
   { by: M.baoChau, type: 'SHARE', sharedPostId: 'seed-post-26', content: 'Must see!' },
   { by: M.khanhLinh, type: 'SHARE', sharedPostId: 'seed-post-27', content: null },
@@ -473,7 +470,10 @@ function addSeedMedia(store: ContentStore, id: string, letter: string, author: s
   const color = PALETTE[n % PALETTE.length];
   if (letter === 'V' || letter === 'v') {
     const still = `/dev/media/${id}.svg`;
-    store.addFile(still, { type: 'image/svg+xml', body: svgPicture(`▶ ${id}`, color, drawn.width, drawn.height) });
+    store.addFile(still, {
+      type: 'image/svg+xml',
+      body: svgPicture(id.replace('seed-video-', 'Video '), color, drawn.width, drawn.height, 0.85),
+    });
     store.media.set(id, {
       _id: id,
       // No video file is served: the layouts draw the still.
@@ -591,7 +591,7 @@ export function seedContent(store: ContentStore, now = Date.now()): void {
       rating: seed.rating ?? null,
       ratingDetails: seed.ratingDetails ?? null,
       taggedUserIds: seed.tagged ?? [],
-      mentionUserIds: seed.mentions ?? [],
+      mentionUserIds: getMentionUserIds(seed.content),
       postLinkIds,
       pageId: seed.pageId ?? null,
       sharedPostId: seed.sharedPostId ?? null,
