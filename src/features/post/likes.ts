@@ -1,7 +1,7 @@
 import type { SendOutcome } from '@/api/senders/api';
 import { ServerErrorCode } from '@/api/result';
 import type { Comment, CreateReactionInput, Post } from '@/api/types';
-import { ServerEnums } from '@/foundation/constants/serverEnums';
+import { ServerEnums } from '@/api/enums';
 
 // The like of a post and of the comments under it, as the post card runs them: changed on screen at once, sent
 // to the server, and put back when the server does not apply it.
