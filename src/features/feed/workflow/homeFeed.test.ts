@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import type { Middleware } from 'redux';
+import type { Task } from 'redux-saga';
 import type { DocumentNode } from 'graphql';
 import { rootField, type ApiResult, type TermStatus } from '@/api';
 import { onRefreshHomeFeed, watchFetchHomeFeed } from '@/app/actions/creators';
-import { rootSaga, resetWorkers } from '@/app/sagas';
-import { configureStore, type AppStore } from '@/app/store';
+import { resetWorkers } from '@/app/sagas';
+import { startObservedStore } from '@/app/sagas/testing';
+import type { AppStore } from '@/app/store';
 import type { FeedQueryVariables, FeedRow, PostRecord } from '@/app/store/records';
 import { resetFeedDeps, setFeedDeps } from './deps';
 import { installFeedWorkflow } from './index';
@@ -83,20 +83,9 @@ beforeEach(() => {
     },
   });
   installFeedWorkflow();
-  const saga = createSagaMiddleware();
-  const logging: Middleware = (mwApi) => {
-    const inner = saga(mwApi);
-    return (next) => {
-      const handle = inner(next);
-      return (action) => {
-        const type = (action as { type?: string }).type;
-        if (type && !type.startsWith('@@')) log.push(type);
-        return handle(action);
-      };
-    };
-  };
-  store = configureStore(logging);
-  task = saga.run(rootSaga);
+  ({ store, task } = startObservedStore(({ type }) => {
+    if (type && !type.startsWith('@@')) log.push(type);
+  }));
 });
 
 afterEach(() => {
