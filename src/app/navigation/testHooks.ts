@@ -27,7 +27,7 @@ export const TestScreenName = {
   PostPieces: 'PostPiecesTestScreen',
 } as const;
 
-const TEST_SCREEN_NAMES: readonly string[] = Object.values(TestScreenName);
+const isTestScreen = (name: string) => (Object.values(TestScreenName) as string[]).includes(name);
 
 /** Test hooks exist only in builds made for the browser tests; nothing at run time can switch them on. */
 export function testHooksEnabled(): boolean {
@@ -41,8 +41,7 @@ export function installNavigationTestHooks(enabled: boolean = testHooksEnabled()
     navigate: (name, params) => NavigationService.navigate(name, params),
     reset: (name, params) => NavigationService.reset(name, params),
     openTestScreen: (name, params) => {
-      if (TEST_SCREEN_NAMES.includes(name) && navigationRef.isReady())
-        navigationRef.dispatch(CommonActions.navigate(name, params));
+      if (isTestScreen(name) && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
     },
     current: () => (navigationRef.isReady() ? getActiveRouteName(navigationRef.getRootState()) : ''),
     stackTop: () => {
@@ -52,7 +51,7 @@ export function installNavigationTestHooks(enabled: boolean = testHooksEnabled()
     },
     routeNames: () => {
       const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-      return root ? root.routeNames.filter((name) => !TEST_SCREEN_NAMES.includes(name)) : [...MAIN_STACK_ROUTES];
+      return root ? root.routeNames.filter((name) => !isTestScreen(name)) : [...MAIN_STACK_ROUTES];
     },
   };
 }

@@ -1,15 +1,15 @@
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './screens';
-import { TestScreenName, testHooksEnabled } from './testHooks';
+import { TestScreenName } from './testHooks';
 
 let screens: readonly (readonly [string, ScreenComponent])[] | undefined;
 
 /**
- * The test screens to add to the main stack: none unless the test hooks are on. Built once, so that the stack
- * keeps one component per screen; their code loads only when a test opens them.
+ * The test screens to add to the main stack: none outside the browser-test build, whose bundle then holds none of
+ * their code. Built once, so that the stack keeps one component per screen; their code loads when a test opens them.
  */
 export function testStackScreens(): readonly (readonly [string, ScreenComponent])[] {
-  screens ??= testHooksEnabled()
+  screens ??= __TEST_HOOKS__
     ? [
         [
           TestScreenName.PostPieces,
