@@ -13,12 +13,14 @@ import { useServer } from 'graphql-ws/use/ws';
 import { bearerToken, isLoopback, readJsonRecord, sendJson } from './http';
 import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
 import { installSocketSwitch } from './socketSwitch';
+import { RequestCounter } from './requestCounter';
 import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type ResolverModule } from './types';
 import { videoUploadHandler } from './videoUpload';
 import { FailureSwitch } from './failures';
 import { VideoMediaStore } from './videoMedia';
 import { coreStores } from './store/index';
 import { CONFIG_ENTRIES } from './resolvers/config';
+import { svgMap } from './pictures';
 import { loadTypeDefs } from './typeDefs';
 
 // The store reads the type definitions too, so they live apart from the server that imports the store.
@@ -39,6 +41,8 @@ export interface DevServer {
   httpUrl: string;
   wsUrl: string;
   api: DevApi;
+  /** GraphQL operations received, by name and transport */
+  requests: RequestCounter;
   /** the HTTP server itself */
   http: Server;
   close(): Promise<void>;
@@ -106,6 +110,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const failures = new FailureSwitch();
   const videos = new VideoMediaStore(api, coreStores(api).content);
+  const requests = new RequestCounter();
   const yoga = createYoga<
     { connectionParams?: Record<string, unknown>; req?: IncomingMessage; res?: ServerResponse },
     DevContext
@@ -114,7 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     graphqlEndpoint: '/graphql',
     logging: options.quiet ? false : 'warn',
     landingPage: false,
-    plugins: [...requestLimitPlugins(), failures.plugin()],
+    plugins: [...requestLimitPlugins(), failures.plugin(), requests.httpPlugin()],
     context: ({ request, connectionParams, req, res }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;
       const token = fromWs ?? bearerToken(request?.headers.get('authorization'));
@@ -157,6 +162,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
     });
   }
+  // Operations received since the start or the last reset (this machine only, as every stand-in).
+  routes.set('GET /dev/requests', (_req, res) => sendJson(res, 200, requests.snapshot()));
+  routes.set('POST /dev/requests/reset', (_req, res) => {
+    requests.reset();
+    sendJson(res, 200, requests.snapshot());
+  });
+  // Stand-in for the static map service: a drawn map with the centre written under its marker.
+  routes.set('GET /dev/maps/staticmap', (_req, res, url) => {
+    const [lat, lng] = (url.searchParams.get('center') ?? '').split(',').map(Number);
+    const label = Number.isFinite(lat) && Number.isFinite(lng) ? `${lat.toFixed(4)}, ${lng.toFixed(4)}` : '';
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+    res.end(svgMap(label));
+  });
   routes.set('GET /dev/ip-location', (_req, res) =>
     sendJson(res, 200, { lat: 10.7769, lon: 106.7009, city: 'Ho Chi Minh City', country: 'Vietnam' }),
   );
@@ -215,6 +233,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (token && open?.size === 0) socketsByToken.delete(token);
       },
       onSubscribe: async (ctx, _id, params) => {
+        requests.count('ws', params);
         // The operation being started is counted already.
         if (Object.keys(ctx.subscriptions).length > SOCKET_LIMITS.subscriptions) {
           return [new GraphQLError(`At most ${SOCKET_LIMITS.subscriptions} subscriptions per connection`)];
@@ -276,6 +295,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpUrl: `${url}/graphql`,
     wsUrl: `ws://${host}:${port}/graphql`,
     api,
+    requests,
     http: server,
     close: async () => {
       videos.close();

@@ -137,6 +137,8 @@ describe('the stand-ins under /dev/', () => {
     ['the remote configuration', 'GET', '/dev/remote-config'],
     ['the last SMS code', 'GET', '/dev/phone-auth/last-code?phone=%2B84901111111'],
     ['the push send', 'POST', '/dev/push/send'],
+    ['the request counts', 'GET', '/dev/requests'],
+    ['the reset of the request counts', 'POST', '/dev/requests/reset'],
   ])('answer %s only to this machine', async (_case, method, path) => {
     expect(await requestFrom('203.0.113.7', method, path)).toBe(403);
     expect(await requestFrom('::ffff:198.51.100.2', method, path)).toBe(403);

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, DEMO_PASSWORD, expectAccessible, openApp, screenshot } from './helpers';
+import { closeBrowser, DEMO_MEMBERS, DEMO_PASSWORD, expectAccessible, openApp, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
 // A demo member of the development server whose sign-in is refused as blocked; it leaves no session behind.
-const BLOCKED_MEMBER = '903333333';
+const BLOCKED_MEMBER = DEMO_MEMBERS.quocHuy;
 // A fresh number for this file: the walk signs it up.
 const nationalNumber = `09${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 

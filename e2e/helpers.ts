@@ -76,6 +76,25 @@ export async function closeBrowser() {
   if (pageErrors.length > 0) throw new Error(`uncaught errors in the app:\n${pageErrors.join('\n')}`);
 }
 
+/**
+ * Demo members of the development server by the national number the login form takes (its country is Vietnam).
+ * Each test file signs in as members of its own, so that files never sign each other out.
+ */
+export const DEMO_MEMBERS = {
+  minhAnh: '901111111',
+  /** English */
+  baoChau: '902222222',
+  /** blocked account */
+  quocHuy: '903333333',
+  /** badge "Tour guide" */
+  lanChi: '931000001',
+  /** English */
+  giaBao: '931000002',
+  /** badge "Food expert" */
+  myTam: '931000003',
+  khanhLinh: '931000004',
+} as const;
+
 /** Sets text parameters of the development server's remote configuration. */
 export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
   const response = await fetch(new URL('/dev/remote-config', inject('devServerUrl')), {

@@ -5,8 +5,9 @@ import { closeBrowser, openApp } from './helpers';
 
 afterAll(closeBrowser);
 
-// Names that only the test hooks use (and the old local-storage switch that once turned them on).
-const HOOK_MARKERS = ['__zolva', 'zolva.maintenancePollMs'];
+// Names that only the test hooks and the test screens use (and the old local-storage switch that once turned
+// them on).
+const HOOK_MARKERS = ['__zolva', 'zolva.maintenancePollMs', 'PostPiecesTestScreen'];
 
 function scriptsOf(dist: string): string {
   const dir = join(process.cwd(), dist, 'assets');

@@ -3,7 +3,7 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, requireUser } from '../store/index';
-import { pageAfter } from '../store/content';
+import { DEMO_PAGE_IDS, pageAfter } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
@@ -62,7 +62,7 @@ export interface PagesStore {
   react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
 }
 
-export const DEMO_PAGE_IDS = { seaBreeze: 'page-sea-breeze', hoiAnTours: 'page-hoi-an-tours' } as const;
+export { DEMO_PAGE_IDS };
 
 const CATEGORIES = [
   ['cat-hotel', 'HOTEL', 'Khách sạn', 'Hotel'],
@@ -274,6 +274,17 @@ export default ((api: DevApi) => {
     DEMO_PAGE_IDS.hoiAnTours,
   );
   tours.isPartner = true;
+  // Pages whose seeded posts the terms hold back: blocked ones leave the home feed, neither kind takes likes.
+  create(
+    DEMO_MEMBER_IDS.giaBao,
+    { name: 'Lotus Spa Resort', type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
+    DEMO_PAGE_IDS.lotusSpa,
+  ).termStatus = 'BLOCKED';
+  create(
+    DEMO_MEMBER_IDS.myTam,
+    { name: 'Mekong Boat Trips', type: 'BUSINESS_OR_BRAND', businessType: 'TOUR', categoryIds: ['cat-travel'] },
+    DEMO_PAGE_IDS.mekongBoats,
+  ).termStatus = 'SUSPENDING';
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

@@ -10,7 +10,7 @@ import {
   POST_TITLE_LENGTH,
 } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
-import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { answeredAddress, coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
 import type { CommentsStore } from './comment';
 import type { PagesStore } from './page';
@@ -79,6 +79,7 @@ const postModule: ResolverModule = (api) => {
       countryCode: (place.countryCode as string) ?? null,
       website: (place.website as string) ?? null,
       topPlacePoint: 0,
+      staticMapPath: null,
     });
     return id;
   };
@@ -350,6 +351,14 @@ const postModule: ResolverModule = (api) => {
           if (data.reactionToModel === 'POST') throw gone();
           return false;
         }
+        if (data.reactionToModel === 'POST') {
+          // A page the terms hold back (blocked or suspended) takes no likes on its posts.
+          const pageId = (target as PostRecord).pageId;
+          const page = pageId ? (api.shared.get('pages') as PagesStore | undefined)?.record(pageId) : undefined;
+          if (page && page.termStatus !== 'NORMAL') {
+            throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'This content has been blocked by the terms');
+          }
+        }
         if (like) target.likedBy.add(me._id);
         else target.likedBy.delete(me._id);
         return true;
@@ -391,6 +400,10 @@ const postModule: ResolverModule = (api) => {
         subscribe: (_p: unknown, { link }: Args) => api.pubsub.subscribe(`post-link:${String(link)}`),
         resolve: (value: unknown) => value,
       },
+    },
+
+    PostLink: {
+      image: (parent: Record<string, unknown>, _a: Args, ctx: DevContext) => answeredAddress(stores, ctx, parent.image),
     },
 
     Post: {

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
-import { coreStores, fail, requireUser } from '../store/index';
+import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
+import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
 import { mediaView, userView } from '../store/views';
-import { DEMO_MEMBER_IDS } from '../store/accounts';
+import { svgPicture } from '../pictures';
 
 // Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
 
@@ -32,6 +33,12 @@ interface OwnedVoucher {
 }
 
 const DAY = 86_400_000;
+
+/** The badges of the catalogue: a picture each, and the texts in both languages. */
+const BADGES: Record<string, { title: string; titleEn: string; color: string }> = {
+  [SEED_BADGE_IDS.guide]: { title: 'Hướng dẫn viên', titleEn: 'Tour guide', color: '#10ac84' },
+  [SEED_BADGE_IDS.food]: { title: 'Chuyên gia ẩm thực', titleEn: 'Food expert', color: '#ff9f43' },
+};
 const WHEEL_ID = 'wheel-1';
 const BATCH_ID = 'wheel-1-batch-1';
 
@@ -46,6 +53,30 @@ export default ((api: DevApi) => {
   const turns = new Map<string, number>();
   const wonPrizes: { userId: string; prizeId: string; createdAt: string; voucherCode: string | null }[] = [];
   const badgeRequests = new Map<string, Row>();
+
+  for (const [id, badge] of Object.entries(BADGES)) {
+    stores.content.addPhoto({
+      id: `picture-${id}`,
+      body: svgPicture('★', badge.color, 96, 96),
+      mimetype: 'image/svg+xml',
+      extension: 'svg',
+      dimensions: { width: 96, height: 96 },
+      uploadedBy: null,
+    });
+  }
+  const badgeView = (id: string | null | undefined): Row | null => {
+    const badge = id ? BADGES[id] : undefined;
+    if (!id || !badge) return null;
+    const mediaId = `picture-${id}`;
+    return complete('Badge', {
+      _id: id,
+      title: badge.title,
+      titleEn: badge.titleEn,
+      mediaId,
+      media: mediaView(stores.content.media.get(mediaId)),
+      status: 'ENABLED',
+    });
+  };
 
   const seedVoucher = (v: Omit<VoucherRecord, 'status' | 'startDate' | 'endDate'>, days = 30) =>
     vouchers.set(v._id, { ...v, status: 'ENABLED', startDate: at(-1), endDate: at(days) });
@@ -375,12 +406,7 @@ export default ((api: DevApi) => {
         me(ctx);
         return [
           complete('Badge', {
-            _id: 'badge-guide',
-            title: 'Hướng dẫn viên',
-            titleEn: 'Tour guide',
-            media: null,
-            mediaId: null,
-            status: 'ENABLED',
+            ...badgeView(SEED_BADGE_IDS.guide),
             registerForms: [
               complete('BadgeRegisterForm', {
                 _id: 'form-licence',
@@ -488,7 +514,7 @@ export default ((api: DevApi) => {
       },
       createRequestBadge: (_p: unknown, { badgeId, data }: Args, ctx: DevContext) => {
         const user = me(ctx);
-        if (badgeId !== 'badge-guide') throw fail('RECORD_NOT_FOUND', 'Badge not found');
+        if (badgeId !== SEED_BADGE_IDS.guide) throw fail('RECORD_NOT_FOUND', 'Badge not found');
         const forms = Array.isArray(data) ? (data as Row[]) : [];
         if (forms.some((f) => f.required && !(f.inputType === 'IMAGE' ? f.mediaId : String(f.text ?? '').trim()))) {
           throw fail('BAD_USER_INPUT', 'A required form is empty');
@@ -496,7 +522,7 @@ export default ((api: DevApi) => {
         badgeRequests.set(user._id, {
           _id: randomUUID(),
           badgeId,
-          badge: complete('Badge', { _id: 'badge-guide', title: 'Hướng dẫn viên', titleEn: 'Tour guide' }),
+          badge: badgeView(SEED_BADGE_IDS.guide),
           requestForms: forms.map((f) => ({
             ...f,
             media: f.mediaId ? complete('Media', { _id: String(f.mediaId) }) : null,
@@ -505,6 +531,15 @@ export default ((api: DevApi) => {
         });
         user.badgeStatus = 'PENDING';
         return true;
+      },
+    },
+
+    User: {
+      // Shown only once granted; a badge asked for and still pending is not the member's yet.
+      badge: (parent: Row) => {
+        if (!isCore(parent)) return parent.badge ?? null;
+        const user = accounts.getUser(String(parent._id));
+        return user?.badgeStatus === 'VERIFIED' ? badgeView(user.badgeId) : null;
       },
     },
   };

@@ -1,7 +1,7 @@
 import type { DevContext, ResolverModule } from '../types';
 import { keyNameOf } from '../store/accounts';
 import { pageAfter, type PlaceRecord } from '../store/content';
-import { coreStores, isCore, requireUser } from '../store/index';
+import { answeredAddress, coreStores, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
@@ -80,6 +80,11 @@ const searchModule: ResolverModule = (api) => {
         const me = requireUser(stores, ctx);
         return pageAfter(postsAt(String(placeId), me._id), Number(limit), after as string).map(postView);
       },
+    },
+
+    PlaceLocation: {
+      staticMapUri: (parent: Record<string, unknown>, _a: Args, ctx: DevContext) =>
+        answeredAddress(stores, ctx, parent.staticMapUri),
     },
 
     Place: {

@@ -8,6 +8,11 @@ import { AttemptLimiter } from './attempts';
 //   +84901111111  Minh Anh Tran   (Vietnamese, has posts)
 //   +84902222222  Bao Chau Le     (English)
 //   +84903333333  Quoc Huy Pham   (blocked: sign-in answers USER_HAS_BEEN_BLOCKED)
+// and the members seeded for the feed (same password; two hold a verified badge):
+//   +84931000001  Lan Chi Hoang   (badge "Tour guide")
+//   +84931000002  Gia Bao Dang    (English)
+//   +84931000003  My Tam Do       (badge "Food expert")
+//   +84931000004  Khanh Linh Vu
 // The one-time SMS code accepted by `verifyOtp` is 123456, for the number that asked for it, once, for five minutes.
 
 export const DEMO_PASSWORD = 'Zolva2024!';
@@ -344,7 +349,14 @@ export const DEMO_MEMBER_IDS = {
   minhAnh: 'u-minh-anh',
   baoChau: 'u-bao-chau',
   quocHuy: 'u-quoc-huy',
+  lanChi: 'u-lan-chi',
+  giaBao: 'u-gia-bao',
+  myTam: 'u-my-tam',
+  khanhLinh: 'u-khanh-linh',
 } as const;
+
+/** Badges held by seeded members; the badge table itself is the rewards module's. */
+export const SEED_BADGE_IDS = { guide: 'badge-guide', food: 'badge-food' } as const;
 
 export function seedAccounts(store: AccountStore): void {
   const a = store.createUser(
@@ -392,4 +404,19 @@ export function seedAccounts(store: AccountStore): void {
     },
     DEMO_MEMBER_IDS.quocHuy,
   );
+
+  // Members who write, are tagged in and are badged in the seeded feed.
+  const feedMembers: [string, string, string, UserRecord['gender'], UserRecord['locale'], string | null][] = [
+    [DEMO_MEMBER_IDS.lanChi, 'Lan Chi Hoang', '+84931000001', 'FEMALE', 'VI_VN', SEED_BADGE_IDS.guide],
+    [DEMO_MEMBER_IDS.giaBao, 'Gia Bao Dang', '+84931000002', 'MALE', 'EN_US', null],
+    [DEMO_MEMBER_IDS.myTam, 'My Tam Do', '+84931000003', 'FEMALE', 'VI_VN', SEED_BADGE_IDS.food],
+    [DEMO_MEMBER_IDS.khanhLinh, 'Khanh Linh Vu', '+84931000004', 'FEMALE', 'VI_VN', null],
+  ];
+  for (const [id, fullName, phoneNumber, gender, locale, badgeId] of feedMembers) {
+    const u = store.createUser(
+      { fullName, phoneNumber, password: DEMO_PASSWORD, gender, locale, countryCode: 'VN' },
+      id,
+    );
+    if (badgeId) Object.assign(u, { badgeId, badgeStatus: 'VERIFIED', verified: true });
+  }
 }

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_MEMBER_IDS } from './accounts';
+import { PALETTE, svgMap, svgPicture } from '../pictures';
+import { formatMention, getMentionUserIds } from '../../src/platform/mentions/markup';
 
 // Media items, places and posts of the development server, with seeded demo content for the home feed.
 
@@ -16,7 +18,8 @@ export interface MediaRecord {
   type: 'PHOTO' | 'VIDEO';
   mimetype: string;
   encoding: string | null;
-  dimensions: { width: number; height: number };
+  /** null when the uploader did not say (older uploads) */
+  dimensions: { width: number; height: number } | null;
   uploadedBy: string | null;
   uploadedAt: string;
   videoStatus: 'PENDING' | 'READY' | null;
@@ -36,6 +39,8 @@ export interface PlaceRecord {
   countryCode: string | null;
   website: string | null;
   topPlacePoint: number;
+  /** path of a ready map picture of the place on this server, when there is one */
+  staticMapPath: string | null;
 }
 
 export interface PostLinkRecord {
@@ -85,18 +90,6 @@ export interface SavedPostRecord {
   userId: string;
   postId: string;
   createdAt: string;
-}
-
-const PALETTE = ['#2e86de', '#10ac84', '#ee5253', '#ff9f43', '#5f27cd', '#0abde3', '#576574', '#c8d6e5'];
-
-function svgPicture(label: string, color: string, width: number, height: number): Buffer {
-  const text = label.replace(/[<>&"]/g, '');
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      `<rect width="100%" height="100%" fill="${color}"/>` +
-      `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(width / 14)}" ` +
-      `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`,
-  );
 }
 
 export class ContentStore {
@@ -250,6 +243,7 @@ const SEED_PLACES: Omit<PlaceRecord, '_id'>[] = [
     countryCode: 'VN',
     website: null,
     topPlacePoint: 98.5,
+    staticMapPath: '/dev/media/seed-map-place-1.svg',
   },
   {
     name: 'Hoi An Ancient Town',
@@ -262,6 +256,7 @@ const SEED_PLACES: Omit<PlaceRecord, '_id'>[] = [
     countryCode: 'VN',
     website: null,
     topPlacePoint: 96.25,
+    staticMapPath: null,
   },
   {
     name: 'Ben Thanh Market',
@@ -274,6 +269,7 @@ const SEED_PLACES: Omit<PlaceRecord, '_id'>[] = [
     countryCode: 'VN',
     website: null,
     topPlacePoint: 90,
+    staticMapPath: '/dev/media/seed-map-place-3.svg',
   },
   {
     name: 'Ha Long Bay',
@@ -286,8 +282,19 @@ const SEED_PLACES: Omit<PlaceRecord, '_id'>[] = [
     countryCode: 'VN',
     website: null,
     topPlacePoint: 99.1,
+    staticMapPath: null,
   },
 ];
+
+/** Business pages whose posts are seeded here; the pages module creates the pages under these ids. */
+export const DEMO_PAGE_IDS = {
+  seaBreeze: 'page-sea-breeze',
+  hoiAnTours: 'page-hoi-an-tours',
+  /** blocked by the terms: the home feed leaves its posts out, and a like on them is refused */
+  lotusSpa: 'page-lotus-spa',
+  /** suspended: its posts still show, but a like on them is refused */
+  mekongBoats: 'page-mekong-boats',
+} as const;
 
 const SEED_TEXTS = [
   'Sunrise walk along the beach this morning 🌅',
@@ -300,13 +307,217 @@ const SEED_TEXTS = [
   'Street food tour: 12 dishes in 3 hours.',
 ];
 
-/** Fills the store with places, pictures and 24 posts of the demo members, one every three hours back in time. */
+const LONG_VI = [
+  'Ba ngày ở Đà Lạt, ghi lại để lần sau đi tiếp:',
+  'Ngày 1: đồi chè Cầu Đất lúc bình minh, sương phủ kín cả thung lũng.',
+  'Ngày 1, chiều: cà phê bên hồ Tuyền Lâm, gió lạnh và rất yên tĩnh.',
+  'Ngày 2: thác Datanla, đi máng trượt hai lần vẫn muốn đi nữa.',
+  'Ngày 2, tối: chợ đêm, bánh tráng nướng và sữa đậu nành nóng.',
+  'Ngày 3: vườn dâu, mua mứt về làm quà cho cả nhà.',
+  'Chi phí: khoảng 2,5 triệu đồng một người, chưa gồm vé máy bay.',
+  'Mẹo: mang áo ấm, buổi tối xuống dưới 15 độ.',
+  'Ai cần lịch trình chi tiết thì nhắn mình nhé!',
+].join('\n');
+
+const LONG_EN =
+  'We spent a slow week on the Mekong Delta, moving from Can Tho to Ben Tre by boat, bus and bicycle. ' +
+  'Every morning started at a floating market, where traders sell pineapples, coconuts and noodle soup from ' +
+  'their boats, and every afternoon ended under the palm trees with a glass of sugar-cane juice. The homestays ' +
+  'were simple but spotless, the families cooked for us every night, and nobody was ever in a hurry. If you ' +
+  'go, take the early boats, carry small notes for the markets, bring a rain jacket between June and November ' +
+  'and leave one day free: you will want it for the orchards and the coconut-candy workshops along the canals.';
+
+/** Media of a seeded post, one letter each: the shape of a photo, or a video (V, or v without a size). */
+const SEED_MEDIA_SIZES: Record<string, { width: number; height: number } | null> = {
+  L: { width: 1200, height: 800 },
+  P: { width: 800, height: 1200 },
+  S: { width: 1080, height: 1080 },
+  T: { width: 600, height: 2400 },
+  N: null,
+  V: { width: 1280, height: 720 },
+  v: null,
+};
+
+interface FeedSeed {
+  by: string;
+  type?: PostRecord['type'];
+  title?: string;
+  content?: string | null;
+  media?: string;
+  placeId?: string;
+  rating?: number;
+  ratingDetails?: PostRecord['ratingDetails'];
+  tagged?: string[];
+  link?: Omit<PostLinkRecord, '_id' | 'fromFaker'>;
+  sharedPostId?: string;
+  pageId?: string;
+  sharingTo?: PostRecord['sharingTo'];
+  likedBy?: string[];
+  totalShares?: number;
+}
+
+const M = DEMO_MEMBER_IDS;
+
+/** Posts 25 and on: every layout, link, map, rating, tag, share and page case the post card draws. */
+const FEED_SEEDS: FeedSeed[] = [
+  { by: M.lanChi, title: 'Ba ngày ở Đà Lạt', content: LONG_VI, media: 'LPSLP', tagged: [M.myTam] },
+  {
+    by: M.myTam,
+    content: 'Mười khoảnh khắc của chuyến đi miền Tây',
+    media: 'LPSVLPTSVL',
+    tagged: [M.lanChi, M.giaBao],
+    likedBy: [M.minhAnh, M.baoChau, M.lanChi],
+    totalShares: 1,
+  },
+  {
+    by: M.giaBao,
+    type: 'CHECK_IN',
+    placeId: 'place-1',
+    content: 'Checked in at My Khe with the whole crew.',
+    tagged: [M.lanChi, M.myTam, M.khanhLinh],
+    likedBy: [M.khanhLinh],
+    totalShares: 1,
+  },
+  { by: M.khanhLinh, type: 'CHECK_IN', placeId: 'place-2', content: 'Đèn lồng phố Hội', sharingTo: 'FRIENDS' },
+  {
+    by: M.minhAnh,
+    content: 'Bài viết hay về Hội An, ai sắp đi nên đọc.',
+    link: {
+      link: 'https://vietnam.travel/things-to-do/hoi-an-ancient-town',
+      title: 'Hoi An Ancient Town: a walk through five centuries of trade',
+      siteName: 'vietnam.travel',
+      description: 'Lantern-lit streets, tailors and the Japanese bridge.',
+      type: 'ARTICLE',
+      image: '/dev/media/seed-link-1.svg',
+    },
+  },
+  {
+    by: M.baoChau,
+    content: 'Useful checklist before flying.',
+    link: {
+      link: 'https://www.example.com/travel/carry-on-checklist-for-a-week-in-vietnam?from=zolva&lang=en',
+      title: 'The carry-on checklist for a week in Vietnam',
+      siteName: 'example.com',
+      description: null,
+      type: 'WEBSITE',
+      image: null,
+    },
+  },
+  {
+    by: M.lanChi,
+    content: 'Lịch tàu mới đây cả nhà.',
+    link: {
+      link: 'https://railway.example.vn/lich-tau',
+      title:
+        'Lịch tàu Thống Nhất mới nhất: giờ chạy, giá vé, các ga dừng và kinh nghiệm đặt vé trực tuyến cho mùa ' +
+        'cao điểm hè này, cập nhật hằng tuần cho mọi tuyến từ Bắc vào Nam',
+      siteName: 'railway.example.vn',
+      description: null,
+      type: 'WEBSITE',
+      image: '//static.example.vn/preview.png',
+    },
+  },
+  {
+    by: M.myTam,
+    type: 'REVIEW',
+    placeId: 'place-4',
+    rating: 4.5,
+    ratingDetails: { staff: 5, place: 5, price: 4, service: 4, safety: 0 },
+    content: 'Du thuyền đẹp, đồ ăn ngon, chỉ hơi đông.',
+    media: 'N',
+  },
+  {
+    by: M.giaBao,
+    type: 'REVIEW',
+    placeId: 'place-3',
+    rating: 5,
+    ratingDetails: { staff: 5, place: 4, price: 5, service: 4, safety: 5 },
+    content: 'Great food stalls, fair prices.',
+    media: 'LP',
+  },
+  { by: M.lanChi, content: 'Hoàng hôn trên sông Hàn', media: 'V' },
+  { by: M.khanhLinh, content: 'Thác nước cao nhất mình từng thấy', media: 'T' },
+  { by: M.giaBao, content: 'Three days, three cities.', media: 'LNP' },
+  { by: M.myTam, content: 'Chợ nổi Cái Răng lúc 5 giờ sáng', media: 'SvSP' },
+  {
+    by: M.lanChi,
+    content:
+      `Cảm ơn ${formatMention({ _id: M.baoChau, fullName: 'Bao Chau Le' })} và ` +
+      `${formatMention({ _id: M.minhAnh, fullName: 'Minh Anh Tran' })} đã dẫn đường! ` +
+      'Lịch trình ở https://vietnam.travel và www.example.com/hue nhé.',
+  },
+  { by: M.baoChau, type: 'SHARE', sharedPostId: 'seed-post-26', content: 'Must see!' },
+  { by: M.khanhLinh, type: 'SHARE', sharedPostId: 'seed-post-27', content: null },
+  {
+    by: M.baoChau,
+    pageId: DEMO_PAGE_IDS.seaBreeze,
+    content: 'Ưu đãi mùa hè: giảm 20% phòng hướng biển.',
+    media: 'LL',
+  },
+  { by: M.giaBao, pageId: DEMO_PAGE_IDS.lotusSpa, content: 'Spa package for two, this week only.', media: 'S' },
+  { by: M.giaBao, pageId: DEMO_PAGE_IDS.lotusSpa, content: 'Opening hours have changed.' },
+  { by: M.minhAnh, type: 'SHARE', sharedPostId: 'seed-post-42', content: 'Có ai đi chưa?' },
+  { by: M.myTam, pageId: DEMO_PAGE_IDS.mekongBoats, content: 'Tour thuyền 2 ngày 1 đêm trên sông Tiền.', media: 'L' },
+  { by: M.minhAnh, content: 'Album Phú Quốc', media: 'LPSLPSL', tagged: [M.khanhLinh] },
+  { by: M.khanhLinh, content: LONG_EN },
+];
+
+const HOUR = 60 * 60 * 1000;
+
+function addSeedMedia(store: ContentStore, id: string, letter: string, author: string, at: string, n: number) {
+  const size = SEED_MEDIA_SIZES[letter] ?? null;
+  const drawn = size ?? { width: 1000, height: 700 };
+  const color = PALETTE[n % PALETTE.length];
+  if (letter === 'V' || letter === 'v') {
+    const still = `/dev/media/${id}.svg`;
+    store.addFile(still, {
+      type: 'image/svg+xml',
+      body: svgPicture(id.replace('seed-video-', 'Video '), color, drawn.width, drawn.height, 0.85),
+    });
+    store.media.set(id, {
+      _id: id,
+      // No video file is served: the layouts draw the still.
+      path: `/dev/media/${id}.mp4`,
+      thumbnailPath: still,
+      type: 'VIDEO',
+      mimetype: 'video/mp4',
+      encoding: null,
+      dimensions: size,
+      uploadedBy: author,
+      uploadedAt: at,
+      videoStatus: 'READY',
+      totalViews: 0,
+      likedBy: new Set(),
+    });
+    return id;
+  }
+  const m = store.addPhoto({
+    id,
+    body: svgPicture(id.replace('seed-photo-', 'Zolva '), color, drawn.width, drawn.height),
+    mimetype: 'image/svg+xml',
+    extension: 'svg',
+    dimensions: drawn,
+    uploadedBy: author,
+  });
+  m.dimensions = size;
+  m.uploadedAt = at;
+  return m._id;
+}
+
+function seedPostId(n: number) {
+  return `seed-post-${String(n).padStart(2, '0')}`;
+}
+
+/** Fills the store with places, pictures and the posts of the demo members, the newest three hours ago. */
 export function seedContent(store: ContentStore, now = Date.now()): void {
   SEED_PLACES.forEach((p, i) => store.places.set(`place-${i + 1}`, { _id: `place-${i + 1}`, ...p }));
+  for (const p of SEED_PLACES) {
+    if (p.staticMapPath) store.addFile(p.staticMapPath, { type: 'image/svg+xml', body: svgMap(p.name) });
+  }
 
   const authors = [DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau];
   for (let i = 0; i < 24; i++) {
-    const createdAt = new Date(now - (i + 1) * 3 * 60 * 60 * 1000).toISOString();
+    const createdAt = new Date(now - (i + 1) * 3 * HOUR).toISOString();
     const author = authors[i % authors.length];
     const photoCount = i % 4;
     const mediaIds: string[] = [];
@@ -338,7 +549,58 @@ export function seedContent(store: ContentStore, now = Date.now()): void {
     });
     // Fixed ids keep the seed stable across server starts.
     store.posts.delete(post._id);
-    post._id = `seed-post-${String(i + 1).padStart(2, '0')}`;
+    post._id = seedPostId(i + 1);
     store.posts.set(post._id, post);
   }
+
+  // The later posts fall between the first ones, so the newest page of the feed holds every kind.
+  FEED_SEEDS.forEach((seed, k) => {
+    const n = 25 + k;
+    const createdAt = new Date(now - (k * 3 + 1.5) * HOUR).toISOString();
+    const mediaIds = [...(seed.media ?? '')].map((letter, j) =>
+      addSeedMedia(
+        store,
+        `seed-${/[Vv]/.test(letter) ? 'video' : 'photo'}-${n}-${j + 1}`,
+        letter,
+        seed.by,
+        createdAt,
+        n + j,
+      ),
+    );
+    const postLinkIds: string[] = [];
+    if (seed.link) {
+      const linkId = `seed-link-${n}`;
+      if (seed.link.image?.startsWith('/dev/media/')) {
+        store.addFile(seed.link.image, {
+          type: 'image/svg+xml',
+          body: svgPicture(seed.link.siteName ?? '', '#0abde3', 1200, 630),
+        });
+      }
+      store.postLinks.set(linkId, { _id: linkId, fromFaker: false, ...seed.link });
+      postLinkIds.push(linkId);
+    }
+    const post = store.createPost({
+      createdBy: seed.by,
+      createdAt,
+      updatedAt: createdAt,
+      type: seed.type ?? 'STATUS',
+      title: seed.title ?? null,
+      content: seed.content === undefined ? null : seed.content,
+      mediaIds,
+      placeId: seed.placeId ?? null,
+      rating: seed.rating ?? null,
+      ratingDetails: seed.ratingDetails ?? null,
+      taggedUserIds: seed.tagged ?? [],
+      mentionUserIds: getMentionUserIds(seed.content),
+      postLinkIds,
+      pageId: seed.pageId ?? null,
+      sharedPostId: seed.sharedPostId ?? null,
+      sharingTo: seed.sharingTo ?? 'PUBLIC',
+      likedBy: new Set(seed.likedBy),
+      totalShares: seed.totalShares ?? 0,
+    });
+    store.posts.delete(post._id);
+    post._id = seedPostId(n);
+    store.posts.set(post._id, post);
+  });
 }

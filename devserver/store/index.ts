@@ -91,3 +91,9 @@ export function absolute(stores: CoreStores, ctx: DevContext, path: string): str
   if (host) stores.base.url = `http://${host}`;
   return stores.base.url ? `${stores.base.url}${path}` : path;
 }
+
+/** A stored address as answered: a path of this server made absolute, any other address ("//…" too) as stored. */
+export function answeredAddress(stores: CoreStores, ctx: DevContext, value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return value.startsWith('/') && !value.startsWith('//') ? absolute(stores, ctx, value) : value;
+}

@@ -95,7 +95,8 @@ export function placeView(p: PlaceRecord | undefined | null): Record<string, unk
       country: p.countryCode === 'VN' ? 'Vietnam' : null,
       latitude: p.latitude,
       longitude: p.longitude,
-      staticMapUri: null,
+      // a path on this server, made absolute when answered
+      staticMapUri: p.staticMapPath,
     },
     refId: p.refId,
     countryCode: p.countryCode,

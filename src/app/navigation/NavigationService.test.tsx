@@ -4,6 +4,7 @@ import { AppGlobals } from '@/app/globals';
 import { getActiveRouteName, NavigationService, navigationRef } from './NavigationService';
 import { RouteNames } from './routeNames';
 import { MAIN_STACK_ROUTES } from './routes';
+import { TestScreenName } from './testHooks';
 import { focusedRouteName, mainRouteNames, renderNavigation, rootState, step } from './testing';
 
 // The splash screen waits on the stored session; keeping that read pending keeps the stack where the test puts it.
@@ -55,8 +56,9 @@ describe('the main stack', () => {
     expect(mainRouteNames()).toEqual([R.SplashScreen]);
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     const { routeNames } = rootState();
-    expect(routeNames).toEqual([...MAIN_STACK_ROUTES]);
-    expect(new Set(routeNames).size).toBe(105);
+    // Builds with the test hooks, unit tests among them, add the test screens after the app's routes.
+    expect(routeNames).toEqual([...MAIN_STACK_ROUTES, ...Object.values(TestScreenName)]);
+    expect(new Set(routeNames).size).toBe(105 + Object.keys(TestScreenName).length);
   });
 });
 

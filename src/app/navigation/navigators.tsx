@@ -22,6 +22,7 @@ import { redrawOnLanguageChange } from './redrawOnLanguageChange';
 import { ScreenFrame } from './ScreenFrame';
 import { ACTIVE_TAB_TINT } from './tabBar';
 import { TabBarComponent } from './TabBarComponent';
+import { testStackScreens } from './testScreens';
 
 // Screens draw their own headers; the navigators never show one.
 const noHeader = { headerShown: false } as const;
@@ -103,6 +104,9 @@ export function MainNavigation() {
     >
       {MAIN_STACK_ROUTES.map((name) => (
         <MainStack.Screen key={name} name={name} component={redrawOnLanguageChange(mainStackComponent(name))} />
+      ))}
+      {testStackScreens().map(([name, component]) => (
+        <MainStack.Screen key={name} name={name} component={component} />
       ))}
     </MainStack.Navigator>
   );

@@ -35,6 +35,9 @@ const UpdateFullname = lazyScreen(() =>
 const UpdateInformation = lazyScreen(() =>
   import('@/features/accounts/screens/UpdateInformation').then((m) => m.UpdateInformation),
 );
+const TaggedUserScreen = lazyScreen(() =>
+  import('@/features/post/screens/TaggedUserScreen').then((m) => m.TaggedUserScreen),
+);
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
@@ -175,7 +178,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ReferenceCodeScreen]: ReferenceCodeScreen,
   [RouteNames.LuckyWheelTermScreen]: PlaceholderScreen, // LuckyWheelTerm
   // post
-  [RouteNames.TaggedUserScreen]: PlaceholderScreen,
+  [RouteNames.TaggedUserScreen]: TaggedUserScreen,
   // feed
   [RouteNames.SavedPost]: PlaceholderScreen,
   [RouteNames.HotNewsScreen]: PlaceholderScreen, // HotNews

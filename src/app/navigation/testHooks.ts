@@ -1,12 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
 import { getActiveRouteName, NavigationService, navigationRef, type RouteParams } from './NavigationService';
 import { MAIN_STACK_ROUTES } from './routes';
 
 export interface NavigationTestHooks {
   navigate(name: string, params?: RouteParams): void;
   reset(name: string, params?: RouteParams): void;
+  /** Opens one of the test screens (`TestScreenName`), which the app's own navigation does not know. */
+  openTestScreen(name: string, params?: RouteParams): void;
   /** Name of the deepest focused route, "" before the container is mounted. */
   current(): string;
-  /** Route names of the main stack. */
+  /** Route names of the main stack (the app's own, without the test screens). */
   routeNames(): string[];
   /** Name of the main stack's focused route. */
   stackTop(): string;
@@ -17,6 +20,14 @@ declare global {
     __zolvaNav?: NavigationTestHooks;
   }
 }
+
+/** Screens only browser-test builds hold, beside the main stack's routes; they have no `RouteNames` entry. */
+export const TestScreenName = {
+  /** seeded posts drawn with the post pieces; params {ids?: post ids, in the order to draw} */
+  PostPieces: 'PostPiecesTestScreen',
+} as const;
+
+const isTestScreen = (name: string) => (Object.values(TestScreenName) as string[]).includes(name);
 
 /** Test hooks exist only in builds made for the browser tests; nothing at run time can switch them on. */
 export function testHooksEnabled(): boolean {
@@ -29,6 +40,9 @@ export function installNavigationTestHooks(enabled: boolean = testHooksEnabled()
   window.__zolvaNav = {
     navigate: (name, params) => NavigationService.navigate(name, params),
     reset: (name, params) => NavigationService.reset(name, params),
+    openTestScreen: (name, params) => {
+      if (isTestScreen(name) && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
+    },
     current: () => (navigationRef.isReady() ? getActiveRouteName(navigationRef.getRootState()) : ''),
     stackTop: () => {
       if (!navigationRef.isReady()) return '';
@@ -37,7 +51,7 @@ export function installNavigationTestHooks(enabled: boolean = testHooksEnabled()
     },
     routeNames: () => {
       const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-      return root ? [...root.routeNames] : [...MAIN_STACK_ROUTES];
+      return root ? root.routeNames.filter((name) => !isTestScreen(name)) : [...MAIN_STACK_ROUTES];
     },
   };
 }

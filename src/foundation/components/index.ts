@@ -31,3 +31,4 @@ export {
   type RovingItemProps,
 } from './a11y';
 export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
+export { useLatestCallback } from './useLatestCallback';

@@ -58,6 +58,10 @@ export const PostViewType = Object.freeze({
 });
 export type PostViewType = ValueOf<typeof PostViewType>;
 
+/** Which post list a post is drawn in: the home feed, a profile's, the videos', a page's or a place's. */
+export const FeedListType = enumOf('HOME', 'ME', 'OTHERS', 'VIDEO', 'PAGE', 'PLACE');
+export type FeedListType = ValueOf<typeof FeedListType>;
+
 /** Modes of the people chooser. */
 export const CHOOSE_MEMBER_SCREEN = enumOf(
   'TAG_FRIEND',

@@ -17,6 +17,8 @@ export const Colors = {
   black4: '#444444',
   black6: '#666666',
   black8: '#888888',
+  // The lightest grey that small text on white may take (4.5:1); #888888 reaches only 3.5:1.
+  black76: '#767676',
   black9: '#999999',
   blackA: '#AAAAAA',
   black10p: 'rgba(0, 0, 0, 0.1)',

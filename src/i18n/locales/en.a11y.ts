@@ -6,6 +6,11 @@ export const a11y = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   dial_code: 'Country code',
+  map: 'Map of the place',
+  more: 'More options',
+  full_screen: 'Full screen',
+  photo: 'Photo',
+  video: 'Video',
   tab_bar: 'Main sections',
 };
 

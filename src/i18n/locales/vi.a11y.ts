@@ -9,6 +9,11 @@ export const a11y: Counterpart<typeof en.a11y> = {
   show_password: 'Hiện mật khẩu',
   hide_password: 'Ẩn mật khẩu',
   dial_code: 'Mã quốc gia',
+  map: 'Bản đồ địa điểm',
+  more: 'Tùy chọn khác',
+  full_screen: 'Toàn màn hình',
+  photo: 'Ảnh',
+  video: 'Video',
   tab_bar: 'Các mục chính',
 };
 

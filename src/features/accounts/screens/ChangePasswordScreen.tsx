@@ -9,7 +9,7 @@ import { HeaderComponent } from '../components/HeaderComponent';
 import type { InputHandle } from '../components/InputComponent';
 import { KeyboardSpacer, useFocusOnOpen } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
-import { routeParams, textParam, type ScreenProps } from './params';
+import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { PasswordField } from './PasswordField';
 import { confirmationError, newPasswordError } from './passwordRules';
 

@@ -17,7 +17,7 @@ import { HeaderComponent } from '../components/HeaderComponent';
 import { saveSessionUser, sessionUser } from '../workflow/shared';
 import { AccountFrame } from './AccountFrame';
 import { ItemInterested, type InterestTopic } from './ItemInterested';
-import { flagParam, routeParams, type BeforeRemove, type ScreenProps } from './params';
+import { flagParam, routeParams, type BeforeRemove, type ScreenProps } from '@/foundation/utils/routeParams';
 
 // The hardware back key and the stack's back gesture; leaving by Skip, Done or a reset stays possible.
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);

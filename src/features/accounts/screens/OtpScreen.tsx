@@ -19,7 +19,7 @@ import { HeaderComponent } from '../components/HeaderComponent';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
 import { FOCUS_DELAY_MS } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
-import { flagParam, routeParams, textParam, type ScreenProps } from './params';
+import { flagParam, routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 
 export const OTP_LENGTH = 6;
 

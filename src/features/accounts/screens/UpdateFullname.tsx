@@ -12,7 +12,7 @@ import { InputComponent, type InputHandle } from '../components/InputComponent';
 import { backgroundPress, KeyboardSpacer, useFocusOnOpen } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
 import { fullNameError } from './fullName';
-import { flagParam, recordParam, routeParams, type ScreenProps } from './params';
+import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 
 /** First profile step of sign-up: the member's full name, carried on to the personal information step. */
 export function UpdateFullname(props: ScreenProps) {

@@ -17,7 +17,7 @@ import { CountryComponent, type CountryComponentHandle } from '../components/pic
 import { GenderComponent, type GenderComponentHandle } from '../components/pickers/GenderComponent';
 import { AccountFrame } from './AccountFrame';
 import { birthdayForServer, birthdayText, isOldEnough, MAX_BIRTHDAY_YEARS_BACK, MIN_REGISTER_AGE } from './birthday';
-import { flagParam, recordParam, routeParams, type ScreenProps } from './params';
+import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 
 /** Second profile step of sign-up: birthday, gender and nationality, then the account is created or completed. */
 export function UpdateInformation(props: ScreenProps) {

@@ -1,0 +1,21 @@
+import { lazyScreen } from './lazyScreen';
+import type { ScreenComponent } from './screens';
+import { TestScreenName } from './testHooks';
+
+let screens: readonly (readonly [string, ScreenComponent])[] | undefined;
+
+/**
+ * The test screens to add to the main stack: none outside the browser-test build, whose bundle then holds none of
+ * their code. Built once, so that the stack keeps one component per screen; their code loads when a test opens them.
+ */
+export function testStackScreens(): readonly (readonly [string, ScreenComponent])[] {
+  screens ??= __TEST_HOOKS__
+    ? [
+        [
+          TestScreenName.PostPieces,
+          lazyScreen(() => import('@/features/post/screens/PostPiecesTestScreen').then((m) => m.PostPiecesTestScreen)),
+        ],
+      ]
+    : [];
+  return screens;
+}
