@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { User } from '@/api';
 import { fetchReferralInfo } from '@/api/senders/reward';
 import { Colors, Images } from '@/foundation/theme';
-import { flagParam, routeParams, type ScreenProps } from '@/features/accounts/screens/params';
+import { flagParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { selectSignedInUser } from '@/features/profile/selectors';
 import {
   ReferenceBenefitSectionComponent,

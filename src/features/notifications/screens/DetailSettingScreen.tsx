@@ -3,7 +3,7 @@ import { ApiService } from '@/app/api/ApiService';
 import type { NotificationSetting, NotificationType } from '@/api';
 import { editNotificationSetting, fetchNotificationSettingDetail } from '@/api/senders/config';
 import { showAlert } from '@/foundation/overlays';
-import { recordParam, routeParams, type ScreenProps } from '@/features/accounts/screens/params';
+import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { SettingItem } from '../components/SettingItem';
 import { SettingsPage } from '../components/SettingsPage';
 
