@@ -3,7 +3,8 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, normalisePhone, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
-import { pageAfter } from '../store/content';
+import { clampLimit, pageAfter } from '../store/content';
+import { SEED_FRIENDSHIPS } from '../store/people';
 import { answeredToSelf, verifyForOthers } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 
@@ -54,6 +55,15 @@ export default ((api: DevApi) => {
   const member = (id: unknown): UserRecord => {
     const user = typeof id === 'string' ? accounts.getUser(id) : undefined;
     if (!user) throw fail('USER_NOT_FOUND', 'Member not found');
+    return user;
+  };
+
+  // Another member's friends are shown as the profile is: not across a block, nor of a suspended account.
+  const visibleMember = (viewer: string, id: unknown): UserRecord => {
+    const user = member(id);
+    if (user._id !== viewer && (user.status !== 'NORMAL' || blocked(viewer, user._id))) {
+      throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'This account is not available');
+    }
     return user;
   };
 
@@ -167,6 +177,7 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
+  for (const [a, b] of SEED_FRIENDSHIPS) friendships.add(pair(a, b));
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
@@ -202,18 +213,11 @@ export default ((api: DevApi) => {
       totalFollowing: userField((u) => follows.get(u._id)?.size ?? 0, 'totalFollowing'),
     },
     Query: {
-      getPublicProfile: (_p: unknown, { _id }: Args, ctx: DevContext) => {
-        const viewer = me(ctx);
-        const user = member(_id);
-        if (user._id !== viewer && (user.status !== 'NORMAL' || blocked(viewer, user._id))) {
-          throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'This account is not available');
-        }
-        return view(user);
-      },
+      getPublicProfile: (_p: unknown, { _id }: Args, ctx: DevContext) => view(visibleMember(me(ctx), _id)),
       getUserFriends: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const rows = byName(
-          friendsOf(member(a.uid)._id).filter((u) => !blocked(viewer, u._id)),
+          friendsOf(visibleMember(viewer, a.uid)._id).filter((u) => !blocked(viewer, u._id)),
           a.q,
           a.sortBy as never,
         );
@@ -224,8 +228,8 @@ export default ((api: DevApi) => {
         const rows = visibleMembers(viewer)
           .filter((u) => friendStatus(viewer, u) === 'NONE' && !ignored.get(viewer)?.has(u._id))
           .sort((x, y) => mutualCount(viewer, y._id) - mutualCount(viewer, x._id));
-        const offset = Math.max(0, Number(a.offset ?? 0));
-        return rows.slice(offset, offset + Number(a.limit)).map(view);
+        const offset = Math.max(0, Math.floor(Number(a.offset) || 0));
+        return rows.slice(offset, offset + clampLimit(a.limit)).map(view);
       },
       pendingFriendRequestCounter: (_p: unknown, _a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
@@ -276,7 +280,9 @@ export default ((api: DevApi) => {
       },
       getMutualFriends: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
-        const rows = friendsOf(member(a.friendId)._id).filter((u) => u._id !== viewer && areFriends(viewer, u._id));
+        const rows = friendsOf(visibleMember(viewer, a.friendId)._id).filter(
+          (u) => u._id !== viewer && areFriends(viewer, u._id),
+        );
         return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
       },
       getAroundUsers: (_p: unknown, a: Args, ctx: DevContext) => {

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { DevApi, DevContext } from '../types';
 import { AccountStore, seedAccounts, type UserRecord } from './accounts';
 import { ContentStore, seedContent } from './content';
+import { seedPeople } from './people';
 
 export interface CoreStores {
   accounts: AccountStore;
@@ -46,6 +47,7 @@ export function coreStores(api: DevApi): CoreStores {
     return friends?.blocked ? friends.blocked(a, b) : false;
   };
   seedAccounts(accounts);
+  seedPeople(accounts);
   seedContent(content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };

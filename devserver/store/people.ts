@@ -1,0 +1,115 @@
+import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore, type UserRecord } from './accounts';
+
+// Members seeded so that friend suggestions, friend lists and mutual friends have people to show. They sign in
+// with the demo password like the demo members. The friendships among them are in `SEED_FRIENDSHIPS`, which the
+// friendship module applies.
+
+interface SeedMember {
+  id: string;
+  fullName: string;
+  phoneNumber: string;
+  gender: UserRecord['gender'];
+  countryCode: string;
+  locale?: UserRecord['locale'];
+  verified?: boolean;
+}
+
+/** Members of the friends screen's browser test: the asker sends the answerer a request; both know `common`. */
+export const FRIENDS_TEST_MEMBER_IDS = {
+  asker: 'u-hai-dang',
+  answerer: 'u-ngoc-lan',
+  common: 'u-viet-hoang',
+} as const;
+
+/** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
+export const OTHER_FRIENDS_SEED_IDS = {
+  inCommon: 'u-phuong-thao',
+  stranger: 'u-tuan-kiet',
+} as const;
+
+const member = (
+  id: string,
+  fullName: string,
+  n: number,
+  gender: UserRecord['gender'],
+  countryCode = 'VN',
+  extra: Partial<SeedMember> = {},
+): SeedMember => ({ id, fullName, phoneNumber: `+849350000${String(n).padStart(2, '0')}`, gender, countryCode, ...extra });
+
+/** Members no demo member has a friendship with: the friend suggestions of Minh Anh and Bao Chau. */
+export const SUGGESTED_MEMBERS: readonly SeedMember[] = Object.freeze([
+  member('u-sg-01', 'Quang Minh Dao', 1, 'MALE', 'VN', { verified: true }),
+  member('u-sg-02', 'Thanh Truc Lam', 2, 'FEMALE'),
+  member('u-sg-03', 'Bich Ngoc Cao', 3, 'FEMALE', 'VN', { verified: true }),
+  member('u-sg-04', 'Duy Khang Ta', 4, 'MALE'),
+  member('u-sg-05', 'Hoai Thu Kieu', 5, 'FEMALE'),
+  member('u-sg-06', 'Anh Khoa Luong', 6, 'MALE', 'SG', { locale: 'EN_US' }),
+  member('u-sg-07', 'Mai Phuong Trieu', 7, 'FEMALE'),
+  member('u-sg-08', 'Gia Huy Mac', 8, 'MALE', 'US', { locale: 'EN_US' }),
+  member('u-sg-09', 'Thu Trang Dinh', 9, 'FEMALE'),
+  member('u-sg-10', 'Nhat Nam Quach', 10, 'MALE'),
+  member('u-sg-11', 'Kim Ngan Vuong', 11, 'FEMALE', 'VN', { verified: true }),
+  member('u-sg-12', 'Trong Nghia Ha', 12, 'MALE'),
+  member('u-sg-13', 'Yen Nhi Lu', 13, 'FEMALE', 'JP'),
+  member('u-sg-14', 'Bao Long Chau', 14, 'MALE'),
+  member('u-sg-15', 'Cam Tu Thai', 15, 'FEMALE'),
+  member('u-sg-16', 'Minh Triet Giang', 16, 'MALE', 'KR'),
+  member('u-sg-17', 'Ha My Ton', 17, 'FEMALE'),
+  member('u-sg-18', 'Duc Anh Phung', 18, 'MALE'),
+  member('u-sg-19', 'Lan Huong Doan', 19, 'FEMALE', 'FR', { locale: 'EN_US' }),
+  member('u-sg-20', 'Tien Dat Khuc', 20, 'MALE'),
+  member('u-sg-21', 'Ngoc Anh Banh', 21, 'FEMALE'),
+  member('u-sg-22', 'Hong Son Lac', 22, 'MALE', 'VN', { verified: true }),
+  member('u-sg-23', 'Thuy Duong Ung', 23, 'FEMALE'),
+  member('u-sg-24', 'Quoc Bao Tong', 24, 'MALE', 'AU', { locale: 'EN_US' }),
+  member('u-sg-25', 'Khanh Vy Nghiem', 25, 'OTHER'),
+]);
+
+const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
+  member(OTHER_FRIENDS_SEED_IDS.inCommon, 'Phuong Thao Ly', 40, 'FEMALE'),
+  member(OTHER_FRIENDS_SEED_IDS.stranger, 'Tuan Kiet Ho', 41, 'MALE'),
+  member(FRIENDS_TEST_MEMBER_IDS.asker, 'Hai Dang Trinh', 50, 'MALE'),
+  member(FRIENDS_TEST_MEMBER_IDS.answerer, 'Ngoc Lan Mai', 51, 'FEMALE', 'VN', { locale: 'EN_US' }),
+  member(FRIENDS_TEST_MEMBER_IDS.common, 'Viet Hoang Bui', 52, 'MALE'),
+]);
+
+const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
+
+/**
+ * Friendships of the seeded people. The first few suggested members are friends of Phuong Thao, who is a friend of
+ * both demo members, so they come with mutual friends; a few more know each other.
+ */
+export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.freeze([
+  [DEMO_MEMBER_IDS.minhAnh, OTHER_FRIENDS_SEED_IDS.inCommon],
+  [DEMO_MEMBER_IDS.baoChau, OTHER_FRIENDS_SEED_IDS.inCommon],
+  [DEMO_MEMBER_IDS.baoChau, OTHER_FRIENDS_SEED_IDS.stranger],
+  [OTHER_FRIENDS_SEED_IDS.inCommon, sg(1)],
+  [OTHER_FRIENDS_SEED_IDS.inCommon, sg(2)],
+  [OTHER_FRIENDS_SEED_IDS.inCommon, sg(3)],
+  [OTHER_FRIENDS_SEED_IDS.inCommon, sg(4)],
+  [OTHER_FRIENDS_SEED_IDS.stranger, sg(1)],
+  [sg(5), sg(6)],
+  [sg(6), sg(7)],
+  [sg(10), sg(11)],
+  [FRIENDS_TEST_MEMBER_IDS.asker, FRIENDS_TEST_MEMBER_IDS.common],
+  [FRIENDS_TEST_MEMBER_IDS.answerer, FRIENDS_TEST_MEMBER_IDS.common],
+]);
+
+/** Adds the seeded people to the member store (before any module reads it). */
+export function seedPeople(store: AccountStore): void {
+  for (const m of [...SUGGESTED_MEMBERS, ...OTHER_MEMBERS]) {
+    if (store.getUser(m.id)) continue;
+    const user = store.createUser(
+      {
+        fullName: m.fullName,
+        phoneNumber: m.phoneNumber,
+        password: DEMO_PASSWORD,
+        gender: m.gender,
+        countryCode: m.countryCode,
+        locale: m.locale ?? 'VI_VN',
+      },
+      m.id,
+    );
+    user.verified = m.verified ?? false;
+  }
+}
