@@ -29,16 +29,20 @@ export function failureKey(error: unknown): 'network_error' | 'generic_error' {
   return error instanceof Error && error.message === NETWORK_ERROR_MESSAGE ? 'network_error' : 'generic_error';
 }
 
-/** Sends a mutation whose answer is one flag: true only when the server answered true. */
+/**
+ * Sends a mutation whose answer is one flag: true only when the server answered true. A refusal gives
+ * `refusedKey`; a thrown failure gives the transport's key.
+ */
 export async function sendFlag(
   api: Pick<SenderApi, 'mutation'>,
   document: DocumentNode,
   variables: Record<string, unknown>,
+  refusedKey = 'generic_error',
 ): Promise<SendOutcome<true>> {
   try {
     const result = await api.mutation(document, variables);
     if (rootValue(document, result) === true) return { ok: true, value: true };
-    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+    return { ok: false, messageKey: refusedKey, code: errorCode(result) };
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
   }

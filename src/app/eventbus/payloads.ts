@@ -22,7 +22,11 @@ type MessageEvent = Message;
 type ConversationEvent = Conversation;
 type NotificationEvent = Notification;
 
-export type BadgeCountTypeValue = 'MINUS_FRIEND_COUNT' | 'MINUS_FRIEND_REQUEST_COUNT' | 'PLUS_FRIEND_COUNT';
+export type BadgeCountTypeValue =
+  | 'MINUS_FRIEND_COUNT'
+  | 'MINUS_FRIEND_REQUEST_COUNT'
+  | 'PLUS_FRIEND_COUNT'
+  | 'PLUS_FRIEND_REQUEST_COUNT';
 
 export interface LikePagePayload {
   pageId: string;

@@ -90,9 +90,27 @@ export interface FriendCounts {
   requestCount: number;
 }
 
-/** The friends screen's counters after one badge-count event; any other payload leaves them unchanged. */
+/** The bus events, beside the badge-count event itself, that move one of the two counters (by their texts). */
+export const FRIEND_COUNTER_EVENTS: Readonly<Record<string, BadgeCountType>> = frozenTable({
+  ACCEPT_FRIEND_REQUEST_EVENT: BadgeCountType.PLUS_FRIEND_COUNT,
+  // The Friends tab already listed the accepted sender: the count the acceptance added is taken back.
+  ACCEPT_FRIEND_REQUEST_EVENT_BUT_EXISTS: BadgeCountType.MINUS_FRIEND_COUNT,
+  NEW_FRIEND_REQUESTED_EVENT: BadgeCountType.PLUS_FRIEND_REQUEST_COUNT,
+});
+
+function counterChangeOf(change: unknown): unknown {
+  if (typeof change !== 'object' || change === null) return change;
+  const { type, payload } = change as { type?: unknown; payload?: unknown };
+  if (type === 'UPDATE_BADGE_COUNT_EVENT') return payload;
+  return typeof type === 'string' ? lookup(FRIEND_COUNTER_EVENTS, type) : undefined;
+}
+
+/**
+ * The friends screen's counters after one change: a `BadgeCountType` value, or a bus event {type, payload} (the
+ * badge-count event or one of `FRIEND_COUNTER_EVENTS`). Anything else leaves them unchanged; there is no lower bound.
+ */
 export function applyBadgeCount(counts: FriendCounts, change: unknown): FriendCounts {
-  switch (change) {
+  switch (counterChangeOf(change)) {
     case BadgeCountType.PLUS_FRIEND_COUNT:
       return { ...counts, friendCount: counts.friendCount + 1 };
     case BadgeCountType.MINUS_FRIEND_COUNT:

@@ -7,6 +7,7 @@ import {
   genderPictureOf,
   informationRowParts,
   informationRowText,
+  UpdateCountType,
   userSearchIconOf,
 } from './profileTables';
 import { FriendStatus } from './friendMediaEnums';
@@ -33,6 +34,11 @@ describe('friendship button and rows', () => {
   it('keeps the two friendship tables interchangeable', () => {
     expect(new Set(Object.values(FriendStatus))).toEqual(new Set(Object.values(FRIEND_TYPE)));
     for (const status of Object.values(FRIEND_TYPE)) expect(FriendStatus[status]).toBe(FRIEND_TYPE[status]);
+  });
+
+  it('reads a count direction by name and by number', () => {
+    expect([UpdateCountType.ADD, UpdateCountType.SUB]).toEqual([0, 1]);
+    expect([UpdateCountType[0], UpdateCountType[1]]).toEqual(['ADD', 'SUB']);
   });
 });
 

@@ -30,6 +30,13 @@ export const ICON_USER_SEARCH: Readonly<Partial<Record<FRIEND_TYPE, string>>> = 
   REJECTED: 'ic_unfriends_user',
 });
 
+/**
+ * The direction of a change of another member's friend or follower count. Read by name (`ADD` 0, `SUB` 1) or by
+ * number (0 "ADD", 1 "SUB").
+ */
+export const UpdateCountType = Object.freeze({ ADD: 0, SUB: 1, 0: 'ADD', 1: 'SUB' } as const);
+export type UpdateCountType = (typeof UpdateCountType)['ADD' | 'SUB'];
+
 export function friendLabelOf(status: unknown): string | undefined {
   return lookup(FRIEND_LABEL, status);
 }

@@ -12,6 +12,7 @@ export const a11y = {
   photo: 'Photo',
   video: 'Video',
   tab_bar: 'Main sections',
+  more_actions: 'More actions',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -174,6 +174,7 @@ export const profile = {
   suggestions: 'Suggestions',
   friend_request: 'Request',
   mutual: 'mutual friends',
+  yourself: 'You',
   add_friend: 'Add friend',
   delete: 'Delete',
   setting: 'Settings',

@@ -38,6 +38,7 @@ export const notify = {
   no_friend: 'No friends yet',
   no_friend_request: 'No friend requests yet.',
   accepted: 'Accept friend request',
+  request_accepted: 'Request accepted',
   tag_in_post: ' tagged you in a post.',
   tag_you_andfriend: ' tagged you and ',
   tag_you_andfriend_2: ' others in a post.',

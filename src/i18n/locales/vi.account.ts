@@ -178,6 +178,7 @@ export const profile: Counterpart<typeof en.profile, 'accommodation'> = {
   suggestions: 'Gợi ý',
   friend_request: 'Lời mời',
   mutual: 'bạn chung',
+  yourself: 'Bản thân',
   add_friend: 'Kết bạn',
   delete: 'Xoá',
   setting: 'Cài đặt',

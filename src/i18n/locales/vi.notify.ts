@@ -42,6 +42,7 @@ export const notify: Counterpart<typeof en.notify, 'commented_on' | 'is_post' | 
   no_friend: 'Chưa có bạn bè',
   no_friend_request: 'Chưa có lời mời kết bạn.',
   accepted: 'Chấp nhận lời mời kết bạn',
+  request_accepted: 'Đã chấp nhận lời mời',
   tag_in_post: ' đã gắn thẻ bạn trong 1 bài viết.',
   tag_you_andfriend: ' đã gắn thẻ bạn và ',
   tag_you_andfriend_2: ' người khác trong 1 bài viết.',
