@@ -254,6 +254,17 @@ export interface User {
   invisible?: Maybe<boolean>;
 }
 
+/** A friend request the signed-in member has received: its own id, and the member who sent it. */
+export interface FriendRequest {
+  _id?: ID;
+  userId?: Maybe<ID>;
+  user?: Maybe<User>;
+  createdAt?: Maybe<DateTime>;
+  createdBy?: Maybe<ID>;
+  targetId?: Maybe<ID>;
+  status?: Maybe<FriendRequestingStatus>;
+}
+
 export interface RatingDetails {
   staff?: Maybe<number>;
   place?: Maybe<number>;

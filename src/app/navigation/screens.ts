@@ -38,6 +38,12 @@ const UpdateInformation = lazyScreen(() =>
 const TaggedUserScreen = lazyScreen(() =>
   import('@/features/post/screens/TaggedUserScreen').then((m) => m.TaggedUserScreen),
 );
+const TabBarFriend = lazyScreen(() =>
+  import('@/features/friends/screens/TabBarFriend').then((m) => m.TabBarFriend),
+);
+const TabBarFriendOther = lazyScreen(() =>
+  import('@/features/friends/screens/TabBarFriendOther').then((m) => m.TabBarFriendOther),
+);
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
@@ -99,8 +105,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PostDetailMultpleImageScreen]: PlaceholderScreen,
   // friends
   [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
-  [RouteNames.TabBarFriendScreen]: PlaceholderScreen, // TabBarFriend
-  [RouteNames.TabBarFriendOther]: PlaceholderScreen,
+  [RouteNames.TabBarFriendScreen]: TabBarFriend,
+  [RouteNames.TabBarFriendOther]: TabBarFriendOther,
   [RouteNames.TabBarQR]: PlaceholderScreen,
   [RouteNames.ContactScreen]: PlaceholderScreen,
   [RouteNames.InviteFriendMenuScreen]: PlaceholderScreen,

@@ -31,12 +31,17 @@ export function Btn({ name, onPress, isChecked = false, testID }: BtnProps) {
 }
 
 export interface ModalYesNoComponentProps<T> {
+  // Text key of the title.
   title?: string;
+  // A finished title, shown as it comes; wins over `title`.
+  name?: string;
   // Shown right after the translated title, unchanged.
   titleValue?: string;
   content?: string;
   renderContent?: ReactNode;
   labelBtnYes?: string;
+  // Text key of the button that only closes; "modal.cancel" when absent.
+  labelBtnNo?: string;
   onYesInValue?: (value: T | undefined) => void;
   onYes?: () => void;
   testID?: string;
@@ -73,7 +78,7 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
   };
 
   override render() {
-    const { title, titleValue, content, renderContent, labelBtnYes, testID } = this.props;
+    const { title, name, titleValue, content, renderContent, labelBtnYes, labelBtnNo, testID } = this.props;
     const { visible } = this.state;
     return (
       <Modal
@@ -92,7 +97,7 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
           </TouchableWithoutFeedback>
           <View testID={testID} style={styles.card}>
             <ZolvaText nativeID={this.titleId} fontStyle="semibold" style={styles.title}>
-              {textOfKey(title || 'modal.title')}
+              {name ? name : textOfKey(title || 'modal.title')}
               {titleValue ?? ''}
             </ZolvaText>
             {content ? (
@@ -102,7 +107,11 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
             ) : null}
             {renderContent ?? null}
             <View style={styles.row}>
-              <Btn testID={testID ? `${testID}-cancel` : undefined} name="modal.cancel" onPress={this.onClose} />
+              <Btn
+                testID={testID ? `${testID}-cancel` : undefined}
+                name={labelBtnNo || 'modal.cancel'}
+                onPress={this.onClose}
+              />
               <Btn
                 testID={testID ? `${testID}-yes` : undefined}
                 name={labelBtnYes || 'profile.cancel_invitation'}

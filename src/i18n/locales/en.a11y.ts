@@ -12,6 +12,7 @@ export const a11y = {
   photo: 'Photo',
   video: 'Video',
   tab_bar: 'Main sections',
+  loading: 'Loading',
   more_actions: 'More actions',
 };
 

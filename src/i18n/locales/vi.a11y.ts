@@ -15,6 +15,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   photo: 'Ảnh',
   video: 'Video',
   tab_bar: 'Các mục chính',
+  loading: 'Đang tải',
   more_actions: 'Thao tác khác',
 };
 
