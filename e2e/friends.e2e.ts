@@ -12,6 +12,9 @@ const MINH_ANH = { phone: '901111111', id: 'u-minh-anh' };
 const BAO_CHAU_ID = 'u-bao-chau';
 const IN_COMMON_ID = 'u-phuong-thao';
 const STRANGER_ID = 'u-tuan-kiet';
+// Two suggested members without a friendship, for the bar.
+const BAR_VIEWER_PHONE = '935000024';
+const BAR_MEMBER_ID = 'u-sg-25';
 
 async function signedIn(phone: string, locale: string) {
   const opened = await openApp({ locale });
@@ -131,6 +134,45 @@ describe('friends of another member', () => {
     await showTab(page, 'other-friends-pager', 'other-friends-tab-0', 0);
     await page.getByTestId(`other-open-${MINH_ANH.id}`).click();
     await page.waitForFunction(() => window.__zolvaNav!.stackTop() === 'MyProfileScreen');
+    await context.close();
+  });
+});
+
+describe('friendship bar', () => {
+  it('sends a request, unfollows, cancels the request after its question, and opens the chat', async () => {
+    const { context, page } = await signedIn(BAR_VIEWER_PHONE, 'en-US');
+    await page.evaluate(
+      (id) => window.__zolvaNav!.openTestScreen('AddFriendTestScreen', { targetId: id }),
+      BAR_MEMBER_ID,
+    );
+    const friend = page.getByTestId('add-friend-friend');
+    const follow = page.getByTestId('add-friend-follow');
+    await expect.poll(() => friend.textContent()).toBe('Add friend');
+    expect(await follow.textContent()).toBe('Follow');
+    await screenshot(page, 'friends-bar-en');
+    await expectAccessible(page, 'friendship bar');
+
+    await friend.click();
+    await expect.poll(() => friend.textContent()).toBe('Cancel request');
+    // The request follows the member quietly, and reports no follower.
+    await expect.poll(() => follow.textContent()).toBe('Following');
+    expect(await page.getByTestId('bar-followers').textContent()).toBe('0 Follower');
+
+    await follow.click();
+    await expect.poll(() => follow.textContent()).toBe('Follow');
+    expect(await page.getByTestId('bar-followers').textContent()).toBe('0 Follower');
+
+    await friend.click();
+    const question = page.getByTestId('add-friend-confirm');
+    await question.waitFor({ state: 'visible' });
+    expect(await question.textContent()).toBe('Cancel friend request?CloseCancel request');
+    await settled(page);
+    await screenshot(page, 'friends-bar-question-en');
+    await page.getByTestId('add-friend-confirm-yes').click();
+    await expect.poll(() => friend.textContent()).toBe('Add friend');
+
+    await page.getByTestId('add-friend-message').click();
+    await page.waitForFunction(() => window.__zolvaNav!.stackTop() === 'PrivateChat');
     await context.close();
   });
 });

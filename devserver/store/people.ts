@@ -34,7 +34,14 @@ const member = (
   gender: UserRecord['gender'],
   countryCode = 'VN',
   extra: Partial<SeedMember> = {},
-): SeedMember => ({ id, fullName, phoneNumber: `+849350000${String(n).padStart(2, '0')}`, gender, countryCode, ...extra });
+): SeedMember => ({
+  id,
+  fullName,
+  phoneNumber: `+849350000${String(n).padStart(2, '0')}`,
+  gender,
+  countryCode,
+  ...extra,
+});
 
 /** Members no demo member has a friendship with: the friend suggestions of Minh Anh and Bao Chau. */
 export const SUGGESTED_MEMBERS: readonly SeedMember[] = Object.freeze([

@@ -23,10 +23,7 @@ type ConversationEvent = Conversation;
 type NotificationEvent = Notification;
 
 export type BadgeCountTypeValue =
-  | 'MINUS_FRIEND_COUNT'
-  | 'MINUS_FRIEND_REQUEST_COUNT'
-  | 'PLUS_FRIEND_COUNT'
-  | 'PLUS_FRIEND_REQUEST_COUNT';
+  'MINUS_FRIEND_COUNT' | 'MINUS_FRIEND_REQUEST_COUNT' | 'PLUS_FRIEND_COUNT' | 'PLUS_FRIEND_REQUEST_COUNT';
 
 export interface LikePagePayload {
   pageId: string;

@@ -25,6 +25,8 @@ declare global {
 export const TestScreenName = {
   /** seeded posts drawn with the post pieces; params {ids?: post ids, in the order to draw} */
   PostPieces: 'PostPiecesTestScreen',
+  /** another member's friendship bar under the counts it reports; params {targetId} */
+  AddFriend: 'AddFriendTestScreen',
 } as const;
 
 const isTestScreen = (name: string) => (Object.values(TestScreenName) as string[]).includes(name);

@@ -15,6 +15,10 @@ export function testStackScreens(): readonly (readonly [string, ScreenComponent]
           TestScreenName.PostPieces,
           lazyScreen(() => import('@/features/post/screens/PostPiecesTestScreen').then((m) => m.PostPiecesTestScreen)),
         ],
+        [
+          TestScreenName.AddFriend,
+          lazyScreen(() => import('@/features/friends/screens/AddFriendTestScreen').then((m) => m.AddFriendTestScreen)),
+        ],
       ]
     : [];
   return screens;

@@ -139,9 +139,15 @@ describe('friends counters', () => {
     ['MINUS_FRIEND_REQUEST_COUNT', { friendCount: 10, requestCount: 2 }],
     ['RESET', start],
     [undefined, start],
-    [{ type: 'UPDATE_BADGE_COUNT_EVENT', payload: 'PLUS_FRIEND_REQUEST_COUNT' }, { friendCount: 10, requestCount: 4 }],
+    [
+      { type: 'UPDATE_BADGE_COUNT_EVENT', payload: 'PLUS_FRIEND_REQUEST_COUNT' },
+      { friendCount: 10, requestCount: 4 },
+    ],
     [{ type: 'UPDATE_BADGE_COUNT_EVENT' }, start],
-    [{ type: 'ACCEPT_FRIEND_REQUEST_EVENT', payload: { _id: 'u1' } }, { friendCount: 11, requestCount: 3 }],
+    [
+      { type: 'ACCEPT_FRIEND_REQUEST_EVENT', payload: { _id: 'u1' } },
+      { friendCount: 11, requestCount: 3 },
+    ],
     [{ type: 'ACCEPT_FRIEND_REQUEST_EVENT_BUT_EXISTS' }, { friendCount: 9, requestCount: 3 }],
     [{ type: 'NEW_FRIEND_REQUESTED_EVENT' }, { friendCount: 10, requestCount: 4 }],
     [{ type: 'UNFRIEND_EVENT', payload: 'u1' }, start],

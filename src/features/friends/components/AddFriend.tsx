@@ -144,9 +144,10 @@ const styles = StyleSheet.create({
   },
   // The darker brand blue: the white label reads at 5:1 on it.
   filled: { backgroundColor: Colors.primaryColorDark },
-  tinted: { backgroundColor: Colors.primaryColor15p },
+  // The palest tint of the brand blue, on which the darker blue label still reads at 4.5:1.
+  tinted: { backgroundColor: Colors.primaryColor10p },
   square: { width: BUTTON_HEIGHT },
-  label: { fontSize: 15, flexShrink: 1 },
+  label: { fontSize: 14, flexShrink: 1 },
   labelAfterIcon: { marginLeft: 6 },
   busy: {
     position: 'absolute',
