@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -26,18 +26,6 @@ async function signedIn(phone: string, locale: string) {
 async function openRoute(page: Page, name: string, params: object) {
   await page.evaluate(([n, p]) => window.__zolvaNav!.navigate(n as string, p as object), [name, params] as const);
   await page.waitForFunction((n) => window.__zolvaNav!.stackTop() === n, name);
-}
-
-/** Waits for the fades of dialogs and sheets to end. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 /** Presses a tab label and waits until the pager rests on its page. */
@@ -91,13 +79,13 @@ describe('friends screen', () => {
 
     await page.getByTestId(`friend-more-${ASKER.id}`).click();
     await page.getByTestId('friend-sheet-unfriend').waitFor({ state: 'visible' });
-    await settled(page);
+    await animationsDone(page);
     await screenshot(page, 'friends-sheet-en');
     await page.getByTestId('friend-sheet-unfriend').click();
     const confirm = page.getByTestId('friend-confirm');
     await confirm.waitFor({ state: 'visible' });
     expect(await confirm.textContent()).toContain('Unfriend with Hai Dang Trinh');
-    await settled(page);
+    await animationsDone(page);
     await screenshot(page, 'friends-unfriend-dialog-en');
     await page.getByTestId('friend-confirm-yes').click();
     await page.getByTestId(`friend-row-${ASKER.id}`).waitFor({ state: 'detached' });
@@ -166,7 +154,7 @@ describe('friendship bar', () => {
     const question = page.getByTestId('add-friend-confirm');
     await question.waitFor({ state: 'visible' });
     expect(await question.textContent()).toBe('Cancel friend request?CloseCancel request');
-    await settled(page);
+    await animationsDone(page);
     await screenshot(page, 'friends-bar-question-en');
     await page.getByTestId('add-friend-confirm-yes').click();
     await expect.poll(() => friend.textContent()).toBe('Add friend');

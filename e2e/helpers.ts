@@ -105,6 +105,18 @@ export async function setRemoteConfig(values: Record<string, string>): Promise<v
   if (!response.ok) throw new Error(`remote config answered ${response.status}`);
 }
 
+/** Waits for the page's running animations (the fades of dialogs and sheets) to end; spinners never do. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 // WCAG 2.1 A and AA, and best practice.
@@ -125,14 +137,7 @@ export interface AccessibleOptions {
 export async function expectAccessible(page: Page, name: string, options: AccessibleOptions = {}): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   // A dialog still fading in would be judged on its half-transparent colours.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsDone(page);
   const runOptions: RunOptions = {
     runOnly: { type: 'tag', values: AXE_TAGS },
     resultTypes: ['violations'],

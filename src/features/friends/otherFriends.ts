@@ -43,6 +43,8 @@ export class TabFriendOtherList extends BusList<MemberRow, OtherListState> {
   }
 
   /** The first page, when the tab opens and on a pull. */
+  readonly refreshData = (): Promise<void> => this.loadFirst();
+
   loadFirst(): Promise<void> {
     this.setState({ maxdata: false, refreshing: true });
     return this.getData({ uid: this.uid, limit: LIMIT_RECORD.FRIENDS_PROFILE });
@@ -88,6 +90,9 @@ export class MutualFriendsList extends BusList<MemberRow, OtherListState> {
   protected eventOutcome(rows: MemberRow[], event: BusEvent): EventOutcome<MemberRow> {
     return mutualFriendsOnEvent(rows, event);
   }
+
+  /** The first page, when the tab opens and on a pull (the tab shows no pull indicator). */
+  readonly refreshData = (): Promise<void> => this.loadFirst();
 
   async loadFirst(): Promise<void> {
     const limit = LIMIT_RECORD.FRIENDS;

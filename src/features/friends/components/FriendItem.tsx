@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { onPressAvatar } from '@/app/actions';
-import { BaseIcon, ZolvaAvatar, ZolvaText, ZolvaUserFlag, textOfKey } from '@/foundation/components';
-import { FRIEND_TYPE, PhotoSize } from '@/foundation/constants';
+import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { FRIEND_TYPE } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
-import { DiffDate, optimizedPhoto, shortFullName } from '@/foundation/utils';
+import { DiffDate, shortFullName } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
 import { memberOf, type MemberRow, type RequestRow } from '../friendRows';
-import { FRIEND_AVATAR_BOX, FRIEND_AVATAR_SIZE, FRIEND_FLAG_SIZE, FRIEND_RING_EXTRA, mutualLine } from './rowParts';
+import { mutualLine, rowStyles } from './rowParts';
+import { RowAvatar } from './RowAvatar';
 import { RowButton } from './RowButton';
 
 export interface FriendItemProps {
@@ -66,22 +67,9 @@ function FriendItemBase({
   }
 
   return (
-    <View testID={`friend-row-${id}`} style={styles.row}>
-      <View style={styles.avatarBox}>
-        <ZolvaAvatar
-          size={FRIEND_AVATAR_SIZE}
-          num={FRIEND_RING_EXTRA}
-          url={optimizedPhoto(member?.avatar, PhotoSize.SMALL)}
-          user={member}
-          onPress={openProfile}
-          renderSubView={
-            member?.countryCode
-              ? () => <ZolvaUserFlag country={member.countryCode} width={FRIEND_FLAG_SIZE} />
-              : undefined
-          }
-        />
-      </View>
-      <View style={styles.body}>
+    <View testID={`friend-row-${id}`} style={rowStyles.row}>
+      <RowAvatar member={member} onPress={openProfile} />
+      <View style={rowStyles.body}>
         <TouchableOpacity
           testID={`friend-open-${id}`}
           accessibilityRole="button"
@@ -89,14 +77,14 @@ function FriendItemBase({
           onPress={openProfile}
         >
           <View style={styles.nameLine}>
-            <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
+            <ZolvaText fontStyle="semibold" numberOfLines={1} style={rowStyles.name}>
               {shortFullName(member?.fullName, friendRequest ? 3 : 5)}
             </ZolvaText>
             {friendRequest && !accepted ? (
               <ZolvaText style={styles.age}>{` ${DiffDate(request.createdAt)}`}</ZolvaText>
             ) : null}
           </View>
-          {mutual ? <ZolvaText style={styles.mutual}>{mutual}</ZolvaText> : null}
+          {mutual ? <ZolvaText style={rowStyles.mutual}>{mutual}</ZolvaText> : null}
         </TouchableOpacity>
         {actions}
       </View>
@@ -106,7 +94,7 @@ function FriendItemBase({
           name="ic_more_black"
           onPress={morePress}
           accessibilityLabel={`${textOfKey('a11y.more_actions')}: ${member?.fullName ?? ''}`}
-          style={styles.more}
+          style={rowStyles.more}
         />
       ) : null}
     </View>
@@ -123,20 +111,8 @@ export const FriendItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 8,
-    paddingRight: 16,
-    paddingVertical: 6,
-  },
-  avatarBox: { width: FRIEND_AVATAR_BOX, height: FRIEND_AVATAR_BOX, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { flexShrink: 1, fontSize: 16, color: Colors.black1 },
   age: { fontSize: 13, color: Colors.black6 },
-  mutual: { fontSize: 14, color: Colors.black6, marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   accepted: { fontSize: 14, color: Colors.black6, marginTop: 8 },
-  more: { padding: 8, marginLeft: 4 },
 });

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { onPressAvatar } from '@/app/actions';
 import type { ID } from '@/api/types';
-import { BaseIcon, ZolvaAvatar, ZolvaText, ZolvaUserFlag, textOfKey } from '@/foundation/components';
-import { FRIEND_TYPE, PhotoSize } from '@/foundation/constants';
+import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { FRIEND_TYPE } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
-import { optimizedPhoto } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
 import type { MemberRow } from '../friendRows';
-import { FRIEND_AVATAR_BOX, FRIEND_AVATAR_SIZE, FRIEND_FLAG_SIZE, FRIEND_RING_EXTRA, mutualLine } from './rowParts';
+import { mutualLine, rowStyles } from './rowParts';
+import { RowAvatar } from './RowAvatar';
 import { RowButton } from './RowButton';
 
 export interface FriendItemOtherProps {
@@ -34,25 +34,14 @@ function FriendItemOtherBase({ item, UserId, onAcceptFriend, showMore = false, m
   const canAsk = !own && (item.friendStatus === FRIEND_TYPE.NONE || item.friendStatus === FRIEND_TYPE.REJECTED);
 
   return (
-    <View testID={`other-row-${id}`} style={styles.row}>
-      <View style={styles.avatarBox}>
-        <ZolvaAvatar
-          size={FRIEND_AVATAR_SIZE}
-          num={FRIEND_RING_EXTRA}
-          url={optimizedPhoto(item.avatar, PhotoSize.SMALL)}
-          user={item}
-          onPress={open}
-          renderSubView={
-            item.countryCode ? () => <ZolvaUserFlag country={item.countryCode} width={FRIEND_FLAG_SIZE} /> : undefined
-          }
-        />
-      </View>
-      <View style={styles.body}>
+    <View testID={`other-row-${id}`} style={[rowStyles.row, styles.line]}>
+      <RowAvatar member={item} onPress={open} />
+      <View style={rowStyles.body}>
         <TouchableOpacity testID={`other-open-${id}`} accessibilityRole="button" activeOpacity={0.7} onPress={open}>
-          <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
+          <ZolvaText fontStyle="semibold" numberOfLines={1} style={rowStyles.name}>
             {item.fullName ?? ''}
           </ZolvaText>
-          {mutual ? <ZolvaText style={styles.mutual}>{mutual}</ZolvaText> : null}
+          {mutual ? <ZolvaText style={rowStyles.mutual}>{mutual}</ZolvaText> : null}
         </TouchableOpacity>
         {canAsk ? (
           <View style={styles.buttons}>
@@ -66,7 +55,7 @@ function FriendItemOtherBase({ item, UserId, onAcceptFriend, showMore = false, m
           name="ic_more_black"
           onPress={morePress}
           accessibilityLabel={`${textOfKey('a11y.more_actions')}: ${item.fullName ?? ''}`}
-          style={styles.more}
+          style={rowStyles.more}
         />
       ) : null}
     </View>
@@ -80,19 +69,6 @@ export const FriendItemOther = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 8,
-    paddingRight: 16,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderE,
-  },
-  avatarBox: { width: FRIEND_AVATAR_BOX, height: FRIEND_AVATAR_BOX, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, marginLeft: 8, justifyContent: 'center' },
-  name: { fontSize: 16, color: Colors.black1 },
-  mutual: { fontSize: 14, color: Colors.black6, marginTop: 2 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderE },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  more: { padding: 8, marginLeft: 4 },
 });

@@ -1,13 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppSelector } from '@/app/store';
 import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
-import { translate, useLanguageVersion } from '@/i18n';
+import { useLanguageVersion } from '@/i18n';
 import { FriendItem } from '../components/FriendItem';
-import { ModalAction } from '../components/ModalAction';
-import { ModalFriendRequest } from '../components/ModalFriendRequest';
+import { FriendSheet, useFriendSheet } from '../components/FriendSheet';
 import { END_REACHED_THRESHOLD } from '../config';
 import { friendsDeps } from '../deps';
 import { toggleFollow, unfriend } from '../friendActions';
@@ -22,33 +21,8 @@ export function TabFriend() {
   const idUser = useAppSelector(selectSignedInUserId);
   const list = useMemo(() => createFriendsList(friendsDeps()), []);
   const { friends, maxdata, refreshing } = useHolder(list);
-  const sheet = useRef<ModalAction>(null);
-  const dialog = useRef<ModalFriendRequest>(null);
-  const [itemSelected, setItemSelected] = useState<MemberRow | undefined>(undefined);
-  const [modalTitle, setModalTitle] = useState<string | undefined>(undefined);
-  const [labelBtnYes, setLabelBtnYes] = useState('profile.unfriend');
-
-  const morePress = useCallback((row: MemberRow) => {
-    if (!row._id) return;
-    setItemSelected(row);
-    sheet.current?.onShow(row);
-  }, []);
-
-  const onMessage = () => {
-    if (itemSelected) friendsDeps().navigation.navigate(RouteNames.PrivateChat, { friend: itemSelected });
-  };
-  const onFollow = () => {
-    if (itemSelected) void toggleFollow(friendsDeps(), itemSelected, list.host);
-  };
-  const onUnfriend = () => {
-    if (!itemSelected) return;
-    setModalTitle(`${translate('profile.unfriending')} ${itemSelected.fullName ?? ''}`);
-    setLabelBtnYes('profile.unfriend');
-    dialog.current?.onShow();
-  };
-  const onYes = () => {
-    if (itemSelected) void unfriend(friendsDeps(), itemSelected, list.host);
-  };
+  const sheet = useFriendSheet();
+  const { morePress } = sheet;
 
   const renderItem: ListRenderItem<MemberRow> = useCallback(
     ({ item }) => <FriendItem showMore item={item} morePress={() => morePress(item)} />,
@@ -75,15 +49,13 @@ export function TabFriend() {
         }
         style={styles.tab}
       />
-      <ModalAction
-        ref={sheet}
-        item={itemSelected}
+      <FriendSheet
+        state={sheet}
         idUser={idUser}
-        onMessage={onMessage}
-        onFollow={onFollow}
-        onUnfriend={onUnfriend}
+        onMessage={(row) => friendsDeps().navigation.navigate(RouteNames.PrivateChat, { friend: row })}
+        onFollow={(row) => void toggleFollow(friendsDeps(), row, list.host)}
+        onYes={(row) => void unfriend(friendsDeps(), row, list.host)}
       />
-      <ModalFriendRequest ref={dialog} modalTitle={modalTitle} labelBtnYes={labelBtnYes} onYes={onYes} />
     </View>
   );
 }

@@ -1,13 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { User } from '@/api/types';
 import { useAppSelector } from '@/app/store';
 import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
-import { translate, useLanguageVersion } from '@/i18n';
+import { useLanguageVersion } from '@/i18n';
 import { FriendItemOther } from '../components/FriendItemOther';
-import { ModalAction } from '../components/ModalAction';
-import { ModalFriendRequest } from '../components/ModalFriendRequest';
+import { FriendSheet, useFriendSheet } from '../components/FriendSheet';
 import { END_REACHED_THRESHOLD } from '../config';
 import { friendsDeps } from '../deps';
 import { rowKey, type MemberRow } from '../friendRows';
@@ -21,25 +20,9 @@ export function TabFriendOther({ user }: { user: User }) {
   const idUser = useAppSelector(selectSignedInUserId);
   const list = useMemo(() => new TabFriendOtherList(friendsDeps(), user._id ?? ''), [user._id]);
   const { friends, maxdata, refreshing } = useHolder(list);
-  const sheet = useRef<ModalAction>(null);
-  const dialog = useRef<ModalFriendRequest>(null);
-  const [itemSelected, setItemSelected] = useState<MemberRow | undefined>(undefined);
-  const [modalTitle, setModalTitle] = useState<string | undefined>(undefined);
-  const [labelBtnYes, setLabelBtnYes] = useState('profile.unfriend');
-
-  const morePress = useCallback((row: MemberRow) => {
-    if (!row._id) return;
-    setItemSelected(row);
-    sheet.current?.onShow(row);
-  }, []);
+  const sheet = useFriendSheet();
+  const { morePress } = sheet;
   const onAdd = useCallback((row: MemberRow) => void onRequestFriends(friendsDeps(), row, list), [list]);
-
-  const onUnfriend = () => {
-    if (!itemSelected) return;
-    setModalTitle(`${translate('profile.unfriending')} ${itemSelected.fullName ?? ''}`);
-    setLabelBtnYes('profile.unfriend');
-    dialog.current?.onShow();
-  };
 
   const renderItem: ListRenderItem<MemberRow> = useCallback(
     ({ item }) => (
@@ -63,7 +46,7 @@ export function TabFriendOther({ user }: { user: User }) {
         renderItem={renderItem}
         extraData={languageVersion}
         refreshing={refreshing}
-        onRefresh={() => void list.loadFirst()}
+        onRefresh={() => void list.refreshData()}
         onEndReached={() => void list.loadMore()}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         ListFooterComponent={friends.length > 0 && !maxdata ? <BottomLoadingIndicator testID="other-more" /> : null}
@@ -72,19 +55,13 @@ export function TabFriendOther({ user }: { user: User }) {
         }
         style={styles.tab}
       />
-      <ModalAction
-        ref={sheet}
-        item={itemSelected}
+      <FriendSheet
+        state={sheet}
         idUser={idUser}
-        onMessage={() => itemSelected && void openConversation(friendsDeps(), itemSelected)}
-        onFollow={() => itemSelected && void onFollowRow(friendsDeps(), itemSelected, list)}
-        onUnfriend={onUnfriend}
-      />
-      <ModalFriendRequest
-        ref={dialog}
-        modalTitle={modalTitle}
-        labelBtnYes={labelBtnYes}
-        onYes={() => itemSelected && void onAcceptUnfriend(friendsDeps(), itemSelected, list, false)}
+        // The room opens here too, as on the mutual tab: a message entry that did nothing would be a dead control.
+        onMessage={(row) => void openConversation(friendsDeps(), row)}
+        onFollow={(row) => void onFollowRow(friendsDeps(), row, list)}
+        onYes={(row) => void onAcceptUnfriend(friendsDeps(), row, list, false)}
       />
     </View>
   );
