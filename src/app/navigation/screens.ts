@@ -38,9 +38,7 @@ const UpdateInformation = lazyScreen(() =>
 const TaggedUserScreen = lazyScreen(() =>
   import('@/features/post/screens/TaggedUserScreen').then((m) => m.TaggedUserScreen),
 );
-const TabBarFriend = lazyScreen(() =>
-  import('@/features/friends/screens/TabBarFriend').then((m) => m.TabBarFriend),
-);
+const TabBarFriend = lazyScreen(() => import('@/features/friends/screens/TabBarFriend').then((m) => m.TabBarFriend));
 const TabBarFriendOther = lazyScreen(() =>
   import('@/features/friends/screens/TabBarFriendOther').then((m) => m.TabBarFriendOther),
 );

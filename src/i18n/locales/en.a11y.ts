@@ -13,7 +13,6 @@ export const a11y = {
   video: 'Video',
   tab_bar: 'Main sections',
   loading: 'Loading',
-  more_actions: 'More actions',
 };
 
 export const A11Y_GROUPS = { a11y };

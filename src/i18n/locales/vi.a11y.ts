@@ -16,7 +16,6 @@ export const a11y: Counterpart<typeof en.a11y> = {
   video: 'Video',
   tab_bar: 'Các mục chính',
   loading: 'Đang tải',
-  more_actions: 'Thao tác khác',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -93,7 +93,7 @@ function FriendItemBase({
           testID={`friend-more-${id}`}
           name="ic_more_black"
           onPress={morePress}
-          accessibilityLabel={`${textOfKey('a11y.more_actions')}: ${member?.fullName ?? ''}`}
+          accessibilityLabel={`${textOfKey('a11y.more')}: ${member?.fullName ?? ''}`}
           style={rowStyles.more}
         />
       ) : null}

@@ -54,7 +54,7 @@ function FriendItemOtherBase({ item, UserId, onAcceptFriend, showMore = false, m
           testID={`other-more-${id}`}
           name="ic_more_black"
           onPress={morePress}
-          accessibilityLabel={`${textOfKey('a11y.more_actions')}: ${item.fullName ?? ''}`}
+          accessibilityLabel={`${textOfKey('a11y.more')}: ${item.fullName ?? ''}`}
           style={rowStyles.more}
         />
       ) : null}

@@ -61,11 +61,7 @@ export class ModalAction extends Component<ModalActionProps, ModalActionState> {
       entries.push({ key: 'unfriend', icon: 'ic_trash', label: 'profile.unfriend', run: onUnfriend });
     }
     return (
-      <Modal
-        visible={visible}
-        {...DIALOG_MODAL_PROPS}
-        aria-label={selected?.fullName ?? textOfKey('a11y.more_actions')}
-      >
+      <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={selected?.fullName ?? textOfKey('a11y.more')}>
         <View style={styles.veil}>
           <TouchableWithoutFeedback testID={`${testID}-backdrop`} focusable={false} onPress={this.onClose}>
             <View style={StyleSheet.absoluteFill} />
