@@ -24,16 +24,20 @@ const members = [
 const actor = { _id: 'u1', fullName: 'Anh' };
 
 describe('adding members to a group', () => {
-  it('brings the members in with an ADD_USERS_TO_CONVERSATION system row on a true answer', async () => {
+  it('brings the members in with the added-members line on a true answer', async () => {
     const mutation = vi.fn(async () => ({ data: { addUserToGroupConversation: true } }));
-    const outcome = await addMembersToGroup({ mutation }, group, members, actor);
+    const outcome = await addMembersToGroup({ mutation }, group, members, actor, () => 1700000000000);
     expect(mutation).toHaveBeenCalledWith(ADD_USER_TO_GROUP_CONVERSATION, { _id: 'g1', userIds: ['u2', 'u3'] });
     expect(outcome.ok && outcome.value.members).toEqual(members);
-    expect(outcome.ok && outcome.value.systemRow).toMatchObject({
-      conversationId: 'g1',
+    expect(outcome.ok && outcome.value.systemRow).toEqual({
+      _id: '1700000000000',
       system: true,
       text: 'ADD_USERS_TO_CONVERSATION',
-      additionalData: { createdBy: actor, users: members },
+      type: 'ADD_USERS_TO_CONVERSATION',
+      mentionUsers: members,
+      createdBy: 'u1',
+      creator: actor,
+      additionalData: { createdBy: actor },
     });
   });
 

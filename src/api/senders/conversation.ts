@@ -17,6 +17,7 @@ import type {
   UpdateGroupConversationInput,
   User,
 } from '../types';
+import { memberChangeLine, type ChatMessage } from '@/features/messenger/records/messageRecords';
 import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const GROUP_NAME_MIN_LENGTH = 2;
@@ -91,34 +92,21 @@ export async function sendMessage(
 }
 
 /**
- * Adds members to a group. Only a true answer brings them in, with the local system row that announces them;
+ * Adds members to a group. Only a true answer brings them in, with the local system line that announces them;
  * any other answer leaves the room as it was and gives a failure to show as a toast.
  */
 export async function addMembersToGroup(
   api: Pick<SenderApi, 'mutation'>,
-  group: Pick<Conversation, '_id' | 'name'>,
+  group: Pick<Conversation, '_id' | 'lastMessage'>,
   members: Pick<User, '_id' | 'fullName'>[],
   actor: Pick<User, '_id' | 'fullName'>,
-): Promise<SendOutcome<{ members: Pick<User, '_id' | 'fullName'>[]; systemRow: Message }>> {
+  now: () => number = Date.now,
+): Promise<SendOutcome<{ members: Pick<User, '_id' | 'fullName'>[]; systemRow: ChatMessage }>> {
   const userIds = members.flatMap((m) => (m._id ? [m._id] : []));
   if (!group._id || userIds.length === 0) return { ok: false, messageKey: 'generic_error' };
   const answer = await sendFlag(api, ADD_USER_TO_GROUP_CONVERSATION, { _id: group._id, userIds });
   if (!answer.ok) return answer;
-  const now = new Date().toISOString();
-  const systemRow: Message = {
-    _id: `local-${now}`,
-    conversationId: group._id,
-    text: 'ADD_USERS_TO_CONVERSATION',
-    system: true,
-    createdBy: actor._id,
-    creator: actor,
-    additionalData: {
-      createdBy: actor,
-      users: members.map((m) => ({ _id: m._id, fullName: m.fullName })),
-      conversation: { _id: group._id, name: group.name },
-    },
-    createdAt: now,
-  };
+  const systemRow = memberChangeLine({ change: 'added', users: members, conversation: group, user: actor, now: now() });
   return { ok: true, value: { members, systemRow } };
 }
 

@@ -153,6 +153,20 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
 
 export const ZolvaAvatar = memo(ZolvaAvatarBase);
 
+/** The green presence dot, for pictures that draw it beside something other than one avatar. */
+export const ONLINE_DOT_STYLE = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: 13,
+  height: 13,
+  borderRadius: 6.5,
+  borderWidth: 2,
+  borderColor: '#FFFFFF',
+  backgroundColor: '#33D156',
+  zIndex: 10,
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   holder: { alignItems: 'center', justifyContent: 'center' },
@@ -160,16 +174,5 @@ const styles = StyleSheet.create({
   picture: { zIndex: 1 },
   letterCircle: { backgroundColor: '#EFF2F4', alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', bottom: -3, right: -2, zIndex: 2 },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 13,
-    height: 13,
-    borderRadius: 6.5,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#33D156',
-    zIndex: 10,
-  },
+  onlineDot: ONLINE_DOT_STYLE,
 });

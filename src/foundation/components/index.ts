@@ -5,6 +5,7 @@ export { Spinner, type SpinnerProps, type SpinnerType } from './Spinner';
 export { LoadingView, BottomLoadingIndicator } from './LoadingView';
 export {
   ZolvaAvatar,
+  ONLINE_DOT_STYLE,
   getAvatarDefault,
   type AvatarUser,
   type LetterAvatarParams,

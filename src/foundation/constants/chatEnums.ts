@@ -63,7 +63,7 @@ export interface SystemMessageRecord {
   system?: boolean | null;
   creator?: ChatPerson | null;
   mentionUsers?: readonly (ChatPerson | null)[] | null;
-  additionalData?: { createdBy?: ChatPerson | null } | null;
+  additionalData?: { createdBy?: ChatPerson | null; users?: readonly (ChatPerson | null)[] | null } | null;
 }
 
 /** Whether a text is one of the system-message kinds (the conversation list goes by the text alone). */
@@ -83,6 +83,35 @@ export interface SystemMessageContext {
   currentUserId?: string | null;
 }
 
+/**
+ * Whether the signed-in member made the change: the line must name both the actor and the sender, and either is
+ * the member. A line missing either id reads as someone else's.
+ */
+export function isCreator(message: SystemMessageRecord, currentUserId: string | null | undefined): boolean {
+  const actor = message.additionalData?.createdBy?._id;
+  const sender = message.creator?._id;
+  return !!currentUserId && !!actor && !!sender && (actor === currentUserId || sender === currentUserId);
+}
+
+type NameRule = 'A' | 'B' | 'C';
+
+// Where each kind finds the name of the member who made the change.
+const CREATOR_NAME_RULE: Readonly<Partial<Record<SystemMessages, NameRule>>> = frozenTable({
+  CREATE_CONVERSATION: 'A',
+  ADD_USERS_TO_CONVERSATION: 'A',
+  RENAME_CONVERSATION: 'A',
+  NEW_CONVERSATION_ADMIN: 'A',
+  UPDATE_AVATAR_CONVERSATION: 'B',
+  REMOVE_USERS_FROM_CONVERSATION: 'C',
+});
+
+function creatorNameOf(message: SystemMessageRecord, rule: NameRule | undefined): string {
+  const actor = message.additionalData?.createdBy?.fullName || '';
+  if (rule === 'B') return actor;
+  if (rule === 'C') return actor || message.additionalData?.users?.[0]?.fullName || message.creator?.fullName || '';
+  return actor || message.creator?.fullName || '';
+}
+
 /** The text key and placeholders of a system line, or nothing when the line shows an empty text. */
 export function systemMessageParts(
   message: SystemMessageRecord,
@@ -94,13 +123,10 @@ export function systemMessageParts(
     .map((user) => user?.fullName ?? '')
     .filter((name) => name !== '')
     .join(', ');
-  const createdBy = message.additionalData?.createdBy;
-  const creatorName = createdBy?.fullName || message.creator?.fullName || '';
-  const me = context.currentUserId;
-  const own = !!me && (message.creator?._id === me || createdBy?._id === me);
+  const rule = lookup(CREATOR_NAME_RULE, message.text);
   return {
-    key: own ? keys.own : keys.others,
-    options: { memberName, creatorName, groupName: context.groupName ?? '' },
+    key: isCreator(message, context.currentUserId) ? keys.own : keys.others,
+    options: { memberName, creatorName: creatorNameOf(message, rule), groupName: context.groupName ?? '' },
   };
 }
 

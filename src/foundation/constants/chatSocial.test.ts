@@ -35,14 +35,27 @@ const context = { groupName: 'Hội An trip', currentUserId: 'u1' };
 
 describe('system lines of group chats', () => {
   it.each<[string, SystemMessageRecord, string]>([
-    ['own creation', { text: 'CREATE_CONVERSATION', creator: me }, 'You created the group Hội An trip'],
+    [
+      'own creation',
+      { text: 'CREATE_CONVERSATION', creator: me, additionalData: { createdBy: me } },
+      'You created the group Hội An trip',
+    ],
+    [
+      'a line without the actor is never own',
+      { text: 'CREATE_CONVERSATION', creator: me },
+      'An created the group Hội An trip',
+    ],
     ['creation by another', { text: 'CREATE_CONVERSATION', creator: binh }, 'Bình created the group Hội An trip'],
     [
       'additions by me',
-      { text: 'ADD_USERS_TO_CONVERSATION', creator: me, mentionUsers: [binh, chi] },
+      { text: 'ADD_USERS_TO_CONVERSATION', creator: me, additionalData: { createdBy: me }, mentionUsers: [binh, chi] },
       'You added Bình, Chi',
     ],
-    ['additions with no member list', { text: 'ADD_USERS_TO_CONVERSATION', creator: me }, 'You added '],
+    [
+      'additions with no member list',
+      { text: 'ADD_USERS_TO_CONVERSATION', creator: me, additionalData: { createdBy: me } },
+      'You added ',
+    ],
     [
       'the acting member named in the additional data wins over the creator',
       {
