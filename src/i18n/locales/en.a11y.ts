@@ -11,6 +11,7 @@ export const a11y = {
   full_screen: 'Full screen',
   photo: 'Photo',
   video: 'Video',
+  reactions: '{{count}} reactions',
   tab_bar: 'Main sections',
   loading: 'Loading',
 };

@@ -5,7 +5,7 @@ export const COMMON_TEXTS = {
   hello: 'Hello',
   network_error: 'Network connection error. Please check again',
   generic_error: 'Server connection error. Please try again later!',
-  message_of_you: 'Your messages',
+  message_of_you: 'Your message',
   vnd: ' VND',
   like: 'Like',
   likes: 'Likes',

@@ -14,6 +14,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   full_screen: 'Toàn màn hình',
   photo: 'Ảnh',
   video: 'Video',
+  reactions: '{{count}} lượt bày tỏ cảm xúc',
   tab_bar: 'Các mục chính',
   loading: 'Đang tải',
 };

@@ -18,7 +18,7 @@ export const COMMON_TEXTS: Counterpart<typeof EN_COMMON_TEXTS> = {
   share: 'Chia sẻ',
   report: 'Báo cáo',
   more: 'Xem thêm',
-  double_tap: 'Nhấn đúp để bày tỏ cảm xúc',
+  double_tap: 'Nhấn đúp để chọn cảm xúc',
   no_more: 'Ẩn bớt',
   select: 'Chọn',
   back_app: 'Nhấn lần nữa để thoát App!',

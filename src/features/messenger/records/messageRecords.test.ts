@@ -39,8 +39,8 @@ describe('entries made on the device', () => {
       conversationId: 'c1',
       createdBy: 'u1',
       creator: me,
-      createdAt: T,
-      updatedAt: T,
+      createdAt: '2023-11-14T22:13:20.123Z',
+      updatedAt: '2023-11-14T22:13:20.123Z',
       ...extra,
     });
     expect(isPending(entry)).toBe(true);

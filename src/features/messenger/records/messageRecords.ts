@@ -1,12 +1,9 @@
-import type { Conversation, DateTime, ID, Maybe, Media, Message, MessageReaction, Page, User } from '@/api/types';
+import type { Conversation, ID, Maybe, Media, Message, MessageReaction, Page, User } from '@/api/types';
 import { isVideoType, MediaType } from '@/foundation/constants';
 
 // The messenger's own records beside the server's: the entry shown before the server accepted a message, the media
 // records of such an entry, and the system line the room adds after the member changed the group. Pure: no React,
 // no store; the caller hands in the signed-in member and the time.
-
-/** A time as the server gives it, or the milliseconds an entry made on the device carries. */
-export type ChatTime = DateTime | number;
 
 /** A media record of a message; picked files also carry the rotation the gallery reported. */
 export interface ChatMedia extends Media {
@@ -27,9 +24,7 @@ export interface PickedMedia {
 }
 
 /** A message of the room's list: the server's record, or an entry made on the device. */
-export interface ChatMessage extends Omit<Message, 'createdAt' | 'updatedAt' | 'medias' | 'replyFor'> {
-  createdAt?: Maybe<ChatTime>;
-  updatedAt?: Maybe<ChatTime>;
+export interface ChatMessage extends Omit<Message, 'medias' | 'replyFor'> {
   medias?: Maybe<ChatMedia[]>;
   replyFor?: Maybe<ChatMessage>;
   /** Set only while the server has not confirmed the entry: the time it was made, in milliseconds. */
@@ -87,14 +82,16 @@ export function replaceMessage<M extends ChatMessage>(messages: readonly M[], id
 type Member = Pick<User, '_id'> & Partial<User>;
 
 function entryBase(conversationId: ID, user: Member, now: number): ChatMessage {
+  // The time in the server's own text form, so lists order and format entries and messages alike.
+  const at = new Date(now).toISOString();
   return {
     _id: String(now),
     tempId: now,
     conversationId,
     createdBy: user._id,
     creator: user as User,
-    createdAt: now,
-    updatedAt: now,
+    createdAt: at,
+    updatedAt: at,
   };
 }
 

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/foundation/theme';
+import { translate } from '@/i18n';
+import { singlePhotoSize, isVideo } from './bubbleLayout';
+import { DoubleClickTab } from './DoubleClickTab';
+import { ForwardedLabel } from './ForwardedLabel';
+import { MediaPicture } from './MediaPicture';
+import { labelOf, postPhotoReaction, sameMediaAndReactions, windowWidth, type PhotoBubbleProps } from './photoBubble';
+import { ReactionBadge } from './ReactionBadge';
+
+export const PREVIEW_PICTURE_HEIGHT = 70;
+
+/** One photo or video of a message, or the small picture of a quoted message in preview mode. */
+function SinglePhotoMsgBase(props: PhotoBubbleProps) {
+  const { medias, message, alignLeft, borderStyle, onPhotoPreview, onShowActions, noForward, styleImage, testID } =
+    props;
+  const first = medias?.[0];
+  const label = noForward ? undefined : labelOf(message);
+  const forwarded = !noForward && !!(message.forwardedFromPage || message.forwardedFromUser);
+  const W = windowWidth();
+  const size = singlePhotoSize(first, W);
+
+  const picture = noForward
+    ? [styleImage, styles.preview]
+    : [
+        styleImage,
+        label ? { width: '100%' as const, height: size.height, borderRadius: 15 } : { ...size, ...borderStyle },
+        styles.bordered,
+      ];
+
+  return (
+    <View style={[styles.row, { justifyContent: alignLeft ? 'flex-start' : 'flex-end' }]}>
+      {!noForward && !alignLeft ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
+      <DoubleClickTab
+        testID={testID}
+        accessibilityLabel={translate(isVideo(first) ? 'a11y.video' : 'a11y.photo')}
+        style={[
+          styles.bubble,
+          borderStyle,
+          forwarded && { backgroundColor: alignLeft ? Colors.bgMessage : Colors.primaryColor },
+          label ? { width: size.width + 10, paddingHorizontal: 5, paddingBottom: 5 } : undefined,
+        ]}
+        singleTap={() => onPhotoPreview?.(0)?.()}
+        doubleTap={(event) => {
+          if (first) postPhotoReaction(event, alignLeft, message);
+        }}
+        onLongPress={(event) => onShowActions?.(event)}
+      >
+        <ForwardedLabel label={label} alignLeft={alignLeft} style={{ maxWidth: 0.6 * W }} />
+        {first ? (
+          <MediaPicture testID={testID && `${testID}-picture`} media={first} imageStyle={picture} markWidth={32} />
+        ) : null}
+      </DoubleClickTab>
+      {!noForward && alignLeft ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
+    </View>
+  );
+}
+
+// Redraws when the media or the reactions change (another reactions list counts as a change).
+export const SinglePhotoMsgComponent = memo(
+  SinglePhotoMsgBase,
+  (prev, next) => prev.message.reactions === next.message.reactions && sameMediaAndReactions(prev, next),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bubble: { paddingTop: 10, overflow: 'hidden' },
+  preview: { width: '100%', height: PREVIEW_PICTURE_HEIGHT, borderRadius: 10, borderWidth: 0 },
+  bordered: { borderWidth: 1 },
+});
