@@ -28,6 +28,7 @@ const DEFAULTS: AppConfig = {
   INVITE_LINK: '/invite',
   QR_IMAGE_URL: '/dev/qr',
   REMOTE_CONFIG_URL: '/dev/remote-config',
+  LINK_PREVIEW_URL: '/dev/link-preview',
 };
 
 function baked(): Partial<AppConfig> {
@@ -73,6 +74,7 @@ export function buildConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     'INVITE_LINK',
     'QR_IMAGE_URL',
     'REMOTE_CONFIG_URL',
+    'LINK_PREVIEW_URL',
   ];
   for (const key of urlKeys) merged[key] = absolute(merged[key]);
   merged.WS_URL = merged.WS_URL ? absolute(merged.WS_URL) : wsFrom(merged.API_URL);

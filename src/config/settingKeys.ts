@@ -24,6 +24,7 @@ export const SETTING_KEYS = [
   'INVITE_LINK',
   'QR_IMAGE_URL',
   'REMOTE_CONFIG_URL',
+  'LINK_PREVIEW_URL',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];

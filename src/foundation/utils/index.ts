@@ -13,6 +13,7 @@ import {
 import {
   getOnlyPhoneNumber,
   listValidURL,
+  listValidURLAsWritten,
   nameStartWithNumber,
   validateEmail,
   validateEmoji,
@@ -82,6 +83,7 @@ export const Utilities = {
   getOnlyPhoneNumber,
   validateURL,
   listValidURL,
+  listValidURLAsWritten,
   validateLinkUrl,
   validateName,
   nameStartWithNumber,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   getOnlyPhoneNumber,
   listValidURL,
+  listValidURLAsWritten,
   nameStartWithNumber,
   validateEmail,
   validateEmoji,
@@ -100,6 +101,15 @@ describe('web addresses', () => {
     [null, []],
   ])('listValidURL(%j)', (text, expected) => {
     expect(listValidURL(text)).toEqual(expected);
+    // The case-keeping form finds the same pieces as written.
+    expect(listValidURLAsWritten(text).map((piece) => piece.toLowerCase())).toEqual(expected);
+  });
+
+  it('keeps the case of the pieces as written', () => {
+    expect(listValidURLAsWritten('Xem https://Example.com/Trip?id=1 và WWW.Zolva.VN')).toEqual([
+      'https://Example.com/Trip?id=1',
+      'WWW.Zolva.VN',
+    ]);
   });
 
   it.each([

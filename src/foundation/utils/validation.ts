@@ -41,6 +41,14 @@ export function listValidURL(text: Text): string[] {
   return text.toLowerCase().match(LINK_LIKE) ?? [];
 }
 
+const LINK_LIKE_ANY_CASE = new RegExp(LINK_LIKE.source, 'gi');
+
+/** The same pieces, matched regardless of case, as they are written ("Example.com/Hoi-An" stays so). */
+export function listValidURLAsWritten(text: Text): string[] {
+  if (!text) return [];
+  return text.match(LINK_LIKE_ANY_CASE) ?? [];
+}
+
 /** An address without "http" gets "https:" in front (so "//host/x" becomes "https://host/x"). */
 export function validateLinkUrl(address: Text): string {
   if (!address) return '';
