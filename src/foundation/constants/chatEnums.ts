@@ -81,6 +81,8 @@ export interface SystemMessageContext {
   groupName?: string | null;
   /** The signed-in member. */
   currentUserId?: string | null;
+  /** Whether the member made the change, when the caller has decided it already (see `isCreator`). */
+  isCreator?: boolean;
 }
 
 /**
@@ -125,7 +127,7 @@ export function systemMessageParts(
     .join(', ');
   const rule = lookup(CREATOR_NAME_RULE, message.text);
   return {
-    key: isCreator(message, context.currentUserId) ? keys.own : keys.others,
+    key: (context.isCreator ?? isCreator(message, context.currentUserId)) ? keys.own : keys.others,
     options: { memberName, creatorName: creatorNameOf(message, rule), groupName: context.groupName ?? '' },
   };
 }

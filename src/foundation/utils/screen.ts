@@ -28,3 +28,9 @@ export function getCurrentIOSVersion(): number {
   const version = parseInt(String((Platform as { Version?: unknown }).Version), 10);
   return Number.isNaN(version) ? 0 : version;
 }
+
+/** The platform the app runs on, for the few gestures whose rules differ per platform. */
+export const PLATFORM_OS: string = Platform.OS;
+
+/** Animations hand their values to the native driver where there is one; the browser has none. */
+export const NATIVE_ANIMATION_DRIVER = Platform.OS !== 'web';

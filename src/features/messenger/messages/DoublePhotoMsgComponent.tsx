@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
-import { DOUBLE_PHOTO_HEIGHT, doubleCorners, GRID_SHARE, isVideo } from './bubbleLayout';
+import { DOUBLE_PHOTO_HEIGHT, doubleCorners, GRID_SHARE, isVideo, OWN_BUBBLE_COLOR } from './bubbleLayout';
 import { onlyMessageStyle } from './borderStyle';
 import { DoubleClickTab } from './DoubleClickTab';
 import { ForwardedLabel } from './ForwardedLabel';
@@ -24,7 +24,7 @@ function DoublePhotoMsgBase(props: PhotoBubbleProps) {
         style={[
           styles.bubble,
           borderStyle,
-          label ? { backgroundColor: alignLeft ? Colors.bgMessage : Colors.primaryColor, padding: 5 } : undefined,
+          label ? { backgroundColor: alignLeft ? Colors.bgMessage : OWN_BUBBLE_COLOR, padding: 5 } : undefined,
         ]}
       >
         <ForwardedLabel label={label} alignLeft={alignLeft} />

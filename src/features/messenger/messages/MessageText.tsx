@@ -9,7 +9,7 @@ import { LinkComponent } from '@/features/post/components/LinkComponent';
 import { isVietnamese, translate } from '@/i18n';
 import type { ChatMessage } from '../records/messageRecords';
 import type { BorderStyle } from './borderStyle';
-import { forwardedLabel, textReactionTop } from './bubbleLayout';
+import { forwardedLabel, OWN_BUBBLE_COLOR, textReactionTop } from './bubbleLayout';
 import { chatLinkPreview } from './chatLinkPreview';
 import { DoubleClickTab } from './DoubleClickTab';
 import { ForwardedLabel } from './ForwardedLabel';
@@ -86,7 +86,7 @@ function MessageTextBase({ message, alignLeft, borderStyle, onShowActions, testI
           style={[
             styles.bubble,
             borderStyle,
-            { maxWidth: 0.6 * DimensionHelpers.width, backgroundColor: own ? Colors.primaryColor : Colors.bgMessage },
+            { maxWidth: 0.6 * DimensionHelpers.width, backgroundColor: own ? OWN_BUBBLE_COLOR : Colors.bgMessage },
           ]}
           singleTap={onShowMsgTime}
           doubleTap={onShowMsgTab}
@@ -100,7 +100,7 @@ function MessageTextBase({ message, alignLeft, borderStyle, onShowActions, testI
             fontSize={16}
             color={own ? Colors.white100 : Colors.black1}
             alignLeft={alignLeft}
-            readMoreTextColor={own ? '#EEEE' : Colors.primaryColor}
+            readMoreTextColor={own ? Colors.white100 : Colors.mentionColor}
           >
             {message.text}
           </ReadMoreTextComponent>
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
   under: { marginTop: 2 },
   underOwn: { textAlign: 'right', marginRight: 10 },
   underOthers: { textAlign: 'left', marginLeft: 20 },
-  age: { fontSize: 10, color: Colors.black8 },
-  hint: { fontSize: 10, color: Colors.black8, fontStyle: 'italic' },
+  age: { fontSize: 10, color: Colors.black6 },
+  hint: { fontSize: 10, color: Colors.black6, fontStyle: 'italic' },
 });

@@ -8,5 +8,5 @@ export function MessageTime({ time }: { time?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  time: { textAlign: 'center', fontSize: 13, color: Colors.black8, marginTop: 15 },
+  time: { textAlign: 'center', fontSize: 13, color: Colors.black6, marginTop: 15 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
-import { GRID_CELL_HEIGHT, GRID_COLUMNS, GRID_SHARE, gridCorners, isVideo } from './bubbleLayout';
+import { GRID_CELL_HEIGHT, GRID_COLUMNS, GRID_SHARE, gridCorners, isVideo, OWN_BUBBLE_COLOR } from './bubbleLayout';
 import { onlyMessageStyle } from './borderStyle';
 import { DoubleClickTab } from './DoubleClickTab';
 import { ForwardedLabel } from './ForwardedLabel';
@@ -27,7 +27,7 @@ function MultiplePhotoMsgBase(props: PhotoBubbleProps) {
         style={[
           styles.bubble,
           borderStyle,
-          label ? { backgroundColor: alignLeft ? Colors.bgMessage : Colors.primaryColor, padding: 5 } : undefined,
+          label ? { backgroundColor: alignLeft ? Colors.bgMessage : OWN_BUBBLE_COLOR, padding: 5 } : undefined,
         ]}
         doubleTap={(event) => postPhotoReaction(event, alignLeft, message)}
         onLongPress={(event) => onShowActions?.(event)}

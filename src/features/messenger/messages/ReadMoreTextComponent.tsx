@@ -22,7 +22,9 @@ import { linkRuns } from '@/platform/linkDetector';
 import { Linking } from '@/platform/linking';
 import { displayTextWithMentions } from '@/platform/mentions';
 
-export const CHAT_LINK_COLOR = '#2980b9';
+// Links in others' bubbles: the plain link blue "#2980b9" reads at under 4:1 on the bubble's grey, so they take the
+// mention blue; in own bubbles they are white, underlined.
+export const CHAT_LINK_COLOR = Colors.mentionColor;
 /** A second press on a mention within this many whole seconds is the same press. */
 const MENTION_GUARD_SECONDS = 1;
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
-import { singlePhotoSize, isVideo } from './bubbleLayout';
+import { singlePhotoSize, isVideo, OWN_BUBBLE_COLOR } from './bubbleLayout';
 import { DoubleClickTab } from './DoubleClickTab';
 import { ForwardedLabel } from './ForwardedLabel';
 import { MediaPicture } from './MediaPicture';
@@ -34,11 +34,13 @@ function SinglePhotoMsgBase(props: PhotoBubbleProps) {
       {!noForward && !alignLeft ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
       <DoubleClickTab
         testID={testID}
+        // A quoted picture lies inside the quote's own button.
+        focusable={!noForward}
         accessibilityLabel={translate(isVideo(first) ? 'a11y.video' : 'a11y.photo')}
         style={[
           styles.bubble,
           borderStyle,
-          forwarded && { backgroundColor: alignLeft ? Colors.bgMessage : Colors.primaryColor },
+          forwarded && { backgroundColor: alignLeft ? Colors.bgMessage : OWN_BUBBLE_COLOR },
           label ? { width: size.width + 10, paddingHorizontal: 5, paddingBottom: 5 } : undefined,
         ]}
         singleTap={() => onPhotoPreview?.(0)?.()}

@@ -1,10 +1,15 @@
 import type { ImageURISource, ViewStyle } from 'react-native';
 import type { Maybe, MessageReaction, Page, User } from '@/api/types';
 import { MediaType, reactionPictureOf } from '@/foundation/constants';
+import { Colors } from '@/foundation/theme';
 import type { ChatMedia } from '../records/messageRecords';
 import { cornerRadius, type BorderStyle } from './borderStyle';
 
 // Sizes, corners, labels and badges of the photo and text bubbles: pure, the window width handed in.
+
+// The member's own bubbles take the darker brand blue: white text of this size needs 4.5:1, which the brand blue
+// (3:1) does not give.
+export const OWN_BUBBLE_COLOR = Colors.primaryColorDark;
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
