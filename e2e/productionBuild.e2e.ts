@@ -7,7 +7,7 @@ afterAll(closeBrowser);
 
 // Names that only the test hooks and the test screens use (and the old local-storage switch that once turned
 // them on).
-const HOOK_MARKERS = ['__zolva', 'zolva.maintenancePollMs', 'PostPiecesTestScreen'];
+const HOOK_MARKERS = ['__zolva', 'zolva.maintenancePollMs', 'PostPiecesTestScreen', 'MessageRowsTestScreen'];
 
 function scriptsOf(dist: string): string {
   const dir = join(process.cwd(), dist, 'assets');

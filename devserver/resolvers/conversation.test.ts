@@ -16,7 +16,13 @@ import {
   FETCH_ALL_CONVERSATION,
   FETCH_CONVERSATION_DETAIL,
   CREATE_GROUP_CONVERSATION,
+  LEAVE_GROUP_CONVERSATION,
+  REMOVE_MEMBER_FROM_CHAT_GROUP,
+  SET_GROUP_CONVERSATION_ADMIN,
+  update_GROUP_CONVERSATION,
 } from '../../src/api/documents/conversation';
+import { formatMention } from '../../src/platform/mentions';
+import { SHOWCASE_GROUP_ID, showcaseMessageId } from '../store/chatShowcase';
 import {
   MESSAGE_CREATED_SUBSCRIPTION,
   MESSAGE_DELETED_SUBSCRIPTION,
@@ -234,5 +240,82 @@ describe('conversations', () => {
     expect(users.map((u) => u._id)).toEqual([A, B, 'u-thu-ha']);
     const short = await send('token-a', CREATE_GROUP_CONVERSATION, { data: { name: ' x ', userIds: [B] } });
     expect(short.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('who a message names', () => {
+  const C = 'u-thu-ha';
+  const D = 'u-duc-long';
+  const messagesOf = async (token: string, conversationId: string) => {
+    const answer = await send(token, FETCH_CONVERSATION_MESSAGES, { conversationId, limit: 50 });
+    expect(answer.errors).toBeUndefined();
+    return answer.data!.getConversationMessages as (Data & { _id: string })[];
+  };
+  const named = (m: Data | undefined) => ((m?.mentionUsers as Data[] | undefined) ?? []).map((u) => u._id);
+
+  it('gives every system line the members it concerns, and a departure its leaver as sender', async () => {
+    server.api.sessions.set('token-c', C);
+    server.api.sessions.set('token-d', D);
+    const created = await send('token-a', CREATE_GROUP_CONVERSATION, { data: { name: 'Nhóm sự kiện', userIds: [B] } });
+    const id = (created.data!.createGroupConversation as { _id: string })._id;
+    const ok = async (answer: Promise<{ data?: Data }>) =>
+      expect(Object.values((await answer).data ?? {})).toEqual([true]);
+    await ok(send('token-a', ADD_USER_TO_GROUP_CONVERSATION, { _id: id, userIds: [C, D] }));
+    await ok(send('token-a', SET_GROUP_CONVERSATION_ADMIN, { _id: id, userId: B }));
+    await ok(send('token-b', REMOVE_MEMBER_FROM_CHAT_GROUP, { _id: id, userIds: [D] }));
+    await ok(send('token-c', LEAVE_GROUP_CONVERSATION, { _id: id }));
+    await ok(
+      send('token-a', update_GROUP_CONVERSATION, {
+        data: { conversationId: id, name: 'Tên mới', avatarId: 'seed-photo-2-1' },
+      }),
+    );
+
+    const lines = (await messagesOf('token-a', id)).filter((m) => m.system);
+    const byKind = Object.fromEntries(lines.map((m) => [m.text as string, m]));
+    expect(Object.keys(byKind).sort()).toEqual([
+      'ADD_USERS_TO_CONVERSATION',
+      'CREATE_CONVERSATION',
+      'LEFT_CONVERSATION',
+      'NEW_CONVERSATION_ADMIN',
+      'REMOVE_USERS_FROM_CONVERSATION',
+      'RENAME_CONVERSATION',
+      'UPDATE_AVATAR_CONVERSATION',
+    ]);
+    expect(named(byKind.CREATE_CONVERSATION)).toEqual([]);
+    expect(named(byKind.ADD_USERS_TO_CONVERSATION)).toEqual([C, D]);
+    expect(named(byKind.NEW_CONVERSATION_ADMIN)).toEqual([B]);
+    expect(named(byKind.REMOVE_USERS_FROM_CONVERSATION)).toEqual([D]);
+    expect(named(byKind.LEFT_CONVERSATION)).toEqual([C]);
+    expect((byKind.LEFT_CONVERSATION.creator as Data)._id).toBe(C);
+    expect(named(byKind.RENAME_CONVERSATION)).toEqual([]);
+    expect(named(byKind.UPDATE_AVATAR_CONVERSATION)).toEqual([]);
+    expect((byKind.REMOVE_USERS_FROM_CONVERSATION.additionalData as Data).createdBy).toMatchObject({ _id: B });
+  });
+
+  it('stores the members a text mentions, only those of the conversation', async () => {
+    const conversationId = await directConversation('token-a', B);
+    const text = `${formatMention({ _id: B }, 'Châu')} và ${formatMention({ _id: 'u-thu-ha' }, 'Hà')}`;
+    const sent = await sendText('token-a', conversationId, text);
+    const row = (await messagesOf('token-b', conversationId)).find((m) => m._id === sent._id);
+    expect(named(row)).toEqual([B]);
+    expect(row?.text).toBe(text);
+  });
+
+  it('seeds a group with every form of message for its members only', async () => {
+    const rows = await messagesOf('token-b', SHOWCASE_GROUP_ID);
+    const byId = (key: string) => rows.find((m) => m._id === showcaseMessageId(key));
+    expect(rows.filter((m) => m.system).map((m) => m.text)).toHaveLength(8);
+    expect(named(byId('added'))).toEqual([C, D, DEMO_MEMBER_IDS.quocHuy]);
+    expect(named(byId('left'))).toEqual([D]);
+    expect(named(byId('mention'))).toEqual([B, C]);
+    expect((byId('seven')?.medias as Data[]).length).toBe(7);
+    expect((byId('video')?.medias as Data[])[0]).toMatchObject({ type: 'VIDEO' });
+    expect(byId('reply-photo')?.replyFor).toMatchObject({ medias: [expect.objectContaining({ type: 'PHOTO' })] });
+    expect(byId('forward-page')?.forwardedFromPage).toMatchObject({ name: 'Sea Breeze Hotel' });
+    expect(byId('deleted')?.deletedAt).toEqual(expect.any(String));
+    expect(
+      (await send('token-d', FETCH_CONVERSATION_MESSAGES, { conversationId: SHOWCASE_GROUP_ID, limit: 5 })).errors?.[0]
+        .extensions?.code,
+    ).toBe('RECORD_NOT_FOUND');
   });
 });

@@ -12,6 +12,8 @@ import {
   TEXT_DESCRIPTION_LENGTH,
 } from '../../src/foundation/constants/inputBounds';
 import { mediaView, userView } from '../store/views';
+import { getMentionUserIds } from '../../src/platform/mentions';
+import { buildShowcase, SHOWCASE_GROUP_ID, SHOWCASE_GROUP_NAME, showcaseMessageId } from '../store/chatShowcase';
 
 // Conversations and messages of the development server, and the live events of the messenger and the home
 // screen. Every event is published on a topic of its recipient (member, page or conversation), so a
@@ -28,6 +30,8 @@ interface StoredMessage {
   createdBy: string;
   mediaIds: string[];
   replyForId: string | null;
+  /** the members the text mentions, or the members a system line concerns */
+  mentionUserIds: string[];
   forwardedFromUserId: string | null;
   forwardedFromPageId: string | null;
   pageId: string | null;
@@ -90,6 +94,22 @@ export const topics = {
 } as const;
 
 const REACTIONS = ['LOVE', 'AMAZING', 'HAHA', 'SAD', 'DISLIKE'];
+/** The most members one text may mention. */
+const MAX_MENTIONS = 50;
+
+/** The members a system line names in `mentionUsers`. */
+export function concernedBy(kind: string, actorId: string, users: string[]): string[] {
+  switch (kind) {
+    case 'ADD_USERS_TO_CONVERSATION':
+    case 'REMOVE_USERS_FROM_CONVERSATION':
+    case 'NEW_CONVERSATION_ADMIN':
+      return users;
+    case 'LEFT_CONVERSATION':
+      return [actorId];
+    default:
+      return [];
+  }
+}
 
 function refuse(message: string, code: string): never {
   throw fail(code, message);
@@ -168,7 +188,7 @@ export default ((api: DevApi) => {
       creator: userRow(m.createdBy),
       mediaIds: m.mediaIds,
       medias: m.mediaIds.map(mediaRow),
-      mentionUsers: [],
+      mentionUsers: m.mentionUserIds.map(userRow),
       seenUserIds: m.seenUserIds,
       page: pageRow(m.pageId),
       pageId: m.pageId,
@@ -272,6 +292,7 @@ export default ((api: DevApi) => {
       type: 'TEXT',
       mediaIds: [],
       replyForId: null,
+      mentionUserIds: [],
       forwardedFromUserId: null,
       forwardedFromPageId: null,
       pageId: conv.pageId,
@@ -303,19 +324,26 @@ export default ((api: DevApi) => {
     return message;
   };
 
+  /**
+   * The facts of a group event. `users` are the members it concerns (added, removed, made admin); they are named in
+   * `mentionUsers` and in `additionalData.users`, and a departure names the member who left. The other kinds name
+   * nobody. A new picture comes as `additionalData.media`.
+   */
+  const systemFacts = (conv: StoredConversation, actorId: string, text: string, users: string[] = []) => ({
+    system: true,
+    text,
+    type: 'SYSTEM',
+    mentionUserIds: concernedBy(text, actorId, users),
+    additionalData: {
+      createdBy: userRow(actorId),
+      media: text === 'UPDATE_AVATAR_CONVERSATION' && conv.avatarId ? mediaRow(conv.avatarId) : null,
+      users: users.map(userRow),
+      conversation: { _id: conv._id, name: conv.name, avatarId: conv.avatarId, avatar: null },
+    },
+  });
+
   const systemMessage = (conv: StoredConversation, actorId: string, text: string, users: string[] = []) =>
-    addMessage(conv, {
-      createdBy: actorId,
-      system: true,
-      text,
-      type: 'SYSTEM',
-      additionalData: {
-        createdBy: userRow(actorId),
-        media: null,
-        users: users.map(userRow),
-        conversation: { _id: conv._id, name: conv.name, avatarId: conv.avatarId, avatar: null },
-      },
-    });
+    addMessage(conv, { createdBy: actorId, ...systemFacts(conv, actorId, text, users) });
 
   // ---- presence ----
   const publishPresence = (userId: string) => {
@@ -404,52 +432,83 @@ export default ((api: DevApi) => {
     if (!accounts.getUser(a) || !accounts.getUser(b)) return;
     const direct = addConversation({ _id: 'conv-direct-1', conversationType: 'DIRECT', createdBy: a, userIds: [a, b] });
     const t0 = Date.now() - 3600_000;
-    const seedMessage = (conv: StoredConversation, by: string, text: string, minutes: number) => {
-      const at = new Date(t0 + minutes * 60_000).toISOString();
+    const seedMessage = (
+      conv: StoredConversation,
+      fields: Partial<StoredMessage> & Pick<StoredMessage, '_id' | 'createdBy' | 'createdAt'>,
+    ) => {
       const m: StoredMessage = {
-        _id: `msg-${conv._id}-${minutes}`,
         conversationId: conv._id,
-        text,
+        text: null,
         system: false,
         type: 'TEXT',
-        createdBy: by,
         mediaIds: [],
         replyForId: null,
+        mentionUserIds: [],
         forwardedFromUserId: null,
         forwardedFromPageId: null,
         pageId: null,
         fromPage: false,
-        seenUserIds: [by],
+        seenUserIds: [fields.createdBy],
         reactions: [],
         additionalData: null,
-        createdAt: at,
-        updatedAt: at,
+        updatedAt: fields.createdAt,
         deletedAt: null,
+        ...fields,
       };
       store_(m);
+      return m;
     };
-    seedMessage(direct, a, 'Chào bạn! Cuối tuần này đi Đà Lạt không?', 1);
-    seedMessage(direct, b, 'Đi chứ, mình đặt homestay rồi.', 2);
-    if (accounts.getUser(c)) {
-      const group = addConversation({
-        _id: 'conv-group-1',
-        conversationType: 'GROUP',
-        name: 'Phượt Tây Bắc',
-        createdBy: a,
-        userIds: [a, b, c],
-        adminIds: [a],
+    const at = (from: number, minutes: number) => new Date(from + minutes * 60_000).toISOString();
+    const text = (conv: StoredConversation, by: string, value: string, minutes: number) =>
+      seedMessage(conv, { _id: `msg-${conv._id}-${minutes}`, createdBy: by, text: value, createdAt: at(t0, minutes) });
+    text(direct, a, 'Chào bạn! Cuối tuần này đi Đà Lạt không?', 1);
+    text(direct, b, 'Đi chứ, mình đặt homestay rồi.', 2);
+    if (!accounts.getUser(c)) return;
+    const group = addConversation({
+      _id: 'conv-group-1',
+      conversationType: 'GROUP',
+      name: 'Phượt Tây Bắc',
+      createdBy: a,
+      userIds: [a, b, c],
+      adminIds: [a],
+    });
+    seedMessage(group, {
+      _id: `msg-${group._id}-0`,
+      createdBy: a,
+      createdAt: at(t0, 0),
+      ...systemFacts(group, a, 'CREATE_CONVERSATION'),
+    });
+    text(group, c, 'Tháng sau lên Hà Giang nhé mọi người', 5);
+
+    const showcase = buildShowcase(content, c, EXTRA_MEMBER_IDS.ducLong);
+    const shown = addConversation({
+      _id: SHOWCASE_GROUP_ID,
+      conversationType: 'GROUP',
+      name: SHOWCASE_GROUP_NAME,
+      createdBy: a,
+      userIds: showcase.userIds,
+      adminIds: showcase.adminIds,
+      avatarId: showcase.avatarId,
+    });
+    const s0 = Date.now() - 3 * 3600_000;
+    for (const spec of showcase.messages) {
+      const createdAt = at(s0, spec.minutes);
+      seedMessage(shown, {
+        _id: showcaseMessageId(spec.key),
+        createdBy: spec.by,
+        createdAt,
+        text: spec.text ?? null,
+        type: spec.mediaIds?.length ? 'MEDIA' : 'TEXT',
+        mediaIds: spec.mediaIds ?? [],
+        replyForId: spec.replyTo ? showcaseMessageId(spec.replyTo) : null,
+        mentionUserIds: getMentionUserIds(spec.text).filter((id) => shown.userIds.includes(id)),
+        forwardedFromUserId: spec.forwardedFromUserId ?? null,
+        forwardedFromPageId: spec.forwardedFromPageId ?? null,
+        reactions: spec.reactions ?? [],
+        seenUserIds: showcase.userIds,
+        deletedAt: spec.deleted ? createdAt : null,
+        ...(spec.system ? systemFacts(shown, spec.by, spec.text ?? '', spec.system.users) : {}),
       });
-      seedMessage(group, a, 'CREATE_CONVERSATION', 0);
-      const created = messages.get(`msg-${group._id}-0`)!;
-      created.system = true;
-      created.type = 'SYSTEM';
-      created.additionalData = {
-        createdBy: userRow(a),
-        media: null,
-        users: [],
-        conversation: { _id: group._id, name: group.name },
-      };
-      seedMessage(group, c, 'Tháng sau lên Hà Giang nhé mọi người', 5);
     }
   };
 
@@ -783,9 +842,14 @@ export default ((api: DevApi) => {
           typeof data?.replyForId === 'string' && messages.get(data.replyForId)?.conversationId === conv._id
             ? data.replyForId
             : null;
+        const sentText = forwarded ? forwarded.text : text || null;
         const message = addMessage(conv, {
           createdBy: me,
-          text: forwarded ? forwarded.text : text || null,
+          text: sentText,
+          // Only members of the conversation are named, so a crafted mention reveals nobody else.
+          mentionUserIds: getMentionUserIds(sentText)
+            .filter((id) => conv.userIds.includes(id))
+            .slice(0, MAX_MENTIONS),
           mediaIds: forwarded ? forwarded.mediaIds : mediaIds,
           type: forwarded ? forwarded.type : mediaIds.length ? 'MEDIA' : 'TEXT',
           replyForId,

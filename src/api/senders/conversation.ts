@@ -2,6 +2,8 @@ import {
   ADD_USER_TO_GROUP_CONVERSATION,
   CLEAR_MESS_CONVERSATION,
   CREATE_GROUP_CONVERSATION,
+  FETCH_CONVERSATION_DETAIL,
+  FETCH_CONVERSATION_MESSAGES,
   LEAVE_GROUP_CONVERSATION,
   REMOVE_MEMBER_FROM_CHAT_GROUP,
   SEND_MESSAGE_TEXT_MUTATION,
@@ -72,6 +74,41 @@ export function forwardMessageInput(toConversationId: ID, forwardedMessageId: ID
 /** `asPageId` is left out, not null, when the member writes as the member. */
 export function sendMessageVariables(data: SendMessageInput, asPageId?: ID | null) {
   return asPageId ? { data, asPageId } : { data };
+}
+
+async function readQuery<T>(
+  api: Pick<SenderApi, 'query'>,
+  document: Parameters<SenderApi['query']>[0],
+  variables: Record<string, unknown>,
+): Promise<SendOutcome<T>> {
+  try {
+    const result = await api.query(document, variables);
+    const value = rootValue<T>(document, result);
+    return value !== undefined && value !== null
+      ? { ok: true, value }
+      : { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/** One page of a conversation's messages, newest first, older than `after` when it is given. */
+export function fetchConversationMessages(
+  api: Pick<SenderApi, 'query'>,
+  conversationId: ID,
+  after?: ID | null,
+  limit: number = MESSAGES_PAGE_SIZE,
+): Promise<SendOutcome<Message[]>> {
+  return readQuery<Message[]>(
+    api,
+    FETCH_CONVERSATION_MESSAGES,
+    after ? { conversationId, limit, after } : { conversationId, limit },
+  );
+}
+
+/** One conversation with its members, admins and the members who muted it. */
+export function fetchConversationDetail(api: Pick<SenderApi, 'query'>, conversationId: ID) {
+  return readQuery<Conversation>(api, FETCH_CONVERSATION_DETAIL, { conversationId });
 }
 
 /** A refusal for blocked content shows "block_error"; the server's own messages are never shown. */

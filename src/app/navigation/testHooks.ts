@@ -27,6 +27,8 @@ export const TestScreenName = {
   PostPieces: 'PostPiecesTestScreen',
   /** another member's friendship bar under the counts it reports; params {targetId} */
   AddFriend: 'AddFriendTestScreen',
+  /** a conversation's messages drawn as the chat room's rows; params {conversationId} */
+  MessageRows: 'MessageRowsTestScreen',
 } as const;
 
 const isTestScreen = (name: string) => (Object.values(TestScreenName) as string[]).includes(name);

@@ -19,6 +19,12 @@ export function testStackScreens(): readonly (readonly [string, ScreenComponent]
           TestScreenName.AddFriend,
           lazyScreen(() => import('@/features/friends/screens/AddFriendTestScreen').then((m) => m.AddFriendTestScreen)),
         ],
+        [
+          TestScreenName.MessageRows,
+          lazyScreen(() =>
+            import('@/features/messenger/messages/MessageRowsTestScreen').then((m) => m.MessageRowsTestScreen),
+          ),
+        ],
       ]
     : [];
   return screens;
