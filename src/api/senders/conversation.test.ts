@@ -21,24 +21,13 @@ const members = [
   { _id: 'u2', fullName: 'Châu' },
   { _id: 'u3', fullName: 'Hà' },
 ];
-const actor = { _id: 'u1', fullName: 'Anh' };
 
 describe('adding members to a group', () => {
-  it('brings the members in with the added-members line on a true answer', async () => {
+  it('brings the members in on a true answer', async () => {
     const mutation = vi.fn(async () => ({ data: { addUserToGroupConversation: true } }));
-    const outcome = await addMembersToGroup({ mutation }, group, members, actor, () => 1700000000000);
+    const outcome = await addMembersToGroup({ mutation }, group, members);
     expect(mutation).toHaveBeenCalledWith(ADD_USER_TO_GROUP_CONVERSATION, { _id: 'g1', userIds: ['u2', 'u3'] });
-    expect(outcome.ok && outcome.value.members).toEqual(members);
-    expect(outcome.ok && outcome.value.systemRow).toEqual({
-      _id: '1700000000000',
-      system: true,
-      text: 'ADD_USERS_TO_CONVERSATION',
-      type: 'ADD_USERS_TO_CONVERSATION',
-      mentionUsers: members,
-      createdBy: 'u1',
-      creator: actor,
-      additionalData: { createdBy: actor },
-    });
+    expect(outcome).toEqual({ ok: true, value: { members } });
   });
 
   it.each([
@@ -46,7 +35,7 @@ describe('adding members to a group', () => {
     ['an error', async () => ({ data: null, errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] })],
     ['a transport failure', async () => Promise.reject(new Error('socket closed'))],
   ])('adds nobody and gives a toast on %s', async (_label, answer) => {
-    const outcome = await addMembersToGroup({ mutation: vi.fn(answer) }, group, members, actor);
+    const outcome = await addMembersToGroup({ mutation: vi.fn(answer) }, group, members);
     expect(outcome.ok).toBe(false);
     expect(outcome).toMatchObject({ messageKey: 'generic_error' });
   });

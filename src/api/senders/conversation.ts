@@ -19,7 +19,6 @@ import type {
   UpdateGroupConversationInput,
   User,
 } from '../types';
-import { memberChangeLine, type ChatMessage } from '@/features/messenger/records/messageRecords';
 import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const GROUP_NAME_MIN_LENGTH = 2;
@@ -129,22 +128,18 @@ export async function sendMessage(
 }
 
 /**
- * Adds members to a group. Only a true answer brings them in, with the local system line that announces them;
- * any other answer leaves the room as it was and gives a failure to show as a toast.
+ * Adds members to a group. Only a true answer brings them in (the room then shows its member-change line); any
+ * other answer leaves the room as it was and gives a failure to show as a toast.
  */
 export async function addMembersToGroup(
   api: Pick<SenderApi, 'mutation'>,
-  group: Pick<Conversation, '_id' | 'lastMessage'>,
+  group: Pick<Conversation, '_id'>,
   members: Pick<User, '_id' | 'fullName'>[],
-  actor: Pick<User, '_id' | 'fullName'>,
-  now: () => number = Date.now,
-): Promise<SendOutcome<{ members: Pick<User, '_id' | 'fullName'>[]; systemRow: ChatMessage }>> {
+): Promise<SendOutcome<{ members: Pick<User, '_id' | 'fullName'>[] }>> {
   const userIds = members.flatMap((m) => (m._id ? [m._id] : []));
   if (!group._id || userIds.length === 0) return { ok: false, messageKey: 'generic_error' };
   const answer = await sendFlag(api, ADD_USER_TO_GROUP_CONVERSATION, { _id: group._id, userIds });
-  if (!answer.ok) return answer;
-  const systemRow = memberChangeLine({ change: 'added', users: members, conversation: group, user: actor, now: now() });
-  return { ok: true, value: { members, systemRow } };
+  return answer.ok ? { ok: true, value: { members } } : answer;
 }
 
 /** A group holds at most five admins: a sixth is refused on the device and nothing is sent. */

@@ -5,7 +5,6 @@ export { DescriptionComponent, type DescriptionComponentProps } from './componen
 export { ReadMoreText, type ReadMoreTextProps } from './components/ReadMoreText';
 export { ModalCoppy, type ModalCoppyProps } from './components/ModalCoppy';
 export { useCopyDialog } from './components/useCopyDialog';
-export { LinkComponent, type LinkComponentProps } from './components/LinkComponent';
 export { MapComponent, mapAddressOf, type MapComponentProps } from './components/MapComponent';
 export {
   MenuSharePostComponent,

@@ -33,3 +33,4 @@ export {
 } from './a11y';
 export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 export { useLatestCallback } from './useLatestCallback';
+export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const overlays = vi.hoisted(() => ({ showAlert: vi.fn() }));
-vi.mock('@/foundation/overlays', () => overlays);
+vi.mock('@/foundation/overlays/services', () => overlays);
 
 import { copyLink, currentCountry, dialCall, linkToBrowser, shuffle } from './device';
 import { Countries } from '@/foundation/countries';

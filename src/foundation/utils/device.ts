@@ -1,5 +1,6 @@
 import { getCountryDataByCode, type CountryEntry } from '@/foundation/countries';
-import { showAlert } from '@/foundation/overlays';
+// The overlay services alone: the overlays' own components draw with the kit, which opens links through here.
+import { showAlert } from '@/foundation/overlays/services';
 import { Clipboard } from '@/platform/clipboard';
 import { Linking, parseAllowedUrl, WEB_SCHEMES } from '@/platform/linking';
 

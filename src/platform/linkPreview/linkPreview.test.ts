@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebLinkPreview, LINK_PREVIEW_MAX_ANSWER } from './index';
+import { createWebLinkPreview, LINK_PREVIEW_MAX_ANSWER } from './webLinkPreview';
 
 const SERVICE = 'http://127.0.0.1:4000/dev/link-preview';
 const answering = (status: number, body: string) =>

@@ -1,8 +1,7 @@
-import { Config } from '@/app/config/env';
-import { createWebLinkPreview, type LinkPreviewService } from '@/platform/linkPreview';
+import { LinkPreviewer, type LinkPreviewService } from '@/platform/linkPreview';
 
 /** The preview service the text bubbles ask; tests swap it. */
-let service: LinkPreviewService = createWebLinkPreview({ serviceUrl: Config.LINK_PREVIEW_URL });
+let service: LinkPreviewService = LinkPreviewer;
 
 export const chatLinkPreview = (): LinkPreviewService => service;
 

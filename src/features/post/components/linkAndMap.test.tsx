@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { MAP_HOME_FEED } from '@/foundation/constants';
 import { Images } from '@/foundation/theme';
 import { getMapStaticUrl } from '@/foundation/utils/media';
-import { LinkComponent } from './LinkComponent';
+import { LinkComponent } from '@/foundation/components';
 import { MapComponent } from './MapComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { navigate: vi.fn() } }));

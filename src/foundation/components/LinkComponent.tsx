@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PostLink } from '@/api/types';
-import { ZolvaImage, ZolvaText } from '@/foundation/components';
+import { ZolvaImage } from './ZolvaImage';
+import { ZolvaText } from './ZolvaText';
 import { Colors, Images } from '@/foundation/theme';
 import { linkToBrowser } from '@/foundation/utils/device';
 
