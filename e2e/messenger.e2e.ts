@@ -62,6 +62,8 @@ describe('message rows', () => {
 
     // The link card shows under its text, and the system lines read in Vietnamese.
     await page.getByText('Phố cổ Hội An: đèn lồng, sông Hoài và những con hẻm vàng').waitFor({ state: 'visible' });
+    // A link written without a scheme is previewed too; its page has no picture, so the card shows the placeholder.
+    await page.getByTestId('row-msg-showcase-link-plain-body-card-placeholder').waitFor({ state: 'visible' });
     await row(page, 'link').scrollIntoViewIfNeeded();
     await screenshot(page, 'messenger-rows-link');
     expect(await page.getByText('Minh Anh Tran đã thêm Thu Ha Nguyen, Duc Long Vo, Quoc Huy Pham').count()).toBe(1);

@@ -35,8 +35,9 @@ export const KNOWN_PAGES: Readonly<Record<string, KnownPage>> = {
     description: 'Phố cổ Hội An: đèn lồng, sông Hoài và những con hẻm vàng',
     images: [PICTURE],
   },
-  'https://zolva.test/no-picture': {
-    url: 'https://zolva.test/no-picture',
+  // Written without a scheme in the seeded chat; the app asks for it with https.
+  'https://www.zolva.vn/khong-anh': {
+    url: 'https://www.zolva.vn/khong-anh',
     title: 'A page without pictures',
     description: 'Trang không có ảnh',
     images: [],

@@ -129,7 +129,7 @@ export function buildShowcase(content: ContentStore, thuHa: string, ducLong: str
         { userId: chau, react: 'SAD' },
       ],
     },
-    { key: 'link-plain', by: anh, minutes: 6, text: 'Còn đây không có ảnh: www.zolva.test/no-picture' },
+    { key: 'link-plain', by: anh, minutes: 6, text: 'Còn đây không có ảnh: www.zolva.vn/khong-anh' },
     { key: 'portrait', by: chau, minutes: 7, mediaIds: [media.portrait], reactions: [{ userId: anh, react: 'LOVE' }] },
     { key: 'landscape', by: thuHa, minutes: 8, mediaIds: [media.landscape] },
     { key: 'two', by: anh, minutes: 9, mediaIds: media.two },

@@ -119,7 +119,6 @@ export function MessageRowsTestScreen({ route }: { route: RouteProp<ParamListBas
           <TouchableOpacity
             testID="message-rows-language"
             accessibilityRole="button"
-            accessibilityLabel={language === 'vi' ? 'English' : 'Tiếng Việt'}
             onPress={switchLanguage}
             style={styles.language}
           >

@@ -23,7 +23,8 @@ function ReactionBadgeBase({ reactions, alignLeft, testID }: ReactionBadgeProps)
       testID={testID}
       activeOpacity={0.8}
       accessibilityRole="button"
-      accessibilityLabel={translate('a11y.reactions', { count: reactions.length })}
+      // The name starts with what the pill shows ("1+"), then says how many reacted.
+      accessibilityLabel={[more, translate('a11y.reactions', { count: reactions.length })].filter(Boolean).join(', ')}
       onPress={onShowReactMess}
       style={styles.pill}
     >

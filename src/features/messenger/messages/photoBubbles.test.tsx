@@ -191,7 +191,7 @@ describe('photo bubbles', () => {
     const m = message({ reactions, medias: [photo('p1'), photo('p2')] });
     render(<DoublePhotoMsgComponent message={m} medias={m.medias} reactions={reactions} alignLeft={false} />);
     expect(screen.getByText('1+')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '3 reactions' }));
+    fireEvent.click(screen.getByRole('button', { name: '1+, 3 reactions' }));
     expect(events).toEqual([{ type: 'SHOW_REACTTION_LIST', payload: reactions }]);
   });
 
