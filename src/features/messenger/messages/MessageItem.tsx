@@ -268,14 +268,14 @@ function MessageItemBase(props: MessageItemProps) {
     }
   };
 
+  const renderIconStatus = (mark: Exclude<ReturnType<typeof statusMark>, 'blank'>) => (
+    <BaseIcon testID={testID && `${testID}-mark-${mark}`} name={mark} width={14} height={14} />
+  );
   const renderRight = () => {
     const mark = statusMark(message, latestMsgIsMine, user?._id ?? AppGlobals.idUser);
-    return mark === 'blank' ? (
-      <View style={styles.mark} />
-    ) : (
-      <BaseIcon testID={testID && `${testID}-mark-${mark}`} name={mark} width={14} height={14} />
-    );
+    return mark === 'blank' ? <View style={styles.mark} /> : renderIconStatus(mark);
   };
+  const renderReplyMessage = () => <ReplyQuote message={message} own={own} scrolltoIndex={scrolltoIndex} />;
 
   const replyIcon = (side: 'left' | 'right') => (
     <BaseIcon
@@ -302,7 +302,7 @@ function MessageItemBase(props: MessageItemProps) {
             { alignItems: alignLeft ? 'flex-start' : 'flex-end', transform: [{ translateX: offset }] },
           ]}
         >
-          <ReplyQuote message={message} own={own} scrolltoIndex={scrolltoIndex} />
+          {renderReplyMessage()}
           {renderContent()}
         </Animated.View>
         {numShow < 0 ? <Animated.View style={{ opacity: fade }}>{replyIcon('right')}</Animated.View> : null}

@@ -8,12 +8,12 @@ import { DiffDate, getPageInformations, getUserInformations } from '@/foundation
 import { isVietnamese, translate } from '@/i18n';
 import type { ChatMessage } from '../records/messageRecords';
 import type { BorderStyle } from './borderStyle';
-import { forwardedLabel, OWN_BUBBLE_COLOR, textReactionTop } from './bubbleLayout';
+import { forwardedLabel, textReactionTop } from './bubbleLayout';
 import { chatLinkPreview } from './chatLinkPreview';
 import { DoubleClickTab } from './DoubleClickTab';
 import { ForwardedLabel } from './ForwardedLabel';
 import { pressPoint } from './photoBubble';
-import { ReactionBadge } from './ReactionBadge';
+import { BubbleRow, bubbleFill } from './BubbleRow';
 import { ReadMoreTextComponent } from './ReadMoreTextComponent';
 import {
   afterDoubleTap,
@@ -71,22 +71,19 @@ function MessageTextBase({ message, alignLeft, borderStyle, onShowActions, testI
     setHint(next.state);
   };
 
+  const showTime = hint === 'time';
+  const showTitle = hint === 'hint';
   const label = forwardedLabel(message, isVietnamese(), translate);
   const own = !alignLeft;
   const under = [styles.under, own ? styles.underOwn : styles.underOthers];
   return (
     <View style={[styles.column, { alignItems: alignLeft ? 'flex-start' : 'flex-end' }]}>
-      <View style={styles.row}>
-        {own ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
+      <BubbleRow alignLeft={alignLeft} reactions={message.reactions}>
         <DoubleClickTab
           testID={testID}
           // The bubble holds links and mentions of its own, so it is no button itself.
           focusable={false}
-          style={[
-            styles.bubble,
-            borderStyle,
-            { maxWidth: 0.6 * DimensionHelpers.width, backgroundColor: own ? OWN_BUBBLE_COLOR : Colors.bgMessage },
-          ]}
+          style={[styles.bubble, borderStyle, bubbleFill(alignLeft), { maxWidth: 0.6 * DimensionHelpers.width }]}
           singleTap={onShowMsgTime}
           doubleTap={onShowMsgTab}
           onLongPress={(event) => onShowActions?.(event)}
@@ -115,12 +112,9 @@ function MessageTextBase({ message, alignLeft, borderStyle, onShowActions, testI
             </View>
           ) : null}
         </DoubleClickTab>
-        {alignLeft ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
-      </View>
-      {hint === 'time' ? (
-        <ZolvaText style={[under, styles.age]}>{DiffDate(message.createdAt ?? undefined)}</ZolvaText>
-      ) : null}
-      {hint === 'hint' ? <ZolvaText style={[under, styles.hint]}>{translate('double_tap')}</ZolvaText> : null}
+      </BubbleRow>
+      {showTime ? <ZolvaText style={[under, styles.age]}>{DiffDate(message.createdAt ?? undefined)}</ZolvaText> : null}
+      {showTitle ? <ZolvaText style={[under, styles.hint]}>{translate('double_tap')}</ZolvaText> : null}
     </View>
   );
 }
@@ -137,7 +131,6 @@ export const MessageText = memo(
 
 const styles = StyleSheet.create({
   column: { marginTop: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   bubble: { borderRadius: 15, marginLeft: 10, marginRight: 2, paddingHorizontal: 12, paddingVertical: 8 },
   card: { marginTop: 10, minWidth: 0.5 * DimensionHelpers.width },
   under: { marginTop: 2 },

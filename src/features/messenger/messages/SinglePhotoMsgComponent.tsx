@@ -1,13 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from '@/foundation/theme';
+import { StyleSheet } from 'react-native';
 import { translate } from '@/i18n';
-import { singlePhotoSize, isVideo, OWN_BUBBLE_COLOR } from './bubbleLayout';
+import { singlePhotoSize, isVideo } from './bubbleLayout';
+import { BubbleRow, bubbleFill } from './BubbleRow';
 import { DoubleClickTab } from './DoubleClickTab';
 import { ForwardedLabel } from './ForwardedLabel';
 import { MediaPicture } from './MediaPicture';
 import { labelOf, postPhotoReaction, sameMediaAndReactions, windowWidth, type PhotoBubbleProps } from './photoBubble';
-import { ReactionBadge } from './ReactionBadge';
 
 export const PREVIEW_PICTURE_HEIGHT = 70;
 
@@ -30,8 +29,7 @@ function SinglePhotoMsgBase(props: PhotoBubbleProps) {
       ];
 
   return (
-    <View style={[styles.row, { justifyContent: alignLeft ? 'flex-start' : 'flex-end' }]}>
-      {!noForward && !alignLeft ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
+    <BubbleRow alignLeft={alignLeft} reactions={noForward ? undefined : message.reactions}>
       <DoubleClickTab
         testID={testID}
         // A quoted picture lies inside the quote's own button.
@@ -40,7 +38,7 @@ function SinglePhotoMsgBase(props: PhotoBubbleProps) {
         style={[
           styles.bubble,
           borderStyle,
-          forwarded && { backgroundColor: alignLeft ? Colors.bgMessage : OWN_BUBBLE_COLOR },
+          forwarded && bubbleFill(alignLeft),
           label ? { width: size.width + 10, paddingHorizontal: 5, paddingBottom: 5 } : undefined,
         ]}
         singleTap={() => onPhotoPreview?.(0)?.()}
@@ -54,8 +52,7 @@ function SinglePhotoMsgBase(props: PhotoBubbleProps) {
           <MediaPicture testID={testID && `${testID}-picture`} media={first} imageStyle={picture} markWidth={32} />
         ) : null}
       </DoubleClickTab>
-      {!noForward && alignLeft ? <ReactionBadge reactions={message.reactions} alignLeft={alignLeft} /> : null}
-    </View>
+    </BubbleRow>
   );
 }
 
@@ -66,7 +63,6 @@ export const SinglePhotoMsgComponent = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   bubble: { paddingTop: 10, overflow: 'hidden' },
   preview: { width: '100%', height: PREVIEW_PICTURE_HEIGHT, borderRadius: 10, borderWidth: 0 },
   bordered: { borderWidth: 1 },

@@ -4,7 +4,7 @@ import { AppGlobals } from '@/app/globals';
 import { EventBus, type BusEvent } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { installFakeImages } from '@/foundation/components/testing/fakeImages';
-import { layout } from '@/features/post/testing';
+import { layout } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
 import { Linking } from '@/platform/linking';
 import { createWebLinkPreview, type LinkPreviewService } from '@/platform/linkPreview';

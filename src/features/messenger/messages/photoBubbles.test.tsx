@@ -13,7 +13,7 @@ import { SinglePhotoMsgComponent } from './SinglePhotoMsgComponent';
 
 vi.mock('./MediaPicture', async (importOriginal) => {
   const original = await importOriginal<typeof import('./MediaPicture')>();
-  return { MediaPicture: vi.fn(original.MediaPicture) };
+  return { ...original, MediaPicture: vi.fn(original.MediaPicture) };
 });
 
 beforeAll(() => {

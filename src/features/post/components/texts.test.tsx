@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { NUMBER_OF_LINES, PostViewType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { formatMention } from '@/platform/mentions';
-import { layout, longPress } from '../testing';
+import { layout, longPress } from '@/foundation/components/testing/gestures';
 import { DescriptionComponent } from './DescriptionComponent';
 import { ReadMoreText } from './ReadMoreText';
 import { TitlePostComponent } from './TitlePostComponent';

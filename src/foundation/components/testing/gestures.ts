@@ -1,4 +1,4 @@
-// Test fixtures of the post pieces: layout and long presses as the browser would report them.
+// Test fixtures of drawn pieces: layout and long presses as the browser would report them.
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 
