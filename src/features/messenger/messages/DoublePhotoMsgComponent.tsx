@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DOUBLE_PHOTO_HEIGHT, doubleCorners, GRID_SHARE } from './bubbleLayout';
+import { useLanguageVersion } from '@/i18n';
 import { onlyMessageStyle } from './borderStyle';
 import { BubbleRow, bubbleFill } from './BubbleRow';
 import { ForwardedLabel } from './ForwardedLabel';
@@ -9,6 +10,8 @@ import { labelOf, sameMediaAndReactions, windowWidth, type PhotoBubbleProps } fr
 
 /** Two media of a message side by side, each answering its own taps. */
 function DoublePhotoMsgBase(props: PhotoBubbleProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { medias, message, alignLeft, testID } = props;
   const borderStyle = props.borderStyle ?? onlyMessageStyle;
   const label = labelOf(message);

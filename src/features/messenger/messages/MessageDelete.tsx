@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 
 /** What a deleted message shows in place of its content. */
 function MessageDeleteBase({ alignLeft }: { alignLeft: boolean }) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   return (
     <View style={[styles.box, alignLeft && styles.incoming]}>
       <ZolvaText style={styles.text}>{translate('chat.remove_message')}</ZolvaText>

@@ -19,7 +19,7 @@ import { isCreator } from '@/foundation/constants';
 import { BaseIcon, ZolvaAvatar, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { NATIVE_ANIMATION_DRIVER, PLATFORM_OS } from '@/foundation/utils/screen';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { displayTextWithMentions } from '@/platform/mentions';
 import type { ChatMessage } from '../records/messageRecords';
 import { getBorderStyle } from './borderStyle';
@@ -162,6 +162,8 @@ function ReplyQuote({
 
 /** One entry of the chat room's list: a centred system line, or a message row that can be swiped to reply. */
 function MessageItemBase(props: MessageItemProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { message, alignLeft, sameSender, isDiffDate, isMiddleMessage, latestMsgIsMine, user, groupName } = props;
   const { lastItem, style, scrolltoIndex, onShowActions, testID } = props;
   const own = !alignLeft;

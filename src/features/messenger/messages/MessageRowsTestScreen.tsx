@@ -132,8 +132,6 @@ export function MessageRowsTestScreen({ route }: { route: RouteProp<ParamListBas
       </View>
       {messages ? (
         <FlatList
-          // A new language draws every row again; the bubbles themselves redraw only for their content.
-          key={language}
           testID="message-rows"
           inverted
           data={rows}

@@ -5,7 +5,7 @@ import { EventBus } from '@/app/eventbus';
 import { LinkComponent, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers, statusBarHeight } from '@/foundation/theme';
 import { DiffDate, getPageInformations, getUserInformations } from '@/foundation/utils';
-import { isVietnamese, translate } from '@/i18n';
+import { isVietnamese, translate, useLanguageVersion } from '@/i18n';
 import type { ChatMessage } from '../records/messageRecords';
 import type { BorderStyle } from './borderStyle';
 import { forwardedLabel, textReactionTop } from './bubbleLayout';
@@ -40,6 +40,8 @@ export interface MessageTextProps {
 
 /** A message with text: the forwarded label, the text cut to 14 lines, a card for its first link, its reactions. */
 function MessageTextBase({ message, alignLeft, borderStyle, onShowActions, testID }: MessageTextProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const [preViewLink, setPreViewLink] = useState<PreviewRecord | undefined>(undefined);
   const [hint, setHint] = useState<TapHint>('none');
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GRID_CELL_HEIGHT, GRID_COLUMNS, GRID_SHARE, gridCorners } from './bubbleLayout';
+import { useLanguageVersion } from '@/i18n';
 import { onlyMessageStyle } from './borderStyle';
 import { DoubleClickTab } from './DoubleClickTab';
 import { BubbleRow, bubbleFill } from './BubbleRow';
@@ -10,6 +11,8 @@ import { labelOf, postPhotoReaction, sameMediaAndReactions, windowWidth, type Ph
 
 /** Three or more media of a message in a grid of three columns; each cell opens its own media. */
 function MultiplePhotoMsgBase(props: PhotoBubbleProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { medias, message, alignLeft, onShowActions, testID } = props;
   const borderStyle = props.borderStyle ?? onlyMessageStyle;
   const label = labelOf(message);

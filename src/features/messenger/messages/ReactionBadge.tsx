@@ -4,7 +4,7 @@ import type { Maybe, MessageReaction } from '@/api/types';
 import { EventBus } from '@/app/eventbus';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { badgeContent } from './bubbleLayout';
 
 export interface ReactionBadgeProps {
@@ -15,6 +15,8 @@ export interface ReactionBadgeProps {
 
 /** The pill of a message's reactions beside its bubble; a press asks the room for the list of who reacted. */
 function ReactionBadgeBase({ reactions, alignLeft, testID }: ReactionBadgeProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   if (!reactions?.length) return null;
   const { pictures, more } = badgeContent(reactions, alignLeft);
   const onShowReactMess = () => EventBus.getInstance().post({ type: 'SHOW_REACTTION_LIST', payload: reactions });

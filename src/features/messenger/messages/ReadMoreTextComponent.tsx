@@ -17,7 +17,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { linkProps, ZolvaText } from '@/foundation/components';
 import { NUMBER_OF_LINES, PostViewType } from '@/foundation/constants';
 import { Colors, Fonts } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { linkRuns } from '@/platform/linkDetector';
 import { Linking } from '@/platform/linking';
 import { displayTextWithMentions } from '@/platform/mentions';
@@ -71,6 +71,8 @@ function openLink(url: string) {
  * once whether the text is longer than the cut, and shows itself.
  */
 export function ReadMoreTextComponent(props: ReadMoreTextComponentProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { description, numberOfLines: inputCap, children, color, fontSize, styleText, alignLeft } = props;
   const { readMoreTextColor = '#888', onPressMore, onPress, onLongPress, isFrom, marginHorizontal = 0 } = props;
   const { style, containerStyle, testID } = props;

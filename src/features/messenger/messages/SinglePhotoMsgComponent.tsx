@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import { singlePhotoSize, isVideo } from './bubbleLayout';
 import { BubbleRow, bubbleFill } from './BubbleRow';
 import { DoubleClickTab } from './DoubleClickTab';
@@ -12,6 +12,8 @@ export const PREVIEW_PICTURE_HEIGHT = 70;
 
 /** One photo or video of a message, or the small picture of a quoted message in preview mode. */
 function SinglePhotoMsgBase(props: PhotoBubbleProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const { medias, message, alignLeft, borderStyle, onPhotoPreview, onShowActions, noForward, styleImage, testID } =
     props;
   const first = medias?.[0];

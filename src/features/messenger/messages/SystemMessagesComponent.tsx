@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { systemMessageText } from '@/foundation/constants';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { translate, useLanguageVersion } from '@/i18n';
 import type { ChatMessage } from '../records/messageRecords';
 import { messageTimeLabel } from './messageRow';
 
@@ -18,6 +18,8 @@ export interface SystemMessagesComponentProps {
 
 /** A centred line reporting a group event: its time, and what happened. */
 function SystemMessagesBase({ message, isCreator, groupName, messageType, testID }: SystemMessagesComponentProps) {
+  // Redrawn when the interface language changes.
+  useLanguageVersion();
   const checkMessage = systemMessageText({ ...message, text: messageType }, { groupName, isCreator }, translate);
   return (
     <View testID={testID} style={styles.line}>
