@@ -13,3 +13,8 @@ declare module '*.png' {
   const src: string;
   export default src;
 }
+
+// hls.js ships its light build without a declaration of its own; the light build has the full one's interface.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js';
+}
