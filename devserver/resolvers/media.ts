@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DevContext, ResolverModule } from '../types';
-import type { MediaRecord } from '../store/content';
+import type { MediaRecord, PostRecord } from '../store/content';
 import { pageAfter } from '../store/content';
 import { absolute, coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, postView } from '../store/views';
@@ -33,7 +33,7 @@ const mediaModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { content } = stores;
 
-  const mediaOfPosts = (filter: (p: { createdBy: string; placeId: string | null }) => boolean, viewer: string) =>
+  const mediaOfPosts = (filter: (p: PostRecord) => boolean, viewer: string) =>
     content
       .visiblePosts(viewer)
       .filter(filter)
@@ -62,9 +62,14 @@ const mediaModule: ResolverModule = (api) => {
           after,
         );
       },
-      getPageMediaList: (_p: unknown, _a: Args, ctx: DevContext) => {
-        requireUser(stores, ctx);
-        return [];
+      // Media of the page's posts the viewer may see, newest post first.
+      getPageMediaList: (_p: unknown, { pageId, limit, after }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        return listPage(
+          mediaOfPosts((p) => p.pageId === pageId, me._id),
+          limit,
+          after,
+        );
       },
       getPlaceMediaList: (_p: unknown, { placeId, limit, after }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_MEMBER_IDS } from './accounts';
 import { PALETTE, svgMap, svgPicture } from '../pictures';
+import { CLIP_NAMES, clipPlaylist, PLAIN_CLIP } from './clips';
 import { formatMention, getMentionUserIds } from '../../src/platform/mentions/markup';
 
 // Media items, places and posts of the development server, with seeded demo content for the home feed.
@@ -476,8 +477,8 @@ function addSeedMedia(store: ContentStore, id: string, letter: string, author: s
     });
     store.media.set(id, {
       _id: id,
-      // No video file is served: the layouts draw the still.
-      path: `/dev/media/${id}.mp4`,
+      // A clip as HLS; the video without a size plays the plain file.
+      path: letter === 'v' ? PLAIN_CLIP : clipPlaylist(CLIP_NAMES[n % CLIP_NAMES.length]),
       thumbnailPath: still,
       type: 'VIDEO',
       mimetype: 'video/mp4',

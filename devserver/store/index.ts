@@ -1,8 +1,11 @@
 import { GraphQLError } from 'graphql';
 import type { DevApi, DevContext } from '../types';
 import { AccountStore, seedAccounts, type UserRecord } from './accounts';
+import { byteRange } from '../videoMedia';
+import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
 import { seedPeople } from './people';
+import { seedLibrary } from './library';
 
 export interface CoreStores {
   accounts: AccountStore;
@@ -24,18 +27,34 @@ export function coreStores(api: DevApi): CoreStores {
   const accounts = new AccountStore(api.sessions);
   const content = new ContentStore();
   content.onFile = (path) =>
-    api.route('GET', path, (_req, res) => {
+    api.route('GET', path, (req, res) => {
       const file = content.files.get(path);
       if (!file) {
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, {
+      const headers = {
         'content-type': file.type,
-        'content-length': String(file.body.length),
+        'accept-ranges': 'bytes',
         'access-control-allow-origin': '*',
         'cache-control': 'public, max-age=3600',
-      });
+      };
+      // Players ask for byte ranges of a plain video file to seek in it.
+      const range = byteRange(req.headers.range, file.body.length);
+      if (range === null) {
+        res.writeHead(416, { 'content-range': `bytes */${file.body.length}` }).end();
+        return;
+      }
+      if (range !== 'all') {
+        res.writeHead(206, {
+          ...headers,
+          'content-range': `bytes ${range.start}-${range.end}/${file.body.length}`,
+          'content-length': String(range.end - range.start + 1),
+        });
+        res.end(file.body.subarray(range.start, range.end + 1));
+        return;
+      }
+      res.writeHead(200, { ...headers, 'content-length': String(file.body.length) });
       res.end(file.body);
     });
   content.areFriends = (a, b) => {
@@ -48,7 +67,9 @@ export function coreStores(api: DevApi): CoreStores {
   };
   seedAccounts(accounts);
   seedPeople(accounts);
+  addClipFiles(content);
   seedContent(content);
+  seedLibrary(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
