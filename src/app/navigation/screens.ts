@@ -42,6 +42,7 @@ const TabBarFriend = lazyScreen(() => import('@/features/friends/screens/TabBarF
 const TabBarFriendOther = lazyScreen(() =>
   import('@/features/friends/screens/TabBarFriendOther').then((m) => m.TabBarFriendOther),
 );
+const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
@@ -96,7 +97,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.VerifyBadgeScreen]: PlaceholderScreen, // VerifyBadge
   [RouteNames.FormVerifyScreen]: PlaceholderScreen, // FormVerify
   // post_detail
-  [RouteNames.MyLibraryScreen]: PlaceholderScreen, // MyLibrary
+  [RouteNames.MyLibraryScreen]: MyLibrary,
   [RouteNames.MediaPreviewScreen]: PlaceholderScreen, // MediaPreview
   [RouteNames.MediaPreviewOnlyScreen]: PlaceholderScreen, // MediaPreviewOnly
   [RouteNames.PostDetailScreen]: PlaceholderScreen,
