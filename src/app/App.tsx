@@ -8,6 +8,7 @@ import { AppNavigationContainer } from '@/app/navigation';
 import { GET_CURRENT_EVENT } from '@/api';
 import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundation/overlays';
 import { handleNotificationPress, NotificationUtils, startNotificationSources } from '@/app/notifications';
+import { ModalSwipe } from '@/features/post_detail/components/ModalSwipe';
 import { store } from './appStore';
 import { RootComponent, type RootComponentOwnProps } from './root/RootComponent';
 
@@ -28,11 +29,13 @@ export default class App extends Component<AppProps> {
   private readonly alert = createRef<BaseAlert>();
   private readonly loading = createRef<LoadingModal>();
   private readonly toast = createRef<BaseToast>();
+  private readonly swipe = createRef<ModalSwipe>();
 
   override componentDidMount() {
     void loadCurrentEvent();
     if (this.alert.current) OverlayRegistry.alert.register(this.alert.current);
     if (this.loading.current) OverlayRegistry.loading.register(this.loading.current);
+    if (this.swipe.current) OverlayRegistry.swipeModal.register(this.swipe.current);
     if (this.toast.current) OverlayRegistry.toast.register(this.toast.current);
     void NotificationUtils.removeBadgeCount();
     this.props.onMounted?.();
@@ -41,6 +44,7 @@ export default class App extends Component<AppProps> {
   override componentWillUnmount() {
     if (this.alert.current) OverlayRegistry.alert.unregister(this.alert.current);
     if (this.loading.current) OverlayRegistry.loading.unregister(this.loading.current);
+    if (this.swipe.current) OverlayRegistry.swipeModal.unregister(this.swipe.current);
     if (this.toast.current) OverlayRegistry.toast.unregister(this.toast.current);
   }
 
@@ -55,6 +59,7 @@ export default class App extends Component<AppProps> {
             <AppNavigationContainer />
             <LoadingModal ref={this.loading} testID="global-loading" />
             <BaseAlert ref={this.alert} testID="global-alert" />
+            <ModalSwipe ref={this.swipe} testID="global-swipe" />
             <BaseToast ref={this.toast} testID="global-toast" />
           </RootComponent>
         </SafeAreaProvider>

@@ -5,7 +5,7 @@ import { EventBus } from '@/app/eventbus';
 import { AppGlobals, type AppGlobalsRecord } from '@/app/globals';
 import { installNavigationTestHooks, testHooksEnabled } from '@/app/navigation';
 import type { AppStore } from '@/app/store';
-import { hideLoading, showAlert, showLoading, showToast } from '@/foundation/overlays';
+import { hideLoading, hideModalSwipe, showAlert, showLoading, showModalSwipe, showToast } from '@/foundation/overlays';
 
 /** A subscription opened by a browser test: what it received, and how to end it. */
 export interface LiveProbe {
@@ -24,6 +24,8 @@ declare global {
         showLoading: typeof showLoading;
         hideLoading: typeof hideLoading;
         showToast: typeof showToast;
+        showModalSwipe: typeof showModalSwipe;
+        hideModalSwipe: typeof hideModalSwipe;
       };
       /** Types of the event-bus events posted since the app started, oldest first (the last 500). */
       busEvents: string[];
@@ -59,7 +61,7 @@ export function installTestHooks(store: AppStore): void {
   window.__zolva = {
     globals: AppGlobals,
     store,
-    overlays: { showAlert, showLoading, hideLoading, showToast },
+    overlays: { showAlert, showLoading, hideLoading, showToast, showModalSwipe, hideModalSwipe },
     busEvents,
     subscribe,
   };

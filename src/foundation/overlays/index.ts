@@ -25,6 +25,8 @@ export {
   showLoading,
   hideLoading,
   showToast,
+  showModalSwipe,
+  hideModalSwipe,
   AlertService,
   ToastService,
 } from './services';

@@ -28,5 +28,15 @@ export function showToast(message: string, options: ShowToastOptions = {}): void
   OverlayRegistry.toast.getDefault()?.onShow(message, options);
 }
 
+/** Shows the swipe media overlay with the record of media to page through; nothing without a record. */
+export function showModalSwipe(record?: Record<string, unknown> | null): void {
+  if (!record) return;
+  OverlayRegistry.swipeModal.getDefault()?.onShow(record);
+}
+
+export function hideModalSwipe(): void {
+  OverlayRegistry.swipeModal.getDefault()?.onClose();
+}
+
 export const AlertService = { showAlert, showAlertByType, hideAlert };
 export const ToastService = { showToast };

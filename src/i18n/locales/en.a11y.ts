@@ -14,6 +14,14 @@ export const a11y = {
   reactions: '{{count}} reactions',
   tab_bar: 'Main sections',
   loading: 'Loading',
+  play: 'Play',
+  pause: 'Pause',
+  video_position: 'Playback position',
+  video_hd: 'HD quality',
+  media_more: 'More options',
+  media_like: 'Like',
+  media_likers: 'People who liked this',
+  media_comment: 'Comments',
 };
 
 export const A11Y_GROUPS = { a11y };

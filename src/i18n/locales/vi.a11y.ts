@@ -17,6 +17,14 @@ export const a11y: Counterpart<typeof en.a11y> = {
   reactions: '{{count}} lượt bày tỏ cảm xúc',
   tab_bar: 'Các mục chính',
   loading: 'Đang tải',
+  play: 'Phát',
+  pause: 'Tạm dừng',
+  video_position: 'Vị trí phát',
+  video_hd: 'Chất lượng HD',
+  media_more: 'Tùy chọn khác',
+  media_like: 'Thích',
+  media_likers: 'Những người đã thích',
+  media_comment: 'Bình luận',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -40,7 +40,7 @@ const LibraryCell = memo(function LibraryCell({ media, index, onOpen }: CellProp
     <TouchableOpacity
       testID={`library-cell-${media._id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${textOfKey(video ? 'a11y.media_video' : 'a11y.media_photo')} ${index + 1}`}
+      accessibilityLabel={`${textOfKey(video ? 'a11y.video' : 'a11y.photo')} ${index + 1}`}
       activeOpacity={0.8}
       onPress={() => onOpen(index)}
       style={[styles.cell, !lastInRow && styles.gapRight]}

@@ -1,0 +1,286 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { sendReaction } from '@/api/senders/post';
+import type { Media } from '@/api/types';
+import { AppGlobals } from '@/app/globals';
+import { VIDEO_HEIGHT, isVideoType } from '@/foundation/constants';
+import { hideModalSwipe } from '@/foundation/overlays';
+import { DimensionHelpers } from '@/foundation/theme';
+import { _formatUrlVideoLocal } from '@/foundation/utils/media';
+import { addKeyboardListeners } from '@/features/accounts/components/keyboard';
+import { BackButton } from '@/platform/backButton';
+import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
+import { postDetailDeps } from '../deps';
+import type { LoadPageParams } from '../loadPageParams';
+import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
+import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from '../mediaPaging';
+import { FooterMedia } from './FooterMedia';
+import { HeaderMedia } from './HeaderMedia';
+import { ImageGestureHandler } from './ImageGestureHandler';
+import { ModalOptionMedia } from './ModalOptionMedia';
+
+/** The record of a comment sheet that led to a pager, as comment rows hand it on. */
+export interface MediaPreviewRecord {
+  images?: Media[];
+  currentIndex?: number;
+  mediaPreview?: boolean;
+}
+
+export interface MediaPreviewComponentProps {
+  images?: Media[];
+  currentVisibleIndex?: number;
+  hideFooter?: boolean;
+  loadPageParams?: LoadPageParams;
+  isShowListComment?: boolean;
+  onUpdateImage?(images: Media[]): void;
+  showModal?(): void;
+  mediaPreview?: MediaPreviewRecord;
+  /** the signed-in member, for the comment sheet */
+  user?: unknown;
+  /** read and without effect: the "more" button stays hidden */
+  hideOptionHeader?: boolean;
+  onCloseModal(): void;
+}
+
+/** The comment sheet of a media item and the likers sheet, as the comments and post features offer them. */
+export interface MediaCommentSheet {
+  onShow(media: Media, post?: unknown): void;
+}
+export interface MediaLikersSheet {
+  open(record: { reactionToModel: 'MEDIA'; reactionToId: string; reactionType: 'LIKE' }): void;
+}
+
+/** How long the comment sheet waits after the pager is mounted when it is asked for at once. */
+export const COMMENT_SHEET_DELAY_MS = 300;
+/** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
+const SETTLE_MS = 120;
+
+const PAGE_WIDTH = DimensionHelpers.width;
+const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
+const layoutOf = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
+const isVideo = (media: Media) => isVideoType(media.type);
+
+/**
+ * The swipe overlay's pager: the media handed to it (read once, when mounted), photo pages that follow the
+ * finger and video pages, the position, likes and more media of the same owner near the end.
+ */
+export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
+  const [start] = useState(() => ({
+    list: props.images ?? [],
+    index: props.currentVisibleIndex ?? 0,
+    hideFooter: props.hideFooter ?? false,
+    canLoadmore: Boolean(props.loadPageParams),
+  }));
+  const [list, setList] = useState<Media[]>(start.list);
+  const [visibleIndex, setVisibleIndex] = useState(start.list.length === 1 ? 0 : start.index);
+  const [canLoadmore, setCanLoadmore] = useState(start.canLoadmore);
+  const latest = useRef({ props, list, canLoadmore });
+  latest.current = { props, list, canLoadmore };
+  const pager = useRef<FlatList<Media>>(null);
+  const options = useRef<ModalOptionMedia>(null);
+  const commentSheet = useRef<MediaCommentSheet | null>(null);
+  const likersSheet = useRef<MediaLikersSheet | null>(null);
+  const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = list.length === 1 ? 0 : visibleIndex;
+
+  useEffect(() => {
+    const keyboard = addKeyboardListeners({
+      onShow: (height) => {
+        AppGlobals.keyboardHeight = height;
+      },
+    });
+    return () => keyboard.remove();
+  }, []);
+
+  // The back button (Escape) closes the overlay as the system back closes the pager: without the close steps.
+  useEffect(() => {
+    const subscription = BackButton.addEventListener(() => {
+      latest.current.props.onCloseModal();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!props.isShowListComment) return undefined;
+    const timer = setTimeout(() => {
+      const media = latest.current.list[shown];
+      if (media) commentSheet.current?.onShow(media);
+    }, COMMENT_SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once, when mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      clearTimeout(pageTimer.current);
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const checkPaging = useCallback((index: number) => {
+    clearTimeout(pageTimer.current);
+    pageTimer.current = setTimeout(() => {
+      const { props: p, list: rows, canLoadmore: more } = latest.current;
+      if (!p.loadPageParams || !needsMoreMedia(rows.length, index, more)) return;
+      void fetchMoreMedia(postDetailDeps().api, p.loadPageParams, rows).then((answer) => {
+        if (!answer) return;
+        setList((shownRows) => [...shownRows, ...answer.rows]);
+        setCanLoadmore(answer.canLoadmore);
+      });
+    }, PAGE_CHECK_DELAY_MS);
+  }, []);
+
+  const select = useCallback(
+    (index: number) => {
+      setVisibleIndex(index);
+      if (latest.current.props.loadPageParams) checkPaging(index);
+    },
+    [checkPaging],
+  );
+
+  const setPage = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= latest.current.list.length) return;
+      pager.current?.scrollToIndex({ index, animated: true });
+      select(index);
+    },
+    [select],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        const index = Math.round(x / PAGE_WIDTH);
+        if (index !== visibleIndex && index >= 0 && index < latest.current.list.length) select(index);
+      }, SETTLE_MS);
+    },
+    [select, visibleIndex],
+  );
+
+  // No bus event here: the overlay's likes stay within it. Anything but a confirmed like is put back.
+  const onLike = useCallback(async (item: Media) => {
+    if (!item._id) return;
+    const id = item._id;
+    const input = mediaReactionInput(item);
+    setList((rows) => toggleLikeIn(rows, id));
+    const answer = await sendReaction(postDetailDeps().api, input);
+    if (!answer.ok) setList((rows) => toggleLikeIn(rows, id));
+  }, []);
+
+  const onPressLike = useCallback((item: Media) => {
+    if (item._id) likersSheet.current?.open({ reactionToModel: 'MEDIA', reactionToId: item._id, reactionType: 'LIKE' });
+  }, []);
+
+  const onComment = useCallback(() => {
+    const media = latest.current.list[shown];
+    if (media) commentSheet.current?.onShow(media);
+  }, [shown]);
+
+  const onClose = useCallback(() => {
+    hideModalSwipe();
+    const { props: p, list: rows } = latest.current;
+    if (!start.hideFooter) {
+      p.onUpdateImage?.(rows);
+    } else if (p.showModal && p.mediaPreview && !p.mediaPreview.mediaPreview) {
+      p.showModal();
+    }
+  }, [start.hideFooter]);
+
+  const onCloseModal = useCallback(() => latest.current.props.onCloseModal(), []);
+
+  const renderPage: ListRenderItem<Media> = ({ item, index }) => (
+    <View style={styles.page}>
+      {isVideo(item) ? (
+        <VideoView
+          testID={`swipe-video-${index}`}
+          media={item}
+          localUri={item._id ? '' : (_formatUrlVideoLocal(item as { uri?: string; filename?: string }) ?? '')}
+          currentIndex={index}
+          currentVisibleIndex={shown}
+        />
+      ) : (
+        <ImageGestureHandler
+          testID={`swipe-photo-${index}`}
+          uri={item.uri ?? ''}
+          currentIndex={index}
+          currentVisibleIndex={shown}
+          totalMedia={list.length}
+          setPage={setPage}
+          onCloseModal={onCloseModal}
+          dimension={
+            item.dimensions ?? {
+              width: (item as { width?: number }).width ?? PAGE_WIDTH,
+              height: (item as { height?: number }).height ?? VIDEO_HEIGHT,
+            }
+          }
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View testID="swipe-pager" style={styles.frame}>
+      <FlatList
+        key={list.length}
+        ref={pager}
+        testID="swipe-pages"
+        data={list}
+        horizontal
+        pagingEnabled
+        scrollEnabled={list.length > 1}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        initialScrollIndex={shown}
+        initialNumToRender={2}
+        windowSize={3}
+        extraData={shown}
+        renderItem={renderPage}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
+        style={styles.pager}
+      />
+      <HeaderMedia
+        testID="swipe-header"
+        onClose={onClose}
+        currentVisibleIndex={shown + 1}
+        imageCount={list.length}
+        hideOption
+        onPressOption={() => {
+          const media = latest.current.list[shown];
+          if (media) options.current?.onShow(media);
+        }}
+      />
+      {start.hideFooter ? null : (
+        <FooterMedia
+          testID="swipe-footer"
+          item={list[shown]}
+          onLike={onLike}
+          onComment={onComment}
+          onPressLike={onPressLike}
+        />
+      )}
+      {/* The comment and likers sheets arrive with the comments and post features; until then they open nothing. */}
+      <ModalOptionMedia ref={options} testID="swipe-options" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: 'transparent' },
+  pager: { flex: 1 },
+  page: { width: PAGE_WIDTH, height: VIDEO_SCREEN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
