@@ -93,6 +93,10 @@ export const DEMO_MEMBERS = {
   /** badge "Food expert" */
   myTam: '931000003',
   khanhLinh: '931000004',
+  /** 320 media */
+  thuTrang: '951000001',
+  /** English */
+  ducMinh: '951000002',
 } as const;
 
 /** Sets text parameters of the development server's remote configuration. */
