@@ -9,12 +9,17 @@ import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
 import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
+import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia } from './media';
+import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
+import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
+import { print } from 'graphql';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
 const appDist = join(root, 'dist');
 const baseDist = join(root, 'bench/results/baseline-dist');
 const uploadsDist = join(root, 'bench/results/uploads-dist');
+const mediaDist = join(root, 'bench/results/media-dist');
 
 interface Sizes {
   total: number;
@@ -67,6 +72,7 @@ await build({
 });
 
 await buildUploadBench(root, uploadsDist);
+await buildMediaBench(root, mediaDist);
 
 const api = await startDevServer({ port: 0, quiet: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -79,6 +85,7 @@ const serve = async (outDir: string) => {
 const appUrl = await serve(appDist);
 const baseUrl = await serve(baseDist);
 const uploadsUrl = await serve(uploadsDist);
+const mediaUrl = await serve(mediaDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -92,11 +99,21 @@ for (let i = 0; i < RUNS; i++) {
 }
 api.api.sessions.set('bench-uploads', COMPOSER_MEMBER_IDS.ngocMai);
 const uploads = await measureUploads(browser, uploadsUrl, 'bench-uploads', RUNS, join(root, 'bench/results/fixtures'));
+api.api.sessions.set('bench-media', LIBRARY_MEMBER_IDS.ducMinh);
+const libraryRows = await libraryMedia(api.httpUrl, 'bench-media', GRID_MEDIA);
+const media = await measureMedia(
+  browser,
+  mediaUrl,
+  libraryRows,
+  { hls: '/dev/media/clips/sunset/master.m3u8', mp4: '/dev/media/clips/sunset/sunset.mp4' },
+  RUNS,
+);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
 
 const app = jsSizes(appDist);
+const hls = hlsInInitialBundle(appDist);
 const base = jsSizes(baseDist);
 const rows: [string, string, string, string][] = [
   ['JavaScript, total', kb(app.total), kb(base.total), ratio(app.total, base.total)],
@@ -122,8 +139,57 @@ const rows: [string, string, string, string][] = [
     ratio(uploads.publishMs, uploads.plainMs),
   ],
   ['upload requests per photo', uploads.uploadsPerPhoto.toFixed(2), '1.00', ratio(uploads.uploadsPerPhoto, 1)],
+  [
+    `grid of ${GRID_MEDIA}, first cells`,
+    `${media.gridFirstMs.toFixed(0)} ms`,
+    `${media.plainFirstMs.toFixed(0)} ms`,
+    ratio(media.gridFirstMs, media.plainFirstMs),
+  ],
+  [
+    `grid of ${GRID_MEDIA}, each page`,
+    `${media.gridPageMs.toFixed(0)} ms`,
+    `${media.plainPageMs.toFixed(0)} ms`,
+    ratio(media.gridPageMs, media.plainPageMs),
+  ],
+  [
+    `grid of ${GRID_MEDIA}, cells mounted`,
+    String(media.gridCells),
+    String(media.plainCells),
+    ratio(media.gridCells, media.plainCells),
+  ],
+  [
+    'clip first frame, HLS vs MP4',
+    `${media.hlsFirstFrameMs.toFixed(0)} ms`,
+    `${media.mp4FirstFrameMs.toFixed(0)} ms`,
+    ratio(media.hlsFirstFrameMs, media.mp4FirstFrameMs),
+  ],
+  ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
 ];
 const widths = [28, 14, 14, 8];
 const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' ');
 console.log(line(['figure', 'app', 'baseline', 'ratio']));
 for (const r of rows) console.log(line(r));
+
+/** The library member's media, as the grid's query answers them, in pages of 30. */
+async function libraryMedia(httpUrl: string, token: string, count: number): Promise<unknown[]> {
+  const rows: { _id: string }[] = [];
+  while (rows.length < count) {
+    const response = await fetch(httpUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        query: print(FETCH_USER_MEDIA_LIST),
+        variables: { id: LIBRARY_MEMBER_IDS.thuTrang, limit: 30, after: rows[rows.length - 1]?._id },
+      }),
+    });
+    const page = ((await response.json()) as { data: { getUserMediaList: { _id: string }[] } }).data.getUserMediaList;
+    if (page.length === 0) break;
+    rows.push(...page);
+  }
+  return rows.slice(0, count);
+}
+// hls.js belongs to the first playlist played, never to the first screen.
+if (hls.initial) {
+  console.error('hls.js is in the initial bundle');
+  process.exitCode = 1;
+}
