@@ -95,6 +95,7 @@ describe('video player', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     expect(await page.getByTestId('swipe-header-title').textContent()).toBe('2/3');
     await screenshot(page, 'media-video-playing');
+    await expectAccessible(page, 'swipe overlay');
 
     // To the photo on its right: the video pauses and gives its stream up; no other video plays.
     await page.getByTestId('swipe-pages').hover();

@@ -22,6 +22,7 @@ export const a11y = {
   media_like: 'Like',
   media_likers: 'People who liked this',
   media_comment: 'Comments',
+  media_viewer: 'Media viewer',
 };
 
 export const A11Y_GROUPS = { a11y };

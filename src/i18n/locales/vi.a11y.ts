@@ -25,6 +25,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   media_like: 'Thích',
   media_likers: 'Những người đã thích',
   media_comment: 'Bình luận',
+  media_viewer: 'Trình xem ảnh và video',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     zIndex: ZIndexLevels.level2,
+    // Unseen on the black pages; keeps the white title readable over the screen a dragged photo uncovers.
+    backgroundColor: Colors.black60p,
   },
   side: { width: 32, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 16 },

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { textOfKey } from '@/foundation/components/texts';
 import type { SwipeModalInstance } from '@/foundation/overlays';
 import { zIndexAlert } from '@/foundation/theme';
 import type { MediaPreviewComponentProps } from './MediaPreviewComponent';
@@ -34,7 +35,13 @@ export class ModalSwipe extends Component<{ testID?: string }, State> implements
     const { visible, record } = this.state;
     if (!visible) return null;
     return (
-      <View testID={this.props.testID} style={styles.layer}>
+      <View
+        testID={this.props.testID}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={textOfKey('a11y.media_viewer')}
+        style={styles.layer}
+      >
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <Suspense fallback={null}>
           <MediaPreviewComponent {...record} onCloseModal={this.onClose} />
