@@ -14,6 +14,8 @@ export const a11y = {
   reactions: '{{count}} reactions',
   tab_bar: 'Main sections',
   loading: 'Loading',
+  comment_menu: 'Comment actions',
+  liked_by: 'People who liked this',
 };
 
 export const A11Y_GROUPS = { a11y };

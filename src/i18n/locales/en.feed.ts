@@ -133,7 +133,7 @@ export const feed = {
   report_description: 'Help Zolva understand what is wrong with this post',
   reason_others: 'Other reason',
   send: 'Send',
-  reply: 'Reply',
+  reply: 'reply',
   hide_reply: 'Hide reply',
   share_in_post: 'Share on your timeline',
   share_with_message: 'Send in a message',
@@ -232,10 +232,10 @@ export const report_posts = {
 };
 
 export const hold_comment = {
-  copy: 'Copy',
-  edit: 'Edit',
-  del: 'Delete',
-  send_report: 'Report comment',
+  copy: 'Copy comment',
+  edit: 'Edit comment',
+  del: 'Delete comment',
+  send_report: 'Send feedback',
   hide: 'Hide comment',
   copy_done: 'Copy comment successfully',
 };

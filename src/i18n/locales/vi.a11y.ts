@@ -17,6 +17,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   reactions: '{{count}} lượt bày tỏ cảm xúc',
   tab_bar: 'Các mục chính',
   loading: 'Đang tải',
+  comment_menu: 'Thao tác với bình luận',
+  liked_by: 'Những người đã thích',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -138,7 +138,7 @@ export const feed: Counterpart<typeof en.feed> = {
   report_description: 'Giúp Zolva hiểu có vấn đề gì ở bài viết này',
   reason_others: 'Lý do khác',
   send: 'Gửi',
-  reply: 'Trả lời',
+  reply: 'trả lời',
   hide_reply: 'Ẩn trả lời',
   share_in_post: 'Chia sẻ lên trang cá nhân',
   share_with_message: 'Gửi bằng tin nhắn',
@@ -237,10 +237,10 @@ export const report_posts: Counterpart<typeof en.report_posts> = {
 };
 
 export const hold_comment: Counterpart<typeof en.hold_comment> = {
-  copy: 'Sao chép',
-  edit: 'Chỉnh sửa',
-  del: 'Xoá',
-  send_report: 'Báo cáo bình luận',
+  copy: 'Sao chép bình luận',
+  edit: 'Chỉnh sửa bình luận',
+  del: 'Xoá bình luận',
+  send_report: 'Gửi phản hồi',
   hide: 'Ẩn bình luận',
   copy_done: 'Sao chép bình luận thành công',
 };
