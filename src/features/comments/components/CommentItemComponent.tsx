@@ -162,13 +162,9 @@ function Picture(props: CommentItemComponentProps & { media: Media }) {
           />
         ) : null}
         {box.isVideo ? (
-          <BaseIcon
-            testID={`comment-play-${comment._id}`}
-            name="ic_video_pause"
-            width={20}
-            height={20}
-            style={styles.play}
-          />
+          <View style={styles.play} pointerEvents="none">
+            <BaseIcon testID={`comment-play-${comment._id}`} name="ic_video_pause" width={20} height={20} />
+          </View>
         ) : null}
       </TouchableOpacity>
     </Pressable>
@@ -203,16 +199,16 @@ function ActionLine(props: CommentItemComponentProps) {
   }
   return (
     <View style={styles.actions}>
-      <BaseIcon
+      <TouchableOpacity
         testID={`comment-like-${id}`}
-        name={liked ? 'ic_like_checked' : 'ic_like_unchecked'}
-        width={13}
-        height={13}
+        accessibilityRole="button"
         accessibilityLabel={translate('like')}
-        accessibilityState={{ selected: liked }}
+        aria-pressed={liked}
         onPress={onLikeCommentPressed(comment)}
         style={styles.hit}
-      />
+      >
+        <BaseIcon name={liked ? 'ic_like_checked' : 'ic_like_unchecked'} width={13} height={13} />
+      </TouchableOpacity>
       {count}
       {isSubcomment ? null : (
         <>
@@ -338,7 +334,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { position: 'absolute' },
+  play: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   hit: { paddingVertical: 4, paddingHorizontal: 2 },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: Colors.black76, marginHorizontal: 6 },
