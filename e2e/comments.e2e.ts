@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 // Comments under the seeded posts, drawn by the post pieces' test screen of the browser-test build: as a feed card
 // shows a post's latest comments, and with `thread` as the post detail screen shows them all. This file signs in as
-// its own members: Thu Ha Pham (Vietnamese), who wrote comments of her own, and Quang Minh Ngo (English).
+// its own members: Thu Ha Pham (Vietnamese), who wrote comments of her own, and Quang Minh Vo (English).
 const THU_HA = '934000001';
 const QUANG_MINH = '934000002';
 

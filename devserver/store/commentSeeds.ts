@@ -7,7 +7,7 @@ import { formatMention } from '../../src/platform/mentions/markup';
 // videos, with replies that are read only when opened, and one media item with more than a page of comments.
 // Members of the comments' browser tests (same password as the other demo members):
 //   +84934000001  Thu Ha Pham     (Vietnamese; writes comments of her own on the seeded posts)
-//   +84934000002  Quang Minh Ngo  (English)
+//   +84934000002  Quang Minh Vo  (English)
 
 export const COMMENT_MEMBER_IDS = { thuHa: 'u-comment-thu-ha', quangMinh: 'u-comment-quang-minh' } as const;
 
@@ -25,7 +25,7 @@ export function seedCommentThreads(
 ): void {
   const members = [
     [COMMENT_MEMBER_IDS.thuHa, 'Thu Ha Pham', '+84934000001', 'FEMALE', 'VI_VN'],
-    [COMMENT_MEMBER_IDS.quangMinh, 'Quang Minh Ngo', '+84934000002', 'MALE', 'EN_US'],
+    [COMMENT_MEMBER_IDS.quangMinh, 'Quang Minh Vo', '+84934000002', 'MALE', 'EN_US'],
   ] as const;
   for (const [id, fullName, phoneNumber, gender, locale] of members) {
     if (accounts.getUser(id)) continue;
