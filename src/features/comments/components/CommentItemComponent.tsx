@@ -72,6 +72,11 @@ function authorParts({
 }: Pick<CommentItemComponentProps, 'comment' | 'onHideCommentModal'>) {
   const author = commentAuthor(comment, isEnglish());
   const id = comment._id;
+  const name = (open: () => void) => (
+    <Text testID={`comment-name-${id}`} style={styles.name} {...linkProps(open)}>
+      {author.name}
+    </Text>
+  );
   if (author.kind === 'page') {
     const openPage = () => {
       NavigationService.push(RouteNames.DetailPageScreen, { pageId: author.pageId });
@@ -88,11 +93,7 @@ function authorParts({
           onPress={openPage}
         />
       ),
-      name: (
-        <Text testID={`comment-name-${id}`} style={styles.name} {...linkProps(openPage)}>
-          {author.name}
-        </Text>
-      ),
+      name: name(openPage),
       badge: null,
     };
   }
@@ -111,11 +112,7 @@ function authorParts({
         onHideCommentModal={onHideCommentModal}
       />
     ),
-    name: (
-      <Text testID={`comment-name-${id}`} style={styles.name} {...linkProps(openProfile)}>
-        {author.name}
-      </Text>
-    ),
+    name: name(openProfile),
     badge: badge ? (
       <IconKOLComponent
         testID={`comment-badge-${id}`}
