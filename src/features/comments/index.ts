@@ -1,4 +1,25 @@
-// Comments: the rows and list under a post or media item, their menu, and the thread every comment host keeps.
+// Comments: rows and lists with their menu, the thread every comment host keeps, and the pieces the post composer
+// shares: the mention suggestions and the banned-word sheet.
+export {
+  MentionList,
+  MENTION_LIST_MAX_HEIGHT,
+  type MentionListProps,
+  type MentionListStyles,
+} from './components/MentionList';
+export {
+  MentionListItem,
+  MENTION_ROW_HEIGHT,
+  candidateId,
+  type MentionCandidate,
+  type MentionListItemProps,
+} from './components/MentionListItem';
+export {
+  ModalSensitives,
+  SENSITIVES_SHEET_HEIGHT,
+  type ModalSensitivesHandle,
+  type ModalSensitivesProps,
+} from './components/ModalSensitives';
+export { filterMentionCandidates, foldText, matchesAtWordStart } from './mentionSearch';
 export { CommentFor, makeCommentDraft, commentRequestOf, type CommentDraft, type CommentRecord } from './records';
 export {
   CommentThread,

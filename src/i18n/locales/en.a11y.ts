@@ -16,6 +16,7 @@ export const a11y = {
   loading: 'Loading',
   comment_menu: 'Comment actions',
   liked_by: 'People who liked this',
+  profile_of: 'Profile of {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

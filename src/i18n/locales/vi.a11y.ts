@@ -15,6 +15,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   photo: 'Ảnh',
   video: 'Video',
   reactions: '{{count}} lượt bày tỏ cảm xúc',
+  profile_of: 'Trang cá nhân của {{name}}',
   tab_bar: 'Các mục chính',
   loading: 'Đang tải',
   comment_menu: 'Thao tác với bình luận',

@@ -67,18 +67,14 @@ export function mentionIds(model: EditorModel): string[] {
 export function applyDisplayChange(model: EditorModel, next: string, caret?: number): EditorModel {
   const previous = model.display;
   if (next === previous) return model;
-  let prefix = 0;
   const most = Math.min(previous.length, next.length);
-  while (prefix < most && previous[prefix] === next[prefix]) prefix += 1;
   let suffix = 0;
-  while (suffix < most - prefix && previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]) {
-    suffix += 1;
-  }
-  if (caret !== undefined && caret >= 0 && caret <= next.length) {
-    // The text after the caret is what the edit left alone; the changed part ends at the caret.
-    suffix = Math.min(suffix, next.length - caret);
-    prefix = Math.min(prefix, next.length - suffix, previous.length - suffix);
-  }
+  while (suffix < most && previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix += 1;
+  // The text after the caret is what the edit left alone: the changed part ends at the caret.
+  if (caret !== undefined && caret >= 0 && caret <= next.length) suffix = Math.min(suffix, next.length - caret);
+  let prefix = 0;
+  const prefixMost = Math.min(previous.length, next.length) - suffix;
+  while (prefix < prefixMost && previous[prefix] === next[prefix]) prefix += 1;
   const removedEnd = previous.length - suffix;
   const shift = next.length - previous.length;
   const mentions: MentionSpan[] = [];
