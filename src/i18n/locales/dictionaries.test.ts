@@ -59,6 +59,8 @@ const PLACEHOLDER_KEYS: Record<string, { both: string[]; vi?: string[]; en?: str
       'invite_friend.invite_friend_like_page_content',
       'evaluate.evaluate_question',
       'badge.cannot_be_blank',
+      'a11y.profile_of',
+      'a11y.remove_media',
     ],
     en: ['notify.comment_post', 'notify.comment_post_page'],
   },
@@ -119,9 +121,9 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 
 describe('both dictionaries', () => {
   it.each([
-    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1202 }],
+    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1206 }],
     // Two more than the Vietnamese-only originals: "chat.create_group_err" and "page.Boss_a_page".
-    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1150 }],
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1154 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({

@@ -17,6 +17,9 @@ export const a11y = {
   comment_menu: 'Comment actions',
   liked_by: 'People who liked this',
   profile_of: 'Profile of {{name}}',
+  publish: 'Post',
+  remove_media: 'Remove {{name}}',
+  remove_place: 'Remove the place',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -99,6 +99,7 @@ export const addpost = {
   place_must_rating_full: 'You must review all criteria',
   unedit: 'Discard changes',
   edit_post: 'Edit post',
+  draft_files_missing: 'Some photos or videos of your draft could not be read and were left out.',
   media_limited: 'You can only select a maximum of {{count}} photos',
   max_size_image: 'You can only upload photos up to 10 MB',
   max_size_video: 'You can only upload videos up to 100 MB',

@@ -104,6 +104,7 @@ export const addpost: Counterpart<typeof en.addpost> = {
   place_must_rating_full: 'Bạn phải đánh giá tất cả tiêu chí',
   unedit: 'Huỷ chỉnh sửa',
   edit_post: 'Chỉnh sửa bài viết',
+  draft_files_missing: 'Một số ảnh hoặc video của bản nháp không đọc được nên đã được bỏ ra.',
   media_limited: 'Bạn chỉ được chọn tối đa {{count}} ảnh',
   max_size_image: 'Bạn chỉ được tải ảnh lên tối đa 10 MB',
   max_size_video: 'Bạn chỉ được tải video lên tối đa 100 MB',

@@ -48,3 +48,22 @@ export function addKeyboardListeners(listeners: KeyboardListeners): KeyboardSubs
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
+
+function landsInField(target: unknown): boolean {
+  return (
+    typeof Element !== 'undefined' &&
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable="true"]') !== null
+  );
+}
+
+/**
+ * A press handler for a screen's background: runs `handler` (by default hiding the keyboard) unless the tap landed
+ * in a text field. In the browser the click of a tap that focuses a field also reaches the background, and hiding
+ * the keyboard there would take the focus straight back out of the field.
+ */
+export function backgroundPress(handler: () => void = dismissKeyboard) {
+  return (event?: { target?: unknown }) => {
+    if (!landsInField(event?.target)) handler();
+  };
+}
