@@ -10,4 +10,3 @@ export function useFocusOnOpen(field: RefObject<{ onFocus(): void } | null>): vo
     return () => clearTimeout(timer);
   }, [field]);
 }
-

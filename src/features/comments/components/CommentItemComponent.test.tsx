@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPressAvatar } from '@/app/actions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { PostViewType } from '@/foundation/constants';
-import { layout } from '@/features/post/testing';
+import { layout } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
 import type { CommentRecord } from '../records';
 import { CommentItemComponent, type CommentItemComponentProps } from './CommentItemComponent';

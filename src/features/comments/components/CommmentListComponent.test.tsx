@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { PostViewType } from '@/foundation/constants';
-import { longPress } from '@/features/post/testing';
+import { longPress } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
 import type { CommentRecord } from '../records';
 import {

@@ -6,7 +6,7 @@ import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { MentionEditor, type EditorChange, type MentionEditorHandle } from '@/platform/mentionEditor';
-import { LinkComponent } from '@/features/post';
+import { LinkComponent } from '@/foundation/components';
 import type { ComposerMedia, ComposerMember } from '../../composerMode';
 import { addressToLookUp } from '../../links';
 import { composerScreenDeps } from '../../screens/deps';
