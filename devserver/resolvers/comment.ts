@@ -5,6 +5,7 @@ import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
+import { seedCommentThreads } from '../store/commentSeeds';
 import { LIMIT_RECORD, TEXT_DESCRIPTION_LENGTH } from '../../src/foundation/constants/inputBounds';
 
 // Comments and replies on posts and media items.
@@ -163,6 +164,22 @@ export default ((api: DevApi) => {
     return text;
   };
 
+  // Live comments and replies of each media item; a post keeps its own count.
+  const mediaComments = new Map<string, number>();
+  const count = (c: CommentRecord, delta: number) => {
+    if (c.for === 'MEDIA') {
+      mediaComments.set(c.refId, Math.max(0, (mediaComments.get(c.refId) ?? 0) + delta));
+      return;
+    }
+    const post = content.posts.get(c.refId);
+    if (post) post.totalComments = Math.max(0, post.totalComments + delta);
+  };
+  /** The post a comment belongs to, for a media item the post that carries it. */
+  const postOf = (c: CommentRecord) =>
+    c.for === 'POST'
+      ? content.posts.get(c.refId)
+      : [...content.posts.values()].find((p) => p.mediaIds.includes(c.refId));
+
   const add = (fields: Partial<CommentRecord> & Pick<CommentRecord, 'refId' | 'for' | 'createdBy'>) => {
     const at = fields.createdAt ?? now();
     const c: CommentRecord = {
@@ -180,15 +197,15 @@ export default ((api: DevApi) => {
       ...fields,
     };
     comments.set(c._id, c);
-    const post = c.for === 'POST' ? content.posts.get(c.refId) : undefined;
-    if (post) post.totalComments += 1;
+    count(c, 1);
     return c;
   };
 
-  // ---- seed: a short thread on the two newest demo posts ----
+  // ---- seed ----
   const A = DEMO_MEMBER_IDS.minhAnh;
   const B = DEMO_MEMBER_IDS.baoChau;
   const t = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000).toISOString();
+  // A short thread on the two newest demo posts.
   const first = add({
     _id: 'cmt-1',
     refId: 'seed-post-01',
@@ -224,7 +241,7 @@ export default ((api: DevApi) => {
     createdAt: t(60),
   });
   first.likedBy.add(A);
-
+  seedCommentThreads(accounts, content, add, t);
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
 
   return {
@@ -233,6 +250,10 @@ export default ((api: DevApi) => {
         parent[MINE]
           ? Boolean(ctx.userId && comments.get(String(parent._id))?.likedBy.has(ctx.userId))
           : (parent.liked ?? null),
+    },
+    Media: {
+      totalComments: (parent: Row) =>
+        isCore(parent) ? (mediaComments.get(String(parent._id)) ?? 0) : (parent.totalComments ?? null),
     },
     Post: {
       latestComments: (parent: Row, { limit }: Args) => {
@@ -325,12 +346,12 @@ export default ((api: DevApi) => {
         const viewer = me(ctx);
         const c = comments.get(String(_id));
         if (!c || !live(c)) return false;
-        const post = c.for === 'POST' ? content.posts.get(c.refId) : undefined;
-        if (c.createdBy !== viewer && post?.createdBy !== viewer) return false;
+        // The author, or the owner of the post (for a media item, of the post that carries it).
+        if (c.createdBy !== viewer && postOf(c)?.createdBy !== viewer) return false;
         const gone = [c, ...repliesOf(c._id)];
         const at = now();
         for (const x of gone) x.deletedAt = at;
-        if (post) post.totalComments = Math.max(0, post.totalComments - gone.length);
+        count(c, -gone.length);
         return true;
       },
       reportComment: (_p: unknown, { _id }: Args, ctx: DevContext) => {

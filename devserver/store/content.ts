@@ -465,7 +465,8 @@ const FEED_SEEDS: FeedSeed[] = [
 
 const HOUR = 60 * 60 * 1000;
 
-function addSeedMedia(store: ContentStore, id: string, letter: string, author: string, at: string, n: number) {
+/** One seeded picture or video by its letter (see `SEED_MEDIA_SIZES`); answers its id. */
+export function addSeedMedia(store: ContentStore, id: string, letter: string, author: string, at: string, n: number) {
   const size = SEED_MEDIA_SIZES[letter] ?? null;
   const drawn = size ?? { width: 1000, height: 700 };
   const color = PALETTE[n % PALETTE.length];

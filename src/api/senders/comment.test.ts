@@ -8,7 +8,7 @@ import {
   notifiedCommentId,
   reportComment,
   sendComment,
-  type CommentDraft,
+  type CommentRequest,
 } from './comment';
 
 const photo = { uri: 'file:///a.jpg', type: 'image/jpeg' };
@@ -20,7 +20,7 @@ function deps(over: { upload?: () => Promise<unknown>; answer?: () => Promise<un
   return { mutation, uploadVideo, uploadPhoto, d: { api: { mutation, uploadVideo }, uploadPhoto } as never };
 }
 
-const draft: CommentDraft = { refId: 'post-1', for: 'POST', content: 'Đẹp quá', mentionUserIds: ['u2'] };
+const draft: CommentRequest = { refId: 'post-1', for: 'POST', content: 'Đẹp quá', mentionUserIds: ['u2'] };
 
 describe('writing a comment', () => {
   it.each([

@@ -1,6 +1,8 @@
 import {
   CREATE_COMMENT_FOR_POST_MUTATION,
   DEL_COMMENT_MUTATION,
+  FETCH_CHILD_COMMENTS,
+  FETCH_COMMENTS,
   REPORT_COMMENT_MUTATION,
   UPDATE_COMMENT_FATHER_MUTATION,
 } from '../documents/comment';
@@ -16,7 +18,7 @@ export interface CommentAttachment {
   isVideo: boolean;
 }
 
-export interface CommentDraft {
+export interface CommentRequest {
   refId: ID;
   for: CommentFor;
   content?: string;
@@ -35,16 +37,28 @@ export interface CommentSenderDeps {
   uploadPhoto(media: CommentAttachment['media']): Promise<{ _id?: ID | null } | null | undefined>;
 }
 
+type PostOfPage = CommentRequest['post'];
+
+/** The page of the post when the member owns it: comments on it then go out in the page's name. */
+export function pageCommentedAs<P extends PostOfPage>(
+  post: P,
+  viewerId: ID | null | undefined,
+): (NonNullable<NonNullable<P>['page']> & { _id: ID }) | undefined {
+  const page = post?.page;
+  if (!page?._id || !viewerId || page.owner?._id !== viewerId) return undefined;
+  return page as NonNullable<NonNullable<P>['page']> & { _id: ID };
+}
+
 export type CommentFailure = { ok: false; messageKey: string; code?: string; content?: string };
 
-export function buildCreateCommentInput(draft: CommentDraft, mediaId?: ID): CommentInput {
+export function buildCreateCommentInput(draft: CommentRequest, mediaId?: ID): CommentInput {
   const input: CommentInput = { refId: draft.refId, for: draft.for };
   if (draft.content !== undefined) input.content = draft.content;
   if (draft.mentionUserIds) input.mentionUserIds = draft.mentionUserIds;
   if (draft.fatherId) input.fatherId = draft.fatherId;
   if (mediaId) input.mediaIds = mediaId;
-  const page = draft.post?.page;
-  if (page?._id && draft.viewerId && page.owner?._id === draft.viewerId) input.commentedAsPageId = page._id;
+  const page = pageCommentedAs(draft.post, draft.viewerId);
+  if (page) input.commentedAsPageId = page._id;
   return input;
 }
 
@@ -63,7 +77,7 @@ async function uploadAttachment(deps: CommentSenderDeps, attachment: CommentAtta
  */
 export async function sendComment(
   deps: CommentSenderDeps,
-  draft: CommentDraft,
+  draft: CommentRequest,
 ): Promise<{ ok: true; value: Comment } | CommentFailure> {
   let mediaId: ID | undefined;
   if (draft.attachment) {
@@ -135,6 +149,39 @@ export function commentsPageVariables(target: { refId: ID; for: CommentFor }, af
 /** Every reply of a comment comes in one page as long as its reply count. */
 export function childCommentsVariables(comment: Pick<Comment, '_id' | 'totalReplies'>) {
   return { fatherId: comment._id, limit: comment.totalReplies ?? 0 };
+}
+
+async function commentList(
+  api: Pick<SenderApi, 'query'>,
+  document: typeof FETCH_COMMENTS,
+  variables: Record<string, unknown>,
+): Promise<SendOutcome<Comment[]>> {
+  try {
+    const result = await api.query(document, variables);
+    const list = rootValue<unknown>(document, result);
+    if (Array.isArray(list)) return { ok: true, value: list.filter((c): c is Comment => Boolean(c?._id)) };
+    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/** One page of the top-level comments of a post or media item, newest first, after the comment `after`. */
+export function fetchComments(
+  api: Pick<SenderApi, 'query'>,
+  target: { refId: ID; for: CommentFor },
+  after?: ID | null,
+): Promise<SendOutcome<Comment[]>> {
+  return commentList(api, FETCH_COMMENTS, commentsPageVariables(target, after));
+}
+
+/** Every reply of the comment in one request; a failed or unreadable answer gives none. */
+export async function fetchChildComments(
+  api: Pick<SenderApi, 'query'>,
+  comment: Pick<Comment, '_id' | 'totalReplies'>,
+): Promise<Comment[]> {
+  const outcome = await commentList(api, FETCH_CHILD_COMMENTS, childCommentsVariables(comment));
+  return outcome.ok ? outcome.value : [];
 }
 
 /** The comment a comment notification opens: the parent when the notification is about a reply. */

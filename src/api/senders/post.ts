@@ -1,6 +1,16 @@
-import { FEEDS, FETCH_TAGGED_USERS, REACTION } from '../documents/post';
-import type { CreateReactionInput, ID, Post, User } from '../types';
-import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import type { DocumentNode } from 'graphql';
+import { GET_MENTION_COMMENT_USERS } from '../documents/config';
+import {
+  CAN_POST_MORE,
+  CREATE_POST_LINK_MUTATION,
+  FEEDS,
+  FETCH_TAGGED_USERS,
+  POST_LINK_SUBSCRIPTION,
+  REACTION,
+} from '../documents/post';
+import { hasErrorCode, POST_LIMIT_CODES, type ApiResult } from '../result';
+import type { CreateReactionInput, ID, Post, PostLink, User } from '../types';
+import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi, type SenderResult } from './api';
 
 /** Variables of the feed query; fields the document does not declare (`feedListType`) travel along unchanged. */
 export interface FeedPageVariables {
@@ -49,5 +59,85 @@ export async function fetchTaggedUsers(
     return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/** The part of the API facade that opens subscriptions. */
+export interface SubscribingApi {
+  subscribe(
+    document: DocumentNode,
+    variables: Record<string, unknown> | undefined,
+    observer: { next?(result: SenderResult): void; error?(failure: unknown): void },
+  ): { unsubscribe(): void };
+}
+
+/**
+ * Asks the server for the preview of a web address. The server builds it after `createPostLink` and hands it over
+ * only through the subscription, so the subscription opens first; the mutation's answer and failure are not read.
+ * `onPreview` gets each preview delivered; the returned function closes the subscription.
+ */
+export function lookUpPostLink(
+  api: SubscribingApi & Pick<SenderApi, 'mutation'>,
+  link: string,
+  onPreview: (preview: PostLink, close: () => void) => void,
+): () => void {
+  let closed = false;
+  let subscription: { unsubscribe(): void } | undefined;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    subscription?.unsubscribe();
+  };
+  try {
+    subscription = api.subscribe(
+      POST_LINK_SUBSCRIPTION,
+      { link },
+      {
+        next: (result) => {
+          const preview = rootValue<PostLink>(POST_LINK_SUBSCRIPTION, result);
+          if (!closed && preview && typeof preview === 'object') onPreview(preview, close);
+        },
+        error: () => undefined,
+      },
+    );
+    if (closed) subscription.unsubscribe();
+  } catch {
+    // No preview: the post goes out without one, or asks for it when published.
+  }
+  api.mutation(CREATE_POST_LINK_MUTATION, { link }).catch(() => undefined);
+  return close;
+}
+
+/** The preview of a web address as `createPostLink` answers it; a failure in transport is a failure. */
+export async function createPostLink(
+  api: Pick<SenderApi, 'mutation'>,
+  link: string,
+): Promise<SendOutcome<PostLink | undefined>> {
+  try {
+    const result = await api.mutation(CREATE_POST_LINK_MUTATION, { link });
+    return { ok: true, value: rootValue<PostLink>(CREATE_POST_LINK_MUTATION, result) ?? undefined };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/** Whether the member may post more today: refused only for one of the posting-limit codes. */
+export async function checkCanPostMore(api: Pick<SenderApi, 'query'>): Promise<'allowed' | 'limited'> {
+  try {
+    const result = await api.query(CAN_POST_MORE);
+    if (rootValue(CAN_POST_MORE, result) != null) return 'allowed';
+    return hasErrorCode(result as ApiResult, POST_LIMIT_CODES) ? 'limited' : 'allowed';
+  } catch {
+    return 'allowed';
+  }
+}
+
+/** The members the signed-in member can mention in a post; null when the answer holds no list. */
+export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>): Promise<User[] | null> {
+  try {
+    const users = rootValue<unknown>(GET_MENTION_COMMENT_USERS, await api.query(GET_MENTION_COMMENT_USERS));
+    return Array.isArray(users) ? (users as User[]) : null;
+  } catch {
+    return null;
   }
 }

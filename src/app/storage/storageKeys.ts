@@ -9,6 +9,10 @@ export const StorageKey = {
   LOGIN_SESSION_DRAFT: 'LOGIN_SESSION_DRAFT',
   POST_DRAFT: 'POST_DRAFT',
   PAGE_POST_DRAFT: 'PAGE_POST_DRAFT',
+  /** drafts of edits and shares, by the post's id */
+  EDIT_SHARE_POST_DRAFT: 'EDIT_SHARE_POST_DRAFT',
+  /** drafts handed to the upload workflow, by publication, until their publication succeeds */
+  HANDED_POST_DRAFT: 'HANDED_POST_DRAFT',
   LIST_SEARCH: 'LIST_SEARCH',
   INTERESTED_SCREEN: 'INTERESTED_SCREEN',
   CONFIGS: 'CONFIGS',

@@ -23,6 +23,12 @@ export const a11y = {
   media_likers: 'People who liked this',
   media_comment: 'Comments',
   media_viewer: 'Media viewer',
+  comment_menu: 'Comment actions',
+  liked_by: 'People who liked this',
+  profile_of: 'Profile of {{name}}',
+  publish: 'Post',
+  remove_media: 'Remove {{name}}',
+  remove_place: 'Remove the place',
 };
 
 export const A11Y_GROUPS = { a11y };

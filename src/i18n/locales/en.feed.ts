@@ -99,6 +99,7 @@ export const addpost = {
   place_must_rating_full: 'You must review all criteria',
   unedit: 'Discard changes',
   edit_post: 'Edit post',
+  draft_files_missing: 'Some photos or videos of your draft could not be read and were left out.',
   media_limited: 'You can only select a maximum of {{count}} photos',
   max_size_image: 'You can only upload photos up to 10 MB',
   max_size_video: 'You can only upload videos up to 100 MB',
@@ -133,7 +134,7 @@ export const feed = {
   report_description: 'Help Zolva understand what is wrong with this post',
   reason_others: 'Other reason',
   send: 'Send',
-  reply: 'Reply',
+  reply: 'reply',
   hide_reply: 'Hide reply',
   share_in_post: 'Share on your timeline',
   share_with_message: 'Send in a message',
@@ -232,10 +233,10 @@ export const report_posts = {
 };
 
 export const hold_comment = {
-  copy: 'Copy',
-  edit: 'Edit',
-  del: 'Delete',
-  send_report: 'Report comment',
+  copy: 'Copy comment',
+  edit: 'Edit comment',
+  del: 'Delete comment',
+  send_report: 'Send feedback',
   hide: 'Hide comment',
   copy_done: 'Copy comment successfully',
 };

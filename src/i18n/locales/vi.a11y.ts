@@ -15,6 +15,10 @@ export const a11y: Counterpart<typeof en.a11y> = {
   photo: 'Ảnh',
   video: 'Video',
   reactions: '{{count}} lượt bày tỏ cảm xúc',
+  profile_of: 'Trang cá nhân của {{name}}',
+  publish: 'Đăng',
+  remove_media: 'Xoá {{name}}',
+  remove_place: 'Xoá địa điểm',
   tab_bar: 'Các mục chính',
   loading: 'Đang tải',
   play: 'Phát',
@@ -26,6 +30,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   media_likers: 'Những người đã thích',
   media_comment: 'Bình luận',
   media_viewer: 'Trình xem ảnh và video',
+  comment_menu: 'Thao tác với bình luận',
+  liked_by: 'Những người đã thích',
 };
 
 export const A11Y_GROUPS = { a11y };

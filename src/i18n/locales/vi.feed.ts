@@ -104,6 +104,7 @@ export const addpost: Counterpart<typeof en.addpost> = {
   place_must_rating_full: 'Bạn phải đánh giá tất cả tiêu chí',
   unedit: 'Huỷ chỉnh sửa',
   edit_post: 'Chỉnh sửa bài viết',
+  draft_files_missing: 'Một số ảnh hoặc video của bản nháp không đọc được nên đã được bỏ ra.',
   media_limited: 'Bạn chỉ được chọn tối đa {{count}} ảnh',
   max_size_image: 'Bạn chỉ được tải ảnh lên tối đa 10 MB',
   max_size_video: 'Bạn chỉ được tải video lên tối đa 100 MB',
@@ -138,7 +139,7 @@ export const feed: Counterpart<typeof en.feed> = {
   report_description: 'Giúp Zolva hiểu có vấn đề gì ở bài viết này',
   reason_others: 'Lý do khác',
   send: 'Gửi',
-  reply: 'Trả lời',
+  reply: 'trả lời',
   hide_reply: 'Ẩn trả lời',
   share_in_post: 'Chia sẻ lên trang cá nhân',
   share_with_message: 'Gửi bằng tin nhắn',
@@ -237,10 +238,10 @@ export const report_posts: Counterpart<typeof en.report_posts> = {
 };
 
 export const hold_comment: Counterpart<typeof en.hold_comment> = {
-  copy: 'Sao chép',
-  edit: 'Chỉnh sửa',
-  del: 'Xoá',
-  send_report: 'Báo cáo bình luận',
+  copy: 'Sao chép bình luận',
+  edit: 'Chỉnh sửa bình luận',
+  del: 'Xoá bình luận',
+  send_report: 'Gửi phản hồi',
   hide: 'Ẩn bình luận',
   copy_done: 'Sao chép bình luận thành công',
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZolvaText, textOfKey } from '@/foundation/components';
-import { backgroundPress } from './keyboard';
+import { backgroundPress } from '@/platform/keyboard';
 import { Colors } from '@/foundation/theme';
 
 export interface FormContentProps {

@@ -13,7 +13,7 @@ import { COUNTRY_SECTIONS, getCountryByName, type CountryEntry, type CountrySect
 import { Colors } from '@/foundation/theme';
 import { CurrentCountry } from '../components/CurrentCountry';
 import { InputComponent } from '../components/InputComponent';
-import { backgroundPress } from '../components/keyboard';
+import { backgroundPress } from '@/platform/keyboard';
 
 export interface CountriesScreenParams {
   updateCountry?: (country: CountryEntry) => void;

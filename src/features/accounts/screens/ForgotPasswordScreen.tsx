@@ -9,7 +9,7 @@ import { validatePhone } from '@/foundation/utils';
 import { translate } from '@/i18n';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { PhoneInputComponent, type PhoneInputHandle } from '../components/PhoneInputComponent';
-import { backgroundPress } from '../components/keyboard';
+import { backgroundPress } from '@/platform/keyboard';
 import { AccountFrame } from './AccountFrame';
 
 /** The forgotten-password form: the number goes to the phone check, which opens the code screen. */

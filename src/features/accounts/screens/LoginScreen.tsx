@@ -21,7 +21,7 @@ import { validatePhone } from '@/foundation/utils';
 import { isVietnamese } from '@/i18n';
 import { FacebookService, signOutOfIdentity } from '../components/FacebookService';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
-import { addKeyboardListeners, backgroundPress, KeyboardSpacer } from '../components/keyboard';
+import { addKeyboardListeners, backgroundPress, KeyboardSpacer } from '@/platform/keyboard';
 import { NoAccountComponent } from '../components/NoAccountComponent';
 import { PhoneInputComponent, type PhoneInputHandle } from '../components/PhoneInputComponent';
 import { SocialComponent } from '../components/SocialComponent';

@@ -13,7 +13,7 @@ import { isVietnamese } from '@/i18n';
 import { FormContent } from '../components/FormContent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
-import { addKeyboardListeners, backgroundPress, KeyboardSpacer } from '../components/keyboard';
+import { addKeyboardListeners, backgroundPress, KeyboardSpacer } from '@/platform/keyboard';
 import { PhoneInputComponent, type PhoneInputHandle } from '../components/PhoneInputComponent';
 import { AccountFrame } from './AccountFrame';
 

@@ -9,7 +9,7 @@ import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
 import { FormContent } from '../components/FormContent';
 import { HeaderComponent } from '../components/HeaderComponent';
-import { KeyboardSpacer } from '../components/keyboard';
+import { KeyboardSpacer } from '@/platform/keyboard';
 import { BirthdayComponent } from '../components/pickers/BirthdayComponent';
 import { BirthdayDatePicker } from '../components/pickers/BirthdayDatePicker';
 import { dayTextOf, dayWithin } from '../components/pickers/dayText';

@@ -17,6 +17,7 @@ import { MapComponent } from '../components/MapComponent';
 import { TitlePostComponent } from '../components/TitlePostComponent';
 import { FeedPhotoComponent } from '../components/media';
 import { usePostLike } from '../usePostLike';
+import { PostPiecesLatestComments, PostPiecesThread } from './PostPiecesComments';
 
 // A screen of the browser-test build only: the seeded posts a test names, each drawn with the post pieces in the
 // order the post card will use, with its like flow.
@@ -24,6 +25,9 @@ import { usePostLike } from '../usePostLike';
 type Row = Post & { _id: string };
 
 const FEED_PAGE = { limit: 100, offset: 0, excludePostIds: [] };
+
+/** With `thread`, each post shows its whole comment thread instead of its latest comments. */
+const threadOf = (params: unknown) => (params as { thread?: unknown } | undefined)?.thread === true;
 
 function idsOf(params: unknown): string[] | undefined {
   const ids = (params as { ids?: unknown } | undefined)?.ids;
@@ -60,7 +64,7 @@ function SourceContent({ post }: { post: Post }) {
   );
 }
 
-export const PostPieces = memo(function PostPieces({ post: given }: { post: Row }) {
+export const PostPieces = memo(function PostPieces({ post: given, thread }: { post: Row; thread?: boolean }) {
   const dispatch = useDispatch();
   const [post, setPost] = useState<Post>(given);
   const refresh = useCallback(
@@ -70,7 +74,11 @@ export const PostPieces = memo(function PostPieces({ post: given }: { post: Row 
     },
     [dispatch],
   );
-  const { onLikePressed } = usePostLike({ post, onRefreshPost: refresh });
+  const { onLikePressed, onLikeComment } = usePostLike({
+    post,
+    onRefreshPost: refresh,
+    onUpdatePostWithoutRedux: setPost,
+  });
   return (
     <View testID={`post-pieces-${given._id}`} style={styles.post}>
       <PostHeaderComponent
@@ -95,15 +103,20 @@ export const PostPieces = memo(function PostPieces({ post: given }: { post: Row 
           {`${translate(post.liked ? 'liked' : 'like')} · ${post.totalLikes ?? 0}`}
         </ZolvaText>
       </Pressable>
+      {thread ? (
+        <PostPiecesThread post={post} />
+      ) : (
+        <PostPiecesLatestComments post={post} onLikeComment={onLikeComment} />
+      )}
     </View>
   );
 });
 
-const renderPost: ListRenderItem<Row> = ({ item }) => <PostPieces post={item} />;
-
 export function PostPiecesTestScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [rows, setRows] = useState<Row[] | null>(null);
   const wanted = idsOf(route.params)?.join(',');
+  const thread = threadOf(route.params);
+  const renderPost: ListRenderItem<Row> = ({ item }) => <PostPieces post={item} thread={thread} />;
 
   useEffect(() => {
     let live = true;

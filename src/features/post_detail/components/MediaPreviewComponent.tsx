@@ -14,7 +14,7 @@ import { VIDEO_HEIGHT, isVideoType } from '@/foundation/constants';
 import { hideModalSwipe } from '@/foundation/overlays';
 import { DimensionHelpers } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils/media';
-import { addKeyboardListeners } from '@/features/accounts/components/keyboard';
+import { addKeyboardListeners } from '@/platform/keyboard';
 import { BackButton } from '@/platform/backButton';
 import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
 import { postDetailDeps } from '../deps';

@@ -1,0 +1,46 @@
+// Comments: rows and lists with their menu, the thread every comment host keeps, and the pieces the post composer
+// shares: the mention suggestions and the banned-word sheet.
+export {
+  MentionList,
+  MENTION_LIST_MAX_HEIGHT,
+  type MentionListProps,
+  type MentionListStyles,
+} from './components/MentionList';
+export {
+  MentionListItem,
+  MENTION_ROW_HEIGHT,
+  candidateId,
+  type MentionCandidate,
+  type MentionListItemProps,
+} from './components/MentionListItem';
+export {
+  ModalSensitives,
+  SENSITIVES_SHEET_HEIGHT,
+  type ModalSensitivesHandle,
+  type ModalSensitivesProps,
+} from './components/ModalSensitives';
+export { filterMentionCandidates, foldText, matchesAtWordStart } from './mentionSearch';
+export { CommentFor, makeCommentDraft, commentRequestOf, type CommentDraft, type CommentRecord } from './records';
+export {
+  CommentThread,
+  type CommentInputValue,
+  type CommentTarget,
+  type SendFailure,
+  type ThreadHost,
+} from './CommentThread';
+export { useCommentThread, type CommentThreadOptions } from './useCommentThread';
+export {
+  CommentItemComponent,
+  type CommentItemComponentProps,
+  type ShowModalRecord,
+} from './components/CommentItemComponent';
+export {
+  CommmentListComponent,
+  type CommmentListComponentProps,
+  type CommmentListHandle,
+} from './components/CommmentListComponent';
+export {
+  MenuCommentComponent,
+  type MenuCommentComponentProps,
+  type MenuCommentHandle,
+} from './components/MenuCommentComponent';
