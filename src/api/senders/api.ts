@@ -68,3 +68,19 @@ export async function queryValue<T>(
     return { ok: false, messageKey: failureKey(error) };
   }
 }
+
+/** A query answering a list: the list when the answer holds one, else a failure (errors only, or transport). */
+export async function queryList<T>(
+  api: Pick<SenderApi, 'query'>,
+  document: DocumentNode,
+  variables?: Record<string, unknown>,
+): Promise<SendOutcome<T[]>> {
+  try {
+    const result = await api.query(document, variables);
+    const list = rootValue<unknown>(document, result);
+    if (Array.isArray(list)) return { ok: true, value: list as T[] };
+    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}

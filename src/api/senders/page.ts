@@ -3,6 +3,7 @@ import {
   CREATE_PAGE_REVIEW_MUTATION,
   DELETE_PAGE_MUTATION,
   DELETE_PAGE_REVIEW_MUTATION,
+  FETCH_LIST_USER_LIKED_PAGE,
   FETCH_PAGE_STATUS,
   INVITE_ALL_LIKE_PAGE,
   INVITE_FRIENDS_LIKE_PAGE,
@@ -10,8 +11,8 @@ import {
   UPDATE_PAGE_REVIEW_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
-import type { ID, Page, PageInput, PageReviewData, PageReviewInput, PageType } from '../types';
-import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import type { ID, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
+import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 /**
  * The state of a page before a like, follow or message press:
@@ -175,3 +176,17 @@ export function updatePageReview(api: Pick<SenderApi, 'mutation'>, reviewId: ID,
 
 export const deletePageReview = (api: Pick<SenderApi, 'mutation'>, reviewId: ID) =>
   valueOr<Page>(api, DELETE_PAGE_REVIEW_MUTATION, { _id: reviewId }, 'evaluate.delete_rating_failed');
+
+/** One page of the members who like a page; the server pages them by the id of the last member shown. */
+export function fetchPageLikers(
+  api: Pick<SenderApi, 'query'>,
+  pageId: ID,
+  limit: number,
+  afterMemberId?: ID,
+): Promise<SendOutcome<Reaction[]>> {
+  return queryList<Reaction>(api, FETCH_LIST_USER_LIKED_PAGE, {
+    pageId,
+    limit,
+    ...(afterMemberId ? { after: afterMemberId } : {}),
+  });
+}

@@ -4,13 +4,24 @@ import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
   FEEDS,
+  FETCH_LIST_SHARING_FOR_POSTS,
+  FETCH_REACTIONS,
   FETCH_TAGGED_USERS,
   POST_LINK_SUBSCRIPTION,
   REACTION,
 } from '../documents/post';
 import { hasErrorCode, POST_LIMIT_CODES, type ApiResult } from '../result';
-import type { CreateReactionInput, ID, Post, PostLink, User } from '../types';
-import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi, type SenderResult } from './api';
+import type { CreateReactionInput, GetReactionInput, ID, Post, PostLink, Reaction, User } from '../types';
+import {
+  errorCode,
+  failureKey,
+  queryList,
+  rootValue,
+  sendFlag,
+  type SendOutcome,
+  type SenderApi,
+  type SenderResult,
+} from './api';
 
 /** Variables of the feed query; fields the document does not declare (`feedListType`) travel along unchanged. */
 export interface FeedPageVariables {
@@ -21,18 +32,11 @@ export interface FeedPageVariables {
 }
 
 /** One page of the feed: its posts when the answer holds the list, else a failure (errors only, or transport). */
-export async function fetchFeedPage(
+export function fetchFeedPage(
   api: Pick<SenderApi, 'query'>,
   variables: FeedPageVariables,
 ): Promise<SendOutcome<Post[]>> {
-  try {
-    const result = await api.query(FEEDS, variables);
-    const posts = rootValue<unknown>(FEEDS, result);
-    if (Array.isArray(posts)) return { ok: true, value: posts as Post[] };
-    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
-  } catch (error) {
-    return { ok: false, messageKey: failureKey(error) };
-  }
+  return queryList<Post>(api, FEEDS, variables);
 }
 
 /** One like, unlike, follow or unfollow; applied only when the server answers true. */
@@ -60,6 +64,26 @@ export async function fetchTaggedUsers(
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
   }
+}
+
+/** One page of the reactions to a post, media item or comment, after the reaction `after`. */
+export function fetchReactions(
+  api: Pick<SenderApi, 'query'>,
+  target: GetReactionInput,
+  limit: number,
+  after?: ID,
+): Promise<SendOutcome<Reaction[]>> {
+  return queryList<Reaction>(api, FETCH_REACTIONS, { data: target, limit, ...(after ? { after } : {}) });
+}
+
+/** One page of the posts sharing a post, after the sharing post `after`. */
+export function fetchSharingPosts(
+  api: Pick<SenderApi, 'query'>,
+  postId: ID,
+  limit: number,
+  after?: ID,
+): Promise<SendOutcome<Post[]>> {
+  return queryList<Post>(api, FETCH_LIST_SHARING_FOR_POSTS, { id: postId, limit, ...(after ? { after } : {}) });
 }
 
 /** The part of the API facade that opens subscriptions. */

@@ -13,3 +13,21 @@ export {
 } from './components/MenuSharePostComponent';
 export { TaggedUserItem } from './components/TaggedUserItem';
 export * from './components/media';
+export { ActionPostComponent, type ActionPostComponentProps } from './components/ActionPostComponent';
+export { ActionType, type CountPressMaker } from './components/actionBar';
+export { QuickCommentComponent, type QuickCommentComponentProps } from './components/QuickCommentComponent';
+export { SharedContentComponent, type SharedContentComponentProps } from './components/SharedContentComponent';
+export { DeletedPostComponent, type DeletedPostComponentProps } from './components/DeletedPostComponent';
+export {
+  LikedListPopupComponent,
+  LikedListType,
+  type LikedListPopupComponentProps,
+  type LikedListPopupHandle,
+} from './components/people/LikedListPopupComponent';
+export {
+  SharedListPopupComponent,
+  type SharedListPopupHandle,
+  type SharedListTarget,
+} from './components/people/SharedListPopupComponent';
+export { LikeListItem } from './components/people/LikeListItem';
+export { SharedListItem } from './components/people/SharedListItem';

@@ -55,6 +55,12 @@ export const Colors = {
   bgFeature: '#FFE8D6',
   txtFeature: '#F26B1D',
   txtChatContinue: '#3E97F1',
+  // Points a post earned: the chip's fill is the brand green at 10%; the green itself reaches only 1.9:1 on it, so
+  // the amount takes this darker shade (4.8:1).
+  points: '#1E7E34',
+  points10p: 'rgba(51, 209, 86, 0.1)',
+  // The comment prompt's box.
+  bgInput: '#F3F3F3',
   token: '#F5A623',
   token10p: 'rgba(245, 166, 35, 0.1)',
   mentionColor: '#1565C0',

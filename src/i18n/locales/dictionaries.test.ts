@@ -72,6 +72,9 @@ const PLACEHOLDER_KEYS: Record<string, { both: string[]; vi?: string[]; en?: str
       'evaluate.count_comment',
       'evaluate.content_min',
       'a11y.reactions',
+      'a11y.like_count',
+      'a11y.comment_count',
+      'a11y.share_count',
     ],
   },
   post: {
@@ -119,9 +122,9 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 
 describe('both dictionaries', () => {
   it.each([
-    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1215 }],
+    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1220 }],
     // Two more than the Vietnamese-only originals: "chat.create_group_err" and "page.Boss_a_page".
-    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1163 }],
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1168 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({

@@ -29,6 +29,11 @@ export const a11y = {
   publish: 'Post',
   remove_media: 'Remove {{name}}',
   remove_place: 'Remove the place',
+  like_count: '{{count}} likes',
+  comment_count: '{{count}} comments',
+  share_count: '{{count}} shares',
+  comment_photo: 'Comment with a photo or video',
+  shared_list: 'People who shared this',
 };
 
 export const A11Y_GROUPS = { a11y };

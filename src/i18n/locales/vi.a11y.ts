@@ -32,6 +32,11 @@ export const a11y: Counterpart<typeof en.a11y> = {
   media_viewer: 'Trình xem ảnh và video',
   comment_menu: 'Thao tác với bình luận',
   liked_by: 'Những người đã thích',
+  like_count: '{{count}} lượt thích',
+  comment_count: '{{count}} bình luận',
+  share_count: '{{count}} lượt chia sẻ',
+  comment_photo: 'Bình luận bằng ảnh hoặc video',
+  shared_list: 'Những người đã chia sẻ',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -14,7 +14,6 @@ import { onPressAvatar, updatePageSelected } from '@/app/actions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import type { RootState } from '@/app/store';
 import {
   BaseIcon,
   IconKOLComponent,
@@ -29,6 +28,7 @@ import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto, type DisplayInformation } from '@/foundation/utils/media';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '../selectors';
 import { avatarMarks, taggedPhrase } from './postHeader';
 
 type Handler = () => void;
@@ -61,7 +61,6 @@ interface ViewProps extends PostHeaderComponentProps {
   user: User | null | undefined;
 }
 
-const selectUser = (state: RootState) => state.userReducers.user;
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
 function openAuthor(
@@ -261,7 +260,7 @@ const PostHeaderMemo = memo(
 
 /** The top line of a post: author, place, tagged people, badge, time and audience, rating and more button. */
 export function PostHeaderComponent(props: PostHeaderComponentProps) {
-  const user = useAppSelector(selectUser, sameJson);
+  const user = useAppSelector(selectSignedInUser, sameJson);
   return (
     <PostHeaderMemo
       {...props}
