@@ -132,7 +132,11 @@ describe('the action bar', () => {
 
 describe('the quick-comment box', () => {
   const page = { _id: 'page-1', name: 'Sea Breeze Hotel', logo: { uri: 'https://cdn.test/logo.png' } };
-  const me = { _id: 'me', fullName: 'Me Myself', avatar: { uri: 'https://cdn.test/me.png', thumbnail: 'https://cdn.test/me-s.png' } };
+  const me = {
+    _id: 'me',
+    fullName: 'Me Myself',
+    avatar: { uri: 'https://cdn.test/me.png', thumbnail: 'https://cdn.test/me-s.png' },
+  };
 
   function drawBox(pageAdmin: boolean) {
     const recorder = recordingStore();
@@ -140,7 +144,11 @@ describe('the quick-comment box', () => {
     const onCommentPressed = vi.fn();
     render(
       <Provider store={recorder.store}>
-        <QuickCommentComponent pageAdmin={pageAdmin} pageInfor={getPageInformations(page)} onCommentPressed={onCommentPressed} />
+        <QuickCommentComponent
+          pageAdmin={pageAdmin}
+          pageInfor={getPageInformations(page)}
+          onCommentPressed={onCommentPressed}
+        />
       </Provider>,
     );
     return { recorder, onCommentPressed };

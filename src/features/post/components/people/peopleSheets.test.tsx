@@ -15,7 +15,8 @@ vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation:
 const query = vi.mocked(ApiService.query);
 const person = (n: number) => ({ _id: `u${n}`, fullName: `Member ${n}` });
 const likes = (count: number) => Array.from({ length: count }, (_, i) => ({ _id: `r${i + 1}`, actor: person(i + 1) }));
-const shares = (count: number) => Array.from({ length: count }, (_, i) => ({ _id: `s${i + 1}`, creator: person(i + 1) }));
+const shares = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ _id: `s${i + 1}`, creator: person(i + 1) }));
 const answer = (field: string, rows: unknown) => query.mockResolvedValueOnce({ data: { [field]: rows } } as never);
 const settle = () => act(async () => undefined);
 const variablesOf = (call: number) => query.mock.calls[call][1];
@@ -65,7 +66,10 @@ describe('the who-liked sheet', () => {
   it("asks for a page's likers in page mode", async () => {
     const ref = createRef<LikedListPopupHandle>();
     render(<LikedListPopupComponent ref={ref} likedListType="PAGE" />);
-    answer('listUserLikedPage', likes(2).map(({ actor }) => ({ actor })));
+    answer(
+      'listUserLikedPage',
+      likes(2).map(({ actor }) => ({ actor })),
+    );
     act(() => ref.current!.showListUserLikedPage('page-1'));
     await settle();
     expect(variablesOf(0)).toEqual({ pageId: 'page-1', limit: 10 });
