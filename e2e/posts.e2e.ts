@@ -233,6 +233,15 @@ describe('a post header', () => {
   });
 });
 
+/** Whether the post's like is on, and its like count (none at 0). */
+async function likeState(page: Page, id: string): Promise<[string | null, string | null]> {
+  const count = page.getByTestId(`post-like-count-${id}`);
+  return [
+    await page.getByTestId(`post-like-${id}`).getAttribute('aria-pressed'),
+    (await count.count()) ? await count.textContent() : null,
+  ];
+}
+
 describe('a post like', () => {
   it('sends one request for a burst of presses, with the last press’s state', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
@@ -243,7 +252,7 @@ describe('a post like', () => {
     await like.click();
     await like.click();
     await like.click();
-    expect(await like.textContent()).toBe('Đã thích · 1');
+    expect(await likeState(page, 'seed-post-36')).toEqual(['true', '1']);
     await expect.poll(async () => (await requestCounts()).reaction ?? 0).toBe(1);
 
     // A fresh look at the post from the server: liked, after exactly one request.
@@ -251,7 +260,7 @@ describe('a post like', () => {
     await like.waitFor({ state: 'detached' });
     await page.evaluate(() => window.__zolvaNav!.openTestScreen('PostPiecesTestScreen', { ids: ['seed-post-36'] }));
     await like.waitFor({ state: 'visible' });
-    expect(await like.textContent()).toBe('Đã thích · 1');
+    expect(await likeState(page, 'seed-post-36')).toEqual(['true', '1']);
     expect((await requestCounts()).reaction).toBe(1);
     await context.close();
   });
@@ -262,11 +271,74 @@ describe('a post like', () => {
     const like = page.getByTestId('post-like-seed-post-45');
     await like.waitFor({ state: 'visible' });
     await like.click();
-    expect(await like.textContent()).toBe('Liked · 1');
+    expect(await likeState(page, 'seed-post-45')).toEqual(['true', '1']);
     const alert = page.getByTestId('global-alert');
     await alert.getByText('The page you are visiting is currently blocked', { exact: false }).waitFor();
-    expect(await like.textContent()).toBe('Like · 0');
+    expect(await likeState(page, 'seed-post-45')).toEqual(['false', null]);
     await screenshot(page, 'posts-like-refused');
+    await context.close();
+  });
+});
+
+describe('the people sheets', () => {
+  it.each([
+    ['vi-VN', DEMO_MEMBERS.khanhLinh],
+    ['en-US', DEMO_MEMBERS.giaBao],
+  ])('in %s: a like count opens the who-liked sheet, which pages', async (locale, member) => {
+    const { context, page } = await openApp({ locale });
+    await openPosts(page, member, ['seed-post-35']);
+    const count = page.getByTestId('post-like-count-seed-post-35');
+    await show(count);
+    await resetRequestCounts();
+    await count.click();
+    const sheet = page.getByTestId('liked-list');
+    const rows = sheet.locator('[data-testid^="liked-person-"][data-testid$="-name"]');
+    await sheet.getByTestId('liked-list-more').waitFor({ state: 'visible' });
+    expect(await rows.count()).toBe(10);
+    expect((await sheet.boundingBox())!.height).toBeCloseTo(380, 1);
+    // Once slid in, the sheet stands on the bottom of the window.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(844 - 380);
+    await screenshot(page, `posts-liked-first-page-${locale}`);
+    await expectAccessible(page, `posts-liked-sheet-${locale}`);
+
+    // At the end of the first page the rest follows, and the indicator goes.
+    const list = sheet.getByTestId('liked-list-list');
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => rows.count()).toBe(16);
+    await sheet.getByTestId('liked-list-more').waitFor({ state: 'detached' });
+    await page.mouse.wheel(0, 2000);
+    expect((await requestCounts()).getReactions).toBe(2);
+    const names = await rows.allTextContents();
+    expect(new Set(names).size).toBe(16);
+    await screenshot(page, `posts-liked-all-${locale}`);
+
+    // A person closes the sheet and opens their profile.
+    await sheet.getByTestId('liked-person-u-lan-chi-name').click();
+    await expect.poll(() => page.evaluate(() => window.__zolvaNav!.stackTop())).toBe('OtherProfileScreen');
+    await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('a share count opens the who-shared sheet', async () => {
+    const { context, page } = await openApp({ locale: 'vi-VN' });
+    await openPosts(page, DEMO_MEMBERS.khanhLinh, ['seed-post-39', 'seed-post-26']);
+    // The share shows its source in a frame, open at the bottom above the source's photos.
+    const frame = postOf(page, 'seed-post-39').getByTestId('shared-post');
+    await show(frame);
+    expect(await frame.getByTestId('post-header').innerText()).toContain('My Tam Do');
+    expect(await postOf(page, 'seed-post-39').getByTestId('media-multiple').count()).toBe(1);
+    await screenshot(page, 'posts-shared-frame');
+    const count = page.getByTestId('post-share-count-seed-post-26');
+    await show(count);
+    await count.click();
+    const row = page.getByTestId('shared-person-seed-post-39');
+    await row.waitFor({ state: 'visible' });
+    expect(await row.textContent()).toContain('Bao Chau Le');
+    expect(await page.getByTestId('shared-list-more').count()).toBe(0);
+    await screenshot(page, 'posts-shared-sheet');
+    await page.keyboard.press('Escape');
+    await row.waitFor({ state: 'detached' });
     await context.close();
   });
 });

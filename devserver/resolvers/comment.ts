@@ -36,6 +36,8 @@ export interface CommentsStore {
   get(id: string): CommentRecord | undefined;
   /** Likes or unlikes a live comment; false when there is none. */
   like(id: string, userId: string, liked: boolean): boolean;
+  /** Who likes a live comment whose post the viewer may see; nothing for any other. */
+  likers(id: string, viewer: string): string[] | undefined;
 }
 
 interface PagesStore {
@@ -58,6 +60,10 @@ export default ((api: DevApi) => {
       if (liked) c.likedBy.add(userId);
       else c.likedBy.delete(userId);
       return true;
+    },
+    likers: (id, viewer) => {
+      const c = comments.get(id);
+      return c && live(c) && canSeeThread(c, viewer) ? [...c.likedBy] : undefined;
     },
   };
   api.shared.set('comments', store);

@@ -9,7 +9,11 @@ import {
   POST_DESCRIPTION_LENGTH,
   POST_TITLE_LENGTH,
 } from '../../src/foundation/constants/inputBounds';
-import { CONFIG_ENTRIES } from './config';
+import { CONFIG_ENTRIES, MENU_MEMBERS } from './config';
+import { COMPOSER_MEMBER_IDS } from './composer';
+import { EXTRA_MEMBER_IDS } from './friend';
+import { DEMO_MEMBER_IDS } from '../store/accounts';
+import { COMMENT_MEMBER_IDS } from '../store/commentSeeds';
 import { answeredAddress, coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
 import type { CommentsStore } from './comment';
@@ -42,10 +46,27 @@ function boundedText(value: unknown, max: number, field: string): string | null 
   return text;
 }
 
+/** A post liked by more members than one page of the who-liked sheet holds. */
+export const MANY_LIKED_POST_ID = 'seed-post-35';
+
+function seedManyLikers(content: { posts: Map<string, PostRecord> }) {
+  // Members seeded by other modules too: the likes name them by id, and each is looked up when asked for.
+  const likers = [
+    ...Object.values(DEMO_MEMBER_IDS).filter((id) => id !== DEMO_MEMBER_IDS.quocHuy),
+    ...Object.values(EXTRA_MEMBER_IDS),
+    ...Object.values(COMPOSER_MEMBER_IDS),
+    ...Object.values(COMMENT_MEMBER_IDS),
+    ...Object.values(MENU_MEMBERS).map((m) => m.id),
+  ];
+  const post = content.posts.get(MANY_LIKED_POST_ID);
+  if (post) for (const id of likers) post.likedBy.add(id);
+}
+
 const postModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
   const reported = new Set<string>();
+  seedManyLikers(content);
 
   const visible = (id: unknown, viewer: string | null): PostRecord | undefined => {
     const p = content.posts.get(String(id));
@@ -186,22 +207,38 @@ const postModule: ResolverModule = (api) => {
         return pageAfter(rows, Number(limit), after as string).map(postView);
       },
       getReactions: (_p: unknown, { data, limit, after }: { data: Input; limit: number; after?: string }, ctx) => {
-        requireUser(stores, ctx as DevContext);
+        const me = requireUser(stores, ctx as DevContext);
         const id = String(data.reactionToId);
+        // Likes are served only with what they belong to: a post, media item or comment the member may see.
         const likers =
           data.reactionToModel === 'POST'
-            ? content.posts.get(id)?.likedBy
+            ? visible(id, me._id)?.likedBy
             : data.reactionToModel === 'MEDIA'
-              ? content.media.get(id)?.likedBy
-              : undefined;
-        const rows = [...(likers ?? [])].map((userId) => ({
-          _id: `${id}:${userId}`,
-          actor: userView(accounts.getUser(userId)),
-          reactionToModel: data.reactionToModel,
-          reactionToId: id,
-          reactionType: 'LIKE',
-          createdAt: null,
-        }));
+              ? content.media.has(id) && content.canSeeMedia(id, me._id)
+                ? content.media.get(id)?.likedBy
+                : undefined
+              : data.reactionToModel === 'COMMENT'
+                ? (api.shared.get('comments') as CommentsStore | undefined)?.likers(id, me._id)
+                : undefined;
+        if (!likers) {
+          if (['POST', 'MEDIA', 'COMMENT'].includes(String(data.reactionToModel))) throw gone();
+          return [];
+        }
+        const rows = [...likers].flatMap((userId) => {
+          const user = accounts.getUser(userId);
+          return user
+            ? [
+                {
+                  _id: `${id}:${userId}`,
+                  actor: userView(user),
+                  reactionToModel: data.reactionToModel,
+                  reactionToId: id,
+                  reactionType: 'LIKE',
+                  createdAt: null,
+                },
+              ]
+            : [];
+        });
         return pageAfter(rows, Number(limit), after);
       },
       getHotNews: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {

@@ -12,7 +12,7 @@ export type ActionType = (typeof ActionType)[keyof typeof ActionType];
 
 type Handler = () => void;
 /** A handler maker of the post card (given the post, the press handler), or for some variants the handler itself. */
-export type CountPressMaker = (post?: Post) => Handler | void | undefined;
+export type CountPressMaker = (post: Post) => Handler | void | undefined;
 
 /** A count as shown: nothing for 0 or none. */
 export function countText(count: number | string | null | undefined): string {
@@ -30,7 +30,8 @@ export function shareCountText(count: number | string | null | undefined): strin
 
 function handlerOf(maker: CountPressMaker | undefined, post: Post, makes: boolean): Handler | undefined {
   if (!maker) return undefined;
-  if (!makes) return () => void maker();
+  // Products and videos give the handler itself, called like every press handler: without arguments.
+  if (!makes) return () => void (maker as () => void)();
   const made = maker(post);
   return typeof made === 'function' ? made : undefined;
 }

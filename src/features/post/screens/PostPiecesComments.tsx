@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Comment, Post } from '@/api/types';
 import { useAppSelector } from '@/app/store';
 import { CommentFor, CommmentListComponent, useCommentThread, type CommentRecord } from '@/features/comments';
-import { selectSignedInUser } from '@/features/composer/selectors';
+import { selectSignedInUser } from '../selectors';
 import { PostViewType } from '@/foundation/constants';
 
 // The comments under a post of the test screen: the post's latest comments as a feed card shows them, or its whole
@@ -12,9 +12,11 @@ import { PostViewType } from '@/foundation/constants';
 interface Props {
   post: Post;
   onLikeComment(comment: Comment): void;
+  /** who liked a comment */
+  onLikeCountPressed?: (comment: CommentRecord) => void;
 }
 
-export function PostPiecesLatestComments({ post, onLikeComment }: Props) {
+export function PostPiecesLatestComments({ post, onLikeComment, onLikeCountPressed }: Props) {
   const user = useAppSelector(selectSignedInUser);
   const onLikeCommentPressed = useCallback((c: CommentRecord) => () => onLikeComment(c), [onLikeComment]);
   const comments = (post.latestComments ?? []).filter((c): c is CommentRecord => Boolean(c?._id));
@@ -27,12 +29,13 @@ export function PostPiecesLatestComments({ post, onLikeComment }: Props) {
       user={user}
       isFrom={PostViewType.List}
       onLikeCommentPressed={onLikeCommentPressed}
+      onLikeCountPressed={onLikeCountPressed}
       style={styles.list}
     />
   );
 }
 
-export function PostPiecesThread({ post }: { post: Post }) {
+export function PostPiecesThread({ post, onLikeCountPressed }: Pick<Props, 'post' | 'onLikeCountPressed'>) {
   const user = useAppSelector(selectSignedInUser);
   const target = post._id ? { refId: post._id, for: CommentFor.POST } : null;
   const thread = useCommentThread({ target, post, user, loadOnMount: true });
@@ -46,6 +49,7 @@ export function PostPiecesThread({ post }: { post: Post }) {
       onLikeCommentPressed={thread.onLikeCommentPressed}
       onToggleSubcommentPressed={thread.onToggleSubcommentPressed}
       onDeleteCommentPressed={thread.onDeleteCommentPressed}
+      onLikeCountPressed={onLikeCountPressed}
       style={styles.list}
     />
   );

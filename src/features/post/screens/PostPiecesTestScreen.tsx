@@ -1,21 +1,26 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { Post } from '@/api/types';
+import type { Comment, Post } from '@/api/types';
 import { fetchFeedPage } from '@/api/senders/post';
 import { onRefreshPost } from '@/app/actions/creators';
 import { ApiService } from '@/app/api/ApiService';
-import { Container, LinkComponent, ZolvaHeader, ZolvaText } from '@/foundation/components';
+import { Container, LinkComponent, ZolvaHeader } from '@/foundation/components';
 import { FeedListType, PostViewType } from '@/foundation/constants';
 import { getPageInformations } from '@/foundation/utils/media';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { checkPostPrivacy } from '@/foundation/utils/postChecks';
+import { ActionPostComponent } from '../components/ActionPostComponent';
 import { DescriptionComponent } from '../components/DescriptionComponent';
 import { PostHeaderComponent } from '../components/PostHeaderComponent';
 import { MapComponent } from '../components/MapComponent';
 import { TitlePostComponent } from '../components/TitlePostComponent';
 import { FeedPhotoComponent } from '../components/media';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '../components/people/LikedListPopupComponent';
+import { SharedListPopupComponent, type SharedListPopupHandle } from '../components/people/SharedListPopupComponent';
+import { QuickCommentComponent } from '../components/QuickCommentComponent';
+import { SharedContentComponent } from '../components/SharedContentComponent';
 import { usePostLike } from '../usePostLike';
 import { PostPiecesLatestComments, PostPiecesThread } from './PostPiecesComments';
 
@@ -45,11 +50,21 @@ const keyOf = (row: Row) => row._id;
 const ignorePosition = () => undefined;
 // The post menu is not part of these pieces: the more button shows and does nothing.
 const noMenu = () => () => undefined;
+const noop = () => undefined;
+
+/** The screen's one who-liked and one who-shared sheet, as the post list will hold them. */
+export interface PeopleSheets {
+  onShowLikedList(post: Post): () => void;
+  onShowSharedList(post: Post): () => void;
+  /** who liked a comment under a post */
+  onShowCommentLikes(comment: Comment): void;
+}
 
 /** Media, else the first link, else the place's map, of the post a share stands for. */
 function SourceContent({ post }: { post: Post }) {
   const source = post.type === 'SHARE' && post.sharedPost ? post.sharedPost : post;
   const id = post._id ?? '';
+  if (post.type === 'SHARE' && !checkPostPrivacy(source)) return null;
   if (source.medias?.length) return <FeedPhotoComponent post={source} onImagePressed={ignorePosition} />;
   const link = source.postLinks?.[0];
   if (link) return <LinkComponent testID={`post-link-${id}`} postLink={link} fromPage={Boolean(source.page)} />;
@@ -64,7 +79,8 @@ function SourceContent({ post }: { post: Post }) {
   );
 }
 
-export const PostPieces = memo(function PostPieces({ post: given, thread }: { post: Row; thread?: boolean }) {
+export const PostPieces = memo(function PostPieces(props: { post: Row; sheets: PeopleSheets; thread?: boolean }) {
+  const { post: given, sheets, thread } = props;
   const dispatch = useDispatch();
   const [post, setPost] = useState<Post>(given);
   const refresh = useCallback(
@@ -91,22 +107,25 @@ export const PostPieces = memo(function PostPieces({ post: given, thread }: { po
       />
       <TitlePostComponent title={post.title} />
       <DescriptionComponent testID={`post-description-${given._id}`} description={post.content} />
+      <SharedContentComponent visible={post.type === 'SHARE'} post={post.sharedPost} isFrom={PostViewType.List} />
       <SourceContent post={post} />
-      <Pressable
-        testID={`post-like-${given._id}`}
-        accessibilityRole="button"
-        aria-pressed={post.liked === true}
-        onPress={onLikePressed}
-        style={styles.like}
-      >
-        <ZolvaText style={post.liked ? styles.liked : undefined}>
-          {`${translate(post.liked ? 'liked' : 'like')} · ${post.totalLikes ?? 0}`}
-        </ZolvaText>
-      </Pressable>
+      <ActionPostComponent
+        post={post}
+        onLikePressed={onLikePressed}
+        onCommentPressed={noop}
+        onSharePressed={noop}
+        onShowLikedList={sheets.onShowLikedList}
+        onShowSharedList={sheets.onShowSharedList}
+      />
+      <QuickCommentComponent onCommentPressed={noop} />
       {thread ? (
-        <PostPiecesThread post={post} />
+        <PostPiecesThread post={post} onLikeCountPressed={sheets.onShowCommentLikes} />
       ) : (
-        <PostPiecesLatestComments post={post} onLikeComment={onLikeComment} />
+        <PostPiecesLatestComments
+          post={post}
+          onLikeComment={onLikeComment}
+          onLikeCountPressed={sheets.onShowCommentLikes}
+        />
       )}
     </View>
   );
@@ -116,7 +135,22 @@ export function PostPiecesTestScreen({ route }: { route: RouteProp<ParamListBase
   const [rows, setRows] = useState<Row[] | null>(null);
   const wanted = idsOf(route.params)?.join(',');
   const thread = threadOf(route.params);
-  const renderPost: ListRenderItem<Row> = ({ item }) => <PostPieces post={item} thread={thread} />;
+  const liked = useRef<LikedListPopupHandle>(null);
+  const shared = useRef<SharedListPopupHandle>(null);
+  const sheets = useMemo<PeopleSheets>(
+    () => ({
+      onShowLikedList: (post) => () =>
+        liked.current?.open({ reactionToModel: 'POST', reactionToId: post._id ?? '', reactionType: 'LIKE' }),
+      onShowSharedList: (post) => () => shared.current?.open({ id: post._id ?? '', limit: 10 }),
+      onShowCommentLikes: (comment) =>
+        liked.current?.open({ reactionToModel: 'COMMENT', reactionToId: comment._id ?? '', reactionType: 'LIKE' }),
+    }),
+    [],
+  );
+  const renderPost: ListRenderItem<Row> = useCallback(
+    ({ item }) => <PostPieces post={item} sheets={sheets} thread={thread} />,
+    [sheets, thread],
+  );
 
   useEffect(() => {
     let live = true;
@@ -132,12 +166,12 @@ export function PostPiecesTestScreen({ route }: { route: RouteProp<ParamListBase
     <Container statusBarColor={Colors.primaryColor} testID="post-pieces-screen">
       <ZolvaHeader name="Post pieces" />
       {rows ? <FlatList testID="post-pieces-list" data={rows} keyExtractor={keyOf} renderItem={renderPost} /> : null}
+      <LikedListPopupComponent ref={liked} />
+      <SharedListPopupComponent ref={shared} />
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
   post: { backgroundColor: Colors.white100, paddingTop: 12, borderBottomWidth: 8, borderBottomColor: Colors.borderE5 },
-  like: { paddingHorizontal: 12, paddingVertical: 10 },
-  liked: { color: Colors.primaryColorDark },
 });
