@@ -55,8 +55,8 @@ export const Colors = {
   bgFeature: '#FFE8D6',
   txtFeature: '#F26B1D',
   txtChatContinue: '#3E97F1',
-  // Points a post earned: the chip's fill is the brand green at 10%; the green itself reaches only 1.9:1 on it, so
-  // the amount takes this darker shade (4.8:1).
+  // Points a post earned: the chip's fill is the brand green at 10%; the green itself, rgb(51, 209, 86), reaches
+  // only 1.9:1 on it, so the amount takes this darker shade (4.8:1).
   points: '#1E7E34',
   points10p: 'rgba(51, 209, 86, 0.1)',
   // The comment prompt's box.
