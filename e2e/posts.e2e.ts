@@ -320,6 +320,24 @@ describe('the people sheets', () => {
     await context.close();
   });
 
+  it("a comment's like count opens who liked the comment", async () => {
+    const { context, page } = await openApp({ locale: 'en-US' });
+    await signIn(page, DEMO_MEMBERS.giaBao);
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+    await page.evaluate(() =>
+      window.__zolvaNav!.openTestScreen('PostPiecesTestScreen', { ids: ['seed-post-25'], thread: true }),
+    );
+    const count = page.getByTestId('comment-likes-cmt-25-1');
+    await show(count);
+    await count.click();
+    const sheet = page.getByTestId('liked-list');
+    await sheet.getByTestId('liked-person-u-lan-chi').waitFor({ state: 'visible' });
+    expect(await sheet.getByTestId('liked-person-u-comment-thu-ha-name').textContent()).toBe('Thu Ha Pham');
+    expect(await sheet.getByTestId('liked-list-more').count()).toBe(0);
+    await screenshot(page, 'posts-comment-likers');
+    await context.close();
+  });
+
   it('a share count opens the who-shared sheet', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
     await openPosts(page, DEMO_MEMBERS.khanhLinh, ['seed-post-39', 'seed-post-26']);
