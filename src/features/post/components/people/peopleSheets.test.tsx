@@ -1,6 +1,6 @@
 import '@/foundation/components/testing/reducedMotion';
-import { act, createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '@/app/globals';
 import { ApiService } from '@/app/api/ApiService';
