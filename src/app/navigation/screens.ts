@@ -35,6 +35,7 @@ const UpdateFullname = lazyScreen(() =>
 const UpdateInformation = lazyScreen(() =>
   import('@/features/accounts/screens/UpdateInformation').then((m) => m.UpdateInformation),
 );
+const CreatePost = lazyScreen(() => import('@/features/composer/screens/CreatePost').then((m) => m.CreatePost));
 const TaggedUserScreen = lazyScreen(() =>
   import('@/features/post/screens/TaggedUserScreen').then((m) => m.TaggedUserScreen),
 );
@@ -124,7 +125,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ShareToMessageScreen]: PlaceholderScreen, // ShareToMessage
   [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
   // composer
-  [RouteNames.CreatePostScreen]: PlaceholderScreen, // CreatePost
+  [RouteNames.CreatePostScreen]: CreatePost,
   [RouteNames.TagFriendScreen]: PlaceholderScreen, // TagFriend
   [RouteNames.ChoosePhotosScreen]: PlaceholderScreen, // ChoosePhotos
   [RouteNames.CheckinScreen]: PlaceholderScreen, // Checkin

@@ -9,3 +9,5 @@ export function publicationsFor(publications: UploadEntry[], uploadingType: Uplo
 }
 
 export const selectSignedInUser = (state: RootState) => state.userReducers.user;
+
+export const selectSelectedPage = (state: RootState) => state.pageReducer.page;
