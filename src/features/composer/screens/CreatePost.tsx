@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { checkCanPostMore, fetchMentionUsers } from '@/api/senders/post';
 import { UploadActions } from '@/app/actions';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { CheckInType, LIMIT_RECORD, STANDARD_HEADER_HEIGHT, type RatingDetails } from '@/foundation/constants';
+import { CheckInType, STANDARD_HEADER_HEIGHT, type RatingDetails } from '@/foundation/constants';
 import { Colors, statusBarHeight } from '@/foundation/theme';
 import { getPageInformations } from '@/foundation/utils/media';
-import { translate } from '@/i18n';
 import { dismissKeyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { getMentionUserIds } from '@/platform/mentions';
-import { MentionList, ModalSensitives, type MentionCandidate, type ModalSensitivesHandle } from '@/features/comments';
+import { ModalSensitives, type MentionCandidate, type ModalSensitivesHandle } from '@/features/comments';
 import { PostHeaderComponent } from '@/features/post';
 import {
   AddPostContent,
@@ -36,15 +33,18 @@ import {
   type DiscardDialogHandle,
 } from '../components/CreatePostModals';
 import * as mode from '../composerMode';
-import type { ComposerMedia, ComposerMember, ComposerParams, ComposerPlace, ComposerState } from '../composerMode';
+import type { ComposerParams, ComposerPlace, ComposerState } from '../composerMode';
 import { draftOf, draftSlotOf, type PostDraft } from '../drafts';
 import { selectSelectedPage, selectSignedInUser } from '../selectors';
+import { ComposerMentionPanel } from '../components/ComposerMentionPanel';
+import { composerChoosers } from './composerChoosers';
 import { composerScreenDeps } from './deps';
 import { preparePublication } from './preparePublication';
 import { useComposerDraft } from './useComposerDraft';
+import { useComposerListeners } from './useComposerListeners';
+import { useComposerOpening } from './useComposerOpening';
 
 const noop = () => undefined;
-const PANEL_ABOVE_REFERENCE = 150;
 
 /** The screen on which the member writes, edits or shares a post, and hands it to the upload workflow. */
 export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
@@ -134,27 +134,9 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     texts.current = { content: '', title: '' };
   };
 
-  // Limit check, mention list: started together, neither waited for; a failure of either is ignored.
-  useEffect(() => {
-    const { api, overlays, navigation } = composerScreenDeps();
-    const opened = context.current.state;
-    if (!opened.fromPage && !opened.isEdit) {
-      void checkCanPostMore(api).then((answer) => {
-        if (answer !== 'limited') return;
-        overlays.showAlertByType({
-          title: translate('home.notification_title'),
-          message: translate('addpost.post_limit'),
-          options: [{ text: translate('profile.close'), onPress: () => navigation.pop() }],
-          onClose: noop,
-        });
-      });
-    }
-    void fetchMentionUsers(api).then((users) => {
-      if (!users) return;
-      AppGlobals.friendsToMention = users;
-      setRaw((current) => (current.isTrackingStarted ? current : { ...current, userAvailableToMentions: users }));
-    });
-  }, []);
+  useComposerOpening(!state.fromPage && !state.isEdit, (users) =>
+    setRaw((current) => (current.isTrackingStarted ? current : { ...current, userAvailableToMentions: users })),
+  );
 
   const triggerTypeRef = useRef(triggerType);
   triggerTypeRef.current = triggerType;
@@ -163,42 +145,21 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     [change],
   );
 
-  // The bus and the back button, once the draft is in.
-  useEffect(() => {
-    if (!draft.ready) return undefined;
-    const { events, backButton } = composerScreenDeps();
-    const subscription = events.subscribe((event: BusEvent) => {
-      onShowHorizontal();
-      if (event.type === EventBusName.SELTECT_LOCATION_CHECK_IN_EVENT) {
-        updateLocation(event.payload.locationSelected as ComposerPlace);
-      } else if (event.type === EventBusName.SELTECT_LOCATION_REVIEW_EVENT) {
-        const { locationSelected, rating, ratingDetails } = event.payload;
-        change((current) =>
-          mode.updateRating(
-            current,
-            locationSelected as ComposerPlace,
-            rating,
-            ratingDetails as RatingDetails,
-            triggerTypeRef.current,
-          ),
-        );
-        titleInput.current?.onShow();
-      } else if (event.type === EventBusName.REMOVE_LOCATION_CHECK_IN_SELETECT_EVENT) {
-        onRemoveLocation();
-      }
-    });
-    const back = backButton.addEventListener(() => {
-      if (AppGlobals.activeRouteKey !== RouteNames.CreatePostScreen) return false;
-      onClose();
-      return true;
-    });
-    return () => {
-      subscription.unsubscribe();
-      back.remove();
-    };
-    // The handlers read the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [draft.ready]);
+  // Every event first switches to the compact footer, as the text field's focus does.
+  const onBusEvent = (event: BusEvent) => {
+    onShowHorizontal();
+    if (event.type === EventBusName.SELTECT_LOCATION_CHECK_IN_EVENT) {
+      updateLocation(event.payload.locationSelected as ComposerPlace);
+    } else if (event.type === EventBusName.SELTECT_LOCATION_REVIEW_EVENT) {
+      const { locationSelected, rating, ratingDetails } = event.payload;
+      const place = locationSelected as ComposerPlace;
+      change((s) => mode.updateRating(s, place, rating, ratingDetails as RatingDetails, triggerTypeRef.current));
+      titleInput.current?.onShow();
+    } else if (event.type === EventBusName.REMOVE_LOCATION_CHECK_IN_SELETECT_EVENT) {
+      onRemoveLocation();
+    }
+  };
+  useComposerListeners(draft.ready, onBusEvent, () => onClose());
 
   const onRemoveLocation = () => {
     change(mode.removeLocation);
@@ -214,43 +175,11 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     }
   };
 
-  const onPhotoPressed = async () => {
-    const { overlays, navigation, requestMediaPermissions } = composerScreenDeps();
-    const images = context.current.state.images;
-    if (images.length === LIMIT_RECORD.MEDIA) {
-      overlays.showAlert(translate('addpost.media_limited', { count: LIMIT_RECORD.MEDIA }));
-      return;
-    }
-    if (!(await requestMediaPermissions())) return;
-    navigation.push(RouteNames.ChoosePhotosScreen, {
-      updatePhotos: (list: ComposerMedia[], add?: boolean) => change((s) => mode.updatePhotos(s, list, add)),
-      images,
-      goCreate: false,
-      assetType: 'All',
-    });
-  };
-
-  const onLocationPressed = (kind: CheckInType) => () => {
-    const { location, rating, ratingDetails } = context.current.state;
-    composerScreenDeps().navigation.push(RouteNames.CheckinScreen, {
-      location,
-      goCreate: false,
-      checkinType: kind,
-      rating,
-      ratingDetails,
-    });
-  };
-
-  const onTagPressed = () => {
-    const { userTags, taggedUserIds, postEdited, isEdit } = context.current.state;
-    composerScreenDeps().navigation.navigate(RouteNames.TagFriendScreen, {
-      onUpdateFriendTags: (list: ComposerMember[]) => change((s) => mode.updateFriendTags(s, list)),
-      taggedUserIds,
-      taggedUsers: userTags,
-      user,
-      ...(isEdit && postEdited._id ? { postId: postEdited._id } : {}),
-    });
-  };
+  const { onPhotoPressed, onLocationPressed, onTagPressed } = composerChoosers(
+    () => context.current.state,
+    change,
+    user,
+  );
 
   const onTrackingChange = (started: boolean) => {
     const mentioned = getMentionUserIds(input.current?.getValue() ?? '');
@@ -318,7 +247,6 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     texts.current = { ...texts.current, title: text };
     draft.changed();
   };
-  const reference = state.initialPositionPopupMention;
 
   return (
     <View style={styles.screen} testID="create-post">
@@ -383,18 +311,13 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
         />
       </AddPostContent>
       <KeyboardSpacer />
-      <View pointerEvents="box-none" style={[styles.panel, { top: reference - PANEL_ABOVE_REFERENCE }]}>
-        <MentionList
-          list={(state.fromPage ? [] : state.userAvailableToMentions) as MentionCandidate[]}
-          keyword={state.keywordMentions}
-          isTrackingStarted={state.isTrackingStarted}
-          numberItemShown={3}
-          listStyle={styles.panelList}
-          positionOffset={0}
-          editorStyles={{ mentionsListWrapper: styles.panelBox }}
-          onSuggestionTap={(member) => input.current?.onSuggestionTap(member)}
-        />
-      </View>
+      <ComposerMentionPanel
+        reference={state.initialPositionPopupMention}
+        list={(state.fromPage ? [] : state.userAvailableToMentions) as MentionCandidate[]}
+        keyword={state.keywordMentions}
+        isTrackingStarted={state.isTrackingStarted}
+        onSuggestionTap={(member) => input.current?.onSuggestionTap(member)}
+      />
       <ModalDiscardPost ref={discard} isEdit={state.isEdit} saveTheDraft={saveTheDraft} removePost={removePost} />
       <ModalPrivacy
         ref={privacyDialog}
@@ -415,7 +338,4 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white100 },
   body: { flex: 1 },
-  panel: { position: 'absolute', left: 12, width: '90%', height: PANEL_ABOVE_REFERENCE },
-  panelBox: { borderWidth: 1, borderColor: Colors.borderD, backgroundColor: Colors.white100 },
-  panelList: { maxHeight: 150 },
 });
