@@ -108,7 +108,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
 
-  const failures = new FailureSwitch();
+  const failures = new FailureSwitch({
+    byToken: (token) => (token ? (api.sessions.get(token) ?? null) : null),
+    byPhone: (phoneNumber) => coreStores(api).accounts.findByPhone(phoneNumber)?._id ?? null,
+  });
   const videos = new VideoMediaStore(api, coreStores(api).content);
   const requests = new RequestCounter();
   const yoga = createYoga<

@@ -102,10 +102,19 @@ describe('POST /dev/fail', () => {
     expect((await uploadVideo()).status).toBe(200);
   });
 
+  it("with a phone number fails only that member's call", async () => {
+    const body = { operation: 'createPost', code: 'INTERNAL_SERVER_ERROR', phoneNumber: '+84933000001' };
+    expect((await post('/dev/fail', body)).status).toBe(200);
+    expect((await gql(server, LIMITED, CREATE, { data: { content: 'x' } })).code).not.toBe('INTERNAL_SERVER_ERROR');
+    expect((await gql(server, ME, CREATE, { data: { content: 'một' } })).code).toBe('INTERNAL_SERVER_ERROR');
+    expect((await gql(server, ME, CREATE, { data: { content: 'hai' } })).errors).toBeUndefined();
+  });
+
   it.each([
     ['no operation', {}],
     ['an operation that is no name', { operation: 'a b' }],
     ['a code that is no code', { operation: 'createPost', code: '{}' }],
+    ['a phone number of nobody', { operation: 'createPost', phoneNumber: '+84999999999' }],
   ])('refuses %s', async (_name, body) => {
     expect((await post('/dev/fail', body)).status).toBe(400);
   });
@@ -123,5 +132,23 @@ describe('the posting limit', () => {
   ])('%s answers the limit code for the member at the limit, not for others', async (_name, query, variables) => {
     expect((await gql(server, LIMITED, query, variables)).code).toBe('YOU_DO_NOT_ABLE_TO_ADD_MORE_THAN_TEN_POST');
     expect((await gql(server, ME, query, variables)).code).not.toBe('YOU_DO_NOT_ABLE_TO_ADD_MORE_THAN_TEN_POST');
+  });
+});
+
+describe('createPostLink', () => {
+  const LINK = 'mutation createPostLink($link: String!) { createPostLink(link: $link) { _id link title } }';
+  it.each([
+    ['an address typed without its scheme', 'VnExpress.net/Du-Lich', 'https://vnexpress.net/Du-Lich'],
+    ['a web address', 'http://example.com/a', 'http://example.com/a'],
+  ])('builds the preview of %s', async (_name, link, href) => {
+    expect((await gql(server, ME, LINK, { link })).data.createPostLink).toMatchObject({ link: href });
+  });
+
+  it.each([
+    ['another scheme', 'javascript:alert(1)'],
+    ['no address', 'a b'],
+    ['an address too long', `example.com/${'x'.repeat(3000)}`],
+  ])('refuses %s', async (_name, link) => {
+    expect((await gql(server, ME, LINK, { link })).code).toBe('BAD_USER_INPUT');
   });
 });

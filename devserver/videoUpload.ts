@@ -51,11 +51,11 @@ export function videoUploadHandler(api: DevApi, maxBytes: number, videos: VideoM
       (timer as { unref?: () => void }).unref?.();
       req.once('end', () => clearTimeout(timer));
     };
-    const armed = failures?.take(VIDEO_UPLOAD_OPERATION);
-    if (armed?.kind === 'transport') return void req.socket.destroy();
-    if (armed?.kind === 'code') return refuse(500, armed.code);
     const token = req.headers['x-access-token'];
     const member = typeof token === 'string' ? api.sessions.get(token) : undefined;
+    const armed = failures?.take(VIDEO_UPLOAD_OPERATION, member);
+    if (armed?.kind === 'transport') return void req.socket.destroy();
+    if (armed?.kind === 'code') return refuse(500, armed.code);
     if (!member) return refuse(401, 'Unauthenticated!');
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > maxBytes + FRAMING_BYTES) return refuse(413, 'The video is too large');

@@ -26,6 +26,8 @@ type Input = Record<string, unknown>;
 const POST_TYPES_OF_MEMBERS = new Set(['STATUS', 'REVIEW', 'CHECK_IN', 'SHARE', 'DISCOVERY', 'HOTEL', 'TOUR']);
 /** How long the server "works" on a new post or link preview before announcing it. */
 const FINISH_DELAY_MS = 300;
+/** Longest address a link preview is built for. */
+const MAX_LINK_LENGTH = 2048;
 
 const PRODUCT_TYPES = new Set(['HOTEL', 'TOUR']);
 const MAX_TAGGED = Number(CONFIG_ENTRIES.MAX_TAG_USER);
@@ -402,12 +404,16 @@ const postModule: ResolverModule = (api) => {
       },
       createPostLink: (_p: unknown, { link }: Args, ctx: DevContext) => {
         requireUser(stores, ctx);
+        // Members type addresses without their scheme ("vnexpress.net/du-lich"): those are web addresses too.
+        const typed = String(link).trim();
         let url: URL;
         try {
-          url = new URL(String(link));
+          if (typed.length > MAX_LINK_LENGTH) throw new Error('too long');
+          url = new URL(/^[a-z][a-z0-9+.-]*:/i.test(typed) ? typed : `https://${typed}`);
         } catch {
           throw fail('BAD_USER_INPUT', 'link is not an address');
         }
+        if (url.protocol !== 'https:' && url.protocol !== 'http:') throw fail('BAD_USER_INPUT', 'link is not a web address');
         const record = {
           _id: randomUUID(),
           link: url.href,

@@ -29,6 +29,8 @@ export const TestScreenName = {
   AddFriend: 'AddFriendTestScreen',
   /** a conversation's messages drawn as the chat room's rows; params {conversationId} */
   MessageRows: 'MessageRowsTestScreen',
+  /** a real file input whose files open the composer as picked media, above an upload bar */
+  ComposerFiles: 'ComposerFilesTestScreen',
 } as const;
 
 const isTestScreen = (name: string) => (Object.values(TestScreenName) as string[]).includes(name);

@@ -25,6 +25,12 @@ export function testStackScreens(): readonly (readonly [string, ScreenComponent]
             import('@/features/messenger/messages/MessageRowsTestScreen').then((m) => m.MessageRowsTestScreen),
           ),
         ],
+        [
+          TestScreenName.ComposerFiles,
+          lazyScreen(() =>
+            import('@/features/composer/screens/ComposerFilesTestScreen').then((m) => m.ComposerFilesTestScreen),
+          ),
+        ],
       ]
     : [];
   return screens;

@@ -23,10 +23,10 @@ function LinkComponentBase({ postLink, testID = 'link-card' }: LinkComponentProp
   if (!postLink) return null;
   const { link, title, image } = postLink;
   let picture;
-  if (image && image.startsWith('http')) {
+  if (image && /^https:\/\//i.test(image)) {
     picture = <ZolvaImage testID={`${testID}-picture`} url={image} imageStyle={styles.picture} />;
   } else if (image) {
-    // An address without a scheme ("//cdn…") is not loaded.
+    // Only pictures sent over https are loaded: not one without a scheme ("//cdn…"), nor one over plain http.
     picture = <ZolvaImage testID={`${testID}-placeholder`} source={Images.bg_no_image} imageStyle={styles.picture} />;
   } else {
     picture = (

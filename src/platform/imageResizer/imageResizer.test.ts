@@ -72,6 +72,14 @@ describe('the browser resizer', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it('measures a picture as it is shown, its EXIF turn applied, from its address when it has no bytes', async () => {
+    const { env, close } = fakeEnv({ width: 3000, height: 4000 });
+    expect(await createWebImageResizer(env).measure({ uri: 'blob:picked' })).toEqual({ width: 3000, height: 4000 });
+    expect(env.fetch).toHaveBeenCalledWith('blob:picked');
+    expect(env.createImageBitmap).toHaveBeenCalledWith(expect.any(Blob), { imageOrientation: 'from-image' });
+    expect(close).toHaveBeenCalled();
+  });
+
   it('turns by a reported rotation, drawing the picture across the swapped canvas', async () => {
     const { env, calls } = fakeEnv({ width: 4000, height: 3000 });
     const out = await createWebImageResizer(env).resize({ uri: 'file:///a.jpg' }, { ...options, rotation: 90 });

@@ -29,6 +29,8 @@ export interface ResizedImage {
 }
 
 export interface ImageResizer {
+  /** The picture's size as it is shown, its EXIF turn applied; rejects when it cannot be read. */
+  measure(source: ResizeSource): Promise<{ width: number; height: number }>;
   /** Rejects when the picture cannot be read or written. */
   resize(source: ResizeSource, options: ResizeOptions): Promise<ResizedImage>;
   /** Frees the new file's address once it is no longer needed. */

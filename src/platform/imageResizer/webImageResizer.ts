@@ -44,10 +44,22 @@ function encode(canvas: HTMLCanvasElement | OffscreenCanvas, type: string, quali
  * carry none, so nothing turns twice).
  */
 export function createWebImageResizer(env: WebResizerEnv = browserEnv()): ImageResizer {
+  const read = async (source: ResizeSource): Promise<Blob> => {
+    const blob = source.file ?? (source.uri ? await (await env.fetch(source.uri)).blob() : null);
+    if (!blob) throw new Error('the picture has no content');
+    return blob;
+  };
   return {
+    async measure(source: ResizeSource) {
+      const bitmap = await env.createImageBitmap(await read(source), { imageOrientation: 'from-image' });
+      try {
+        return { width: bitmap.width, height: bitmap.height };
+      } finally {
+        bitmap.close();
+      }
+    },
     async resize(source: ResizeSource, options: ResizeOptions): Promise<ResizedImage> {
-      const blob = source.file ?? (source.uri ? await (await env.fetch(source.uri)).blob() : null);
-      if (!blob) throw new Error('the picture has no content');
+      const blob = await read(source);
       const bitmap = await env.createImageBitmap(blob, { imageOrientation: 'from-image' });
       try {
         const rotation = options.rotation ?? 0;

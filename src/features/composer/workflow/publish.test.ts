@@ -27,6 +27,7 @@ describe('preparing the media', () => {
     ['a camera turn of 90 stays 90', { originalRotation: 90 }, { rotation: 90 }],
     ['a turn of 180 is none', { originalRotation: 180 }, { rotation: 0 }],
     ['a browser pick carries no turn', {}, { rotation: 0 }],
+    ['a pick without its size is measured as shown', { width: null, height: null }, { maxWidth: 600, maxHeight: 800 }],
   ])('%s', async (_name, fields, options) => {
     h.dispatch(onUploadPost({ images: [picked('a.jpg', fields)] }));
     await h.settle();

@@ -52,8 +52,13 @@ function* prepareOne(medium: PickedMedia): SagaIterator {
     } satisfies PreparedMedia;
   }
   const { resizer } = composerDeps();
-  const box = photoBox(medium.width, medium.height);
   try {
+    // A pick that came without its size is measured as shown, its EXIF turn applied, so that the box fits it.
+    const size: { width: number; height: number } =
+      medium.width && medium.height
+        ? { width: medium.width, height: medium.height }
+        : yield call([resizer, resizer.measure], { uri: medium.uri, file: medium.file, name: pickedFileName(medium) });
+    const box = photoBox(size.width, size.height);
     const resized = yield call(
       [resizer, resizer.resize],
       { uri: medium.uri, file: medium.file, name: pickedFileName(medium) },

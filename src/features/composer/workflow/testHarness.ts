@@ -112,6 +112,10 @@ export function startHarness(): Harness {
   };
 
   const resizer: ImageResizer = {
+    measure: vi.fn(async (source: ResizeSource) => {
+      log.push(`measure ${source.name}`);
+      return { width: 600, height: 800 };
+    }),
     resize: vi.fn(async (source: ResizeSource, options: ResizeOptions) => {
       resized.push({ source, options });
       log.push(`resize ${source.name}`);

@@ -27,6 +27,7 @@ export const HeaderAddPost = memo(function HeaderAddPost({ isEdit = false, onClo
           testID="composer-close"
           name="ic_close"
           width={24}
+          color={Colors.white100}
           accessibilityLabel={translate('a11y.close')}
           onPress={onClose}
           style={styles.side}
@@ -44,6 +45,7 @@ export const HeaderAddPost = memo(function HeaderAddPost({ isEdit = false, onClo
           testID="composer-post"
           name="ic_add_post"
           width={postSize}
+          color={Colors.white100}
           accessibilityLabel={translate('a11y.publish')}
           onPress={onShare}
           style={styles.side}

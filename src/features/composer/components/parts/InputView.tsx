@@ -2,7 +2,7 @@ import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from
 import { StyleSheet, View } from 'react-native';
 import type { Page, PostLink, User } from '@/api/types';
 import { lookUpPostLink } from '@/api/senders/post';
-import { Colors } from '@/foundation/theme';
+import { Colors, Fonts } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { MentionEditor, type EditorChange, type MentionEditorHandle } from '@/platform/mentionEditor';
@@ -159,7 +159,14 @@ export const InputView = memo(function InputView(props: InputViewProps) {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 8 },
-  editor: { paddingHorizontal: 12 },
-  text: { fontSize: 16, lineHeight: 22, color: Colors.black1 },
+  editor: { paddingHorizontal: 8 },
+  text: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.black1,
+    fontFamily: Fonts.REGULAR,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+  },
   preview: { marginTop: 8 },
 });

@@ -46,7 +46,7 @@ export const ListMedia = memo(function ListMedia({ images, visible = false, onRe
           <View key={index} style={styles.tile} testID={`media-item-${index}`}>
             <TouchableOpacity
               testID={`media-open-${index}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${label} ${index + 1}`}
               activeOpacity={0.8}
               onPress={() => open(index)}
@@ -92,5 +92,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { width: 32, height: 32 },
-  remove: { position: 'absolute', top: 5, right: 5, zIndex: 2 },
+  remove: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    zIndex: 2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white95,
+  },
 });
