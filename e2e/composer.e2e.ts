@@ -125,7 +125,10 @@ describe('publishing from the composer', () => {
     await page.getByTestId('uploading-retry').waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'composer-failed');
     await page.getByTestId('uploading-retry').click();
-    await page.getByTestId('uploading-retry').click({ timeout: 500 }).catch(() => undefined);
+    await page
+      .getByTestId('uploading-retry')
+      .click({ timeout: 500 })
+      .catch(() => undefined);
     await page.getByText('Đăng bài viết thành công.').waitFor({ timeout: 20000 });
     expect((await serverFeed(page)).filter((p) => p.content === content)).toHaveLength(1);
     expect((await createPostCount()) - before).toBe(2);
@@ -133,7 +136,7 @@ describe('publishing from the composer', () => {
   });
 
   it('shows the preview of an address typed and followed by a space', async () => {
-    const { context, page } = await start('en-US');
+    const { context, page } = await start();
     await openComposer(page);
     await page.getByTestId('composer-text').pressSequentially('Read VnExpress.net/Du-Lich ', { delay: 10 });
     const card = page.getByTestId('composer-link');
@@ -141,6 +144,40 @@ describe('publishing from the composer', () => {
     expect(await card.innerText()).toContain('https://vnexpress.net/Du-Lich');
     await expectAccessible(page, 'composer with a link preview');
     await screenshot(page, 'composer-link');
+    await page.getByTestId('composer-privacy').click();
+    await page.getByTestId('privacy-ONLY_ME').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'audience sheet');
+    await screenshot(page, 'composer-audience');
+    await page.getByTestId('privacy-ONLY_ME').click();
+    await expect.poll(() => page.getByTestId('composer-privacy').innerText()).toContain('Chỉ mình tôi');
+    await context.close();
+  });
+
+  it('asks a check-in about its rating, and publishes it with its place on "no"', async () => {
+    const { context, page } = await start();
+    const place = { _id: 'place-hoi-an', name: 'Phố cổ Hội An', location: { latitude: 15.8801, longitude: 108.338 } };
+    await openFilesScreen(page);
+    await page.evaluate(
+      (location) => window.__zolvaNav!.navigate('CreatePostScreen', { location, fromDetail: true }),
+      place,
+    );
+    await page.getByTestId('map-checkin').waitFor({ state: 'visible' });
+    await screenshot(page, 'composer-checkin');
+    await page.getByTestId('composer-post').click();
+    await page.getByTestId('rating-question').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'rating question');
+    await screenshot(page, 'composer-rating-question');
+    await page.getByTestId('rating-question-no').click();
+    await page.getByText('Đăng bài viết thành công.').waitFor({ timeout: 20000 });
+    const token = await page.evaluate(() => String(window.__zolva!.globals.idToken));
+    const response = await fetch(devServer('/graphql'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query: `query { getFeedPosts(limit: 5, offset: 0) { type place { name refId } } }` }),
+    });
+    const [first] = ((await response.json()) as { data: { getFeedPosts: { type: string; place: object }[] } }).data
+      .getFeedPosts;
+    expect(first).toEqual({ type: 'CHECK_IN', place: { name: 'Phố cổ Hội An', refId: 'place-hoi-an' } });
     await context.close();
   });
 });
@@ -152,11 +189,9 @@ describe('drafts', () => {
     const text = `Bản nháp ${Date.now()}`;
     await page.getByTestId('composer-text').fill(text);
     // Saved about half a second after the change.
-    await page.waitForFunction(
-      (t) => (window.localStorage.getItem('POST_DRAFT') ?? '').includes(t),
-      text,
-      { timeout: 5000 },
-    );
+    await page.waitForFunction((t) => (window.localStorage.getItem('POST_DRAFT') ?? '').includes(t), text, {
+      timeout: 5000,
+    });
 
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
@@ -190,6 +225,9 @@ describe('drafts', () => {
 
     // Discarded, it is gone for the next composer.
     await page.getByTestId('composer-close').click();
+    await page.getByTestId('discard-remove').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'discard sheet');
+    await screenshot(page, 'composer-discard');
     await page.getByTestId('discard-remove').click();
     await waitForStackTop(page, 'ComposerFilesTestScreen');
     await page.getByTestId('open-composer').click();

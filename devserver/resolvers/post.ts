@@ -413,7 +413,8 @@ const postModule: ResolverModule = (api) => {
         } catch {
           throw fail('BAD_USER_INPUT', 'link is not an address');
         }
-        if (url.protocol !== 'https:' && url.protocol !== 'http:') throw fail('BAD_USER_INPUT', 'link is not a web address');
+        if (url.protocol !== 'https:' && url.protocol !== 'http:')
+          throw fail('BAD_USER_INPUT', 'link is not a web address');
         const record = {
           _id: randomUUID(),
           link: url.href,

@@ -131,6 +131,20 @@ describe('drafts handed over with their publication', () => {
     expect((await drafts.read('page:pg')).draft?.content).toBe('lost?');
   });
 
+  it('once back in its slot, goes with a Retry from the bar: away while it runs, gone when it succeeds', async () => {
+    runs.running.add('pub-4');
+    await drafts.handOver('post', text('again'), 'pub-4');
+    runs.running.delete('pub-4');
+    expect((await drafts.read('post')).draft?.publicationId).toBe('pub-4');
+    runs.running.add('pub-4');
+    expect((await drafts.read('post')).draft).toBeNull();
+    runs.running.delete('pub-4');
+    expect((await drafts.read('post')).draft?.content).toBe('again');
+    runs.publish('pub-4');
+    await drafts.save('post', text('')); // the next operation runs after the removal
+    expect((await drafts.read('post')).draft).toBeNull();
+  });
+
   it('waits while the slot holds a newer draft, and forgets a publication that succeeded meanwhile', async () => {
     await drafts.handOver('post', text('older'), 'pub-3');
     await drafts.save('post', text('newer'));

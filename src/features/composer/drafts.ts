@@ -208,7 +208,20 @@ export function createDraftStore(deps: DraftStoreDeps) {
     read(slot: DraftSlot): Promise<DraftRead> {
       return serial(async () => {
         const draft = await readSlot(slot);
-        if (draft) return restored(draft);
+        const marked = draft?.publicationId;
+        if (draft && marked && deps.runs.isPublished(marked)) {
+          // Published from the bar's Retry after it came back: nothing is left to write.
+          await writeSlot(slot, null);
+          await forget(draft);
+        } else if (draft && marked && deps.runs.isRunning(marked)) {
+          // Retried from the bar: it goes with its publication again, and the slot is free meanwhile.
+          await writeSlot(slot, null);
+          const handed = await readHanded();
+          const { publicationId: _marked, ...kept } = draft;
+          deps.storage.saveObject(StorageKey.HANDED_POST_DRAFT, withEntry(handed, marked, { slot, draft: kept }));
+        } else if (draft) {
+          return restored(draft);
+        }
         const handed = await readHanded();
         let back: [string, Handed] | undefined;
         let remaining = handed;
@@ -261,9 +274,16 @@ export function createDraftStore(deps: DraftStoreDeps) {
         void serial(async () => {
           const handed = await readHanded();
           const entry = asHanded(own(handed, publicationId));
-          if (!entry) return;
-          deps.storage.saveObject(StorageKey.HANDED_POST_DRAFT, withEntry(handed, publicationId, null));
-          await forget(entry.draft);
+          if (entry) {
+            deps.storage.saveObject(StorageKey.HANDED_POST_DRAFT, withEntry(handed, publicationId, null));
+            await forget(entry.draft);
+          }
+          // Come back to its slot after a failure and left as it was: published now, it goes too.
+          const back = await readSlot(slot);
+          if (back?.publicationId === publicationId) {
+            await writeSlot(slot, null);
+            await forget(back);
+          }
         });
       });
       return serial(async () => {

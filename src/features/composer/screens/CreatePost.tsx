@@ -119,7 +119,7 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     dismissKeyboard();
   }, []);
 
-  const leave = useCallback(() => {
+  const onGoRootScreen = useCallback(() => {
     const { navigation } = composerScreenDeps();
     const step = mode.leaveStep(context.current.state, navigation.isOpen);
     if (step.kind === 'pop') navigation.pop();
@@ -171,7 +171,7 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     if (mode.closeNeedsConfirm(context.current.state, input.current?.getValue() ?? texts.current.content)) {
       discard.current?.onShow();
     } else {
-      leave();
+      onGoRootScreen();
     }
   };
 
@@ -227,14 +227,14 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
     publishTimer.current = setTimeout(() => dispatch(UploadActions.onUploadPost(request)), waitMs);
     void draft.handOver(publicationId);
     resetParams();
-    leave();
+    onGoRootScreen();
   };
 
-  const saveTheDraft = () => void draft.flush().then(() => leave());
+  const saveTheDraft = () => void draft.flush().then(() => onGoRootScreen());
   const removePost = () => {
     void draft.forget();
     resetParams();
-    leave();
+    onGoRootScreen();
   };
 
   const pagePost = state.fromPage && !state.shared;

@@ -14,17 +14,16 @@ const noop = () => undefined;
 export function useComposerOpening(checkLimit: boolean, onMentionUsers: (users: User[]) => void) {
   useEffect(() => {
     const { api, overlays, navigation } = composerScreenDeps();
-    if (checkLimit) {
-      void checkCanPostMore(api).then((answer) => {
-        if (answer !== 'limited') return;
-        overlays.showAlertByType({
-          title: translate('home.notification_title'),
-          message: translate('addpost.post_limit'),
-          options: [{ text: translate('profile.close'), onPress: () => navigation.pop() }],
-          onClose: noop,
-        });
+    const getMoreCreatePost = async () => {
+      if ((await checkCanPostMore(api)) !== 'limited') return;
+      overlays.showAlertByType({
+        title: translate('home.notification_title'),
+        message: translate('addpost.post_limit'),
+        options: [{ text: translate('profile.close'), onPress: () => navigation.pop() }],
+        onClose: noop,
       });
-    }
+    };
+    if (checkLimit) void getMoreCreatePost();
     void fetchMentionUsers(api).then((users) => {
       if (!users) return;
       AppGlobals.friendsToMention = users;

@@ -26,7 +26,12 @@ describe('LinkComponent', () => {
 
   it.each([
     ['an https picture', 'https://img.vn/a.jpg', 'link-card-picture', 'https://img.vn/a.jpg'],
-    ['a plain http picture, never loaded over an open line', 'http://img.vn/a.jpg', 'link-card-placeholder', Images.bg_no_image.uri],
+    [
+      'a plain http picture, never loaded over an open line',
+      'http://img.vn/a.jpg',
+      'link-card-placeholder',
+      Images.bg_no_image.uri,
+    ],
     ['a picture whose address only begins with "http"', 'httpx:a.jpg', 'link-card-placeholder', Images.bg_no_image.uri],
     ['a picture without a scheme', '//img.vn/a.jpg', 'link-card-placeholder', Images.bg_no_image.uri],
     ['no picture', '', 'link-card-placeholder', Images.bg_no_image.uri],

@@ -52,7 +52,7 @@ export function ModalPrivacy({ ref, privacy, onChagePrivacy }: ModalPrivacyProps
               <Image
                 source={chosen ? Images.ic_chat_checked : Images.ic_chat_circle}
                 resizeMode="contain"
-                style={styles.mark}
+                style={[styles.mark, chosen && styles.chosen]}
               />
             </TouchableOpacity>
           );
@@ -68,4 +68,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, tintColor: Colors.black4, marginRight: 12 },
   name: { flex: 1, fontSize: 16, color: Colors.black1 },
   mark: { width: 20, height: 20 },
+  chosen: { tintColor: Colors.primaryColorDark },
 });
