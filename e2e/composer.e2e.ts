@@ -2,7 +2,16 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/app/testHooks';
-import { closeBrowser, expectAccessible, getBrowser, openApp, OUTPUT_DIR, screenshot, signIn } from './helpers';
+import {
+  armFailure,
+  closeBrowser,
+  expectAccessible,
+  getBrowser,
+  openApp,
+  OUTPUT_DIR,
+  screenshot,
+  signIn,
+} from './helpers';
 import { jpegSize, makeMediaFixtures, type MediaFixtures } from './fixtures/media';
 
 afterAll(closeBrowser);
@@ -111,12 +120,7 @@ describe('publishing from the composer', () => {
 
   it('after a failed post, Retry publishes it once however often it is pressed', async () => {
     const { context, page } = await start();
-    const armed = await fetch(devServer('/dev/fail'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'createPost', phoneNumber: `+84${WRITER}` }),
-    });
-    expect(armed.status).toBe(200);
+    await armFailure('createPost', { phoneNumber: `+84${WRITER}` });
     await openComposer(page);
     const content = `Thử lại lần nữa ${Date.now()}`;
     await page.getByTestId('composer-text').fill(content);
@@ -211,11 +215,7 @@ describe('drafts', () => {
     expect(await page.getByRole('heading', { name: 'Create post' }).count()).toBe(1);
     await screenshot(page, 'composer-draft-english');
 
-    await fetch(devServer('/dev/fail'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'createPost', code: 'INTERNAL_SERVER_ERROR', phoneNumber: `+84${WRITER}` }),
-    });
+    await armFailure('createPost', { code: 'INTERNAL_SERVER_ERROR', phoneNumber: `+84${WRITER}` });
     await page.getByTestId('composer-post').click();
     await page.getByTestId('uploading-close').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('uploading-close').click();

@@ -211,3 +211,16 @@ export async function socketState() {
   const response = await fetch(new URL('/dev/sockets', inject('devServerUrl')));
   return (await response.json()) as { refusing: boolean; refused: number; open: number };
 }
+
+/**
+ * Makes the next call of a GraphQL operation (or "upload-video", the plain video upload) fail: cut in transport, or
+ * answered with the code given; only the call of the member with that phone number, when one is given.
+ */
+export async function armFailure(operation: string, options: { code?: string; phoneNumber?: string } = {}) {
+  const response = await fetch(new URL('/dev/fail', inject('devServerUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operation, ...options }),
+  });
+  if (!response.ok) throw new Error(`/dev/fail answered ${response.status}`);
+}

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/app/testHooks';
-import { closeBrowser, getBrowser, openApp, OUTPUT_DIR, signIn } from './helpers';
+import { armFailure, closeBrowser, getBrowser, openApp, OUTPUT_DIR, signIn } from './helpers';
 import { jpegSize, makeMediaFixtures, type MediaFixtures } from './fixtures/media';
 
 afterAll(closeBrowser);
@@ -137,12 +137,7 @@ describe('publishing photos and a video', () => {
     const { context, page } = await openApp();
     await signIn(page, PUBLISHER);
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-    const armed = await fetch(devServer('/dev/fail'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'createPost' }),
-    });
-    expect(armed.status).toBe(200);
+    await armFailure('createPost', { phoneNumber: `+84${PUBLISHER}` });
     const content = `Thử lại ${Date.now()}`;
     await publishFiles(page, [fixtures.landscape], 'e2e-retry', content);
     await waitFor(page, 'e2e-retry', 'uploadFailed');

@@ -238,6 +238,13 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
   };
 
   const pagePost = state.fromPage && !state.shared;
+  const footerProps = {
+    shared: state.shared,
+    fromPage: state.fromPage,
+    onPhotoPressed: () => void onPhotoPressed(),
+    onTagPressed,
+    onLocationPressed,
+  };
   const region = state.location?.location ?? null;
   const onTextChange = (text: string) => {
     texts.current = { ...texts.current, content: text };
@@ -292,23 +299,8 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
           />
           <SharedPost post={mode.sharedCardPost(state)} fromPage={state.fromPage} visible={state.shared} />
         </ScrollView>
-        <FooterVertical
-          ref={footerV}
-          shared={state.shared}
-          fromPage={state.fromPage}
-          onPhotoPressed={() => void onPhotoPressed()}
-          onTagPressed={onTagPressed}
-          onLocationPressed={onLocationPressed}
-        />
-        <FooterHorizontal
-          ref={footerH}
-          shared={state.shared}
-          fromPage={state.fromPage}
-          onPhotoPressed={() => void onPhotoPressed()}
-          onTagPressed={onTagPressed}
-          onLocationPressed={onLocationPressed}
-          onShowVertical={onShowVertical}
-        />
+        <FooterVertical ref={footerV} {...footerProps} />
+        <FooterHorizontal ref={footerH} {...footerProps} onShowVertical={onShowVertical} />
       </AddPostContent>
       <KeyboardSpacer />
       <ComposerMentionPanel
