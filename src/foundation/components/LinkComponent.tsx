@@ -5,6 +5,7 @@ import { ZolvaImage } from './ZolvaImage';
 import { ZolvaText } from './ZolvaText';
 import { Colors, Images } from '@/foundation/theme';
 import { linkToBrowser } from '@/foundation/utils/device';
+import { Config } from '@/config';
 
 export const LINK_PICTURE_HEIGHT = 187;
 
@@ -18,15 +19,28 @@ export interface LinkComponentProps {
   testID?: string;
 }
 
+/**
+ * Only pictures sent over https are loaded: not one without a scheme ("//cdn…"), nor one over plain http, but for the
+ * pictures of the app's own server (plain http on a development machine).
+ */
+function loadablePicture(image: string): boolean {
+  if (/^https:\/\//i.test(image)) return true;
+  if (!/^http:\/\//i.test(image)) return false;
+  try {
+    return new URL(image).hostname === new URL(Config.API_URL).hostname;
+  } catch {
+    return false;
+  }
+}
+
 /** The preview card of a link: its picture, its address and its title; a press opens the address in the browser. */
 function LinkComponentBase({ postLink, testID = 'link-card' }: LinkComponentProps) {
   if (!postLink) return null;
   const { link, title, image } = postLink;
   let picture;
-  if (image && /^https:\/\//i.test(image)) {
+  if (image && loadablePicture(image)) {
     picture = <ZolvaImage testID={`${testID}-picture`} url={image} imageStyle={styles.picture} />;
   } else if (image) {
-    // Only pictures sent over https are loaded: not one without a scheme ("//cdn…"), nor one over plain http.
     picture = <ZolvaImage testID={`${testID}-placeholder`} source={Images.bg_no_image} imageStyle={styles.picture} />;
   } else {
     picture = (

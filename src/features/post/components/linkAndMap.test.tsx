@@ -5,6 +5,7 @@ import { MAP_HOME_FEED } from '@/foundation/constants';
 import { Images } from '@/foundation/theme';
 import { getMapStaticUrl } from '@/foundation/utils/media';
 import { LinkComponent } from '@/foundation/components';
+import { Config } from '@/config';
 import { MapComponent } from './MapComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { navigate: vi.fn() } }));
@@ -23,6 +24,8 @@ afterEach(() => {
 
 describe('LinkComponent', () => {
   const link = 'https://dalat.vn/mua-hoa';
+  const ownServer = new URL(Config.API_URL);
+  const ownServerPicture = `http://${ownServer.hostname}:4999/dev/media/seed-link-1.svg`;
 
   it.each([
     ['an https picture', 'https://img.vn/a.jpg', 'link-card-picture', 'https://img.vn/a.jpg'],
@@ -31,6 +34,12 @@ describe('LinkComponent', () => {
       'http://img.vn/a.jpg',
       'link-card-placeholder',
       Images.bg_no_image.uri,
+    ],
+    [
+      "a picture of the app's own server, plain http on a development machine",
+      ownServerPicture,
+      'link-card-picture',
+      ownServerPicture,
     ],
     ['a picture whose address only begins with "http"', 'httpx:a.jpg', 'link-card-placeholder', Images.bg_no_image.uri],
     ['a picture without a scheme', '//img.vn/a.jpg', 'link-card-placeholder', Images.bg_no_image.uri],
