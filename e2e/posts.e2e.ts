@@ -289,6 +289,9 @@ describe('the people sheets', () => {
     await openPosts(page, member, ['seed-post-35']);
     const count = page.getByTestId('post-like-count-seed-post-35');
     await show(count);
+    // Every seeded member likes this post: its count, not a fixed number, is how many rows the sheet ends with.
+    const likers = Number(await count.innerText());
+    expect(likers).toBeGreaterThan(10);
     await resetRequestCounts();
     await count.click();
     const sheet = page.getByTestId('liked-list');
@@ -305,12 +308,12 @@ describe('the people sheets', () => {
     const list = sheet.getByTestId('liked-list-list');
     await list.hover();
     await page.mouse.wheel(0, 2000);
-    await expect.poll(() => rows.count()).toBe(16);
+    await expect.poll(() => rows.count()).toBe(likers);
     await sheet.getByTestId('liked-list-more').waitFor({ state: 'detached' });
     await page.mouse.wheel(0, 2000);
     expect((await requestCounts()).getReactions).toBe(2);
     const names = await rows.allTextContents();
-    expect(new Set(names).size).toBe(16);
+    expect(new Set(names).size).toBe(likers);
     await screenshot(page, `posts-liked-all-${locale}`);
 
     // A person closes the sheet and opens their profile.
