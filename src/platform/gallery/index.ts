@@ -1,0 +1,19 @@
+import { LocalFiles } from '../localFiles';
+import type { GalleryService } from './types';
+import { browserGalleryEnvironment, createWebGallery } from './webGallery';
+
+export type { GalleryAssetType, GalleryImage, GalleryNode, GalleryPage, GalleryQuery, GalleryService } from './types';
+export { createWebGallery, browserGalleryEnvironment, type WebGalleryEnvironment } from './webGallery';
+export { GalleryAddTile, type GalleryAddTileProps } from './webGalleryAddTile';
+
+let instance: GalleryService | undefined;
+const gallery = () => (instance ??= createWebGallery(browserGalleryEnvironment(LocalFiles.addressOf)));
+
+// One gallery for the app's life: what the member added stays listed when the picker opens again.
+export const Gallery: GalleryService = {
+  get addsFromDevice() {
+    return gallery().addsFromDevice;
+  },
+  getPhotos: (query) => gallery().getPhotos(query),
+  addFiles: (files) => gallery().addFiles(files),
+};
