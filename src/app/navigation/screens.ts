@@ -61,6 +61,8 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
 // A trailing comment names the screen a route expects where that name differs from the route's.
@@ -127,7 +129,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // composer
   [RouteNames.CreatePostScreen]: CreatePost,
   [RouteNames.TagFriendScreen]: PlaceholderScreen, // TagFriend
-  [RouteNames.ChoosePhotosScreen]: PlaceholderScreen, // ChoosePhotos
+  [RouteNames.ChoosePhotosScreen]: ChoosePhotos,
   [RouteNames.CheckinScreen]: PlaceholderScreen, // Checkin
   [RouteNames.RatingLocationScreen]: PlaceholderScreen, // RatingLocation
   // comments

@@ -34,6 +34,10 @@ export const a11y = {
   share_count: '{{count}} shares',
   comment_photo: 'Comment with a photo or video',
   shared_list: 'People who shared this',
+  gallery_photo: 'Photo {{name}}',
+  gallery_video: 'Video {{name}}',
+  chosen_number: 'chosen as number {{number}}',
+  preview_of: 'Preview of {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -84,6 +84,7 @@ export const addpost = {
   friend: 'Friend',
   access_libarary: 'Allow access to your photo library',
   camera_roll: 'Camera roll',
+  add_from_device: 'Add from this device',
   tab_to_change: 'Tap to change',
   no_found: 'No results found',
   rating_title: 'Your review',
@@ -199,6 +200,7 @@ export const video = {
 };
 
 export const camera = {
+  viewfinder: 'Camera',
   album: 'Albums',
   all: 'All',
   Event: 'Events',

@@ -37,6 +37,10 @@ export const a11y: Counterpart<typeof en.a11y> = {
   share_count: '{{count}} lượt chia sẻ',
   comment_photo: 'Bình luận bằng ảnh hoặc video',
   shared_list: 'Những người đã chia sẻ',
+  gallery_photo: 'Ảnh {{name}}',
+  gallery_video: 'Video {{name}}',
+  chosen_number: 'đã chọn, thứ {{number}}',
+  preview_of: 'Xem trước {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

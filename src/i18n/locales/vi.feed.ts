@@ -89,6 +89,7 @@ export const addpost: Counterpart<typeof en.addpost> = {
   friend: 'Bạn bè',
   access_libarary: 'Cho phép truy cập thư viện ảnh',
   camera_roll: 'Thư viện ảnh',
+  add_from_device: 'Thêm từ thiết bị này',
   tab_to_change: 'Nhấn để thay đổi',
   no_found: 'Không tìm thấy kết quả',
   rating_title: 'Đánh giá của bạn',
@@ -204,6 +205,7 @@ export const video: Counterpart<typeof en.video> = {
 };
 
 export const camera: Counterpart<typeof en.camera> = {
+  viewfinder: 'Máy ảnh',
   album: 'Album',
   all: 'Tất cả',
   Event: 'Sự kiện',

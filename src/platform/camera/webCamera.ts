@@ -66,7 +66,8 @@ export function createWebCamera(env: WebCameraEnvironment): CameraService {
   }
 
   async function throughFileInput(options: CameraOptions): Promise<CaptureResponse> {
-    const accept = options.mediaType === 'video' ? 'video/*' : options.mediaType === 'mixed' ? 'image/*,video/*' : 'image/*';
+    const accept =
+      options.mediaType === 'video' ? 'video/*' : options.mediaType === 'mixed' ? 'image/*,video/*' : 'image/*';
     const files = await env.chooseFiles({ accept, capture: 'environment' });
     return files?.[0] ? fromFile(files[0]) : { didCancel: true };
   }
@@ -84,7 +85,11 @@ export function createWebCamera(env: WebCameraEnvironment): CameraService {
           return await throughFileInput(options);
         }
         const labels = { ...DEFAULT_LABELS, ...options.labels };
-        const shot = await env.showViewfinder(stream, { labels, maxWidth: options.maxWidth, maxHeight: options.maxHeight });
+        const shot = await env.showViewfinder(stream, {
+          labels,
+          maxWidth: options.maxWidth,
+          maxHeight: options.maxHeight,
+        });
         if (!shot) return { didCancel: true };
         const fileName = `camera-${env.now()}.jpg`;
         const file = new File([shot.blob], fileName, { type: 'image/jpeg' });
