@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebGallery, type WebGalleryEnvironment } from './webGallery';
+
+function environment(overrides: Partial<WebGalleryEnvironment> = {}): WebGalleryEnvironment {
+  let n = 0;
+  return {
+    addressOf: () => `blob:${++n}`,
+    readPicture: vi.fn(async () => ({ width: 40, height: 30 })),
+    readVideo: vi.fn(async () => ({ width: 320, height: 240, duration: 1.2 })),
+    ...overrides,
+  };
+}
+
+const photo = (name: string, bytes = 3) => new File(['x'.repeat(bytes)], name, { type: 'image/jpeg' });
+const clip = (name: string) => new File(['vvvv'], name, { type: 'video/webm' });
+
+async function allNames(gallery: ReturnType<typeof createWebGallery>, first: number, assetType?: 'All' | 'Videos') {
+  const names: string[] = [];
+  let after: string | undefined;
+  for (let more = true; more;) {
+    const page = await gallery.getPhotos({ first, after, assetType });
+    names.push(...page.edges.map((e) => e.node.image.filename));
+    more = page.page_info.has_next_page;
+    after = page.page_info.end_cursor;
+  }
+  return names;
+}
+
+describe('the browser gallery', () => {
+  it('takes pictures and videos only, each batch before the last, in the order chosen', async () => {
+    const gallery = createWebGallery(environment());
+    expect(gallery.addFiles([photo('a.jpg'), new File(['%'], 'notes.pdf', { type: 'application/pdf' })])).toBe(1);
+    expect(gallery.addFiles([photo('b.jpg'), clip('c.webm'), photo('d.jpg')])).toBe(3);
+    expect(await allNames(gallery, 2, 'All')).toEqual(['b.jpg', 'c.webm', 'd.jpg', 'a.jpg']);
+  });
+
+  it('pages by cursor without gaps or repeats, photos only unless told', async () => {
+    const gallery = createWebGallery(environment());
+    gallery.addFiles(Array.from({ length: 7 }, (_, i) => (i === 3 ? clip(`${i}.webm`) : photo(`${i}.jpg`))));
+    expect(await allNames(gallery, 2)).toEqual(['0.jpg', '1.jpg', '2.jpg', '4.jpg', '5.jpg', '6.jpg']);
+    expect(await allNames(gallery, 50, 'Videos')).toEqual(['3.webm']);
+    const empty = await createWebGallery(environment()).getPhotos({ first: 50 });
+    expect(empty).toEqual({ edges: [], page_info: { has_next_page: false, end_cursor: undefined } });
+  });
+
+  it('reads sizes, dimensions and lengths of a page once, and lists an unreadable file with no size', async () => {
+    const env = environment({ readPicture: vi.fn().mockRejectedValueOnce(new Error('broken')) });
+    const gallery = createWebGallery(env);
+    const broken = photo('broken.jpg', 9);
+    gallery.addFiles([broken, clip('c.webm')]);
+    const first = await gallery.getPhotos({ first: 50, assetType: 'All' });
+    expect(first.edges.map((e) => e.node)).toEqual([
+      {
+        id: 'gallery-2',
+        type: 'image/jpeg',
+        image: {
+          uri: 'blob:1',
+          filename: 'broken.jpg',
+          width: 0,
+          height: 0,
+          fileSize: 9,
+          playableDuration: 0,
+          file: broken,
+        },
+      },
+      expect.objectContaining({
+        type: 'video/webm',
+        image: expect.objectContaining({ width: 320, height: 240, fileSize: 4, playableDuration: 1.2 }),
+      }),
+    ]);
+    await gallery.getPhotos({ first: 50, assetType: 'All' });
+    expect(env.readPicture).toHaveBeenCalledTimes(1);
+    expect(env.readVideo).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a cursor it never gave', async () => {
+    await expect(createWebGallery(environment()).getPhotos({ first: 5, after: 'x' })).rejects.toThrow();
+  });
+});
