@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { PickedMedia } from '@/app/store/records';
-import { fakeOverlays, stackNames, topRoute } from '@/features/accounts/components/testing';
+import { fakeOverlays, stackNames, topRoute, type StackRoute } from '@/features/accounts/components/testing';
 import { installFakeImages } from '@/foundation/components/testing/fakeImages';
 import { PermissionHelper } from '@/foundation/services/PermissionHelper';
 import { setI18nConfig } from '@/i18n';
+import type { CameraService } from '@/platform/camera';
 import { createWebGallery, type GalleryService } from '@/platform/gallery';
 import { resetChooserDeps, setChooserDeps } from '../choosers';
 import { openOver, setConfigs, settle } from '../testing';
@@ -25,7 +26,7 @@ vi.mock('@/platform/gallery', async (importOriginal) => {
 const MB = 1024 * 1024;
 let overlays: ReturnType<typeof fakeOverlays>;
 let restoreImages: () => void;
-let launchCamera: ReturnType<typeof vi.fn>;
+let launchCamera: Mock<CameraService['launchCamera']>;
 beforeAll(() => {
   setI18nConfig('en');
   restoreImages = installFakeImages();
@@ -40,7 +41,7 @@ beforeEach(() => {
     readPicture: async () => ({ width: 400, height: 300 }),
     readVideo: async () => ({ width: 320, height: 240, duration: 2 }),
   });
-  launchCamera = vi.fn(async () => ({ didCancel: true }));
+  launchCamera = vi.fn<CameraService['launchCamera']>(async () => ({ didCancel: true }));
   setChooserDeps({ camera: { launchCamera } });
   vi.spyOn(PermissionHelper, 'requestMultiple').mockResolvedValue(true);
 });
@@ -67,7 +68,7 @@ const tap = async (n: number) => {
 };
 const badges = (ids: number[]) => ids.map((n) => tile(n).textContent);
 
-const open = (params: object, below = [{ name: RouteNames.CreatePostScreen }]) =>
+const open = (params: object, below: StackRoute[] = [{ name: RouteNames.CreatePostScreen }]) =>
   openOver(RouteNames.ChoosePhotosScreen, ChoosePhotos, params, below, [
     RouteNames.PostDetailScreen,
     RouteNames.CreatePostScreen,
