@@ -1,11 +1,12 @@
 import {
   ACCEPT_FRIEND_OTHER_REQUEST_MUTATION,
   ADD_FRIENDS_MUTATION,
+  FETCH_LIST_FRIENDS,
   FOLLOW_USER_MUTATION,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
-import type { FriendStatusPublic, ID } from '../types';
-import { sendFlag, type SendOutcome, type SenderApi } from './api';
+import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
+import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export type FriendAction =
   'addFriendRequest' | 'cancelFriendRequestByTargetId' | 'acceptFriendRequestByUserId' | 'removeFriend';
