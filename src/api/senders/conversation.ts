@@ -4,6 +4,7 @@ import {
   CREATE_GROUP_CONVERSATION,
   FETCH_CONVERSATION_DETAIL,
   FETCH_CONVERSATION_MESSAGES,
+  FETCH_FRIENDS_NOT_IN_CHAT_GROUP,
   LEAVE_GROUP_CONVERSATION,
   REMOVE_MEMBER_FROM_CHAT_GROUP,
   SEND_MESSAGE_TEXT_MUTATION,
@@ -19,7 +20,7 @@ import type {
   UpdateGroupConversationInput,
   User,
 } from '../types';
-import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import { errorCode, failureKey, queryValue, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const GROUP_NAME_MIN_LENGTH = 2;
 export const MAX_GROUP_ADMINS = 5;
@@ -201,3 +202,19 @@ export const removeGroupMember = (api: Pick<SenderApi, 'mutation'>, groupId: ID,
 
 export const clearConversation = (api: Pick<SenderApi, 'mutation'>, conversationId: ID) =>
   flagOr(api, CLEAR_MESS_CONVERSATION, { conversationId }, 'chat.delete_conversation_failed');
+
+export interface FriendsNotInGroupVariables {
+  conversationId: ID;
+  limit: number;
+  q?: string;
+  /** the `_id` of the last friend shown; paging only */
+  after?: ID;
+}
+
+/** One page of the member's friends who are not in the group; nothing when the answer holds none. */
+export function fetchFriendsNotInGroup(
+  api: Pick<SenderApi, 'query'>,
+  variables: FriendsNotInGroupVariables,
+): Promise<SendOutcome<User[] | undefined>> {
+  return queryValue<User[]>(api, FETCH_FRIENDS_NOT_IN_CHAT_GROUP, { ...variables });
+}

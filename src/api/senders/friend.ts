@@ -89,3 +89,19 @@ export function buildVerifyUserInput(photos: VerifyUserPhotos) {
     ...(photos.holdingId ? { photosTakenWithIds: [photos.holdingId] } : {}),
   };
 }
+
+export interface FriendsPageVariables {
+  limit: number;
+  q?: string;
+  /** the `_id` of the last friend shown; paging only */
+  after?: ID;
+  sortBy?: UserSortBy;
+}
+
+/** One page of the signed-in member's friends; nothing when the answer holds none. */
+export function fetchFriendsPage(
+  api: Pick<SenderApi, 'query'>,
+  variables: FriendsPageVariables,
+): Promise<SendOutcome<User[] | undefined>> {
+  return queryValue<User[]>(api, FETCH_LIST_FRIENDS, { ...variables });
+}

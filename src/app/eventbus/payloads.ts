@@ -127,7 +127,8 @@ export interface EventPayloads {
   SHOW_BANNER_HOME_EVENT: undefined;
   FETCH_MAINTENANCE_STATUS_EVENT: { enable: boolean };
   REFRESH_ALL_API_EVENT: undefined;
-  ADD_MEMBER_IN_GROUP_EVENT: UserEvent[];
+  /** The friends chosen to join the group chat `conversationId`; only that chat adds them. */
+  ADD_MEMBER_IN_GROUP_EVENT: { conversationId: string; members: UserEvent[] };
   REMOVE_MEMBER_FROM_GROUP_EVENT: UserEvent & { conversationId: string };
   CREATE_GROUP_CHAT_EVENT: ConversationEvent;
   UPDATE_GROUP_CONVERSATION_EVENT: ConversationEvent;

@@ -61,6 +61,7 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
@@ -128,7 +129,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
   // composer
   [RouteNames.CreatePostScreen]: CreatePost,
-  [RouteNames.TagFriendScreen]: PlaceholderScreen, // TagFriend
+  [RouteNames.TagFriendScreen]: TagFriend,
   [RouteNames.ChoosePhotosScreen]: ChoosePhotos,
   [RouteNames.CheckinScreen]: PlaceholderScreen, // Checkin
   [RouteNames.RatingLocationScreen]: PlaceholderScreen, // RatingLocation

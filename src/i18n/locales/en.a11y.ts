@@ -38,6 +38,7 @@ export const a11y = {
   gallery_video: 'Video {{name}}',
   chosen_number: 'chosen as number {{number}}',
   preview_of: 'Preview of {{name}}',
+  remove_chosen: 'Remove {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -41,6 +41,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   gallery_video: 'Video {{name}}',
   chosen_number: 'đã chọn, thứ {{number}}',
   preview_of: 'Xem trước {{name}}',
+  remove_chosen: 'Bỏ chọn {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

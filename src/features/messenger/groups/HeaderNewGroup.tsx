@@ -70,7 +70,11 @@ function HeaderNewGroupBase({ onSearch, onNext, isInvite = false }: HeaderNewGro
 export const HeaderNewGroup = memo(HeaderNewGroupBase);
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.white100, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.borderE },
+  header: {
+    backgroundColor: Colors.white100,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderE,
+  },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { padding: 4, width: 72 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.black1 },
