@@ -61,6 +61,10 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const Checkin = lazyScreen(() => import('@/features/composer/screens/Checkin').then((m) => m.Checkin));
+const RatingLocation = lazyScreen(() =>
+  import('@/features/composer/screens/RatingLocation').then((m) => m.RatingLocation),
+);
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
 
@@ -131,8 +135,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CreatePostScreen]: CreatePost,
   [RouteNames.TagFriendScreen]: TagFriend,
   [RouteNames.ChoosePhotosScreen]: ChoosePhotos,
-  [RouteNames.CheckinScreen]: PlaceholderScreen, // Checkin
-  [RouteNames.RatingLocationScreen]: PlaceholderScreen, // RatingLocation
+  [RouteNames.CheckinScreen]: Checkin,
+  [RouteNames.RatingLocationScreen]: RatingLocation,
   // comments
   [RouteNames.PostUpdateComment]: PlaceholderScreen,
   // notifications

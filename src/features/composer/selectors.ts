@@ -11,3 +11,5 @@ export function publicationsFor(publications: UploadEntry[], uploadingType: Uplo
 export const selectSignedInUser = (state: RootState) => state.userReducers.user;
 
 export const selectSelectedPage = (state: RootState) => state.pageReducer.page;
+export const selectNearPlaces = (state: RootState) => state.locationReducers.locationNearBy;
+export const selectCurrentLocation = (state: RootState) => state.locationReducers.currentLocation;

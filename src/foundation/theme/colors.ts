@@ -63,6 +63,10 @@ export const Colors = {
   bgInput: '#F3F3F3',
   token: '#F5A623',
   token10p: 'rgba(245, 166, 35, 0.1)',
+  // The amber of ratings; its text takes the darker shade, which reads at 3:1 on the amber's light ground.
+  rating: '#FFB800',
+  rating10p: 'rgba(255, 184, 0, 0.1)',
+  ratingText: '#B07D00',
   mentionColor: '#1565C0',
   btnContact: '#E64A19',
 } as const;

@@ -39,6 +39,8 @@ export const a11y = {
   chosen_number: 'chosen as number {{number}}',
   preview_of: 'Preview of {{name}}',
   remove_chosen: 'Remove {{name}}',
+  remove_place: 'Remove the place',
+  stars: '{{count}} of 5 stars',
 };
 
 export const A11Y_GROUPS = { a11y };

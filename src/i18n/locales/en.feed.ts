@@ -212,6 +212,8 @@ export const camera = {
 
 export const find_location = {
   your_location: 'Your location',
+  allow_in_browser:
+    'To use your location, allow it for this site in your browser: open the site settings from the icon before the address, set Location to Allow, then try again.',
 };
 
 export const remove_posts = {

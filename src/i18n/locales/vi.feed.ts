@@ -217,6 +217,8 @@ export const camera: Counterpart<typeof en.camera> = {
 
 export const find_location: Counterpart<typeof en.find_location> = {
   your_location: 'Vị trí của bạn',
+  allow_in_browser:
+    'Để dùng vị trí của bạn, hãy cho phép trang này trong trình duyệt: mở cài đặt trang từ biểu tượng trước địa chỉ, chọn Cho phép ở mục Vị trí, rồi thử lại.',
 };
 
 export const remove_posts: Counterpart<typeof en.remove_posts> = {
