@@ -11,7 +11,7 @@ const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const GRAPH_ID = /^\d{1,32}$/;
 
 interface Fetcher {
-  fetch<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T>;
+  fetch(url: string, params?: Record<string, unknown>): Promise<unknown>;
 }
 
 /**
@@ -26,7 +26,7 @@ export async function graphApiPlaceDetail(
 ): Promise<Record<string, unknown> | null> {
   if (typeof refId !== 'string' || !SAFE_ID.test(refId)) return null;
   try {
-    const answer = await api.fetch<unknown>(`${base.replace(/\/+$/, '')}/${encodeURIComponent(refId)}`, {
+    const answer = await api.fetch(`${base.replace(/\/+$/, '')}/${encodeURIComponent(refId)}`, {
       access_token: ServerConfig.getFacebookAccessToken(),
       fields: fields || 'location{country_code}',
     });
@@ -50,7 +50,7 @@ export async function graphCountryOf(place: PlaceLike | null | undefined): Promi
 }
 
 interface PlaceService {
-  fetchGGmap<T = unknown>(path: string, params?: Record<string, unknown>): Promise<T>;
+  fetchGGmap(path: string, params?: Record<string, unknown>): Promise<unknown>;
 }
 
 /**
@@ -64,11 +64,11 @@ export async function withPickedCountry<T extends PlaceLike>(
 ): Promise<T> {
   if (place.countryCode || !place._id) return place;
   try {
-    const answer = await api.fetchGGmap<{ result?: { address_components?: unknown } }>('details/json', {
+    const answer = (await api.fetchGGmap('details/json', {
       place_id: place._id,
       fields: 'address_component',
       ...(key ? { key } : {}),
-    });
+    })) as { result?: { address_components?: unknown } } | null;
     const country = countryOfComponents(answer?.result?.address_components);
     return country ? withCountry(place, country) : place;
   } catch {
