@@ -224,13 +224,6 @@ const configModule: ResolverModule = (api) => {
           .filter((u) => u._id !== me._id && u.status === 'NORMAL')
           .map((u) => userView(u));
       },
-      getFriends: (_p: unknown, { limit }: Args, ctx: DevContext) => {
-        const me = requireUser(stores, ctx);
-        return [...accounts.users.values()]
-          .filter((u) => u._id !== me._id && u.status === 'NORMAL')
-          .slice(0, Number(limit ?? 10))
-          .map((u) => userView(u));
-      },
     },
 
     Mutation: {

@@ -6,6 +6,7 @@ import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
 import { seedPeople } from './people';
 import { seedLibrary } from './library';
+import { seedTagFriends } from './tagFriends';
 
 export interface CoreStores {
   accounts: AccountStore;
@@ -68,6 +69,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedAccounts(accounts);
   seedPeople(accounts);
   addClipFiles(content);
+  seedTagFriends(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
 
