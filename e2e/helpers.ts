@@ -25,6 +25,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** the address of the bundle to open; the browser-test build by default */
   appUrl?: string;
+  /** where the device is, with the location permission granted */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -33,6 +35,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const storage = { ...options.storage };
   await context.addInitScript((entries: Record<string, string>) => {

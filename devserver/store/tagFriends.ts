@@ -9,6 +9,7 @@ interface Seed {
   phoneNumber: string;
   gender: UserRecord['gender'];
   countryCode: string;
+  locale?: UserRecord['locale'];
 }
 
 const NAMES: readonly [string, UserRecord['gender'], string][] = [
@@ -51,12 +52,12 @@ export const TAG_FRIEND_MEMBERS: readonly Seed[] = Object.freeze(
   })),
 );
 
-/** Members of the composer choosers' browser tests, each in its own file. */
+/** Members of the composer choosers' browser tests, each in its own file; the reviewer reads English. */
 export const CHOOSER_TEST_MEMBERS = Object.freeze({
-  picker: { id: 'u-tf-picker', fullName: 'Phuong Anh Kha', phoneNumber: '+84936260101' },
-  tagger: { id: 'u-tf-tagger', fullName: 'Khanh Linh Trinh', phoneNumber: '+84936260102' },
-  reviewer: { id: 'u-tf-reviewer', fullName: 'Minh Quan Lai', phoneNumber: '+84936260103' },
-});
+  picker: { id: 'u-tf-picker', fullName: 'Phuong Anh Kha', phoneNumber: '+84936260101', locale: 'VI_VN' },
+  tagger: { id: 'u-tf-tagger', fullName: 'Khanh Linh Trinh', phoneNumber: '+84936260102', locale: 'VI_VN' },
+  reviewer: { id: 'u-tf-reviewer', fullName: 'Minh Quan Lai', phoneNumber: '+84936260103', locale: 'EN_US' },
+} as const);
 
 /** Everyone of `TAG_FRIEND_MEMBERS` is a friend of Minh Anh and of the tagging test member. */
 export const TAG_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.freeze(
@@ -81,7 +82,7 @@ export function seedTagFriends(store: AccountStore): void {
         password: DEMO_PASSWORD,
         gender: m.gender,
         countryCode: m.countryCode,
-        locale: 'VI_VN',
+        locale: m.locale ?? 'VI_VN',
       },
       m.id,
     );

@@ -524,6 +524,9 @@ const special = {
   ic_reference_star: () => icon('starFill', GOLD),
   ic_firework: () => icon('firework', GOLD),
   ic_check_cricle: () => icon('checkCircle', GREEN),
+  // The chooser's marks: a chosen friend's filled disc with its check, an unchosen one's empty ring.
+  ic_chat_checked: () => badge('check', '#1A6FCC'),
+  ic_chat_circle: () => svg(48, 48, `<circle cx="24" cy="24" r="20" ${s('#767676', 3)}/>`),
   ic_waring: () => icon('warning', YELLOW),
 };
 

@@ -43,8 +43,11 @@ describe('the browser gallery', () => {
     expect(empty).toEqual({ edges: [], page_info: { has_next_page: false, end_cursor: undefined } });
   });
 
-  it('reads sizes, dimensions and lengths of a page once, and lists an unreadable file with no size', async () => {
-    const env = environment({ readPicture: vi.fn().mockRejectedValueOnce(new Error('broken')) });
+  it('reads sizes, dimensions, lengths and stills of a page once, and lists an unreadable file with no size', async () => {
+    const env = environment({
+      readPicture: vi.fn().mockRejectedValueOnce(new Error('broken')),
+      readVideo: vi.fn(async () => ({ width: 320, height: 240, duration: 1.2, still: new Blob(['jpeg']) })),
+    });
     const gallery = createWebGallery(env);
     const broken = photo('broken.jpg', 9);
     gallery.addFiles([broken, clip('c.webm')]);
@@ -65,7 +68,13 @@ describe('the browser gallery', () => {
       },
       expect.objectContaining({
         type: 'video/webm',
-        image: expect.objectContaining({ width: 320, height: 240, fileSize: 4, playableDuration: 1.2 }),
+        image: expect.objectContaining({
+          width: 320,
+          height: 240,
+          fileSize: 4,
+          playableDuration: 1.2,
+          thumbnail: 'blob:3',
+        }),
       }),
     ]);
     await gallery.getPhotos({ first: 50, assetType: 'All' });

@@ -3,7 +3,7 @@ import type { GalleryService } from './types';
 import { browserGalleryEnvironment, createWebGallery } from './webGallery';
 
 export type { GalleryAssetType, GalleryImage, GalleryNode, GalleryPage, GalleryQuery, GalleryService } from './types';
-export { createWebGallery, browserGalleryEnvironment, type WebGalleryEnvironment } from './webGallery';
+export { createWebGallery, browserGalleryEnvironment, type VideoInfo, type WebGalleryEnvironment } from './webGallery';
 export { GalleryAddTile, type GalleryAddTileProps } from './webGalleryAddTile';
 
 let instance: GalleryService | undefined;

@@ -12,6 +12,8 @@ export interface GalleryImage {
   playableDuration: number;
   /** the bytes, where the platform hands them out (a browser File) */
   file?: Blob;
+  /** a still of a video, where the gallery made one */
+  thumbnail?: string;
 }
 
 export interface GalleryNode {

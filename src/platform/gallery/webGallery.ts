@@ -4,8 +4,16 @@ export interface WebGalleryEnvironment {
   addressOf(file: Blob): string;
   /** The shown size of the picture at the address; rejects when it is no picture. */
   readPicture(uri: string): Promise<{ width: number; height: number }>;
-  /** The size and length in seconds of the video at the address; rejects when it cannot be read. */
-  readVideo(uri: string): Promise<{ width: number; height: number; duration: number }>;
+  /** The size, length in seconds and a still of the video at the address; rejects when it cannot be read. */
+  readVideo(uri: string): Promise<VideoInfo>;
+}
+
+export interface VideoInfo {
+  width: number;
+  height: number;
+  duration: number;
+  /** a frame near the start, as a picture */
+  still?: Blob | null;
 }
 
 /** How many files have their sizes read at once while a page is made. */
@@ -35,31 +43,59 @@ function readPicture(uri: string) {
   });
 }
 
-// A recorded WebM tells no length until the end has been sought once.
+const STILL_AT_S = 0.1;
+
+function still(video: HTMLVideoElement): Promise<Blob | null> {
+  if (!video.videoWidth || !video.videoHeight) return Promise.resolve(null);
+  const canvas = document.createElement('canvas');
+  // A tile's still needs no more than a few hundred pixels a side.
+  const scale = Math.min(1, 480 / Math.max(video.videoWidth, video.videoHeight));
+  canvas.width = Math.round(video.videoWidth * scale);
+  canvas.height = Math.round(video.videoHeight * scale);
+  canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+}
+
+// A recorded WebM tells no length until its end has been sought once; then a frame near the start is drawn.
 function readVideo(uri: string) {
-  return new Promise<{ width: number; height: number; duration: number }>((resolve, reject) => {
+  return new Promise<VideoInfo>((resolve, reject) => {
     const video = document.createElement('video');
-    video.preload = 'metadata';
+    video.preload = 'auto';
     video.muted = true;
-    const timer = setTimeout(() => done(), VIDEO_READ_MS);
-    const done = (error?: Error) => {
+    let duration = 0;
+    let settled = false;
+    const timer = setTimeout(() => finish(null), VIDEO_READ_MS);
+    const finish = (frame: Blob | null, error?: Error) => {
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
-      const info = {
-        width: video.videoWidth,
-        height: video.videoHeight,
-        duration: Number.isFinite(video.duration) ? video.duration : 0,
-      };
+      const info = { width: video.videoWidth, height: video.videoHeight, duration, still: frame };
       video.removeAttribute('src');
       video.load();
       if (error) reject(error);
       else resolve(info);
     };
+    const toStart = () => {
+      video.onseeked = () =>
+        void still(video).then(
+          (frame) => finish(frame),
+          () => finish(null),
+        );
+      video.currentTime = Math.min(STILL_AT_S, duration / 2 || STILL_AT_S);
+    };
     video.onloadedmetadata = () => {
-      if (Number.isFinite(video.duration)) return done();
-      video.ondurationchange = () => Number.isFinite(video.duration) && done();
+      if (Number.isFinite(video.duration)) {
+        duration = video.duration;
+        return toStart();
+      }
+      video.ondurationchange = () => {
+        if (!Number.isFinite(video.duration) || duration) return;
+        duration = video.duration;
+        toStart();
+      };
       video.currentTime = Number.MAX_SAFE_INTEGER;
     };
-    video.onerror = () => done(new Error('not a video'));
+    video.onerror = () => finish(null, new Error('not a video'));
     video.src = uri;
   });
 }
@@ -91,7 +127,7 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
   let lastSeq = 0;
 
   async function nodeOf(entry: Entry): Promise<GalleryNode> {
-    let size = { width: 0, height: 0, duration: 0 };
+    let size: VideoInfo = { width: 0, height: 0, duration: 0 };
     try {
       size =
         entry.kind === 'video'
@@ -100,6 +136,7 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
     } catch {
       // unreadable: listed with an unknown size, as a phone's gallery lists a damaged file
     }
+    const thumbnail = size.still ? env.addressOf(size.still) : undefined;
     return {
       id: `gallery-${entry.seq}`,
       type: entry.file.type,
@@ -111,6 +148,7 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
         fileSize: entry.file.size,
         playableDuration: entry.kind === 'video' ? size.duration : 0,
         file: entry.file,
+        ...(thumbnail ? { thumbnail } : null),
       },
     };
   }

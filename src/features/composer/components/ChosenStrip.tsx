@@ -14,6 +14,8 @@ export interface ChosenStripProps {
 }
 
 const ENTRY_WIDTH = 80;
+/** The avatar, the name beneath it and the padding around them. */
+const STRIP_HEIGHT = 112;
 // Enough for the most friends a post may tag, so the whole strip is drawn at once.
 const STRIP_FIRST_RENDER = 20;
 const keyOf = (user: User, index: number) => user._id ?? String(index);
@@ -77,7 +79,13 @@ export const ChosenStrip = forwardRef<FlatList<User>, ChosenStripProps>(function
 });
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.borderE5 },
+  strip: {
+    height: STRIP_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderE5,
+  },
   content: { paddingHorizontal: 8, paddingVertical: 10 },
   entry: { width: ENTRY_WIDTH, alignItems: 'center' },
   remove: { position: 'absolute', top: -4, right: -6, padding: 2 },

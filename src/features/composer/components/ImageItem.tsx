@@ -37,7 +37,9 @@ function ImageItemBase({ item, index, anImage, onSelectPhotos, onLongPress }: Im
       onLongPress={() => onLongPress(index)}
       style={styles.tile}
     >
-      <Image source={{ uri: item.image.uri }} resizeMode="cover" style={styles.picture} />
+      {entryIsVideo(item) && !item.image.thumbnail ? null : (
+        <Image source={{ uri: item.image.thumbnail ?? item.image.uri }} resizeMode="cover" style={styles.picture} />
+      )}
       {entryIsVideo(item) ? (
         <View style={styles.center} pointerEvents="none">
           <BaseIcon name="ic_video_pause" width={32} />
