@@ -13,6 +13,7 @@ import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia } from '.
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
+import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -20,6 +21,7 @@ const appDist = join(root, 'dist');
 const baseDist = join(root, 'bench/results/baseline-dist');
 const uploadsDist = join(root, 'bench/results/uploads-dist');
 const mediaDist = join(root, 'bench/results/media-dist');
+const galleryDist = join(root, 'bench/results/gallery-dist');
 
 interface Sizes {
   total: number;
@@ -73,6 +75,7 @@ await build({
 
 await buildUploadBench(root, uploadsDist);
 await buildMediaBench(root, mediaDist);
+await buildGalleryBench(root, galleryDist);
 
 const api = await startDevServer({ port: 0, quiet: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -86,6 +89,7 @@ const appUrl = await serve(appDist);
 const baseUrl = await serve(baseDist);
 const uploadsUrl = await serve(uploadsDist);
 const mediaUrl = await serve(mediaDist);
+const galleryUrl = await serve(galleryDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -108,6 +112,7 @@ const media = await measureMedia(
   { hls: '/dev/media/clips/sunset/master.m3u8', mp4: '/dev/media/clips/sunset/sunset.mp4' },
   RUNS,
 );
+const gallery = await measureGallery(browser, galleryUrl, RUNS);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -164,6 +169,14 @@ const rows: [string, string, string, string][] = [
     ratio(media.hlsFirstFrameMs, media.mp4FirstFrameMs),
   ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
+  [
+    `gallery of ${GALLERY_FILES}: first page`,
+    `${gallery.firstPageMs.toFixed(0)} ms`,
+    `${gallery.plainGridMs.toFixed(0)} ms`,
+    ratio(gallery.firstPageMs, gallery.plainGridMs),
+  ],
+  ['gallery tiles redrawn by a tap', String(gallery.tilesPerTap), '1', ratio(gallery.tilesPerTap, 1)],
+  ['gallery tiles redrawn, deselect', String(gallery.tilesPerDeselect), '2', ratio(gallery.tilesPerDeselect, 2)],
 ];
 const widths = [28, 14, 14, 8];
 const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' ');

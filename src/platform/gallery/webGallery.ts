@@ -17,7 +17,7 @@ export interface VideoInfo {
 }
 
 /** How many files have their sizes read at once while a page is made. */
-const READS_AT_ONCE = 6;
+const READS_AT_ONCE = 16;
 const VIDEO_READ_MS = 5000;
 
 interface Entry {

@@ -7,7 +7,7 @@ import type { PlaceLike } from '../placeSearch';
 function LocationSelectedBase({ locationSelected }: { locationSelected?: PlaceLike | null }) {
   const address = locationSelected?.single_line_address || locationSelected?.formattedAddress || '';
   return (
-    <View testID="rating-place" style={styles.place}>
+    <View testID="rating-location" style={styles.place}>
       <ZolvaText fontStyle="semibold" style={styles.placeName}>
         {locationSelected?.name ?? ''}
       </ZolvaText>

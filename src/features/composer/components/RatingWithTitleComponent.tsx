@@ -27,7 +27,13 @@ function RatingWithTitleBase({
   return (
     <View style={[styles.criterion, containerStyle]}>
       <ZolvaText style={styles.criterionTitle}>{textOfKey(title)}</ZolvaText>
-      <StarRating testID={testID} rating={rating} starSize={starSize} onStarPress={onStarRatingPressed} />
+      <StarRating
+        testID={testID}
+        rating={rating}
+        starSize={starSize}
+        onStarPress={onStarRatingPressed}
+        accessibilityLabel={textOfKey(title)}
+      />
     </View>
   );
 }

@@ -12,6 +12,8 @@ export interface StarRatingProps {
   onStarPress?: (stars: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** the group's name for screen readers */
+  accessibilityLabel?: string;
 }
 
 const STARS = [1, 2, 3, 4, 5];
@@ -29,10 +31,17 @@ function StarRatingBase({
   onStarPress,
   style,
   testID = 'stars',
+  accessibilityLabel,
 }: StarRatingProps) {
   useLanguageVersion();
   return (
-    <View testID={testID} style={[styles.row, style]}>
+    // One choice of five: a group of radio buttons, each named by its number of stars.
+    <View
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.row, style]}
+    >
       {STARS.map((star) => (
         <BaseIcon
           key={star}
@@ -40,8 +49,9 @@ function StarRatingBase({
           name={starPicture(star, rating)}
           width={starSize}
           onPress={disabled ? undefined : () => onStarPress?.(star)}
+          accessibilityRole="radio"
           accessibilityLabel={translate('a11y.stars', { count: star })}
-          accessibilityState={{ selected: Math.round(rating) === star }}
+          accessibilityState={{ checked: Math.round(rating) === star }}
           style={styles.star}
         />
       ))}

@@ -38,7 +38,7 @@ const done = () => fireEvent.click(screen.getByTestId('chooser-header-done'));
 describe('one rating', () => {
   it('shows no badge until a star is chosen, refuses none, and closes the check-in screen beneath with it', async () => {
     await open({ data: { locationSelected: place, checkinType: CheckInType.RATING_PLACE } });
-    expect(screen.getByTestId('rating-place').textContent).toContain('119 Trần Phú');
+    expect(screen.getByTestId('rating-location').textContent).toContain('119 Trần Phú');
     expect(badge()).toBeNull();
     done();
     await waitFor(() => expect(overlays.alerts()).toEqual(['addpost.place_must_rating_full']));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService, navigationRef } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { textOfKey } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
@@ -80,6 +81,7 @@ export function RatingLocation(props: RatingProps) {
             disabled={readOnly}
             starSize={40}
             onStarPress={setRating}
+            accessibilityLabel={textOfKey('addpost.rating')}
             style={styles.stars}
           />
         )}
