@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { sendJson } from '../http';
 import type { ResolverModule } from '../types';
 import { SEED_PLACES, type SeedPlace } from '../store/placeSeeds';
+import { distanceKm } from './push';
 
 // Stand-ins for the outside place services, over the seeded places (this machine only, as every stand-in):
 //   GET /dev/maps/place/nearbysearch/json?location=lat,lng&radius=m[&keyword][&pagetoken][&key]
@@ -17,14 +18,6 @@ const MAX_QUERY_LENGTH = 200;
 
 type Search =
   { kind: 'nearby'; lat: number; lng: number; radius: number; keyword: string } | { kind: 'text'; query: string };
-
-function distanceM(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (bLat - aLat) * rad;
-  const dLng = (bLng - aLng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
 
 /** Lower case without diacritics, so that "pho" finds "Phở" and "da nang" finds "Đà Nẵng". */
 export function folded(text: string): string {
@@ -46,7 +39,7 @@ function found(search: Search): SeedPlace[] {
     return words.length === 0 ? [] : SEED_PLACES.filter((p) => matches(p, words));
   }
   const words = folded(search.keyword).split(/\s+/).filter(Boolean);
-  return SEED_PLACES.map((p) => ({ p, d: distanceM(search.lat, search.lng, p.lat, p.lng) }))
+  return SEED_PLACES.map((p) => ({ p, d: distanceKm(search.lat, search.lng, p.lat, p.lng) * 1000 }))
     .filter(({ p, d }) => d <= search.radius && matches(p, words))
     .sort((a, b) => a.d - b.d)
     .map(({ p }) => p);

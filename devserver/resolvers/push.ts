@@ -48,7 +48,8 @@ const PLACES = [
 ];
 const RADIUS_KM = 50;
 
-function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
+/** Great-circle distance in kilometres (haversine). */
+export function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = Math.PI / 180;
   const dLat = (bLat - aLat) * rad;
   const dLng = (bLng - aLng) * rad;

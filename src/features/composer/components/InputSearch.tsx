@@ -11,6 +11,9 @@ export interface InputSearchProps {
   onSearch?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  autoFocus?: boolean;
+  /** the keyboard's submit key, with the text */
+  onSubmit?: (text: string) => void;
 }
 
 export interface InputSearchHandle {
@@ -19,7 +22,7 @@ export interface InputSearchHandle {
 }
 
 const InputSearchBase = forwardRef<InputSearchHandle, InputSearchProps>(function InputSearch(
-  { visible = true, onSearch, style, testID = 'input-search' },
+  { visible = true, onSearch, style, testID = 'input-search', autoFocus = false, onSubmit },
   ref,
 ) {
   useLanguageVersion();
@@ -47,6 +50,8 @@ const InputSearchBase = forwardRef<InputSearchHandle, InputSearchProps>(function
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         autoCorrect={false}
+        autoFocus={autoFocus}
+        onSubmitEditing={onSubmit ? () => onSubmit(latest.current) : undefined}
         style={[styles.input, fieldFocusStyles.input]}
       />
       <BaseIcon name="ic_search" width={20} />

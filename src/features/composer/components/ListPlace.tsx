@@ -17,6 +17,7 @@ import { LocationService } from '@/foundation/services/LocationService';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { AppSettings } from '@/platform/appSettings';
+import { KeyboardSpacer } from '@/platform/keyboard';
 import { END_REACHED_THRESHOLD, PLACE_PRESS_GUARD_MS } from '../config';
 import type { PlaceLike, PlaceResult } from '../placeSearch';
 import { InputSearch } from './InputSearch';
@@ -182,6 +183,8 @@ export function ListPlace({
           )}
         </View>
       ) : null}
+      {/* The bar and the button stay above a keyboard that covers the page. */}
+      <KeyboardSpacer />
     </View>
   );
 }

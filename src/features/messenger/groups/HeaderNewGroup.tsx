@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
-import { StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { BaseIcon, ZolvaText, fieldFocusStyles, textOfKey, useFieldFocus } from '@/foundation/components';
-import { Colors, Fonts, statusBarHeight } from '@/foundation/theme';
+import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { InputSearch } from '@/features/composer/components/InputSearch';
+import { Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 
 export interface HeaderNewGroupProps {
@@ -18,13 +19,6 @@ const back = () => NavigationService.pop();
 
 function HeaderNewGroupBase({ onSearch, onNext, isInvite = false }: HeaderNewGroupProps) {
   useLanguageVersion();
-  const [text, setText] = useState('');
-  const focus = useFieldFocus();
-  const change = (value: string) => {
-    setText(value);
-    onSearch?.(value);
-  };
-  const hint = textOfKey('chat.search');
   return (
     <View testID="new-group-header" style={[styles.header, { paddingTop: statusBarHeight() }]}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -46,22 +40,7 @@ function HeaderNewGroupBase({ onSearch, onNext, isInvite = false }: HeaderNewGro
           </ZolvaText>
         </TouchableOpacity>
       </View>
-      <View style={[styles.search, focus.focused && fieldFocusStyles.box]}>
-        <TextInput
-          testID="new-group-search"
-          autoFocus
-          value={text}
-          onChangeText={change}
-          onSubmitEditing={() => onSearch?.(text)}
-          placeholder={hint}
-          placeholderTextColor={Colors.black6}
-          accessibilityLabel={hint}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          style={[styles.input, fieldFocusStyles.input]}
-        />
-        <BaseIcon name="ic_search" width={20} />
-      </View>
+      <InputSearch testID="new-group-search" autoFocus onSearch={onSearch} onSubmit={onSearch} style={styles.search} />
     </View>
   );
 }
@@ -80,17 +59,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.black1 },
   next: { width: 72, alignItems: 'flex-end', paddingVertical: 8 },
   action: { fontSize: 16, color: Colors.primaryColorDark },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.borderE5,
-    backgroundColor: Colors.borderF5,
-  },
-  input: { flex: 1, height: 38, fontFamily: Fonts.REGULAR, fontSize: 15, color: Colors.black1 },
+  search: { marginTop: 0 },
 });
