@@ -82,6 +82,17 @@ describe('the browser gallery', () => {
     expect(env.readVideo).toHaveBeenCalledTimes(1);
   });
 
+  it('makes addresses only for the files a page lists, once each', async () => {
+    const addressOf = vi.fn((file: Blob) => `blob:${(file as File).name}`);
+    const gallery = createWebGallery(environment({ addressOf }));
+    gallery.addFiles(Array.from({ length: 120 }, (_, i) => photo(`${i}.jpg`)));
+    expect(addressOf).not.toHaveBeenCalled();
+    const first = await gallery.getPhotos({ first: 50 });
+    await gallery.getPhotos({ first: 50 });
+    expect(addressOf).toHaveBeenCalledTimes(50);
+    expect(first.edges[49].node.image.uri).toBe('blob:49.jpg');
+  });
+
   it('refuses a cursor it never gave', async () => {
     await expect(createWebGallery(environment()).getPhotos({ first: 5, after: 'x' })).rejects.toThrow();
   });

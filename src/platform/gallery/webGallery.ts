@@ -24,7 +24,6 @@ interface Entry {
   seq: number;
   file: File;
   kind: 'photo' | 'video';
-  uri: string;
   details?: Promise<GalleryNode>;
 }
 
@@ -119,7 +118,7 @@ async function inTurns<T, R>(items: T[], limit: number, work: (item: T) => Promi
 
 /**
  * The browser's gallery: the pictures and videos the member added from the device, kept in memory for as long
- * as the app runs, newest first, paged by cursor. Sizes, dimensions and lengths are read from the files when a
+ * as the app runs, newest first, paged by cursor. Addresses, sizes, dimensions and lengths are made from the files when a
  * page first lists them.
  */
 export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
@@ -127,12 +126,11 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
   let lastSeq = 0;
 
   async function nodeOf(entry: Entry): Promise<GalleryNode> {
+    // Addresses are made when a page first lists a file: making one costs about a millisecond a file.
+    const uri = env.addressOf(entry.file);
     let size: VideoInfo = { width: 0, height: 0, duration: 0 };
     try {
-      size =
-        entry.kind === 'video'
-          ? await env.readVideo(entry.uri)
-          : { ...(await env.readPicture(entry.uri)), duration: 0 };
+      size = entry.kind === 'video' ? await env.readVideo(uri) : { ...(await env.readPicture(uri)), duration: 0 };
     } catch {
       // unreadable: listed with an unknown size, as a phone's gallery lists a damaged file
     }
@@ -141,7 +139,7 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
       id: `gallery-${entry.seq}`,
       type: entry.file.type,
       image: {
-        uri: entry.uri,
+        uri,
         filename: entry.file.name,
         width: size.width,
         height: size.height,
@@ -159,7 +157,7 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
       const added: Entry[] = [];
       for (const file of files) {
         const kind = kindOf(file);
-        if (kind) added.push({ seq: 0, file, kind, uri: env.addressOf(file) });
+        if (kind) added.push({ seq: 0, file, kind });
       }
       // The batch keeps its own order, ahead of what was there: the first file chosen is the newest.
       added.forEach((entry, i) => (entry.seq = lastSeq + added.length - i));
