@@ -4,7 +4,7 @@ import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore, type UserRecord } fr
 // with the demo password like the demo members. The friendships among them are in `SEED_FRIENDSHIPS`, which the
 // friendship module applies.
 
-interface SeedMember {
+export interface SeedMember {
   id: string;
   fullName: string;
   phoneNumber: string;
@@ -102,9 +102,9 @@ export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.f
   [FRIENDS_TEST_MEMBER_IDS.answerer, FRIENDS_TEST_MEMBER_IDS.common],
 ]);
 
-/** Adds the seeded people to the member store (before any module reads it). */
-export function seedPeople(store: AccountStore): void {
-  for (const m of [...SUGGESTED_MEMBERS, ...OTHER_MEMBERS]) {
+/** Adds seeded members to the member store, skipping those already there; they sign in with the demo password. */
+export function addSeedMembers(store: AccountStore, members: readonly SeedMember[]): void {
+  for (const m of members) {
     if (store.getUser(m.id)) continue;
     const user = store.createUser(
       {
@@ -119,4 +119,9 @@ export function seedPeople(store: AccountStore): void {
     );
     user.verified = m.verified ?? false;
   }
+}
+
+/** Adds the seeded people to the member store (before any module reads it). */
+export function seedPeople(store: AccountStore): void {
+  addSeedMembers(store, [...SUGGESTED_MEMBERS, ...OTHER_MEMBERS]);
 }

@@ -1,16 +1,8 @@
-import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore, type UserRecord } from './accounts';
+import { DEMO_MEMBER_IDS, type AccountStore, type UserRecord } from './accounts';
+import { addSeedMembers, type SeedMember } from './people';
 
 // Friends to tag and choose: enough for more than two pages of the friend chooser (pages of 10), of Minh Anh and
 // of the members who publish in the composer's browser tests. They sign in with the demo password.
-
-interface Seed {
-  id: string;
-  fullName: string;
-  phoneNumber: string;
-  gender: UserRecord['gender'];
-  countryCode: string;
-  locale?: UserRecord['locale'];
-}
 
 const NAMES: readonly [string, UserRecord['gender'], string][] = [
   ['An Khang Lu', 'MALE', 'VN'],
@@ -42,7 +34,7 @@ const NAMES: readonly [string, UserRecord['gender'], string][] = [
 ];
 
 /** The friends to tag, in the order of their names. */
-export const TAG_FRIEND_MEMBERS: readonly Seed[] = Object.freeze(
+export const TAG_FRIEND_MEMBERS: readonly SeedMember[] = Object.freeze(
   NAMES.map(([fullName, gender, countryCode], i) => ({
     id: `u-tf-${String(i + 1).padStart(2, '0')}`,
     fullName,
@@ -73,18 +65,5 @@ export function seedTagFriends(store: AccountStore): void {
     gender: 'FEMALE' as const,
     countryCode: 'VN',
   }));
-  for (const m of [...TAG_FRIEND_MEMBERS, ...testers]) {
-    if (store.getUser(m.id)) continue;
-    store.createUser(
-      {
-        fullName: m.fullName,
-        phoneNumber: m.phoneNumber,
-        password: DEMO_PASSWORD,
-        gender: m.gender,
-        countryCode: m.countryCode,
-        locale: m.locale ?? 'VI_VN',
-      },
-      m.id,
-    );
-  }
+  addSeedMembers(store, [...TAG_FRIEND_MEMBERS, ...testers]);
 }

@@ -72,15 +72,7 @@ const BADGE = 24;
 const styles = StyleSheet.create({
   tile: { width: GALLERY_TILE, height: GALLERY_TILE, backgroundColor: Colors.borderE },
   picture: { width: GALLERY_TILE, height: GALLERY_TILE },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 3,
