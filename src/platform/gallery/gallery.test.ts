@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebGallery, type WebGalleryEnvironment } from './webGallery';
+import { createWebGallery, pictureSizeFromHeader, type WebGalleryEnvironment } from './webGallery';
 
 function environment(overrides: Partial<WebGalleryEnvironment> = {}): WebGalleryEnvironment {
   let n = 0;
@@ -95,5 +95,29 @@ describe('the browser gallery', () => {
 
   it('refuses a cursor it never gave', async () => {
     await expect(createWebGallery(environment()).getPhotos({ first: 5, after: 'x' })).rejects.toThrow();
+  });
+});
+
+/** The start of a JPEG: an EXIF block with its orientation when given, then the frame header of width x height. */
+function jpegStart(width: number, height: number, orientation?: number): Uint8Array {
+  const exif = orientation
+    ? [0xff, 0xe1, 0x00, 34, ...'Exif'.split('').map((c) => c.charCodeAt(0)), 0, 0]
+        .concat([0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x01, 0x00])
+        .concat([0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, orientation, 0x00, 0x00, 0x00, 0, 0, 0, 0])
+    : [0xff, 0xe0, 0x00, 0x04, 0x00, 0x00];
+  const frame = [0xff, 0xc0, 0x00, 0x11, 8, height >> 8, height & 255, width >> 8, width & 255, 3];
+  return new Uint8Array([0xff, 0xd8, ...exif, ...frame, ...new Array(9).fill(0)]);
+}
+
+describe('picture sizes from the file header', () => {
+  it.each<[string, Uint8Array, { width: number; height: number } | null]>([
+    ['a JPEG as stored', jpegStart(4000, 3000), { width: 4000, height: 3000 }],
+    ['a JPEG turned upright by its EXIF orientation 6', jpegStart(4000, 3000, 6), { width: 3000, height: 4000 }],
+    ['a JPEG upside down (orientation 3) keeps its size', jpegStart(640, 480, 3), { width: 640, height: 480 }],
+    ['a JPEG cut before its frame header', jpegStart(640, 480).slice(0, 8), null],
+    ['a PNG, left to decoding', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), null],
+    ['no picture at all', new TextEncoder().encode('%PDF-1.7'), null],
+  ])('%s', async (_name, bytes, size) => {
+    expect(await pictureSizeFromHeader(new Blob([bytes as BlobPart]))).toEqual(size);
   });
 });

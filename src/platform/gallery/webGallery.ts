@@ -1,9 +1,10 @@
+import { imageSize } from 'image-size';
 import type { GalleryAssetType, GalleryNode, GalleryPage, GalleryQuery, GalleryService } from './types';
 
 export interface WebGalleryEnvironment {
   addressOf(file: Blob): string;
-  /** The shown size of the picture at the address; rejects when it is no picture. */
-  readPicture(uri: string): Promise<{ width: number; height: number }>;
+  /** The shown size of the picture at the address (the file's own); rejects when it is no picture. */
+  readPicture(uri: string, file: Blob): Promise<{ width: number; height: number }>;
   /** The size, length in seconds and a still of the video at the address; rejects when it cannot be read. */
   readVideo(uri: string): Promise<VideoInfo>;
 }
@@ -33,7 +34,32 @@ const kindOf = (file: File): Entry['kind'] | null =>
 const wanted = (kind: Entry['kind'], assetType: GalleryAssetType | undefined) =>
   assetType === 'All' || (assetType === 'Videos' ? kind === 'video' : kind === 'photo');
 
-function readPicture(uri: string) {
+/** Enough of a photo's start for its frame header, after an EXIF block of up to 64 KB. */
+const HEADER_BYTES = 128 * 1024;
+
+/**
+ * The shown size of a JPEG or GIF from its first bytes, the EXIF turn applied as the browser shows it; null for
+ * another kind or a header that does not tell it, which the picture's decoding then measures.
+ */
+export async function pictureSizeFromHeader(file: Blob): Promise<{ width: number; height: number } | null> {
+  try {
+    const size = imageSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+    if (size.type !== 'jpg' && size.type !== 'gif') return null;
+    const { width, height } = size;
+    if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) return null;
+    // Orientations 5 to 8 turn the picture a quarter: it shows as wide as it is stored high.
+    return (size.orientation ?? 1) >= 5 ? { width: height, height: width } : { width, height };
+  } catch {
+    return null;
+  }
+}
+
+// Decoding a picture only to measure it costs several times reading its header: the header comes first.
+async function readPicture(uri: string, file: Blob) {
+  return (await pictureSizeFromHeader(file)) ?? decodedSize(uri);
+}
+
+function decodedSize(uri: string) {
   return new Promise<{ width: number; height: number }>((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
@@ -130,7 +156,10 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
     const uri = env.addressOf(entry.file);
     let size: VideoInfo = { width: 0, height: 0, duration: 0 };
     try {
-      size = entry.kind === 'video' ? await env.readVideo(uri) : { ...(await env.readPicture(uri)), duration: 0 };
+      size =
+        entry.kind === 'video'
+          ? await env.readVideo(uri)
+          : { ...(await env.readPicture(uri, entry.file)), duration: 0 };
     } catch {
       // unreadable: listed with an unknown size, as a phone's gallery lists a damaged file
     }
