@@ -39,7 +39,6 @@ export const a11y = {
   chosen_number: 'chosen as number {{number}}',
   preview_of: 'Preview of {{name}}',
   remove_chosen: 'Remove {{name}}',
-  remove_place: 'Remove the place',
   stars: '{{count}} of 5 stars',
 };
 

@@ -42,7 +42,6 @@ export const a11y: Counterpart<typeof en.a11y> = {
   chosen_number: 'đã chọn, thứ {{number}}',
   preview_of: 'Xem trước {{name}}',
   remove_chosen: 'Bỏ chọn {{name}}',
-  remove_place: 'Bỏ địa điểm',
   stars: '{{count}} trên 5 sao',
 };
 
