@@ -110,12 +110,27 @@ describe('what others see of a member', () => {
     expect(carried).not.toMatch(/baochau@example\.com|\+84902222222|1990-09-30/);
   });
 
-  it('shows a birthday to others only in the nearby search of members who chose to be found', async () => {
+  it('shows others only the birth year and a rough position, in the nearby search of members who chose to be found', async () => {
     await gql(server, 'c', `mutation { updateProfile(data: { dateOfBirth: "1998-02-03T00:00:00.000Z" }) { _id } }`);
-    const around = (await gql(server, 'a', `query { getAroundUsers(limit: 10) { _id dateOfBirth } }`)).data
-      .getAroundUsers;
-    expect(around.find((u: Data) => u._id === C)?.dateOfBirth).toMatch(/^1998-02-03/);
-    expect((await gql(server, 'a', PROFILE, { id: C })).data.getPublicProfile.dateOfBirth).toBeNull();
+    await gql(server, 'a', `mutation { updateDefaultCriteria(lat: 16.05, lon: 108.2, name: "Đà Nẵng") { _id } }`);
+    const around = (
+      await gql(server, 'a', `query { getAroundUsers(limit: 100) { _id dateOfBirth location { latitude longitude } } }`)
+    ).data.getAroundUsers;
+    expect(around.find((u: Data) => u._id === C)).toEqual({
+      _id: C,
+      dateOfBirth: '1998',
+      location: { latitude: 16.06, longitude: 108.22 },
+    });
+    const profile = `query($id: ID!) { getPublicProfile(_id: $id) {
+      dateOfBirth location { latitude } criteria { radius } visibleToOthers canScanFriend } }`;
+    expect((await gql(server, 'c', profile, { id: A })).data.getPublicProfile).toEqual({
+      dateOfBirth: null,
+      location: null,
+      criteria: null,
+      visibleToOthers: null,
+      canScanFriend: null,
+    });
+    expect((await gql(server, 'a', profile, { id: A })).data.getPublicProfile.criteria.radius).toBe(50);
   });
 
   it('gives a page’s licence documents to its owner only', async () => {

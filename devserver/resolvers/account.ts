@@ -12,6 +12,8 @@ type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
 
 const RADIUS_MAX = 30000;
+/** The age range a member's first nearby search looks for; 55 stands for 55 and older. */
+const DEFAULT_AGES = { from: 18, to: 55 } as const;
 /** The cookie that ties a one-time code to the client that asked for it. */
 const OTP_COOKIE = 'zolva_otp';
 
@@ -301,7 +303,7 @@ const accountModule: ResolverModule = (api) => {
       updateDefaultCriteria: (_p: unknown, { lat, lon, name }: Args, ctx: DevContext) => {
         const user = me(ctx);
         user.criteria = {
-          age: user.criteria?.age ?? { from: 18, to: 60 },
+          age: user.criteria?.age ?? { ...DEFAULT_AGES },
           gender: user.criteria?.gender ?? null,
           center: { name: String(name ?? ''), latitude: Number(lat), longitude: Number(lon) },
           radius: user.criteria?.radius ?? 50,
@@ -340,6 +342,11 @@ const accountModule: ResolverModule = (api) => {
       phoneNumber: privateField('phoneNumber', (u) => u.phoneNumber),
       dateOfBirth: privateField('dateOfBirth', (u) => u.dateOfBirth),
       informationListing: privateField('informationListing', (u) => u.informationListing),
+      // Where a member is and whom they look for stay theirs; the nearby search answers a rough position itself.
+      location: privateField('location', (u) => u.location),
+      criteria: privateField('criteria', (u) => u.criteria),
+      visibleToOthers: privateField('visibleToOthers', (u) => u.visibleToOthers),
+      canScanFriend: privateField('canScanFriend', (u) => u.canScanFriend),
       avatar: userField('avatar', (u) => mediaView(content.media.get(u.avatarId ?? ''))),
       cover: userField('cover', (u) => mediaView(content.media.get(u.coverId ?? ''))),
       totalPosts: userField(

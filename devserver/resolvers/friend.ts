@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
-import { DEMO_MEMBER_IDS, DEMO_PASSWORD, normalisePhone, type UserRecord } from '../store/accounts';
+import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
@@ -8,10 +8,14 @@ import { SEED_FRIENDSHIPS } from '../store/people';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf, verifyForOthers } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
+import { aroundUsers } from './nearbySearch';
 
 // Friendships, friend requests, follows, blocks, synced phone contacts and identity verification requests.
 
 type Args = Record<string, unknown>;
+
+/** Phone-book entries kept from one sync at most. */
+const MAX_SYNCED_CONTACTS = 5000;
 type Row = Record<string, unknown>;
 
 /** Two more demo members, so that requests and suggestions have someone to show. */
@@ -287,12 +291,12 @@ export default ((api: DevApi) => {
         return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map(view);
       },
       getAroundUsers: (_p: unknown, a: Args, ctx: DevContext) => {
-        const viewer = me(ctx);
-        const rows = visibleMembers(viewer).filter((u) => u.visibleToOthers && u.location);
-        // The nearby search shows each person's age: the birthday of members who chose to be found.
-        return pageAfter(rows, Number(a.limit), a.after, (u) => u._id).map((u) => ({
-          ...view(u),
-          dateOfBirth: u.dateOfBirth,
+        const viewer = requireUser(stores, ctx);
+        const rows = aroundUsers(viewer, visibleMembers(viewer._id), (id) => areFriends(viewer._id, id));
+        return pageAfter(rows, a.limit, a.after, (r) => r.user._id).map(({ user, birthYear, position }) => ({
+          ...view(user),
+          dateOfBirth: birthYear,
+          location: position,
         }));
       },
     },
@@ -369,12 +373,12 @@ export default ((api: DevApi) => {
         if (!Array.isArray(list)) throw fail('BAD_USER_INPUT', 'contacts must be a list');
         contacts.set(
           viewer,
-          list.flatMap((c: { phoneNumber?: unknown; contact?: unknown }) =>
+          list.slice(0, MAX_SYNCED_CONTACTS).flatMap((c: { phoneNumber?: unknown; contact?: unknown }) =>
             typeof c?.phoneNumber === 'string' && c.phoneNumber.trim()
               ? [
                   {
-                    phoneNumber: normalisePhone(c.phoneNumber.replace(/[\s().-]/g, '')),
-                    contact: String(c.contact ?? ''),
+                    phoneNumber: fullPhoneOf(c.phoneNumber.slice(0, 40)),
+                    contact: String(c.contact ?? '').slice(0, 200),
                   },
                 ]
               : [],

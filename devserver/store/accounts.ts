@@ -124,6 +124,14 @@ export function normalisePhone(phone: string): string {
   return phone.replace(/[\s().-]/g, '');
 }
 
+/** A number as a phone book writes it, in full: a national "0…" number is Vietnamese, "00…" an international one. */
+export function fullPhoneOf(phone: string): string {
+  const n = normalisePhone(phone);
+  if (n.startsWith('00')) return `+${n.slice(2)}`;
+  if (n.startsWith('0')) return `+84${n.slice(1)}`;
+  return n;
+}
+
 export interface NewUser {
   fullName: string;
   phoneNumber: string | null;

@@ -4,6 +4,7 @@ import { AccountStore, seedAccounts, type UserRecord } from './accounts';
 import { byteRange } from '../videoMedia';
 import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
+import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedLibrary } from './library';
 import { seedTagFriends } from './tagFriends';
@@ -68,6 +69,7 @@ export function coreStores(api: DevApi): CoreStores {
   };
   seedAccounts(accounts);
   seedPeople(accounts);
+  seedNearby(accounts);
   addClipFiles(content);
   seedTagFriends(accounts);
   seedContent(content);

@@ -4,8 +4,9 @@ import { UserInformationType } from '../../src/foundation/constants/profileTable
 
 // What of a member reaches other members. A member record is answered in its public form; the private fields come
 // back only for the member themself (`me`, the sign-in answer, their own profile). Others see a profile's
-// information lines (the profile screen shows them), never the contact fields, the birthday (except as age in the
-// nearby search the member opted into) nor the identity papers.
+// information lines (the profile screen shows them), never the contact fields, the birthday (except its year in the
+// nearby search the member opted into), the position and search criteria (the nearby search gives a rough position)
+// nor the identity papers.
 
 /** Marks a record answered to the member it describes, where the request itself names no member (sign-in). */
 export const SELF = '__self';

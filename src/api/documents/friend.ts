@@ -180,6 +180,6 @@ export const GET_MUTAL_FRIENDS = gqlDoc(`query getMutualFriends($friendId: ID!, 
 export const GET_AROUND_USER = gqlDoc(`query getAroundUsers($limit: Int!, $after: ID) {
   getAroundUsers(limit: $limit, after: $after) {
     _id, fullName, countryCode, dateOfBirth, gender, friendStatus, verified, avatar { _id, uri, thumbnail, thumbnail2x },
-    location { latitude, longitude }, criteria { age { from, to }, gender, center { name, latitude, longitude }, radius }
+    location { latitude, longitude }
   }
 }`);
