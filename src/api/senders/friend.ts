@@ -5,6 +5,7 @@ import {
   FOLLOW_USER_MUTATION,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
+import type { PhoneBookContact } from '../../platform/contacts/types';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
 import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
@@ -28,13 +29,7 @@ export function friendActionFor(status: FriendStatusPublic | null | undefined): 
   }
 }
 
-export interface PhoneBookContact {
-  displayName?: string | null;
-  givenName?: string | null;
-  middleName?: string | null;
-  familyName?: string | null;
-  phoneNumbers?: { number?: string | null }[] | null;
-}
+export type { PhoneBookContact };
 
 /** The name a contact goes by: its display name, else given and middle names (each with a space) and family name. */
 export function contactName(c: PhoneBookContact): string {
@@ -60,8 +55,9 @@ export function requestContacts(
   api: Pick<SenderApi, 'mutation'>,
   tickedIds: ID[],
   all: boolean,
+  refusedKey?: string,
 ): Promise<SendOutcome<true>> {
-  return sendFlag(api, ADD_FRIENDS_MUTATION, { targetIds: tickedIds, requestAll: all });
+  return sendFlag(api, ADD_FRIENDS_MUTATION, { targetIds: tickedIds, requestAll: all }, refusedKey);
 }
 
 /**

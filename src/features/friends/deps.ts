@@ -2,10 +2,15 @@ import type { SenderApi } from '@/api/senders/api';
 import { ApiService } from '@/app/api/ApiService';
 import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { hideLoading, showAlert, showLoading } from '@/foundation/overlays';
+import { LocalStorage, type StorageKeyText } from '@/app/storage';
+import { hideLoading, showAlert, showAlertByType, showLoading } from '@/foundation/overlays';
+import { LocationService, type DeviceLocation, type LatestLocationOptions } from '@/foundation/services/LocationService';
+import { Contacts, type ContactsService } from '@/platform/contacts';
+import { Linking, type LinkingService } from '@/platform/linking';
 
 export interface FriendsOverlays {
   showAlert: typeof showAlert;
+  showAlertByType: typeof showAlertByType;
   showLoading: typeof showLoading;
   hideLoading: typeof hideLoading;
 }
@@ -18,6 +23,17 @@ export interface FriendsBus {
 export interface FriendsNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
+  pop(): void;
+}
+
+export interface FriendsStorage {
+  get(key: StorageKeyText): Promise<string | null>;
+  save(key: StorageKeyText, text: string): void;
+}
+
+export interface FriendsLocation {
+  requestLocationPermission(): Promise<boolean>;
+  getLatestLocation(options?: LatestLocationOptions): Promise<DeviceLocation | null>;
 }
 
 /** Everything the friends lists and the friendship bar touch outside themselves; tests put fakes in. */
@@ -26,14 +42,22 @@ export interface FriendsDeps {
   overlays: FriendsOverlays;
   bus: FriendsBus;
   navigation: FriendsNavigation;
+  storage: FriendsStorage;
+  location: FriendsLocation;
+  linking: LinkingService;
+  contacts: ContactsService;
 }
 
 function defaultDeps(): FriendsDeps {
   return {
     api: ApiService,
-    overlays: { showAlert, showLoading, hideLoading },
+    overlays: { showAlert, showAlertByType, showLoading, hideLoading },
     bus: EventBus.getInstance(),
     navigation: NavigationService,
+    storage: LocalStorage,
+    location: LocationService,
+    linking: Linking,
+    contacts: Contacts,
   };
 }
 

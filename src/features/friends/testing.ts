@@ -5,6 +5,8 @@ import type { DocumentNode } from 'graphql';
 import { rootField } from '@/api/assemble';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import type { BusEvent } from '@/app/eventbus';
+import type { ContactsPermission, PhoneBookContact } from '@/platform/contacts';
+import type { DeviceLocation } from '@/foundation/services/LocationService';
 import type { FriendsDeps } from './deps';
 
 export type LogEntry = readonly unknown[];
@@ -32,6 +34,16 @@ export function fakeWorld() {
   }
 
   const events = new Subject<BusEvent>();
+  const stored = new Map<string, string>();
+  const device = {
+    locationGranted: true as boolean,
+    location: null as DeviceLocation | null,
+    canOpenSettings: false,
+    contactsPermission: 'authorized' as ContactsPermission,
+    readsOnPress: false,
+    /** what the phone book read answers: contacts, null (nothing chosen) or a failure */
+    phoneBook: [] as PhoneBookContact[] | null | Error,
+  };
   const deps: FriendsDeps = {
     api: { query: (d, v) => respond('query', d, v), mutation: (d, v) => respond('mutation', d, v) },
     bus: {
@@ -43,18 +55,55 @@ export function fakeWorld() {
     },
     overlays: {
       showAlert: (message) => void log.push(['alert', message]),
+      showAlertByType: (record) => void log.push(['alertByType', record]),
       showLoading: () => void log.push(['loading']),
       hideLoading: () => void log.push(['hide']),
     },
     navigation: {
       navigate: (name, params) => void log.push(['navigate', name, params]),
       push: (name, params) => void log.push(['push', name, params]),
+      pop: () => void log.push(['pop']),
+    },
+    storage: {
+      get: async (key) => stored.get(key) ?? null,
+      save: (key, text) => {
+        log.push(['save', key]);
+        stored.set(key, text);
+      },
+    },
+    location: {
+      requestLocationPermission: async () => {
+        log.push(['ask location']);
+        return device.locationGranted;
+      },
+      getLatestLocation: async (options) => {
+        log.push(['locate', options ?? {}]);
+        return device.location;
+      },
+    },
+    linking: {
+      canOpenURL: async () => device.canOpenSettings,
+      openURL: async (url) => void log.push(['open', url]),
+    },
+    contacts: {
+      get readsOnPress() {
+        return device.readsOnPress;
+      },
+      checkPermission: async () => device.contactsPermission,
+      requestPermission: async () => device.contactsPermission,
+      getAll: async () => {
+        log.push(['read phone book']);
+        if (device.phoneBook instanceof Error) throw device.phoneBook;
+        return device.phoneBook;
+      },
     },
   };
 
   return {
     deps,
     log,
+    stored,
+    device,
     /** Sets the answer of every later request to that root field. */
     reply(root: string, answer: Reply | ((variables: Record<string, unknown> | undefined) => Reply)) {
       replies.set(root, typeof answer === 'function' ? (answer as (v: unknown) => Reply) : () => answer);

@@ -62,6 +62,9 @@ export type PostViewType = ValueOf<typeof PostViewType>;
 export const FeedListType = enumOf('HOME', 'ME', 'OTHERS', 'VIDEO', 'PAGE', 'PLACE');
 export type FeedListType = ValueOf<typeof FeedListType>;
 
+/** The page size of the post list; other lists show their end spinner from this many rows on. */
+export const ITEM_LOAD = 10;
+
 /** Modes of the people chooser. */
 export const CHOOSE_MEMBER_SCREEN = enumOf(
   'TAG_FRIEND',

@@ -15,6 +15,7 @@ function signedIn(session = sessionOf()) {
   h.stored.set('LOGIN_SESSION', session);
   h.stored.set('POST_DRAFT', { text: 'draft' });
   h.stored.set('INTERESTED_SCREEN', true);
+  h.stored.set('SYNC_CONTACT_SUCESS', '{"owner":"u1","contacts":"[]"}');
   AppGlobals.idToken = session.idToken;
   AppGlobals.idUser = session.idTokenPayload.user._id;
   AppGlobals.tokenFirebase = 'push-1';
@@ -201,6 +202,7 @@ describe('sign-out', () => {
       'remove LOGIN_SESSION_DRAFT',
       'remove INTERESTED_SCREEN',
       'remove POST_DRAFT',
+      'remove SYNC_CONTACT_SUCESS',
       'clearNotifications',
       'put UPDATE_COUNT_UNREAD_NOTI',
       'put LOGOUT',

@@ -140,6 +140,8 @@ function* runSignOut(refreshToken: string | null | undefined, fromRefresh: boole
     yield call(storage.remove, StorageKey.LOGIN_SESSION_DRAFT);
     yield call(storage.remove, StorageKey.INTERESTED_SCREEN);
     yield call(storage.remove, StorageKey.POST_DRAFT);
+    // The phone book read here is this member's: nobody signing in next sends it.
+    yield call(storage.remove, StorageKey.LOCAL_CONTACT_DATAS);
     accountDeps().clearNotifications();
     yield put(onUpdateCountReadNoti(0));
     yield put({ type: ActionTypes.LOGOUT, payload: {} });
