@@ -43,7 +43,10 @@ describe('the nearby search', () => {
 
   it('pages the visible people round the centre by cursor, nearest first, with birth years and rough positions', async () => {
     const set = await gql(server, 'scanner', UPDATE_LOCATION, centre);
-    expect(set.data.updateDefaultCriteria.criteria).toMatchObject({ age: { from: 18, to: 55 }, center: { name: centre.name } });
+    expect(set.data.updateDefaultCriteria.criteria).toMatchObject({
+      age: { from: 18, to: 55 },
+      center: { name: centre.name },
+    });
     const rows = await allAround('scanner');
     expect(rows.length).toBeGreaterThan(10);
     expect(new Set(rows.map((r) => r._id)).size).toBe(rows.length);

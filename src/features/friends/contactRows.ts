@@ -17,7 +17,8 @@ export interface Selection {
 }
 
 /** Only rows without a friendship can be marked. */
-export const markable = (row: SyncedContact) => (row.userContact?.friendStatus ?? FRIEND_TYPE.NONE) === FRIEND_TYPE.NONE;
+export const markable = (row: SyncedContact) =>
+  (row.userContact?.friendStatus ?? FRIEND_TYPE.NONE) === FRIEND_TYPE.NONE;
 
 export const hasMarkable = (rows: readonly SyncedContact[]) => rows.some(markable);
 
@@ -52,7 +53,10 @@ export function mark(rows: readonly SyncedContact[], userId: ID): Selection {
 }
 
 export function unmark(rows: readonly SyncedContact[], userId: ID): Selection {
-  return { rows: rows.map((row) => (row.userId === userId ? { ...row, isChecked: false } : row)), isSelectedAll: false };
+  return {
+    rows: rows.map((row) => (row.userId === userId ? { ...row, isChecked: false } : row)),
+    isSelectedAll: false,
+  };
 }
 
 /** Select all marks every markable row; its opposite unmarks every row. */
@@ -83,5 +87,7 @@ export function afterSent(rows: readonly SyncedContact[], targetIds: readonly ID
 /** A status reported for a member: that member's rows take it. */
 export function withStatus(rows: SyncedContact[], userId: ID, friendStatus: User['friendStatus']): SyncedContact[] {
   if (!rows.some((row) => row.userId === userId)) return rows;
-  return rows.map((row) => (row.userId === userId ? { ...row, userContact: { ...row.userContact, friendStatus } } : row));
+  return rows.map((row) =>
+    row.userId === userId ? { ...row, userContact: { ...row.userContact, friendStatus } } : row,
+  );
 }

@@ -4,7 +4,11 @@ import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { LocalStorage, type StorageKeyText } from '@/app/storage';
 import { hideLoading, showAlert, showAlertByType, showLoading } from '@/foundation/overlays';
-import { LocationService, type DeviceLocation, type LatestLocationOptions } from '@/foundation/services/LocationService';
+import {
+  LocationService,
+  type DeviceLocation,
+  type LatestLocationOptions,
+} from '@/foundation/services/LocationService';
 import { Contacts, type ContactsService } from '@/platform/contacts';
 import { Linking, type LinkingService } from '@/platform/linking';
 

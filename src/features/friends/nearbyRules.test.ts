@@ -21,8 +21,18 @@ const t = (key: string) => `<${key}>`;
 
 describe('the chosen place', () => {
   it.each([
-    ['a device position', { latitude: 16, longitude: 108, city: 'Đà Nẵng' }, 'Đà Nẵng', { latitude: 16, longitude: 108 }],
-    ['a picked place', { name: 'My Khe', location: { latitude: 16.1, longitude: 108.3 } }, 'My Khe', { latitude: 16.1, longitude: 108.3 }],
+    [
+      'a device position',
+      { latitude: 16, longitude: 108, city: 'Đà Nẵng' },
+      'Đà Nẵng',
+      { latitude: 16, longitude: 108 },
+    ],
+    [
+      'a picked place',
+      { name: 'My Khe', location: { latitude: 16.1, longitude: 108.3 } },
+      'My Khe',
+      { latitude: 16.1, longitude: 108.3 },
+    ],
     ['a place without a position', { name: 'Somewhere', location: null }, 'Somewhere', undefined],
     ['none', '', '', undefined],
     ['null', null, '', undefined],
@@ -65,9 +75,21 @@ describe('the Start checks, in order', () => {
 describe('texts of the results', () => {
   it.each([
     ['no criteria', null, '<profile.all>, 18 - 55+, <find_friends.no_center>'],
-    ['a centre without name', { age: { from: 18, to: 55 }, gender: null, center: { name: '' } }, '<profile.all>, 18 - 55+, <find_friends.no_center>'],
-    ['a gender and a range', { age: { from: 20, to: 30 }, gender: 'FEMALE', center: { name: 'Huế' } }, '<user_infor.female>, 20 - 30, Huế'],
-    ['no upper age', { age: { from: 25 }, gender: 'OTHER', center: { name: 'Huế' } }, '<user_infor.other>, 25 - 55+, Huế'],
+    [
+      'a centre without name',
+      { age: { from: 18, to: 55 }, gender: null, center: { name: '' } },
+      '<profile.all>, 18 - 55+, <find_friends.no_center>',
+    ],
+    [
+      'a gender and a range',
+      { age: { from: 20, to: 30 }, gender: 'FEMALE', center: { name: 'Huế' } },
+      '<user_infor.female>, 20 - 30, Huế',
+    ],
+    [
+      'no upper age',
+      { age: { from: 25 }, gender: 'OTHER', center: { name: 'Huế' } },
+      '<user_infor.other>, 25 - 55+, Huế',
+    ],
   ] as const)('summarises %s', (_name, criteria, text) => {
     expect(criteriaSummary(criteria as never, t)).toBe(text);
   });

@@ -18,7 +18,13 @@ export const SCAN_MIN_AGE = 13;
  * the picker's own position ({name, location}); none is "" or null.
  */
 export type ChosenPlace =
-  | { name?: string | null; city?: string | null; latitude?: number | null; longitude?: number | null; location?: GeoPoint | null }
+  | {
+      name?: string | null;
+      city?: string | null;
+      latitude?: number | null;
+      longitude?: number | null;
+      location?: GeoPoint | null;
+    }
   | ''
   | null
   | undefined;
@@ -145,5 +151,4 @@ export function updateCriteriaInput(form: CriteriaForm): UpdateCriteriaInput | u
 }
 
 /** The age range's text: "18 - 55+" at the widest. */
-export const ageRangeText = (minAge: number, maxAge: number) =>
-  `${minAge} - ${maxAge}${maxAge === AGE_MAX ? '+' : ''}`;
+export const ageRangeText = (minAge: number, maxAge: number) => `${minAge} - ${maxAge}${maxAge === AGE_MAX ? '+' : ''}`;

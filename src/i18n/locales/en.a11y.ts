@@ -40,6 +40,11 @@ export const a11y = {
   preview_of: 'Preview of {{name}}',
   remove_chosen: 'Remove {{name}}',
   stars: '{{count}} of 5 stars',
+  messenger: 'Messages',
+  clear_search: 'Clear search',
+  age_from: 'Youngest age',
+  age_to: 'Oldest age',
+  select_contact: 'Select {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

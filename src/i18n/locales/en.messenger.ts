@@ -105,6 +105,8 @@ export const qr_code = {
   connect: 'You can find and connect with friends when scanning this QR code.\nShare to have more friends!',
   save_disk: 'Save to device',
   scan_title: 'Move the camera to scan the QR code',
+  scan_picture: 'Scan a picture',
+  code_of: 'QR code of {{name}}',
 };
 
 export const contact = {
@@ -153,6 +155,7 @@ export const find_friends = {
   show_friend: 'Show friends',
   location: 'Location',
   on_location: "For better experience, please turn on this device's GPS",
+  no_center: 'No search location',
   not_choice_before_after: 'You have not selected the front and back of your ID / Passport',
 };
 

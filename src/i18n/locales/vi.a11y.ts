@@ -43,6 +43,11 @@ export const a11y: Counterpart<typeof en.a11y> = {
   preview_of: 'Xem trước {{name}}',
   remove_chosen: 'Bỏ chọn {{name}}',
   stars: '{{count}} trên 5 sao',
+  messenger: 'Tin nhắn',
+  clear_search: 'Xoá tìm kiếm',
+  age_from: 'Tuổi nhỏ nhất',
+  age_to: 'Tuổi lớn nhất',
+  select_contact: 'Chọn {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -109,6 +109,8 @@ export const qr_code: Counterpart<typeof en.qr_code> = {
   connect: 'Bạn có thể tìm và kết nối với bạn khi quét mã QR này.\nChia sẻ để có nhiều bạn hơn nhé!',
   save_disk: 'Lưu vào thiết bị',
   scan_title: 'Di chuyển camera đến vùng chứa mã QR để quét',
+  scan_picture: 'Quét từ ảnh',
+  code_of: 'Mã QR của {{name}}',
 };
 
 export const contact: Counterpart<typeof en.contact> = {
@@ -158,6 +160,7 @@ export const find_friends: Counterpart<typeof en.find_friends, 'not_choice_befor
   show_friend: 'Hiển thị bạn bè',
   location: 'Vị trí',
   on_location: 'Để có trải nghiệm tốt hơn, vui lòng bật vị trí của thiết bị',
+  no_center: 'Chưa chọn vị trí tìm kiếm',
 };
 
 export const invite_friend: Counterpart<typeof en.invite_friend> = {

@@ -13,7 +13,8 @@ const isPhoneHeading = (heading: string) => {
   const h = normal(heading);
   return PHONE_WORDS.some((w) => h.includes(w)) && !/label|type|loại/.test(h);
 };
-const looksLikePhone = (cell: string) => /^\+?[\d\s().-]{6,}$/.test(cell.trim()) && /\d{6}/.test(cell.replace(/\D/g, ''));
+const looksLikePhone = (cell: string) =>
+  /^\+?[\d\s().-]{6,}$/.test(cell.trim()) && /\d{6}/.test(cell.replace(/\D/g, ''));
 // Google writes several numbers in one cell, separated by " ::: ".
 const numbersIn = (cell: string | undefined) =>
   (cell ?? '')

@@ -4,7 +4,10 @@ import type { PhoneBookContact } from './types';
 
 /** Joins folded lines: a line break followed by a blank or tab continues the line before. */
 function unfold(text: string): string[] {
-  return text.replace(/\r\n?/g, '\n').replace(/\n[ \t]/g, '').split('\n');
+  return text
+    .replace(/\r\n?/g, '\n')
+    .replace(/\n[ \t]/g, '')
+    .split('\n');
 }
 
 // 2.1 writes soft line breaks as "=" at the end of a quoted-printable line.
@@ -35,7 +38,8 @@ function decodeQuotedPrintable(value: string): string {
   return new TextDecoder().decode(new Uint8Array(bytes));
 }
 
-const unescape = (value: string) => value.replace(/\\([\\,;nN])/g, (_m, c: string) => (c === 'n' || c === 'N' ? ' ' : c));
+const unescape = (value: string) =>
+  value.replace(/\\([\\,;nN])/g, (_m, c: string) => (c === 'n' || c === 'N' ? ' ' : c));
 
 /** Splits on ";" not escaped by a backslash. */
 function components(value: string): string[] {
@@ -81,9 +85,7 @@ export function parseVCards(text: string): PhoneBookContact[] {
       const [family = '', given = '', middle = ''] = components(value);
       Object.assign(card, { familyName: family, givenName: given, middleName: middle });
     } else if (name === 'TEL') {
-      const number = unescape(value)
-        .trim()
-        .replace(/^tel:/i, '');
+      const number = unescape(value).trim().replace(/^tel:/i, '');
       if (number) card.phoneNumbers!.push({ number });
     }
   }

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
+import { Colors, statusBarHeight } from '@/foundation/theme';
+
+export interface ContactHeaderProps {
+  onSearch(text: string): void;
+  onRemoveSearch(): void;
+  actionSync(): void;
+}
+
+/** The contacts screen's header: back, title, the sync button, and the search field with its clear icon. */
+export function ContactHeader({ onSearch, onRemoveSearch, actionSync }: ContactHeaderProps) {
+  const [input, setInput] = useState('');
+  const change = (text: string) => {
+    setInput(text);
+    onSearch(text);
+  };
+  const clear = () => {
+    setInput('');
+    onRemoveSearch();
+  };
+  return (
+    <View style={[styles.header, { paddingTop: statusBarHeight() }]}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <View style={styles.bar}>
+        <BaseIcon
+          testID="contacts-back"
+          name="ic_back"
+          color={Colors.white100}
+          onPress={() => NavigationService.pop()}
+          accessibilityLabel={textOfKey('a11y.back')}
+          style={styles.side}
+        />
+        <ZolvaText fontStyle="semibold" numberOfLines={2} accessibilityRole="header" style={styles.title}>
+          {textOfKey('contact.title')}
+        </ZolvaText>
+        <TouchableOpacity testID="contacts-sync" accessibilityRole="button" onPress={actionSync} style={styles.sync}>
+          <ZolvaText fontStyle="semibold" style={styles.syncText}>
+            {textOfKey('contact.sync_title')}
+          </ZolvaText>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.search}>
+        <BaseIcon name="ic_search" width={18} />
+        <TextInput
+          testID="contacts-search"
+          accessibilityLabel={textOfKey('chat.search')}
+          placeholder={textOfKey('chat.search')}
+          placeholderTextColor={Colors.black6}
+          value={input}
+          onChangeText={change}
+          style={styles.field}
+        />
+        {input.trim() ? (
+          <BaseIcon
+            testID="contacts-search-clear"
+            name="ic_close_reply"
+            width={18}
+            onPress={clear}
+            accessibilityLabel={textOfKey('a11y.clear_search')}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.primaryColor, paddingBottom: 12 },
+  bar: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { padding: 4, width: 40 },
+  title: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 19, fontWeight: '700' },
+  sync: { paddingHorizontal: 6, paddingVertical: 8, maxWidth: 120 },
+  syncText: { color: Colors.white100, fontSize: 14, textAlign: 'right' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white100,
+  },
+  field: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Colors.black1, height: 40 },
+});

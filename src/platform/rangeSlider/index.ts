@@ -1,0 +1,3 @@
+export type { RangeSliderProps } from './types';
+export { RangeSlider } from './webRangeSlider';
+export { movedPair } from './range';
