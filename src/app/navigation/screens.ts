@@ -44,6 +44,18 @@ const TabBarFriendOther = lazyScreen(() =>
   import('@/features/friends/screens/TabBarFriendOther').then((m) => m.TabBarFriendOther),
 );
 const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
+const FindFriendScreens = lazyScreen(() =>
+  import('@/features/friends/screens/FindFriendScreens').then((m) => m.FindFriendScreens),
+);
+const ScanFriends = lazyScreen(() => import('@/features/friends/screens/ScanFriends').then((m) => m.ScanFriends));
+const SettingScanComponent = lazyScreen(() =>
+  import('@/features/friends/screens/SettingScanComponent').then((m) => m.SettingScanComponent),
+);
+const ContactScreen = lazyScreen(() => import('@/features/friends/screens/ContactScreen').then((m) => m.ContactScreen));
+const InviteFriendMenuScreen = lazyScreen(() =>
+  import('@/features/friends/screens/InviteFriendMenuScreen').then((m) => m.InviteFriendMenuScreen),
+);
+const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').then((m) => m.TabBarQR));
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
@@ -114,12 +126,12 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
   [RouteNames.TabBarFriendScreen]: TabBarFriend,
   [RouteNames.TabBarFriendOther]: TabBarFriendOther,
-  [RouteNames.TabBarQR]: PlaceholderScreen,
-  [RouteNames.ContactScreen]: PlaceholderScreen,
-  [RouteNames.InviteFriendMenuScreen]: PlaceholderScreen,
-  [RouteNames.FindFriendScreens]: PlaceholderScreen,
-  [RouteNames.ScanFriends]: PlaceholderScreen,
-  [RouteNames.SettingScanComponent]: PlaceholderScreen,
+  [RouteNames.TabBarQR]: TabBarQR,
+  [RouteNames.ContactScreen]: ContactScreen,
+  [RouteNames.InviteFriendMenuScreen]: InviteFriendMenuScreen,
+  [RouteNames.FindFriendScreens]: FindFriendScreens,
+  [RouteNames.ScanFriends]: ScanFriends,
+  [RouteNames.SettingScanComponent]: SettingScanComponent,
   // messenger
   [RouteNames.ConversationScreen]: PlaceholderScreen,
   [RouteNames.ConversationSearch]: PlaceholderScreen,
@@ -209,8 +221,8 @@ export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
 
 /** The friends tab's own stack. */
 export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
-  [RouteNames.FindFriendScreens]: PlaceholderScreen,
-  [RouteNames.ScanFriends]: PlaceholderScreen,
+  [RouteNames.FindFriendScreens]: FindFriendScreens,
+  [RouteNames.ScanFriends]: ScanFriends,
 };
 
 /** The video stack: the vertical video feed, then full-screen playback. */

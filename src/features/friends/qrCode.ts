@@ -45,3 +45,30 @@ export class RepeatGate {
     return true;
   }
 }
+
+export interface SaveQrDeps {
+  toPng(): Promise<Blob | null>;
+  saveFile(request: { url: string; fileName: string; mimeType: string }): Promise<boolean>;
+  addressOf(blob: Blob): string;
+  release(address: string): void;
+  showAlert(message: string, options?: { success?: boolean }): void;
+  now?: () => number;
+}
+
+/** Saves the code drawn on the device as a PNG picture; nothing of the member's goes to another service. */
+export async function saveQrToDisk(deps: SaveQrDeps): Promise<void> {
+  const png = await deps.toPng().catch(() => null);
+  if (!png) {
+    deps.showAlert('profile.download_not_sussces');
+    return;
+  }
+  const url = deps.addressOf(png);
+  try {
+    const fileName = `${Math.floor((deps.now ?? Date.now)())}.png`;
+    const saved = await deps.saveFile({ url, fileName, mimeType: 'image/png' });
+    if (saved) deps.showAlert('profile.download_sussces', { success: true });
+    else deps.showAlert('profile.download_not_sussces');
+  } finally {
+    deps.release(url);
+  }
+}

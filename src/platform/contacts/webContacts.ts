@@ -1,3 +1,4 @@
+import { LocalFiles } from '../localFiles';
 import { parseContactsCsv } from './csv';
 import type { ContactsService, PhoneBookContact } from './types';
 import { parseVCards } from './vcard';
@@ -21,27 +22,12 @@ export async function parseContactsFile(text: string): Promise<PhoneBookContact[
   return /BEGIN:VCARD/i.test(text) ? parseVCards(text) : parseContactsCsv(text);
 }
 
-function chooseWithInput(accept: string): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.hidden = true;
-    input.dataset.testid = 'contacts-file';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 function browserEnvironment(): WebContactsEnvironment {
   const contacts = typeof navigator !== 'undefined' ? (navigator as { contacts?: ContactPicker }).contacts : undefined;
-  return { picker: contacts?.select ? contacts : undefined, chooseFile: chooseWithInput };
+  return {
+    picker: contacts?.select ? contacts : undefined,
+    chooseFile: async (accept) => (await LocalFiles.chooseFiles({ accept }))?.[0] ?? null,
+  };
 }
 
 /**

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 
-export const REQUIRED_LABEL_COLOUR = '#888888';
+// The lightest grey that reads on white (4.5:1); the required look is also drawn on plain white forms.
+export const REQUIRED_LABEL_COLOUR = Colors.black76;
 
 /** A field label; in its required look grey and followed by a red star. */
 export function RequiredLabel({ text, required, nativeID }: { text: string; required: boolean; nativeID?: string }) {
