@@ -73,8 +73,15 @@ const styles = StyleSheet.create({
   bar: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { padding: 4, width: 40 },
   title: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 19, fontWeight: '700' },
-  sync: { paddingHorizontal: 6, paddingVertical: 8, maxWidth: 120 },
-  syncText: { color: Colors.white100, fontSize: 14, textAlign: 'right' },
+  // White on the brand blue reads only as large text: the small label sits on the darker blue.
+  sync: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: 120,
+    borderRadius: 14,
+    backgroundColor: Colors.primaryColorDark,
+  },
+  syncText: { color: Colors.white100, fontSize: 13, textAlign: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
