@@ -95,8 +95,8 @@ describe('phone contacts', () => {
     await page.getByTestId(`contact-check-${CAM_TU_ID}`).click();
     await page.getByTestId('contacts-add').click();
     await page.getByTestId('invite-success').waitFor({ state: 'visible' });
-    await screenshot(page, 'contacts-sent-vi');
     await expectAccessible(page, 'friend requests sent');
+    await screenshot(page, 'contacts-sent-vi');
     await page.getByTestId('invite-success-close').click();
     await page.getByTestId('invite-success').waitFor({ state: 'detached' });
     for (const id of [MINH_ANH_ID, CAM_TU_ID]) await page.getByTestId(`contact-status-${id}`).waitFor();

@@ -81,7 +81,9 @@ describe('people nearby', () => {
     // Saved: back on the scan, which turns its radar again and lists fewer people.
     await page.getByTestId('scan-radar').waitFor({ state: 'visible' });
     await rows(page).first().waitFor({ state: 'visible', timeout: 10000 });
-    expect(await page.getByTestId('nearby-summary-text').textContent()).toBe('Nữ, 18 - 55+, Hải Châu, Đà Nẵng, Việt Nam');
+    expect(await page.getByTestId('nearby-summary-text').textContent()).toBe(
+      'Nữ, 18 - 55+, Hải Châu, Đà Nẵng, Việt Nam',
+    );
     const near = await rows(page).count();
     expect(near).toBeGreaterThan(0);
     expect(near).toBeLessThan(widest);

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   sync: {
     paddingHorizontal: 10,
     paddingVertical: 6,
-    maxWidth: 120,
+    maxWidth: 150,
     borderRadius: 14,
     backgroundColor: Colors.primaryColorDark,
   },

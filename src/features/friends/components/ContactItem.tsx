@@ -8,7 +8,10 @@ import { optimizedPhoto } from '@/foundation/utils';
 import { translate } from '@/i18n';
 import { markable, type SyncedContact } from '../contactRows';
 
-export const CONTACT_ROW_HEIGHT = 72;
+export const CONTACT_ROW_HEIGHT = 76;
+const AVATAR = 48;
+/** Wide enough for the verified ring drawn round the avatar. */
+const AVATAR_BOX = AVATAR + 18;
 
 export interface ContactItemProps {
   contact: SyncedContact;
@@ -40,7 +43,9 @@ export const ContactItem = memo(function ContactItem({ contact, onSelectdUser, o
   }
   return (
     <View testID={`contact-row-${contact.userId}`} style={styles.row}>
-      <ZolvaAvatar size={48} user={member} url={optimizedPhoto(member?.avatar, PhotoSize.SMALL)} />
+      <View style={styles.avatarBox}>
+        <ZolvaAvatar size={AVATAR} user={member} url={optimizedPhoto(member?.avatar, PhotoSize.SMALL)} />
+      </View>
       <View style={styles.body}>
         <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
           {name}
@@ -59,11 +64,12 @@ const styles = StyleSheet.create({
     height: CONTACT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderE5,
   },
-  body: { flex: 1, marginLeft: 12 },
+  avatarBox: { width: AVATAR_BOX, height: AVATAR_BOX, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, color: Colors.black1 },
   contact: { fontSize: 14, color: Colors.black6, marginTop: 2 },
   right: { width: 44, alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { User } from '@/api/types';
-import { ButtonComponent, ZolvaText, textOfKey } from '@/foundation/components';
+import { ButtonComponent, ZolvaText, getAvatarDefault, textOfKey } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
 import { Colors, Images } from '@/foundation/theme';
@@ -10,6 +10,11 @@ import { translate } from '@/i18n';
 import { Download } from '@/platform/download';
 import { QrCodeView, type QrCodeViewHandle } from '@/platform/qr';
 import { qrPayload, saveQrToDisk } from '../qrCode';
+
+/** The avatar laid in the code; a member without one gets the default picture, as the avatar shows it. */
+function logoOf(user: User): string | null {
+  return optimizedPhoto(user.avatar, PhotoSize.MEDIUM) || (getAvatarDefault(user) as { uri?: string }).uri || null;
+}
 
 /** The member's own code over the globe, with its avatar in the centre, and the button that saves it. */
 export function TabQr({ user }: { user: User }) {
@@ -35,7 +40,7 @@ export function TabQr({ user }: { user: User }) {
             testID="qr-code"
             text={qrPayload(user._id)}
             size={side}
-            logoUrl={optimizedPhoto(user.avatar, PhotoSize.MEDIUM) || null}
+            logoUrl={logoOf(user)}
             accessibilityLabel={translate('qr_code.code_of', { name: user.fullName ?? '' })}
             style={styles.code}
           />
