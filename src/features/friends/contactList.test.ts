@@ -149,7 +149,7 @@ describe('the list', () => {
   it('shows the answer of the latest search, not an older one that comes later', async () => {
     await openWith([]);
     let release!: () => void;
-    world.reply('getListContactSynced', (v) =>
+    world.reply('getListContactSynced', (v: Record<string, unknown> | undefined) =>
       v?.q === 'a' ? new Promise((r) => (release = () => r(rows(1, 1)))) : rows(5, 1),
     );
     void list.getListContacts('a');

@@ -172,7 +172,7 @@ export class ContactList extends StateHolder<ContactListState> implements Lifecy
   }
 
   private async readAfterPermission(): Promise<void> {
-    let allowed = false;
+    let allowed: boolean;
     try {
       allowed = (await this.deps.contacts.requestPermission()) === 'authorized';
     } catch {
@@ -203,7 +203,7 @@ export class ContactList extends StateHolder<ContactListState> implements Lifecy
 
   async syncContactWithServer(text: string): Promise<void> {
     this.deps.overlays.showLoading();
-    let synced = false;
+    let synced: boolean;
     try {
       synced = rootValue(SYNC_CONTACT, await this.deps.api.mutation(SYNC_CONTACT, { contacts: text })) === true;
     } catch {

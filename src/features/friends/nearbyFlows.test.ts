@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '@/api/types';
+import type { Dispatch } from 'redux';
 import type { StoreAction } from '@/app/actions/types';
 import { locateMember, startNearbySearch, type StartForm } from './findFriends';
 import { saveCriteria, VisibilitySwitch } from './scanSettings';
@@ -8,11 +9,11 @@ import { fakeWorld, flush, later, REFUSED, TRANSPORT_FAILURE, type FakeWorld } f
 let world: FakeWorld;
 let member: User;
 const dispatched: StoreAction[] = [];
-const dispatch = (action: StoreAction) => {
+const dispatch = (<A extends StoreAction>(action: A) => {
   dispatched.push(action);
   world.log.push(['dispatch', action.type, action.payload]);
   return action;
-};
+}) as Dispatch<StoreAction>;
 
 beforeEach(() => {
   world = fakeWorld();

@@ -50,7 +50,9 @@ describe('the scan', () => {
   });
 
   it('pages after the last row, once at a time, and stops after a short page', async () => {
-    world.reply('getAroundUsers', (v) => (v?.after ? members(3, {}, 11) : members(10)));
+    world.reply('getAroundUsers', (v: Record<string, unknown> | undefined) =>
+      v?.after ? members(3, {}, 11) : members(10),
+    );
     scan.start();
     await turn();
     void scan.loadMore();
@@ -67,7 +69,9 @@ describe('the scan', () => {
   });
 
   it('empties the list when a further page fails', async () => {
-    world.reply('getAroundUsers', (v) => (v?.after ? TRANSPORT_FAILURE : members(10)));
+    world.reply('getAroundUsers', (v: Record<string, unknown> | undefined) =>
+      v?.after ? TRANSPORT_FAILURE : members(10),
+    );
     scan.start();
     await turn();
     await scan.loadMore();

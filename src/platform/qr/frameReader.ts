@@ -28,7 +28,7 @@ export function startFrameReader({ read, onCodes, visible, fps = QR_FRAMES_PER_S
     if (stopped) return;
     const startedAt = Date.now();
     if (visible()) {
-      let codes: ScannedCode[] = [];
+      let codes: ScannedCode[];
       try {
         codes = await read();
       } catch {

@@ -36,13 +36,13 @@ export function QrCameraView({ active, onCodes, testID }: QrCameraViewProps) {
     let stopReading: (() => void) | undefined;
     let closed = false;
     const canvas = document.createElement('canvas');
+    const element = video.current;
     void openBackCamera().then((opened) => {
       if (closed) {
         opened?.getTracks().forEach((track) => track.stop());
         return;
       }
       stream = opened;
-      const element = video.current;
       if (!stream || !element) return;
       element.srcObject = stream;
       void element.play().catch(() => undefined);
@@ -57,7 +57,7 @@ export function QrCameraView({ active, onCodes, testID }: QrCameraViewProps) {
       closed = true;
       stopReading?.();
       stream?.getTracks().forEach((track) => track.stop());
-      if (video.current) video.current.srcObject = null;
+      if (element) element.srcObject = null;
       setStreaming(false);
     };
   }, [active]);
