@@ -5,7 +5,6 @@ import {
   FOLLOW_USER_MUTATION,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
-import type { PhoneBookContact } from '../../platform/contacts/types';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
 import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
@@ -29,7 +28,14 @@ export function friendActionFor(status: FriendStatusPublic | null | undefined): 
   }
 }
 
-export type { PhoneBookContact };
+/** One phone-book contact as the reader gives it: its names and its numbers as written. */
+export interface PhoneBookContact {
+  displayName?: string | null;
+  givenName?: string | null;
+  middleName?: string | null;
+  familyName?: string | null;
+  phoneNumbers?: { number?: string | null }[] | null;
+}
 
 /** The name a contact goes by: its display name, else given and middle names (each with a space) and family name. */
 export function contactName(c: PhoneBookContact): string {

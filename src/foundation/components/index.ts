@@ -34,3 +34,4 @@ export {
 export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 export { useLatestCallback } from './useLatestCallback';
 export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';
+export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } from './ViewSettingGroup';

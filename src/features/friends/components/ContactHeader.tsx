@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
-import { STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
-import { Colors, statusBarHeight } from '@/foundation/theme';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { BaseIcon, ZolvaHeader, ZolvaText, textOfKey } from '@/foundation/components';
+import { Colors } from '@/foundation/theme';
 
 export interface ContactHeaderProps {
   onSearch(text: string): void;
@@ -23,26 +21,18 @@ export function ContactHeader({ onSearch, onRemoveSearch, actionSync }: ContactH
     onRemoveSearch();
   };
   return (
-    <View style={[styles.header, { paddingTop: statusBarHeight() }]}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <View style={styles.bar}>
-        <BaseIcon
-          testID="contacts-back"
-          name="ic_back"
-          color={Colors.white100}
-          onPress={() => NavigationService.pop()}
-          accessibilityLabel={textOfKey('a11y.back')}
-          style={styles.side}
-        />
-        <ZolvaText fontStyle="semibold" numberOfLines={2} accessibilityRole="header" style={styles.title}>
-          {textOfKey('contact.title')}
-        </ZolvaText>
-        <TouchableOpacity testID="contacts-sync" accessibilityRole="button" onPress={actionSync} style={styles.sync}>
-          <ZolvaText fontStyle="semibold" style={styles.syncText}>
-            {textOfKey('contact.sync_title')}
-          </ZolvaText>
-        </TouchableOpacity>
-      </View>
+    <View style={styles.header}>
+      <ZolvaHeader
+        testID="contacts-header"
+        title="contact.title"
+        renderRightView={() => (
+          <TouchableOpacity testID="contacts-sync" accessibilityRole="button" onPress={actionSync} style={styles.sync}>
+            <ZolvaText fontStyle="semibold" style={styles.syncText}>
+              {textOfKey('contact.sync_title')}
+            </ZolvaText>
+          </TouchableOpacity>
+        )}
+      />
       <View style={styles.search}>
         <BaseIcon name="ic_search" width={18} />
         <TextInput
@@ -70,14 +60,12 @@ export function ContactHeader({ onSearch, onRemoveSearch, actionSync }: ContactH
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryColor, paddingBottom: 12 },
-  bar: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { padding: 4, width: 40 },
-  title: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 19, fontWeight: '700' },
   // White on the brand blue reads only as large text: the small label sits on the darker blue.
   sync: {
     paddingHorizontal: 10,
     paddingVertical: 6,
     maxWidth: 150,
+    marginRight: 10,
     borderRadius: 14,
     backgroundColor: Colors.primaryColorDark,
   },

@@ -1,9 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { BaseIcon, ZolvaText, textOfKey, ViewSettingGroup } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { ViewSettingGroup } from '@/features/messenger/components/ViewSettingGroup';
 
 /** Whether others' scans find the member, and the way to the profile editor. */
 export function ViewTopComponent({ valueNotice, changeValue }: { valueNotice: boolean; changeValue(): void }) {

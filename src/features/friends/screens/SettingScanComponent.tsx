@@ -3,9 +3,15 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
-import { ViewSettingGroup } from '@/features/messenger/components/ViewSettingGroup';
 import { selectSignedInUser } from '@/features/profile/selectors';
-import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } from '@/foundation/components';
+import {
+  ButtonComponent,
+  ContentRadius,
+  ZolvaHeader,
+  ZolvaText,
+  textOfKey,
+  ViewSettingGroup,
+} from '@/foundation/components';
 import { GENDER } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { isVietnamese } from '@/i18n';

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ZolvaText } from '@/foundation/components';
+import { ZolvaText } from './ZolvaText';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 
 export const SETTING_GROUP_HEIGHT = 52;
