@@ -43,9 +43,15 @@ export function contactName(c: PhoneBookContact): string {
   return `${c.givenName ? `${c.givenName} ` : ''}${c.middleName ? `${c.middleName} ` : ''}${c.familyName ?? ''}`;
 }
 
+/** One phone number of one phone-book contact, as synced. */
+export interface ContactSyncEntry {
+  phoneNumber: string;
+  contact: string;
+}
+
 /** One entry per phone number of every contact that has one, as the phone book writes it. */
 export function buildContactsText(contacts: readonly PhoneBookContact[]): string {
-  const entries = contacts.flatMap((c) =>
+  const entries: ContactSyncEntry[] = contacts.flatMap((c) =>
     (c.phoneNumbers ?? []).flatMap((p) => (p.number ? [{ phoneNumber: p.number, contact: contactName(c) }] : [])),
   );
   return JSON.stringify(entries);

@@ -128,13 +128,13 @@ export class ContactList extends StateHolder<ContactListState> implements Lifecy
       let status = await this.deps.contacts.checkPermission();
       if (status === 'undetermined') status = await this.deps.contacts.requestPermission();
       if (status === 'authorized') this.getLocalContacts();
-      else this.showDialogRequestPermission();
+      else this.showDialogRequestIosPermission();
     } catch {
-      this.showDialogRequestPermission();
+      this.showDialogRequestIosPermission();
     }
   }
 
-  showDialogRequestPermission(): void {
+  showDialogRequestIosPermission(): void {
     showPermissionAlert(
       this.deps,
       'contact.request_permission',

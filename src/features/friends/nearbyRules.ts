@@ -6,6 +6,9 @@ import { getDistance } from '@/foundation/services/LocationService';
 // Rules of the nearby search: the chosen place, the Start checks, the criteria summary, ages, distances, the radius
 // field and the criteria sent. Pure: no React, no store.
 
+/** The member's nearby-search criteria, as the member record holds them. */
+export type ScanCriteria = UserCriteria;
+
 export const AGE_MIN = 18;
 /** The top of the age range; it stands for this age and older. */
 export const AGE_MAX = 55;
@@ -72,7 +75,7 @@ export function startCheck(input: { birthdayShown: string; placeShown: string; b
 }
 
 /** The summary bar's line: gender, ages and centre; a missing centre reads as not set. */
-export function criteriaSummary(criteria: UserCriteria | null | undefined, t: (key: string) => string): string {
+export function criteriaSummary(criteria: ScanCriteria | null | undefined, t: (key: string) => string): string {
   const gender = t(genderNameOf(criteria?.gender) ?? 'profile.all');
   const from = criteria?.age?.from ?? AGE_MIN;
   const to = criteria?.age?.to;
@@ -117,7 +120,7 @@ export function readRadius(text: string): { radius: number } | { alert: string }
 }
 
 /** The field's first text for stored criteria: the radius written out, else the maximum. */
-export function presetRadius(criteria: UserCriteria | null | undefined): string {
+export function presetRadius(criteria: ScanCriteria | null | undefined): string {
   return criteria?.radius === undefined || criteria.radius === null ? String(RADIUS_MAX) : String(criteria.radius);
 }
 

@@ -32,14 +32,14 @@ export function FindFriendScreens() {
   const [birthday, setBirthday] = useState<Date | undefined>(() => dayOfBirth(member.dateOfBirth));
   const [field, setField] = useState(() => (birthday ? dayTextOf(birthday) : ''));
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const [place, setPlace] = useState<ChosenPlace>('');
+  const [valueLocation, setValueLocation] = useState<ChosenPlace>('');
   const gender = useRef<GenderComponentHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const deps = useMemo(() => friendsDeps(), []);
 
   // The browser has no location-services prompt: the permission step runs at once.
   useEffect(() => {
-    void locateMember(deps, setPlace, dispatch);
+    void locateMember(deps, setValueLocation, dispatch);
   }, [deps, dispatch]);
 
   // The stored gender is taken once, when the screen opens.
@@ -63,7 +63,7 @@ export function FindFriendScreens() {
     const day = dayWithin(text, limits.minDate, limits.maxDate);
     if (day) setBirthday(day);
   };
-  const onPlace = () => deps.navigation.navigate(RouteNames.CheckinScreen, { setValueLocation: setPlace, find: true });
+  const onPlace = () => deps.navigation.navigate(RouteNames.CheckinScreen, { setValueLocation, find: true });
   const onStart = () =>
     void startNearbySearch(
       deps,
@@ -71,7 +71,7 @@ export function FindFriendScreens() {
         birthday,
         birthdayShown: birthday ? birthdayText(birthday) : '',
         gender: (gender.current?.getValue() ?? 'MALE') as Gender,
-        place,
+        place: valueLocation,
       },
       () => store.getState().userReducers.user,
       dispatch,
@@ -105,7 +105,7 @@ export function FindFriendScreens() {
           onPress={onBirthdayRow}
         />
         <GenderComponent ref={gender} gender name={textOfKey('find_friends.gender')} onHideDatePicker={hidePicker} />
-        <ViewLocationComponent find value={placeName(place)} onPress={onPlace} />
+        <ViewLocationComponent find value={placeName(valueLocation)} onPress={onPlace} />
         {showDatePicker ? (
           <BirthdayDatePicker
             value={field}

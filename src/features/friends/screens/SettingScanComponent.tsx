@@ -39,7 +39,7 @@ export function SettingScanComponent() {
   const [ages, setAges] = useState<[number, number]>(() => [preset?.age?.from ?? AGE_MIN, preset?.age?.to ?? AGE_MAX]);
   const [gender, setGender] = useState<string | undefined>(() => (preset ? (preset.gender ?? GENDER.ALL) : undefined));
   const [radiusText, setRadiusText] = useState(() => (preset ? presetRadius(preset) : ''));
-  const [centre, setCentre] = useState<ChosenPlace>(() =>
+  const [valueLocation, setValueLocation] = useState<ChosenPlace>(() =>
     preset?.center
       ? { name: preset.center.name, location: { latitude: preset.center.latitude, longitude: preset.center.longitude } }
       : '',
@@ -53,13 +53,13 @@ export function SettingScanComponent() {
   );
   useHolder(visibility);
 
-  const shownCentre = placeName(centre) || currentLocation?.city || '';
-  const onPlace = () => deps.navigation.navigate(RouteNames.CheckinScreen, { setValueLocation: setCentre, find: true });
+  const shownCentre = placeName(valueLocation) || currentLocation?.city || '';
+  const onPlace = () => deps.navigation.navigate(RouteNames.CheckinScreen, { setValueLocation, find: true });
   const onFind = async () => {
     setSaving(true);
     const saved = await saveCriteria(
       deps,
-      { minAge: ages[0], maxAge: ages[1], gender, centre, currentLocation, radiusText, canScanFriend },
+      { minAge: ages[0], maxAge: ages[1], gender, centre: valueLocation, currentLocation, radiusText, canScanFriend },
       me,
       dispatch,
     );
