@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectAccessible, OUTPUT_DIR, openApp, screenshot, signIn } from './helpers';
+import { animationsDone, closeBrowser, expectAccessible, OUTPUT_DIR, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -54,6 +54,13 @@ async function openInviteMenu(page: Page, phone: string) {
   await page.getByTestId('invite-menu').waitFor({ state: 'visible' });
 }
 
+/** The pager has slid the scan tab fully into view. */
+async function scanTabShown(page: Page) {
+  const tab = page.getByTestId('qr-scan');
+  await tab.waitFor({ state: 'visible' });
+  await expect.poll(async () => Math.round((await tab.boundingBox())?.x ?? -1)).toBe(0);
+}
+
 async function signOut(page: Page) {
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
@@ -96,6 +103,7 @@ describe('phone contacts', () => {
     await page.getByTestId('contacts-add').click();
     await page.getByTestId('invite-success').waitFor({ state: 'visible' });
     await expectAccessible(page, 'friend requests sent');
+    await animationsDone(page);
     await screenshot(page, 'contacts-sent-vi');
     await page.getByTestId('invite-success-close').click();
     await page.getByTestId('invite-success').waitFor({ state: 'detached' });
@@ -137,7 +145,7 @@ describe('personal QR codes', () => {
     await page.getByTestId('global-alert').waitFor({ state: 'detached' });
 
     await page.getByTestId('qr-tab-1').click();
-    await page.getByTestId('qr-scan').waitFor({ state: 'visible' });
+    await scanTabShown(page);
     await screenshot(page, 'qr-scan-vi');
     await expectAccessible(page, 'QR scan');
 
@@ -159,6 +167,28 @@ describe('personal QR codes', () => {
 
     await pick(mine);
     await expect.poll(top).toBe('MyProfileScreen');
+
+    // The menu, the codes and the contacts in English.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('menu-language').click();
+    await page.getByTestId('language-US').click();
+    await expect.poll(() => page.getByTestId('tab-HomeScreen').innerText()).toBe('Home');
+    await page.getByTestId('tab-MenuScreen').click();
+    await page.getByTestId('menu-invite').click();
+    await page.getByTestId('invite-menu').waitFor({ state: 'visible' });
+    await screenshot(page, 'invite-menu-en');
+    await page.getByTestId('invite-invite_friend.scan_in_qr').click();
+    await page.getByTestId('qr-code-canvas').waitFor({ state: 'visible' });
+    await screenshot(page, 'qr-mine-en');
+    await page.getByTestId('qr-tab-1').click();
+    await scanTabShown(page);
+    await screenshot(page, 'qr-scan-en');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('invite-invite_friend.request_contact').click();
+    await page.getByTestId('contacts-empty').waitFor({ state: 'visible' });
+    await screenshot(page, 'contacts-empty-en');
     await context.close();
   });
 });

@@ -103,6 +103,27 @@ describe('people nearby', () => {
     // A change the server takes stays.
     await visible.click();
     await expect.poll(() => visible.isChecked()).toBe(false);
+
+    // In English: the language change takes the tab back to its first screen, whose Start scans again.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('nearby-list').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-MenuScreen').click();
+    await page.getByTestId('menu-language').click();
+    await page.getByTestId('language-US').click();
+    await expect.poll(() => page.getByTestId('tab-HomeScreen').innerText()).toBe('Home');
+    await page.getByTestId('tab-FindFriendScreens').click();
+    await page.getByTestId('find-friends').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('birthday-text').textContent()).toBe('June 15, 1995');
+    await screenshot(page, 'nearby-entry-en');
+    await page.getByTestId('find-start').click();
+    await rows(page).first().waitFor({ state: 'visible', timeout: 10000 });
+    expect(await page.getByTestId('nearby-summary-text').textContent()).toBe(
+      'Female, 18 - 55+, Hải Châu, Đà Nẵng, Việt Nam',
+    );
+    await screenshot(page, 'nearby-results-en');
+    await page.getByTestId('nearby-summary').click();
+    await page.getByTestId('scan-settings').waitFor({ state: 'visible' });
+    await screenshot(page, 'nearby-criteria-en');
     await context.close();
   });
 });

@@ -20,11 +20,11 @@ export function InviteScreenSuccessDialog({ ref }: { ref?: Ref<SuccessDialogHand
     <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-labelledby="invite-success-title">
       <View testID="invite-success" style={styles.veil}>
         <View style={[styles.card, { width: card }]}>
-          <View>
+          <View style={[styles.picture, { height: card * 0.62 }]}>
             <Image
               source={Images.invite_friend_success}
-              resizeMode="cover"
-              style={{ width: card, height: card * 0.62 }}
+              resizeMode="contain"
+              style={{ width: card * 0.36, height: card * 0.36 }}
             />
             <ZolvaText nativeID="invite-success-title" fontStyle="bold" style={styles.title}>
               {textOfKey('contact.success_title')}
@@ -54,6 +54,7 @@ export function InviteScreenSuccessDialog({ ref }: { ref?: Ref<SuccessDialogHand
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 16, backgroundColor: Colors.white100, paddingBottom: 20, overflow: 'visible' },
+  picture: { alignItems: 'center', paddingTop: 28, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: {
     position: 'absolute',
     left: 16,
