@@ -45,7 +45,8 @@ describe('navigation shell', () => {
   });
 
   it('switches the five home tabs', async () => {
-    const { context, page } = await openApp();
+    // The nearby tab asks for the location at once: allowed here, so that no refusal notice covers the tab bar.
+    const { context, page } = await openApp({ geolocation: { latitude: 16.0544, longitude: 108.2022 } });
     await waitForRoute(page, 'LoginScreen');
     await page.evaluate(() => window.__zolvaNav!.reset('MainNavigator'));
     await waitForRoute(page, 'HomeScreen');
