@@ -61,10 +61,7 @@ export function ContactHeader({ onSearch, onRemoveSearch, actionSync }: ContactH
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryColor, paddingBottom: 12 },
   // White on the brand blue reads only as large text: the small label sits on the darker blue.
-  // Beside the row rather than in it, so that the title stays centred on the screen.
   sync: {
-    position: 'absolute',
-    right: 0,
     paddingHorizontal: 10,
     paddingVertical: 6,
     maxWidth: 150,
