@@ -156,10 +156,14 @@ export async function checkCanPostMore(api: Pick<SenderApi, 'query'>): Promise<'
   }
 }
 
-/** The members the signed-in member can mention in a post; null when the answer holds no list. */
-export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>): Promise<User[] | null> {
+/**
+ * The members the signed-in member can mention, in a post or (with its id) in the comments of a post; null when the
+ * answer holds no list.
+ */
+export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>, postId?: string): Promise<User[] | null> {
   try {
-    const users = rootValue<unknown>(GET_MENTION_COMMENT_USERS, await api.query(GET_MENTION_COMMENT_USERS));
+    const answer = await api.query(GET_MENTION_COMMENT_USERS, postId ? { postId } : undefined);
+    const users = rootValue<unknown>(GET_MENTION_COMMENT_USERS, answer);
     return Array.isArray(users) ? (users as User[]) : null;
   } catch {
     return null;

@@ -44,3 +44,18 @@ export {
   type MenuCommentComponentProps,
   type MenuCommentHandle,
 } from './components/MenuCommentComponent';
+export {
+  CommentInputComponent,
+  type CommentInputComponentProps,
+  type CommentInputHandle,
+} from './input/CommentInputComponent';
+export {
+  canSend,
+  inputPlaceholder,
+  mentionPanelCandidates,
+  pickedAttachment,
+  sendRefusal,
+  type CommentMedia,
+  type SendRefusal,
+} from './input/commentInput';
+export { inputDeps, resetInputDeps, setInputDeps, type InputDeps } from './input/inputDeps';

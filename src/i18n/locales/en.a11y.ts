@@ -45,6 +45,9 @@ export const a11y = {
   age_from: 'Youngest age',
   age_to: 'Oldest age',
   select_contact: 'Select {{name}}',
+  send_comment: 'Send comment',
+  close_reply: 'Stop replying',
+  remove_attachment: 'Remove the attachment',
 };
 
 export const A11Y_GROUPS = { a11y };

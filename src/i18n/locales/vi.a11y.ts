@@ -48,6 +48,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   age_from: 'Tuổi nhỏ nhất',
   age_to: 'Tuổi lớn nhất',
   select_contact: 'Chọn {{name}}',
+  send_comment: 'Gửi bình luận',
+  close_reply: 'Thôi trả lời',
+  remove_attachment: 'Bỏ tệp đính kèm',
 };
 
 export const A11Y_GROUPS = { a11y };
