@@ -110,7 +110,14 @@ export function buildUpdateCommentInput(
   return input;
 }
 
-/** An answer without a value means the edit did not take: the caller puts the previous text back. */
+export const UPDATE_COMMENT_ERROR = 'update_comment.update_err';
+/** An edit that reached no server: nothing is known of its fate. */
+export const UPDATE_COMMENT_UNREACHED = 'ERROR.INTERNAL_SERVER_ERROR';
+
+/**
+ * An answer without a value means the edit did not take ("update_comment.update_err"); a request that got no
+ * answer gives "ERROR.INTERNAL_SERVER_ERROR". Either way the caller puts the previous text back.
+ */
 export async function updateComment(
   api: Pick<SenderApi, 'mutation'>,
   comment: Pick<Comment, '_id' | 'refId' | 'fatherId'>,
@@ -122,9 +129,9 @@ export async function updateComment(
       data: buildUpdateCommentInput(comment, edit),
     });
     const value = rootValue<Partial<Comment>>(UPDATE_COMMENT_FATHER_MUTATION, result);
-    return value ? { ok: true, value } : { ok: false, messageKey: 'generic_error', code: errorCode(result) };
-  } catch (error) {
-    return { ok: false, messageKey: failureKey(error) };
+    return value ? { ok: true, value } : { ok: false, messageKey: UPDATE_COMMENT_ERROR, code: errorCode(result) };
+  } catch {
+    return { ok: false, messageKey: UPDATE_COMMENT_UNREACHED };
   }
 }
 

@@ -8,6 +8,9 @@ import { RouteNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 
 // Screens past the first two load when their route first opens.
+const PostUpdateComment = lazyScreen(() =>
+  import('@/features/comments/editing/PostUpdateComment').then((m) => m.PostUpdateComment),
+);
 const ChangePasswordScreen = lazyScreen(() =>
   import('@/features/accounts/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );
@@ -150,7 +153,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CheckinScreen]: Checkin,
   [RouteNames.RatingLocationScreen]: RatingLocation,
   // comments
-  [RouteNames.PostUpdateComment]: PlaceholderScreen,
+  [RouteNames.PostUpdateComment]: PostUpdateComment,
   // notifications
   [RouteNames.LanguageScreen]: LanguageScreen,
   [RouteNames.SettingsScreen]: SettingsScreen,

@@ -59,3 +59,9 @@ export {
   type SendRefusal,
 } from './input/commentInput';
 export { inputDeps, resetInputDeps, setInputDeps, type InputDeps } from './input/inputDeps';
+export {
+  PopupUpdateComment,
+  type PopupUpdateCommentHandle,
+  type PopupUpdateCommentProps,
+} from './editing/PopupUpdateComment';
+export { saveCommentEdit, type CommentEditHost, type EditOutcome } from './editing/commentEdit';
