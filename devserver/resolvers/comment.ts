@@ -6,6 +6,7 @@ import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 import { seedCommentThreads } from '../store/commentSeeds';
+import { createNotifier } from '../store/notices';
 import { LIMIT_RECORD, TEXT_DESCRIPTION_LENGTH } from '../../src/foundation/constants/inputBounds';
 
 // Comments and replies on posts and media items.
@@ -57,8 +58,18 @@ export default ((api: DevApi) => {
     like: (id, userId, liked) => {
       const c = comments.get(id);
       if (!c || c.deletedAt || !canSeeThread(c, userId)) return false;
+      const first = liked && !c.likedBy.has(userId);
       if (liked) c.likedBy.add(userId);
       else c.likedBy.delete(userId);
+      if (first) {
+        const name = accounts.getUser(userId)?.fullName ?? null;
+        const liker = { reactors: [{ _id: userId, name, fullName: name }], totalLikedUsers: c.likedBy.size };
+        const notice = noticeOf(c, c, postOf(c), liker);
+        // The liker acts as a member, never in a page's name.
+        notice.fields.fromPageId = null;
+        notice.fields.fromPage = null;
+        notices.notify({ to: c.createdBy, type: 'LIKED_COMMENT', from: userId, ...notice });
+      }
       return true;
     },
     likers: (id, viewer) => {
@@ -99,42 +110,49 @@ export default ((api: DevApi) => {
         })
       : null;
 
-  const notify = (to: string, type: string, from: string, extra: Row) => {
-    if (to === from) return;
-    api.pubsub.publish(
-      `notifications:${to}`,
-      complete('Notification', {
-        _id: randomUUID(),
-        type,
-        variables: JSON.stringify({
-          creators: [{ _id: from, fullName: accounts.getUser(from)?.fullName ?? null }],
-          ...extra,
-        }),
-        fromUserId: from,
-        fromUser: userView(accounts.getUser(from)),
-        toUserId: to,
-        read: false,
-        createdAt: now(),
-        deletedAt: null,
-      }),
-    );
-  };
+  const notices = createNotifier(api, accounts);
+  /** The members who replied to a comment, each once. */
+  const repliers = (fatherId: string) => new Set(repliesOf(fatherId).map((r) => r.createdBy)).size;
+  /**
+   * A notice about comment `c` (for a reply notice, `about` is the comment answered): the post, the media item
+   * and the comment it concerns, and the page the actor wrote as.
+   */
+  const noticeOf = (c: CommentRecord, about: CommentRecord, post: { _id: string } | undefined, variables: Row) => ({
+    variables: {
+      commentId: c._id,
+      ...(c.fatherId ? { commentFatherId: c.fatherId } : {}),
+      postId: post?._id ?? null,
+      ...variables,
+    },
+    fields: {
+      forPostId: post?._id ?? null,
+      forCommentId: about._id,
+      forComment: view(about),
+      forMediaId: c.for === 'MEDIA' ? c.refId : null,
+      fromPageId: c.commentedAsPageId,
+      fromPage: c.commentedAsPageId ? (pages()?.getPage(c.commentedAsPageId) ?? null) : null,
+    },
+  });
 
   /**
    * The post a comment belongs to (for a media item, the post that carries it), refusing gone or blocked ones and
    * those whose audience leaves the viewer out: comments are served only with their post.
    */
+  const heldByTerms = (post: { termStatus: string; pageId: string | null }) =>
+    post.termStatus === 'BLOCKED' || (!!post.pageId && pages()?.getPage(post.pageId)?.termStatus === 'BLOCKED');
   const targetPost = (refId: string, kind: string, viewer: string) => {
     if (kind === 'MEDIA') {
       if (!content.media.has(refId)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The media item no longer exists');
       const post = [...content.posts.values()].find((p) => p.mediaIds.includes(refId));
       if (post?.deletedAt) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
+      if (post && heldByTerms(post)) throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The post is blocked');
       if (!content.canSeeMedia(refId, viewer)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
       return post;
     }
     const post = content.posts.get(refId);
     if (!post || post.deletedAt) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
-    if (post.termStatus === 'BLOCKED') throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The post is blocked');
+    // A post the terms hold back, or a post of a page they hold back.
+    if (heldByTerms(post)) throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The post is blocked');
     if (!content.canSee(post, viewer)) throw fail('THE_POST_NO_LONGER_AVAILABLE', 'The post no longer exists');
     return post;
   };
@@ -326,15 +344,23 @@ export default ((api: DevApi) => {
           commentedAsPageId: asPage,
           createdBy: viewer,
         });
-        const extra = {
-          commentId: c._id,
-          ...(fatherId ? { commentFatherId: fatherId } : {}),
-          postId: post?._id ?? null,
-        };
-        if (fatherId) notify(comments.get(fatherId)!.createdBy, 'REPLIED_COMMENT', viewer, extra);
-        if (post)
-          notify(post.createdBy, kind === 'MEDIA' ? 'ADDED_COMMENT_TO_MEDIA' : 'ADDED_COMMENT_TO_POST', viewer, extra);
-        for (const id of c.mentionUserIds) notify(id, 'MENTION_IN_A_COMMENT', viewer, extra);
+        const father = fatherId ? comments.get(fatherId) : undefined;
+        if (father) {
+          const replied = { totalRepliedCommentUsers: repliers(father._id) };
+          notices.notify({
+            to: father.createdBy,
+            type: 'REPLIED_COMMENT',
+            from: viewer,
+            ...noticeOf(c, father, post, replied),
+          });
+        }
+        if (post) {
+          const type = kind === 'MEDIA' ? 'ADDED_COMMENT_TO_MEDIA' : 'ADDED_COMMENT_TO_POST';
+          notices.notify({ to: post.createdBy, type, from: viewer, ...noticeOf(c, c, post, {}) });
+        }
+        for (const id of c.mentionUserIds) {
+          notices.notify({ to: id, type: 'MENTION_IN_A_COMMENT', from: viewer, ...noticeOf(c, c, post, {}) });
+        }
         return view(c);
       },
       updateComment: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {

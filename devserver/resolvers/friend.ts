@@ -9,6 +9,7 @@ import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf, verifyForOthers } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
+import { createNotifier } from '../store/notices';
 
 // Friendships, friend requests, follows, blocks, synced phone contacts and identity verification requests.
 
@@ -114,21 +115,8 @@ export default ((api: DevApi) => {
   };
   const friendsOf = (userId: string) => friendIdsOf(userId).flatMap((id) => accounts.getUser(id) ?? []);
 
-  const notify = (to: string, type: string, from: string) =>
-    api.pubsub.publish(
-      `notifications:${to}`,
-      complete('Notification', {
-        _id: randomUUID(),
-        type,
-        variables: JSON.stringify({ creators: [{ _id: from, fullName: accounts.getUser(from)?.fullName ?? null }] }),
-        fromUserId: from,
-        fromUser: view(accounts.getUser(from)),
-        toUserId: to,
-        read: false,
-        createdAt: now(),
-        deletedAt: null,
-      }),
-    );
+  const notices = createNotifier(api, accounts);
+  const notify = (to: string, type: string, from: string) => void notices.notify({ to, type, from });
 
   const request = (from: string, to: string) => {
     if (from === to) return false;

@@ -57,7 +57,8 @@ function seedManyLikers(content: { posts: Map<string, PostRecord> }) {
     ...Object.values(DEMO_MEMBER_IDS).filter((id) => id !== DEMO_MEMBER_IDS.quocHuy),
     ...Object.values(EXTRA_MEMBER_IDS),
     ...Object.values(COMPOSER_MEMBER_IDS),
-    ...Object.values(COMMENT_MEMBER_IDS),
+    COMMENT_MEMBER_IDS.thuHa,
+    COMMENT_MEMBER_IDS.quangMinh,
     ...Object.values(MENU_MEMBERS).map((m) => m.id),
   ];
   const post = content.posts.get(MANY_LIKED_POST_ID);

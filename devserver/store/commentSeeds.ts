@@ -8,8 +8,24 @@ import { formatMention } from '../../src/platform/mentions/markup';
 // Members of the comments' browser tests (same password as the other demo members):
 //   +84934000001  Thu Ha Pham     (Vietnamese; writes comments of her own on the seeded posts)
 //   +84934000002  Quang Minh Vo  (English)
+// Members named with tone marks and "Đ", for mentions typed without them and for comment notices:
+//   +84934000003  Đặng Thu Hà       (Vietnamese; her photo post "seed-post-mention", seen by her friend Đức Anh)
+//   +84934000004  Nguyễn Đức Anh    (Vietnamese)
+//   +84934000005  Phạm Quỳnh Hương  (Vietnamese)
+//   +84934000006  Đỗ Minh Đức       (English)
 
-export const COMMENT_MEMBER_IDS = { thuHa: 'u-comment-thu-ha', quangMinh: 'u-comment-quang-minh' } as const;
+export const COMMENT_MEMBER_IDS = {
+  thuHa: 'u-comment-thu-ha',
+  quangMinh: 'u-comment-quang-minh',
+  dangThuHa: 'u-comment-dang-thu-ha',
+  ducAnh: 'u-comment-duc-anh',
+  quynhHuong: 'u-comment-quynh-huong',
+  minhDuc: 'u-comment-minh-duc',
+} as const;
+
+/** The photo post whose comments the mention test writes in; friends only, so no other feed shows it. */
+export const MENTION_POST_ID = 'seed-post-mention';
+export const MENTION_PHOTO_ID = 'seed-photo-mention-1';
 
 /** The media item whose comments fill more than one page. */
 export const BUSY_MEDIA_ID = 'seed-photo-26-1';
@@ -26,6 +42,10 @@ export function seedCommentThreads(
   const members = [
     [COMMENT_MEMBER_IDS.thuHa, 'Thu Ha Pham', '+84934000001', 'FEMALE', 'VI_VN'],
     [COMMENT_MEMBER_IDS.quangMinh, 'Quang Minh Vo', '+84934000002', 'MALE', 'EN_US'],
+    [COMMENT_MEMBER_IDS.dangThuHa, 'Đặng Thu Hà', '+84934000003', 'FEMALE', 'VI_VN'],
+    [COMMENT_MEMBER_IDS.ducAnh, 'Nguyễn Đức Anh', '+84934000004', 'MALE', 'VI_VN'],
+    [COMMENT_MEMBER_IDS.quynhHuong, 'Phạm Quỳnh Hương', '+84934000005', 'FEMALE', 'VI_VN'],
+    [COMMENT_MEMBER_IDS.minhDuc, 'Đỗ Minh Đức', '+84934000006', 'MALE', 'EN_US'],
   ] as const;
   for (const [id, fullName, phoneNumber, gender, locale] of members) {
     if (accounts.getUser(id)) continue;
@@ -170,5 +190,17 @@ export function seedCommentThreads(
     createdBy: thuHa,
     content: 'Video này quay bằng máy gì vậy?',
     createdAt: minutesAgo(240),
+  });
+
+  // Đặng Thu Hà's photo post, for her friends only.
+  const mentionAt = minutesAgo(20);
+  content.createPost({
+    _id: MENTION_POST_ID,
+    createdBy: COMMENT_MEMBER_IDS.dangThuHa,
+    createdAt: mentionAt,
+    updatedAt: mentionAt,
+    content: 'Hoàng hôn ở Mũi Né 🌅',
+    sharingTo: 'FRIENDS',
+    mediaIds: media(MENTION_PHOTO_ID, 'L', COMMENT_MEMBER_IDS.dangThuHa, mentionAt, 6),
   });
 }

@@ -1,4 +1,5 @@
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore, type UserRecord } from './accounts';
+import { COMMENT_MEMBER_IDS } from './commentSeeds';
 
 // Members seeded so that friend suggestions, friend lists and mutual friends have people to show. They sign in
 // with the demo password like the demo members. The friendships among them are in `SEED_FRIENDSHIPS`, which the
@@ -90,6 +91,8 @@ export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.f
   [DEMO_MEMBER_IDS.minhAnh, OTHER_FRIENDS_SEED_IDS.inCommon],
   [DEMO_MEMBER_IDS.baoChau, OTHER_FRIENDS_SEED_IDS.inCommon],
   [DEMO_MEMBER_IDS.baoChau, OTHER_FRIENDS_SEED_IDS.stranger],
+  [COMMENT_MEMBER_IDS.dangThuHa, COMMENT_MEMBER_IDS.ducAnh],
+  [COMMENT_MEMBER_IDS.quynhHuong, COMMENT_MEMBER_IDS.minhDuc],
   [OTHER_FRIENDS_SEED_IDS.inCommon, sg(1)],
   [OTHER_FRIENDS_SEED_IDS.inCommon, sg(2)],
   [OTHER_FRIENDS_SEED_IDS.inCommon, sg(3)],

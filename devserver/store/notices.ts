@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+import type { PushStore } from '../resolvers/push';
+import type { DevApi } from '../types';
+import type { AccountStore } from './accounts';
+import { complete } from './complete';
+import { userView } from './views';
+
+// Notices to members: each one goes out on the member's live notification topic and, as the push service would
+// deliver it, as a data message to the member's open pages.
+
+type Row = Record<string, unknown>;
+
+export interface Notice {
+  to: string;
+  type: string;
+  from: string;
+  /** keys of the notice's `variables` beside `creators` */
+  variables?: Row;
+  /** further fields of the record: `forPostId`, `forComment`, `fromPage`… */
+  fields?: Row;
+}
+
+/** The push text by kind, in the recipient's language; a kind without one says only who acted. */
+const PUSH_TEXTS: Record<string, { vi: string; en: string }> = {
+  NEW_FRIEND_REQUESTED: { vi: 'đã gửi cho bạn lời mời kết bạn', en: 'sent you a friend request' },
+  ACCEPTED_FRIEND_REQUEST: { vi: 'đã chấp nhận lời mời kết bạn', en: 'accepted your friend request' },
+  FOLLOWED_USER: { vi: 'đã theo dõi bạn', en: 'followed you' },
+  REPLIED_COMMENT: { vi: 'đã trả lời bình luận của bạn', en: 'replied to your comment' },
+  ADDED_COMMENT_TO_POST: { vi: 'đã bình luận bài viết của bạn', en: 'commented on your post' },
+  ADDED_COMMENT_TO_MEDIA: { vi: 'đã bình luận ảnh của bạn', en: 'commented on your photo' },
+  MENTION_IN_A_COMMENT: { vi: 'đã nhắc đến bạn trong một bình luận', en: 'mentioned you in a comment' },
+  LIKED_COMMENT: { vi: 'đã thích bình luận của bạn', en: 'liked your comment' },
+};
+
+export interface Notifier {
+  /** Sends the notice; nothing to oneself. Answers the record sent. */
+  notify(notice: Notice): Row | undefined;
+}
+
+export function createNotifier(api: DevApi, accounts: Pick<AccountStore, 'getUser'>): Notifier {
+  return {
+    notify({ to, type, from, variables = {}, fields = {} }) {
+      if (to === from) return undefined;
+      const actor = accounts.getUser(from);
+      const name = actor?.fullName ?? null;
+      const at = new Date().toISOString();
+      const record = complete('Notification', {
+        _id: randomUUID(),
+        type,
+        // Actors carry `name` (the sentences read it) and `fullName` (older readers).
+        variables: JSON.stringify({ creators: [{ _id: from, name, fullName: name }], ...variables }),
+        fromUserId: from,
+        fromUser: userView(actor),
+        toUserId: to,
+        read: false,
+        createdAt: at,
+        updatedAt: at,
+        deletedAt: null,
+        ...fields,
+      });
+      api.pubsub.publish(`notifications:${to}`, record);
+      const push = api.shared.get('push') as PushStore | undefined;
+      if (push) {
+        const text = PUSH_TEXTS[type];
+        const english = accounts.getUser(to)?.locale === 'EN_US';
+        const phrase = text ? (english ? text.en : text.vi) : '';
+        push.send(
+          { userId: to },
+          { title: 'Zolva', body: [name, phrase].filter(Boolean).join(' '), payload: JSON.stringify(record) },
+        );
+      }
+      return record;
+    },
+  };
+}
