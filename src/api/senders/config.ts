@@ -1,5 +1,6 @@
 import {
   DISABLE_NOTIFICATION_RANGE,
+  FETCH_BLACK_LIST_WORDS,
   EDIT_NOTIFICATION_SETTING,
   FETCH_LIST_DISABLE_DURATIONS,
   FETCH_LIST_NOTIFICATION_SETTING,
@@ -45,4 +46,11 @@ export function editNotificationSetting(
   data: NotificationSettingInput,
 ): Promise<SendOutcome<true>> {
   return sendFlag(api, EDIT_NOTIFICATION_SETTING, { data });
+}
+
+/** The banned words, each lower-cased by the locale's rules; null when the answer holds no list. */
+export async function fetchBlackListWords(api: Pick<SenderApi, 'query'>): Promise<string[] | null> {
+  const outcome = await queryValue<{ key?: string | null }[] | null>(api, FETCH_BLACK_LIST_WORDS);
+  if (!outcome.ok || !Array.isArray(outcome.value)) return null;
+  return outcome.value.flatMap((word) => (typeof word?.key === 'string' ? [word.key.toLocaleLowerCase()] : []));
 }

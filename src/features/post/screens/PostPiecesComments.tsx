@@ -1,13 +1,23 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Comment, Post } from '@/api/types';
 import { useAppSelector } from '@/app/store';
-import { CommentFor, CommmentListComponent, useCommentThread, type CommentRecord } from '@/features/comments';
+import {
+  CommentFor,
+  CommentInputComponent,
+  CommmentListComponent,
+  PopupUpdateComment,
+  useCommentThread,
+  type CommentInputHandle,
+  type CommentRecord,
+  type PopupUpdateCommentHandle,
+} from '@/features/comments';
 import { selectSignedInUser } from '../selectors';
 import { PostViewType } from '@/foundation/constants';
 
 // The comments under a post of the test screen: the post's latest comments as a feed card shows them, or its whole
-// thread as the post detail screen will, read from the server with replies opened, likes and deletions.
+// thread as the post detail screen will, read from the server with replies opened, likes and deletions; or the
+// comments of its first photo with the comment input under them and the edit sheet, as a media's comment sheet.
 
 interface Props {
   post: Post;
@@ -52,6 +62,53 @@ export function PostPiecesThread({ post, onLikeCountPressed }: Pick<Props, 'post
       onLikeCountPressed={onLikeCountPressed}
       style={styles.list}
     />
+  );
+}
+
+export function PostPiecesMediaComments({ post }: Pick<Props, 'post'>) {
+  const user = useAppSelector(selectSignedInUser);
+  const mediaId = post.medias?.[0]?._id;
+  const target = mediaId ? { refId: mediaId, for: CommentFor.MEDIA } : null;
+  const thread = useCommentThread({ target, post, user, loadOnMount: true });
+  const input = useRef<CommentInputHandle>(null);
+  const editor = useRef<PopupUpdateCommentHandle>(null);
+  const [replyTo, setReplyTo] = useState<CommentRecord | null>(null);
+  const onEdit = useCallback(
+    (comment: CommentRecord) => editor.current?.open(comment, input.current?.getMentionUserState()),
+    [],
+  );
+  if (!target) return null;
+  return (
+    <View testID={`media-thread-${mediaId}`}>
+      <CommmentListComponent
+        testID={`post-thread-${mediaId}`}
+        comments={thread.comments}
+        post={post}
+        user={user}
+        isFrom={PostViewType.PhotoView}
+        onLikeCommentPressed={thread.onLikeCommentPressed}
+        onToggleSubcommentPressed={thread.onToggleSubcommentPressed}
+        onDeleteCommentPressed={thread.onDeleteCommentPressed}
+        onReplyCommentPressed={setReplyTo}
+        onEditCommentPressed={onEdit}
+        style={styles.list}
+      />
+      <CommentInputComponent
+        ref={input}
+        postId={post._id}
+        commentReply={replyTo}
+        onCloseReplyPressed={() => setReplyTo(null)}
+        onCreateComment={(content, mentionUserIds, attachment) => {
+          setReplyTo(null);
+          void thread.thread?.send({ content, mentionUserIds, attachment, replyTo });
+        }}
+      />
+      <PopupUpdateComment
+        ref={editor}
+        commentFor={CommentFor.MEDIA}
+        onUpdateComment={(c) => thread.thread?.replace(c)}
+      />
+    </View>
   );
 }
 

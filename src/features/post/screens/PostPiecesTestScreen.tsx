@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Comment, Post } from '@/api/types';
+import { fetchBlackListWords } from '@/api/senders/config';
 import { fetchFeedPage } from '@/api/senders/post';
+import { AppGlobals } from '@/app/globals';
 import { onRefreshPost } from '@/app/actions/creators';
 import { ApiService } from '@/app/api/ApiService';
 import { Container, LinkComponent, ZolvaHeader } from '@/foundation/components';
@@ -22,7 +24,7 @@ import { SharedListPopupComponent, type SharedListPopupHandle } from '../compone
 import { QuickCommentComponent } from '../components/QuickCommentComponent';
 import { SharedContentComponent } from '../components/SharedContentComponent';
 import { usePostLike } from '../usePostLike';
-import { PostPiecesLatestComments, PostPiecesThread } from './PostPiecesComments';
+import { PostPiecesLatestComments, PostPiecesMediaComments, PostPiecesThread } from './PostPiecesComments';
 
 // A screen of the browser-test build only: the seeded posts a test names, each drawn with the post pieces in the
 // order the post card will use, with its like flow.
@@ -31,8 +33,15 @@ type Row = Post & { _id: string };
 
 const FEED_PAGE = { limit: 100, offset: 0, excludePostIds: [] };
 
-/** With `thread`, each post shows its whole comment thread instead of its latest comments. */
-const threadOf = (params: unknown) => (params as { thread?: unknown } | undefined)?.thread === true;
+/**
+ * With `thread`, each post shows its whole comment thread instead of its latest comments; with `media`, the comments
+ * of its first photo with the comment input.
+ */
+type CommentsView = 'latest' | 'thread' | 'media';
+function commentsViewOf(params: unknown): CommentsView {
+  const p = params as { thread?: unknown; media?: unknown } | undefined;
+  return p?.media === true ? 'media' : p?.thread === true ? 'thread' : 'latest';
+}
 
 function idsOf(params: unknown): string[] | undefined {
   const ids = (params as { ids?: unknown } | undefined)?.ids;
@@ -79,8 +88,8 @@ function SourceContent({ post }: { post: Post }) {
   );
 }
 
-export const PostPieces = memo(function PostPieces(props: { post: Row; sheets: PeopleSheets; thread?: boolean }) {
-  const { post: given, sheets, thread } = props;
+export const PostPieces = memo(function PostPieces(props: { post: Row; sheets: PeopleSheets; view?: CommentsView }) {
+  const { post: given, sheets, view = 'latest' } = props;
   const dispatch = useDispatch();
   const [post, setPost] = useState<Post>(given);
   const refresh = useCallback(
@@ -118,15 +127,15 @@ export const PostPieces = memo(function PostPieces(props: { post: Row; sheets: P
         onShowSharedList={sheets.onShowSharedList}
       />
       <QuickCommentComponent onCommentPressed={noop} />
-      {thread ? (
-        <PostPiecesThread post={post} onLikeCountPressed={sheets.onShowCommentLikes} />
-      ) : (
+      {view === 'media' ? <PostPiecesMediaComments post={post} /> : null}
+      {view === 'thread' ? <PostPiecesThread post={post} onLikeCountPressed={sheets.onShowCommentLikes} /> : null}
+      {view === 'latest' ? (
         <PostPiecesLatestComments
           post={post}
           onLikeComment={onLikeComment}
           onLikeCountPressed={sheets.onShowCommentLikes}
         />
-      )}
+      ) : null}
     </View>
   );
 });
@@ -134,7 +143,7 @@ export const PostPieces = memo(function PostPieces(props: { post: Row; sheets: P
 export function PostPiecesTestScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [rows, setRows] = useState<Row[] | null>(null);
   const wanted = idsOf(route.params)?.join(',');
-  const thread = threadOf(route.params);
+  const view = commentsViewOf(route.params);
   const liked = useRef<LikedListPopupHandle>(null);
   const shared = useRef<SharedListPopupHandle>(null);
   const sheets = useMemo<PeopleSheets>(
@@ -148,9 +157,17 @@ export function PostPiecesTestScreen({ route }: { route: RouteProp<ParamListBase
     [],
   );
   const renderPost: ListRenderItem<Row> = useCallback(
-    ({ item }) => <PostPieces post={item} sheets={sheets} thread={thread} />,
-    [sheets, thread],
+    ({ item }) => <PostPieces post={item} sheets={sheets} view={view} />,
+    [sheets, view],
   );
+
+  // The banned words the comment input checks, as the home screen's start-up refresh will load them.
+  useEffect(() => {
+    if (view !== 'media' || AppGlobals.sensitives.length) return;
+    void fetchBlackListWords(ApiService).then((words) => {
+      if (words) AppGlobals.sensitives = words;
+    });
+  }, [view]);
 
   useEffect(() => {
     let live = true;
@@ -165,7 +182,17 @@ export function PostPiecesTestScreen({ route }: { route: RouteProp<ParamListBase
   return (
     <Container statusBarColor={Colors.primaryColor} testID="post-pieces-screen">
       <ZolvaHeader name="Post pieces" />
-      {rows ? <FlatList testID="post-pieces-list" data={rows} keyExtractor={keyOf} renderItem={renderPost} /> : null}
+      {/* A list inside a list row scrolls with its host: the media view's suggestion list must scroll itself. */}
+      {rows && view === 'media' ? (
+        <ScrollView testID="post-pieces-list" keyboardShouldPersistTaps="handled">
+          {rows.map((row) => (
+            <PostPieces key={row._id} post={row} sheets={sheets} view={view} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {rows && view !== 'media' ? (
+        <FlatList testID="post-pieces-list" data={rows} keyExtractor={keyOf} renderItem={renderPost} />
+      ) : null}
       <LikedListPopupComponent ref={liked} />
       <SharedListPopupComponent ref={shared} />
     </Container>
