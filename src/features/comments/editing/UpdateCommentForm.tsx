@@ -6,10 +6,8 @@ import { Colors } from '@/foundation/theme';
 import { getAvatarDefault } from '@/foundation/utils/media';
 import { translate } from '@/i18n';
 import { MentionEditor, type MentionEditorHandle, type MentionPanelInputs } from '@/platform/mentionEditor';
-import { MentionList } from '../components/MentionList';
 import type { MentionCandidate } from '../components/MentionListItem';
-import { mentionPanelCandidates } from '../input/commentInput';
-import { inputDeps } from '../input/inputDeps';
+import { mentionPanelStyles, renderCommentMentions } from '../input/mentionPanel';
 import type { CommentRecord } from '../records';
 
 /** The edit panel hangs below the text box with at most this many rows. */
@@ -39,20 +37,8 @@ export function UpdateCommentForm(props: UpdateCommentFormProps) {
     editor?.focus();
   };
 
-  const renderMentionList = (panel: MentionPanelInputs<MentionCandidate>, text: string) => {
-    const list = mentionPanelCandidates(panel.list, text, inputDeps().mentionLimit());
-    if (!list) return null;
-    return (
-      <MentionList
-        list={list}
-        keyword={panel.keyword}
-        isTrackingStarted={isTracking ?? panel.isTrackingStarted}
-        onSuggestionTap={panel.onSuggestionTap}
-        editorStyles={panel.editorStyles}
-        numberItemShown={EDIT_MENTION_ROWS}
-      />
-    );
-  };
+  const renderMentionList = (panel: MentionPanelInputs<MentionCandidate>, text: string) =>
+    renderCommentMentions(panel, text, { numberItemShown: EDIT_MENTION_ROWS, isTracking });
 
   return (
     <View style={styles.form}>
@@ -71,7 +57,7 @@ export function UpdateCommentForm(props: UpdateCommentFormProps) {
             onChange={(change) => props.onChangeText(change.text)}
             onTrackingChanged={props.onTrackingChanged}
             renderMentionList={renderMentionList}
-            mentionsListStyle={styles.panel}
+            mentionsListStyle={mentionPanelStyles.panel}
             inputStyle={styles.text}
           />
         </Pressable>
@@ -118,13 +104,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, zIndex: 1 },
   button: { height: 32, marginHorizontal: 0 },
   cancelText: { color: Colors.black3 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderWidth: 1,
-    borderColor: Colors.borderC,
-    backgroundColor: Colors.white100,
-    zIndex: 20,
-  },
 });

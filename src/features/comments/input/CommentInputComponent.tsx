@@ -9,21 +9,13 @@ import { isVideoType, TEXT_DESCRIPTION_LENGTH } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import type { DisplayInformation } from '@/foundation/utils/media';
 import { translate, useLanguageVersion } from '@/i18n';
-import { MentionEditor, type MentionEditorHandle, type MentionPanelInputs } from '@/platform/mentionEditor';
-import { MentionList } from '../components/MentionList';
+import { MentionEditor, type MentionEditorHandle } from '@/platform/mentionEditor';
 import type { MentionCandidate } from '../components/MentionListItem';
 import { ModalSensitives, type ModalSensitivesHandle } from '../components/ModalSensitives';
 import type { CommentRecord } from '../records';
-import {
-  canSend,
-  inputPlaceholder,
-  mentionPanelCandidates,
-  pickedAttachment,
-  replyName,
-  sendRefusal,
-  type CommentMedia,
-} from './commentInput';
+import { canSend, inputPlaceholder, pickedAttachment, replyName, sendRefusal, type CommentMedia } from './commentInput';
 import { inputDeps } from './inputDeps';
+import { mentionPanelStyles, renderCommentMentions } from './mentionPanel';
 
 export interface CommentInputHandle {
   /** Accepted and ignored: the keyboard opens only when the member taps the editor. */
@@ -165,20 +157,6 @@ export function CommentInputComponent(props: CommentInputComponentProps) {
     setMedia(undefined);
   };
 
-  const renderMentionList = (panel: MentionPanelInputs<MentionCandidate>, text: string) => {
-    const list = mentionPanelCandidates(panel.list, text, inputDeps().mentionLimit());
-    if (!list) return null;
-    return (
-      <MentionList
-        list={list}
-        keyword={panel.keyword}
-        isTrackingStarted={panel.isTrackingStarted}
-        onSuggestionTap={panel.onSuggestionTap}
-        editorStyles={panel.editorStyles}
-      />
-    );
-  };
-
   const onLayout = (event: LayoutChangeEvent) =>
     latest.current.getHeightOfCommentInput?.(event.nativeEvent.layout.height);
 
@@ -229,8 +207,8 @@ export function CommentInputComponent(props: CommentInputComponentProps) {
             placeholderTextColor={Colors.black76}
             minHeight={20}
             onChange={(change) => setValue(change.text)}
-            renderMentionList={renderMentionList}
-            mentionsListStyle={styles.panel}
+            renderMentionList={renderCommentMentions}
+            mentionsListStyle={mentionPanelStyles.panel}
             style={styles.editor}
             inputStyle={styles.text}
           />
@@ -281,13 +259,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 20, color: Colors.black1, maxHeight: 100 },
   camera: { marginLeft: 8, paddingBottom: 0 },
   send: { marginLeft: 10, paddingBottom: 8 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderWidth: 1,
-    borderColor: Colors.borderC,
-    backgroundColor: Colors.white100,
-    zIndex: 20,
-  },
 });
