@@ -162,7 +162,9 @@ export async function checkCanPostMore(api: Pick<SenderApi, 'query'>): Promise<'
  */
 export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>, postId?: string): Promise<User[] | null> {
   try {
-    const answer = await api.query(GET_MENTION_COMMENT_USERS, postId ? { postId } : undefined);
+    const answer = postId
+      ? await api.query(GET_MENTION_COMMENT_USERS, { postId })
+      : await api.query(GET_MENTION_COMMENT_USERS);
     const users = rootValue<unknown>(GET_MENTION_COMMENT_USERS, answer);
     return Array.isArray(users) ? (users as User[]) : null;
   } catch {
