@@ -38,6 +38,16 @@ async function serverComments(page: Page) {
   return answer.getComments;
 }
 
+/** A comment of hers on the photo, written through the server when the first test did not run. */
+async function writeComment(page: Page) {
+  const answer = await devGraphQL<{ createComment: { _id: string; content: string } }>(
+    `mutation($data: CommentInput!) { createComment(data: $data) { _id, content } }`,
+    { data: { refId: PHOTO, for: 'MEDIA', content: 'Một bình luận' } },
+    await sessionToken(page),
+  );
+  return answer.createComment;
+}
+
 /** Waits for a sheet to stand with its top edge at `top`. */
 async function slidIn(sheet: Locator, top: number) {
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(top);
@@ -139,6 +149,43 @@ describe('the comment input', () => {
       .toBe(`Chào @[Nguyễn Đức Anh](${DUC_ANH_ID}) ơi, đẹp không? Đi lúc 5 giờ chiều!`);
     expect((await serverComments(page))[0].mentionUserIds).toEqual([DUC_ANH_ID]);
     await screenshot(page, 'comment-input-edited');
+    await context.close();
+  });
+
+  it('edits on the edit screen, which goes back and hands the comment back once the server took it', async () => {
+    const { context, page } = await openApp({ locale: 'vi-VN' });
+    await openPhotoComments(page);
+    const comment = (await serverComments(page))[0] ?? (await writeComment(page));
+    await page.evaluate(
+      (given) =>
+        window.__zolvaNav!.navigate('PostUpdateComment', {
+          comment: { ...given, refId: 'seed-photo-mention-1', creator: { fullName: 'Đặng Thu Hà' } },
+          mentionUsers: [],
+          commentFor: 'MEDIA',
+          creator: { fullName: 'Đặng Thu Hà' },
+          onUpdateComment: (c: { content?: string }) => {
+            (window as unknown as { handedBack: string[] }).handedBack ??= [];
+            (window as unknown as { handedBack: string[] }).handedBack.push(c.content ?? '');
+          },
+        }),
+      comment,
+    );
+    const screen = page.getByTestId('update-comment-screen');
+    await screen.waitFor({ state: 'visible' });
+    expect(await screen.getByRole('heading').textContent()).toBe('Bài viết của Đặng Thu Hà');
+    const editor = screen.getByTestId('update-comment-text');
+    // Mentions show as the names; the text is followed by one space.
+    const shown = comment.content.replace(/@\[([^\]]+)\]\([^)]+\)/g, '$1');
+    await expect.poll(() => editor.inputValue()).toBe(`${shown} `);
+    await screenshot(page, 'comment-input-edit-screen');
+    await expectAccessible(page, 'comment-input-edit-screen');
+    await editor.fill('Sửa trên màn hình riêng');
+    await screen.getByTestId('update-comment-update').click();
+    await screen.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handedBack?: string[] }).handedBack))
+      .toEqual(['Sửa trên màn hình riêng']);
+    await expect.poll(async () => (await serverComments(page))[0].content).toBe('Sửa trên màn hình riêng');
     await context.close();
   });
 });
