@@ -139,6 +139,8 @@ export function PopupUpdateComment(props: PopupUpdateCommentProps) {
         testID="update-comment-sheet"
         accessibilityLabel={translate('update_comment.update')}
         onOpen={() => later(() => editor.current?.focus(), EDIT_FOCUS_DELAY_MS)}
+        // A closed sheet tracks no mention, however it closed: else `open` would stay refused.
+        onClose={() => onTrackingChanged(false)}
       >
         {working ? (
           <UpdateCommentForm

@@ -14,7 +14,7 @@ import { PostUpdateComment } from './PostUpdateComment';
 import { editHeaderTitle } from './PostUpdateCommentHeaderComponent';
 
 const top: CommentRecord = { _id: 'c1', refId: 'p1', content: 'cũ', creator: { _id: 'u1', fullName: 'Lan' } };
-const reply: CommentRecord = { ...top, _id: 'r1', fatherId: 'c1' };
+const reply: CommentRecord = { ...top, _id: 'r1', fatherId: 'c1', content: 'trả lời' };
 const binh = { _id: 'u-binh', fullName: 'Trần Bình' };
 
 const accepted: SenderResult = { data: { updateComment: { refId: 'p1', content: 'x' } } };
@@ -158,6 +158,10 @@ describe('PopupUpdateComment', () => {
     expect(field().value).toBe('cũ @tr');
     fireEvent.click(button('update_comment.update'));
     expect(deps.mutation).toHaveBeenCalledTimes(1);
+    // Once closed, the sheet opens again whatever it was tracking.
+    await later(SHEET_ANIMATION_MS);
+    act(() => ref.current!.open(reply, []));
+    expect(field().value).toBe('trả lời ');
   });
 
   it('refuses banned words in its sheet and opens again on the text once that sheet is closed', async () => {
