@@ -10,7 +10,7 @@ import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundatio
 import { handleNotificationPress, NotificationUtils, startNotificationSources } from '@/app/notifications';
 import { ModalSwipe } from '@/features/post_detail/components/ModalSwipe';
 import { store } from './appStore';
-import { RootComponent, type RootComponentOwnProps } from './root/RootComponent';
+import { RootComponent, type RootComponentClass, type RootComponentOwnProps } from './root/RootComponent';
 
 // Known metrics let the first drawing include the overlays, so they are registered when the root mounts.
 const startMetrics: Metrics = initialWindowMetrics ?? {
@@ -68,9 +68,13 @@ export default class App extends Component<AppProps> {
   }
 }
 
-// The comment-notification sheet arrives with the comments feature; until then a comment press opens nothing.
-function routeNotificationPress(data: Record<string, unknown> | null | undefined): void {
-  void handleNotificationPress(data, { getState: store.getState, dispatch: store.dispatch });
+// A comment notice opens the root's comment sheet over whatever screen is shown.
+function routeNotificationPress(data: Record<string, unknown> | null | undefined, root: RootComponentClass): void {
+  void handleNotificationPress(data, {
+    getState: store.getState,
+    dispatch: store.dispatch,
+    openCommentSheet: root.openCommentSheet,
+  });
 }
 
 /** The seasonal event; any failure keeps what was there. */

@@ -2,12 +2,13 @@ import {
   CREATE_COMMENT_FOR_POST_MUTATION,
   DEL_COMMENT_MUTATION,
   FETCH_CHILD_COMMENTS,
+  FETCH_COMMENT_BY_ID,
   FETCH_COMMENTS,
   REPORT_COMMENT_MUTATION,
   UPDATE_COMMENT_FATHER_MUTATION,
 } from '../documents/comment';
 import type { Comment, CommentFor, CommentInput, ID, PostReportType } from '../types';
-import { errorCode, failureKey, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import { errorCode, failureKey, queryValue, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const CREATE_COMMENT_ERROR = 'create_comment.err';
@@ -189,6 +190,12 @@ export async function fetchChildComments(
 ): Promise<Comment[]> {
   const outcome = await commentList(api, FETCH_CHILD_COMMENTS, childCommentsVariables(comment));
   return outcome.ok ? outcome.value : [];
+}
+
+/** One comment by id; a missing, unreadable or failed answer gives none. */
+export async function fetchComment(api: Pick<SenderApi, 'query'>, id: ID): Promise<Comment | undefined> {
+  const outcome = await queryValue<Comment | null>(api, FETCH_COMMENT_BY_ID, { id });
+  return outcome.ok && outcome.value?._id ? outcome.value : undefined;
 }
 
 /** The comment a comment notification opens: the parent when the notification is about a reply. */

@@ -3,6 +3,7 @@ import {
   ADD_FRIENDS_MUTATION,
   FETCH_LIST_FRIENDS,
   FOLLOW_USER_MUTATION,
+  FETCH_PROFILE_SIMPLE,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
@@ -112,4 +113,10 @@ export function fetchFriendsPage(
   variables: FriendsPageVariables,
 ): Promise<SendOutcome<User[] | undefined>> {
   return queryValue<User[]>(api, FETCH_LIST_FRIENDS, { ...variables });
+}
+
+/** A member's public profile in short; a missing or failed answer gives none. */
+export async function fetchProfileSimple(api: Pick<SenderApi, 'query'>, id: ID): Promise<User | undefined> {
+  const outcome = await queryValue<User | null>(api, FETCH_PROFILE_SIMPLE, { _id: id });
+  return outcome.ok && outcome.value?._id ? outcome.value : undefined;
 }

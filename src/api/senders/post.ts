@@ -5,6 +5,7 @@ import {
   CREATE_POST_LINK_MUTATION,
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
+  FETCH_POST_FORM_ID,
   FETCH_REACTIONS,
   FETCH_TAGGED_USERS,
   POST_LINK_SUBSCRIPTION,
@@ -16,6 +17,7 @@ import {
   errorCode,
   failureKey,
   queryList,
+  queryValue,
   rootValue,
   sendFlag,
   type SendOutcome,
@@ -170,4 +172,10 @@ export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>, postId?: 
   } catch {
     return null;
   }
+}
+
+/** One post by id; a missing, unreadable or failed answer gives none. */
+export async function fetchPostById(api: Pick<SenderApi, 'query'>, id: ID): Promise<Post | undefined> {
+  const outcome = await queryValue<Post | null>(api, FETCH_POST_FORM_ID, { id });
+  return outcome.ok && outcome.value?._id ? outcome.value : undefined;
 }

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Subscription } from 'rxjs';
@@ -11,6 +11,14 @@ import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity'
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { MaintenanceComponent } from './MaintenanceComponent';
 import { intervalCheckAppMaintenance } from './maintenance';
+
+import type { ModalLikeOrReplyCommentHandle } from '@/features/comments/notice/ModalLikeOrReplyComment';
+import type { CommentNotice } from '@/features/comments/notice/commentNotice';
+
+// Loaded with the first comment notice pressed, so the comment pieces stay out of the first load.
+const ModalLikeOrReplyComment = lazy(() =>
+  import('@/features/comments/notice/ModalLikeOrReplyComment').then((m) => ({ default: m.ModalLikeOrReplyComment })),
+);
 
 export type NotificationPressHandler = (data: Record<string, unknown> | null | undefined) => void;
 
@@ -41,17 +49,19 @@ export interface RootComponentOwnProps {
 type Props = ConnectedProps<typeof connector> & RootComponentOwnProps;
 
 /** Wraps everything the app shows and holds the process-wide listeners. */
-export class RootComponentClass extends Component<Props, { language: string }> {
+export class RootComponentClass extends Component<Props, { language: string; commentSheet: boolean }> {
   private readonly subscriptions = new Subscription();
   private cancelConnectivity?: () => void;
   private cancelNotifications?: () => void;
   private removeLocaleListener?: () => void;
   private removeLanguageListener?: () => void;
+  private commentSheet: ModalLikeOrReplyCommentHandle | null = null;
+  private pendingNotice?: CommentNotice;
 
   constructor(props: Props) {
     super(props);
     setI18nConfig();
-    this.state = { language: currentLocale() };
+    this.state = { language: currentLocale(), commentSheet: false };
   }
 
   override componentDidMount() {
@@ -88,10 +98,34 @@ export class RootComponentClass extends Component<Props, { language: string }> {
     this.props.onNotificationPress?.(data, this);
   }
 
+  /** Opens the comment-notice sheet above every screen, mounting it on first need. */
+  openCommentSheet = (notice: Record<string, unknown>) => {
+    if (this.commentSheet) {
+      this.commentSheet.onShow(notice as CommentNotice);
+      return;
+    }
+    this.pendingNotice = notice as CommentNotice;
+    this.setState({ commentSheet: true });
+  };
+
+  private onCommentSheet = (handle: ModalLikeOrReplyCommentHandle | null) => {
+    this.commentSheet = handle;
+    const pending = this.pendingNotice;
+    if (handle && pending) {
+      this.pendingNotice = undefined;
+      handle.onShow(pending);
+    }
+  };
+
   override render() {
     return (
       <View style={styles.root}>
         {this.props.children}
+        {this.state.commentSheet ? (
+          <Suspense fallback={null}>
+            <ModalLikeOrReplyComment ref={this.onCommentSheet} user={this.props.user} />
+          </Suspense>
+        ) : null}
         <MaintenanceComponent />
       </View>
     );

@@ -4,6 +4,7 @@ import {
   CREATE_COMMENT_ERROR,
   deleteComment,
   fetchChildComments,
+  fetchComment,
   fetchComments,
   sendComment,
 } from '@/api/senders/comment';
@@ -59,6 +60,8 @@ export interface ThreadHost {
   onCountChange?(delta: number): void;
   /** a send was refused or failed, its draft already taken out; without it the global alert shows the key */
   onSendFailed?(failure: SendFailure): void;
+  /** replies to a notice's thread go out without the comment rate limit */
+  skipRateLimit?: boolean;
   /** a deletion the server did not apply; without it nothing shows */
   onDeleteFailed?(outcome: Exclude<SendOutcome<true>, { ok: true }>): void;
 }
@@ -131,6 +134,19 @@ export class CommentThread {
       comments: [...drafts, ...page.value.filter((c) => !ids.has(c._id))],
       canLoadMore: page.value.length >= COMMENT_PAGE_SIZE,
     });
+  }
+
+  /** One comment and all its replies, opened: the thread a notice is about. False when it cannot be read. */
+  async loadOne(id: ID): Promise<boolean> {
+    this.set({ loading: true });
+    const found = await fetchComment(this.deps().api, id);
+    if (!found) {
+      this.set({ loading: false });
+      return false;
+    }
+    const replies = await this.repliesOf(found);
+    this.set({ loading: false, comments: [expandReplies(found, replies)], canLoadMore: false });
+    return true;
   }
 
   /** The page after the last comment shown, one read at a time; a short page ends the paging. */
@@ -219,7 +235,7 @@ export class CommentThread {
   async send(value: CommentInputValue): Promise<Comment | undefined> {
     const { content, mentionUserIds, attachment, replyTo } = value;
     const deps = this.deps();
-    if (!deps.allowComment(this.target.refId)) {
+    if (!this.host().skipRateLimit && !deps.allowComment(this.target.refId)) {
       this.failSend({ ...value, messageKey: BLOCK_COMMENT_KEY });
       return undefined;
     }
