@@ -187,7 +187,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: Colors.white0 },
+  panel: { borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: Colors.white100 },
   body: { flex: 1 },
   thread: { flex: 1, marginHorizontal: 12 },
 });
