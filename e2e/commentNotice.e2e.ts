@@ -58,7 +58,11 @@ describe('a pressed comment notice', () => {
     await signIn(page, QUYNH_HUONG.slice(3));
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
     // The page's push token registered for her, as the device registration does.
-    await devGraphQL('mutation ($token: String!) { subscribeFirebaseMessaging(token: $token) }', { token }, her.idToken);
+    await devGraphQL(
+      'mutation ($token: String!) { subscribeFirebaseMessaging(token: $token) }',
+      { token },
+      her.idToken,
+    );
     const worker = await pushWorker(context);
 
     // He answers her comment; the notice reaches her page as a pushed message.
@@ -135,8 +139,8 @@ describe('a pressed comment notice', () => {
     // The post button closes the sheet and opens her post.
     await sheet.getByTestId('notice-view-post').click();
     await page.waitForFunction(() => window.__zolvaNav?.current() === 'PostDetailScreen');
+    await sentence.waitFor({ state: 'detached' });
     await screenshot(page, 'comment-notice-post');
     await context.close();
   });
 });
-

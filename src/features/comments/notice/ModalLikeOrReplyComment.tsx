@@ -53,6 +53,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
   const [session, setSession] = useState<NoticeSession | undefined>();
   const state = useSyncExternalStore(session?.subscribe ?? noSubscription, session?.getState ?? idle);
   const reopenTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const hiddenForPicker = useRef(false);
 
   useEffect(() => () => clearTimeout(reopenTimer.current), []);
   useEffect(() => () => session?.close(), [session]);
@@ -60,6 +61,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
   useImperativeHandle(ref, () => ({
     onShow(notice) {
       if (!threadCommentId(notice)) return;
+      hiddenForPicker.current = false;
       const next = new NoticeSession(notice, threadDeps, {
         user: () => userRef.current,
         onSendFailed: (failure) => {
@@ -78,7 +80,6 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
   const onHiddenModal = useCallback(() => {
     dismissKeyboard();
     sheet.current?.close();
-    setSession(undefined);
   }, []);
 
   const notice = session?.notice;
@@ -116,6 +117,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
     [],
   );
   const onCreatePhotoComment = useCallback((visible: boolean, media?: unknown, text?: string) => {
+    hiddenForPicker.current = !visible;
     if (!visible) {
       sheet.current?.close();
       return;
@@ -136,7 +138,8 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
     <BottomSheet
       ref={sheet}
       height={Math.round(Dimensions.get('window').height * 0.85)}
-      onClose={() => setSession(undefined)}
+      // The thread stays drawn while the sheet slides away; hiding for the picker keeps it.
+      onClose={() => !hiddenForPicker.current && setSession(undefined)}
       accessibilityLabel={translate('comment')}
       testID="like-or-reply-sheet"
       panelStyle={styles.panel}
