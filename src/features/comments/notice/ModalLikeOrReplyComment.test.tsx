@@ -10,7 +10,11 @@ import { resetThreadDeps, setThreadDeps } from '../threadDeps';
 import type { CommentNotice } from './commentNotice';
 import { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './ModalLikeOrReplyComment';
 
-const noticeAbout = (commentId: string, postId: string, type = 'REPLIED_COMMENT'): CommentNotice => ({
+const noticeAbout = (
+  commentId: string,
+  postId: string,
+  type: CommentNotice['type'] = 'REPLIED_COMMENT',
+): CommentNotice => ({
   _id: `n-${commentId}`,
   type,
   forPostId: postId,

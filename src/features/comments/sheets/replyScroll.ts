@@ -1,0 +1,23 @@
+// Where the comment list scrolls so the answered comment's lower edge meets the top of the comment input.
+
+export const SHEET_HEADER_HEIGHT = 50;
+
+export interface ReplyScrollInput {
+  /** the sheet's content area as laid out */
+  contentHeight: number;
+  keyboardHeight: number;
+  inputHeight: number;
+  bottomSpace: number;
+  /** heights of the top-level rows by index, as laid out */
+  heights: ReadonlyMap<number, number>;
+  /** the answered comment's index among the top-level rows */
+  index: number;
+}
+
+export function replyScrollOffset(input: ReplyScrollInput): number {
+  const free = input.contentHeight - input.keyboardHeight - input.inputHeight - SHEET_HEADER_HEIGHT - input.bottomSpace;
+  let above = 0;
+  for (let i = 0; i < input.index; i += 1) above += input.heights.get(i) ?? 0;
+  const own = input.heights.get(input.index) ?? 0;
+  return Math.max(0, above - (free - own));
+}
