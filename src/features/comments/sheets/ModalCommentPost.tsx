@@ -12,6 +12,7 @@ import type { ShowModalRecord } from '../components/CommentItemComponent';
 import type { SendFailure } from '../CommentThread';
 import { CommentFor, type CommentRecord } from '../records';
 import { CommentSheetFrame } from './CommentSheetFrame';
+import { postAsPage } from './replyScroll';
 import { useSheetThread } from './useSheetThread';
 
 export const GONE_CODE = 'THE_POST_NO_LONGER_AVAILABLE';
@@ -31,7 +32,8 @@ export interface ModalCommentPostProps {
   onUpdateNumberComment?: (item: Media) => void;
   showModal?: ShowModalRecord;
   pageAdmin?: boolean;
-  pageInfor?: Pick<DisplayInformation<Page>, 'name'> | null;
+  /** the page's display record; its `data` is the page the member comments as */
+  pageInfor?: DisplayInformation<Page> | null;
   onCloseModal?: () => void;
   /** the host's own handling of banned words */
   onShowModalSensitive?: (text: string) => void;
@@ -74,7 +76,12 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
   };
 
   const s = useSheetThread(() => ({
-    post: post.current,
+    post: postAsPage(
+      post.current,
+      latest.current.pageAdmin,
+      latest.current.pageInfor?.data,
+      latest.current.user?._id,
+    ) as Post,
     user: latest.current.user,
     onCountChange,
     onSendFailed,

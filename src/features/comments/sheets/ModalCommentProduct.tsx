@@ -9,6 +9,7 @@ import type { SendFailure } from '../CommentThread';
 import { PopupUpdateComment, type PopupUpdateCommentHandle } from '../editing/PopupUpdateComment';
 import { CommentFor } from '../records';
 import { CommentSheetFrame } from './CommentSheetFrame';
+import { postAsPage } from './replyScroll';
 import { GONE_CODE } from './ModalCommentPost';
 import { SHEET_FOCUS_DELAY_MS, useSheetThread } from './useSheetThread';
 
@@ -33,7 +34,8 @@ export interface ModalCommentProductProps {
   onUpdateNumberComment: (up: boolean) => void;
   post?: Post | null;
   pageAdmin?: boolean;
-  pageInfor?: Pick<DisplayInformation<Page>, 'name'> | null;
+  /** the page's display record; its `data` is the page the member comments as */
+  pageInfor?: DisplayInformation<Page> | null;
   showModal?: ShowModalRecord;
   onShowModalSensitive?: (text: string) => void;
 }
@@ -63,7 +65,12 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
   };
 
   const s = useSheetThread(() => ({
-    post: latest.current.post,
+    post: postAsPage(
+      latest.current.post,
+      latest.current.pageAdmin,
+      latest.current.pageInfor?.data,
+      latest.current.user?._id,
+    ) as Post,
     user: latest.current.user,
     // Each change is one step: a deleted comment tells the host once, replies and all.
     onCountChange: (delta) => delta !== 0 && latest.current.onUpdateNumberComment(delta > 0),

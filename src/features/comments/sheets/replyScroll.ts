@@ -21,3 +21,17 @@ export function replyScrollOffset(input: ReplyScrollInput): number {
   const own = input.heights.get(input.index) ?? 0;
   return Math.max(0, above - (free - own));
 }
+
+/**
+ * The post as the thread sees it when the host says the member comments as a page: the host's page, owned by her,
+ * so drafts and requests carry that page's identity. Without the host's word the post stays as it is.
+ */
+export function postAsPage<P extends { page?: unknown } | null | undefined>(
+  post: P,
+  pageAdmin: boolean | undefined,
+  page: { _id?: string | null } | undefined,
+  userId: string | null | undefined,
+): P | { page: { _id: string; owner: { _id: string } } } {
+  if (!pageAdmin || !page?._id || !userId) return post;
+  return { ...(post ?? {}), page: { ...page, _id: page._id, owner: { _id: userId } } };
+}

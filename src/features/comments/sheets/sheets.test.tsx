@@ -78,7 +78,7 @@ function openMedia() {
   return { ref, onUpdateNumberComment, onCloseModal };
 }
 
-function openProduct(props: { post?: object } = {}) {
+function openProduct(props: Record<string, unknown> = {}) {
   const ref = createRef<ModalCommentProductHandle>();
   const onUpdateNumberComment = vi.fn();
   render(
@@ -220,6 +220,18 @@ describe('the product comment sheet', () => {
     expect(onUpdateNumberComment.mock.calls).toEqual([[true]]);
     expect(t.deps.allowComment).toHaveBeenCalledWith('p1');
     expect(events.filter((e) => e.type.endsWith('_EVENT'))).toEqual([]);
+  });
+
+  it('comments as the page the host names', async () => {
+    const t = server([
+      [FETCH_COMMENTS, () => ({ data: { getComments: [] } })],
+      [CREATE_COMMENT_FOR_POST_MUTATION, created],
+    ]);
+    openProduct({ pageAdmin: true, pageInfor: { name: 'Lotus Spa', data: { _id: 'page-1', name: 'Lotus Spa' } } });
+    await screen.findByText('No comments yet');
+    await write('Mời ghé thăm');
+    await waitFor(() => expect(t.sent(CREATE_COMMENT_FOR_POST_MUTATION)).toHaveLength(1));
+    expect(t.sent(CREATE_COMMENT_FOR_POST_MUTATION)[0]).toMatchObject({ data: { commentedAsPageId: 'page-1' } });
   });
 
   it.each([
