@@ -6,7 +6,6 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
-import { checkSensitives } from '@/foundation/utils';
 import { getPageInformations, type DisplayInformation } from '@/foundation/utils/media';
 import type { ShowModalRecord } from '../components/CommentItemComponent';
 import type { SendFailure } from '../CommentThread';
@@ -50,7 +49,6 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
   latest.current = props;
   const item = useRef<Media | undefined>(undefined);
   const post = useRef<Post | null | undefined>(undefined);
-  const inputValue = useRef('');
   const alert = useRef<ModalShowAlert>(null);
 
   const onCountChange = (delta: number) => {
@@ -102,36 +100,12 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
       s.sheet.current?.open();
       s.focusLater();
     },
-    onShowWithoutMedia() {
-      s.sheet.current?.open();
-      s.later(() => s.input.current?.setValue(inputValue.current), 500);
-    },
+    onShowWithoutMedia: () => s.showWithoutMedia(),
   }));
 
   const ownPage = pageCommentedAs(post.current, props.user?._id);
   const pageAdmin = Boolean(ownPage) || Boolean(props.pageAdmin);
   const pageInfor = ownPage ? getPageInformations(ownPage as Page) : props.pageInfor;
-
-  const onCreateComment = (text: string, mentionUserIds: string[], media?: unknown) => {
-    const thread = s.thread;
-    if (!thread) return;
-    const sensitive = latest.current.onShowModalSensitive;
-    if (sensitive && checkSensitives(text)?.length) {
-      inputValue.current = text;
-      sensitive(text);
-      return;
-    }
-    const replyTo = s.replyTo;
-    if (!replyTo) s.list.current?.scrollToOffset(0);
-    void thread
-      .send({
-        content: text,
-        mentionUserIds,
-        attachment: media as Parameters<typeof thread.send>[0]['attachment'],
-        replyTo,
-      })
-      .then(() => replyTo && s.setReplyTo(null));
-  };
 
   const onEditCommentPressed = (comment: CommentRecord) =>
     NavigationService.navigate(RouteNames.PostUpdateComment, {
@@ -167,7 +141,8 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
         postId: post.current?._id ?? null,
         commentReply: s.replyTo,
         onCloseReplyPressed: () => s.setReplyTo(null),
-        onCreateComment,
+        onCreateComment: (text, ids, media) =>
+          s.send(text, ids, media, { onShowModalSensitive: latest.current.onShowModalSensitive }),
         onCreatePhotoComment: (visible, media, text) =>
           visible ? s.reopenWith(media, text) : s.sheet.current?.close(),
         onShowModalComment: (text, media) => s.reopenWith(media, text),

@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Page, Post, User } from '@/api/types';
 import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
-import { checkSensitives } from '@/foundation/utils';
 import type { DisplayInformation } from '@/foundation/utils/media';
 import type { ShowModalRecord } from '../components/CommentItemComponent';
 import type { SendFailure } from '../CommentThread';
@@ -48,7 +47,6 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
   const latest = useRef(props);
   latest.current = props;
   const [postId, setPostId] = useState<string | undefined>();
-  const inputValue = useRef('');
   const alert = useRef<ModalShowAlert>(null);
   const editor = useRef<PopupUpdateCommentHandle>(null);
 
@@ -93,33 +91,8 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
           }, SHEET_FOCUS_DELAY_MS);
       });
     },
-    onShowWithoutMedia() {
-      s.sheet.current?.open();
-      s.later(() => s.input.current?.setValue(inputValue.current), SHEET_FOCUS_DELAY_MS);
-    },
+    onShowWithoutMedia: () => s.showWithoutMedia(),
   }));
-
-  const onCreateComment = (text: string, mentionUserIds: string[], media?: unknown) => {
-    const thread = s.thread;
-    if (!thread) return;
-    const sensitive = latest.current.onShowModalSensitive;
-    if (sensitive && checkSensitives(text)?.length) {
-      inputValue.current = text;
-      sensitive(text);
-      return;
-    }
-    const replyTo = s.replyTo;
-    if (!replyTo) s.list.current?.scrollToOffset(0);
-    void thread
-      .send({
-        // Without text the comment carries no `content` at all.
-        content: text || undefined,
-        mentionUserIds,
-        attachment: media as Parameters<typeof thread.send>[0]['attachment'],
-        replyTo,
-      })
-      .then(() => replyTo && s.setReplyTo(null));
-  };
 
   return (
     <CommentSheetFrame
@@ -146,7 +119,11 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
         postId: postId ?? null,
         commentReply: s.replyTo,
         onCloseReplyPressed: () => s.setReplyTo(null),
-        onCreateComment,
+        onCreateComment: (text, ids, media) =>
+          s.send(text, ids, media, {
+            onShowModalSensitive: latest.current.onShowModalSensitive,
+            omitEmptyContent: true,
+          }),
         onCreatePhotoComment: (visible, media, text) =>
           visible ? s.reopenWith(media, text) : s.sheet.current?.close(),
         onShowModalComment: (text, media) => (text || media ? s.reopenWith(media, text) : s.sheet.current?.open()),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppGlobals } from '@/app/globals';
+import { checkSensitives } from '@/foundation/utils';
 import { bottomSpaceHeight } from '@/foundation/theme/dimensions';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -114,7 +115,45 @@ export function useSheetThread(host: () => ThreadHost) {
     }, []),
   };
 
+  /** Text kept for `showWithoutMedia` when the host took over banned words. */
+  const inputValue = useRef('');
+
+  /**
+   * Sends what the input handed over: a host that handles banned words itself gets them and keeps the text; a new
+   * comment scrolls the list to the top; the answer of a reply clears the reply target.
+   */
+  const send = (
+    text: string,
+    mentionUserIds: string[],
+    media: CommentMedia | undefined,
+    options: { onShowModalSensitive?: (text: string) => void; omitEmptyContent?: boolean },
+  ) => {
+    if (!thread) return;
+    if (options.onShowModalSensitive && checkSensitives(text)?.length) {
+      inputValue.current = text;
+      options.onShowModalSensitive(text);
+      return;
+    }
+    if (!replyTo) list.current?.scrollToOffset(0);
+    const answered = replyTo;
+    void thread
+      .send({
+        content: options.omitEmptyContent ? text || undefined : text,
+        mentionUserIds,
+        attachment: media as Parameters<CommentThread['send']>[0]['attachment'],
+        replyTo: answered,
+      })
+      .then(() => answered && setReplyTo(null));
+  };
+
+  const showWithoutMedia = () => {
+    sheet.current?.open();
+    later(() => input.current?.setValue(inputValue.current), SHEET_FOCUS_DELAY_MS);
+  };
+
   return {
+    send,
+    showWithoutMedia,
     sheet,
     list,
     input,
