@@ -65,17 +65,10 @@ export {
   type PopupUpdateCommentProps,
 } from './editing/PopupUpdateComment';
 export { saveCommentEdit, type CommentEditHost, type EditOutcome } from './editing/commentEdit';
-export {
-  ModalCommentPost,
-  type ModalCommentPostHandle,
-  type ModalCommentPostProps,
-} from './sheets/ModalCommentPost';
+export { ModalCommentPost, type ModalCommentPostHandle, type ModalCommentPostProps } from './sheets/ModalCommentPost';
 export {
   ModalCommentProduct,
   type ModalCommentProductHandle,
   type ModalCommentProductProps,
 } from './sheets/ModalCommentProduct';
-export {
-  ModalLikeOrReplyComment,
-  type ModalLikeOrReplyCommentHandle,
-} from './notice/ModalLikeOrReplyComment';
+export { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './notice/ModalLikeOrReplyComment';
