@@ -54,5 +54,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files that load when drawn; inlined, every one of them would load with the first screen.
+    assetsInlineLimit: 0,
   },
 }));
