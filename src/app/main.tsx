@@ -3,6 +3,7 @@ import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
+import { setI18nConfig } from '@/i18n';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
@@ -10,6 +11,12 @@ import { installTestHooks } from './testHooks';
 
 const rootTag = document.getElementById('root');
 const insecure = import.meta.env.PROD ? insecureSettings(Config) : [];
+
+// The dictionary of the language in force arrives before the first drawing, so no text ever shows as its key;
+// a failed load is tried once more, and then the app draws anyway.
+async function loadLanguage(): Promise<void> {
+  if (!(await setI18nConfig())) await setI18nConfig();
+}
 
 if (insecure.length > 0) {
   // A production build never talks to another machine in the clear.
@@ -22,5 +29,5 @@ if (insecure.length > 0) {
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);
-  AppRegistry.runApplication(AppRegistration.name, { rootTag });
+  void loadLanguage().then(() => AppRegistry.runApplication(AppRegistration.name, { rootTag }));
 }

@@ -203,3 +203,60 @@ describe('deviceLocaleToUserLocale', () => {
     expect(deviceLocaleToUserLocale()).toBe(expected);
   });
 });
+
+describe('dictionary loading', () => {
+  // A module instance of its own, with no dictionary loaded yet, as when the app starts.
+  async function freshLocaleService() {
+    vi.resetModules();
+    return import('./LocaleService');
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./locales/en');
+  });
+
+  it('has no text before the first choice, and the chosen language once its dictionary has loaded', async () => {
+    const service = await freshLocaleService();
+    expect(service.missingTranslation('home.home_title')).toBe(true);
+    expect(await service.setI18nConfig()).toBe(true);
+    expect(service.translate('home.home_title')).toBe('Trang chủ');
+  });
+
+  it('loads the other language only once it is chosen, keeping the one in force until it arrives', async () => {
+    const service = await freshLocaleService();
+    await service.setI18nConfig('vi');
+    const switching = service.setI18nConfig('en');
+    expect(service.currentLocale()).toBe('vi');
+    expect(service.translate('home.home_title')).toBe('Trang chủ');
+    expect(await switching).toBe(true);
+    expect(service.translate('home.home_title')).toBe('Home');
+    // Both loaded: a switch is in force at once.
+    void service.setI18nConfig('vi');
+    expect(service.translate('home.home_title')).toBe('Trang chủ');
+  });
+
+  it('lets the later of two choices win when the earlier one is still loading', async () => {
+    const service = await freshLocaleService();
+    await service.setI18nConfig('vi');
+    const english = service.setI18nConfig('en');
+    const vietnamese = service.setI18nConfig('vi');
+    expect(await english).toBe(false);
+    expect(await vietnamese).toBe(true);
+    expect(service.currentLocale()).toBe('vi');
+    expect(service.translate('home.home_title')).toBe('Trang chủ');
+  });
+
+  it('keeps the language in force when a dictionary cannot be loaded, and tries again on the next choice', async () => {
+    const service = await freshLocaleService();
+    await service.setI18nConfig('vi');
+    vi.doMock('./locales/en', () => {
+      throw new Error('offline');
+    });
+    expect(await service.setI18nConfig('en')).toBe(false);
+    expect(service.currentLocale()).toBe('vi');
+    expect(service.translate('home.home_title')).toBe('Trang chủ');
+    vi.doUnmock('./locales/en');
+    expect(await service.setI18nConfig('en')).toBe(true);
+    expect(service.translate('home.home_title')).toBe('Home');
+  });
+});

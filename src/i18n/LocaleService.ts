@@ -4,9 +4,9 @@ import { isRecord } from '@/api/result';
 import type { UserLocale } from '@/api/types';
 import { findBestLanguageTag } from '@/platform/deviceLocale';
 import { DEVICE_LOCALE_TO_USER_LOCALE, type InterfaceLanguage } from './languages';
-import { EN_GROUPS, EN_TRANSLATIONS } from './locales/en';
+import type { EN_GROUPS } from './locales/en';
 import type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';
-import { VI_GROUPS, VI_TRANSLATIONS } from './locales/vi';
+import type { VI_GROUPS } from './locales/vi';
 
 /** Placeholder values by name. */
 export type TranslateOptions = Readonly<Record<string, unknown>>;
@@ -18,40 +18,58 @@ export const LANGUAGE_CANDIDATES: readonly InterfaceLanguage[] = ['vi', 'en'];
 
 const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
 
-const DICTIONARY_LOADERS: Record<InterfaceLanguage, () => Dictionary> = {
-  vi: () => VI_TRANSLATIONS,
-  en: () => EN_TRANSLATIONS,
+// Each dictionary is a chunk of its own: the language in force loads before the first screen, the other one only
+// once it is chosen.
+const DICTIONARY_LOADERS: Record<InterfaceLanguage, () => Promise<Dictionary>> = {
+  vi: () => import('./locales/vi').then((m) => m.VI_TRANSLATIONS),
+  en: () => import('./locales/en').then((m) => m.EN_TRANSLATIONS),
 };
 
 const builtDictionaries = new Map<InterfaceLanguage, Dictionary>();
+const pendingDictionaries = new Map<InterfaceLanguage, Promise<Dictionary>>();
 
 // Frozen, because `translate` hands group records to callers.
-function dictionaryFor(language: InterfaceLanguage): Dictionary {
-  let dictionary = builtDictionaries.get(language);
-  if (!dictionary) {
-    const source = DICTIONARY_LOADERS[language]();
-    const entries = Object.entries(source).map(([key, entry]) => [
-      key,
-      typeof entry === 'string' ? entry : Object.freeze({ ...entry }),
-    ]);
-    dictionary = Object.freeze(Object.fromEntries(entries) as Dictionary);
-    builtDictionaries.set(language, dictionary);
+function freezeDictionary(source: Dictionary): Dictionary {
+  const entries = Object.entries(source).map(([key, entry]) => [
+    key,
+    typeof entry === 'string' ? entry : Object.freeze({ ...entry }),
+  ]);
+  return Object.freeze(Object.fromEntries(entries) as Dictionary);
+}
+
+/** Loads a language's dictionary once; a failed load is tried again on the next call. */
+export function loadDictionary(language: InterfaceLanguage): Promise<Dictionary> {
+  const built = builtDictionaries.get(language);
+  if (built) return Promise.resolve(built);
+  let pending = pendingDictionaries.get(language);
+  if (!pending) {
+    pending = DICTIONARY_LOADERS[language]()
+      .then((source) => {
+        const dictionary = freezeDictionary(source);
+        builtDictionaries.set(language, dictionary);
+        return dictionary;
+      })
+      .finally(() => pendingDictionaries.delete(language));
+    pendingDictionaries.set(language, pending);
   }
-  return dictionary;
+  return pending;
 }
 
 const i18n = new I18n({}, { defaultLocale: 'vi', locale: 'vi', enableFallback: false, missingBehavior: 'message' });
 
 const translateCache = new Map<string, string | TextGroup>();
 
-function registerDictionary(language: InterfaceLanguage): void {
+function registerDictionary(language: InterfaceLanguage, dictionary: Dictionary): void {
   // The table holds the current language only, so no lookup can fall back to the other one.
-  i18n.translations = { [language]: dictionaryFor(language) };
+  const changed = language !== i18n.locale;
+  i18n.translations = { [language]: dictionary };
   i18n.locale = language;
+  translateCache.clear();
+  if (changed) announceLanguage();
 }
 
-// Vietnamese until the root component asks the device.
-registerDictionary('vi');
+// Counts calls of setI18nConfig: a dictionary that arrives after a later choice must not undo it.
+let latestChoice = 0;
 
 // Own properties only: a key like "hello.length" or "toString" must not reach into strings or prototypes.
 function resolve(key: string): DictionaryEntry | undefined {
@@ -145,19 +163,33 @@ function asInterfaceLanguage(code: string): InterfaceLanguage | undefined {
  * Sets the interface language: the given code when there is one ("vi", "vn", "VN", "en", "US"), otherwise
  * the device's best match between Vietnamese and English, Vietnamese when the device prefers neither.
  * A code without a dictionary counts as no code.
+ *
+ * A language whose dictionary is loaded is in force at once; otherwise the previous one stays in force until the
+ * dictionary arrives, so no screen mixes the two. Resolves true once the choice is in force; false when a later
+ * call overtook it or its dictionary could not be loaded (the language in force stays, a later call tries again).
  */
-export function setI18nConfig(language?: string): void {
+export function setI18nConfig(language?: string): Promise<boolean> {
   const requested = language === 'vn' ? 'vi' : language;
   const device = findBestLanguageTag(LANGUAGE_CANDIDATES) ?? NO_DEVICE_MATCH;
   const chosen =
     (requested ? asInterfaceLanguage(convertLocale(requested)) : undefined) ??
     asInterfaceLanguage(device.languageTag) ??
     'vi';
-  translateCache.clear();
   I18nManager.forceRTL(device.isRTL);
-  const changed = chosen !== i18n.locale;
-  registerDictionary(chosen);
-  if (changed) announceLanguage();
+  const choice = ++latestChoice;
+  const loaded = builtDictionaries.get(chosen);
+  if (loaded) {
+    registerDictionary(chosen, loaded);
+    return Promise.resolve(true);
+  }
+  return loadDictionary(chosen).then(
+    (dictionary) => {
+      if (choice !== latestChoice) return false;
+      registerDictionary(chosen, dictionary);
+      return true;
+    },
+    () => false,
+  );
 }
 
 let languageVersion = 0;

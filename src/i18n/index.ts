@@ -6,6 +6,7 @@ export {
   getLanguageVersion,
   isEnglish,
   isVietnamese,
+  loadDictionary,
   missingTranslation,
   setI18nConfig,
   subscribeLanguage,
@@ -20,8 +21,6 @@ export {
   type InterfaceLanguage,
 } from './languages';
 export { useLanguageVersion } from './useLanguageVersion';
-export { EN_TRANSLATIONS } from './locales/en';
-export { VI_TRANSLATIONS } from './locales/vi';
 export type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';
 export { subscribeDeviceLocaleChange } from '@/platform/deviceLocale';
 

@@ -71,7 +71,8 @@ export class SplashScreenView extends Component<SplashScreenProps> {
     const user = sessionUser(session) ?? {};
     applySessionGlobals(session);
     this.props.onUpdateUser(user);
-    this.onUpdateLocale(user.locale);
+    // The member's language is in force before any screen after this one draws.
+    await this.onUpdateLocale(user.locale);
     await this.checkToRefreshToken();
   }
 
@@ -150,9 +151,9 @@ export class SplashScreenView extends Component<SplashScreenProps> {
     }
   }
 
-  onUpdateLocale(locale: string | null | undefined): void {
+  async onUpdateLocale(locale: string | null | undefined): Promise<void> {
     const code = languageCodeOfLocale(locale);
-    if (code) setI18nConfig(code);
+    if (code) await setI18nConfig(code);
   }
 
   override render() {
