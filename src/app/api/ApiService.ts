@@ -1,13 +1,13 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { ApiResult } from '@/api/result';
 import type { UploadFile } from '@/api/types';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { toResult, transportFailure } from './answers';
-import { graphQLClient } from './graphQLClient';
+import { loadedGraphQLClient, loadGraphQLClient } from './clientLoader';
 import { HTTP_TIMEOUT_MS } from './httpTimeout';
 
 export { HTTP_TIMEOUT_MS };
@@ -39,20 +39,32 @@ export interface VideoUploadAnswer {
   type?: string;
 }
 
-function toFailure(error: unknown): HttpFailure {
-  if (error instanceof AxiosError) {
+function toFailure(error: unknown, axios?: AxiosStatic): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (axios?.isAxiosError(error)) {
     return new HttpFailure(error.message, error.response?.status, error.response?.data);
   }
   return new HttpFailure(error instanceof Error ? error.message : String(error));
 }
 
-function httpClient(baseURL: string | undefined, timeout: number): AxiosInstance {
-  const instance = axios.create({ baseURL, timeout });
-  instance.interceptors.response.use(
-    (response) => response.data,
-    (error: unknown) => Promise.reject(toFailure(error)),
-  );
-  return instance;
+// axios loads with the first plain HTTP call (places, video upload), which the first screen never makes.
+function httpClient(baseURL: string | undefined, timeout: number): () => Promise<AxiosInstance> {
+  let instance: Promise<AxiosInstance> | undefined;
+  return () =>
+    (instance ??= import('axios').then(
+      ({ default: axios }) => {
+        const created = axios.create({ baseURL, timeout });
+        created.interceptors.response.use(
+          (response) => response.data,
+          (error: unknown) => Promise.reject(toFailure(error, axios)),
+        );
+        return created;
+      },
+      (error: unknown) => {
+        instance = undefined;
+        throw toFailure(error);
+      },
+    ));
 }
 
 /**
@@ -109,7 +121,8 @@ export interface ApiServiceType {
 }
 
 export function createApiService(options: ApiServiceOptions = {}): ApiServiceType {
-  const client = options.client ?? graphQLClient;
+  const clientNow = () => options.client ?? loadedGraphQLClient();
+  const client = async () => clientNow() ?? loadGraphQLClient();
   const timeout = options.timeoutMs ?? HTTP_TIMEOUT_MS;
   const uploadUrl = options.uploadUrl ?? Config.API_UPLOAD_VIDEO_V1;
   const mapsBase = options.mapsBaseUrl ?? Config.PLACES_API_URL;
@@ -121,7 +134,8 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
   return {
     async query<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables) {
       try {
-        const r = await client.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
+        const c = await client();
+        const r = await c.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
         return toResult<T>(r.data as T | undefined, r.error);
       } catch (error) {
         throw transportFailure(error);
@@ -134,7 +148,8 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
       { onUploadProgress }: MutationOptions = {},
     ) {
       try {
-        const r = await client.mutate({
+        const c = await client();
+        const r = await c.mutate({
           mutation: document,
           variables,
           context: onUploadProgress ? { fetchOptions: { onUploadProgress } } : undefined,
@@ -152,21 +167,35 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
       variables: OperationVariables | undefined,
       observer: ApiObserver<T>,
     ): Subscription {
-      return client.subscribe<T>({ query: document, variables }).subscribe({
-        next: (r) => {
-          if (r.error && !CombinedGraphQLErrors.is(r.error)) observer.error?.(r.error);
-          else observer.next?.({ data: (r.data ?? null) as T | null, errors: r.error?.errors });
+      const start = (c: ApolloClient) =>
+        c.subscribe<T>({ query: document, variables }).subscribe({
+          next: (r) => {
+            if (r.error && !CombinedGraphQLErrors.is(r.error)) observer.error?.(r.error);
+            else observer.next?.({ data: (r.data ?? null) as T | null, errors: r.error?.errors });
+          },
+          error: (e: unknown) => observer.error?.(e),
+        });
+      const ready = clientNow();
+      if (ready) return start(ready);
+      // Opened once the client has loaded, unless the caller has let go by then.
+      const subscription = new Subscription();
+      loadGraphQLClient().then(
+        (c) => {
+          if (!subscription.closed) subscription.add(start(c));
         },
-        error: (e: unknown) => observer.error?.(e),
-      });
+        (e: unknown) => {
+          if (!subscription.closed) observer.error?.(transportFailure(e));
+        },
+      );
+      return subscription;
     },
 
-    fetch<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
-      return http.get(url, { params }) as Promise<T>;
+    async fetch<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
+      return (await http()).get(url, { params }) as Promise<T>;
     },
 
-    fetchGGmap<T = unknown>(path: string, params?: Record<string, unknown>): Promise<T> {
-      return maps.get(path.replace(/^\//, ''), { params }) as Promise<T>;
+    async fetchGGmap<T = unknown>(path: string, params?: Record<string, unknown>): Promise<T> {
+      return (await maps()).get(path.replace(/^\//, ''), { params }) as Promise<T>;
     },
 
     uploadVideo: ((
@@ -187,7 +216,8 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
           const form = new FormData();
           form.append('file', blob, blob.name);
           moved();
-          const body = (await videoHttp.post(uploadUrl, form, {
+          const poster = await videoHttp();
+          const body = (await poster.post(uploadUrl, form, {
             headers: { 'x-access-token': token },
             signal: controller.signal,
             onUploadProgress: (event) => {

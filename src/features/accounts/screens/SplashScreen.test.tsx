@@ -15,8 +15,8 @@ vi.mock('@/app/storage', async (importOriginal) => ({
   },
 }));
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { query } }));
-// The account workflow's collaborators are built with the client; nothing here sends through it.
-vi.mock('@/app/api/graphQLClient', () => ({ resetSubscriptions, graphQLClient: {} }));
+// The account workflow's collaborators are built with the client loader; nothing here sends through it.
+vi.mock('@/app/api/clientLoader', () => ({ resetSubscriptions }));
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { reset } }));
 
 import { AppGlobals } from '@/app/globals';

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { toResult, transportFailure } from '@/app/api/answers';
-import { graphQLClient } from '@/app/api/graphQLClient';
+import { loadGraphQLClient } from '@/app/api/clientLoader';
 import type { ApiResult } from '@/api';
 
 type Variables = Record<string, unknown>;
@@ -24,12 +24,14 @@ export interface AccountApi {
   query<T = Record<string, unknown>>(document: DocumentNode, variables?: Variables): Promise<ApiResult<T>>;
 }
 
-export function createAccountApi(client: ApolloClient = graphQLClient): AccountApi {
+export function createAccountApi(given?: ApolloClient): AccountApi {
+  const client = async () => given ?? loadGraphQLClient();
   return {
     async mutate<T>(document: DocumentNode, variables?: Variables, options: MutateOptions = {}) {
       const context = options.token ? { headers: { Authorization: `Bearer ${options.token}` } } : undefined;
       try {
-        const r = await client.mutate({
+        const c = await client();
+        const r = await c.mutate({
           mutation: document,
           variables,
           context,
@@ -43,7 +45,8 @@ export function createAccountApi(client: ApolloClient = graphQLClient): AccountA
     },
     async query<T>(document: DocumentNode, variables?: Variables) {
       try {
-        const r = await client.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
+        const c = await client();
+        const r = await c.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
         return toResult<T>(r.data, r.error);
       } catch (error) {
         throw transportFailure(error);

@@ -1,4 +1,4 @@
-import { resetSubscriptions } from '@/app/api/graphQLClient';
+import { resetSubscriptions } from '@/app/api/clientLoader';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { LocalStorage, type StorageKeyText } from '@/app/storage';
 import { hideLoading, showAlert, showAlertByType, showLoading } from '@/foundation/overlays';
