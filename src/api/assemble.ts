@@ -17,10 +17,16 @@ import {
  *
  * Interpolated values add no text; they only bring their fragment definitions. The result carries every fragment
  * that its own definition reaches (directly or through another fragment) exactly once, and nothing else, so a
- * missing, extra or doubly-bodied fragment fails loudly when the module loads instead of on the server.
+ * missing, extra or doubly-bodied fragment fails loudly instead of on the server: in development and tests when
+ * the module loads; in a production build, which parses each document on first use so that the parsing of every
+ * document the app knows stays off the first screen, when the document is first used.
  */
 export function gqlDoc(strings: TemplateStringsArray | string, ...fragments: DocumentNode[]): DocumentNode {
   const text = typeof strings === 'string' ? strings : strings.join('');
+  return __DEV__ ? buildDocument(text, fragments) : documentOnFirstUse(text, fragments);
+}
+
+function buildDocument(text: string, fragments: readonly DocumentNode[]): DocumentNode {
   const own = parse(text, { noLocation: true });
   if (own.definitions.length !== 1) {
     throw new Error(`a document holds exactly one definition of its own, got ${own.definitions.length}`);
@@ -63,6 +69,33 @@ export function gqlDoc(strings: TemplateStringsArray | string, ...fragments: Doc
   return deepFreeze({ kind: Kind.DOCUMENT, definitions: [head, ...carried] });
 }
 
+const DECLARED_KIND = /^\s*(query|mutation|subscription|fragment)\b/;
+// Kinds of the documents not built yet, read from their text, so that sorting them by kind builds nothing.
+const pendingKinds = new WeakMap<DocumentNode, OperationTypeNode | undefined>();
+
+/**
+ * A document built the first time its definitions are read, then frozen like any other. Until then it holds only
+ * its text; afterwards its definitions are a plain property, so tools that copy nodes (graphql's `visit`) see an
+ * ordinary document.
+ */
+export function documentOnFirstUse(text: string, fragments: readonly DocumentNode[]): DocumentNode {
+  const doc = { kind: Kind.DOCUMENT } as { kind: Kind.DOCUMENT; definitions: readonly DefinitionNode[] };
+  Object.defineProperty(doc, 'definitions', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const built = buildDocument(text, fragments);
+      Object.defineProperty(doc, 'definitions', { value: built.definitions, enumerable: true, writable: false });
+      pendingKinds.delete(doc);
+      Object.freeze(doc);
+      return built.definitions;
+    },
+  });
+  const declared = DECLARED_KIND.exec(text)?.[1];
+  if (declared) pendingKinds.set(doc, declared === 'fragment' ? undefined : (declared as OperationTypeNode));
+  return doc;
+}
+
 /** Names of the fragments a definition spreads itself, in document order, each once. */
 export function spreadNames(node: DefinitionNode | DocumentNode): string[] {
   const names: string[] = [];
@@ -87,7 +120,7 @@ export function operationOf(doc: DocumentNode): OperationDefinitionNode | undefi
 }
 
 export function operationKind(doc: DocumentNode): OperationTypeNode | undefined {
-  return operationOf(doc)?.operation;
+  return pendingKinds.has(doc) ? pendingKinds.get(doc) : operationOf(doc)?.operation;
 }
 
 export function operationName(doc: DocumentNode): string | undefined {
