@@ -1,3 +1,4 @@
+import '@/i18n/preload';
 import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';

@@ -7,6 +7,9 @@ import { DEVICE_LOCALE_TO_USER_LOCALE, type InterfaceLanguage } from './language
 import type { EN_GROUPS } from './locales/en';
 import type { Dictionary, DictionaryEntry, TextGroup } from './locales/types';
 import type { VI_GROUPS } from './locales/vi';
+import { LANGUAGE_CANDIDATES, loadDictionary, loadedDictionary } from './dictionaries';
+
+export { LANGUAGE_CANDIDATES, loadDictionary };
 
 /** Placeholder values by name. */
 export type TranslateOptions = Readonly<Record<string, unknown>>;
@@ -14,46 +17,7 @@ export type TranslateOptions = Readonly<Record<string, unknown>>;
 /** Names of the dictionary groups; `translate` of one of them gives the whole group. */
 export type GroupName = keyof typeof EN_GROUPS | keyof typeof VI_GROUPS;
 
-export const LANGUAGE_CANDIDATES: readonly InterfaceLanguage[] = ['vi', 'en'];
-
 const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
-
-// Each dictionary is a chunk of its own: the language in force loads before the first screen, the other one only
-// once it is chosen.
-const DICTIONARY_LOADERS: Record<InterfaceLanguage, () => Promise<Dictionary>> = {
-  vi: () => import('./locales/vi').then((m) => m.VI_TRANSLATIONS),
-  en: () => import('./locales/en').then((m) => m.EN_TRANSLATIONS),
-};
-
-const builtDictionaries = new Map<InterfaceLanguage, Dictionary>();
-const pendingDictionaries = new Map<InterfaceLanguage, Promise<Dictionary>>();
-
-// Frozen, because `translate` hands group records to callers.
-function freezeDictionary(source: Dictionary): Dictionary {
-  const entries = Object.entries(source).map(([key, entry]) => [
-    key,
-    typeof entry === 'string' ? entry : Object.freeze({ ...entry }),
-  ]);
-  return Object.freeze(Object.fromEntries(entries) as Dictionary);
-}
-
-/** Loads a language's dictionary once; a failed load is tried again on the next call. */
-export function loadDictionary(language: InterfaceLanguage): Promise<Dictionary> {
-  const built = builtDictionaries.get(language);
-  if (built) return Promise.resolve(built);
-  let pending = pendingDictionaries.get(language);
-  if (!pending) {
-    pending = DICTIONARY_LOADERS[language]()
-      .then((source) => {
-        const dictionary = freezeDictionary(source);
-        builtDictionaries.set(language, dictionary);
-        return dictionary;
-      })
-      .finally(() => pendingDictionaries.delete(language));
-    pendingDictionaries.set(language, pending);
-  }
-  return pending;
-}
 
 const i18n = new I18n({}, { defaultLocale: 'vi', locale: 'vi', enableFallback: false, missingBehavior: 'message' });
 
@@ -177,7 +141,7 @@ export function setI18nConfig(language?: string): Promise<boolean> {
     'vi';
   I18nManager.forceRTL(device.isRTL);
   const choice = ++latestChoice;
-  const loaded = builtDictionaries.get(chosen);
+  const loaded = loadedDictionary(chosen);
   if (loaded) {
     registerDictionary(chosen, loaded);
     return Promise.resolve(true);
