@@ -48,12 +48,24 @@ function jsSizes(dist: string): Sizes {
   return s;
 }
 
+// The time, from the start of the navigation, of the first frame in which the selected element has a box: checked
+// in the page on every frame, since waiting through Playwright's own polling (20, 50, 100, 100, then 500 ms apart)
+// would round the figure up to its next poll.
 async function firstScreenMs(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible' });
-  const ms = await page.evaluate(() => performance.now());
+  const drawnAt = await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && performance.now();
+    },
+    selector,
+    { polling: 'raf' },
+  );
+  const ms = (await drawnAt.jsonValue()) as number;
   await context.close();
   return ms;
 }
