@@ -21,6 +21,8 @@ import {
  * the module loads; in a production build, which parses each document on first use so that the parsing of every
  * document the app knows stays off the first screen, when the document is first used.
  */
+// Marked free of side effects for the bundler, so a document no code uses is left out of the build.
+/*#__NO_SIDE_EFFECTS__*/
 export function gqlDoc(strings: TemplateStringsArray | string, ...fragments: DocumentNode[]): DocumentNode {
   const text = typeof strings === 'string' ? strings : strings.join('');
   return __DEV__ ? buildDocument(text, fragments) : documentOnFirstUse(text, fragments);

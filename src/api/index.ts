@@ -60,7 +60,7 @@ function byKind(kind: `${OperationTypeNode}`): Readonly<Record<string, DocumentN
   return Object.freeze(table);
 }
 
-/** Every operation document by constant name, one table per kind. */
-export const GraphQLQueries = byKind('query');
-export const GraphQLMutations = byKind('mutation');
-export const GraphQLSubscriptions = byKind('subscription');
+/** Every operation document by constant name, one table per kind; left out of builds where nothing reads them. */
+export const GraphQLQueries = /* @__PURE__ */ byKind('query');
+export const GraphQLMutations = /* @__PURE__ */ byKind('mutation');
+export const GraphQLSubscriptions = /* @__PURE__ */ byKind('subscription');
