@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { ApiService } from '@/app/api/ApiService';
 import { AppGlobals } from '@/app/globals';
 import type { CurrentEvent } from '@/app/globals/types';
-import { AppNavigationContainer } from '@/app/navigation';
+import { AppNavigationContainer, preloadScreensAfterSplash } from '@/app/navigation';
 import { GET_CURRENT_EVENT } from '@/api';
 import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundation/overlays';
 import { handleNotificationPress, NotificationUtils, startNotificationSources } from '@/app/notifications';
@@ -32,6 +32,8 @@ export default class App extends Component<AppProps> {
   private readonly swipe = createRef<ModalSwipe>();
 
   override componentDidMount() {
+    // The first screen is up: what the splash screen opens next loads while it shows.
+    void preloadScreensAfterSplash();
     void loadCurrentEvent();
     if (this.alert.current) OverlayRegistry.alert.register(this.alert.current);
     if (this.loading.current) OverlayRegistry.loading.register(this.loading.current);

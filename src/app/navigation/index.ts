@@ -9,8 +9,8 @@ export {
   type MainStackRoute,
   type HomeTabRoute,
 } from './routes';
-export { MainNavigation, HomeTabNavigator, FriendStackNavigator, WatchVideoMain } from './navigators';
+export { MainNavigation, preloadScreensAfterSplash } from './navigators';
 export { AppNavigationContainer, trackActiveRoute } from './AppNavigationContainer';
-export { TabBarComponent, BOTTOM_TAB_HEIGHT } from './TabBarComponent';
+export { BOTTOM_TAB_HEIGHT } from './tabBar';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { installNavigationTestHooks, testHooksEnabled } from './testHooks';

@@ -1,92 +1,32 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Colors } from '@/foundation/theme';
+import { lazyScreen } from './lazyScreen';
 import { RouteNames } from './routeNames';
-import {
-  FRIEND_STACK_ROUTES,
-  HOME_TAB_ROUTES,
-  MAIN_STACK_ROUTES,
-  VIDEO_STACK_ROUTES,
-  type MainStackNavigatorRoute,
-  type MainStackRoute,
-} from './routes';
-import {
-  friendStackScreens,
-  homeTabScreens,
-  mainStackScreens,
-  videoStackScreens,
-  type ScreenComponent,
-} from './screens';
+import { MAIN_STACK_ROUTES, type MainStackNavigatorRoute, type MainStackRoute } from './routes';
+import { mainStackScreens, SignInScreen, type ScreenComponent } from './screens';
 import { redrawOnLanguageChange } from './redrawOnLanguageChange';
 import { ScreenFrame } from './ScreenFrame';
-import { ACTIVE_TAB_TINT } from './tabBar';
-import { TabBarComponent } from './TabBarComponent';
 import { testStackScreens } from './testScreens';
 
 // Screens draw their own headers; the navigators never show one.
 const noHeader = { headerShown: false } as const;
 
-const FriendStack = createNativeStackNavigator();
+// Reached only once signed in; loaded ahead while the splash screen shows.
+const HomeTabs = lazyScreen(() => import('./signedInNavigators').then((m) => m.HomeTabNavigator));
+const WatchVideo = lazyScreen(() => import('./signedInNavigators').then((m) => m.WatchVideoMain));
 
-/** The friends tab: people discovery, then the nearby scan inside the tab. */
-export function FriendStackNavigator() {
-  return (
-    <FriendStack.Navigator screenOptions={noHeader}>
-      {FRIEND_STACK_ROUTES.map((name) => (
-        <FriendStack.Screen key={name} name={name} component={redrawOnLanguageChange(friendStackScreens[name])} />
-      ))}
-    </FriendStack.Navigator>
-  );
-}
-
-const VideoStack = createNativeStackNavigator();
-
-/** The video stack: the vertical feed, and full-screen playback opened from it. */
-export function WatchVideoMain({ route }: { route: RouteProp<ParamListBase> }) {
-  return (
-    <VideoStack.Navigator screenOptions={noHeader}>
-      {VIDEO_STACK_ROUTES.map((name, index) => (
-        <VideoStack.Screen
-          key={name}
-          name={name}
-          component={redrawOnLanguageChange(videoStackScreens[name])}
-          // The feed reads the parameters the video stack was opened with ({currentVisibleIndex, videos}).
-          initialParams={index === 0 ? (route.params as object | undefined) : undefined}
-        />
-      ))}
-    </VideoStack.Navigator>
-  );
-}
-
-const Tabs = createBottomTabNavigator();
-
-const tabScreens: Record<(typeof HOME_TAB_ROUTES)[number], ScreenComponent> = {
-  ...homeTabScreens,
-  [RouteNames.FindFriendScreens]: FriendStackNavigator,
-};
-
-/** The five home tabs above the app's own tab bar. */
-export function HomeTabNavigator() {
-  return (
-    <Tabs.Navigator
-      screenOptions={noHeader}
-      tabBar={(props) => (
-        <TabBarComponent {...props} activeTintColor={ACTIVE_TAB_TINT} inactiveTintColor={Colors.black6} />
-      )}
-    >
-      {HOME_TAB_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={redrawOnLanguageChange(tabScreens[name])} />
-      ))}
-    </Tabs.Navigator>
-  );
+/**
+ * Loads what the splash screen opens next (sign-in, or the signed-in navigators) while it shows, so neither opens
+ * on an empty page. Settles once all have loaded or failed; a failed one loads when its route opens.
+ */
+export async function preloadScreensAfterSplash(): Promise<void> {
+  await Promise.allSettled([SignInScreen.preload(), HomeTabs.preload(), WatchVideo.preload()]);
 }
 
 const MainStack = createNativeStackNavigator();
 
 const mainStackNavigators: Record<MainStackNavigatorRoute, ScreenComponent> = {
-  [RouteNames.MainNavigator]: HomeTabNavigator,
-  [RouteNames.WatchVideoScreen]: WatchVideoMain,
+  [RouteNames.MainNavigator]: HomeTabs,
+  [RouteNames.WatchVideoScreen]: WatchVideo,
 };
 
 export function mainStackComponent(name: MainStackRoute): ScreenComponent {

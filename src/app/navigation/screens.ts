@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
-import { BlockScreen } from '@/features/accounts/screens/BlockedAccountScreen';
-import { LoginScreen } from '@/features/accounts/screens/LoginScreen';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
 import { RouteNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 
-// Screens past the first two load when their route first opens.
+// Every screen but the splash screen loads when its route first opens; the two the splash screen opens next load
+// while it shows (`preloadScreensAfterSplash`).
+/** The sign-in screen, which the splash screen opens when no session is stored. */
+export const SignInScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/LoginScreen').then((m) => m.LoginScreen),
+);
+const BlockScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/BlockedAccountScreen').then((m) => m.BlockScreen),
+);
 const PostUpdateComment = lazyScreen(() =>
   import('@/features/comments/editing/PostUpdateComment').then((m) => m.PostUpdateComment),
 );
@@ -95,7 +101,7 @@ export type ScreenComponent = ComponentType<any>;
 export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // accounts
   [RouteNames.SplashScreen]: SplashScreen,
-  [RouteNames.LoginScreen]: LoginScreen,
+  [RouteNames.LoginScreen]: SignInScreen,
   [RouteNames.RegisterScreen]: RegisterScreen,
   [RouteNames.CountriesScreen]: CountriesScreen,
   [RouteNames.OtpScreen]: OtpScreen,

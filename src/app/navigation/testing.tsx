@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { configureStore, type AppStore } from '@/app/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { preloadScreensAfterSplash } from './navigators';
 import { navigationRef } from './NavigationService';
 
 const passThrough: Middleware = () => (next) => (action) => next(action);
@@ -24,6 +25,8 @@ export function focusedRouteName(): string | undefined {
 
 /** Renders the app's navigation and waits until `navigationRef` is live. */
 export async function renderNavigation(store: AppStore = configureStore(passThrough)) {
+  // Loaded ahead as the app does while the splash screen shows, so the signed-in navigators draw at once.
+  await preloadScreensAfterSplash();
   const view = render(
     <Provider store={store}>
       <AppNavigationContainer />
