@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_KEYS } from './src/config/settingKeys.ts';
+import { preloadDictionary } from './scripts/preloadDictionary.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -45,7 +46,7 @@ export const sharedConfig = (mode: string): UserConfig => ({
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
-  plugins: [react()],
+  plugins: [react(), preloadDictionary()],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },

@@ -1,4 +1,3 @@
-import '@/i18n/preload';
 import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
