@@ -30,21 +30,30 @@ interface Sizes {
   initialGzip: number;
 }
 
+// Initial: what a page loads before its first screen: the scripts and preloads it names in tags, plus the one
+// dictionary its inline script preloads (of those it names, the larger, since the choice follows the browser).
 function jsSizes(dist: string): Sizes {
   const assets = join(dist, 'assets');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initialNames = new Set([...html.matchAll(/(?:src|href)="[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const tagged = new Set([...html.matchAll(/(?:src|href)="[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  const oneOf = new Set(
+    inlineScripts.flatMap((js) => [...js.matchAll(/"[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1])),
+  );
   const s: Sizes = { total: 0, totalGzip: 0, initial: 0, initialGzip: 0 };
+  let largestOfOne = { raw: 0, gz: 0 };
   for (const f of readdirSync(assets).filter((n) => n.endsWith('.js'))) {
-    const buf = readFileSync(join(assets, f));
-    const gz = gzipSync(buf).length;
-    s.total += statSync(join(assets, f)).size;
+    const raw = statSync(join(assets, f)).size;
+    const gz = gzipSync(readFileSync(join(assets, f))).length;
+    s.total += raw;
     s.totalGzip += gz;
-    if (initialNames.has(f)) {
-      s.initial += buf.length;
+    if (tagged.has(f)) {
+      s.initial += raw;
       s.initialGzip += gz;
-    }
+    } else if (oneOf.has(f) && gz > largestOfOne.gz) largestOfOne = { raw, gz };
   }
+  s.initial += largestOfOne.raw;
+  s.initialGzip += largestOfOne.gz;
   return s;
 }
 
@@ -132,16 +141,35 @@ await api.close();
 const app = jsSizes(appDist);
 const hls = hlsInInitialBundle(appDist);
 const base = jsSizes(baseDist);
-const rows: [string, string, string, string][] = [
+const appMs = median(appTimes);
+const baseMs = median(baseTimes);
+
+// Budgets the app must keep as features land: the JavaScript loaded before the first screen, and the time to it.
+const BUDGETS = { initialGzip: 4.0, firstScreen: 2.0 };
+const overBudget: string[] = [];
+function judged(name: string, a: number, b: number, budget: number): [string, string] {
+  const within = b > 0 && a / b <= budget;
+  if (!within) overBudget.push(name);
+  return [`<= ${budget.toFixed(1)}x`, within ? 'ok' : 'OVER'];
+}
+
+const rows: string[][] = [
   ['JavaScript, total', kb(app.total), kb(base.total), ratio(app.total, base.total)],
   ['JavaScript, total gzip', kb(app.totalGzip), kb(base.totalGzip), ratio(app.totalGzip, base.totalGzip)],
   ['JavaScript, initial', kb(app.initial), kb(base.initial), ratio(app.initial, base.initial)],
-  ['JavaScript, initial gzip', kb(app.initialGzip), kb(base.initialGzip), ratio(app.initialGzip, base.initialGzip)],
+  [
+    'JavaScript, initial gzip',
+    kb(app.initialGzip),
+    kb(base.initialGzip),
+    ratio(app.initialGzip, base.initialGzip),
+    ...judged('JavaScript, initial gzip', app.initialGzip, base.initialGzip, BUDGETS.initialGzip),
+  ],
   [
     `first screen, median of ${RUNS}`,
-    `${median(appTimes).toFixed(0)} ms`,
-    `${median(baseTimes).toFixed(0)} ms`,
-    ratio(median(appTimes), median(baseTimes)),
+    `${appMs.toFixed(0)} ms`,
+    `${baseMs.toFixed(0)} ms`,
+    ratio(appMs, baseMs),
+    ...judged('first screen', appMs, baseMs, BUDGETS.firstScreen),
   ],
   [
     'resize 4000x3000 photo',
@@ -190,9 +218,13 @@ const rows: [string, string, string, string][] = [
   ['gallery tiles redrawn by a tap', String(gallery.tilesPerTap), '1', ratio(gallery.tilesPerTap, 1)],
   ['gallery tiles redrawn, deselect', String(gallery.tilesPerDeselect), '2', ratio(gallery.tilesPerDeselect, 2)],
 ];
-const widths = [28, 14, 14, 8];
-const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' ');
-console.log(line(['figure', 'app', 'baseline', 'ratio']));
+const widths = [28, 14, 14, 8, 9, 4];
+const line = (cells: string[]) =>
+  cells
+    .map((c, i) => c.padEnd(widths[i]))
+    .join(' ')
+    .trimEnd();
+console.log(line(['figure', 'app', 'baseline', 'ratio', 'budget', '']));
 for (const r of rows) console.log(line(r));
 
 /** The library member's media, as the grid's query answers them, in pages of 30. */
@@ -216,5 +248,9 @@ async function libraryMedia(httpUrl: string, token: string, count: number): Prom
 // hls.js belongs to the first playlist played, never to the first screen.
 if (hls.initial) {
   console.error('hls.js is in the initial bundle');
+  process.exitCode = 1;
+}
+if (overBudget.length > 0) {
+  console.error(`Over budget: ${overBudget.join(', ')}`);
   process.exitCode = 1;
 }
