@@ -15,6 +15,7 @@ const { default: App, loadCurrentEvent } = await import('./App');
 const { store } = await import('./appStore');
 const { RootComponent } = await import('./root/RootComponent');
 const { resetMaintenanceForTests } = await import('./root/maintenance');
+const { FIRST_FRAME_WAIT_MS } = await import('./root/afterFirstFrame');
 
 afterEach(() => {
   resetMaintenanceForTests();
@@ -77,5 +78,29 @@ describe('RootComponent connectivity', () => {
     }
     view.unmount();
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RootComponent start-up', () => {
+  it('starts the notification sources once the first frame is drawn, and never when unmounted before', async () => {
+    query.mockResolvedValue({ data: null });
+    const started = vi.fn(() => () => {});
+    const early = render(
+      <Provider store={store}>
+        <RootComponent startNotificationSources={started} />
+      </Provider>,
+    );
+    early.unmount();
+    const view = render(
+      <Provider store={store}>
+        <RootComponent startNotificationSources={started} />
+      </Provider>,
+    );
+    expect(started).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    // Past the longest the start-up waits for a frame: the unmounted root's start never comes.
+    await new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS * 2));
+    expect(started).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 });

@@ -10,6 +10,7 @@ import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundatio
 import { handleNotificationPress, NotificationUtils, startNotificationSources } from '@/app/notifications';
 import { ModalSwipe } from '@/features/post_detail/components/ModalSwipe';
 import { store } from './appStore';
+import { afterFirstFrame } from './root/afterFirstFrame';
 import { RootComponent, type RootComponentClass, type RootComponentOwnProps } from './root/RootComponent';
 
 // Known metrics let the first drawing include the overlays, so they are registered when the root mounts.
@@ -31,19 +32,24 @@ export default class App extends Component<AppProps> {
   private readonly toast = createRef<BaseToast>();
   private readonly swipe = createRef<ModalSwipe>();
 
+  private cancelStartUp?: () => void;
+
   override componentDidMount() {
-    // The first screen is up: what the splash screen opens next loads while it shows.
-    void preloadScreensAfterSplash();
-    void loadCurrentEvent();
     if (this.alert.current) OverlayRegistry.alert.register(this.alert.current);
     if (this.loading.current) OverlayRegistry.loading.register(this.loading.current);
     if (this.swipe.current) OverlayRegistry.swipeModal.register(this.swipe.current);
     if (this.toast.current) OverlayRegistry.toast.register(this.toast.current);
-    void NotificationUtils.removeBadgeCount();
+    this.cancelStartUp = afterFirstFrame(() => {
+      // What the splash screen opens next loads while it shows.
+      void preloadScreensAfterSplash();
+      void loadCurrentEvent();
+      void NotificationUtils.removeBadgeCount();
+    });
     this.props.onMounted?.();
   }
 
   override componentWillUnmount() {
+    this.cancelStartUp?.();
     if (this.alert.current) OverlayRegistry.alert.unregister(this.alert.current);
     if (this.loading.current) OverlayRegistry.loading.unregister(this.loading.current);
     if (this.swipe.current) OverlayRegistry.swipeModal.unregister(this.swipe.current);

@@ -9,6 +9,7 @@ import type { RootState } from '@/app/store';
 import { currentLocale, setI18nConfig, subscribeDeviceLocaleChange, subscribeLanguage } from '@/i18n';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { afterFirstFrame } from './afterFirstFrame';
 import { MaintenanceComponent } from './MaintenanceComponent';
 import { intervalCheckAppMaintenance } from './maintenance';
 
@@ -57,6 +58,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
   private removeLanguageListener?: () => void;
   private commentSheet: ModalLikeOrReplyCommentHandle | null = null;
   private pendingNotice?: CommentNotice;
+  private cancelStartUp?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -83,11 +85,14 @@ export class RootComponentClass extends Component<Props, { language: string; com
     this.cancelConnectivity = (this.props.connectivity ?? Connectivity).addEventListener((state) => {
       AppGlobals.isInternetConnected = state.isInternetReachable === true;
     });
-    this.cancelNotifications = this.props.startNotificationSources?.((data) => this.handleNotificationPress(data));
-    intervalCheckAppMaintenance();
+    this.cancelStartUp = afterFirstFrame(() => {
+      this.cancelNotifications = this.props.startNotificationSources?.((data) => this.handleNotificationPress(data));
+      intervalCheckAppMaintenance();
+    });
   }
 
   override componentWillUnmount() {
+    this.cancelStartUp?.();
     this.cancelConnectivity?.();
     this.subscriptions.unsubscribe();
     this.cancelNotifications?.();
