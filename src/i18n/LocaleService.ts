@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import { isRecord } from '@/api/result';
 import type { UserLocale } from '@/api/types';
@@ -19,15 +18,18 @@ export type GroupName = keyof typeof EN_GROUPS | keyof typeof VI_GROUPS;
 
 const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
 
-const i18n = new I18n({}, { defaultLocale: 'vi', locale: 'vi', enableFallback: false, missingBehavior: 'message' });
+// The text-lookup facility: the language in force and its dictionary, the only one registered, so no lookup can
+// fall back to the other language. Our own: lookup, placeholders and the cache are this module's anyway, and the
+// first screen need not wait for a library's code.
+const facility: { locale: InterfaceLanguage; dictionary: Dictionary } = { locale: 'vi', dictionary: {} };
+const KEY_SEPARATOR = '.';
 
 const translateCache = new Map<string, string | TextGroup>();
 
 function registerDictionary(language: InterfaceLanguage, dictionary: Dictionary): void {
-  // The table holds the current language only, so no lookup can fall back to the other one.
-  const changed = language !== i18n.locale;
-  i18n.translations = { [language]: dictionary };
-  i18n.locale = language;
+  const changed = language !== facility.locale;
+  facility.dictionary = dictionary;
+  facility.locale = language;
   translateCache.clear();
   if (changed) announceLanguage();
 }
@@ -37,9 +39,9 @@ let latestChoice = 0;
 
 // Own properties only: a key like "hello.length" or "toString" must not reach into strings or prototypes.
 function resolve(key: string): DictionaryEntry | undefined {
-  const parts = key.split(i18n.defaultSeparator);
+  const parts = key.split(KEY_SEPARATOR);
   if (parts.length > 2) return undefined;
-  let node: unknown = i18n.translations[i18n.locale];
+  let node: unknown = facility.dictionary;
   for (const part of parts) {
     if (!isRecord(node) || !Object.hasOwn(node, part)) return undefined;
     node = node[part];
@@ -79,7 +81,7 @@ function cacheKeyOf(key: string, options: unknown): string | undefined {
 
 function lookup(key: string, options: unknown): string | TextGroup {
   const entry = resolve(key);
-  if (entry === undefined) return i18n.missingTranslation.get(key, {}) as string;
+  if (entry === undefined) return `[missing "${facility.locale}${KEY_SEPARATOR}${key}" translation]`;
   return typeof entry === 'string' ? fillPlaceholders(entry, options) : entry;
 }
 
@@ -184,15 +186,15 @@ export function subscribeLanguage(listener: () => void): () => void {
 }
 
 export function currentLocale(): InterfaceLanguage {
-  return i18n.locale as InterfaceLanguage;
+  return facility.locale;
 }
 
 export function isEnglish(): boolean {
-  return i18n.locale === 'en';
+  return facility.locale === 'en';
 }
 
 export function isVietnamese(): boolean {
-  return i18n.locale === 'vi' || i18n.locale === 'vn';
+  return facility.locale === 'vi';
 }
 
 /** The server profile's locale of the language in force. */
