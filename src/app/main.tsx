@@ -22,6 +22,8 @@ if (insecure.length > 0) {
   // A production build never talks to another machine in the clear.
   if (rootTag) rootTag.textContent = `Zolva cannot start: these settings must use https/wss: ${insecure.join(', ')}`;
 } else {
+  // Asked first: the dictionary's module arrives while the rest of the start-up runs.
+  const languageLoaded = loadLanguage();
   // The push stand-in ties each push token to the member signed in when it is asked for.
   setPushSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
@@ -29,5 +31,5 @@ if (insecure.length > 0) {
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);
-  void loadLanguage().then(() => AppRegistry.runApplication(AppRegistration.name, { rootTag }));
+  void languageLoaded.then(() => AppRegistry.runApplication(AppRegistration.name, { rootTag }));
 }
