@@ -43,6 +43,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the screen when its route opens even if the first load of its code is lost', async () => {
+    const load = vi.fn<() => Promise<typeof Counter>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(Counter);
+    const Screen = lazyScreen(load);
+    render(<Screen label="again" />);
+    expect(await screen.findByTestId('counter')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('tries a failed load again on the next preload', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
     const Screen = lazyScreen(load);

@@ -22,7 +22,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  const Suspended = lazy(async () => ({ default: await preload() }));
+  // Tried twice when the route opens: a chunk lost once to the network does not end the app.
+  const Suspended = lazy(async () => ({ default: await preload().catch(() => preload()) }));
   function LazyScreen(props: P) {
     // Chosen once per drawing: switching between the two would draw the screen anew and lose its state.
     const [Screen] = useState<ComponentType<P>>(() => loaded ?? Suspended);
