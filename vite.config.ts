@@ -57,5 +57,21 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // Pictures stay files that load when drawn; inlined, every one of them would load with the first screen.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // The first screen's frameworks in chunks of their own: the browser compiles them side by side, and they
+        // stay cached while the app's own code changes.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+            {
+              name: 'navigation',
+              test: /[\\/]node_modules[\\/]@react-navigation[\\/](core|elements|native|native-stack|routers)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
 }));
