@@ -3,7 +3,7 @@ import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
-import { setI18nConfig } from '@/i18n';
+import { chooseLanguage } from '@/i18n';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
@@ -15,7 +15,7 @@ const insecure = import.meta.env.PROD ? insecureSettings(Config) : [];
 // The dictionary of the language in force arrives before the first drawing, so no text ever shows as its key;
 // a failed load is tried once more, and then the app draws anyway.
 async function loadLanguage(): Promise<void> {
-  if (!(await setI18nConfig())) await setI18nConfig();
+  if (!(await chooseLanguage())) await chooseLanguage();
 }
 
 if (insecure.length > 0) {

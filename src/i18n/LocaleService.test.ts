@@ -218,28 +218,28 @@ describe('dictionary loading', () => {
   it('has no text before the first choice, and the chosen language once its dictionary has loaded', async () => {
     const service = await freshLocaleService();
     expect(service.missingTranslation('home.home_title')).toBe(true);
-    expect(await service.setI18nConfig()).toBe(true);
+    expect(await service.chooseLanguage()).toBe(true);
     expect(service.translate('home.home_title')).toBe('Trang chủ');
   });
 
   it('loads the other language only once it is chosen, keeping the one in force until it arrives', async () => {
     const service = await freshLocaleService();
-    await service.setI18nConfig('vi');
-    const switching = service.setI18nConfig('en');
+    await service.chooseLanguage('vi');
+    const switching = service.chooseLanguage('en');
     expect(service.currentLocale()).toBe('vi');
     expect(service.translate('home.home_title')).toBe('Trang chủ');
     expect(await switching).toBe(true);
     expect(service.translate('home.home_title')).toBe('Home');
     // Both loaded: a switch is in force at once.
-    void service.setI18nConfig('vi');
+    void service.chooseLanguage('vi');
     expect(service.translate('home.home_title')).toBe('Trang chủ');
   });
 
   it('lets the later of two choices win when the earlier one is still loading', async () => {
     const service = await freshLocaleService();
-    await service.setI18nConfig('vi');
-    const english = service.setI18nConfig('en');
-    const vietnamese = service.setI18nConfig('vi');
+    await service.chooseLanguage('vi');
+    const english = service.chooseLanguage('en');
+    const vietnamese = service.chooseLanguage('vi');
     expect(await english).toBe(false);
     expect(await vietnamese).toBe(true);
     expect(service.currentLocale()).toBe('vi');
@@ -248,15 +248,15 @@ describe('dictionary loading', () => {
 
   it('keeps the language in force when a dictionary cannot be loaded, and tries again on the next choice', async () => {
     const service = await freshLocaleService();
-    await service.setI18nConfig('vi');
+    await service.chooseLanguage('vi');
     vi.doMock('./locales/en', () => {
       throw new Error('offline');
     });
-    expect(await service.setI18nConfig('en')).toBe(false);
+    expect(await service.chooseLanguage('en')).toBe(false);
     expect(service.currentLocale()).toBe('vi');
     expect(service.translate('home.home_title')).toBe('Trang chủ');
     vi.doUnmock('./locales/en');
-    expect(await service.setI18nConfig('en')).toBe(true);
+    expect(await service.chooseLanguage('en')).toBe(true);
     expect(service.translate('home.home_title')).toBe('Home');
   });
 });

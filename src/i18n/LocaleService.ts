@@ -34,7 +34,7 @@ function registerDictionary(language: InterfaceLanguage, dictionary: Dictionary)
   if (changed) announceLanguage();
 }
 
-// Counts calls of setI18nConfig: a dictionary that arrives after a later choice must not undo it.
+// Counts the choices of a language: a dictionary that arrives after a later choice must not undo it.
 let latestChoice = 0;
 
 // Own properties only: a key like "hello.length" or "toString" must not reach into strings or prototypes.
@@ -131,10 +131,18 @@ function asInterfaceLanguage(code: string): InterfaceLanguage | undefined {
  * A code without a dictionary counts as no code.
  *
  * A language whose dictionary is loaded is in force at once; otherwise the previous one stays in force until the
- * dictionary arrives, so no screen mixes the two. Resolves true once the choice is in force; false when a later
- * call overtook it or its dictionary could not be loaded (the language in force stays, a later call tries again).
+ * dictionary arrives, so no screen mixes the two, and listeners hear of the change then. `chooseLanguage` is the
+ * same for callers that wait for it.
  */
-export function setI18nConfig(language?: string): Promise<boolean> {
+export function setI18nConfig(language?: string): void {
+  void chooseLanguage(language);
+}
+
+/**
+ * `setI18nConfig` that can be waited for: resolves true once the choice is in force; false when a later choice
+ * overtook it or its dictionary could not be loaded (the language in force stays, a later choice tries again).
+ */
+export function chooseLanguage(language?: string): Promise<boolean> {
   const requested = language === 'vn' ? 'vi' : language;
   const device = findBestLanguageTag(LANGUAGE_CANDIDATES) ?? NO_DEVICE_MATCH;
   const chosen =

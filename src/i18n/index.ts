@@ -1,5 +1,6 @@
 export {
   LANGUAGE_CANDIDATES,
+  chooseLanguage,
   convertLocale,
   currentLocale,
   deviceLocaleToUserLocale,

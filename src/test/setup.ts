@@ -10,7 +10,7 @@ beforeAll(async () => {
   const i18n = await import('@/i18n');
   if (!('loadDictionary' in i18n)) return; // the file has its own stand-in
   await Promise.all(i18n.LANGUAGE_CANDIDATES.map(i18n.loadDictionary));
-  await i18n.setI18nConfig('vi');
+  await i18n.chooseLanguage('vi');
 });
 
 afterEach(() => {

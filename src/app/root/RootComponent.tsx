@@ -63,7 +63,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
   constructor(props: Props) {
     super(props);
     // Loaded already when the app starts (main waits for it); a language not loaded yet keeps the one in force.
-    void setI18nConfig();
+    setI18nConfig();
     this.state = { language: currentLocale(), commentSheet: false };
   }
 
@@ -81,7 +81,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
       setDocumentLanguage(currentLocale());
       this.setState({ language: currentLocale() });
     });
-    this.removeLocaleListener = subscribeDeviceLocaleChange(() => void setI18nConfig());
+    this.removeLocaleListener = subscribeDeviceLocaleChange(() => setI18nConfig());
     this.cancelConnectivity = (this.props.connectivity ?? Connectivity).addEventListener((state) => {
       AppGlobals.isInternetConnected = state.isInternetReachable === true;
     });

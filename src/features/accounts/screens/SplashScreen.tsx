@@ -10,7 +10,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
-import { isVietnamese, languageCodeOfLocale, setI18nConfig } from '@/i18n';
+import { chooseLanguage, isVietnamese, languageCodeOfLocale } from '@/i18n';
 import {
   applySessionGlobals,
   clearSessionGlobals,
@@ -153,7 +153,7 @@ export class SplashScreenView extends Component<SplashScreenProps> {
 
   async onUpdateLocale(locale: string | null | undefined): Promise<void> {
     const code = languageCodeOfLocale(locale);
-    if (code) await setI18nConfig(code);
+    if (code) await chooseLanguage(code);
   }
 
   override render() {

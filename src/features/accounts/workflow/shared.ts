@@ -7,7 +7,7 @@ import { StorageKey } from '@/app/storage';
 import type { User } from '@/api';
 import { failureKey } from '@/api/senders/api';
 import { errorCodeText } from '@/foundation/constants';
-import { languageCodeOfLocale, setI18nConfig } from '@/i18n';
+import { chooseLanguage, languageCodeOfLocale } from '@/i18n';
 import { accountDeps, type AccountStorage } from './deps';
 
 export const GENERIC_ERROR = 'generic_error';
@@ -26,7 +26,8 @@ export function* updateUserToStore(user: User | null | undefined): SagaIterator 
 /** The member's language when the server knows one; then the home frame replaces the whole stack. */
 export function* updateLocaleBeforeGoHome(locale: string | null | undefined): SagaIterator {
   const code = languageCodeOfLocale(locale);
-  if (code) yield call(setI18nConfig, code);
+  // In force before the home frame draws, also when its dictionary has to load first.
+  if (code) yield call(chooseLanguage, code);
   yield call(accountDeps().navigation.reset, RouteNames.MainNavigator);
 }
 

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage } from '@/app/storage';
 import { useAppDispatch } from '@/app/store';
 import { LIST_LANGUAGE, type LanguageRow } from '@/foundation/constants';
-import { currentLocale, setI18nConfig, translate } from '@/i18n';
+import { chooseLanguage, currentLocale, translate } from '@/i18n';
 import { Itemlanguage } from '../components/Itemlanguage';
 import { SettingsPage } from '../components/SettingsPage';
 import { markedLanguage, onUpdateLocaleForUser } from '../languageSwitch';
@@ -20,7 +20,7 @@ export function LanguageScreen() {
   const onCheck = useCallback(
     (item: LanguageRow) =>
       void (async () => {
-        await setI18nConfig(item.code);
+        await chooseLanguage(item.code);
         NavigationService.reset(RouteNames.MainNavigator);
         await onUpdateLocaleForUser(item.code.toLowerCase(), { api: ApiService, storage: LocalStorage, dispatch });
       })(),
