@@ -25,7 +25,10 @@ import {
 /*#__NO_SIDE_EFFECTS__*/
 export function gqlDoc(strings: TemplateStringsArray | string, ...fragments: DocumentNode[]): DocumentNode {
   const text = typeof strings === 'string' ? strings : strings.join('');
-  return __DEV__ ? buildDocument(text, fragments) : documentOnFirstUse(text, fragments);
+  // Outside a build (tools run by Node) there is no __DEV__: build at once there too.
+  return typeof __DEV__ === 'undefined' || __DEV__
+    ? buildDocument(text, fragments)
+    : documentOnFirstUse(text, fragments);
 }
 
 function buildDocument(text: string, fragments: readonly DocumentNode[]): DocumentNode {
