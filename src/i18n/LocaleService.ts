@@ -1,3 +1,4 @@
+import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import { isRecord } from '@/api/result';
 import type { UserLocale } from '@/api/types';
@@ -18,18 +19,15 @@ export type GroupName = keyof typeof EN_GROUPS | keyof typeof VI_GROUPS;
 
 const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
 
-// The text-lookup facility: the language in force and its dictionary, the only one registered, so no lookup can
-// fall back to the other language. Our own: lookup, placeholders and the cache are this module's anyway, and the
-// first screen need not wait for a library's code.
-const facility: { locale: InterfaceLanguage; dictionary: Dictionary } = { locale: 'vi', dictionary: {} };
-const KEY_SEPARATOR = '.';
+const i18n = new I18n({}, { defaultLocale: 'vi', locale: 'vi', enableFallback: false, missingBehavior: 'message' });
 
 const translateCache = new Map<string, string | TextGroup>();
 
 function registerDictionary(language: InterfaceLanguage, dictionary: Dictionary): void {
-  const changed = language !== facility.locale;
-  facility.dictionary = dictionary;
-  facility.locale = language;
+  // The table holds the current language only, so no lookup can fall back to the other one.
+  const changed = language !== i18n.locale;
+  i18n.translations = { [language]: dictionary };
+  i18n.locale = language;
   translateCache.clear();
   if (changed) announceLanguage();
 }
@@ -39,9 +37,9 @@ let latestChoice = 0;
 
 // Own properties only: a key like "hello.length" or "toString" must not reach into strings or prototypes.
 function resolve(key: string): DictionaryEntry | undefined {
-  const parts = key.split(KEY_SEPARATOR);
+  const parts = key.split(i18n.defaultSeparator);
   if (parts.length > 2) return undefined;
-  let node: unknown = facility.dictionary;
+  let node: unknown = i18n.translations[i18n.locale];
   for (const part of parts) {
     if (!isRecord(node) || !Object.hasOwn(node, part)) return undefined;
     node = node[part];
@@ -81,7 +79,7 @@ function cacheKeyOf(key: string, options: unknown): string | undefined {
 
 function lookup(key: string, options: unknown): string | TextGroup {
   const entry = resolve(key);
-  if (entry === undefined) return `[missing "${facility.locale}${KEY_SEPARATOR}${key}" translation]`;
+  if (entry === undefined) return i18n.missingTranslation.get(key, {}) as string;
   return typeof entry === 'string' ? fillPlaceholders(entry, options) : entry;
 }
 
@@ -194,15 +192,15 @@ export function subscribeLanguage(listener: () => void): () => void {
 }
 
 export function currentLocale(): InterfaceLanguage {
-  return facility.locale;
+  return i18n.locale as InterfaceLanguage;
 }
 
 export function isEnglish(): boolean {
-  return facility.locale === 'en';
+  return i18n.locale === 'en';
 }
 
 export function isVietnamese(): boolean {
-  return facility.locale === 'vi';
+  return i18n.locale === 'vi' || i18n.locale === 'vn';
 }
 
 /** The server profile's locale of the language in force. */
