@@ -33,4 +33,23 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // Screens load by route, so a new feature's code stays out of the first load: the screen table names them through
+  // `lazyScreen(() => import(...))` only. The splash screen, drawn first, is the one static import.
+  {
+    files: ['src/app/navigation/screens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/features/(?!accounts/screens/SplashScreen$)',
+              allowTypeImports: true,
+              message: 'Bind a feature screen as lazyScreen(() => import(...)), so it loads when its route opens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
