@@ -69,6 +69,9 @@ export default defineConfig(({ mode }) => ({
               name: 'navigation',
               test: /[\\/]node_modules[\\/]@react-navigation[\\/](core|elements|native|native-stack|routers)[\\/]/,
             },
+            // The rest of what the first screen loads in one file: a few larger requests instead of a score of small
+            // ones, each waiting its turn among the browser's connections.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },
