@@ -52,6 +52,20 @@ describe('a screen’s subscription slot', () => {
     opened[0].observer.error?.(new Error('socket closed'));
     expect([slot.isOpen, opened.length]).toEqual([false, 1]);
   });
+
+  it('reopens an ended slot as it was last opened, but neither an open nor a closed one', () => {
+    const { api, opened } = fakeLive();
+    const slot = new SubscriptionSlot<boolean>();
+    const got: boolean[] = [];
+    slot.open(api, USER_ONLINE_SUBSCRIPTION, { userId: 'u2' }, (v) => got.push(v));
+    expect(slot.reopen()).toBe(false);
+    opened[0].observer.error?.(new Error('Unauthenticated!'));
+    expect(slot.reopen()).toBe(true);
+    opened[1].observer.next?.({ data: { onIsOnlineChanged: true } });
+    expect([opened.length, got, slot.isOpen]).toEqual([2, [true], true]);
+    slot.close();
+    expect([slot.reopen(), opened.length]).toEqual([false, 2]);
+  });
 });
 
 describe('the chat room’s presence subscription', () => {

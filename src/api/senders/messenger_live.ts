@@ -16,11 +16,19 @@ export interface LiveApi {
 }
 
 /**
- * One open subscription of a screen. Opening again ends the handle held before; an error ends it for good
- * (the screen opens it again only when it next mounts); events without a value under the root field are skipped.
+ * One open subscription of a screen. Opening again ends the handle held before; an error ends it (the transport
+ * itself reconnects after a dropped connection and sends its subscriptions again, so an error is the server's
+ * refusal or a signed-out transport); `reopen` opens an ended one again as it was last opened, which a screen does
+ * when its connection comes back. Events without a value under the root field are skipped.
  */
 export class SubscriptionSlot<T> {
   private handle: { unsubscribe(): void } | null = null;
+  private last: {
+    api: LiveApi;
+    document: DocumentNode;
+    variables?: Record<string, unknown>;
+    onValue(v: T): void;
+  } | null = null;
 
   get isOpen(): boolean {
     return this.handle !== null;
@@ -28,6 +36,7 @@ export class SubscriptionSlot<T> {
 
   open(api: LiveApi, document: DocumentNode, variables: Record<string, unknown> | undefined, onValue: (v: T) => void) {
     this.close();
+    this.last = { api, document, variables, onValue };
     const handle = api.subscribe(document, variables, {
       next: (result) => {
         const value = rootValue<T>(document, result);
@@ -41,9 +50,19 @@ export class SubscriptionSlot<T> {
     this.handle = handle;
   }
 
+  /** Opens the slot again when an error ended it; an open or closed slot stays as it is. */
+  reopen(): boolean {
+    if (this.handle || !this.last) return false;
+    const { api, document, variables, onValue } = this.last;
+    this.open(api, document, variables, onValue);
+    return true;
+  }
+
+  /** Ends the subscription; `reopen` then leaves it closed. */
   close() {
     const handle = this.handle;
     this.handle = null;
+    this.last = null;
     handle?.unsubscribe();
   }
 }

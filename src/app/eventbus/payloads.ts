@@ -47,7 +47,8 @@ export interface CheckInSelection {
 export interface EventPayloads {
   SHOW_REACTTION: { top: number; alignLeft?: boolean; message: MessageEvent };
   SHOW_REACTTION_LIST: MessageReaction[] | null | undefined;
-  UPDATE_REACT_MESSAGE: MessageReaction;
+  /** The whole new list of reactions of one message. */
+  UPDATE_REACT_MESSAGE: { conversationId: string; messageId: string; reacts: MessageReaction[] };
   HOME_BOOKING_BACK_PRESSED: undefined;
   UPDATE_USER_LOCATION: undefined;
   SET_WINNER: Record<string, unknown>;
@@ -137,7 +138,8 @@ export interface EventPayloads {
   FETCH_RECOMMENDED_FRIENDS_COMPLETE_EVENT: undefined;
   REMOVE_USERS_FROM_CONVERSATION: undefined;
   NEW_CONVERSATION_ADMIN: MessageEvent;
-  SWITCH_GROUP_NOTIFICATIONS: { isEnable: boolean };
+  /** `isEnable` is the switch's value before the member flipped it. */
+  SWITCH_GROUP_NOTIFICATIONS: { isEnable: boolean; conversationId: string };
   TOGGLE_MENTION_LIST: boolean;
   REFRESH_HOT_NEWS: string;
   DELETE_PRODUCT: PostEvent;

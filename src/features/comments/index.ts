@@ -1,25 +1,25 @@
 // Comments: rows and lists with their menu, the thread every comment host keeps, and the pieces the post composer
-// shares: the mention suggestions and the banned-word sheet.
+// shares: the mention suggestions (from the kit) and the banned-word sheet.
 export {
   MentionList,
   MENTION_LIST_MAX_HEIGHT,
-  type MentionListProps,
-  type MentionListStyles,
-} from './components/MentionList';
-export {
   MentionListItem,
   MENTION_ROW_HEIGHT,
   candidateId,
+  filterMentionCandidates,
+  foldText,
+  matchesAtWordStart,
   type MentionCandidate,
   type MentionListItemProps,
-} from './components/MentionListItem';
+  type MentionListProps,
+  type MentionListStyles,
+} from '@/foundation/components/mentions';
 export {
   ModalSensitives,
   SENSITIVES_SHEET_HEIGHT,
   type ModalSensitivesHandle,
   type ModalSensitivesProps,
 } from './components/ModalSensitives';
-export { filterMentionCandidates, foldText, matchesAtWordStart } from './mentionSearch';
 export { CommentFor, makeCommentDraft, commentRequestOf, type CommentDraft, type CommentRecord } from './records';
 export {
   CommentThread,

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { TermStatus } from '@/foundation/constants';
-import { filterMentionCandidates } from '../mentionSearch';
+import { filterMentionCandidates } from './mentionSearch';
 import { candidateId, MENTION_ROW_HEIGHT, MentionListItem, type MentionCandidate } from './MentionListItem';
 
 /** The inner list's tallest height; `listStyle` may lower it. */

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { User } from '@/api/types';
-import { ZolvaAvatar, ZolvaText } from '@/foundation/components';
+import { ZolvaAvatar } from '../ZolvaAvatar';
+import { ZolvaText } from '../ZolvaText';
 import { PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
