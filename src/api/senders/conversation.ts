@@ -1,11 +1,17 @@
 import {
   ADD_USER_TO_GROUP_CONVERSATION,
   CLEAR_MESS_CONVERSATION,
+  CREATE_CONVERSATION,
   CREATE_GROUP_CONVERSATION,
   FETCH_CONVERSATION_DETAIL,
   FETCH_CONVERSATION_MESSAGES,
   FETCH_FRIENDS_NOT_IN_CHAT_GROUP,
+  FETCH_USERS_GROUP_CONVERSATION,
+  GET_ONLINE_STATUS_USER,
   LEAVE_GROUP_CONVERSATION,
+  MAKE_SEE_CONVERSATION,
+  MARK_SEE_MESSAGE,
+  PAGE_CREATE_CONVERSATION,
   REMOVE_MEMBER_FROM_CHAT_GROUP,
   SEND_MESSAGE_TEXT_MUTATION,
   SET_GROUP_CONVERSATION_ADMIN,
@@ -110,6 +116,45 @@ export function fetchConversationMessages(
 export function fetchConversationDetail(api: Pick<SenderApi, 'query'>, conversationId: ID) {
   return readQuery<Conversation>(api, FETCH_CONVERSATION_DETAIL, { conversationId });
 }
+
+/** The one-to-one conversation with a member, made on first use by the server. */
+export function findDirectConversation(api: Pick<SenderApi, 'query'>, userId: ID) {
+  return readQuery<Conversation>(api, CREATE_CONVERSATION, { userId });
+}
+
+/** The member's conversation with a business page, made on first use by the server. */
+export function findPageConversation(api: Pick<SenderApi, 'query'>, pageId: ID) {
+  return readQuery<Conversation>(api, PAGE_CREATE_CONVERSATION, { pageId });
+}
+
+/** A group's member count (`totalUser` under the document's root field `getConversation`). */
+export async function fetchGroupMemberCount(
+  api: Pick<SenderApi, 'query'>,
+  conversationId: ID,
+): Promise<SendOutcome<number>> {
+  const answer = await readQuery<Pick<Conversation, 'totalUser'>>(api, FETCH_USERS_GROUP_CONVERSATION, {
+    conversationId,
+  });
+  if (!answer.ok) return answer;
+  const count = answer.value.totalUser;
+  return typeof count === 'number' ? { ok: true, value: count } : { ok: false, messageKey: 'generic_error' };
+}
+
+/** Whether a member is online now, when the server says (`isOnline` of the public profile). */
+export async function fetchOnlineStatus(api: Pick<SenderApi, 'query'>, userId: ID): Promise<SendOutcome<boolean>> {
+  const answer = await readQuery<{ isOnline?: boolean | null }>(api, GET_ONLINE_STATUS_USER, { _id: userId });
+  if (!answer.ok) return answer;
+  const online = answer.value.isOnline;
+  return typeof online === 'boolean' ? { ok: true, value: online } : { ok: false, messageKey: 'generic_error' };
+}
+
+/** The member has seen the conversation's newest message. */
+export const markConversationSeen = (api: Pick<SenderApi, 'mutation'>, conversationId: ID) =>
+  sendFlag(api, MAKE_SEE_CONVERSATION, { conversationId });
+
+/** The member has seen one message. */
+export const markMessageSeen = (api: Pick<SenderApi, 'mutation'>, messageId: ID) =>
+  sendFlag(api, MARK_SEE_MESSAGE, { messageId });
 
 /** A refusal for blocked content shows "block_error"; the server's own messages are never shown. */
 export async function sendMessage(

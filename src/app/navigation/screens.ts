@@ -78,6 +78,8 @@ const SettingsScreen = lazyScreen(() =>
 const SettingNotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
 );
+const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
@@ -145,7 +147,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ConversationScreen]: PlaceholderScreen,
   [RouteNames.ConversationSearch]: PlaceholderScreen,
   [RouteNames.NewConversation]: PlaceholderScreen,
-  [RouteNames.PrivateChat]: PlaceholderScreen,
+  [RouteNames.PrivateChat]: PrivateChat,
   [RouteNames.CreateGroup]: PlaceholderScreen,
   [RouteNames.GroupChat]: PlaceholderScreen,
   [RouteNames.MemberInRoom]: PlaceholderScreen,
@@ -222,7 +224,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
 
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
-  [RouteNames.HomeScreen]: PlaceholderScreen,
+  [RouteNames.HomeScreen]: HomeScreen,
   [RouteNames.NotificationScreen]: PlaceholderScreen,
   [RouteNames.VideoScreen]: PlaceholderScreen,
   [RouteNames.MenuScreen]: MenuScreen,

@@ -48,6 +48,16 @@ export const a11y = {
   send_comment: 'Send comment',
   close_reply: 'Stop replying',
   remove_attachment: 'Remove the attachment',
+  chat_settings_of: 'Settings of the chat with {{name}}',
+  message_menu: 'Message options',
+  reaction_love: 'Love',
+  reaction_amazing: 'Wow',
+  reaction_haha: 'Haha',
+  reaction_sad: 'Sad',
+  reaction_dislike: 'Dislike',
+  reactions_list: 'Who reacted',
+  add_photos: 'Send photos or videos',
+  send: 'Send',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -51,6 +51,16 @@ export const a11y: Counterpart<typeof en.a11y> = {
   send_comment: 'Gửi bình luận',
   close_reply: 'Thôi trả lời',
   remove_attachment: 'Bỏ tệp đính kèm',
+  chat_settings_of: 'Cài đặt cuộc trò chuyện với {{name}}',
+  message_menu: 'Tùy chọn tin nhắn',
+  reaction_love: 'Yêu thích',
+  reaction_amazing: 'Ngạc nhiên',
+  reaction_haha: 'Haha',
+  reaction_sad: 'Buồn',
+  reaction_dislike: 'Không thích',
+  reactions_list: 'Những người đã bày tỏ cảm xúc',
+  add_photos: 'Gửi ảnh hoặc video',
+  send: 'Gửi',
 };
 
 export const A11Y_GROUPS = { a11y };

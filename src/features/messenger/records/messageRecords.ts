@@ -21,6 +21,9 @@ export interface PickedMedia {
   height?: Maybe<number>;
   compressing?: Maybe<boolean>;
   originalRotation?: Maybe<number>;
+  name?: Maybe<string>;
+  /** the picked bytes, where the platform hands them out (a browser File) */
+  file?: Maybe<Blob>;
 }
 
 /** A message of the room's list: the server's record, or an entry made on the device. */

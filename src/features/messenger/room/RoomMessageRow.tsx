@@ -1,0 +1,50 @@
+import { memo, useCallback } from 'react';
+import type { ID, Maybe, Page, User } from '@/api/types';
+import { MessageItem } from '../messages/MessageItem';
+import type { ChatMessage } from '../records/messageRecords';
+import type { RoomRow } from './roomRows';
+
+export interface RoomMessageRowProps {
+  row: RoomRow;
+  latestMsgIsMine: Maybe<ChatMessage>;
+  user: Maybe<User>;
+  friend: Maybe<User>;
+  page: Maybe<Page>;
+  fromGroup: boolean;
+  onReplyMessagePressed(message: ChatMessage): void;
+  onShowModalActions(message: ChatMessage): void;
+  /** scrolls to the message this one answers */
+  onQuotePressed(replyForId: Maybe<ID>): void;
+}
+
+/** One row of the room: the room's shared handlers bound to this row's message, so rows redraw only on change. */
+function RoomMessageRowBase(props: RoomMessageRowProps) {
+  const { row, latestMsgIsMine, user, friend, page, fromGroup } = props;
+  const { onReplyMessagePressed, onShowModalActions, onQuotePressed } = props;
+  const { message } = row;
+  const showActions = useCallback(() => onShowModalActions(message), [onShowModalActions, message]);
+  const scrollToQuote = useCallback(() => onQuotePressed(message.replyForId), [onQuotePressed, message.replyForId]);
+  return (
+    <MessageItem
+      testID={`row-${row._id}`}
+      message={message}
+      alignLeft={row.alignLeft}
+      sameSender={row.sameSender}
+      isDiffDate={row.isDiffDate}
+      isMiddleMessage={row.isMiddleMessage}
+      latestMsgIsMine={latestMsgIsMine}
+      user={user}
+      friend={friend}
+      page={page}
+      fromGroup={fromGroup}
+      groupName={row.groupName}
+      lastItem={row.lastItem}
+      style={{ marginTop: row.topMargin }}
+      scrolltoIndex={scrollToQuote}
+      onReplyMessagePressed={onReplyMessagePressed}
+      onShowActions={showActions}
+    />
+  );
+}
+
+export const RoomMessageRow = memo(RoomMessageRowBase);
