@@ -32,6 +32,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** seed the large chat rooms the benchmarks scroll (5,000, 100 and 20 messages) */
+  benchRooms?: boolean;
 }
 
 export interface DevServer {
@@ -92,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log: (message) => {
       if (!options.quiet) console.log(`[devserver] ${message}`);
     },
+    options: { benchRooms: options.benchRooms === true },
   };
 
   const resolvers = mergeResolvers([
@@ -215,6 +218,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const socket of socketsByToken.get(token) ?? []) socket.close(SESSION_ENDED_CLOSE, 'Session ended');
     socketsByToken.delete(token);
   });
+  // Tests of one member's lost connection: that member's sockets close and new ones are refused until released,
+  // while everyone else's stay (the browser's offline switch keeps open sockets).
+  //   POST /dev/member-sockets {phoneNumber, refuse: boolean} → {refused: phone numbers}   (this machine only)
+  const refusedMembers = new Set<string>();
+  const accounts = coreStores(api).accounts;
+  routes.set('POST /dev/member-sockets', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+    if (!member || typeof body.refuse !== 'boolean') {
+      return sendJson(res, 400, { error: 'expected {phoneNumber: a member, refuse: boolean}' });
+    }
+    if (body.refuse) {
+      refusedMembers.add(member._id);
+      for (const [token, open] of socketsByToken) {
+        if (api.sessions.get(token) === member._id) for (const socket of open) socket.terminate();
+      }
+    } else {
+      refusedMembers.delete(member._id);
+    }
+    api.log(`live sockets of ${member._id} ${body.refuse ? 'refused' : 'accepted again'}`);
+    sendJson(res, 200, { refused: [...refusedMembers].map((id) => accounts.getUser(id)?.phoneNumber ?? id) });
+  });
   const wsHandle = useServer(
     {
       execute: (args: ExecutionArgs) => (args.rootValue as { execute: (a: ExecutionArgs) => never }).execute(args),
@@ -224,6 +249,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         // A token that is no session is let in: its subscriptions answer "Unauthenticated!", which the app refreshes on.
         const token = tokenOf(ctx.connectionParams);
         if (!token || !api.sessions.has(token)) return true;
+        // Refused with "Forbidden": the client tries again with its back-off.
+        if (refusedMembers.has(api.sessions.get(token) ?? '')) return false;
         const open = socketsByToken.get(token) ?? new Set<WebSocket>();
         open.add(ctx.extra.socket);
         socketsByToken.set(token, open);

@@ -32,6 +32,8 @@ export interface DevApi {
   /** plain HTTP routes beside GraphQL, e.g. `api.route('GET', '/dev/ip-location', handler)` */
   route(method: string, path: string, handler: DevRouteHandler): void;
   log(message: string): void;
+  /** how the server was started */
+  options: { benchRooms?: boolean };
 }
 
 export interface DevContext {

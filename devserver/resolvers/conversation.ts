@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { Repeater } from 'graphql-yoga';
-import { DEMO_MEMBER_IDS } from '../store/accounts';
+import { DEMO_MEMBER_IDS, DEMO_PASSWORD } from '../store/accounts';
 import { EXTRA_MEMBER_IDS } from './friend';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
-import { clampLimit, pageAfter } from '../store/content';
+import { clampLimit, DEMO_PAGE_IDS, pageAfter } from '../store/content';
 import {
   LIMIT_RECORD,
   NAME_GROUP_CHAT_CONFIG,
@@ -13,6 +13,7 @@ import {
 } from '../../src/foundation/constants/inputBounds';
 import { mediaView, userView } from '../store/views';
 import { getMentionUserIds } from '../../src/platform/mentions';
+import { readJsonRecord, sendJson } from '../http';
 import { buildShowcase, SHOWCASE_GROUP_ID, SHOWCASE_GROUP_NAME, showcaseMessageId } from '../store/chatShowcase';
 
 // Conversations and messages of the development server, and the live events of the messenger and the home
@@ -111,6 +112,29 @@ export function concernedBy(kind: string, actorId: string, users: string[]): str
   }
 }
 
+/** Seeded chats of the room's tests: ids, and the member moderation blocked. */
+export const CHAT_SEED = {
+  directOlder: 58,
+  blockedMember: 'u-hoang-nam',
+  blockedConversation: 'conv-direct-blocked',
+  closedPageConversation: 'conv-page-closed',
+} as const;
+
+/** The rooms the benchmarks scroll, with their message counts (seeded only when the server is started for them). */
+export const BENCH_ROOMS: readonly (readonly [string, number])[] = [
+  ['conv-bench-5000', 5000],
+  ['conv-bench-100', 100],
+  ['conv-bench-20', 20],
+];
+
+const OLDER_TEXTS = [
+  'Nhớ mang áo ấm nhé.',
+  'Mình vừa xem dự báo thời tiết, cuối tuần trời đẹp lắm.',
+  'Ok!',
+  'Bạn gửi mình địa chỉ quán cà phê hôm trước với.',
+  'Tối nay gọi điện bàn tiếp nha, mình đang ở ngoài.',
+];
+
 function refuse(message: string, code: string): never {
   throw fail(code, message);
 }
@@ -118,18 +142,35 @@ function refuse(message: string, code: string): never {
 export default ((api: DevApi) => {
   const conversations = new Map<string, StoredConversation>();
   const messages = new Map<string, StoredMessage>();
-  /** The messages of each conversation, oldest first, so that reading one conversation never scans the others. */
+  /**
+   * The messages of each conversation, oldest first by `createdAt` (kept so as each one is stored), so that reading
+   * one conversation never scans or sorts the others.
+   */
   const byConversation = new Map<string, StoredMessage[]>();
   const store_ = (m: StoredMessage) => {
     messages.set(m._id, m);
     const list = byConversation.get(m.conversationId) ?? [];
-    list.push(m);
+    let at = list.length;
+    while (at > 0 && list[at - 1].createdAt > m.createdAt) at -= 1;
+    list.splice(at, 0, m);
     byConversation.set(m.conversationId, list);
   };
   /** Open subscriptions per member: a member with at least one is online. */
   const liveConnections = new Map<string, number>();
   const stores = coreStores(api);
   const { accounts, content } = stores;
+  if (!accounts.getUser(CHAT_SEED.blockedMember)) {
+    accounts.createUser(
+      {
+        fullName: 'Hoang Nam Vu',
+        phoneNumber: '+84936000001',
+        password: DEMO_PASSWORD,
+        gender: 'MALE',
+        countryCode: 'VN',
+      },
+      CHAT_SEED.blockedMember,
+    ).termStatus = 'BLOCKED';
+  }
   const pages = () => api.shared.get('pages') as PagesStore | undefined;
   const now = () => new Date().toISOString();
 
@@ -143,7 +184,10 @@ export default ((api: DevApi) => {
     return stored ? { ...stored, isOnline: isOnline(pageOwnerId(id) ?? '') } : null;
   };
   const isOnline = (id: string) => (liveConnections.get(id) ?? 0) > 0;
-  const isKnownMember = (id: string) => accounts.getUser(id)?.status === 'NORMAL';
+  const isKnownMember = (id: string) => {
+    const user = accounts.getUser(id);
+    return user?.status === 'NORMAL' && user.termStatus !== 'BLOCKED';
+  };
 
   const isMember = (conv: StoredConversation, userId: string) =>
     conv.userIds.includes(userId) || (conv.pageId ? pageOwnerId(conv.pageId) === userId : false);
@@ -160,15 +204,21 @@ export default ((api: DevApi) => {
     return conv;
   };
 
+  /** What a member sees of a conversation, newest first: the messages after the member last cleared it. */
   const visibleMessages = (conv: StoredConversation, userId: string): StoredMessage[] => {
     const cleared = conv.involved.get(userId)?.clearedAt ?? null;
-    return (byConversation.get(conv._id) ?? [])
-      .filter((m) => !cleared || m.createdAt > cleared)
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+    const list = byConversation.get(conv._id) ?? [];
+    const out: StoredMessage[] = [];
+    for (let i = list.length - 1; i >= 0 && (!cleared || list[i].createdAt > cleared); i--) out.push(list[i]);
+    return out;
   };
 
-  const lastMessage = (conv: StoredConversation, userId?: string) =>
-    (userId ? visibleMessages(conv, userId) : visibleMessages(conv, conv.userIds[0] ?? ''))[0] ?? null;
+  const lastMessage = (conv: StoredConversation, userId?: string) => {
+    const list = byConversation.get(conv._id) ?? [];
+    const last = list[list.length - 1];
+    const cleared = conv.involved.get(userId ?? conv.userIds[0] ?? '')?.clearedAt ?? null;
+    return last && (!cleared || last.createdAt > cleared) ? last : null;
+  };
 
   const mediaRow = (id: string) => mediaView(content.media.get(id)) ?? complete('Media', { _id: id });
 
@@ -446,7 +496,7 @@ export default ((api: DevApi) => {
         mentionUserIds: [],
         forwardedFromUserId: null,
         forwardedFromPageId: null,
-        pageId: null,
+        pageId: conv.pageId,
         fromPage: false,
         seenUserIds: [fields.createdBy],
         reactions: [],
@@ -461,8 +511,63 @@ export default ((api: DevApi) => {
     const at = (from: number, minutes: number) => new Date(from + minutes * 60_000).toISOString();
     const text = (conv: StoredConversation, by: string, value: string, minutes: number) =>
       seedMessage(conv, { _id: `msg-${conv._id}-${minutes}`, createdBy: by, text: value, createdAt: at(t0, minutes) });
+    // Sixty messages in all, so that the room pages back twice: the older ones three hours apart.
+    for (let n = CHAT_SEED.directOlder; n >= 1; n--) {
+      const by = n % 3 === 0 ? b : a;
+      seedMessage(direct, {
+        _id: `msg-${direct._id}-old-${n}`,
+        createdBy: by,
+        text: `${OLDER_TEXTS[n % OLDER_TEXTS.length]} (${n})`,
+        createdAt: at(t0, -n * 180),
+        seenUserIds: [a, b],
+      });
+    }
     text(direct, a, 'Chào bạn! Cuối tuần này đi Đà Lạt không?', 1);
     text(direct, b, 'Đi chứ, mình đặt homestay rồi.', 2);
+
+    // A chat with a member moderation blocked, and one with a page its owner deleted: both take no more messages.
+    const blocked = addConversation({
+      _id: CHAT_SEED.blockedConversation,
+      conversationType: 'DIRECT',
+      createdBy: a,
+      userIds: [a, CHAT_SEED.blockedMember],
+    });
+    text(blocked, CHAT_SEED.blockedMember, 'Xin chào, mình có phòng trống cuối tuần.', 3);
+    text(blocked, a, 'Cảm ơn bạn, để mình hỏi thêm.', 4);
+    const closedPage = pages()?.getPage(DEMO_PAGE_IDS.closedHomestay);
+    if (closedPage) {
+      const paged = addConversation({
+        _id: CHAT_SEED.closedPageConversation,
+        conversationType: 'PAGE',
+        createdBy: a,
+        userIds: [a],
+        pageId: DEMO_PAGE_IDS.closedHomestay,
+      });
+      text(paged, a, 'Homestay còn phòng tháng sau không?', 5);
+      seedMessage(paged, {
+        _id: `msg-${paged._id}-6`,
+        createdBy: pageOwnerId(DEMO_PAGE_IDS.closedHomestay) ?? a,
+        text: 'Chào bạn, homestay tạm ngưng đón khách.',
+        createdAt: at(t0, 6),
+        pageId: DEMO_PAGE_IDS.closedHomestay,
+        fromPage: true,
+      });
+    }
+    if (api.options.benchRooms) {
+      for (const [id, count] of BENCH_ROOMS) {
+        const room = addConversation({ _id: id, conversationType: 'DIRECT', createdBy: a, userIds: [a, b] });
+        const start = t0 - count * 60_000;
+        for (let n = 0; n < count; n++) {
+          seedMessage(room, {
+            _id: `msg-${id}-${n}`,
+            createdBy: n % 2 === 0 ? a : b,
+            text: OLDER_TEXTS[n % OLDER_TEXTS.length].repeat(1 + (n % 4)),
+            createdAt: new Date(start + n * 60_000).toISOString(),
+            seenUserIds: [a, b],
+          });
+        }
+      }
+    }
     if (!accounts.getUser(c)) return;
     const group = addConversation({
       _id: 'conv-group-1',
@@ -516,6 +621,17 @@ export default ((api: DevApi) => {
     seed();
     return signedIn(stores, ctx)._id;
   };
+
+  // `POST /dev/messenger/send-delay` {ms}: the next sendMessage is stored at once but answered only after `ms`, so
+  // that a test can lose the connection while the answer is on its way.
+  const sendDelays: number[] = [];
+  api.route('POST', '/dev/messenger/send-delay', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const ms = Number(body.ms);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendJson(res, 400, { error: 'ms must be 0 to 60000' });
+    sendDelays.push(ms);
+    sendJson(res, 200, { armed: sendDelays.length });
+  });
 
   const store = {
     getConversation: (id: string) => conversations.get(id),
@@ -812,7 +928,7 @@ export default ((api: DevApi) => {
         if (last) markSeen(conv, last, me);
         return true;
       },
-      sendMessage: (_: unknown, { data, asPageId }: { data?: Row; asPageId?: string }, ctx: DevContext) => {
+      sendMessage: async (_: unknown, { data, asPageId }: { data?: Row; asPageId?: string }, ctx: DevContext) => {
         const me = mine(ctx);
         const conv = memberConversation(data?.toConversationId as string | undefined, me);
         if (asPageId && pageOwnerId(asPageId) !== me) refuse('You do not manage this page', 'FORBIDDEN');
@@ -858,6 +974,8 @@ export default ((api: DevApi) => {
           pageId: asPageId ?? conv.pageId,
           fromPage: Boolean(asPageId),
         });
+        const delay = sendDelays.shift();
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
         return messageRow(message);
       },
       markSeeMessage: (_: unknown, { messageId }: { messageId: string }, ctx: DevContext) => {

@@ -285,6 +285,11 @@ export default ((api: DevApi) => {
     { name: 'Mekong Boat Trips', type: 'BUSINESS_OR_BRAND', businessType: 'TOUR', categoryIds: ['cat-travel'] },
     DEMO_PAGE_IDS.mekongBoats,
   ).termStatus = 'SUSPENDING';
+  create(
+    DEMO_MEMBER_IDS.giaBao,
+    { name: 'Old Town Homestay', type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
+    DEMO_PAGE_IDS.closedHomestay,
+  ).deletedAt = new Date(Date.now() - 7 * 86_400_000).toISOString();
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

@@ -56,6 +56,8 @@ export interface UserRecord {
   countryCode: string | null;
   locale: 'EN_US' | 'VI_VN';
   status: 'NORMAL' | 'SUSPENDING';
+  /** moderation's verdict on the member; a BLOCKED member takes no more direct messages */
+  termStatus: 'NORMAL' | 'BLOCKED';
   verified: boolean;
   avatarId: string | null;
   coverId: string | null;
@@ -188,6 +190,7 @@ export class AccountStore {
       countryCode: input.countryCode ?? null,
       locale: input.locale ?? 'VI_VN',
       status: input.status ?? 'NORMAL',
+      termStatus: 'NORMAL',
       verified: false,
       avatarId: null,
       coverId: null,

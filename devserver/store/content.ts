@@ -295,6 +295,8 @@ export const DEMO_PAGE_IDS = {
   lotusSpa: 'page-lotus-spa',
   /** suspended: its posts still show, but a like on them is refused */
   mekongBoats: 'page-mekong-boats',
+  /** deleted by its owner; Minh Anh's chat with it stays, closed to new messages */
+  closedHomestay: 'page-closed-homestay',
 } as const;
 
 const SEED_TEXTS = [

@@ -25,7 +25,7 @@ export function userView(u: UserRecord | undefined | null): Record<string, unkno
     avatarId: u.avatarId,
     coverId: u.coverId,
     status: u.status,
-    termStatus: 'NORMAL',
+    termStatus: u.termStatus,
     verified: u.verified,
     totalFollowers: 0,
     totalFollowing: 0,

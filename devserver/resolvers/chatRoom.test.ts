@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { print, type DocumentNode } from 'graphql';
+import { createClient, type Client } from 'graphql-ws';
+import { WebSocket } from 'ws';
+import { startDevServer, type DevServer } from '../server';
+import { DEMO_MEMBER_IDS } from '../store/accounts';
+import { DEMO_PAGE_IDS } from '../store/content';
+import { listen, settle } from '../testing';
+import {
+  FETCH_CONVERSATION_DETAIL,
+  FETCH_CONVERSATION_MESSAGES,
+  SEND_MESSAGE_TEXT_MUTATION,
+} from '../../src/api/documents/conversation';
+import { USER_ONLINE_SUBSCRIPTION } from '../../src/api/documents/messenger_live';
+import { CHAT_SEED } from './conversation';
+
+type Data = Record<string, unknown>;
+const A = DEMO_MEMBER_IDS.minhAnh;
+let server: DevServer;
+const clients: Client[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+  server.api.sessions.set('room-a', A);
+  server.api.sessions.set('room-b', DEMO_MEMBER_IDS.baoChau);
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map((c) => c.dispose()));
+  await server.close();
+});
+
+async function send(token: string, document: DocumentNode, variables: Data = {}) {
+  const response = await fetch(server.httpUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: print(document), variables }),
+  });
+  return (await response.json()) as { data?: Data; errors?: { extensions?: { code?: string } }[] };
+}
+
+const post = (path: string, body: Data) =>
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const page = async (conversationId: string, after?: string) =>
+  (await send('room-a', FETCH_CONVERSATION_MESSAGES, { conversationId, limit: 20, after })).data!
+    .getConversationMessages as Data[];
+
+describe('seeded chat rooms', () => {
+  it('pages the sixty messages of the first direct chat newest first, twenty at a time, in server order', async () => {
+    const seen: Data[] = [];
+    let after: string | undefined;
+    for (;;) {
+      const rows = await page('conv-direct-1', after);
+      seen.push(...rows);
+      if (rows.length < 20) break;
+      after = rows[rows.length - 1]._id as string;
+    }
+    expect(seen).toHaveLength(60);
+    const times = seen.map((m) => String(m.createdAt));
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(seen[0].text).toBe('Đi chứ, mình đặt homestay rồi.');
+  });
+
+  it('refuses a message to a member moderation blocked, as for a suspended one, and shows the member so', async () => {
+    const detail = await send('room-a', FETCH_CONVERSATION_DETAIL, { conversationId: CHAT_SEED.blockedConversation });
+    const users = (detail.data!.getConversation as { users: Data[] }).users;
+    expect(users.find((u) => u._id === CHAT_SEED.blockedMember)?.termStatus).toBe('BLOCKED');
+    expect(users.find((u) => u._id === A)?.termStatus).toBe('NORMAL');
+    const answer = await send('room-a', SEND_MESSAGE_TEXT_MUTATION, {
+      data: { toConversationId: CHAT_SEED.blockedConversation, text: 'Còn phòng không?' },
+    });
+    expect(answer.errors?.[0].extensions?.code).toBe('CONTENT_HAS_BEEN_BLOCK_BY_TERM');
+  });
+
+  it('keeps the chat with a deleted page, its page marked deleted', async () => {
+    const detail = await send('room-a', FETCH_CONVERSATION_DETAIL, {
+      conversationId: CHAT_SEED.closedPageConversation,
+    });
+    expect(detail.data!.getConversation).toMatchObject({
+      conversationType: 'PAGE',
+      page: { _id: DEMO_PAGE_IDS.closedHomestay, deletedAt: expect.any(String) },
+    });
+    expect(await page(CHAT_SEED.closedPageConversation)).toHaveLength(2);
+  });
+});
+
+describe('test switches of the messenger', () => {
+  it('stores a delayed message at once and answers it later', async () => {
+    expect((await post('/dev/messenger/send-delay', { ms: 400 })).status).toBe(200);
+    const started = Date.now();
+    const answer = send('room-a', SEND_MESSAGE_TEXT_MUTATION, {
+      data: { toConversationId: 'conv-direct-1', text: 'Gửi chậm' },
+    });
+    await settle(150);
+    expect((await page('conv-direct-1'))[0].text).toBe('Gửi chậm');
+    expect(((await answer).data!.sendMessage as Data).text).toBe('Gửi chậm');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    expect((await post('/dev/messenger/send-delay', { ms: -1 })).status).toBe(400);
+  });
+
+  it("closes one member's live sockets and refuses new ones until released, leaving the others'", async () => {
+    const open = (token: string) => {
+      const c = createClient({
+        url: server.wsUrl,
+        webSocketImpl: WebSocket,
+        lazy: true,
+        retryAttempts: 0,
+        connectionParams: { idToken: token },
+      });
+      clients.push(c);
+      return c;
+    };
+    const mine = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    const theirs = listen(open('room-b'), USER_ONLINE_SUBSCRIPTION, { userId: A });
+    await settle();
+    expect((await post('/dev/member-sockets', { phoneNumber: '+84901111111', refuse: true })).status).toBe(200);
+    const ended = (probe: ReturnType<typeof listen>) => probe.done || probe.errors.length > 0;
+    await mine.until(() => ended(mine));
+    const again = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await again.until(() => ended(again));
+    expect(ended(theirs)).toBe(false);
+
+    await post('/dev/member-sockets', { phoneNumber: '+84901111111', refuse: false });
+    const back = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await settle();
+    expect(ended(back)).toBe(false);
+    expect((await post('/dev/member-sockets', { phoneNumber: '+84900000000', refuse: true })).status).toBe(400);
+    back.dispose();
+    theirs.dispose();
+  });
+});
