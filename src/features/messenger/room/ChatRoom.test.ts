@@ -1,0 +1,494 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+import type { SenderResult } from '@/api/senders/api';
+import type { BusEvent } from '@/app/eventbus';
+import { ConversationType } from '@/foundation/constants';
+import type { MessengerDeps } from '../deps';
+import type { ChatMessage } from '../records/messageRecords';
+import { ChatRoom } from './ChatRoom';
+import { ChatOutbox } from './outbox';
+import { roomParams } from './roomState';
+
+const opName = (doc: DocumentNode) => (doc.definitions[0] as OperationDefinitionNode).name!.value;
+const T0 = Date.UTC(2026, 2, 10, 12);
+
+/** A server message `n` minutes after T0; others' unless `by` says otherwise. */
+const rec = (n: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  _id: `s${n}`,
+  conversationId: 'c1',
+  createdBy: 'u2',
+  text: `t${n}`,
+  createdAt: new Date(T0 + n * 60_000).toISOString(),
+  ...extra,
+});
+/** The conversation's history, newest first. */
+const history = (count: number, from = 1) => Array.from({ length: count }, (_, i) => rec(from + count - 1 - i));
+
+type Handler = (variables: Record<string, unknown>) => SenderResult | Promise<SenderResult>;
+
+function harness(handlers: Record<string, Handler> = {}) {
+  const calls: { op: string; variables: Record<string, unknown> }[] = [];
+  const subscriptions: { op: string; variables: unknown; next(v: unknown): void; error(): void; closed: boolean }[] =
+    [];
+  let messages = history(5);
+  const defaults: Record<string, Handler> = {
+    getConversationMessages: ({ after, limit }) => {
+      const from = after ? messages.findIndex((m) => m._id === after) + 1 : 0;
+      return { data: { getConversationMessages: messages.slice(from, from + Number(limit)) } };
+    },
+    markSeeConversation: () => ({ data: { markSeeConversation: true } }),
+    markSeeMessage: () => ({ data: { markSeeMessage: true } }),
+    getDirectConversation: () => ({ data: { getDirectConversation: { _id: 'c1', conversationType: 'DIRECT' } } }),
+    getPageDirectConversation: () => ({ data: { getPageDirectConversation: { _id: 'c1', conversationType: 'PAGE' } } }),
+    getOnlineStatusUser: () => ({ data: { getPublicProfile: { isOnline: true } } }),
+    getConversation: () => ({
+      data: {
+        getConversation: {
+          _id: 'c1',
+          conversationType: ConversationType.GROUP,
+          users: [{ _id: 'me' }, { _id: 'u2', isOnline: true }],
+        },
+      },
+    }),
+    getUsersGroupConversation: () => ({ data: { getConversation: { totalUser: 7 } } }),
+    sendMessage: ({ data }) => {
+      const input = data as { text?: string; replyForId?: string };
+      return { data: { sendMessage: { ...rec(100 + calls.length), createdBy: 'me', ...input } } };
+    },
+    addUserToGroupConversation: () => ({ data: { addUserToGroupConversation: true } }),
+  };
+  const run = async (doc: DocumentNode, variables?: Record<string, unknown>) => {
+    const op = opName(doc);
+    calls.push({ op, variables: variables ?? {} });
+    const handler = handlers[op] ?? defaults[op];
+    if (!handler) throw new Error(`no answer for ${op}`);
+    return handler(variables ?? {});
+  };
+  const api = {
+    query: vi.fn(run),
+    mutation: vi.fn(run),
+    subscribe: vi.fn(
+      (doc: DocumentNode, variables: unknown, observer: { next?(r: SenderResult): void; error?(e: unknown): void }) => {
+        const root = (doc.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as {
+          name: { value: string };
+        };
+        const entry = {
+          op: opName(doc),
+          variables,
+          closed: false,
+          next: (value: unknown) => observer.next?.({ data: { [root.name.value]: value } }),
+          error: () => observer.error?.(new Error('ended')),
+        };
+        subscriptions.push(entry);
+        return { unsubscribe: () => void (entry.closed = true) };
+      },
+    ),
+  };
+  const bus = new Subject<BusEvent>();
+  let open = '';
+  const showAlert = vi.fn();
+  const showToast = vi.fn();
+  const outbox = new ChatOutbox({
+    api,
+    uploadPhoto: async () => ({ _id: 'photo' }),
+    uploadVideo: async () => 'video',
+    userId: () => 'me',
+    alert: showAlert,
+    log: () => {},
+  });
+  const deps = {
+    api,
+    bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() },
+    navigation: { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), goBack: vi.fn() },
+    overlays: { showAlert, showToast },
+    connectivity: {} as never,
+    permissions: { requestMultiple: vi.fn() },
+    userId: () => 'me',
+    setOpenConversation: (id: string) => void (open = id),
+    outbox: () => outbox,
+    now: () => T0 + 30 * 60_000,
+    log: () => {},
+  } as unknown as MessengerDeps;
+  const rooms: ChatRoom[] = [];
+  const make = (params: Record<string, unknown>) => {
+    const room = new ChatRoom(roomParams(params), deps);
+    room.setMember({ _id: 'me', fullName: 'Me' });
+    rooms.push(room);
+    return room;
+  };
+  return {
+    make,
+    calls,
+    ops: () => calls.map((c) => c.op),
+    subscriptions,
+    bus,
+    outbox,
+    showAlert,
+    showToast,
+    openConversation: () => open,
+    setHistory: (next: ChatMessage[]) => void (messages = next),
+    stopAll: () => rooms.forEach((r) => r.stop()),
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const ids = (room: ChatRoom) => room.getState().histories.map((m) => m._id);
+const deferred = () => {
+  let resolve!: (r: SenderResult) => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<SenderResult>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+};
+
+let h: ReturnType<typeof harness>;
+afterEach(() => {
+  h?.stopAll();
+  vi.useRealTimers();
+});
+
+describe('opening the room', () => {
+  it.each([
+    ['a conversation id', { conversationId: 'c1' }, [], null],
+    ['a partner only', { friend: { _id: 'u2' } }, ['getDirectConversation'], 'onIsOnlineChanged'],
+    ['a page', { page: { _id: 'p1' } }, ['getPageDirectConversation'], 'onIsPageOnlineChanged'],
+    ['a group', { conversationId: 'c1', fromGroup: true }, [], 'onGroupConversationOnlineStatusChanged'],
+  ])('with %s finds the conversation first, then loads and follows it', async (_name, params, finds, presence) => {
+    h = harness();
+    const room = h.make(params);
+    room.start();
+    await settle();
+    const ops = h.ops();
+    expect(ops.slice(0, finds.length)).toEqual(finds);
+    expect(ops).toContain('getConversationMessages');
+    expect(ops).toContain('markSeeConversation');
+    expect(h.openConversation()).toBe('c1');
+    expect(h.subscriptions.map((s) => s.op)).toEqual([
+      'onMessageSeen',
+      'onMessageDeleted',
+      ...(presence ? [presence] : []),
+    ]);
+    expect(room.getState()).toMatchObject({ conversationId: 'c1', loading: false, maxData: true });
+    expect(ids(room)).toEqual(['s5', 's4', 's3', 's2', 's1']);
+  });
+
+  it('reads a group’s record, online state and member count', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1', fromGroup: true });
+    room.start();
+    await settle();
+    expect(room.getState()).toMatchObject({ isGroupOnline: true, totalUser: 7, conversation: { _id: 'c1' } });
+  });
+
+  it('asks and follows the partner’s presence in a one-to-one room', async () => {
+    h = harness({ getOnlineStatusUser: () => ({ data: { getPublicProfile: { isOnline: false } } }) });
+    const room = h.make({ friend: { _id: 'u2', isOnline: true } });
+    room.start();
+    await settle();
+    expect(room.getState().friend.isOnline).toBe(false);
+    h.subscriptions[2].next(true);
+    expect(room.getState().friend.isOnline).toBe(true);
+  });
+
+  it('ends loading on the empty state when the conversation cannot be found', async () => {
+    h = harness({ getDirectConversation: () => ({ errors: [{ message: 'no' }] }) });
+    const room = h.make({ friend: { _id: 'u2' } });
+    room.start();
+    await settle();
+    expect(room.getState()).toMatchObject({ loading: false, conversationId: null, histories: [] });
+    expect(h.ops()).toEqual(['getDirectConversation']);
+  });
+
+  it('closes everything and forgets the open conversation when it closes', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    room.stop();
+    expect(h.openConversation()).toBe('');
+    expect(h.subscriptions.every((s) => s.closed)).toBe(true);
+    h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: rec(50) } as BusEvent);
+    expect(ids(room)).not.toContain('s50');
+  });
+});
+
+describe('paging', () => {
+  it('pages 20 at a time, one older page at a time, until a short page', async () => {
+    h = harness();
+    h.setHistory(history(45));
+    const room = h.make({ conversationId: 'c1' });
+    room.loadOlder(); // the guard is held until the first page ends
+    room.start();
+    room.loadOlder();
+    await settle();
+    expect(room.getState()).toMatchObject({ maxData: false });
+    expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(1);
+    room.loadOlder();
+    room.loadOlder();
+    await settle();
+    const pages = h.calls.filter((c) => c.op === 'getConversationMessages').map((c) => c.variables.after);
+    expect(pages).toEqual([undefined, 's26']);
+    room.loadOlder();
+    await settle();
+    expect(room.getState()).toMatchObject({ maxData: true });
+    expect(room.getState().histories).toHaveLength(45);
+    room.loadOlder();
+    await settle();
+    expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(3);
+  });
+
+  it('keeps the list and frees paging when a page fails', async () => {
+    let fail = false;
+    h = harness({
+      getConversationMessages: ({ after }) => {
+        if (fail) throw new Error('offline');
+        return { data: { getConversationMessages: after ? [] : history(20) } };
+      },
+    });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    fail = true;
+    room.loadOlder();
+    await settle();
+    expect(room.getState()).toMatchObject({ loading: false, maxData: false });
+    expect(room.getState().histories).toHaveLength(20);
+    fail = false;
+    room.loadOlder();
+    await settle();
+    expect(room.getState().maxData).toBe(true);
+  });
+});
+
+describe('seen marks', () => {
+  it('marks the newest message of the first page only when it is someone else’s', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    expect(h.calls.find((c) => c.op === 'markSeeMessage')?.variables).toEqual({ messageId: 's5' });
+
+    const own = harness();
+    own.setHistory([rec(9, { createdBy: 'me' }), ...history(3)]);
+    const mine = own.make({ conversationId: 'c1' });
+    mine.start();
+    await settle();
+    expect(own.ops()).not.toContain('markSeeMessage');
+    expect(mine.getState().latestMessageOfMine?._id).toBe('s9');
+    own.stopAll();
+  });
+
+  it('takes a seen record for the latest own message only, once', async () => {
+    h = harness();
+    h.setHistory([rec(9, { createdBy: 'me', seenUserIds: [] }), rec(8, { createdBy: 'me', seenUserIds: [] })]);
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    const seen = h.subscriptions.find((s) => s.op === 'onMessageSeen')!;
+    seen.next({ _id: 's8', conversationId: 'c1', seenUserIds: ['u2'] });
+    seen.next({ _id: 's9', conversationId: 'c2', seenUserIds: ['u2'] });
+    expect(room.getState().histories.map((m) => m.seenUserIds)).toEqual([[], []]);
+    seen.next({ _id: 's9', conversationId: 'c1', seenUserIds: ['u2'] });
+    expect(room.getState().histories[0].seenUserIds).toEqual(['u2']);
+    expect(room.getState().latestMessageOfMine?.seenUserIds).toEqual(['u2']);
+  });
+
+  it('marks a live message of someone else seen a second later, and adds it once', async () => {
+    vi.useFakeTimers();
+    h = harness();
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const live = rec(30);
+    h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: live } as BusEvent);
+    h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: live } as BusEvent);
+    expect(ids(room).filter((id) => id === 's30')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    const marks = () => h.calls.filter((c) => c.op === 'markSeeMessage').map((c) => c.variables.messageId);
+    expect(marks()).toEqual(['s5']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(marks()).toEqual(['s5', 's30']);
+  });
+});
+
+describe('sending', () => {
+  it('sends the trimmed text with the answer and as the page', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1', fromPage: true, page: { _id: 'p1' } });
+    room.start();
+    await settle();
+    room.onReplyMessagePressed(room.getState().histories[1]);
+    expect(room.onSendMessageText('   hello  ')).toBe(true);
+    expect(room.getState().histories[0]).toMatchObject({ text: 'hello', replyForId: 's4', tempId: expect.any(Number) });
+    await settle();
+    const send = h.calls.find((c) => c.op === 'sendMessage')!;
+    expect(send.variables).toEqual({
+      data: { toConversationId: 'c1', text: 'hello', replyForId: 's4' },
+      asPageId: 'p1',
+    });
+    expect(room.getState().histories[0]).toMatchObject({ createdBy: 'me', text: 'hello' });
+    expect(room.getState().histories[0].tempId).toBeUndefined();
+    expect(room.getState().latestMessageOfMine?._id).toBe(room.getState().histories[0]._id);
+  });
+
+  it('replaces each entry by its own answer in whatever order they come', async () => {
+    const answers = [deferred(), deferred()];
+    let n = 0;
+    h = harness({ sendMessage: () => answers[n++].promise });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    room.onSendMessageText('first');
+    room.onSendMessageText('second');
+    await settle();
+    expect(
+      room
+        .getState()
+        .histories.slice(0, 2)
+        .map((m) => m.text),
+    ).toEqual(['second', 'first']);
+    answers[1].resolve({ data: { sendMessage: rec(61, { _id: 'own2', createdBy: 'me', text: 'second' }) } });
+    await settle();
+    answers[0].resolve({ data: { sendMessage: rec(60, { _id: 'own1', createdBy: 'me', text: 'first' }) } });
+    await settle();
+    expect(ids(room).slice(0, 3)).toEqual(['own2', 'own1', 's5']);
+    // the older answer arrived last and did not take the mark back
+    expect(room.getState().latestMessageOfMine?._id).toBe('own2');
+  });
+
+  it('refuses to send once the member left the group, keeping the text in the composer', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1', fromGroup: true });
+    room.start();
+    await settle();
+    h.bus.next({
+      type: 'MESSAGE_CREATED_EVENT',
+      payload: rec(40, { system: true, text: 'REMOVE_USERS_FROM_CONVERSATION', mentionUsers: [{ _id: 'me' }] }),
+    } as BusEvent);
+    expect(room.onSendMessageText('still here?')).toBe(false);
+    expect(room.onSendImages([{ uri: 'blob:1', type: 'image/jpeg' }])).toBe(false);
+    expect(h.showAlert).toHaveBeenCalledWith('chat.err_remove_group');
+    expect(h.ops()).not.toContain('sendMessage');
+  });
+
+  it('uploads only pictures and videos', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    expect(room.onSendImages([{ uri: 'blob:1', type: 'application/pdf' }])).toBe(false);
+    expect(
+      room.onSendImages([
+        { uri: 'blob:2', type: 'image/png' },
+        { uri: 'blob:3', type: 'text/html' },
+      ]),
+    ).toBe(true);
+    expect(room.getState().histories[0].localMedias).toEqual([{ uri: 'blob:2', type: 'image/png' }]);
+  });
+
+  it('shows the session’s pending entries when the room opens again', async () => {
+    const never = deferred();
+    h = harness({ sendMessage: () => never.promise });
+    const first = h.make({ conversationId: 'c1' });
+    first.start();
+    await settle();
+    first.onSendMessageText('waiting');
+    first.stop();
+    const again = h.make({ conversationId: 'c1' });
+    again.start();
+    await settle();
+    expect(again.getState().histories[0]).toMatchObject({ text: 'waiting', tempId: expect.any(Number) });
+  });
+});
+
+describe('catching up when the connection returns', () => {
+  it('merges what was missed, finds a sent entry instead of sending it twice, sends the rest', async () => {
+    let offline = false;
+    h = harness({
+      sendMessage: ({ data }) => {
+        if (offline) throw new Error('socket closed');
+        return { data: { sendMessage: rec(200, { _id: 'late', createdBy: 'me', ...(data as object) }) } };
+      },
+    });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    offline = true;
+    room.onInternetChange(false);
+    room.onSendMessageText('reached the server');
+    room.onSendMessageText('lost on the way');
+    await settle();
+    // meanwhile the server took the first text and others wrote 25 messages; s3 was deleted and s5 got seen
+    const mine = rec(31, { _id: 'mine1', createdBy: 'me', text: 'reached the server' });
+    h.setHistory([
+      ...history(25, 32).slice(0, 12),
+      mine,
+      ...history(25, 32).slice(12),
+      rec(5, { seenUserIds: ['me'] }),
+      rec(4),
+      rec(3, { deletedAt: 'x' }),
+      rec(2),
+      rec(1),
+    ]);
+    offline = false;
+    room.onInternetChange(true);
+    await settle();
+    const list = room.getState().histories;
+    expect(new Set(ids(room)).size).toBe(list.length);
+    expect(list.filter((m) => m.text === 'reached the server').map((m) => m._id)).toEqual(['mine1']);
+    expect(list.filter((m) => m.tempId !== undefined)).toEqual([]);
+    expect(list[0]).toMatchObject({ _id: 'late', text: 'lost on the way' });
+    expect(list).toHaveLength(5 + 25 + 2);
+    expect(list.find((m) => m._id === 's3')?.deletedAt).toBe('x');
+    // server order below the head
+    const times = list.slice(1).map((m) => Date.parse(m.createdAt!));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(
+      h.calls.filter((c) => c.op === 'sendMessage').map((c) => (c.variables.data as { text: string }).text),
+    ).toEqual(['reached the server', 'lost on the way', 'lost on the way']);
+  });
+
+  it('reopens ended subscriptions on the live connection’s return, and reads nothing on an unchanged report', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    h.subscriptions[0].error();
+    room.onInternetChange(true);
+    await settle();
+    expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(1);
+    h.bus.next({ type: 'LIVE_CONNECTION_RESTORED_EVENT' } as BusEvent);
+    await settle();
+    expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(2);
+    expect(h.subscriptions.filter((s) => s.op === 'onMessageSeen').map((s) => s.closed)).toEqual([true, false]);
+  });
+});
+
+describe('group changes the room makes itself', () => {
+  it('adds picked members on a true answer only', async () => {
+    let yes = false;
+    h = harness({ addUserToGroupConversation: () => ({ data: { addUserToGroupConversation: yes } }) });
+    const room = h.make({ conversationId: 'c1', fromGroup: true });
+    room.start();
+    await settle();
+    const pick = {
+      type: 'ADD_MEMBER_IN_GROUP_EVENT',
+      payload: { conversationId: 'c1', members: [{ _id: 'u9', fullName: 'Nine' }] },
+    } as BusEvent;
+    h.bus.next(pick);
+    await settle();
+    expect(h.showToast).toHaveBeenCalled();
+    expect(room.getState()).toMatchObject({ totalUser: 7 });
+    yes = true;
+    h.bus.next(pick);
+    await settle();
+    expect(room.getState().totalUser).toBe(8);
+    expect(room.getState().conversation!.users!.map((u) => u!._id)).toEqual(['me', 'u2', 'u9']);
+    expect(h.calls.filter((c) => c.op === 'addUserToGroupConversation').map((c) => c.variables)).toEqual([
+      { _id: 'c1', userIds: ['u9'] },
+      { _id: 'c1', userIds: ['u9'] },
+    ]);
+  });
+});
