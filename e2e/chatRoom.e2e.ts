@@ -1,15 +1,22 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, DEMO_MEMBERS, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import {
+  closeBrowser,
+  DEMO_MEMBERS,
+  devGraphQL,
+  expectAccessible,
+  openApp,
+  screenshot,
+  serverSession,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
-// Minh Anh (A, Vietnamese) and Bao Chau (B, English) in their seeded direct chat, each in a browser of their own.
-const ROOM = 'conv-direct-1';
-const A_PHONE = '+84901111111';
-const B_PHONE = '+84902222222';
-const A_ID = 'u-minh-anh';
-const B_ID = 'u-bao-chau';
+// The seeded direct chat of Minh Anh and Bao Chau is only read here; the sending, answering and the lost
+// connection run between Lan Chi (A) and My Tam (B), whose sockets no other file depends on.
+const A = { phone: '+84931000001', id: 'u-lan-chi', name: 'Lan Chi Hoang', login: DEMO_MEMBERS.lanChi };
+const B = { phone: '+84931000003', id: 'u-my-tam', name: 'My Tam Do', login: DEMO_MEMBERS.myTam };
 
 async function devPost(path: string, body: Record<string, unknown>) {
   const response = await fetch(new URL(path, inject('devServerUrl')), {
@@ -20,35 +27,176 @@ async function devPost(path: string, body: Record<string, unknown>) {
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
-async function openRoom(page: Page, member: string, params: Record<string, unknown>) {
-  await signIn(page, member);
+async function openRoom(page: Page, login: string, params: Record<string, unknown>) {
+  await signIn(page, login);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
   await page.evaluate((p) => window.__zolvaNav!.navigate('PrivateChat', p), params);
   await page.getByTestId('private-chat').waitFor({ state: 'visible' });
   await page.getByTestId('room-loading').waitFor({ state: 'detached' });
 }
 
-const rowsText = (page: Page) => page.getByTestId('room-messages').innerText();
+/** The bubble of a message by its exact text. */
+const bubble = (page: Page, text: string): Locator =>
+  page
+    .getByTestId('room-messages')
+    .locator('[data-testid^="row-"][data-testid$="-block"]')
+    .filter({ has: page.getByText(text, { exact: true }) });
 
-async function serverTexts(token: string): Promise<string[]> {
+/** The row (date caption, bubble and mark) holding that bubble. */
+const rowOf = (page: Page, text: string): Locator =>
+  bubble(page, text).locator('xpath=ancestor::*[starts-with(@data-testid, "row-")][1]');
+
+async function send(page: Page, text: string) {
+  const input = page.getByTestId('box-send-input');
+  await input.click();
+  await input.pressSequentially(text);
+  await page.getByTestId('box-send-send').click();
+}
+
+/** The message texts of the room from newest to oldest, as drawn. */
+const drawnTexts = (page: Page) =>
+  page
+    .getByTestId('room-messages')
+    .locator('[data-testid^="row-"][data-testid$="-body"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
+
+async function serverTexts(token: string, conversationId: string): Promise<string[]> {
   const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(
     `query ($c: ID!) { getConversationMessages(conversationId: $c, limit: 40) { text } }`,
-    { c: ROOM },
+    { c: conversationId },
     token,
   );
   return data.getConversationMessages.map((m) => m.text ?? '');
 }
 
 describe('the chat room', () => {
-  let a: { context: BrowserContext; page: Page };
-  let b: { context: BrowserContext; page: Page };
-
   it('opens on the newest page and pages back', async () => {
-    a = await openApp({ locale: 'vi-VN' });
-    await openRoom(a.page, DEMO_MEMBERS.minhAnh, { conversationId: ROOM, friend: { _id: B_ID, fullName: 'Bao Chau Le' } });
-    await a.page.getByText('Đi chứ, mình đặt homestay rồi.').waitFor({ state: 'visible' });
-    await screenshot(a.page, 'chat-room-open');
-    await expectAccessible(a.page, 'chat room');
-    expect(await a.page.getByTestId('room-header-name').innerText()).toContain('Bao Chau Le');
+    const { page } = await openApp({ locale: 'vi-VN' });
+    await openRoom(page, DEMO_MEMBERS.minhAnh, {
+      conversationId: 'conv-direct-1',
+      friend: { _id: 'u-bao-chau', fullName: 'Bao Chau Le' },
+    });
+    await page.getByText('Đi chứ, mình đặt homestay rồi.').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('room-header-name').innerText()).toContain('Bao Chau Le');
+    await screenshot(page, 'chat-room-open');
+    await expectAccessible(page, 'chat room');
+    const before = (await drawnTexts(page)).length;
+    // scrolling towards the oldest row asks for the older pages
+    for (let n = 0; n < 8 && (await page.getByTestId('room-older-spinner').count()) > 0; n++) {
+      await page.getByTestId('room-messages').hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(0);
+    }
+    await page.getByTestId('room-older-spinner').waitFor({ state: 'detached' });
+    expect((await drawnTexts(page)).length).toBeGreaterThan(before);
+  });
+
+  describe('between two members', () => {
+    let a: { context: BrowserContext; page: Page };
+    let b: { context: BrowserContext; page: Page };
+    let aToken: string;
+    let conversationId: string;
+
+    it('sends a trimmed text that goes from sending to sent, live to the other side and seen; a swipe answers', async () => {
+      aToken = (await serverSession(A.phone)).idToken;
+      conversationId = (
+        await devGraphQL<{ getDirectConversation: { _id: string } }>(
+          `query ($u: ID!) { getDirectConversation(userId: $u) { _id } }`,
+          { u: B.id },
+          aToken,
+        )
+      ).getDirectConversation._id;
+      a = await openApp({ locale: 'vi-VN' });
+      b = await openApp({ locale: 'en-US' });
+      await openRoom(a.page, A.login, { conversationId, friend: { _id: B.id, fullName: B.name } });
+      await openRoom(b.page, B.login, { friend: { _id: A.id, fullName: A.name } });
+
+      await devPost('/dev/messenger/send-delay', { ms: 1500, phoneNumber: A.phone });
+      await send(a.page, '   Chào Mỹ Tâm, đi Hội An không?   ');
+      const text = 'Chào Mỹ Tâm, đi Hội An không?';
+      await bubble(a.page, text).waitFor({ state: 'visible' });
+      await rowOf(a.page, text).locator('[data-testid$="-mark-ic_chat_circle"]').waitFor({ state: 'visible' });
+      expect(await a.page.getByTestId('box-send-input').inputValue()).toBe('');
+      await screenshot(a.page, 'chat-room-sending');
+      await rowOf(a.page, text)
+        .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
+        .waitFor();
+      expect((await serverTexts(aToken, conversationId))[0]).toBe(text);
+
+      await bubble(b.page, text).waitFor({ state: 'visible' });
+      await rowOf(a.page, text).locator('[data-testid$="-mark-blue_checked"]').waitFor({ state: 'visible' });
+
+      const box = (await bubble(b.page, text).boundingBox())!;
+      await b.page.mouse.move(box.x + 10, box.y + box.height / 2);
+      await b.page.mouse.down();
+      for (let dx = 10; dx <= 120; dx += 10) await b.page.mouse.move(box.x + 10 + dx, box.y + box.height / 2);
+      await b.page.mouse.up();
+      await b.page.getByTestId('reply-banner-text').waitFor({ state: 'visible' });
+      expect(await b.page.getByTestId('reply-banner-text').innerText()).toContain(text);
+      await screenshot(b.page, 'chat-room-reply-banner');
+      await send(b.page, 'Đi chứ!');
+      await b.page.getByTestId('reply-banner-text').waitFor({ state: 'detached' });
+      for (const page of [a.page, b.page]) {
+        const answer = rowOf(page, 'Đi chứ!');
+        await answer.waitFor({ state: 'visible' });
+        expect(await answer.innerText()).toContain(text);
+      }
+      await screenshot(a.page, 'chat-room-answer-quoted');
+    });
+
+    it('keeps a text sent while offline pending and sends it once when the connection returns', async () => {
+      await devPost('/dev/member-sockets', { phoneNumber: A.phone, refuse: true });
+      await a.context.setOffline(true);
+      await a.page.getByTestId('no-internet').getByText(/.+/).first().waitFor({ state: 'visible' });
+      await screenshot(a.page, 'chat-room-offline');
+      await send(a.page, 'Mình đang mất mạng');
+      await rowOf(a.page, 'Mình đang mất mạng').locator('[data-testid$="-mark-ic_chat_circle"]').waitFor();
+      await send(b.page, 'Tin thứ nhất');
+      await bubble(b.page, 'Tin thứ nhất').waitFor();
+      await send(b.page, 'Tin thứ hai');
+      await rowOf(b.page, 'Tin thứ hai').locator('[data-testid$="-mark-ic_chat_checked"]').waitFor();
+
+      await a.context.setOffline(false);
+      await devPost('/dev/member-sockets', { phoneNumber: A.phone, refuse: false });
+      await rowOf(a.page, 'Mình đang mất mạng')
+        .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
+        .waitFor({ timeout: 30_000 });
+      await bubble(a.page, 'Tin thứ hai').waitFor({ timeout: 30_000 });
+      await bubble(b.page, 'Mình đang mất mạng').waitFor({ timeout: 30_000 });
+
+      const server = await serverTexts(aToken, conversationId);
+      expect(server.filter((t) => t === 'Mình đang mất mạng')).toHaveLength(1);
+      const drawn = await drawnTexts(a.page);
+      expect(new Set(drawn).size).toBe(drawn.length);
+      const onA = drawn.filter((t) => ['Tin thứ nhất', 'Tin thứ hai'].includes(t));
+      const onServer = server.filter((t) => ['Tin thứ nhất', 'Tin thứ hai'].includes(t));
+      expect(onA).toEqual(['Tin thứ hai', 'Tin thứ nhất']);
+      expect(onA).toEqual(onServer);
+      expect((await drawnTexts(b.page)).filter((t) => t === 'Mình đang mất mạng')).toHaveLength(1);
+      await screenshot(a.page, 'chat-room-caught-up');
+    });
+
+    it('sends once when the connection flaps while the answer is on its way', async () => {
+      await devPost('/dev/messenger/send-delay', { ms: 2500, phoneNumber: A.phone });
+      await send(a.page, 'Gửi lúc mạng chập chờn');
+      await rowOf(a.page, 'Gửi lúc mạng chập chờn').locator('[data-testid$="-mark-ic_chat_circle"]').waitFor();
+      await a.context.setOffline(true);
+      await a.page.getByTestId('no-internet').getByText(/.+/).first().waitFor({ state: 'visible' });
+      await a.context.setOffline(false);
+      await rowOf(a.page, 'Gửi lúc mạng chập chờn')
+        .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
+        .waitFor({ timeout: 30_000 });
+      await bubble(b.page, 'Gửi lúc mạng chập chờn').waitFor();
+      await a.page
+        .getByTestId('room-messages')
+        .locator('[data-testid$="-mark-ic_chat_circle"]')
+        .waitFor({ state: 'detached' });
+      const server = await serverTexts(aToken, conversationId);
+      expect(server.filter((t) => t === 'Gửi lúc mạng chập chờn')).toHaveLength(1);
+      const drawn = await drawnTexts(a.page);
+      expect(drawn.filter((t) => t === 'Gửi lúc mạng chập chờn')).toHaveLength(1);
+      await a.context.close();
+      await b.context.close();
+    });
   });
 });

@@ -102,6 +102,16 @@ describe('test switches of the messenger', () => {
     expect(((await answer).data!.sendMessage as Data).text).toBe('Gửi chậm');
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     expect((await post('/dev/messenger/send-delay', { ms: -1 })).status).toBe(400);
+    expect((await post('/dev/messenger/send-delay', { ms: 10, phoneNumber: '+84000' })).status).toBe(400);
+  });
+
+  it("keeps a member's delay for that member's next send", async () => {
+    await post('/dev/messenger/send-delay', { ms: 400, phoneNumber: '+84902222222' });
+    const started = Date.now();
+    await send('room-a', SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: 'conv-direct-1', text: 'Nhanh' } });
+    expect(Date.now() - started).toBeLessThan(400);
+    await send('room-b', SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: 'conv-direct-1', text: 'Slow' } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   });
 
   it("closes one member's live sockets and refuses new ones until released, leaving the others'", async () => {

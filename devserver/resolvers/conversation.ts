@@ -622,16 +622,27 @@ export default ((api: DevApi) => {
     return signedIn(stores, ctx)._id;
   };
 
-  // `POST /dev/messenger/send-delay` {ms}: the next sendMessage is stored at once but answered only after `ms`, so
-  // that a test can lose the connection while the answer is on its way.
-  const sendDelays: number[] = [];
+  // `POST /dev/messenger/send-delay` {ms, phoneNumber?}: the next sendMessage (of that member, when one is named) is
+  // stored at once but answered only after `ms`, so that a test can lose the connection while the answer is on its
+  // way; naming the member keeps test files that run side by side from taking each other's delay.
+  const sendDelays: { userId: string | null; ms: number }[] = [];
   api.route('POST', '/dev/messenger/send-delay', async (req, res) => {
     const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
     const ms = Number(body.ms);
     if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendJson(res, 400, { error: 'ms must be 0 to 60000' });
-    sendDelays.push(ms);
+    let userId: string | null = null;
+    if (body.phoneNumber !== undefined) {
+      const member = typeof body.phoneNumber === 'string' ? stores.accounts.findByPhone(body.phoneNumber) : undefined;
+      if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+      userId = member._id;
+    }
+    sendDelays.push({ userId, ms });
     sendJson(res, 200, { armed: sendDelays.length });
   });
+  const takeDelay = (userId: string): number => {
+    const at = sendDelays.findIndex((d) => d.userId === null || d.userId === userId);
+    return at < 0 ? 0 : sendDelays.splice(at, 1)[0].ms;
+  };
 
   const store = {
     getConversation: (id: string) => conversations.get(id),
@@ -974,7 +985,7 @@ export default ((api: DevApi) => {
           pageId: asPageId ?? conv.pageId,
           fromPage: Boolean(asPageId),
         });
-        const delay = sendDelays.shift();
+        const delay = takeDelay(me);
         if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
         return messageRow(message);
       },

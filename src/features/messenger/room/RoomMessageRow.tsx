@@ -1,8 +1,15 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
 import type { ID, Maybe, Page, User } from '@/api/types';
 import { MessageItem } from '../messages/MessageItem';
 import type { ChatMessage } from '../records/messageRecords';
 import type { RoomRow } from './roomRows';
+
+/**
+ * Rows are swiped to answer and long-pressed for the menu: as on the phone, a drag must not select their text (in
+ * the browser a selection ends the gesture). The menu copies a text.
+ */
+const NOT_SELECTABLE = { userSelect: 'none' } as ViewStyle;
 
 export interface RoomMessageRowProps {
   row: RoomRow;
@@ -24,6 +31,7 @@ function RoomMessageRowBase(props: RoomMessageRowProps) {
   const { message } = row;
   const showActions = useCallback(() => onShowModalActions(message), [onShowModalActions, message]);
   const scrollToQuote = useCallback(() => onQuotePressed(message.replyForId), [onQuotePressed, message.replyForId]);
+  const style = useMemo(() => [NOT_SELECTABLE, { marginTop: row.topMargin }], [row.topMargin]);
   return (
     <MessageItem
       testID={`row-${row._id}`}
@@ -39,7 +47,7 @@ function RoomMessageRowBase(props: RoomMessageRowProps) {
       fromGroup={fromGroup}
       groupName={row.groupName}
       lastItem={row.lastItem}
-      style={{ marginTop: row.topMargin }}
+      style={style}
       scrolltoIndex={scrollToQuote}
       onReplyMessagePressed={onReplyMessagePressed}
       onShowActions={showActions}

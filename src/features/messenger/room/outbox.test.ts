@@ -93,6 +93,21 @@ describe('the session outbox', () => {
     expect(accepted).toHaveLength(1);
   });
 
+  it('takes the server copy of an entry whose answer is slow, and drops the answer when it comes', async () => {
+    const { box, calls, accepted } = harness();
+    const entry = text(1);
+    box.add('c1', entry);
+    await flushPromises();
+    box.reconcile('c1', [server('s1', entry)]);
+    expect(accepted).toEqual([`${entry._id}->s1`]);
+    calls[0].answer({ data: { sendMessage: server('s1', entry) } });
+    await flushPromises();
+    expect(accepted).toHaveLength(1);
+    box.flush('c1', true);
+    await flushPromises();
+    expect(calls).toHaveLength(1);
+  });
+
   it('does not take a record older than the entry, or one with another answer, for it', async () => {
     const { box, calls, accepted } = harness();
     const entry = { ...text(1, 'ok'), replyForId: 'q1' };

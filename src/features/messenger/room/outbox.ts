@@ -113,15 +113,17 @@ export class ChatOutbox {
   }
 
   /**
-   * Entries whose outcome is unknown are matched with the server's records read since: the member's own message
-   * with the same text and answer (or as many media), stamped no earlier than the entry, not standing for another.
+   * Entries whose outcome is unknown, or whose request is still on its way, are matched with the server's records
+   * read since: the member's own message with the same text and answer (or as many media), stamped no earlier than
+   * the entry, not standing for another.
    */
   reconcile(conversationId: ID, records: readonly ChatMessage[]): void {
     const candidates = [...records]
       .filter((r) => !!r._id && !r.system && isOwnMessage(r, this.deps.userId()))
       .sort((a, b) => orderTime(a) - orderTime(b));
     for (const item of [...this.itemsOf(conversationId)]) {
-      if (item.phase !== 'uncertain') continue;
+      // One still on its way may be stored already (its answer is slow): its copy stands for it at once.
+      if (item.phase !== 'uncertain' && item.phase !== 'sending') continue;
       const found = candidates.find(
         (r) =>
           !this.claimed.has(r._id!) &&
