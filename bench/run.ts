@@ -14,6 +14,8 @@ import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
 import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
+import { buildChatRoomBench, measureChatRoom } from './chatRoom';
+import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -22,6 +24,7 @@ const baseDist = join(root, 'bench/results/baseline-dist');
 const uploadsDist = join(root, 'bench/results/uploads-dist');
 const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
+const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 
 interface Sizes {
   total: number;
@@ -97,8 +100,9 @@ await build({
 await buildUploadBench(root, uploadsDist);
 await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
+await buildChatRoomBench(root, chatRoomDist);
 
-const api = await startDevServer({ port: 0, quiet: true });
+const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
 const servers: PreviewServer[] = [];
 const serve = async (outDir: string) => {
@@ -111,6 +115,7 @@ const baseUrl = await serve(baseDist);
 const uploadsUrl = await serve(uploadsDist);
 const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
+const chatRoomUrl = await serve(chatRoomDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -134,6 +139,15 @@ const media = await measureMedia(
   RUNS,
 );
 const gallery = await measureGallery(browser, galleryUrl, RUNS);
+api.api.sessions.set('bench-chat-reader', DEMO_MEMBER_IDS.minhAnh);
+api.api.sessions.set('bench-chat-writer', DEMO_MEMBER_IDS.baoChau);
+const chat = await measureChatRoom(
+  browser,
+  chatRoomUrl,
+  { reader: 'bench-chat-reader', writer: 'bench-chat-writer' },
+  DEMO_MEMBER_IDS.minhAnh,
+  RUNS,
+);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -217,6 +231,19 @@ const rows: string[][] = [
   ],
   ['gallery tiles redrawn by a tap', String(gallery.tilesPerTap), '1', ratio(gallery.tilesPerTap, 1)],
   ['gallery tiles redrawn, deselect', String(gallery.tilesPerDeselect), '2', ratio(gallery.tilesPerDeselect, 2)],
+  [
+    'chat scroll p95 commit',
+    `${chat.bigP95.toFixed(1)} ms`,
+    `${chat.smallP95.toFixed(1)} ms`,
+    ratio(chat.bigP95, chat.smallP95),
+  ],
+  ['chat rows mounted, most', String(chat.mostRows), `of ${chat.bigRows}`, ratio(chat.mostRows, chat.bigRows)],
+  [
+    'chat publish to drawn',
+    `${chat.bigPublishMs.toFixed(0)} ms`,
+    `${chat.tinyPublishMs.toFixed(0)} ms`,
+    ratio(chat.bigPublishMs, chat.tinyPublishMs),
+  ],
 ];
 const widths = [28, 14, 14, 8, 9, 4];
 const line = (cells: string[]) =>

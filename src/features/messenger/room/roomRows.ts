@@ -27,6 +27,18 @@ export function localDay(message: Pick<ChatMessage, 'createdAt'>, now: () => Dat
   return (at.isValid() ? at : dayjs(now())).format('YYYY-MM-DD');
 }
 
+// Records are never changed in place, so a record's day is worked out once (a long room redraws every row's inputs
+// on each change).
+const days = new WeakMap<ChatMessage, string>();
+function dayOfRecord(message: ChatMessage): string {
+  let day = days.get(message);
+  if (day === undefined) {
+    day = localDay(message);
+    days.set(message, day);
+  }
+  return day;
+}
+
 const sameSenderOf = (a: ChatMessage | undefined, b: ChatMessage | undefined) =>
   !!a && !!b && a.createdBy === b.createdBy;
 
@@ -64,7 +76,7 @@ export function messagePosition(
  * entry: two messages a year apart on the same day of the year are two dates.
  */
 export function dateCaptions(list: readonly ChatMessage[], now?: () => Date): boolean[] {
-  const days = list.map((m) => localDay(m, now));
+  const days = list.map((m) => (m.createdAt ? dayOfRecord(m) : localDay(m, now)));
   return list.map((_m, i) => i === list.length - 1 || days[i] !== days[i + 1]);
 }
 
