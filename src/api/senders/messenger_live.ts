@@ -28,23 +28,32 @@ export class SubscriptionSlot<T> {
     document: DocumentNode;
     variables?: Record<string, unknown>;
     onValue(v: T): void;
+    onError?(failure: unknown): void;
   } | null = null;
 
   get isOpen(): boolean {
     return this.handle !== null;
   }
 
-  open(api: LiveApi, document: DocumentNode, variables: Record<string, unknown> | undefined, onValue: (v: T) => void) {
+  /** `onError` hears the failure that ended the subscription (for the debug log). */
+  open(
+    api: LiveApi,
+    document: DocumentNode,
+    variables: Record<string, unknown> | undefined,
+    onValue: (v: T) => void,
+    onError?: (failure: unknown) => void,
+  ) {
     this.close();
-    this.last = { api, document, variables, onValue };
+    this.last = { api, document, variables, onValue, onError };
     const handle = api.subscribe(document, variables, {
       next: (result) => {
         const value = rootValue<T>(document, result);
         if (value !== undefined) onValue(value);
       },
-      error: () => {
+      error: (failure) => {
         if (this.handle === handle) this.handle = null;
         handle.unsubscribe();
+        onError?.(failure);
       },
     });
     this.handle = handle;
@@ -53,8 +62,8 @@ export class SubscriptionSlot<T> {
   /** Opens the slot again when an error ended it; an open or closed slot stays as it is. */
   reopen(): boolean {
     if (this.handle || !this.last) return false;
-    const { api, document, variables, onValue } = this.last;
-    this.open(api, document, variables, onValue);
+    const { api, document, variables, onValue, onError } = this.last;
+    this.open(api, document, variables, onValue, onError);
     return true;
   }
 

@@ -89,6 +89,7 @@ function harness(handlers: Record<string, Handler> = {}) {
   let open = '';
   const showAlert = vi.fn();
   const showToast = vi.fn();
+  const log = vi.fn();
   const outbox = new ChatOutbox({
     api,
     uploadPhoto: async () => ({ _id: 'photo' }),
@@ -108,7 +109,7 @@ function harness(handlers: Record<string, Handler> = {}) {
     setOpenConversation: (id: string) => void (open = id),
     outbox: () => outbox,
     now: () => T0 + 30 * 60_000,
-    log: () => {},
+    log,
   } as unknown as MessengerDeps;
   const rooms: ChatRoom[] = [];
   const make = (params: Record<string, unknown>) => {
@@ -126,6 +127,7 @@ function harness(handlers: Record<string, Handler> = {}) {
     outbox,
     showAlert,
     showToast,
+    log,
     openConversation: () => open,
     setHistory: (next: ChatMessage[]) => void (messages = next),
     stopAll: () => rooms.forEach((r) => r.stop()),
@@ -459,6 +461,7 @@ describe('catching up when the connection returns', () => {
     room.onInternetChange(true);
     await settle();
     expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(1);
+    expect(h.log).toHaveBeenCalledWith('messageSeenSubscription error: ended');
     h.bus.next({ type: 'LIVE_CONNECTION_RESTORED_EVENT' } as BusEvent);
     await settle();
     expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(2);

@@ -174,8 +174,25 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
 
   private openLiveSlots(conversationId: ID) {
     const { api } = this.deps;
-    this.seenSlot.open(api, SEEN_MESSAGE_SUBSCRIPTION, { conversationId }, (record) => this.onSeen(record));
-    this.deletedSlot.open(api, MESSAGE_DELETED_SUBSCRIPTION, { conversationId }, (record) => this.onDeleted(record));
+    this.seenSlot.open(
+      api,
+      SEEN_MESSAGE_SUBSCRIPTION,
+      { conversationId },
+      (record) => this.onSeen(record),
+      (failure) => this.logFailure('messageSeenSubscription error: ', failure),
+    );
+    this.deletedSlot.open(
+      api,
+      MESSAGE_DELETED_SUBSCRIPTION,
+      { conversationId },
+      (record) => this.onDeleted(record),
+      (failure) => this.logFailure('messageDeletedSubscription error: ', failure),
+    );
+  }
+
+  /** The failure's own message only: never the request, its variables or the session. */
+  private logFailure(prefix: string, failure: unknown) {
+    this.deps.log(`${prefix}${failure instanceof Error ? failure.message : 'unknown'}`);
   }
 
   // ---- loading and paging ----
@@ -280,8 +297,12 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
         : subscription.document === GROUP_ONLINE_SUBSCRIPTION
           ? 'group'
           : 'user';
-    this.presenceSlot.open(this.deps.api, subscription.document, subscription.variables, (value) =>
-      this.onPresence(kind, value),
+    this.presenceSlot.open(
+      this.deps.api,
+      subscription.document,
+      subscription.variables,
+      (value) => this.onPresence(kind, value),
+      (failure) => this.logFailure('onlineSubscription error: ', failure),
     );
   }
 
