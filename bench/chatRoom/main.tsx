@@ -66,7 +66,7 @@ api.subscribe(
 const noop = () => {};
 setMessengerDeps({
   api,
-  bus: { post: (event) => bus.next(event as BusEvent), events: bus.asObservable() } as never,
+  bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() } as never,
   navigation: { navigate: noop, push: noop, popMultipleScreen: noop, goBack: noop },
   overlays: { showAlert: noop, showToast: noop } as never,
   userId: () => userId,

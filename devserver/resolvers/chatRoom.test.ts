@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { print, type DocumentNode } from 'graphql';
-import { createClient, type Client } from 'graphql-ws';
-import { WebSocket } from 'ws';
+import type { DocumentNode } from 'graphql';
+import type { Client } from 'graphql-ws';
 import { startDevServer, type DevServer } from '../server';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { DEMO_PAGE_IDS } from '../store/content';
-import { listen, settle } from '../testing';
+import { gql, listen, settle, wsClient, type Data } from '../testing';
 import {
   FETCH_CONVERSATION_DETAIL,
   FETCH_CONVERSATION_MESSAGES,
@@ -15,7 +14,6 @@ import {
 import { USER_ONLINE_SUBSCRIPTION } from '../../src/api/documents/messenger_live';
 import { CHAT_SEED } from './conversation';
 
-type Data = Record<string, unknown>;
 const A = DEMO_MEMBER_IDS.minhAnh;
 let server: DevServer;
 const clients: Client[] = [];
@@ -31,14 +29,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function send(token: string, document: DocumentNode, variables: Data = {}) {
-  const response = await fetch(server.httpUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query: print(document), variables }),
-  });
-  return (await response.json()) as { data?: Data; errors?: { extensions?: { code?: string } }[] };
-}
+const send = (token: string, document: DocumentNode, variables: Data = {}) => gql(server, token, document, variables);
 
 const post = (path: string, body: Data) =>
   fetch(`${server.url}${path}`, {
@@ -48,7 +39,7 @@ const post = (path: string, body: Data) =>
   });
 
 const page = async (conversationId: string, after?: string) =>
-  (await send('room-a', FETCH_CONVERSATION_MESSAGES, { conversationId, limit: 20, after })).data!
+  (await send('room-a', FETCH_CONVERSATION_MESSAGES, { conversationId, limit: 20, after })).data
     .getConversationMessages as Data[];
 
 describe('seeded chat rooms', () => {
@@ -69,7 +60,7 @@ describe('seeded chat rooms', () => {
 
   it('refuses a message to a member moderation blocked, as for a suspended one, and shows the member so', async () => {
     const detail = await send('room-a', FETCH_CONVERSATION_DETAIL, { conversationId: CHAT_SEED.blockedConversation });
-    const users = (detail.data!.getConversation as { users: Data[] }).users;
+    const users = (detail.data.getConversation as { users: Data[] }).users;
     expect(users.find((u) => u._id === CHAT_SEED.blockedMember)?.termStatus).toBe('BLOCKED');
     expect(users.find((u) => u._id === A)?.termStatus).toBe('NORMAL');
     const answer = await send('room-a', SEND_MESSAGE_TEXT_MUTATION, {
@@ -82,7 +73,7 @@ describe('seeded chat rooms', () => {
     const detail = await send('room-a', FETCH_CONVERSATION_DETAIL, {
       conversationId: CHAT_SEED.closedPageConversation,
     });
-    expect(detail.data!.getConversation).toMatchObject({
+    expect(detail.data.getConversation).toMatchObject({
       conversationType: 'PAGE',
       page: { _id: DEMO_PAGE_IDS.closedHomestay, deletedAt: expect.any(String) },
     });
@@ -99,7 +90,7 @@ describe('test switches of the messenger', () => {
     });
     await settle(150);
     expect((await page('conv-direct-1'))[0].text).toBe('Gửi chậm');
-    expect(((await answer).data!.sendMessage as Data).text).toBe('Gửi chậm');
+    expect(((await answer).data.sendMessage as Data).text).toBe('Gửi chậm');
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     expect((await post('/dev/messenger/send-delay', { ms: -1 })).status).toBe(400);
     expect((await post('/dev/messenger/send-delay', { ms: 10, phoneNumber: '+84000' })).status).toBe(400);
@@ -116,13 +107,7 @@ describe('test switches of the messenger', () => {
 
   it("closes one member's live sockets and refuses new ones until released, leaving the others'", async () => {
     const open = (token: string) => {
-      const c = createClient({
-        url: server.wsUrl,
-        webSocketImpl: WebSocket,
-        lazy: true,
-        retryAttempts: 0,
-        connectionParams: { idToken: token },
-      });
+      const c = wsClient(server, token);
       clients.push(c);
       return c;
     };
