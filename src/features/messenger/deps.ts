@@ -64,7 +64,16 @@ function watchConnection() {
     const page = await fetchConversationMessages(ApiService, conversationId);
     return page.ok && Array.isArray(page.value) ? (page.value as ChatMessage[]) : null;
   };
-  const back = () => void outbox?.box.resumeDetached(readNewest);
+  // Entries are sent only on behalf of the member who wrote them: after a sign-out they are dropped.
+  const back = () => {
+    if (!outbox) return;
+    if (outbox.owner !== AppGlobals.idUser) {
+      outbox.box.clear();
+      outbox = undefined;
+      return;
+    }
+    void outbox.box.resumeDetached(readNewest);
+  };
   EventBus.getInstance().events.subscribe((event) => {
     if (event.type === EventBusName.LIVE_CONNECTION_RESTORED_EVENT) back();
   });
