@@ -76,7 +76,7 @@ describe('the chat room', () => {
       conversationId: 'conv-direct-1',
       friend: { _id: 'u-bao-chau', fullName: 'Bao Chau Le' },
     });
-    await page.getByText('Đi chứ, mình đặt homestay rồi.').waitFor({ state: 'visible' });
+    await bubble(page, 'Đi chứ, mình đặt homestay rồi.').waitFor({ state: 'visible' });
     expect(await page.getByTestId('room-header-name').innerText()).toContain('Bao Chau Le');
     await screenshot(page, 'chat-room-open');
     await expectAccessible(page, 'chat room');
