@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '@/app/globals';
 import { getActiveRouteName, NavigationService, navigationRef } from './NavigationService';
 import { RouteNames } from './routeNames';
@@ -14,6 +14,11 @@ vi.mock('@/app/storage', () => ({
 }));
 
 const R = RouteNames;
+
+// The flag pictures load on the first flag drawn; loaded up front, none is still loading when the file ends.
+beforeAll(async () => {
+  await import('@/foundation/assets/flagFiles');
+});
 
 let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
