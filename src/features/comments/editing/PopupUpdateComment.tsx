@@ -4,7 +4,7 @@ import { STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
 import { translate, useLanguageVersion } from '@/i18n';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import type { MentionEditorHandle } from '@/platform/mentionEditor';
-import type { MentionCandidate } from '../components/MentionListItem';
+import type { MentionCandidate } from '@/foundation/components/mentions';
 import { ModalSensitives, type ModalSensitivesHandle } from '../components/ModalSensitives';
 import { inputDeps } from '../input/inputDeps';
 import type { CommentRecord } from '../records';

@@ -4,7 +4,7 @@ import type { User } from '@/api/types';
 import { Colors } from '@/foundation/theme';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import type { MentionEditorHandle } from '@/platform/mentionEditor';
-import type { MentionCandidate } from '../components/MentionListItem';
+import type { MentionCandidate } from '@/foundation/components/mentions';
 import { ModalSensitives, type ModalSensitivesHandle } from '../components/ModalSensitives';
 import { inputDeps } from '../input/inputDeps';
 import type { CommentRecord } from '../records';

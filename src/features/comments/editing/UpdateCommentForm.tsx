@@ -6,7 +6,7 @@ import { Colors } from '@/foundation/theme';
 import { getAvatarDefault } from '@/foundation/utils/media';
 import { translate } from '@/i18n';
 import { MentionEditor, type MentionEditorHandle, type MentionPanelInputs } from '@/platform/mentionEditor';
-import type { MentionCandidate } from '../components/MentionListItem';
+import type { MentionCandidate } from '@/foundation/components/mentions';
 import { mentionPanelStyles, renderCommentMentions } from '../input/mentionPanel';
 import type { CommentRecord } from '../records';
 

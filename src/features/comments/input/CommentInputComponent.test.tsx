@@ -5,7 +5,7 @@ import { GET_MENTION_COMMENT_USERS } from '@/api/documents/config';
 import { AppGlobals } from '@/app/globals';
 import { setI18nConfig, translate } from '@/i18n';
 import { formatMention } from '@/platform/mentions';
-import type { MentionCandidate } from '../components/MentionListItem';
+import type { MentionCandidate } from '@/foundation/components/mentions';
 import {
   CommentInputComponent,
   type CommentInputComponentProps,

@@ -10,7 +10,7 @@ import { Colors } from '@/foundation/theme';
 import type { DisplayInformation } from '@/foundation/utils/media';
 import { translate, useLanguageVersion } from '@/i18n';
 import { MentionEditor, type MentionEditorHandle } from '@/platform/mentionEditor';
-import type { MentionCandidate } from '../components/MentionListItem';
+import type { MentionCandidate } from '@/foundation/components/mentions';
 import { ModalSensitives, type ModalSensitivesHandle } from '../components/ModalSensitives';
 import type { CommentRecord } from '../records';
 import { canSend, inputPlaceholder, pickedAttachment, replyName, sendRefusal, type CommentMedia } from './commentInput';

@@ -4,7 +4,7 @@ import type { PickedMedia } from '@/app/store/records';
 import { checkSensitives, ellipsis } from '@/foundation/utils';
 import { translate } from '@/i18n';
 import { findMentions } from '@/platform/mentions';
-import { candidateId, type MentionCandidate } from '../components/MentionListItem';
+import { candidateId, type MentionCandidate } from '@/foundation/components/mentions';
 import type { CommentRecord } from '../records';
 
 /** The placeholder and the banner's name are cut after these many characters. */

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '@/foundation/theme';
 import type { MentionPanelInputs } from '@/platform/mentionEditor';
-import { MentionList } from '../components/MentionList';
-import type { MentionCandidate } from '../components/MentionListItem';
+import { MentionList, type MentionCandidate } from '@/foundation/components/mentions';
 import { mentionPanelCandidates } from './commentInput';
 import { inputDeps } from './inputDeps';
 
