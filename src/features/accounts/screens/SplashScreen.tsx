@@ -11,6 +11,7 @@ import { LocalStorage, StorageKey } from '@/app/storage';
 import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { chooseLanguage, isVietnamese, languageCodeOfLocale } from '@/i18n';
+import { Orientation } from '@/platform/orientation';
 import {
   applySessionGlobals,
   clearSessionGlobals,
@@ -36,13 +37,6 @@ function expiresAtMs(session: LoginSession | null): number {
   return typeof value === 'number' ? value : new Date(String(value)).getTime();
 }
 
-// The browser locks orientation only for full-screen pages; elsewhere the phone frame keeps the app upright.
-function lockPortrait(): void {
-  const orientation = (globalThis.screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined)
-    ?.orientation;
-  orientation?.lock?.('portrait').catch(() => undefined);
-}
-
 /** The first screen: restores the stored session (or not) and replaces itself with sign-in or the home frame. */
 export class SplashScreenView extends Component<SplashScreenProps> {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,7 +44,8 @@ export class SplashScreenView extends Component<SplashScreenProps> {
   private readonly logo = isVietnamese() ? Images.ic_logo : Images.ic_logo_en;
 
   override componentDidMount() {
-    lockPortrait();
+    // The browser locks orientation only for full-screen pages; elsewhere the phone frame keeps the app upright.
+    Orientation.lockToPortrait();
     void this.getCurrentEvent();
     void this.start();
   }
