@@ -164,3 +164,12 @@ export function createGestureTracker(listener: GestureListener) {
     },
   };
 }
+
+/** The media pager's photo page zooms between these, with no gestures of the overlay's. */
+export const PAGER_ZOOM = { min: 1, max: 3 } as const;
+
+/** A zoom kept within the pager's bounds. */
+export const pagerZoom = (scale: number) => Math.min(PAGER_ZOOM.max, Math.max(PAGER_ZOOM.min, scale));
+
+/** The zoom after a wheel step with Ctrl (a trackpad pinch in the browser): one notch of 100 is a fifth. */
+export const wheelZoom = (kept: number, deltaY: number) => pagerZoom(kept * Math.exp(-deltaY / 500));

@@ -23,6 +23,7 @@ export const a11y = {
   media_likers: 'People who liked this',
   media_comment: 'Comments',
   media_viewer: 'Media viewer',
+  media_controls: 'Show or hide the controls',
   comment_menu: 'Comment actions',
   liked_by: 'People who liked this',
   profile_of: 'Profile of {{name}}',

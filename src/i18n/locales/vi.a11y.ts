@@ -30,6 +30,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   media_likers: 'Những người đã thích',
   media_comment: 'Bình luận',
   media_viewer: 'Trình xem ảnh và video',
+  media_controls: 'Hiện hoặc ẩn các nút',
   comment_menu: 'Thao tác với bình luận',
   liked_by: 'Những người đã thích',
   like_count: '{{count}} lượt thích',

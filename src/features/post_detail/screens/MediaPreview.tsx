@@ -1,0 +1,358 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { sendReaction } from '@/api/senders/post';
+import type { Media, Post, User } from '@/api/types';
+import { EventBusName } from '@/app/eventbus';
+import { AppGlobals } from '@/app/globals';
+import { useAppSelector } from '@/app/store';
+import { textOfKey } from '@/foundation/components/texts';
+import { isVideoType, MediaType, ORIENTATION_TYPE, StaticData } from '@/foundation/constants';
+import { Colors, DimensionHelpers } from '@/foundation/theme';
+import { _formatUrlVideoLocal } from '@/foundation/utils/media';
+import { addKeyboardListeners } from '@/platform/keyboard';
+import { Orientation } from '@/platform/orientation';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post/components/people/LikedListPopupComponent';
+import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
+import { postDetailDeps } from '../deps';
+import type { LoadPageParams } from '../loadPageParams';
+import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
+import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from '../mediaPaging';
+import { FooterMedia } from '../components/FooterMedia';
+import { HeaderMedia } from '../components/HeaderMedia';
+import { ImageItem } from '../components/ImageItem';
+import { ModalOptionMedia } from '../components/ModalOptionMedia';
+import {
+  COMMENT_SHEET_DELAY_MS,
+  type MediaCommentSheet,
+  type MediaPreviewRecord,
+} from '../components/MediaPreviewComponent';
+import { MediaCommentSheetSlot } from '../components/MediaCommentSheetSlot';
+
+/** The route parameters of the pager; every one optional. */
+export interface MediaPreviewParams {
+  images?: Media[];
+  currentVisibleIndex?: number;
+  hideFooter?: boolean;
+  loadPageParams?: LoadPageParams;
+  isShowListComment?: boolean;
+  params?: { post?: Post | null };
+  onUpdateImage?(images: Media[]): void;
+  showModal?(): void;
+  mediaPreview?: MediaPreviewRecord;
+  /** accepted, without effect */
+  option?: boolean;
+  /** accepted, without effect: the signed-in member comes from the store */
+  user?: unknown;
+}
+
+interface PagerNavigation {
+  addListener?(event: 'blur', listener: () => void): () => void;
+}
+
+export interface MediaPreviewProps {
+  route?: { params?: MediaPreviewParams };
+  navigation?: PagerNavigation;
+}
+
+/** The two sample records shown when an opener hands no media. */
+export const sampleMedia = (): Media[] =>
+  StaticData.listMedia.map((m) => ({
+    _id: `sample-${m.id}`,
+    uri: m.uri,
+    type: m.video ? MediaType.VIDEO : MediaType.PHOTO,
+  })) as Media[];
+
+const PAGE_WIDTH = DimensionHelpers.width;
+/** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
+const SETTLE_MS = 120;
+const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
+const layoutOf = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
+
+/** The one media record with the id replaced; the list unchanged when no record has it. */
+export function replaceMedia(list: readonly Media[], media: Media): Media[] {
+  return list.some((m) => m._id === media._id) ? list.map((m) => (m._id === media._id ? media : m)) : [...list];
+}
+
+/**
+ * The full-screen media viewer: one page per photo or video, the position, the chrome toggled by a tap, likes,
+ * likers and comments of the media on screen, and more media of the same owner near the end.
+ */
+export function MediaPreview(props: MediaPreviewProps) {
+  const [start] = useState(() => {
+    const p = props.route?.params ?? {};
+    return {
+      list: p.images ?? sampleMedia(),
+      index: p.currentVisibleIndex ?? 0,
+      hideFooter: p.hideFooter ?? false,
+      canLoadmore: Boolean(p.loadPageParams),
+    };
+  });
+  const user = useAppSelector((state) => state.userReducers.user) as User | null | undefined;
+  const [list, setList] = useState<Media[]>(start.list);
+  const [visibleIndex, setVisibleIndex] = useState(start.index);
+  const [hideFooter, setHideFooter] = useState(start.hideFooter);
+  const [isFullScreen, setFullScreen] = useState(false);
+  const [orientation, setOrientation] = useState<string>(ORIENTATION_TYPE.PORTRAIT);
+  const [canLoadmore, setCanLoadmore] = useState(start.canLoadmore);
+  const [post, setPost] = useState<Post | null | undefined>(props.route?.params?.params?.post);
+  const params = props.route?.params ?? {};
+  const shown = list.length === 1 ? 0 : visibleIndex;
+  const latest = useRef({ params, list, canLoadmore, shown, post });
+  latest.current = { params, list, canLoadmore, shown, post };
+  const pager = useRef<FlatList<Media>>(null);
+  const options = useRef<ModalOptionMedia>(null);
+  const commentSheet = useRef<MediaCommentSheet | null>(null);
+  const likersSheet = useRef<LikedListPopupHandle | null>(null);
+  const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const stopVideos = () => postDetailDeps().bus().post({ type: EventBusName.STOP_VIDEO_EVENT });
+
+  useEffect(() => {
+    const keyboard = addKeyboardListeners({
+      onShow: (height) => {
+        AppGlobals.keyboardHeight = height;
+      },
+    });
+    Orientation.unlockAllOrientations();
+    setOrientation(Orientation.current());
+    const removeOrientation = Orientation.addOrientationListener(setOrientation);
+    const removeBlur = props.navigation?.addListener?.('blur', stopVideos);
+    const comments = latest.current.params.isShowListComment
+      ? setTimeout(() => {
+          const { list: rows, shown: at, post: held } = latest.current;
+          if (rows[at]) commentSheet.current?.onShow(rows[at], held);
+        }, COMMENT_SHEET_DELAY_MS)
+      : undefined;
+    return () => {
+      keyboard.remove();
+      Orientation.lockToPortrait();
+      removeOrientation();
+      stopVideos();
+      removeBlur?.();
+      clearTimeout(comments);
+      clearTimeout(pageTimer.current);
+      clearTimeout(settleTimer.current);
+    };
+    // Once, when mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Opened again by route name while current (a comment's picture from the pager's own comment sheet).
+  const routeParams = props.route?.params;
+  const firstParams = useRef(routeParams);
+  useEffect(() => {
+    if (routeParams === firstParams.current) return;
+    firstParams.current = routeParams;
+    if (routeParams?.hideFooter !== true) return;
+    setList(routeParams.images ?? sampleMedia());
+    setHideFooter(true);
+  }, [routeParams]);
+
+  const checkPaging = useCallback((index: number) => {
+    clearTimeout(pageTimer.current);
+    pageTimer.current = setTimeout(() => {
+      const { params: p, list: rows, canLoadmore: more } = latest.current;
+      if (!p.loadPageParams || !needsMoreMedia(rows.length, index, more)) return;
+      void fetchMoreMedia(postDetailDeps().api, p.loadPageParams, rows).then((answer) => {
+        if (!answer) return;
+        setList((shownRows) => [...shownRows, ...answer.rows]);
+        setCanLoadmore(answer.canLoadmore);
+      });
+    }, PAGE_CHECK_DELAY_MS);
+  }, []);
+
+  const select = useCallback(
+    (index: number) => {
+      setVisibleIndex(index);
+      if (latest.current.params.loadPageParams) checkPaging(index);
+    },
+    [checkPaging],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        const index = Math.round(x / PAGE_WIDTH);
+        const { list: rows, shown: at } = latest.current;
+        if (index !== at && index >= 0 && index < rows.length) select(index);
+      }, SETTLE_MS);
+    },
+    [select],
+  );
+
+  const postLike = (media: Media | undefined) => {
+    if (!media?._id) return;
+    postDetailDeps()
+      .bus()
+      .post({
+        type: EventBusName.UPDATE_TOTAL_LIKE_MEDIA_EVENT,
+        payload: { mediaId: media._id, totalLikes: media.totalLikes ?? 0, liked: Boolean(media.liked) },
+      });
+  };
+
+  // Each tap sends at once; anything but a confirmed like is put back and the restored values posted.
+  const toggle = useCallback((id: string) => {
+    const next = toggleLikeIn(latest.current.list, id);
+    latest.current.list = next;
+    setList(next);
+    postLike(next.find((m) => m._id === id));
+  }, []);
+
+  const onLike = useCallback(
+    async (item: Media) => {
+      if (!item._id) return;
+      const id = item._id;
+      const input = mediaReactionInput(item);
+      toggle(id);
+      const answer = await sendReaction(postDetailDeps().api, input);
+      if (!answer.ok) toggle(id);
+    },
+    [toggle],
+  );
+
+  const onPressLike = useCallback((item: Media) => {
+    if (item._id) likersSheet.current?.open({ reactionToModel: 'MEDIA', reactionToId: item._id, reactionType: 'LIKE' });
+  }, []);
+
+  const onComment = useCallback(() => {
+    const { list: rows, shown: at, post: held } = latest.current;
+    if (rows[at]) commentSheet.current?.onShow(rows[at], held);
+  }, []);
+
+  const onUpdateNumberComment = useCallback((media: Media) => {
+    setList((rows) => replaceMedia(rows, media));
+  }, []);
+
+  const onClose = useCallback(() => {
+    stopVideos();
+    const { params: p, list: rows, post: held } = latest.current;
+    if (hideFooter) {
+      const record = p.mediaPreview;
+      if (record?.mediaPreview) {
+        // A comment's picture from the pager's own sheet: back to the list, its page, the footer and the sheet.
+        const images = record.images ?? [];
+        const at = record.currentIndex ?? 0;
+        setList(images);
+        setVisibleIndex(at);
+        setHideFooter(false);
+        const media = images[images.length === 1 ? 0 : at];
+        if (media) commentSheet.current?.onShow(media, held);
+        return;
+      }
+      if (p.showModal && record) p.showModal();
+    } else {
+      p.onUpdateImage?.(rows);
+    }
+    postDetailDeps().navigation.pop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hideFooter]);
+
+  const toggleChrome = useCallback(() => setFullScreen((full) => !full), []);
+
+  const renderPage: ListRenderItem<Media> = ({ item, index }) =>
+    isVideoType(item.type) ? (
+      <View style={styles.page}>
+        <VideoView
+          testID={`pager-video-${index}`}
+          media={item}
+          localUri={item._id ? '' : (_formatUrlVideoLocal(item as { uri?: string; filename?: string }) ?? '')}
+          currentIndex={index}
+          currentVisibleIndex={shown}
+          isFullScreen={isFullScreen}
+          changeFullScreenStatus={setFullScreen}
+          isOrientation={orientation}
+        />
+      </View>
+    ) : (
+      <Pressable
+        testID={`pager-photo-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${textOfKey('a11y.photo')} ${index + 1}. ${textOfKey('a11y.media_controls')}`}
+        onPress={toggleChrome}
+        style={styles.page}
+      >
+        <ImageItem
+          testID={`pager-photo-${index}-zoom`}
+          uri={item.uri ?? ''}
+          currentIndex={index}
+          currentVisibleIndex={shown}
+        />
+      </Pressable>
+    );
+
+  return (
+    <View testID="media-preview" style={styles.screen}>
+      <View accessibilityRole="header" accessibilityLabel={textOfKey('a11y.media_viewer')} style={styles.hidden} />
+      <View style={styles.centre}>
+        <FlatList
+          key={list.length}
+          ref={pager}
+          testID="pager-pages"
+          data={list}
+          horizontal
+          pagingEnabled
+          scrollEnabled={list.length > 1}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          initialScrollIndex={shown}
+          initialNumToRender={1}
+          windowSize={3}
+          extraData={`${shown}-${isFullScreen}-${orientation}`}
+          renderItem={renderPage}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          style={styles.pager}
+        />
+      </View>
+      <HeaderMedia
+        testID="pager-header"
+        onClose={onClose}
+        currentVisibleIndex={shown + 1}
+        imageCount={list.length}
+        hideOption
+        onPressOption={() => {
+          const media = latest.current.list[latest.current.shown];
+          if (media) options.current?.onShow(media);
+        }}
+      />
+      <FooterMedia
+        testID="pager-footer"
+        item={list[shown]}
+        hidden={hideFooter || isFullScreen}
+        onLike={onLike}
+        onComment={onComment}
+        onPressLike={onPressLike}
+        isOrientation={orientation}
+      />
+      <MediaCommentSheetSlot
+        sheet={commentSheet}
+        user={user}
+        onUpdateNumberComment={onUpdateNumberComment}
+        showModal={{ images: list, currentIndex: shown, mediaPreview: true }}
+        onPostChange={setPost}
+      />
+      {hideFooter ? null : <LikedListPopupComponent ref={likersSheet} />}
+      <ModalOptionMedia ref={options} testID="pager-options" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  centre: { flex: 1, justifyContent: 'center' },
+  pager: { flexGrow: 0, height: VIDEO_SCREEN_HEIGHT },
+  page: { width: PAGE_WIDTH, height: VIDEO_SCREEN_HEIGHT, backgroundColor: Colors.black },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
