@@ -52,6 +52,12 @@ const TabBarFriend = lazyScreen(() => import('@/features/friends/screens/TabBarF
 const TabBarFriendOther = lazyScreen(() =>
   import('@/features/friends/screens/TabBarFriendOther').then((m) => m.TabBarFriendOther),
 );
+const MediaPreview = lazyScreen(() =>
+  import('@/features/post_detail/screens/MediaPreview').then((m) => m.MediaPreview),
+);
+const MediaPreviewOnly = lazyScreen(() =>
+  import('@/features/post_detail/screens/MediaPreviewOnly').then((m) => m.MediaPreviewOnly),
+);
 const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
 const FindFriendScreens = lazyScreen(() =>
   import('@/features/friends/screens/FindFriendScreens').then((m) => m.FindFriendScreens),
@@ -129,8 +135,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.FormVerifyScreen]: PlaceholderScreen, // FormVerify
   // post_detail
   [RouteNames.MyLibraryScreen]: MyLibrary,
-  [RouteNames.MediaPreviewScreen]: PlaceholderScreen, // MediaPreview
-  [RouteNames.MediaPreviewOnlyScreen]: PlaceholderScreen, // MediaPreviewOnly
+  [RouteNames.MediaPreviewScreen]: MediaPreview,
+  [RouteNames.MediaPreviewOnlyScreen]: MediaPreviewOnly,
   [RouteNames.PostDetailScreen]: PlaceholderScreen,
   [RouteNames.PostDetailMultpleImageScreen]: PlaceholderScreen,
   // friends

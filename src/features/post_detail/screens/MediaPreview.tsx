@@ -31,10 +31,10 @@ import { ImageItem } from '../components/ImageItem';
 import { ModalOptionMedia } from '../components/ModalOptionMedia';
 import {
   COMMENT_SHEET_DELAY_MS,
-  type MediaCommentSheet,
   type MediaPreviewRecord,
 } from '../components/MediaPreviewComponent';
-import { MediaCommentSheetSlot } from '../components/MediaCommentSheetSlot';
+import { CommentFor } from '@/features/comments';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 
 /** The route parameters of the pager; every one optional. */
 export interface MediaPreviewParams {
@@ -71,6 +71,7 @@ export const sampleMedia = (): Media[] =>
   })) as Media[];
 
 const PAGE_WIDTH = DimensionHelpers.width;
+const noop = () => undefined;
 /** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
 const SETTLE_MS = 120;
 const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
@@ -102,14 +103,14 @@ export function MediaPreview(props: MediaPreviewProps) {
   const [isFullScreen, setFullScreen] = useState(false);
   const [orientation, setOrientation] = useState<string>(ORIENTATION_TYPE.PORTRAIT);
   const [canLoadmore, setCanLoadmore] = useState(start.canLoadmore);
-  const [post, setPost] = useState<Post | null | undefined>(props.route?.params?.params?.post);
   const params = props.route?.params ?? {};
   const shown = list.length === 1 ? 0 : visibleIndex;
+  const post = params.params?.post;
   const latest = useRef({ params, list, canLoadmore, shown, post });
   latest.current = { params, list, canLoadmore, shown, post };
   const pager = useRef<FlatList<Media>>(null);
   const options = useRef<ModalOptionMedia>(null);
-  const commentSheet = useRef<MediaCommentSheet | null>(null);
+  const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likersSheet = useRef<LikedListPopupHandle | null>(null);
   const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -336,12 +337,13 @@ export function MediaPreview(props: MediaPreviewProps) {
         onPressLike={onPressLike}
         isOrientation={orientation}
       />
-      <MediaCommentSheetSlot
-        sheet={commentSheet}
+      <ModalCommentPost
+        ref={commentSheet}
         user={user}
+        commentFor={CommentFor.MEDIA}
         onUpdateNumberComment={onUpdateNumberComment}
         showModal={{ images: list, currentIndex: shown, mediaPreview: true }}
-        onPostChange={setPost}
+        onCloseModal={noop}
       />
       {hideFooter ? null : <LikedListPopupComponent ref={likersSheet} />}
       <ModalOptionMedia ref={options} testID="pager-options" />
