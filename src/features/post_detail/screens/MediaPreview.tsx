@@ -182,9 +182,11 @@ export function MediaPreview(props: MediaPreviewProps) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      // The pager's own width where it was laid out; the screen's before.
+      const width = event.nativeEvent.layoutMeasurement?.width || PAGE_WIDTH;
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
-        const index = Math.round(x / PAGE_WIDTH);
+        const index = Math.round(x / width);
         const { list: rows, shown: at } = latest.current;
         if (index !== at && index >= 0 && index < rows.length) select(index);
       }, SETTLE_MS);
