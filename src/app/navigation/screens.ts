@@ -58,6 +58,9 @@ const MediaPreview = lazyScreen(() =>
 const MediaPreviewOnly = lazyScreen(() =>
   import('@/features/post_detail/screens/MediaPreviewOnly').then((m) => m.MediaPreviewOnly),
 );
+const PostDetailMultpleImageScreen = lazyScreen(() =>
+  import('@/features/post_detail/screens/PostDetailMultpleImageScreen').then((m) => m.PostDetailMultpleImageScreen),
+);
 const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
 const FindFriendScreens = lazyScreen(() =>
   import('@/features/friends/screens/FindFriendScreens').then((m) => m.FindFriendScreens),
@@ -138,7 +141,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MediaPreviewScreen]: MediaPreview,
   [RouteNames.MediaPreviewOnlyScreen]: MediaPreviewOnly,
   [RouteNames.PostDetailScreen]: PlaceholderScreen,
-  [RouteNames.PostDetailMultpleImageScreen]: PlaceholderScreen,
+  [RouteNames.PostDetailMultpleImageScreen]: PostDetailMultpleImageScreen,
   // friends
   [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
   [RouteNames.TabBarFriendScreen]: TabBarFriend,

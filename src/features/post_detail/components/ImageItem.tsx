@@ -64,7 +64,8 @@ function ImageItemBase({ uri, currentIndex, currentVisibleIndex, showImageDefaul
   const move = (e: PointerLike) => {
     if (!pointers.current.has(e.nativeEvent.pointerId)) return;
     pointers.current.set(e.nativeEvent.pointerId, { x: e.nativeEvent.clientX, y: e.nativeEvent.clientY });
-    if (pointers.current.size === 2) setZoom(pagerZoom(kept.current * (distanceOf(pointers.current) / pinchStart.current)));
+    if (pointers.current.size === 2)
+      setZoom(pagerZoom(kept.current * (distanceOf(pointers.current) / pinchStart.current)));
   };
   const up = (e: PointerLike) => {
     if (pointers.current.size === 2) {

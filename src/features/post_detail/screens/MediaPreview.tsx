@@ -19,7 +19,10 @@ import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils/media';
 import { addKeyboardListeners } from '@/platform/keyboard';
 import { Orientation } from '@/platform/orientation';
-import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post/components/people/LikedListPopupComponent';
+import {
+  LikedListPopupComponent,
+  type LikedListPopupHandle,
+} from '@/features/post/components/people/LikedListPopupComponent';
 import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
 import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
@@ -29,10 +32,7 @@ import { FooterMedia } from '../components/FooterMedia';
 import { HeaderMedia } from '../components/HeaderMedia';
 import { ImageItem } from '../components/ImageItem';
 import { ModalOptionMedia } from '../components/ModalOptionMedia';
-import {
-  COMMENT_SHEET_DELAY_MS,
-  type MediaPreviewRecord,
-} from '../components/MediaPreviewComponent';
+import { COMMENT_SHEET_DELAY_MS, type MediaPreviewRecord } from '../components/MediaPreviewComponent';
 import { CommentFor } from '@/features/comments';
 import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 

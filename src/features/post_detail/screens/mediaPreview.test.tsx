@@ -82,7 +82,8 @@ function open(params?: MediaPreviewParams) {
 const title = () => screen.getByTestId('pager-header-title').textContent;
 const likeCount = () => screen.getByTestId('pager-footer-like-count').textContent;
 const stops = () => events.filter((e) => e.type === EventBusName.STOP_VIDEO_EVENT).length;
-const likeEvents = () => events.filter((e) => e.type === EventBusName.UPDATE_TOTAL_LIKE_MEDIA_EVENT).map((e) => e.payload);
+const likeEvents = () =>
+  events.filter((e) => e.type === EventBusName.UPDATE_TOTAL_LIKE_MEDIA_EVENT).map((e) => e.payload);
 
 const PAGE = 390;
 

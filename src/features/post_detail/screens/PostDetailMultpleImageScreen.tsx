@@ -1,0 +1,311 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { fetchPostById, sendReaction } from '@/api/senders/post';
+import type { Media, Post, User } from '@/api/types';
+import { onRefreshPost } from '@/app/actions/creators';
+import { EventBusName } from '@/app/eventbus';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { hideAlert, showAlertByType } from '@/foundation/overlays';
+import { DimensionHelpers } from '@/foundation/theme';
+import { checkPostPrivacy } from '@/foundation/utils';
+import { translate } from '@/i18n';
+import { CommentFor } from '@/features/comments';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
+import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
+import { ActionPostComponent } from '@/features/post/components/ActionPostComponent';
+import { ActionType } from '@/features/post/components/actionBar';
+import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
+import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
+import {
+  LikedListPopupComponent,
+  type LikedListPopupHandle,
+} from '@/features/post/components/people/LikedListPopupComponent';
+import { PostViewType } from '@/foundation/constants';
+import { postDetailDeps } from '../deps';
+import { PhotoListDetailComponent } from '../components/PhotoListDetailComponent';
+import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
+import { openingIndex, openingOffset, OPENING_SCROLL_DELAY_MS, replacePostMedia, toggleMedia } from '../multiImage';
+
+type LikeCallback = (reactionType?: unknown, index?: unknown, post?: Post) => void;
+
+export interface PostDetailMultpleImageParams {
+  post?: Post;
+  index?: number;
+  onLikeCallback?: LikeCallback;
+  onRefreshPostItem?(post: Post): void;
+}
+
+export interface PostDetailMultpleImageProps {
+  route?: { params?: PostDetailMultpleImageParams };
+  navigation?: { addListener?(event: 'focus', listener: () => void): () => void };
+}
+
+const keyOf = (media: Media, index: number) => media._id ?? `media-${index}`;
+const doNothing = () => undefined;
+
+/** The deleted-post dialog: its one button closes the screen; its backdrop does nothing. */
+function showDeletedDialog(onClose: () => void) {
+  showAlertByType({
+    title: translate('feed.del_title_detail'),
+    message: translate('feed.del_desc'),
+    options: [
+      {
+        text: translate('profile.close'),
+        onPress: () => {
+          hideAlert();
+          onClose();
+        },
+      },
+    ],
+    onClose: doNothing,
+  });
+}
+
+/** A post with several photos or videos as one long page, each media with its own likes and comments. */
+export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps) {
+  const params = props.route?.params ?? {};
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userReducers.user) as User | null | undefined;
+  const [post, setPostState] = useState<Post>(() => params.post ?? ({} as Post));
+  const [loading, setLoading] = useState(false);
+  const [deleted, setDeleted] = useState(false);
+  const latest = useRef({ post, params });
+  latest.current = { post, params };
+  const index = useRef(openingIndex(params.index));
+  const contentHeight = useRef(0);
+  const list = useRef<FlatList<Media>>(null);
+  const commentSheet = useRef<ModalCommentPostHandle | null>(null);
+  const likers = useRef<LikedListPopupHandle | null>(null);
+  const unmounted = useRef(false);
+
+  const setPost = useCallback((next: Post) => {
+    latest.current.post = next;
+    setPostState(next);
+  }, []);
+
+  const notifyOpener = (shown: Post) => latest.current.params.onLikeCallback?.(undefined, undefined, shown);
+
+  const onGetPost = useCallback(
+    async (id: string | undefined) => {
+      if (!id) return;
+      const fresh = await fetchPostById(postDetailDeps().api, id);
+      if (unmounted.current) return;
+      if (!fresh) {
+        setLoading(false);
+        return;
+      }
+      dispatch(onRefreshPost(fresh));
+      // The country comes later: only its code is written, and only into the same post.
+      void graphCountryOf(fresh.place as Parameters<typeof graphCountryOf>[0]).then((countryCode) => {
+        const shown = latest.current.post;
+        if (!countryCode || unmounted.current || shown._id !== fresh._id || !shown.place) return;
+        setPost({ ...shown, place: { ...shown.place, countryCode } });
+      });
+      if (checkPostPrivacy(fresh)) {
+        setPost(fresh);
+        setLoading(false);
+      } else {
+        setDeleted(true);
+        setLoading(false);
+        showDeletedDialog(() => postDetailDeps().navigation.pop());
+      }
+    },
+    [dispatch, setPost],
+  );
+
+  useEffect(() => {
+    const bus = postDetailDeps().bus();
+    const stop = () => bus.post({ type: EventBusName.STOP_VIDEO_EVENT });
+    const removeFocus = props.navigation?.addListener?.('focus', stop);
+    stop();
+    void onGetPost(latest.current.post._id ?? undefined);
+    const offset = openingOffset(latest.current.post.medias, index.current, DimensionHelpers.width);
+    const timer = setTimeout(() => {
+      list.current?.scrollToOffset({ offset: offset + contentHeight.current, animated: true });
+    }, OPENING_SCROLL_DELAY_MS);
+    return () => {
+      unmounted.current = true;
+      clearTimeout(timer);
+      removeFocus?.();
+      latest.current.params.onRefreshPostItem?.(latest.current.post);
+    };
+    // Once, when mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const applyMedia = useCallback(
+    (type: 'LIKE' | 'UNLIKE', media: Media) => {
+      const next = toggleMedia(latest.current.post, type, media);
+      dispatch(onRefreshPost(next.post));
+      setPost(next.post);
+      notifyOpener(next.post);
+      return next.media;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, setPost],
+  );
+
+  const onLikePressed = useCallback(
+    async (media: Media) => {
+      if (!media._id) return;
+      const type = media.liked ? 'UNLIKE' : 'LIKE';
+      const toggled = applyMedia(type, media);
+      const answer = await sendReaction(postDetailDeps().api, {
+        reactionToModel: 'MEDIA',
+        reactionToId: media._id,
+        reactionType: type,
+      });
+      if (!answer.ok && !unmounted.current) applyMedia(type === 'LIKE' ? 'UNLIKE' : 'LIKE', toggled);
+    },
+    [applyMedia],
+  );
+
+  // The post's own like: at once, put back unless the server confirms it.
+  const onPostLike = useCallback(async () => {
+    const shown = latest.current.post;
+    if (!shown._id) return;
+    const liked = !shown.liked;
+    const flip = (p: Post, to: boolean): Post => ({
+      ...p,
+      liked: to,
+      totalLikes: Math.max(0, (p.totalLikes ?? 0) + (to ? 1 : -1)),
+    });
+    const next = flip(shown, liked);
+    setPost(next);
+    notifyOpener(next);
+    const answer = await sendReaction(postDetailDeps().api, {
+      reactionToModel: 'POST',
+      reactionToId: shown._id,
+      reactionType: liked ? 'LIKE' : 'UNLIKE',
+    });
+    if (!answer.ok && !unmounted.current) {
+      const back = flip(latest.current.post, !liked);
+      setPost(back);
+      notifyOpener(back);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [setPost]);
+
+  const onImagePressed = useCallback(
+    (at: number) => {
+      index.current = at;
+      const shown = latest.current.post;
+      postDetailDeps().navigation.navigate(RouteNames.MediaPreviewScreen, {
+        currentVisibleIndex: at,
+        images: (shown.medias ?? []).map((m) => ({ ...m, id: m._id })),
+        onUpdateImage: (medias: Media[]) => setPost({ ...latest.current.post, medias }),
+        option: false,
+        params: { post: shown },
+      });
+    },
+    [setPost],
+  );
+
+  const onCommentPressed = useCallback((at: number) => {
+    index.current = at;
+    const media = latest.current.post.medias?.[at];
+    if (media) commentSheet.current?.onShow(media, latest.current.post);
+  }, []);
+
+  const onShowLikedList = useCallback((media: Media) => {
+    if (media._id) likers.current?.open({ reactionToModel: 'MEDIA', reactionToId: media._id, reactionType: 'LIKE' });
+  }, []);
+
+  const onUpdateNumberComment = useCallback(
+    (media: Media) => setPost(replacePostMedia(latest.current.post, media)),
+    [setPost],
+  );
+
+  const reopenComments = useCallback(() => {
+    const media = latest.current.post.medias?.[index.current];
+    if (media) commentSheet.current?.onShow(media);
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setLoading(true);
+    void onGetPost(latest.current.post._id ?? undefined);
+  }, [onGetPost]);
+
+  const renderRow: ListRenderItem<Media> = useCallback(
+    ({ item, index: at }) => (
+      <PhotoListDetailComponent
+        item={item}
+        index={at}
+        onImagePressed={onImagePressed}
+        onLikePressed={onLikePressed}
+        onCommentPressed={onCommentPressed}
+        onShowLikedList={onShowLikedList}
+      />
+    ),
+    [onImagePressed, onLikePressed, onCommentPressed, onShowLikedList],
+  );
+
+  const card = (
+    <View
+      testID="multi-image-card"
+      style={styles.card}
+      onLayout={(e: LayoutChangeEvent) => {
+        contentHeight.current = e.nativeEvent.layout.height;
+      }}
+    >
+      <PostHeaderComponent post={post} isFrom={PostViewType.PhotoView} hideMore />
+      <DescriptionComponent description={post.content} isFrom={PostViewType.PhotoView} />
+      <ActionPostComponent
+        post={post}
+        actionType={ActionType.POST}
+        onLikePressed={() => void onPostLike()}
+        onCommentPressed={() =>
+          postDetailDeps().navigation.push(RouteNames.PostDetailScreen, { post, showKeyboard: 'comment' })
+        }
+        onShowLikedList={(p) => () =>
+          p._id && likers.current?.open({ reactionToModel: 'POST', reactionToId: p._id, reactionType: 'LIKE' })
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View testID="multi-image-screen" style={styles.screen}>
+      <PostDetailHeaderComponent
+        testID="multi-image-header"
+        creator={post.creator}
+        page={post.page ?? {}}
+        deleted={deleted}
+      />
+      {deleted ? null : (
+        <FlatList
+          ref={list}
+          testID="multi-image-list"
+          data={post.medias ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListHeaderComponent={card}
+          maxToRenderPerBatch={5}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+          style={styles.list}
+        />
+      )}
+      {deleted ? null : (
+        <ModalCommentPost
+          ref={commentSheet}
+          user={user}
+          commentFor={CommentFor.MEDIA}
+          onUpdateNumberComment={onUpdateNumberComment}
+          showModal={{ showModal: reopenComments }}
+          pageAdmin={Boolean(post.page?.owner?._id && post.page.owner._id === user?._id)}
+          pageInfor={post.page ? { name: post.page.name ?? '' } : null}
+        />
+      )}
+      <LikedListPopupComponent ref={likers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  list: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', paddingTop: 12, marginBottom: 8 },
+});
