@@ -258,7 +258,6 @@ export function MediaPreview(props: MediaPreviewProps) {
       p.onUpdateImage?.(rows);
     }
     postDetailDeps().navigation.pop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hideFooter]);
 
   const toggleChrome = useCallback(() => setFullScreen((full) => !full), []);

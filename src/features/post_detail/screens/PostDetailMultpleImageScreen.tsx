@@ -142,7 +142,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       notifyOpener(next.post);
       return next.media;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [dispatch, setPost],
   );
 
@@ -184,7 +184,6 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       setPost(back);
       notifyOpener(back);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [setPost]);
 
   const onImagePressed = useCallback(
