@@ -100,6 +100,8 @@ export const DEMO_MEMBERS = {
   thuTrang: '951000001',
   /** English */
   ducMinh: '951000002',
+  /** English; looks at Thu Trang's library in the pager */
+  hoangNam: '951000003',
 } as const;
 
 /** Sets text parameters of the development server's remote configuration. */

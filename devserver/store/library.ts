@@ -6,7 +6,7 @@ import { PALETTE, svgPicture } from '../pictures';
 // A member with a large media library (the media grid and the pager page through it), and a member who looks at
 // it. Her posts are months old, so the home feed reaches them last.
 
-export const LIBRARY_MEMBER_IDS = { thuTrang: 'u-thu-trang', ducMinh: 'u-duc-minh' } as const;
+export const LIBRARY_MEMBER_IDS = { thuTrang: 'u-thu-trang', ducMinh: 'u-duc-minh', hoangNam: 'u-hoang-nam' } as const;
 
 /** Media of the library member: photos, and every seventh a video. */
 export const LIBRARY_MEDIA_COUNT = 320;
@@ -43,6 +43,18 @@ export function seedLibrary(accounts: AccountStore, content: ContentStore, now =
       locale: 'EN_US',
     },
     LIBRARY_MEMBER_IDS.ducMinh,
+  );
+  // The media pager's and the multi-image page's browser tests look at the library as this member.
+  accounts.createUser(
+    {
+      fullName: 'Hoang Nam Le',
+      phoneNumber: '+84951000003',
+      password: DEMO_PASSWORD,
+      gender: 'MALE',
+      countryCode: 'VN',
+      locale: 'EN_US',
+    },
+    LIBRARY_MEMBER_IDS.hoangNam,
   );
 
   for (let post = 0; post < LIBRARY_MEDIA_COUNT / PER_POST; post++) {

@@ -264,7 +264,8 @@ export function MediaPreview(props: MediaPreviewProps) {
 
   const renderPage: ListRenderItem<Media> = ({ item, index }) =>
     isVideoType(item.type) ? (
-      <View style={styles.page}>
+      // The player's own controls keep the keyboard; a tap elsewhere on the page toggles the chrome.
+      <Pressable testID={`pager-page-${index}`} accessible={false} onPress={toggleChrome} style={styles.page}>
         <VideoView
           testID={`pager-video-${index}`}
           media={item}
@@ -275,7 +276,7 @@ export function MediaPreview(props: MediaPreviewProps) {
           changeFullScreenStatus={setFullScreen}
           isOrientation={orientation}
         />
-      </View>
+      </Pressable>
     ) : (
       <Pressable
         testID={`pager-photo-${index}`}
