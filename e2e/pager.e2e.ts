@@ -21,7 +21,10 @@ describe('media pager', () => {
   it('opens a tapped video at its place, plays it through hls.js, keeps its second in HD, pauses it off its page, zooms a photo and closes', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await signedIn(page);
-    await page.evaluate((user) => window.__zolvaNav!.navigate('MyLibraryScreen', { type: 'USER', user }), LIBRARY_OWNER);
+    await page.evaluate(
+      (user) => window.__zolvaNav!.navigate('MyLibraryScreen', { type: 'USER', user }),
+      LIBRARY_OWNER,
+    );
     await page.getByTestId('library-cell-lib-media-007').click();
     await expect.poll(() => page.getByTestId('pager-header-title').textContent()).toBe('7/30');
 
@@ -35,16 +38,20 @@ describe('media pager', () => {
     await expectAccessible(page, 'media pager');
 
     // Playing hides the controls; a tap on the page brings them back, and HD keeps the second.
-    await page.getByTestId('pager-page-6').click({ position: { x: 20, y: 20 } });
+    const shown = (await video.boundingBox())!;
+    await page.mouse.click(shown.x + shown.width / 2, shown.y - 60);
     const hd = page.getByTestId('pager-video-6-item-seek-hd');
     await hd.waitFor({ state: 'visible' });
     const before = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
     await hd.click();
     await expect
-      .poll(async () => {
-        const now = await video.evaluate((v: HTMLVideoElement) => (v.readyState >= 2 ? v.currentTime : -1));
-        return Math.abs(now - before) < 2.5;
-      }, { timeout: 15000 })
+      .poll(
+        async () => {
+          const now = await video.evaluate((v: HTMLVideoElement) => (v.readyState >= 2 ? v.currentTime : -1));
+          return Math.abs(now - before) < 2.5;
+        },
+        { timeout: 15000 },
+      )
       .toBe(true);
     await screenshot(page, 'pager-video-hd');
 
@@ -83,13 +90,16 @@ describe('multi-image post', () => {
         headers: { 'content-type': 'application/json', authorization: `Bearer ${window.__zolva!.globals.idToken}` },
         body: JSON.stringify({
           query:
-            'query ($id: ID!) { post(id: $id) { _id, content, creator { _id, fullName }, medias { _id, uri, type, thumbnail, dimensions { width, height }, liked, totalLikes, totalComments } } }',
+            'query ($id: ID!) { post(_id: $id) { _id, content, creator { _id, fullName }, medias { _id, uri, type, thumbnail, dimensions { width, height }, liked, totalLikes, totalComments } } }',
           variables: { id: 'lib-post-01' },
         }),
       });
       return ((await response.json()) as { data: { post: Record<string, unknown> } }).data.post;
     });
-    await page.evaluate((p) => window.__zolvaNav!.navigate('PostDetailMultpleImageScreen', { post: p, index: 3 }), post);
+    await page.evaluate(
+      (p) => window.__zolvaNav!.navigate('PostDetailMultpleImageScreen', { post: p, index: 3 }),
+      post,
+    );
     await page.getByTestId('multi-image-list').waitFor({ state: 'visible' });
     const list = page.getByTestId('multi-image-list');
     // The opening scroll puts the fourth media at the top of the list.
