@@ -114,6 +114,8 @@ describe('multi-image post', () => {
 
     await page.getByTestId('media-row-3-media').click();
     await expect.poll(() => page.getByTestId('pager-header-title').textContent()).toBe('4/40');
+    // Upright in its phone frame, the footer holds the comment button too.
+    await page.getByTestId('pager-footer-comment').waitFor({ state: 'visible' });
     await page.getByTestId('pager-footer-like').click();
     await expect.poll(() => page.getByTestId('pager-footer-like-count').textContent()).toBe('1');
     await screenshot(page, 'multi-image-pager-liked');

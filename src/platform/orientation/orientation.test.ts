@@ -34,7 +34,7 @@ describe('orientation layer', () => {
 
   it('reports changes until removed, and ignores a refused lock or unlock', async () => {
     const screen = fakeScreen();
-    const service = createWebOrientation(() => screen);
+    const service = createWebOrientation(() => screen, () => true);
     const seen: string[] = [];
     const remove = service.addOrientationListener((o) => seen.push(o));
     screen.turn('landscape-secondary');
@@ -46,6 +46,11 @@ describe('orientation layer', () => {
     service.lockToPortrait();
     await Promise.resolve();
     expect(screen.lock).toHaveBeenCalledWith('portrait');
+  });
+
+  it('keeps a desktop upright whatever its screen says', () => {
+    const service = createWebOrientation(() => fakeScreen('landscape-primary'), () => false);
+    expect(service.current()).toBe('PORTRAIT');
   });
 
   it('works without screen.orientation', () => {

@@ -20,13 +20,18 @@ export function orientationOf(type: string | undefined): OrientationName {
   return (type && BY_TYPE[type]) || 'PORTRAIT';
 }
 
-/** Over `screen.orientation`; without it (older browsers, tests) the screen is always upright. */
+// A desktop's screen lies sideways while the app stands upright in its phone frame: only a touch device turns.
+const touchDevice = () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? false;
+
+/** Over `screen.orientation` on touch devices; elsewhere (desktops, tests) the app is always upright. */
 export function createWebOrientation(
   source: () => ScreenOrientationLike | undefined = () =>
     (globalThis.screen as { orientation?: ScreenOrientationLike } | undefined)?.orientation,
+  turns: () => boolean = touchDevice,
 ): OrientationService {
+  const nameOf = () => (turns() ? orientationOf(source()?.type) : 'PORTRAIT');
   return {
-    current: () => orientationOf(source()?.type),
+    current: nameOf,
     unlockAllOrientations() {
       try {
         source()?.unlock?.();
@@ -46,7 +51,7 @@ export function createWebOrientation(
     addOrientationListener(listener) {
       const target = source();
       if (!target?.addEventListener) return () => undefined;
-      const onChange = () => listener(orientationOf(source()?.type));
+      const onChange = () => listener(nameOf());
       target.addEventListener('change', onChange);
       return () => target.removeEventListener?.('change', onChange);
     },
