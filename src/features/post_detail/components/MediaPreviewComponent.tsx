@@ -1,26 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { sendReaction } from '@/api/senders/post';
 import type { Media } from '@/api/types';
-import { AppGlobals } from '@/app/globals';
 import { VIDEO_HEIGHT, isVideoType } from '@/foundation/constants';
 import { hideModalSwipe } from '@/foundation/overlays';
 import { DimensionHelpers } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils/media';
-import { addKeyboardListeners } from '@/platform/keyboard';
 import { BackButton } from '@/platform/backButton';
 import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
 import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
 import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
-import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from '../mediaPaging';
+import { useKeyboardHeightRecord, useMediaPager } from '../useMediaPager';
 import { FooterMedia } from './FooterMedia';
 import { HeaderMedia } from './HeaderMedia';
 import { ImageGestureHandler } from './ImageGestureHandler';
@@ -59,8 +50,6 @@ export interface MediaLikersSheet {
 
 /** How long the comment sheet waits after the pager is mounted when it is asked for at once. */
 export const COMMENT_SHEET_DELAY_MS = 300;
-/** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
-const SETTLE_MS = 120;
 
 const PAGE_WIDTH = DimensionHelpers.width;
 const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
@@ -78,27 +67,22 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
     hideFooter: props.hideFooter ?? false,
     canLoadmore: Boolean(props.loadPageParams),
   }));
-  const [list, setList] = useState<Media[]>(start.list);
-  const [visibleIndex, setVisibleIndex] = useState(start.list.length === 1 ? 0 : start.index);
-  const [canLoadmore, setCanLoadmore] = useState(start.canLoadmore);
-  const latest = useRef({ props, list, canLoadmore });
-  latest.current = { props, list, canLoadmore };
+  const latest = useRef({ props });
+  latest.current = { props };
+  const {
+    list,
+    setList,
+    shown,
+    select,
+    onScroll,
+    current: pages,
+  } = useMediaPager(start.list, start.index, () => latest.current.props.loadPageParams);
   const pager = useRef<FlatList<Media>>(null);
   const options = useRef<ModalOptionMedia>(null);
   const commentSheet = useRef<MediaCommentSheet | null>(null);
   const likersSheet = useRef<MediaLikersSheet | null>(null);
-  const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = list.length === 1 ? 0 : visibleIndex;
 
-  useEffect(() => {
-    const keyboard = addKeyboardListeners({
-      onShow: (height) => {
-        AppGlobals.keyboardHeight = height;
-      },
-    });
-    return () => keyboard.remove();
-  }, []);
+  useKeyboardHeightRecord();
 
   // The back button (Escape) closes the overlay as the system back closes the pager: without the close steps.
   useEffect(() => {
@@ -112,7 +96,7 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
   useEffect(() => {
     if (!props.isShowListComment) return undefined;
     const timer = setTimeout(() => {
-      const media = latest.current.list[shown];
+      const media = pages.current.list[pages.current.shown];
       if (media) commentSheet.current?.onShow(media);
     }, COMMENT_SHEET_DELAY_MS);
     return () => clearTimeout(timer);
@@ -120,84 +104,47 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      clearTimeout(pageTimer.current);
-      clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const checkPaging = useCallback((index: number) => {
-    clearTimeout(pageTimer.current);
-    pageTimer.current = setTimeout(() => {
-      const { props: p, list: rows, canLoadmore: more } = latest.current;
-      if (!p.loadPageParams || !needsMoreMedia(rows.length, index, more)) return;
-      void fetchMoreMedia(postDetailDeps().api, p.loadPageParams, rows).then((answer) => {
-        if (!answer) return;
-        setList((shownRows) => [...shownRows, ...answer.rows]);
-        setCanLoadmore(answer.canLoadmore);
-      });
-    }, PAGE_CHECK_DELAY_MS);
-  }, []);
-
-  const select = useCallback(
-    (index: number) => {
-      setVisibleIndex(index);
-      if (latest.current.props.loadPageParams) checkPaging(index);
-    },
-    [checkPaging],
-  );
-
   const setPage = useCallback(
     (index: number) => {
-      if (index < 0 || index >= latest.current.list.length) return;
+      if (index < 0 || index >= pages.current.list.length) return;
       pager.current?.scrollToIndex({ index, animated: true });
       select(index);
     },
-    [select],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        const index = Math.round(x / PAGE_WIDTH);
-        if (index !== visibleIndex && index >= 0 && index < latest.current.list.length) select(index);
-      }, SETTLE_MS);
-    },
-    [select, visibleIndex],
+    [select, pages],
   );
 
   // No bus event here: the overlay's likes stay within it. Anything but a confirmed like is put back.
-  const onLike = useCallback(async (item: Media) => {
-    if (!item._id) return;
-    const id = item._id;
-    const input = mediaReactionInput(item);
-    setList((rows) => toggleLikeIn(rows, id));
-    const answer = await sendReaction(postDetailDeps().api, input);
-    if (!answer.ok) setList((rows) => toggleLikeIn(rows, id));
-  }, []);
+  const onLike = useCallback(
+    async (item: Media) => {
+      if (!item._id) return;
+      const id = item._id;
+      const input = mediaReactionInput(item);
+      setList((rows) => toggleLikeIn(rows, id));
+      const answer = await sendReaction(postDetailDeps().api, input);
+      if (!answer.ok) setList((rows) => toggleLikeIn(rows, id));
+    },
+    [setList],
+  );
 
   const onPressLike = useCallback((item: Media) => {
     if (item._id) likersSheet.current?.open({ reactionToModel: 'MEDIA', reactionToId: item._id, reactionType: 'LIKE' });
   }, []);
 
   const onComment = useCallback(() => {
-    const media = latest.current.list[shown];
+    const media = pages.current.list[pages.current.shown];
     if (media) commentSheet.current?.onShow(media);
-  }, [shown]);
+  }, [pages]);
 
   const onClose = useCallback(() => {
     hideModalSwipe();
-    const { props: p, list: rows } = latest.current;
+    const p = latest.current.props;
+    const rows = pages.current.list;
     if (!start.hideFooter) {
       p.onUpdateImage?.(rows);
     } else if (p.showModal && p.mediaPreview && !p.mediaPreview.mediaPreview) {
       p.showModal();
     }
-  }, [start.hideFooter]);
+  }, [start.hideFooter, pages]);
 
   const onCloseModal = useCallback(() => latest.current.props.onCloseModal(), []);
 
@@ -260,7 +207,7 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
         imageCount={list.length}
         hideOption
         onPressOption={() => {
-          const media = latest.current.list[shown];
+          const media = pages.current.list[pages.current.shown];
           if (media) options.current?.onShow(media);
         }}
       />

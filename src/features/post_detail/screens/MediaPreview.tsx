@@ -1,23 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { sendReaction } from '@/api/senders/post';
 import type { Media, Post, User } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
-import { AppGlobals } from '@/app/globals';
 import { useAppSelector } from '@/app/store';
 import { textOfKey } from '@/foundation/components/texts';
 import { isVideoType, MediaType, ORIENTATION_TYPE, StaticData } from '@/foundation/constants';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils/media';
-import { addKeyboardListeners } from '@/platform/keyboard';
 import { Orientation } from '@/platform/orientation';
 import {
   LikedListPopupComponent,
@@ -27,7 +17,7 @@ import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
 import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
 import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
-import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from '../mediaPaging';
+import { useKeyboardHeightRecord, useMediaPager } from '../useMediaPager';
 import { FooterMedia } from '../components/FooterMedia';
 import { HeaderMedia } from '../components/HeaderMedia';
 import { ImageItem } from '../components/ImageItem';
@@ -72,8 +62,6 @@ export const sampleMedia = (): Media[] =>
 
 const PAGE_WIDTH = DimensionHelpers.width;
 const noop = () => undefined;
-/** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
-const SETTLE_MS = 120;
 const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
 const layoutOf = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
 
@@ -93,55 +81,43 @@ export function MediaPreview(props: MediaPreviewProps) {
       list: p.images ?? sampleMedia(),
       index: p.currentVisibleIndex ?? 0,
       hideFooter: p.hideFooter ?? false,
-      canLoadmore: Boolean(p.loadPageParams),
     };
   });
   const user = useAppSelector((state) => state.userReducers.user) as User | null | undefined;
-  const [list, setList] = useState<Media[]>(start.list);
-  const [visibleIndex, setVisibleIndex] = useState(start.index);
   const [hideFooter, setHideFooter] = useState(start.hideFooter);
   const [isFullScreen, setFullScreen] = useState(false);
   const [orientation, setOrientation] = useState<string>(ORIENTATION_TYPE.PORTRAIT);
-  const [canLoadmore, setCanLoadmore] = useState(start.canLoadmore);
   const params = props.route?.params ?? {};
-  const shown = list.length === 1 ? 0 : visibleIndex;
   const post = params.params?.post;
-  const latest = useRef({ params, list, canLoadmore, shown, post });
-  latest.current = { params, list, canLoadmore, shown, post };
-  const pager = useRef<FlatList<Media>>(null);
+  const latest = useRef({ params, post });
+  latest.current = { params, post };
+  const pager = useMediaPager(start.list, start.index, () => latest.current.params.loadPageParams);
+  const { list, setList, setVisibleIndex, shown, onScroll, current: pages } = pager;
   const options = useRef<ModalOptionMedia>(null);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likersSheet = useRef<LikedListPopupHandle | null>(null);
-  const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useKeyboardHeightRecord();
 
   const stopVideos = () => postDetailDeps().bus().post({ type: EventBusName.STOP_VIDEO_EVENT });
 
   useEffect(() => {
-    const keyboard = addKeyboardListeners({
-      onShow: (height) => {
-        AppGlobals.keyboardHeight = height;
-      },
-    });
     Orientation.unlockAllOrientations();
     setOrientation(Orientation.current());
     const removeOrientation = Orientation.addOrientationListener(setOrientation);
     const removeBlur = props.navigation?.addListener?.('blur', stopVideos);
     const comments = latest.current.params.isShowListComment
       ? setTimeout(() => {
-          const { list: rows, shown: at, post: held } = latest.current;
-          if (rows[at]) commentSheet.current?.onShow(rows[at], held);
+          const { list: rows, shown: at } = pages.current;
+          if (rows[at]) commentSheet.current?.onShow(rows[at], latest.current.post);
         }, COMMENT_SHEET_DELAY_MS)
       : undefined;
     return () => {
-      keyboard.remove();
       Orientation.lockToPortrait();
       removeOrientation();
       stopVideos();
       removeBlur?.();
       clearTimeout(comments);
-      clearTimeout(pageTimer.current);
-      clearTimeout(settleTimer.current);
     };
     // Once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -156,43 +132,7 @@ export function MediaPreview(props: MediaPreviewProps) {
     if (routeParams?.hideFooter !== true) return;
     setList(routeParams.images ?? sampleMedia());
     setHideFooter(true);
-  }, [routeParams]);
-
-  const checkPaging = useCallback((index: number) => {
-    clearTimeout(pageTimer.current);
-    pageTimer.current = setTimeout(() => {
-      const { params: p, list: rows, canLoadmore: more } = latest.current;
-      if (!p.loadPageParams || !needsMoreMedia(rows.length, index, more)) return;
-      void fetchMoreMedia(postDetailDeps().api, p.loadPageParams, rows).then((answer) => {
-        if (!answer) return;
-        setList((shownRows) => [...shownRows, ...answer.rows]);
-        setCanLoadmore(answer.canLoadmore);
-      });
-    }, PAGE_CHECK_DELAY_MS);
-  }, []);
-
-  const select = useCallback(
-    (index: number) => {
-      setVisibleIndex(index);
-      if (latest.current.params.loadPageParams) checkPaging(index);
-    },
-    [checkPaging],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      // The pager's own width where it was laid out; the screen's before.
-      const width = event.nativeEvent.layoutMeasurement?.width || PAGE_WIDTH;
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        const index = Math.round(x / width);
-        const { list: rows, shown: at } = latest.current;
-        if (index !== at && index >= 0 && index < rows.length) select(index);
-      }, SETTLE_MS);
-    },
-    [select],
-  );
+  }, [routeParams, setList]);
 
   const postLike = (media: Media | undefined) => {
     if (!media?._id) return;
@@ -205,12 +145,14 @@ export function MediaPreview(props: MediaPreviewProps) {
   };
 
   // Each tap sends at once; anything but a confirmed like is put back and the restored values posted.
-  const toggle = useCallback((id: string) => {
-    const next = toggleLikeIn(latest.current.list, id);
-    latest.current.list = next;
-    setList(next);
-    postLike(next.find((m) => m._id === id));
-  }, []);
+  const toggle = useCallback(
+    (id: string) => {
+      setList((rows) => toggleLikeIn(rows, id));
+      postLike(pages.current.list.find((m) => m._id === id));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [setList],
+  );
 
   const onLike = useCallback(
     async (item: Media) => {
@@ -229,17 +171,16 @@ export function MediaPreview(props: MediaPreviewProps) {
   }, []);
 
   const onComment = useCallback(() => {
-    const { list: rows, shown: at, post: held } = latest.current;
-    if (rows[at]) commentSheet.current?.onShow(rows[at], held);
-  }, []);
+    const { list: rows, shown: at } = pages.current;
+    if (rows[at]) commentSheet.current?.onShow(rows[at], latest.current.post);
+  }, [pages]);
 
-  const onUpdateNumberComment = useCallback((media: Media) => {
-    setList((rows) => replaceMedia(rows, media));
-  }, []);
+  const onUpdateNumberComment = useCallback((media: Media) => setList((rows) => replaceMedia(rows, media)), [setList]);
 
   const onClose = useCallback(() => {
     stopVideos();
-    const { params: p, list: rows, post: held } = latest.current;
+    const { params: p, post: held } = latest.current;
+    const rows = pages.current.list;
     if (hideFooter) {
       const record = p.mediaPreview;
       if (record?.mediaPreview) {
@@ -258,7 +199,7 @@ export function MediaPreview(props: MediaPreviewProps) {
       p.onUpdateImage?.(rows);
     }
     postDetailDeps().navigation.pop();
-  }, [hideFooter]);
+  }, [hideFooter, pages, setList, setVisibleIndex]);
 
   const toggleChrome = useCallback(() => setFullScreen((full) => !full), []);
 
@@ -300,7 +241,6 @@ export function MediaPreview(props: MediaPreviewProps) {
       <View style={styles.centre}>
         <FlatList
           key={list.length}
-          ref={pager}
           testID="pager-pages"
           data={list}
           horizontal
@@ -326,7 +266,8 @@ export function MediaPreview(props: MediaPreviewProps) {
         imageCount={list.length}
         hideOption
         onPressOption={() => {
-          const media = latest.current.list[latest.current.shown];
+          const { list: rows, shown: at } = pages.current;
+          const media = rows[at];
           if (media) options.current?.onShow(media);
         }}
       />

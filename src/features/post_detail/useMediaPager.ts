@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { Media } from '@/api/types';
+import { AppGlobals } from '@/app/globals';
+import { DimensionHelpers } from '@/foundation/theme';
+import { addKeyboardListeners } from '@/platform/keyboard';
+import { postDetailDeps } from './deps';
+import type { LoadPageParams } from './loadPageParams';
+import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from './mediaPaging';
+
+/** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
+export const SETTLE_MS = 120;
+
+type ListUpdate = Media[] | ((rows: Media[]) => Media[]);
+
+/**
+ * The pages of a media pager: the list, the visible page (a list of one always shows its only page), the page
+ * selected once a swipe settles, and more media of the same owner 400 ms after the latest selection near the end.
+ */
+export function useMediaPager(initialList: Media[], initialIndex: number, pagingOf: () => LoadPageParams | undefined) {
+  const [list, setListState] = useState<Media[]>(initialList);
+  const [visibleIndex, setVisibleIndex] = useState(initialIndex);
+  const [canLoadmore, setCanLoadmore] = useState(() => Boolean(pagingOf()));
+  const shown = list.length === 1 ? 0 : visibleIndex;
+  const current = useRef({ list, canLoadmore, shown, pagingOf });
+  current.current = { list, canLoadmore, shown, pagingOf };
+  const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      clearTimeout(pageTimer.current);
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  // Written through at once, so that a second change in the same turn (a like and its undo) sees the first.
+  const setList = useCallback((update: ListUpdate) => {
+    const next = typeof update === 'function' ? update(current.current.list) : update;
+    current.current.list = next;
+    setListState(next);
+  }, []);
+
+  const checkPaging = useCallback(
+    (index: number) => {
+      clearTimeout(pageTimer.current);
+      pageTimer.current = setTimeout(() => {
+        const { list: rows, canLoadmore: more, pagingOf: paging } = current.current;
+        const params = paging();
+        if (!params || !needsMoreMedia(rows.length, index, more)) return;
+        void fetchMoreMedia(postDetailDeps().api, params, rows).then((answer) => {
+          if (!answer) return;
+          setList((shownRows) => [...shownRows, ...answer.rows]);
+          setCanLoadmore(answer.canLoadmore);
+        });
+      }, PAGE_CHECK_DELAY_MS);
+    },
+    [setList],
+  );
+
+  const select = useCallback(
+    (index: number) => {
+      setVisibleIndex(index);
+      if (current.current.pagingOf()) checkPaging(index);
+    },
+    [checkPaging],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      // The pager's own width where it was laid out; the screen's before.
+      const width = event.nativeEvent.layoutMeasurement?.width || DimensionHelpers.width;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        const index = Math.round(x / width);
+        const { list: rows, shown: at } = current.current;
+        if (index !== at && index >= 0 && index < rows.length) select(index);
+      }, SETTLE_MS);
+    },
+    [select],
+  );
+
+  return { list, setList, visibleIndex, setVisibleIndex, shown, select, onScroll, current };
+}
+
+/** While mounted, each keyboard showing is kept in `AppGlobals.keyboardHeight` for the comment sheet. */
+export function useKeyboardHeightRecord(): void {
+  useEffect(() => {
+    const keyboard = addKeyboardListeners({
+      onShow: (height) => {
+        AppGlobals.keyboardHeight = height;
+      },
+    });
+    return () => keyboard.remove();
+  }, []);
+}
