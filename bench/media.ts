@@ -26,7 +26,13 @@ export interface MediaFigures {
   plainCells: number;
   hlsFirstFrameMs: number;
   mp4FirstFrameMs: number;
+  pagerLongMs: number;
+  pagerShortMs: number;
+  pagerStreams: number;
 }
+
+/** The pager's long list, opened at a video in its middle, beside a list of three. */
+export const PAGER_MEDIA = 100;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -71,8 +77,23 @@ export async function measureMedia(
     hls.push(await frame(`${clips.hls}?run=${i}`));
     mp4.push(await frame(`${clips.mp4}?run=${i}`));
   }
+  // A video in the middle of the long list (every seventh media is one), and the same page among three.
+  const long = rows.slice(0, PAGER_MEDIA) as { type?: string }[];
+  const at = long.findIndex((m, i) => i >= PAGER_MEDIA / 2 - 5 && m.type === 'VIDEO');
+  const pagerRun = (list: unknown[], index: number) =>
+    page.evaluate(([r, i]) => window.__mediaBench.pager(r as never, i as number), [list, index] as const);
+  await pagerRun(long, at);
+  const longRuns: { ms: number; streams: number }[] = [];
+  const shortRuns: { ms: number; streams: number }[] = [];
+  for (let i = 0; i < runs; i++) {
+    longRuns.push(await pagerRun(long, at));
+    shortRuns.push(await pagerRun(long.slice(at - 1, at + 2), 1));
+  }
   await context.close();
   return {
+    pagerLongMs: median(longRuns.map((r) => r.ms)),
+    pagerShortMs: median(shortRuns.map((r) => r.ms)),
+    pagerStreams: Math.max(...longRuns.map((r) => r.streams)),
     gridFirstMs: median(app.map((r) => r.firstMs)),
     plainFirstMs: median(plain.map((r) => r.firstMs)),
     gridPageMs: median(app.flatMap((r) => r.pageMs)),

@@ -9,7 +9,7 @@ import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
 import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
-import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia } from './media';
+import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
@@ -222,6 +222,13 @@ const rows: string[][] = [
     `${media.mp4FirstFrameMs.toFixed(0)} ms`,
     ratio(media.hlsFirstFrameMs, media.mp4FirstFrameMs),
   ],
+  [
+    `pager in ${PAGER_MEDIA} vs 3, opened`,
+    `${media.pagerLongMs.toFixed(0)} ms`,
+    `${media.pagerShortMs.toFixed(0)} ms`,
+    ratio(media.pagerLongMs, media.pagerShortMs),
+  ],
+  ['pager pages holding a stream', String(media.pagerStreams), '1', ratio(media.pagerStreams, 1)],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
     `gallery of ${GALLERY_FILES}: first page`,

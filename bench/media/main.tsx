@@ -7,6 +7,9 @@ import type { Media } from '@/api/types';
 import { setPostDetailDeps } from '@/features/post_detail/deps';
 import { gridCellSide } from '@/features/post_detail/mediaGrid';
 import { MyLibrary } from '@/features/post_detail/screens/MyLibrary';
+import { MediaPreview } from '@/features/post_detail/screens/MediaPreview';
+import { Provider } from 'react-redux';
+import { configureStore } from '@/app/store';
 import { VideoPlayer } from '@/platform/videoPlayer';
 
 const PAGE = 30;
@@ -89,6 +92,27 @@ async function grid(kind: 'app' | 'plain', rows: Media[]) {
   return { firstMs, pageMs, cells };
 }
 
+/** Time from mounting the media pager at `index` of `rows` to its position drawn, and the pages holding a stream. */
+async function pager(rows: Media[], index: number) {
+  setPostDetailDeps({ api: { query: async () => ({ data: {} }), mutation: async () => ({}) } });
+  const title = `${index + 1}/${rows.length}`;
+  const started = performance.now();
+  mount(
+    <Provider store={configureStore(() => (next) => (action) => next(action))}>
+      <MediaPreview route={{ params: { images: rows, currentVisibleIndex: index, hideFooter: true } }} />
+    </Provider>,
+  );
+  while (document.querySelector('[data-testid="pager-header-title"]')?.textContent !== title) await frame();
+  await frame();
+  const ms = performance.now() - started;
+  // Let the visible video attach its stream before counting.
+  for (let i = 0; i < 30; i++) await frame();
+  const streams = [...document.querySelectorAll('video')].filter((v) => v.getAttribute('src')).length;
+  root?.unmount();
+  root = undefined;
+  return { ms, streams };
+}
+
 /** Time from mounting a player to its first frame. */
 function firstFrame(address: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -114,8 +138,8 @@ const styles = StyleSheet.create({ plain: { flexDirection: 'row', flexWrap: 'wra
 
 declare global {
   interface Window {
-    __mediaBench: { grid: typeof grid; firstFrame: typeof firstFrame };
+    __mediaBench: { grid: typeof grid; firstFrame: typeof firstFrame; pager: typeof pager };
   }
 }
-window.__mediaBench = { grid, firstFrame };
+window.__mediaBench = { grid, firstFrame, pager };
 document.body.dataset.ready = '1';
