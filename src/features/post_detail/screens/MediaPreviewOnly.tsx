@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventBusName } from '@/app/eventbus';
 import { textOfKey } from '@/foundation/components/texts';
-import { Colors, Images } from '@/foundation/theme';
+import { Colors, imageByName } from '@/foundation/theme';
 import { postDetailDeps } from '../deps';
 import { HeaderMedia } from '../components/HeaderMedia';
 import { ImageItem } from '../components/ImageItem';
@@ -22,7 +22,7 @@ export interface MediaPreviewOnlyProps {
 /** One picture full screen, zoomable, with a close button; the orientation lock is left as it is. */
 export function MediaPreviewOnly(props: MediaPreviewOnlyProps) {
   const { image = '', showImageDefault = false, currentVisibleIndex = 0 } = props.route?.params ?? {};
-  const appPicture = showImageDefault ? (Images as Record<string, unknown>)[image] : undefined;
+  const appPicture = showImageDefault ? imageByName(image) : undefined;
 
   useEffect(() => {
     const stop = () => postDetailDeps().bus().post({ type: EventBusName.STOP_VIDEO_EVENT });
@@ -41,7 +41,7 @@ export function MediaPreviewOnly(props: MediaPreviewOnlyProps) {
       <ImageItem
         testID="preview-only-photo"
         uri={image}
-        showImageDefault={appPicture ? (appPicture as never) : false}
+        showImageDefault={appPicture ?? false}
         currentIndex={1}
         currentVisibleIndex={currentVisibleIndex}
       />
