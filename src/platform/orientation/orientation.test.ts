@@ -34,7 +34,10 @@ describe('orientation layer', () => {
 
   it('reports changes until removed, and ignores a refused lock or unlock', async () => {
     const screen = fakeScreen();
-    const service = createWebOrientation(() => screen, () => true);
+    const service = createWebOrientation(
+      () => screen,
+      () => true,
+    );
     const seen: string[] = [];
     const remove = service.addOrientationListener((o) => seen.push(o));
     screen.turn('landscape-secondary');
@@ -49,7 +52,10 @@ describe('orientation layer', () => {
   });
 
   it('keeps a desktop upright whatever its screen says', () => {
-    const service = createWebOrientation(() => fakeScreen('landscape-primary'), () => false);
+    const service = createWebOrientation(
+      () => fakeScreen('landscape-primary'),
+      () => false,
+    );
     expect(service.current()).toBe('PORTRAIT');
   });
 
