@@ -176,6 +176,8 @@ export class AccountStore {
   }
 
   createUser(input: NewUser, id: string = randomUUID()): UserRecord {
+    // Seeds name their members by hand; a repeated id would silently replace an earlier member.
+    if (this.users.has(id)) throw new Error(`A member with the id ${id} exists already`);
     const salt = randomBytes(8).toString('hex');
     const fullName = input.fullName.trim();
     const user: UserRecord = {

@@ -6,7 +6,11 @@ import { PALETTE, svgPicture } from '../pictures';
 // A member with a large media library (the media grid and the pager page through it), and a member who looks at
 // it. Her posts are months old, so the home feed reaches them last.
 
-export const LIBRARY_MEMBER_IDS = { thuTrang: 'u-thu-trang', ducMinh: 'u-duc-minh', hoangNam: 'u-hoang-nam' } as const;
+export const LIBRARY_MEMBER_IDS = {
+  thuTrang: 'u-thu-trang',
+  ducMinh: 'u-duc-minh',
+  hoangNam: 'u-hoang-nam-le',
+} as const;
 
 /** Media of the library member: photos, and every seventh a video. */
 export const LIBRARY_MEDIA_COUNT = 320;
