@@ -136,8 +136,9 @@ export async function updateComment(
   }
 }
 
-export function deleteComment(api: Pick<SenderApi, 'mutation'>, id: ID) {
-  return sendFlag(api, DEL_COMMENT_MUTATION, { id });
+/** A refusal answers `refusedKey`; a failure in transport its own key. */
+export function deleteComment(api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) {
+  return sendFlag(api, DEL_COMMENT_MUTATION, { id }, refusedKey);
 }
 
 /** The typed text travels only with SOMETHING_ELSE; every other reason sends the empty text. */

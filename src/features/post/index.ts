@@ -1,4 +1,4 @@
-// The pieces of a post card; the card itself puts them together.
+// The post card and its pieces.
 export { PostHeaderComponent, type PostHeaderComponentProps } from './components/PostHeaderComponent';
 export { TitlePostComponent, type TitlePostComponentProps } from './components/TitlePostComponent';
 export { DescriptionComponent, type DescriptionComponentProps } from './components/DescriptionComponent';
@@ -31,3 +31,4 @@ export {
 } from './components/people/SharedListPopupComponent';
 export { LikeListItem } from './components/people/LikeListItem';
 export { SharedListItem } from './components/people/SharedListItem';
+export { PostComponent, type PostComponentProps } from './components/PostComponent';
