@@ -10,7 +10,10 @@ import {
   FETCH_TAGGED_USERS,
   POST_LINK_SUBSCRIPTION,
   REACTION,
+  USER_TIMELINE_POSTS,
 } from '../documents/post';
+import { FETCH_PAGE_POSTS } from '../documents/page';
+import { FETCH_PLACE_POSTS } from '../documents/search';
 import { hasErrorCode, POST_LIMIT_CODES, type ApiResult } from '../result';
 import type { CreateReactionInput, GetReactionInput, ID, Post, PostLink, Reaction, User } from '../types';
 import {
@@ -39,6 +42,51 @@ export function fetchFeedPage(
   variables: FeedPageVariables,
 ): Promise<SendOutcome<Post[]>> {
   return queryList<Post>(api, FEEDS, variables);
+}
+
+/**
+ * One page of a post list: its posts; or none, because the answer held no list (`refused`: errors only) or never
+ * came (`failed`: transport). The lists treat the two failures differently.
+ */
+export type PostPage = { kind: 'posts'; posts: Post[] } | { kind: 'refused' } | { kind: 'failed' };
+
+async function queryPostPage(
+  api: Pick<SenderApi, 'query'>,
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+): Promise<PostPage> {
+  let result: SenderResult;
+  try {
+    result = await api.query(document, variables);
+  } catch {
+    return { kind: 'failed' };
+  }
+  const list = rootValue<unknown>(document, result);
+  return Array.isArray(list) ? { kind: 'posts', posts: list as Post[] } : { kind: 'refused' };
+}
+
+/** A member's timeline, after the post `after` when given. */
+export function fetchTimelinePage(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; uid: string; after?: string; [field: string]: unknown },
+): Promise<PostPage> {
+  return queryPostPage(api, USER_TIMELINE_POSTS, variables);
+}
+
+/** A business page's posts, after the post `after` when given. */
+export function fetchPagePostsPage(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; pageId: string; after?: string },
+): Promise<PostPage> {
+  return queryPostPage(api, FETCH_PAGE_POSTS, variables);
+}
+
+/** The posts at a place, after the post `after` when given. */
+export function fetchPlacePostsPage(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; placeId: string; after?: string },
+): Promise<PostPage> {
+  return queryPostPage(api, FETCH_PLACE_POSTS, variables);
 }
 
 /** One like, unlike, follow or unfollow; applied only when the server answers true. */

@@ -1,0 +1,271 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { Post, User } from '@/api/types';
+import { onRefreshHomeFeed, watchFetchHomeFeed } from '@/app/actions/creators';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import type { FeedRow, UploadingTypeValue } from '@/app/store/records';
+import { PostComponent } from '@/features/post/components/PostComponent';
+import type { LikeType } from '@/features/post/likes';
+import { selectSignedInUser } from '@/features/post/selectors';
+import { Spinner, ZolvaText } from '@/foundation/components';
+import { FeedListType } from '@/foundation/constants';
+import { Colors, Images } from '@/foundation/theme';
+import { translate, useLanguageVersion } from '@/i18n';
+import { INITIAL_ROWS, ITEM_LOAD, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
+import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice } from '../feedRows';
+import { collapseOffset, topOffset } from '../homeHeader';
+import { feedListDeps } from '../listDeps';
+import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
+import { selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
+import { FeedMarkerRow, useFeedStrips } from './feedStrips';
+
+/** What the hosts call on the list. */
+export interface FeedListHandle {
+  onRefresh(): void;
+  onEndReached(): void;
+  fetchFeedsProfile(): Promise<void>;
+  loadPostsOnPage(): Promise<void>;
+  getPlacePosts(): Promise<void>;
+  collapse(animated?: boolean): void;
+  scrollToTop(): void;
+  getListBanner(): void;
+  getExcludePostIds(): string[];
+}
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface FeedListComponentProps {
+  feedListType: FeedListType;
+  /** the member whose timeline is shown */
+  creator?: User | null;
+  pageId?: string;
+  placeId?: string;
+  fromProfile?: boolean;
+  triggerType?: UploadingTypeValue;
+  /** the header of a list other than the home feed */
+  renderHeaderComponent?: ReactElement | null;
+  refreshControl?: FlatListProps<FeedRow>['refreshControl'];
+  /** an animated event may stand here: the list is an animated list */
+  onScroll?: ScrollHandler | ReturnType<typeof Animated.event>;
+  onScrollEndDrag?: ScrollHandler;
+  onMomentumScrollBegin?: ScrollHandler;
+  onMomentumScrollEnd?: ScrollHandler;
+  contentInset?: FlatListProps<FeedRow>['contentInset'];
+  contentOffset?: FlatListProps<FeedRow>['contentOffset'];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  updateCheckIn?(type: unknown): void;
+  updateCheckInSub?(type: unknown): void;
+  watchVideo?: boolean;
+  black?: boolean;
+  showThumbnail?: boolean;
+  ref?: Ref<FeedListHandle>;
+}
+
+// Rows survive reordering: they are keyed by post id.
+const keyOf = (row: FeedRow, index: number) => (typeof row._id === 'string' ? row._id : `row-${index}`);
+// The more button opens its menu once the row actions exist; until then it opens nothing.
+const noMenu = () => undefined;
+
+const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
+
+/**
+ * The one post list: the home feed from the store, or a profile's, page's or place's own rows; pages itself when
+ * its host asks (`onEndReached`), draws marker rows as their strips, and keeps only rows near the viewport mounted.
+ */
+export function FeedListComponent(props: FeedListComponentProps) {
+  const { feedListType, watchVideo = false, black = false, showThumbnail = false } = props;
+  const isHome = feedListType === FeedListType.HOME;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectSignedInUser);
+  const homeFeeds = useAppSelector(selectHomeFeeds);
+  const homeLoading = useAppSelector(selectHomeLoading);
+  const refreshing = useAppSelector(selectHomeRefreshing);
+  const strips = useFeedStrips(feedListType);
+  const language = useLanguageVersion();
+  const [own, setOwn] = useState<OwnFeedState>(initialOwnFeedState);
+  const latest = useRef(props);
+  latest.current = props;
+  const listRef = useRef<FlatList<FeedRow>>(null);
+
+  const [ownFeed] = useState(
+    () =>
+      new OwnFeed(
+        () => {
+          const p = latest.current;
+          return {
+            feedListType: p.feedListType,
+            uid: p.creator?._id ?? '',
+            pageId: p.pageId,
+            placeId: p.placeId,
+          };
+        },
+        () => feedListDeps().api,
+        setOwn,
+      ),
+  );
+
+  const rows: readonly FeedRow[] = isHome ? homeFeeds : own.feeds;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const homeState = useRef({ empty: homeFeeds.length === 0, homeLoading });
+  homeState.current = { empty: homeFeeds.length === 0, homeLoading };
+
+  const onRefresh = useCallback(() => {
+    if (latest.current.feedListType === FeedListType.HOME) {
+      dispatch(onRefreshHomeFeed({ limit: ITEM_LOAD, offset: 0, excludePostIds: [], feedListType: FeedListType.HOME }));
+    } else void ownFeed.onRefresh();
+  }, [dispatch, ownFeed]);
+
+  const onEndReached = useCallback(() => {
+    if (latest.current.feedListType !== FeedListType.HOME) return void ownFeed.onEndReached();
+    if (homeState.current.empty || homeState.current.homeLoading) return;
+    // No guard of its own: the workflow keeps only the latest request.
+    dispatch(
+      watchFetchHomeFeed({
+        limit: ITEM_LOAD,
+        offset: 0,
+        excludePostIds: getExcludePostIds(rowsRef.current),
+        feedListType: FeedListType.HOME,
+      }),
+    );
+  }, [dispatch, ownFeed]);
+
+  useImperativeHandle(
+    props.ref,
+    (): FeedListHandle => ({
+      onRefresh,
+      onEndReached,
+      fetchFeedsProfile: () => ownFeed.fetchFeedsProfile(),
+      loadPostsOnPage: () => ownFeed.loadPostsOnPage(),
+      getPlacePosts: () => ownFeed.getPlacePosts(),
+      collapse: (animated = false) =>
+        listRef.current?.scrollToOffset({ offset: collapseOffset(feedListDeps().os), animated }),
+      scrollToTop: () => listRef.current?.scrollToOffset({ offset: topOffset(feedListDeps().os), animated: true }),
+      // The banners come with the carousel.
+      getListBanner: () => undefined,
+      getExcludePostIds: () => getExcludePostIds(rowsRef.current),
+    }),
+    [onRefresh, onEndReached, ownFeed],
+  );
+
+  useEffect(() => {
+    onRefresh();
+    return () => ownFeed.dispose();
+  }, [onRefresh, ownFeed]);
+
+  // The home rows live in the store: the card writes its changes there itself.
+  const onLikeCallback = useCallback(
+    (_type: LikeType, index: number | undefined, post: Post) => {
+      if (latest.current.feedListType !== FeedListType.HOME && index !== undefined) ownFeed.replaceAt(index, post);
+    },
+    [ownFeed],
+  );
+  const onUpdatePostWithoutRedux = useCallback(
+    (post: Post) => {
+      if (latest.current.feedListType !== FeedListType.HOME) ownFeed.replaceById(post);
+    },
+    [ownFeed],
+  );
+
+  const renderItem = useCallback<ListRenderItem<FeedRow>>(
+    ({ item, index }) => {
+      const marker = isHome ? markerOf(item) : null;
+      if (marker) return <FeedMarkerRow marker={marker} strips={strips} />;
+      return (
+        <PostComponent
+          post={item as Post}
+          currentIndex={index}
+          user={user}
+          feedListType={feedListType}
+          watchVideo={watchVideo}
+          black={black}
+          showThumbnail={showThumbnail}
+          onMenuPressed={noMenu}
+          onLikeCallback={onLikeCallback}
+          onUpdatePostWithoutRedux={onUpdatePostWithoutRedux}
+        />
+      );
+    },
+    [isHome, strips, user, feedListType, watchVideo, black, showThumbnail, onLikeCallback, onUpdatePostWithoutRedux],
+  );
+
+  const footer = feedFooter(feedListType, rows.length, ownFeed.canLoadMoreFeed);
+  const header = isHome ? null : (props.renderHeaderComponent ?? null);
+  const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing }) ? <EmptyFeed /> : null;
+  const extraData = useMemo(() => ({ strips, language }), [strips, language]);
+
+  return (
+    <AnimatedFlatList
+      ref={listRef}
+      testID={`feed-list-${feedListType}`}
+      data={rows as FeedRow[]}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        footer.kind === 'indicator' ? (
+          <View testID="feed-footer-indicator" style={styles.indicator}>
+            <Spinner size="small" />
+          </View>
+        ) : (
+          <View testID="feed-footer-block" style={{ height: footer.height }} />
+        )
+      }
+      ListEmptyComponent={empty}
+      refreshControl={props.refreshControl}
+      onScroll={props.onScroll as ScrollHandler | undefined}
+      onScrollEndDrag={props.onScrollEndDrag}
+      onMomentumScrollBegin={props.onMomentumScrollBegin}
+      onMomentumScrollEnd={props.onMomentumScrollEnd}
+      scrollEventThrottle={16}
+      contentInset={props.contentInset}
+      contentOffset={props.contentOffset}
+      contentContainerStyle={props.contentContainerStyle}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      removeClippedSubviews
+    />
+  );
+}
+
+function EmptyFeed() {
+  return (
+    <View testID="feed-empty" style={styles.empty}>
+      <Image source={Images.ic_empty_feed} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
+      <ZolvaText fontStyle="semibold" style={styles.emptyText}>
+        {translate('feed.no_post')}
+      </ZolvaText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingTop: 50, paddingBottom: 20, backgroundColor: Colors.white100, alignItems: 'center' },
+  emptyPicture: { width: 48, height: 48 },
+  // The lightest grey small text on white may take.
+  emptyText: { marginTop: 16, fontSize: 16, color: Colors.black76 },
+});

@@ -1,0 +1,16 @@
+// The post list and what its hosts align to.
+export { FeedListComponent, type FeedListComponentProps, type FeedListHandle } from './components/FeedListComponent';
+export { FeedListType } from '@/foundation/constants';
+export { ITEM_LOAD } from './config';
+export { getExcludePostIds } from './feedRows';
+export {
+  STATUS_BAR_HEIGHT,
+  TOP_HEADER_HEIGHT,
+  SHARING_BOX_HEADER_HEIGHT,
+  TAB_HEADER_HEIGHT,
+  FULL_HEADER_HEIGHT,
+  collapseOffset,
+  topOffset,
+  type HeaderOS,
+} from './homeHeader';
+export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
