@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
 import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
+import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
@@ -25,6 +26,7 @@ const uploadsDist = join(root, 'bench/results/uploads-dist');
 const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
+const feedDist = join(root, 'bench/results/feed-dist');
 
 interface Sizes {
   total: number;
@@ -101,6 +103,7 @@ await buildUploadBench(root, uploadsDist);
 await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
+await buildFeedBench(root, feedDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -116,6 +119,7 @@ const uploadsUrl = await serve(uploadsDist);
 const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
+const feedUrl = await serve(feedDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -148,6 +152,7 @@ const chat = await measureChatRoom(
   DEMO_MEMBER_IDS.minhAnh,
   RUNS,
 );
+const feed = await measureFeed(browser, feedUrl, RUNS);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -229,6 +234,17 @@ const rows: string[][] = [
     ratio(media.pagerLongMs, media.pagerShortMs),
   ],
   ['pager pages holding a stream', String(media.pagerStreams), '1', ratio(media.pagerStreams, 1)],
+    `home feed of ${FEED_POSTS}, rows mounted`,
+    String(feed.feedRows),
+    String(feed.plainRows),
+    ratio(feed.feedRows, feed.plainRows),
+  ],
+  [
+    `home feed of ${FEED_POSTS}, longest task`,
+    `${feed.feedLongestMs.toFixed(0)} ms`,
+    `${feed.plainLongestMs.toFixed(0)} ms`,
+    ratio(feed.feedLongestMs, feed.plainLongestMs),
+  ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
     `gallery of ${GALLERY_FILES}: first page`,

@@ -80,6 +80,8 @@ interface CardViewProps extends CardDisplay {
   style?: StyleProp<ViewStyle>;
   feedListType?: FeedListType;
   signedInId: string | null | undefined;
+  /** the host wants the card's height: measuring forces a layout, so only then */
+  reportsHeight: boolean;
   handlers: CardHandlers;
 }
 
@@ -91,8 +93,13 @@ function PostCardView(props: CardViewProps) {
   const pageInfor = getPageInformations(view.page);
   const inList = isFrom === PostViewType.List;
   const firstLink = source.postLinks?.[0];
+  const comments = (post.latestComments ?? []).filter((c): c is CommentRecord => Boolean(c?._id));
   return (
-    <View testID={`post-${id}`} onLayout={handlers.onLayout} style={[styles.card, style]}>
+    <View
+      testID={`post-${id}`}
+      onLayout={props.reportsHeight ? handlers.onLayout : undefined}
+      style={[styles.card, style]}
+    >
       <PostHeaderComponent
         post={post}
         fromPage={view.fromPage}
@@ -166,10 +173,11 @@ function PostCardView(props: CardViewProps) {
       ) : (
         <View style={styles.blank} />
       )}
-      {view.postVisible && inList ? (
+      {/* Without comments the list draws nothing: a row of a long feed saves its scroller. */}
+      {view.postVisible && inList && comments.length > 0 ? (
         <CommmentListComponent
           testID={`post-comments-${id}`}
-          comments={(post.latestComments ?? []).filter((c): c is CommentRecord => Boolean(c?._id))}
+          comments={comments}
           post={post}
           user={user}
           isFrom={isFrom}
@@ -195,7 +203,10 @@ function PostCardView(props: CardViewProps) {
 // New callbacks, a new style or list type alone do not redraw a card: its handlers reach the host's latest.
 const PostCardMemo = memo(
   PostCardView,
-  (previous, next) => sameCardDisplay(previous, next) && previous.signedInId === next.signedInId,
+  (previous, next) =>
+    sameCardDisplay(previous, next) &&
+    previous.signedInId === next.signedInId &&
+    previous.reportsHeight === next.reportsHeight,
 );
 
 /**
@@ -266,6 +277,7 @@ export function PostComponent(props: PostComponentProps) {
       style={props.style}
       feedListType={props.feedListType}
       signedInId={userLogin?._id}
+      reportsHeight={Boolean(props.onPostContentHeightCallback)}
       handlers={handlers}
     />
   );
