@@ -31,6 +31,8 @@ export const TestScreenName = {
   MessageRows: 'MessageRowsTestScreen',
   /** a real file input whose files open the composer as picked media, above an upload bar */
   ComposerFiles: 'ComposerFilesTestScreen',
+  /** the post list of one type as its host screens page it; params {feedListType, creatorId?, pageId?, placeId?} */
+  FeedList: 'FeedListTestScreen',
 } as const;
 
 const isTestScreen = (name: string) => (Object.values(TestScreenName) as string[]).includes(name);

@@ -31,6 +31,10 @@ export function testStackScreens(): readonly (readonly [string, ScreenComponent]
             import('@/features/composer/screens/ComposerFilesTestScreen').then((m) => m.ComposerFilesTestScreen),
           ),
         ],
+        [
+          TestScreenName.FeedList,
+          lazyScreen(() => import('@/features/feed/screens/FeedListTestScreen').then((m) => m.FeedListTestScreen)),
+        ],
       ]
     : [];
   return screens;

@@ -1,0 +1,86 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page, Route } from 'playwright-core';
+import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, signIn } from './helpers';
+
+afterAll(closeBrowser);
+
+// The post list as a profile shows it, drawn by the test screen of the browser-test build: Bao Chau's timeline
+// (most of her posts carry photos) as My Tam sees it. This file signs in as My Tam only.
+
+const CREATOR = 'u-bao-chau';
+const cards = (page: Page) => page.locator('[data-testid^="post-seed-post-"]');
+
+async function openTimeline(page: Page) {
+  await signIn(page, DEMO_MEMBERS.myTam);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  await page.evaluate((params) => window.__zolvaNav!.openTestScreen('FeedListTestScreen', params), {
+    feedListType: 'OTHERS',
+    creatorId: CREATOR,
+  });
+  await cards(page).first().waitFor({ state: 'visible' });
+}
+
+/** Whether every picture inside has arrived with a size of its own. */
+const picturesArrived = (locator: Locator) =>
+  locator.evaluate((root) => {
+    const images = [...root.querySelectorAll('img')].filter((img) => img.src.includes('/dev/media/'));
+    return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+  });
+
+describe('the post list', () => {
+  it('keeps each row as high as it was drawn while its pictures arrive', async () => {
+    const { context, page } = await openApp({ locale: 'en-US' });
+    // The seeded photos are held back until the rows have been measured without them.
+    const held: Route[] = [];
+    let holding = true;
+    await context.route('**/dev/media/seed-photo-*', (route) => (holding ? held.push(route) : route.continue()));
+    await openTimeline(page);
+    const first = cards(page).first();
+    await first
+      .getByTestId(/^media-/)
+      .first()
+      .waitFor({ state: 'visible' });
+    const before = await first.boundingBox();
+    expect(await picturesArrived(first)).toBe(false);
+    await screenshot(page, 'feedList-pictures-held');
+
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await expect.poll(() => picturesArrived(first)).toBe(true);
+    expect(await first.boundingBox()).toEqual(before);
+    await screenshot(page, 'feedList-pictures-arrived');
+    await expectAccessible(page, 'post list');
+    await context.close();
+  });
+
+  it('pages the timeline after its last post until an empty page, each post once', async () => {
+    const { context, page } = await openApp({ locale: 'vi-VN' });
+    await openTimeline(page);
+    const list = page.getByTestId('feed-list-OTHERS');
+    const seen = new Set<string>();
+    let twice = 0;
+    const collect = async () => {
+      const ids = await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+      twice = Math.max(twice, ids.length - new Set(ids).size);
+      for (const id of ids) seen.add(id);
+    };
+    // Scrolled to the end again and again: the empty answer after her last post puts the plain block in the footer.
+    await expect
+      .poll(
+        async () => {
+          await collect();
+          // The list's own scrollTo takes {x, y}: the element is scrolled directly.
+          await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+          return page.getByTestId('feed-footer-block').isVisible();
+        },
+        { timeout: 20000, interval: 300 },
+      )
+      .toBe(true);
+    await collect();
+    // More than the first page of 10, and no post drawn twice at once.
+    expect(seen.size).toBeGreaterThan(10);
+    expect(twice).toBe(0);
+    await screenshot(page, 'feedList-end');
+    await context.close();
+  });
+});
