@@ -72,6 +72,11 @@ describe('the post card', () => {
     ],
     ['the detail view', { isFrom: PostViewType.Detail }, { actions: true, comments: false, quick: false }],
     [
+      'a list, for a post without comments',
+      { post: { ...post, latestComments: null } },
+      { actions: true, comments: false, quick: true },
+    ],
+    [
       'a post the member may not see',
       { post: { ...post, sharingTo: 'FRIENDS' as const, creator: { ...chi, friendStatus: 'NONE' as const } } },
       { actions: false, comments: false, quick: false },
