@@ -118,30 +118,33 @@ export class OwnFeed {
 
   /** The next page, when the list has rows, is not loading its first page and no next page is on its way. */
   async onEndReached(): Promise<void> {
-    const { feedListType, pageId = '', placeId = '' } = this.source();
+    const { feedListType } = this.source();
     if (this.state.feeds.length === 0 || this.state.loading || this.isLoadingMoreFeeds) return;
     this.isLoadingMoreFeeds = true;
     const after = lastRowId(this.state.feeds);
-    if (feedListType === FeedListType.PAGE || feedListType === FeedListType.PLACE) {
-      // At the end the guard stays set: a page or a place is not asked again.
-      if (!this.state.canLoadmore) return;
-      const page = await this.ask((api) =>
-        feedListType === FeedListType.PAGE
-          ? fetchPagePostsPage(api, { limit: ITEM_LOAD, after, pageId })
-          : fetchPlacePostsPage(api, { limit: ITEM_LOAD, after, placeId }),
-      );
-      if (!page || page.kind === 'failed') return;
-      this.isLoadingMoreFeeds = false;
-      if (page.kind === 'posts') {
-        this.set({
-          feeds: [...this.state.feeds, ...page.posts],
-          canLoadmore: page.posts.length > 0,
-          loading: false,
-        });
-      } else this.set({ loading: false });
-      return;
-    }
-    await this.fetchFeed(after);
+    if (feedListType === FeedListType.PAGE) return this.loadMorePostsOnPage(after);
+    if (feedListType === FeedListType.PLACE) return this.loadMorePlacePosts(after);
+    return this.fetchFeed(after);
+  }
+
+  private loadMorePostsOnPage(after: string | undefined): Promise<void> {
+    const { pageId = '' } = this.source();
+    return this.loadMore((api) => fetchPagePostsPage(api, { limit: ITEM_LOAD, after, pageId }));
+  }
+
+  private loadMorePlacePosts(after: string | undefined): Promise<void> {
+    const { placeId = '' } = this.source();
+    return this.loadMore((api) => fetchPlacePostsPage(api, { limit: ITEM_LOAD, after, placeId }));
+  }
+
+  /** A next page of a business page or a place; at the end the guard stays set, so neither is asked again. */
+  private async loadMore(request: (api: Pick<SenderApi, 'query'>) => Promise<PostPage>): Promise<void> {
+    if (!this.state.canLoadmore) return;
+    const page = await this.ask(request);
+    if (!page || page.kind === 'failed') return;
+    this.isLoadingMoreFeeds = false;
+    if (page.kind === 'refused') return this.set({ loading: false });
+    this.set({ feeds: [...this.state.feeds, ...page.posts], canLoadmore: page.posts.length > 0, loading: false });
   }
 
   /** The row at `index` becomes `post` (a like on the card). */

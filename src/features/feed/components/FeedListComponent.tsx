@@ -33,7 +33,7 @@ import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { INITIAL_ROWS, ITEM_LOAD, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
-import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice } from '../feedRows';
+import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice, type FeedFooter } from '../feedRows';
 import { collapseOffset, topOffset } from '../homeHeader';
 import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
@@ -212,7 +212,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
 
   const footer = feedFooter(feedListType, rows.length, ownFeed.canLoadMoreFeed);
   const header = isHome ? null : (props.renderHeaderComponent ?? null);
-  const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing }) ? <EmptyFeed /> : null;
+  const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing }) ? renderEmptyComponent() : null;
   const extraData = useMemo(() => ({ strips, language }), [strips, language]);
 
   return (
@@ -224,15 +224,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListFooterComponent={
-        footer.kind === 'indicator' ? (
-          <View testID="feed-footer-indicator" style={styles.indicator}>
-            <Spinner size="small" />
-          </View>
-        ) : (
-          <View testID="feed-footer-block" style={{ height: footer.height }} />
-        )
-      }
+      ListFooterComponent={renderFooterComponent(footer)}
       ListEmptyComponent={empty}
       refreshControl={props.refreshControl}
       onScroll={props.onScroll as ScrollHandler | undefined}
@@ -251,7 +243,17 @@ export function FeedListComponent(props: FeedListComponentProps) {
   );
 }
 
-function EmptyFeed() {
+function renderFooterComponent(footer: FeedFooter): ReactElement {
+  return footer.kind === 'indicator' ? (
+    <View testID="feed-footer-indicator" style={styles.indicator}>
+      <Spinner size="small" />
+    </View>
+  ) : (
+    <View testID="feed-footer-block" style={{ height: footer.height }} />
+  );
+}
+
+function renderEmptyComponent(): ReactElement {
   return (
     <View testID="feed-empty" style={styles.empty}>
       <Image source={Images.ic_empty_feed} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
