@@ -229,6 +229,11 @@ describe('reloads and rows', () => {
     client.release();
     await pending;
     expect(states).toEqual([]);
+    // Mounted anew, the list takes answers again.
+    feed.resume();
+    client.reply(posts(1, 2));
+    await feed.onRefresh();
+    expect(feed.current.feeds).toHaveLength(2);
   });
 
   it('replaces a row by index or by id, and ignores a post it does not hold', async () => {

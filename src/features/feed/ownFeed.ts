@@ -48,6 +48,11 @@ export class OwnFeed {
     return this.state;
   }
 
+  /** Answers are applied again (the list is mounted anew). */
+  resume(): void {
+    this.alive = true;
+  }
+
   dispose(): void {
     this.alive = false;
   }

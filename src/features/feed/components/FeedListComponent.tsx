@@ -170,6 +170,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
   );
 
   useEffect(() => {
+    ownFeed.resume();
     onRefresh();
     return () => ownFeed.dispose();
   }, [onRefresh, ownFeed]);
