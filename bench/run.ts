@@ -234,13 +234,14 @@ const rows: string[][] = [
     ratio(media.pagerLongMs, media.pagerShortMs),
   ],
   ['pager pages holding a stream', String(media.pagerStreams), '1', ratio(media.pagerStreams, 1)],
-    `home feed of ${FEED_POSTS}, rows mounted`,
+  [
+    `feed of ${FEED_POSTS}, rows mounted`,
     String(feed.feedRows),
     String(feed.plainRows),
     ratio(feed.feedRows, feed.plainRows),
   ],
   [
-    `home feed of ${FEED_POSTS}, longest task`,
+    `feed of ${FEED_POSTS}, longest task`,
     `${feed.feedLongestMs.toFixed(0)} ms`,
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
