@@ -8,7 +8,8 @@ afterAll(closeBrowser);
 // (most of her posts carry photos) as My Tam sees it. This file signs in as My Tam only.
 
 const CREATOR = 'u-bao-chau';
-const cards = (page: Page) => page.locator('[data-testid^="post-seed-post-"]');
+// The test screen's list only: the home feed under it draws seeded posts too.
+const cards = (page: Page) => page.getByTestId('feed-list-OTHERS').locator('[data-testid^="post-seed-post-"]');
 
 async function openTimeline(page: Page) {
   await signIn(page, DEMO_MEMBERS.myTam);
