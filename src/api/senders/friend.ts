@@ -1,6 +1,7 @@
 import {
   ACCEPT_FRIEND_OTHER_REQUEST_MUTATION,
   ADD_FRIENDS_MUTATION,
+  FETCH_ALL_RECOMMENDED_FRIENDS,
   FETCH_LIST_FRIENDS,
   FOLLOW_USER_MUTATION,
   FETCH_PROFILE_SIMPLE,
@@ -119,4 +120,15 @@ export function fetchFriendsPage(
 export async function fetchProfileSimple(api: Pick<SenderApi, 'query'>, id: ID): Promise<User | undefined> {
   const outcome = await queryValue<User | null>(api, FETCH_PROFILE_SIMPLE, { _id: id });
   return outcome.ok && outcome.value?._id ? outcome.value : undefined;
+}
+
+/** A page of people the member may know; an answer without a list counts as a failure. */
+export async function fetchRecommendedFriends(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; offset?: number },
+): Promise<SendOutcome<User[]>> {
+  const outcome = await queryValue<User[] | null>(api, FETCH_ALL_RECOMMENDED_FRIENDS, variables);
+  if (!outcome.ok) return outcome;
+  if (!Array.isArray(outcome.value)) return { ok: false, messageKey: 'generic_error' };
+  return { ok: true, value: outcome.value };
 }

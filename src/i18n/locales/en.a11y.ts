@@ -59,6 +59,12 @@ export const a11y = {
   reactions_list: 'Who reacted',
   add_photos: 'Send photos or videos',
   send: 'Send',
+  search: 'Search',
+  new_messages: 'Messages, new messages waiting',
+  add_media: 'Add photos or videos',
+  check_in: 'Check in at a place',
+  home_sections: 'Home sections',
+  home: 'Home',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -62,6 +62,12 @@ export const a11y: Counterpart<typeof en.a11y> = {
   reactions_list: 'Những người đã bày tỏ cảm xúc',
   add_photos: 'Gửi ảnh hoặc video',
   send: 'Gửi',
+  search: 'Tìm kiếm',
+  new_messages: 'Tin nhắn, có tin nhắn mới',
+  add_media: 'Thêm ảnh hoặc video',
+  check_in: 'Check-in tại một địa điểm',
+  home_sections: 'Các mục trang chủ',
+  home: 'Trang chủ',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -1,0 +1,93 @@
+import type { SenderApi } from '@/api/senders/api';
+import { ApiService } from '@/app/api/ApiService';
+import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
+import { AppGlobals } from '@/app/globals';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { LocalStorage, type StorageKeyText } from '@/app/storage';
+import { Config } from '@/config';
+import { hideAlert, hideLoading, showAlert, showAlertByType, showLoading, showToast } from '@/foundation/overlays';
+import { PERMISSIONS, PermissionHelper } from '@/foundation/services';
+import { linkToBrowser } from '@/foundation/utils/device';
+import { AppExit, type AppExitService } from '@/platform/appExit';
+import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
+import { HardwareBack, type HardwareBackService } from '@/platform/hardwareBack';
+import { StatusBarStyle, type StatusBarService } from '@/platform/statusBar';
+
+import type { HeaderOS } from './homeHeader';
+
+export interface HomeOverlays {
+  showAlert: typeof showAlert;
+  showAlertByType: typeof showAlertByType;
+  hideAlert: typeof hideAlert;
+  showLoading: typeof showLoading;
+  hideLoading: typeof hideLoading;
+  showToast: typeof showToast;
+}
+
+export interface HomeBus {
+  post<K extends EventName>(event: BusEventOf<K>): void;
+  events: ReturnType<typeof EventBus.getInstance>['events'];
+}
+
+export interface HomeNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/** Everything the home screen, its header and the suggestions strip touch outside themselves; tests put fakes in. */
+export interface HomeDeps {
+  api: Pick<SenderApi, 'query' | 'mutation'>;
+  overlays: HomeOverlays;
+  bus: HomeBus;
+  navigation: HomeNavigation;
+  storage: { get(key: StorageKeyText): Promise<string | null> };
+  connectivity: ConnectivityMonitor;
+  /** Camera and storage for the gallery picker. */
+  requestMediaPermissions(): Promise<boolean>;
+  openInBrowser(address: string): Promise<boolean>;
+  /** Both platforms' layouts are kept; the browser lays lists out as Android does. */
+  os: HeaderOS;
+  statusBar: StatusBarService;
+  hardwareBack: HardwareBackService;
+  appExit: AppExitService;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  activeRouteKey(): string;
+  storeUrls: { ios: string; android: string };
+}
+
+function defaultDeps(): HomeDeps {
+  return {
+    api: ApiService,
+    overlays: { showAlert, showAlertByType, hideAlert, showLoading, hideLoading, showToast },
+    bus: EventBus.getInstance(),
+    navigation: { navigate: (name, params) => NavigationService.navigate(name, params) },
+    storage: { get: (key) => LocalStorage.get(key) },
+    connectivity: Connectivity,
+    requestMediaPermissions: () =>
+      PermissionHelper.requestMultiple([PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA]),
+    openInBrowser: (address) => linkToBrowser(address),
+    os: 'android',
+    statusBar: StatusBarStyle,
+    hardwareBack: HardwareBack,
+    appExit: AppExit,
+    now: () => Date.now(),
+    activeRouteKey: () => AppGlobals.activeRouteKey,
+    storeUrls: { ios: Config.APP_STORE_URL, android: Config.PLAY_STORE_URL },
+  };
+}
+
+let current: HomeDeps | undefined;
+
+export function homeDeps(): HomeDeps {
+  current ??= defaultDeps();
+  return current;
+}
+
+/** Replaces some of the collaborators (tests); `resetHomeDeps` puts the real ones back. */
+export function setHomeDeps(overrides: Partial<HomeDeps>): void {
+  current = { ...homeDeps(), ...overrides };
+}
+
+export function resetHomeDeps(): void {
+  current = undefined;
+}
