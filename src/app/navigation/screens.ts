@@ -77,6 +77,7 @@ const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
+const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),

@@ -1,33 +1,220 @@
-import { useEffect } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { ApiService } from '@/app/api/ApiService';
-import { updateUser } from '@/app/actions';
-import { EventBus } from '@/app/eventbus';
-import { AppGlobals } from '@/app/globals';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-import type { RootState } from '@/app/store';
-import { openMessengerFeeds } from '../messengerFeeds';
+import { ScreenFrame } from '@/app/navigation/ScreenFrame';
+import { UploadingType } from '@/app/store/records';
+import { useAppSelector, type RootState } from '@/app/store';
+import { Uploading } from '@/features/composer/components';
+import { selectSignedInUser } from '@/features/post/selectors';
+import { ZolvaText, textOfKey } from '@/foundation/components';
+import { FeedListType } from '@/foundation/constants';
+import { BOTTOM_TAB_HEIGHT, Colors } from '@/foundation/theme';
+import { useLanguageVersion } from '@/i18n';
+import { BookingComponent } from '../components/BookingComponent';
+import { FeedListComponent } from '../components/FeedListComponent';
+import { HomeHeaderComponent } from '../components/HomeHeaderComponent';
+import { NointerNetHome } from '../components/NointerNetHome';
+import { ProductComponent } from '../components/ProductComponent';
+import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
+import { homeDeps } from '../homeDeps';
+import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
+import {
+  STATUS_BAR_HEIGHT,
+  STATUS_COVER_OPACITY_RANGE,
+  headerTranslationRange,
+  homeLayoutOf,
+  type HomeTabsId,
+} from '../homeLayout';
+import { selectUploadingVisible } from '../homeSelectors';
+import { selectHomeRefreshing } from '../selectors';
+
+export {
+  COLLAPSED_HEIGHT,
+  FULL_HEADER_HEIGHT,
+  HOT_CHECKIN_HEIGHT,
+  HomeTabsId,
+  SHARING_BOX_HEADER_HEIGHT,
+  STATUS_BAR_HEIGHT,
+  TAB_HEADER_HEIGHT,
+  TOP_HEADER_HEIGHT,
+} from '../homeLayout';
+
+/** The three inner tabs; their titles are shown as written in both languages. */
+export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
+  { key: 'feed', title: 'New Feelings', imageInactive: 'ic_feeling_inactive' },
+  { key: 'product', title: 'Travel Store', imageInactive: 'ic_product_inactive' },
+  { key: 'booking', title: 'Booking', imageInactive: 'ic_booking_inactive' },
+]);
+
+const REFRESH_SPINNER_COLOR = '#118189';
+
+export interface HomeScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+}
 
 /**
- * The home tab. Its feed, header and other live work are still to come; it already keeps the messenger's feeds of
- * new messages and reactions open while the member is signed in.
+ * The first home tab: one collapsing header over three inner tabs that are all mounted at once and switched only
+ * by the tab strip. One animated scroll value moves the header; the frame holds the rules.
  */
-export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  useLanguageVersion();
+  const deps = homeDeps();
   const store = useStore<RootState>();
-  useEffect(
-    () =>
-      openMessengerFeeds({
-        api: ApiService,
-        bus: EventBus.getInstance(),
-        userId: () => AppGlobals.idUser,
-        openConversation: () => AppGlobals.currentConverationId,
-        markNewMessage: () => {
-          const user = store.getState().userReducers.user;
-          if (user?._id && !user.haveNewMessage) store.dispatch(updateUser({ ...user, haveNewMessage: true }));
-        },
-      }),
-    [store],
+  const user = useAppSelector(selectSignedInUser);
+  const refreshing = useAppSelector(selectHomeRefreshing);
+  const layout = useMemo(() => homeLayoutOf(deps.os, STATUS_BAR_HEIGHT), [deps.os]);
+  const [index, setIndex] = useState<HomeTabsId>(0);
+  const scrollY = useRef(new Animated.Value(layout.top)).current;
+
+  const frameRef = useRef<HomeFrame | null>(null);
+  frameRef.current ??= new HomeFrame(layout, deps, {
+    onIndex: setIndex,
+    setScrollY: (value) => scrollY.setValue(value),
+    uploadingVisible: () => selectUploadingVisible(store.getState()),
+    refreshing: () => selectHomeRefreshing(store.getState()),
+  });
+  const frame = frameRef.current;
+
+  useEffect(() => {
+    frame.start();
+    return () => frame.stop();
+  }, [frame]);
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => frame.onAnimatedValue(value));
+    return () => scrollY.removeListener(id);
+  }, [frame, scrollY]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', frame.onFocus);
+    const offBlur = navigation.addListener('blur', frame.onBlur);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [frame, navigation]);
+
+  useEffect(() => {
+    const subscription = deps.bus.events.subscribe(frame.handleBusEvent);
+    return () => subscription.unsubscribe();
+  }, [deps.bus, frame]);
+
+  // A refresh that ends without replacing the rows failed: no suggestions load follows to end the guard.
+  useEffect(() => {
+    let before = store.getState().homeFeedReducers;
+    return store.subscribe(() => {
+      const now = store.getState().homeFeedReducers;
+      if (before.refreshing && !now.refreshing && now.homeFeeds === before.homeFeeds) frame.onRefreshFailed();
+      before = now;
+    });
+  }, [frame, store]);
+
+  const { translateY, coverOpacity, onScroll, onScrollOnProductTab } = useMemo(() => {
+    const translation = scrollY.interpolate({ ...headerTranslationRange(layout), extrapolate: 'clamp' });
+    // The browser has no native animation driver.
+    const bind = (handler: (event: ScrollEventLike) => void) =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<unknown>) => handler(event as unknown as ScrollEventLike),
+      });
+    return {
+      translateY: translation,
+      coverOpacity: translation.interpolate({ ...STATUS_COVER_OPACITY_RANGE, extrapolate: 'clamp' }),
+      onScroll: bind(frame.onScroll),
+      onScrollOnProductTab: bind(frame.onScrollOnProductTab),
+    };
+  }, [frame, layout, scrollY]);
+
+  const ios = layout.os === 'ios';
+  const listPlacement = {
+    contentInset: ios ? { top: layout.full } : undefined,
+    contentOffset: { x: 0, y: -layout.full },
+    contentContainerStyle: ios ? undefined : { marginTop: layout.full, paddingBottom: layout.full },
+    onScrollEndDrag: frame.onScrollEndDrag,
+    onMomentumScrollBegin: frame.onMomentumScrollBegin,
+    onMomentumScrollEnd: frame.onMomentumScrollEnd,
+  };
+
+  const scene = (position: HomeTabsId, content: ReactNode) => {
+    const shown = position === index;
+    return (
+      <View
+        key={HOME_ROUTES[position].key}
+        testID={`home-scene-${HOME_ROUTES[position].key}`}
+        style={[StyleSheet.absoluteFill, !shown && styles.hiddenScene]}
+        pointerEvents={shown ? 'auto' : 'none'}
+        aria-hidden={!shown}
+      >
+        {content}
+      </View>
+    );
+  };
+
+  return (
+    <ScreenFrame navigation={navigation}>
+      <View style={styles.screen}>
+        {scene(
+          0,
+          <FeedListComponent
+            ref={(list: HomeTabList | null) => {
+              frame.feedListRef.current = list;
+            }}
+            feedListType={FeedListType.HOME}
+            triggerType={UploadingType.POST}
+            onScroll={onScroll}
+            refreshControl={
+              <RefreshControl
+                colors={[REFRESH_SPINNER_COLOR]}
+                tintColor={REFRESH_SPINNER_COLOR}
+                refreshing={refreshing}
+                onRefresh={frame.onRefresh}
+                progressViewOffset={layout.full}
+              />
+            }
+            {...listPlacement}
+          />,
+        )}
+        {scene(
+          1,
+          <ProductComponent
+            ref={(list: HomeTabList | null) => {
+              frame.productListRef.current = list;
+            }}
+            onScroll={onScrollOnProductTab}
+            {...listPlacement}
+          />,
+        )}
+        {scene(2, <BookingComponent />)}
+        <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>
+          <ZolvaText accessibilityRole="header" style={styles.heading}>
+            {textOfKey('a11y.home')}
+          </ZolvaText>
+          <HomeHeaderComponent user={user} />
+          <NointerNetHome home />
+          <TabHomeHeaderComponent routes={HOME_ROUTES} tabSeleted={index} onTabPressed={frame.onTabPressed} />
+        </Animated.View>
+        <Uploading uploadingType={UploadingType.POST} containerStyle={styles.uploading} />
+        <Animated.View pointerEvents="none" style={[styles.statusCover, { opacity: coverOpacity }]} />
+      </View>
+    </ScreenFrame>
   );
-  return <PlaceholderScreen route={route} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.borderF1, overflow: 'hidden' },
+  hiddenScene: { opacity: 0, zIndex: -1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.primaryColor, zIndex: 1 },
+  // Named for screen readers only: the logo is the visible title.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  uploading: { position: 'absolute', left: 0, right: 0, bottom: 0, marginBottom: BOTTOM_TAB_HEIGHT, zIndex: 2 },
+  statusCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: STATUS_BAR_HEIGHT,
+    backgroundColor: Colors.white100,
+    zIndex: 3,
+  },
+});
