@@ -22,6 +22,12 @@ export const FRIENDS_TEST_MEMBER_IDS = {
   common: 'u-viet-hoang',
 } as const;
 
+/** Members of the home screen's browser test, one per language; each is a friend of Phuong Thao. */
+export const HOME_TEST_MEMBER_IDS = {
+  vi: 'u-hoang-nam',
+  en: 'u-kim-oanh',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -79,6 +85,8 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(FRIENDS_TEST_MEMBER_IDS.asker, 'Hai Dang Trinh', 50, 'MALE'),
   member(FRIENDS_TEST_MEMBER_IDS.answerer, 'Ngoc Lan Mai', 51, 'FEMALE', 'VN', { locale: 'EN_US' }),
   member(FRIENDS_TEST_MEMBER_IDS.common, 'Viet Hoang Bui', 52, 'MALE'),
+  member(HOME_TEST_MEMBER_IDS.vi, 'Hoang Nam Vu', 60, 'MALE'),
+  member(HOME_TEST_MEMBER_IDS.en, 'Kim Oanh Ta', 61, 'FEMALE', 'VN', { locale: 'EN_US' }),
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
@@ -103,6 +111,8 @@ export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.f
   [sg(10), sg(11)],
   [FRIENDS_TEST_MEMBER_IDS.asker, FRIENDS_TEST_MEMBER_IDS.common],
   [FRIENDS_TEST_MEMBER_IDS.answerer, FRIENDS_TEST_MEMBER_IDS.common],
+  [HOME_TEST_MEMBER_IDS.vi, OTHER_FRIENDS_SEED_IDS.inCommon],
+  [HOME_TEST_MEMBER_IDS.en, OTHER_FRIENDS_SEED_IDS.inCommon],
 ]);
 
 /** Adds seeded members to the member store, skipping those already there; they sign in with the demo password. */

@@ -41,7 +41,6 @@ function SuggestedFriendItemBase({ friend, onSetSugges, onDeleteSugges }: Sugges
       <TouchableOpacity
         testID={`suggestion-open-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
         activeOpacity={0.8}
         onPress={openProfile}
       >

@@ -1,0 +1,134 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+
+afterAll(closeBrowser);
+
+// The home screen as its own members see it (devserver/store/people.ts): Hoang Nam (Vietnamese) and Kim Oanh
+// (English), friends of Phuong Thao, so the suggested members she knows come with a mutual friend.
+const VI_MEMBER = '935000060';
+const EN_MEMBER = '935000061';
+
+async function openHome(member: string, locale: string) {
+  const opened = await openApp({ locale });
+  await signIn(opened.page, member);
+  await opened.page.getByTestId('home-header').waitFor({ state: 'visible' });
+  await opened.page.getByTestId('feed-list-HOME').locator('[data-testid^="post-"]').first().waitFor();
+  return opened;
+}
+
+/** The feed's scroller: the list's own element. */
+async function scrollFeedTo(page: Page, top: number) {
+  await page.getByTestId('feed-list-HOME').evaluate((el, y) => {
+    el.scrollTop = y;
+    el.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+/** Whether the bottom bar lies inside the window. */
+const barShown = (page: Page) =>
+  page.getByTestId('tab-bar').evaluate((el) => el.getBoundingClientRect().top < window.innerHeight - 10);
+
+/** Counts the feed queries this page sends. */
+function countFeedQueries(page: Page) {
+  const counter = { n: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && (request.postData() ?? '').includes('getFeedPosts')) counter.n += 1;
+  });
+  return counter;
+}
+
+/** A request sent after everything the page has sent so far, and seen by the test after it. */
+async function sentinel(page: Page) {
+  const seen = page.waitForRequest((request) => request.url().includes('home-sentinel'));
+  await page.evaluate(() => fetch('/?home-sentinel').catch(() => undefined));
+  await seen;
+}
+
+describe('home screen', () => {
+  it('draws the header, the feed and the tabs; the refresh gate holds a second press', async () => {
+    const { context, page } = await openHome(VI_MEMBER, 'vi-VN');
+    expect(await page.getByTestId('quick-share-write').innerText()).toBe('Bạn đang nghĩ gì?');
+    expect(await page.getByTestId('home-tab-feed').innerText()).toBe('New Feelings');
+    await animationsDone(page);
+    await screenshot(page, 'home-feed-vi');
+    await expectAccessible(page, 'home feed');
+
+    // At the top a press on the shown tab refreshes; a second one inside 10 s sends nothing.
+    const queries = countFeedQueries(page);
+    await page.getByTestId('home-tab-feed').click();
+    await expect.poll(() => queries.n).toBe(1);
+    await page.getByTestId('home-tab-feed').click();
+    await sentinel(page);
+    expect(queries.n).toBe(1);
+
+    for (const key of ['product', 'booking']) {
+      await page.getByTestId(`home-tab-${key}`).click();
+      await page.getByTestId(`home-${key}-empty`).waitFor({ state: 'visible' });
+      expect(await page.getByTestId(`home-tab-${key}`).getAttribute('aria-selected')).toBe('true');
+    }
+    await animationsDone(page);
+    await screenshot(page, 'home-booking-vi');
+    await page.getByTestId('home-tab-feed').click();
+    await expect.poll(() => page.getByTestId('home-scene-feed').getAttribute('aria-hidden')).toBeNull();
+    await context.close();
+  });
+
+  it('scrolling past the check-in depth hides the bottom bar; a small scroll up shows it', async () => {
+    const { context, page } = await openHome(VI_MEMBER, 'vi-VN');
+    expect(await barShown(page)).toBe(true);
+    await scrollFeedTo(page, 200);
+    await animationsDone(page);
+    expect(await barShown(page)).toBe(true);
+    await scrollFeedTo(page, 700);
+    await expect.poll(() => barShown(page)).toBe(false);
+    await screenshot(page, 'home-scrolled-vi');
+    await scrollFeedTo(page, 680);
+    await expect.poll(() => barShown(page)).toBe(true);
+    await context.close();
+  });
+
+  it('the suggestions strip: adding a friend turns its button, in English', async () => {
+    const { context, page } = await openHome(EN_MEMBER, 'en-US');
+    expect(await page.getByTestId('quick-share-write').innerText()).toBe("What's on your mind?");
+    const strip = page.getByTestId('suggested-friends');
+    // The strip sits at its marker row further down the feed; rows mount as the feed comes near them.
+    for (let y = 400; !(await strip.isVisible()) && y < 20000; y += 300) await scrollFeedTo(page, y);
+    await page.getByTestId('feed-list-HOME').evaluate((list) => {
+      const row = list.querySelector('[data-testid="suggested-friends"]');
+      list.scrollTop += (row?.getBoundingClientRect().top ?? 0) - 200;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(await strip.innerText()).toContain('PEOPLE YOU MAY KNOW');
+    const card = page.getByTestId('suggestion-u-sg-03');
+    await card.waitFor({ state: 'visible' });
+    expect(await card.innerText()).toContain('1 mutual friends');
+    const button = page.getByTestId('suggestion-friend-u-sg-03');
+    expect(await button.innerText()).toBe('Add friend');
+    await animationsDone(page);
+    await screenshot(page, 'home-suggestions-en');
+    await expectAccessible(page, 'home suggestions');
+    await button.click();
+    await expect.poll(() => button.innerText()).toBe('Cancel request');
+    expect(await page.getByTestId('suggestion-delete-u-sg-03').count()).toBe(0);
+    await screenshot(page, 'home-suggestion-requested-en');
+    await context.close();
+  });
+
+  it('going offline covers the feed with the panel; back online it goes', async () => {
+    const { context, page } = await openHome(EN_MEMBER, 'en-US');
+    await context.setOffline(true);
+    const retry = page.getByTestId('home-offline-retry');
+    await retry.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('home-offline').innerText()).toContain('Please try again');
+    await animationsDone(page);
+    // The panel reaches the foot of the window, over the feed.
+    const box = await page.getByTestId('home-offline').boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+    await screenshot(page, 'home-offline-en');
+    await expectAccessible(page, 'home offline');
+    await context.setOffline(false);
+    await retry.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
