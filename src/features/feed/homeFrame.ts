@@ -174,23 +174,29 @@ export class HomeFrame {
     const y = event.nativeEvent.contentOffset.y;
     this.hideBottomBar(y);
     this.scrollPosition.feed = y;
-    if (this.nearEnd(event) && !this.loadMore && this.index === HomeTabsId.FEELING) {
-      this.loadMore = true;
-      this.later(() => (this.loadMore = false), LOAD_MORE_GUARD_MS);
-      this.feedListRef.current?.onEndReached?.();
-    }
+    if (this.nearEnd(event) && !this.loadMore && this.index === HomeTabsId.FEELING) this.onLoadMore();
   };
+
+  private onLoadMore(): void {
+    this.loadMore = true;
+    this.later(() => (this.loadMore = false), LOAD_MORE_GUARD_MS);
+    this.feedListRef.current?.onEndReached?.();
+  }
 
   onScrollOnProductTab = (event: ScrollEventLike): void => {
     const y = event.nativeEvent.contentOffset.y;
     this.hideBottomBar(y);
     this.scrollPosition.product = y;
     if (this.nearEnd(event) && !this.loadMorePageProduct && this.index === HomeTabsId.PRODUCT) {
-      this.loadMorePageProduct = true;
-      this.later(() => (this.loadMorePageProduct = false), LOAD_MORE_GUARD_MS);
-      this.productListRef.current?.onEndReached?.();
+      this.onLoadMorePageProduct();
     }
   };
+
+  private onLoadMorePageProduct(): void {
+    this.loadMorePageProduct = true;
+    this.later(() => (this.loadMorePageProduct = false), LOAD_MORE_GUARD_MS);
+    this.productListRef.current?.onEndReached?.();
+  }
 
   private nearEnd({ nativeEvent }: ScrollEventLike): boolean {
     const { layoutMeasurement, contentSize, contentOffset } = nativeEvent;

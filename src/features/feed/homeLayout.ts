@@ -9,14 +9,6 @@ import {
 // The home screen's frame over the header's sizes. iOS lists start at −FULL_HEADER_HEIGHT under a content inset;
 // Android (and the browser) lists start at 0 with their content shifted down by the header's height.
 
-export {
-  STATUS_BAR_HEIGHT,
-  TOP_HEADER_HEIGHT,
-  SHARING_BOX_HEADER_HEIGHT,
-  TAB_HEADER_HEIGHT,
-  FULL_HEADER_HEIGHT,
-} from './homeHeader';
-
 /** Named after the hot check-ins strip: the scroll depth above which the bottom-bar rule does nothing. */
 export const HOT_CHECKIN_HEIGHT = 248;
 
@@ -52,9 +44,8 @@ export function homeLayoutOf(os: HeaderOS, statusBar: number): HomeLayout {
   };
 }
 
-/** The header of this build: the browser lays its lists out as Android does. */
-export const HOME_LAYOUT = homeLayoutOf('android', STATUS_BAR_HEIGHT);
-export const COLLAPSED_HEIGHT = HOME_LAYOUT.collapsed;
+/** The collapsed scroll value of this build: the browser lays its lists out as Android does. */
+export const COLLAPSED_HEIGHT = homeLayoutOf('android', STATUS_BAR_HEIGHT).collapsed;
 
 export interface Range {
   inputRange: [number, number];

@@ -4,7 +4,7 @@ import { EventBusName } from '@/app/eventbus';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { NoDataFound } from '@/foundation/components';
 import { homeDeps } from '../homeDeps';
-import { STATUS_BAR_HEIGHT, TAB_HEADER_HEIGHT } from '../homeLayout';
+import { STATUS_BAR_HEIGHT, TAB_HEADER_HEIGHT } from '../homeHeader';
 
 /**
  * The booking tab of the home screen until the partners' pages land: it shows no partner page, so it keeps the

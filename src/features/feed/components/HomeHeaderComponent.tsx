@@ -10,7 +10,7 @@ import { Colors, imageByName } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
 import { homeDeps } from '../homeDeps';
-import { STATUS_BAR_HEIGHT, TOP_HEADER_HEIGHT } from '../homeLayout';
+import { STATUS_BAR_HEIGHT, TOP_HEADER_HEIGHT } from '../homeHeader';
 import { QuickSharePostComponent } from './QuickSharePostComponent';
 
 export interface HomeHeaderComponentProps {

@@ -2,7 +2,9 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { NoDataFound } from '@/foundation/components';
 import type { HomeTabList } from '../homeFrame';
-import { HOME_LAYOUT } from '../homeLayout';
+import { homeDeps } from '../homeDeps';
+import { STATUS_BAR_HEIGHT } from '../homeHeader';
+import { homeLayoutOf } from '../homeLayout';
 
 type ScrollProps = Pick<
   FlatListProps<never>,
@@ -16,6 +18,7 @@ type ScrollProps = Pick<
 >;
 
 const NO_ROWS: never[] = [];
+const layout = () => homeLayoutOf(homeDeps().os, STATUS_BAR_HEIGHT);
 
 /**
  * The travel-store tab of the home screen until the store's catalogue lands: an empty list under the header that
@@ -24,8 +27,8 @@ const NO_ROWS: never[] = [];
 export const ProductComponent = forwardRef<HomeTabList, ScrollProps>(function ProductComponent(props, ref) {
   const list = useRef<FlatList<never>>(null);
   useImperativeHandle(ref, () => ({
-    scrollToTop: () => list.current?.scrollToOffset({ offset: HOME_LAYOUT.top, animated: true }),
-    collapse: (animated) => list.current?.scrollToOffset({ offset: HOME_LAYOUT.collapseTo, animated }),
+    scrollToTop: () => list.current?.scrollToOffset({ offset: layout().top, animated: true }),
+    collapse: (animated) => list.current?.scrollToOffset({ offset: layout().collapseTo, animated }),
     // No rows: nothing to page.
     onEndReached: () => undefined,
   }));

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, imageByName } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { TAB_HEADER_HEIGHT } from '../homeLayout';
+import { TAB_HEADER_HEIGHT } from '../homeHeader';
 
 export interface HomeTabRoute {
   key: string;

@@ -19,26 +19,19 @@ import { ProductComponent } from '../components/ProductComponent';
 import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
 import { homeDeps } from '../homeDeps';
 import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
-import {
-  STATUS_BAR_HEIGHT,
-  STATUS_COVER_OPACITY_RANGE,
-  headerTranslationRange,
-  homeLayoutOf,
-  type HomeTabsId,
-} from '../homeLayout';
+import { STATUS_BAR_HEIGHT } from '../homeHeader';
+import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
 import { selectUploadingVisible } from '../homeSelectors';
 import { selectHomeRefreshing } from '../selectors';
 
 export {
-  COLLAPSED_HEIGHT,
   FULL_HEADER_HEIGHT,
-  HOT_CHECKIN_HEIGHT,
-  HomeTabsId,
   SHARING_BOX_HEADER_HEIGHT,
   STATUS_BAR_HEIGHT,
   TAB_HEADER_HEIGHT,
   TOP_HEADER_HEIGHT,
-} from '../homeLayout';
+} from '../homeHeader';
+export { COLLAPSED_HEIGHT, HOT_CHECKIN_HEIGHT, HomeTabsId } from '../homeLayout';
 
 /** The three inner tabs; their titles are shown as written in both languages. */
 export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
