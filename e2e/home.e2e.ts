@@ -56,8 +56,11 @@ describe('home screen', () => {
 
     // At the top a press on the shown tab refreshes; a second one inside 10 s sends nothing.
     const queries = countFeedQueries(page);
+    // The refresh ends once the suggestions that follow it are in; only the 10-second gate stands then.
+    const suggestions = page.waitForResponse((r) => (r.request().postData() ?? '').includes('recommendedFriends'));
     await page.getByTestId('home-tab-feed').click();
     await expect.poll(() => queries.n).toBe(1);
+    await suggestions;
     await page.getByTestId('home-tab-feed').click();
     await sentinel(page);
     expect(queries.n).toBe(1);
@@ -121,10 +124,12 @@ describe('home screen', () => {
     const retry = page.getByTestId('home-offline-retry');
     await retry.waitFor({ state: 'visible' });
     expect(await page.getByTestId('home-offline').innerText()).toContain('Please try again');
-    await animationsDone(page);
-    // The panel reaches the foot of the window, over the feed.
-    const box = await page.getByTestId('home-offline').boundingBox();
-    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+    // The panel grows to reach the foot of the window, over the feed.
+    const bottom = async () => {
+      const box = await page.getByTestId('home-offline').boundingBox();
+      return (box?.y ?? 0) + (box?.height ?? 0) >= page.viewportSize()!.height - 1;
+    };
+    await expect.poll(bottom).toBe(true);
     await screenshot(page, 'home-offline-en');
     await expectAccessible(page, 'home offline');
     await context.setOffline(false);
