@@ -484,7 +484,7 @@ const special = {
       200,
       `<rect width="200" height="200" rx="44" fill="${BRAND}"/><path d="M60 60 H140 L60 140 H140" fill="none" stroke="${WHITE}" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
-  ic_logo_home: () => logo(''),
+  ic_logo_home: () => logo('', true),
   zolva_booking_logo: () =>
     svg(
       480,

@@ -134,6 +134,14 @@ describe('the home screen', () => {
     expect(screen.getByTestId('suggested-friends')).toBeTruthy();
     expect(screen.getByTestId('suggestion-friend-u-sg').textContent).toBe('Add friend');
     expect(world.log.filter((e) => e[1] === 'FETCH_RECOMMENDED_FRIENDS_COMPLETE_EVENT')).toHaveLength(1);
+    // A friend action taken on another screen shows on the card.
+    act(() =>
+      world.post({
+        type: 'UPDATE_FRIEND_STATUS_EVENT',
+        payload: { data: { _id: 'u-sg', fullName: 'Quang Minh Dao', friendStatus: 'PENDING' } },
+      }),
+    );
+    expect(screen.getByTestId('suggestion-friend-u-sg').textContent).toBe('Cancel request');
   });
 
   it('focus and blur set the status bar; unmounting drops the bus subscription and the listeners', async () => {
