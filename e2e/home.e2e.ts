@@ -69,6 +69,9 @@ describe('home screen', () => {
       await page.getByTestId(`home-tab-${key}`).click();
       await page.getByTestId(`home-${key}-empty`).waitFor({ state: 'visible' });
       expect(await page.getByTestId(`home-tab-${key}`).getAttribute('aria-selected')).toBe('true');
+      // The feed stays mounted under it, out of reach of the keyboard and of screen readers.
+      expect(await page.getByTestId('home-scene-feed').getAttribute('inert')).toBe('');
+      await expectAccessible(page, `home ${key}`);
     }
     await animationsDone(page);
     await screenshot(page, 'home-booking-vi');

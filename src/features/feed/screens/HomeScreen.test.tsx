@@ -85,6 +85,8 @@ describe('the home screen', () => {
     pressTab('product');
     expect(screen.getByTestId('home-tab-product').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('home-scene-product').getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByTestId('home-scene-product').hasAttribute('inert')).toBe(false);
+    expect(screen.getByTestId('home-scene-feed').hasAttribute('inert')).toBe(true);
   });
 
   it('the feed list refreshes when mounted; a press at the top within 10 s sends no second refresh', async () => {

@@ -129,20 +129,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     onMomentumScrollEnd: frame.onMomentumScrollEnd,
   };
 
-  const scene = (position: HomeTabsId, content: ReactNode) => {
-    const shown = position === index;
-    return (
-      <View
-        key={HOME_ROUTES[position].key}
-        testID={`home-scene-${HOME_ROUTES[position].key}`}
-        style={[StyleSheet.absoluteFill, !shown && styles.hiddenScene]}
-        pointerEvents={shown ? 'auto' : 'none'}
-        aria-hidden={!shown}
-      >
-        {content}
-      </View>
-    );
-  };
+  const scene = (position: HomeTabsId, content: ReactNode) => (
+    <HomeScene key={HOME_ROUTES[position].key} routeKey={HOME_ROUTES[position].key} shown={position === index}>
+      {content}
+    </HomeScene>
+  );
 
   return (
     <ScreenFrame navigation={navigation}>
@@ -191,6 +182,29 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         <Animated.View pointerEvents="none" style={[styles.statusCover, { opacity: coverOpacity }]} />
       </View>
     </ScreenFrame>
+  );
+}
+
+/**
+ * One inner tab, mounted for the screen's life. A hidden one stays in place (its list keeps its scroll) but is
+ * inert: out of the focus order and of what screen readers read.
+ */
+function HomeScene({ routeKey, shown, children }: { routeKey: string; shown: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { toggleAttribute?(name: string, on: boolean): void } | null;
+    node?.toggleAttribute?.('inert', !shown);
+  }, [shown]);
+  return (
+    <View
+      ref={ref}
+      testID={`home-scene-${routeKey}`}
+      style={[StyleSheet.absoluteFill, !shown && styles.hiddenScene]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+    >
+      {children}
+    </View>
   );
 }
 
