@@ -48,7 +48,8 @@ describe('comments', () => {
   it('show under a seeded post: the latest two in the feed, all of them in the thread', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
     await openComments(page, THU_HA, ['seed-post-25']);
-    const latest = page.getByTestId('post-comments-seed-post-25');
+    // The home feed under the test screen draws the same post: take the test screen's.
+    const latest = page.getByTestId('post-pieces-seed-post-25').getByTestId('post-comments-seed-post-25');
     await show(latest);
     expect(await rowIds(latest)).toEqual(['comment-cmt-25-4', 'comment-cmt-25-3']);
     expect(await latest.getByTestId('comment-badge-cmt-25-4').textContent()).toBe('Hướng dẫn viên');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { EventBus, EventBusName, type EventName } from '@/app/eventbus';
+import { loadFlagPictures } from '@/foundation/assets/flags';
 import { Images } from '@/foundation/theme';
 import { setI18nConfig, translate } from '@/i18n';
 import { NavigationService, navigationRef } from './NavigationService';
@@ -34,6 +35,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => subscription.unsubscribe());
+// The login screen's dial-code flag loads the flag table; let it arrive before the environment goes.
+afterAll(() => loadFlagPictures());
 
 async function renderTabs() {
   const view = await renderNavigation();

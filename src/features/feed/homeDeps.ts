@@ -39,7 +39,7 @@ export interface HomeDeps {
   overlays: HomeOverlays;
   bus: HomeBus;
   navigation: HomeNavigation;
-  storage: { get(key: StorageKeyText): Promise<string | null> };
+  storage: { get(key: StorageKeyText): Promise<string | null>; save(key: StorageKeyText, text: string): void };
   connectivity: ConnectivityMonitor;
   /** Camera and storage for the gallery picker. */
   requestMediaPermissions(): Promise<boolean>;
@@ -61,7 +61,7 @@ function defaultDeps(): HomeDeps {
     overlays: { showAlert, showAlertByType, hideAlert, showLoading, hideLoading, showToast },
     bus: EventBus.getInstance(),
     navigation: { navigate: (name, params) => NavigationService.navigate(name, params) },
-    storage: { get: (key) => LocalStorage.get(key) },
+    storage: { get: (key) => LocalStorage.get(key), save: (key, text) => LocalStorage.save(key, text) },
     connectivity: Connectivity,
     requestMediaPermissions: () =>
       PermissionHelper.requestMultiple([PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA]),

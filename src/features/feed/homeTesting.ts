@@ -56,7 +56,10 @@ export function homeWorld(os: HeaderOS = 'android') {
       showToast: (message, options) => void log.push(['toast', message, options]),
     },
     navigation: { navigate: (name, params) => void log.push(['navigate', name, params]) },
-    storage: { get: async (key) => storage.get(key) ?? null },
+    storage: {
+      get: async (key) => storage.get(key) ?? null,
+      save: (key, text) => void storage.set(key, text),
+    },
     connectivity: {
       addEventListener(listener) {
         connectivityListeners.add(listener);

@@ -35,5 +35,6 @@ export const NoDataFound = memo(NoDataFoundBase);
 
 const styles = StyleSheet.create({
   block: { marginTop: 100, alignItems: 'center' },
-  text: { fontSize: 17, color: Colors.blackA, textAlign: 'center', marginTop: 12 },
+  // The lightest grey that text on white may take.
+  text: { fontSize: 17, color: Colors.black76, textAlign: 'center', marginTop: 12 },
 });

@@ -1,8 +1,9 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventBusName } from '@/app/eventbus';
-import { LocalStorage, StorageKey } from '@/app/storage';
+import { StorageKey } from '@/app/storage';
 import { NoDataFound } from '@/foundation/components';
+import { Colors } from '@/foundation/theme';
 import { homeDeps } from '../homeDeps';
 import { STATUS_BAR_HEIGHT, TAB_HEADER_HEIGHT } from '../homeHeader';
 
@@ -12,8 +13,9 @@ import { STATUS_BAR_HEIGHT, TAB_HEADER_HEIGHT } from '../homeHeader';
  */
 export const BookingComponent = memo(function BookingComponent() {
   useEffect(() => {
-    LocalStorage.save(StorageKey.HIDE_TAB, 'SHOW');
-    homeDeps().bus.post({ type: EventBusName.SHOW_TAB_BAR_EVENT });
+    const { storage, bus } = homeDeps();
+    storage.save(StorageKey.HIDE_TAB, 'SHOW');
+    bus.post({ type: EventBusName.SHOW_TAB_BAR_EVENT });
   }, []);
   return (
     <View testID="home-booking" style={styles.content}>
@@ -23,5 +25,5 @@ export const BookingComponent = memo(function BookingComponent() {
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingTop: STATUS_BAR_HEIGHT + TAB_HEADER_HEIGHT, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, paddingTop: STATUS_BAR_HEIGHT + TAB_HEADER_HEIGHT, backgroundColor: Colors.white100 },
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { NoDataFound } from '@/foundation/components';
+import { Colors } from '@/foundation/theme';
 import type { HomeTabList } from '../homeFrame';
 import { homeDeps } from '../homeDeps';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
@@ -45,4 +46,4 @@ export const ProductComponent = forwardRef<HomeTabList, ScrollProps>(function Pr
   );
 });
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: Colors.white100 } });
