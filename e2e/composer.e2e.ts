@@ -54,6 +54,9 @@ async function start(language: 'vi-VN' | 'en-US' = 'vi-VN') {
   return opened;
 }
 
+// The upload bar of the files screen: the home tab under it holds one too.
+const filesScreen = (page: Page) => page.getByTestId('composer-files-screen');
+
 async function openFilesScreen(page: Page) {
   await page.evaluate(() => window.__zolvaNav!.openTestScreen('ComposerFilesTestScreen'));
   await page.getByTestId('composer-files-screen').waitFor({ state: 'visible' });
@@ -94,9 +97,9 @@ describe('publishing from the composer', () => {
     await recordProgress(page);
     await page.getByTestId('composer-post').click();
     await waitForStackTop(page, 'ComposerFilesTestScreen');
-    await page.getByTestId('uploading-progress').waitFor({ state: 'visible' });
+    await filesScreen(page).getByTestId('uploading-progress').waitFor({ state: 'visible' });
     await screenshot(page, 'composer-posting');
-    await page.getByText('Đăng bài viết thành công.').waitFor({ timeout: 30000 });
+    await filesScreen(page).getByText('Đăng bài viết thành công.').waitFor({ timeout: 30000 });
     await screenshot(page, 'composer-posted');
     const progress = await page.evaluate(() => (window as unknown as { __progress: number[] }).__progress);
     expect(progress.some((p) => p > 0 && p < 1)).toBe(true);
@@ -126,14 +129,14 @@ describe('publishing from the composer', () => {
     await page.getByTestId('composer-text').fill(content);
     const before = await createPostCount();
     await page.getByTestId('composer-post').click();
-    await page.getByTestId('uploading-retry').waitFor({ state: 'visible', timeout: 20000 });
+    await filesScreen(page).getByTestId('uploading-retry').waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'composer-failed');
-    await page.getByTestId('uploading-retry').click();
-    await page
+    await filesScreen(page).getByTestId('uploading-retry').click();
+    await filesScreen(page)
       .getByTestId('uploading-retry')
       .click({ timeout: 500 })
       .catch(() => undefined);
-    await page.getByText('Đăng bài viết thành công.').waitFor({ timeout: 20000 });
+    await filesScreen(page).getByText('Đăng bài viết thành công.').waitFor({ timeout: 20000 });
     expect((await serverFeed(page)).filter((p) => p.content === content)).toHaveLength(1);
     expect((await createPostCount()) - before).toBe(2);
     await context.close();
@@ -172,7 +175,7 @@ describe('publishing from the composer', () => {
     await expectAccessible(page, 'rating question');
     await screenshot(page, 'composer-rating-question');
     await page.getByTestId('rating-question-no').click();
-    await page.getByText('Đăng bài viết thành công.').waitFor({ timeout: 20000 });
+    await filesScreen(page).getByText('Đăng bài viết thành công.').waitFor({ timeout: 20000 });
     const token = await page.evaluate(() => String(window.__zolva!.globals.idToken));
     const response = await fetch(devServer('/graphql'), {
       method: 'POST',
@@ -217,8 +220,8 @@ describe('drafts', () => {
 
     await armFailure('createPost', { code: 'INTERNAL_SERVER_ERROR', phoneNumber: `+84${WRITER}` });
     await page.getByTestId('composer-post').click();
-    await page.getByTestId('uploading-close').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('uploading-close').click();
+    await filesScreen(page).getByTestId('uploading-close').waitFor({ state: 'visible', timeout: 20000 });
+    await filesScreen(page).getByTestId('uploading-close').click();
     await openComposer(page);
     await expect.poll(() => page.getByTestId('composer-text').inputValue()).toBe(text);
     await page.getByTestId('media-item-0').waitFor({ state: 'visible' });

@@ -19,6 +19,8 @@ async function openPosts(page: Page, member: string, ids: string[]) {
 }
 
 const postOf = (page: Page, id: string) => page.getByTestId(`post-pieces-${id}`);
+// The test screen's cards only: the home feed under it draws the same seeded posts.
+const piecesScreen = (page: Page) => page.getByTestId('post-pieces-screen');
 
 async function show(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
@@ -116,18 +118,18 @@ describe('post pieces', () => {
   ])('in %s cut a long text at six lines and open it whole', async (locale, member, id, more, less) => {
     const { context, page } = await openApp({ locale });
     await openPosts(page, member, [id]);
-    const text = page.getByTestId(`post-description-${id}`);
-    const control = page.getByTestId(`post-description-${id}-more`);
+    const text = piecesScreen(page).getByTestId(`post-description-${id}`);
+    const control = piecesScreen(page).getByTestId(`post-description-${id}-more`);
     await control.waitFor({ state: 'visible' });
     expect(await control.textContent()).toBe(more);
     expect((await text.boundingBox())!.height).toBe(CUT_LINES * LINE_HEIGHT);
     await screenshot(page, `posts-text-cut-${locale}`);
 
     await control.click();
-    const collapse = page.getByTestId(`post-description-${id}-less`);
+    const collapse = piecesScreen(page).getByTestId(`post-description-${id}-less`);
     await collapse.waitFor({ state: 'visible' });
     expect(await collapse.textContent()).toBe(less);
-    const whole = (await page.getByTestId(`post-description-${id}-measure`).boundingBox())!.height;
+    const whole = (await piecesScreen(page).getByTestId(`post-description-${id}-measure`).boundingBox())!.height;
     expect(whole).toBeGreaterThan(CUT_LINES * LINE_HEIGHT);
     expect((await text.boundingBox())!.height).toBe(whole);
     await screenshot(page, `posts-text-whole-${locale}`);
@@ -141,7 +143,7 @@ describe('post pieces', () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('appUrl') });
     await openPosts(page, DEMO_MEMBERS.khanhLinh, ['seed-post-33']);
-    const area = page.getByTestId('post-description-seed-post-33-area');
+    const area = piecesScreen(page).getByTestId('post-description-seed-post-33-area');
     await area.waitFor({ state: 'visible' });
     const box = (await area.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -235,9 +237,9 @@ describe('a post header', () => {
 
 /** Whether the post's like is on, and its like count (none at 0). */
 async function likeState(page: Page, id: string): Promise<[string | null, string | null]> {
-  const count = page.getByTestId(`post-like-count-${id}`);
+  const count = piecesScreen(page).getByTestId(`post-like-count-${id}`);
   return [
-    await page.getByTestId(`post-like-${id}`).getAttribute('aria-pressed'),
+    await piecesScreen(page).getByTestId(`post-like-${id}`).getAttribute('aria-pressed'),
     (await count.count()) ? await count.textContent() : null,
   ];
 }
@@ -246,7 +248,7 @@ describe('a post like', () => {
   it('sends one request for a burst of presses, with the last press’s state', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
     await openPosts(page, DEMO_MEMBERS.khanhLinh, ['seed-post-36']);
-    const like = page.getByTestId('post-like-seed-post-36');
+    const like = piecesScreen(page).getByTestId('post-like-seed-post-36');
     await like.waitFor({ state: 'visible' });
     await resetRequestCounts();
     await like.click();
@@ -268,7 +270,7 @@ describe('a post like', () => {
   it('refused by the terms is undone, with the blocked-post alert', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await openPosts(page, DEMO_MEMBERS.giaBao, ['seed-post-45']);
-    const like = page.getByTestId('post-like-seed-post-45');
+    const like = piecesScreen(page).getByTestId('post-like-seed-post-45');
     await like.waitFor({ state: 'visible' });
     await like.click();
     expect(await likeState(page, 'seed-post-45')).toEqual(['true', '1']);
@@ -287,7 +289,7 @@ describe('the people sheets', () => {
   ])('in %s: a like count opens the who-liked sheet, which pages', async (locale, member) => {
     const { context, page } = await openApp({ locale });
     await openPosts(page, member, ['seed-post-35']);
-    const count = page.getByTestId('post-like-count-seed-post-35');
+    const count = piecesScreen(page).getByTestId('post-like-count-seed-post-35');
     await show(count);
     // Every seeded member likes this post: its count, not a fixed number, is how many rows the sheet ends with.
     const likers = Number(await count.innerText());
@@ -350,7 +352,7 @@ describe('the people sheets', () => {
     expect(await frame.getByTestId('post-header').innerText()).toContain('My Tam Do');
     expect(await postOf(page, 'seed-post-39').getByTestId('media-multiple').count()).toBe(1);
     await screenshot(page, 'posts-shared-frame');
-    const count = page.getByTestId('post-share-count-seed-post-26');
+    const count = piecesScreen(page).getByTestId('post-share-count-seed-post-26');
     await show(count);
     await count.click();
     const row = page.getByTestId('shared-person-seed-post-39');
