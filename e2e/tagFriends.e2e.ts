@@ -85,7 +85,7 @@ describe('tagging friends from the composer', () => {
     await page.getByTestId('chooser-header-done').click();
     await page.waitForFunction(() => window.__zolvaNav!.stackTop() === 'CreatePostScreen');
     await page.getByTestId('post-header-tagged-u-tf-01').waitFor();
-    expect(await page.getByTestId('post-header').textContent()).toContain('An Khang Lu');
+    expect(await page.getByTestId('create-post').getByTestId('post-header').textContent()).toContain('An Khang Lu');
     await screenshot(page, 'tag-friends-composer-vi');
     await context.close();
   });
