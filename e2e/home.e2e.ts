@@ -6,8 +6,8 @@ afterAll(closeBrowser);
 
 // The home screen as its own members see it (devserver/store/people.ts): Hoang Nam (Vietnamese) and Kim Oanh
 // (English), friends of Phuong Thao, so the suggested members she knows come with a mutual friend.
-const VI_MEMBER = '935000060';
-const EN_MEMBER = '935000061';
+const VI_MEMBER = '935000080';
+const EN_MEMBER = '935000081';
 
 async function openHome(member: string, locale: string) {
   const opened = await openApp({ locale });

@@ -85,8 +85,8 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(FRIENDS_TEST_MEMBER_IDS.asker, 'Hai Dang Trinh', 50, 'MALE'),
   member(FRIENDS_TEST_MEMBER_IDS.answerer, 'Ngoc Lan Mai', 51, 'FEMALE', 'VN', { locale: 'EN_US' }),
   member(FRIENDS_TEST_MEMBER_IDS.common, 'Viet Hoang Bui', 52, 'MALE'),
-  member(HOME_TEST_MEMBER_IDS.vi, 'Hoang Nam Vu', 60, 'MALE'),
-  member(HOME_TEST_MEMBER_IDS.en, 'Kim Oanh Ta', 61, 'FEMALE', 'VN', { locale: 'EN_US' }),
+  member(HOME_TEST_MEMBER_IDS.vi, 'Hoang Nam Vu', 80, 'MALE'),
+  member(HOME_TEST_MEMBER_IDS.en, 'Kim Oanh Ta', 81, 'FEMALE', 'VN', { locale: 'EN_US' }),
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
