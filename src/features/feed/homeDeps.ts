@@ -14,6 +14,7 @@ import { HardwareBack, type HardwareBackService } from '@/platform/hardwareBack'
 import { StatusBarStyle, type StatusBarService } from '@/platform/statusBar';
 
 import type { HeaderOS } from './homeHeader';
+import { openMessengerFeeds } from './messengerFeeds';
 
 export interface HomeOverlays {
   showAlert: typeof showAlert;
@@ -53,6 +54,8 @@ export interface HomeDeps {
   now(): number;
   activeRouteKey(): string;
   storeUrls: { ios: string; android: string };
+  /** Opens the messenger's app-wide feeds of new messages and reactions; the returned function closes them. */
+  openMessengerFeeds(markNewMessage: () => void): () => void;
 }
 
 function defaultDeps(): HomeDeps {
@@ -73,6 +76,14 @@ function defaultDeps(): HomeDeps {
     now: () => Date.now(),
     activeRouteKey: () => AppGlobals.activeRouteKey,
     storeUrls: { ios: Config.APP_STORE_URL, android: Config.PLAY_STORE_URL },
+    openMessengerFeeds: (markNewMessage) =>
+      openMessengerFeeds({
+        api: ApiService,
+        bus: EventBus.getInstance(),
+        userId: () => AppGlobals.idUser,
+        openConversation: () => AppGlobals.currentConverationId,
+        markNewMessage,
+      }),
   };
 }
 

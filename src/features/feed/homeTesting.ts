@@ -19,6 +19,7 @@ export const REFUSED = { refused: true } as const;
 
 export function homeWorld(os: HeaderOS = 'android') {
   const log: LogEntry[] = [];
+  const feeds: { open: boolean; markNewMessage?: () => void } = { open: false };
   const replies = new Map<string, (variables: Record<string, unknown> | undefined) => Reply>();
   const storage = new Map<string, string>();
   const connectivityListeners = new Set<ConnectivityListener>();
@@ -87,10 +88,18 @@ export function homeWorld(os: HeaderOS = 'android') {
     now: () => clock,
     activeRouteKey: () => activeRoute,
     storeUrls: { ios: 'https://apps.example/zolva', android: 'https://play.example/zolva' },
+    openMessengerFeeds: (markNewMessage) => {
+      feeds.open = true;
+      feeds.markNewMessage = markNewMessage;
+      return () => {
+        feeds.open = false;
+      };
+    },
   };
 
   const world = {
     deps,
+    feeds,
     log,
     storage,
     permissionsGranted: true,

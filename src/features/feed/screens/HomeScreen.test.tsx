@@ -163,6 +163,20 @@ describe('the home screen', () => {
     expect(world.backHandlers.size).toBe(0);
   });
 
+  it("keeps the messenger's feeds open while mounted; a new message sets the member's dot once", async () => {
+    const { unmount } = drawHome();
+    await act(flush);
+    expect(world.feeds.open).toBe(true);
+    const updates = () => recorder.actions.filter((a) => a.type === ActionTypes.UPDATE_USER_INFO).length;
+    const before = updates();
+    act(() => world.feeds.markNewMessage?.());
+    act(() => world.feeds.markNewMessage?.());
+    expect(recorder.store.getState().userReducers.user?.haveNewMessage).toBe(true);
+    expect(updates()).toBe(before + 1);
+    unmount();
+    expect(world.feeds.open).toBe(false);
+  });
+
   it.each<[string, boolean, number]>([
     ['no upload: a deep scroll hides the bottom bar', false, 1],
     ['an upload bar showing: it never does', true, 0],

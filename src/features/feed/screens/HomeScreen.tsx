@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { updateUser } from '@/app/actions';
 import { ScreenFrame } from '@/app/navigation/ScreenFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
@@ -87,6 +88,17 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       offBlur();
     };
   }, [frame, navigation]);
+
+  // The messenger's feeds stay open while the member is signed in, whichever screen is on top of the home tab.
+  useEffect(
+    () =>
+      deps.openMessengerFeeds(() => {
+        const signedIn = store.getState().userReducers.user;
+        if (signedIn?._id && !signedIn.haveNewMessage)
+          store.dispatch(updateUser({ ...signedIn, haveNewMessage: true }));
+      }),
+    [deps, store],
+  );
 
   useEffect(() => {
     const subscription = deps.bus.events.subscribe(frame.handleBusEvent);
