@@ -88,7 +88,6 @@ const SettingsScreen = lazyScreen(() =>
 const SettingNotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
 const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
