@@ -34,6 +34,11 @@ describe('mention markup round trip', () => {
     expect(findMentions(stored)[0].name).toBe('An Bình');
   });
 
+  it('writes an overlong name of escaped characters so that it still reads back as a mention', () => {
+    const stored = formatMention({ _id: 'u-1' }, ']'.repeat(400));
+    expect(findMentions(stored)).toEqual([expect.objectContaining({ id: 'u-1', name: ']'.repeat(128) })]);
+  });
+
   it('takes the fullName, and `id` where a candidate has no `_id`', () => {
     expect(formatMention(an)).toBe('@[Nguyễn An](u-an)');
     expect(formatMention({ id: 'abc123', fullName: 'Chi' })).toBe('@[Chi](abc123)');
@@ -80,10 +85,20 @@ describe('reading stored texts', () => {
     expect(toPlainText(text)).toBe(text ?? '');
   });
 
-  it('reads a long hostile text quickly', () => {
-    const hostile = '@['.repeat(5000) + '\\'.repeat(5000) + ']('.repeat(5000);
-    const started = Date.now();
-    expect(findMentions(hostile)).toEqual([]);
-    expect(Date.now() - started).toBeLessThan(500);
+  it('reads a hostile text in time that grows with its length, not faster', () => {
+    const hostile = (n: number) => '@['.repeat(n) + '\\'.repeat(n) + ']('.repeat(n);
+    // Best of a few runs, compared with a text an eighth as long: a ratio, so a busy machine does not matter.
+    const fastest = (text: string) =>
+      Math.min(
+        ...Array.from({ length: 5 }, () => {
+          const started = performance.now();
+          expect(findMentions(text)).toEqual([]);
+          return performance.now() - started;
+        }),
+      );
+    const short = fastest(hostile(1000));
+    const long = fastest(hostile(8000));
+    // Linear reading gives about 8; a backtracking pattern gives 64 or more.
+    expect(long / Math.max(short, 0.05)).toBeLessThan(24);
   });
 });

@@ -2,8 +2,9 @@ import type { MentionEntry, MentionRun, MentionTarget } from './types';
 
 // A mention is stored as @[name](id). Inside the brackets a backslash escapes "]" and "\" so that any name survives;
 // the id is a plain token, so a crafted name can never end a mention early or carry a second id.
-// The pattern has no nested repetition: it runs in linear time on texts of any length.
-const MENTION = /@\[((?:[^\]\\\n]|\\[\s\S])*)\]\(([\w-]{1,64})\)/g;
+// Each try at an "@[" reads at most a name's length ahead (names are far shorter than 256), so a text full of
+// unclosed "@[" is read in linear time rather than once per "@[" to its end.
+const MENTION = /@\[((?:[^\]\\\n]|\\[\s\S]){0,256})\]\(([\w-]{1,64})\)/g;
 
 /** The character that starts a mention while typing. */
 export const MENTION_TRIGGER = '@';
@@ -31,7 +32,8 @@ function idOf(target: MentionTarget): string {
 export function formatMention(target: MentionTarget, name: string = target.fullName ?? ''): string {
   const id = idOf(target);
   if (!/^[\w-]{1,64}$/.test(id)) return name;
-  return `${MENTION_TRIGGER}[${escapeName(name)}](${id})`;
+  // Escaping at most doubles a name: 128 characters always fit what the reader takes.
+  return `${MENTION_TRIGGER}[${escapeName([...name].slice(0, 128).join(''))}](${id})`;
 }
 
 /** Every mention of a stored text in order, a member mentioned twice giving two entries. */
