@@ -58,6 +58,10 @@ export const a11y = {
   reactions_list: 'Who reacted',
   add_photos: 'Send photos or videos',
   send: 'Send',
+  clear_history: 'Delete chat history',
+  create_group: 'New group',
+  new_message: 'New message',
+  switch_account: 'Choose the account to chat as',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -61,6 +61,10 @@ export const a11y: Counterpart<typeof en.a11y> = {
   reactions_list: 'Những người đã bày tỏ cảm xúc',
   add_photos: 'Gửi ảnh hoặc video',
   send: 'Gửi',
+  clear_history: 'Xoá lịch sử trò chuyện',
+  create_group: 'Nhóm mới',
+  new_message: 'Tin nhắn mới',
+  switch_account: 'Chọn tài khoản để nhắn tin',
 };
 
 export const A11Y_GROUPS = { a11y };
