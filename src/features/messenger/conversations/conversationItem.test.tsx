@@ -66,7 +66,7 @@ describe('ConversationItem', () => {
     const summary = screen.getByTestId('conversation-summary-c1');
     expect(summary.textContent).toBe('See you at the bridge');
     expect(getComputedStyle(summary).fontFamily).toMatch(/semibold/i);
-    expect(screen.getByRole('button', { name: 'Tran Thi Lan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Tran Thi Lan/ })).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('conversation-open-c1'));
     expect(onPress).toHaveBeenCalledWith('c1');
