@@ -14,6 +14,7 @@ import {
   FETCH_CONVERSATION_MESSAGES,
   ADD_USER_TO_GROUP_CONVERSATION,
   FETCH_ALL_CONVERSATION,
+  FETCH_ALL_CONVERSATION_PAGE,
   FETCH_CONVERSATION_DETAIL,
   CREATE_GROUP_CONVERSATION,
   LEAVE_GROUP_CONVERSATION,
@@ -223,6 +224,29 @@ describe('conversations', () => {
     }
     const times = rows.map((r) => (r.lastMessage as Data).createdAt as string);
     expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it("pages the member's list by cursor to its end, and answers a page's inbox to its owner only", async () => {
+    const seen: string[] = [];
+    let after: string | undefined;
+    for (let round = 0; round < 20; round++) {
+      const answer = await send('token-a', FETCH_ALL_CONVERSATION, { limit: 10, forward: false, after });
+      const rows = answer.data!.getConversations as { _id: string }[];
+      seen.push(...rows.map((r) => r._id));
+      if (rows.length < 10) break;
+      after = rows.at(-1)!._id;
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.filter((id) => id.startsWith('conv-list-group-'))).toHaveLength(25);
+    expect(seen.some((id) => id.startsWith('conv-bench-list-'))).toBe(false);
+
+    const inbox = { limit: 10, forward: false, pageId: 'page-hoi-an-tours' };
+    const owner = await send('token-a', FETCH_ALL_CONVERSATION_PAGE, inbox);
+    expect((owner.data!.getPageConversations as { _id: string }[]).map((r) => r._id)).toEqual(
+      expect.arrayContaining(['conv-page-tours-u-lan-chi', 'conv-page-tours-u-quoc-huy']),
+    );
+    const other = await send('token-b', FETCH_ALL_CONVERSATION_PAGE, inbox);
+    expect(other.data?.getPageConversations ?? []).toEqual([]);
   });
 
   it('creates a group with its system row and adds members only once', async () => {

@@ -120,6 +120,9 @@ export const CHAT_SEED = {
   closedPageConversation: 'conv-page-closed',
 } as const;
 
+/** Group chats seeded for the conversation list's paging, and (for the benchmarks only) for a long list. */
+export const CONVERSATION_LIST_SEED = { pagedGroups: 25, benchGroups: 1000 } as const;
+
 /** The rooms the benchmarks scroll, with their message counts (seeded only when the server is started for them). */
 export const BENCH_ROOMS: readonly (readonly [string, number])[] = [
   ['conv-bench-5000', 5000],
@@ -553,6 +556,50 @@ export default ((api: DevApi) => {
         fromPage: true,
       });
     }
+    // The inbox of Minh Anh's page: visitors who wrote to it, the newest first.
+    const inbox: [string, string, number][] = [
+      [DEMO_MEMBER_IDS.lanChi, 'Tour đèn lồng tối nay còn chỗ không ạ?', -20],
+      [DEMO_MEMBER_IDS.quocHuy, 'Cho mình hỏi giá tour cho nhóm 6 người.', -90],
+      [DEMO_MEMBER_IDS.khanhLinh, 'Hướng dẫn viên có nói tiếng Anh không?', -240],
+    ];
+    for (const [visitor, value, minutes] of inbox) {
+      if (!accounts.getUser(visitor)) continue;
+      const conv = addConversation({
+        _id: `conv-page-tours-${visitor}`,
+        conversationType: 'PAGE',
+        createdBy: visitor,
+        userIds: [visitor],
+        pageId: DEMO_PAGE_IDS.hoiAnTours,
+      });
+      text(conv, visitor, value, minutes);
+    }
+    // Older group chats of Minh Anh, below the seeded ones, so that the conversation list pages.
+    const pagedGroup = (id: string, name: string, minutes: number) => {
+      const conv = addConversation({
+        _id: id,
+        conversationType: 'GROUP',
+        name,
+        createdBy: a,
+        adminIds: [a],
+        userIds: [a, b],
+        createdAt: at(t0, minutes - 1),
+      });
+      seedMessage(conv, {
+        _id: `msg-${id}`,
+        createdBy: b,
+        text: `${OLDER_TEXTS[Math.abs(minutes) % OLDER_TEXTS.length]}`,
+        createdAt: at(t0, minutes),
+        seenUserIds: [a, b],
+      });
+    };
+    for (let n = 1; n <= CONVERSATION_LIST_SEED.pagedGroups; n++) {
+      pagedGroup(`conv-list-group-${n}`, `Nhóm du lịch ${n}`, -6000 - n * 60);
+    }
+    if (api.options.benchRooms) {
+      for (let n = 1; n <= CONVERSATION_LIST_SEED.benchGroups; n++) {
+        pagedGroup(`conv-bench-list-${n}`, `Nhóm bench ${n}`, -12000 - n * 10);
+      }
+    }
     if (api.options.benchRooms) {
       for (const [id, count] of BENCH_ROOMS) {
         const room = addConversation({ _id: id, conversationType: 'DIRECT', createdBy: a, userIds: [a, b] });
@@ -667,15 +714,15 @@ export default ((api: DevApi) => {
     return addConversation({ conversationType: 'DIRECT', createdBy: a, userIds: [a, b] });
   };
 
+  // Each conversation's last visible message is read once, so long lists stay fast.
   const listFor = (userId: string, pageId?: string | null) =>
     [...conversations.values()]
       .filter((c) => (pageId ? c.pageId === pageId && isMember(c, userId) : c.userIds.includes(userId)))
-      .filter((c) => visibleMessages(c, userId).length > 0 || c.conversationType === 'GROUP')
-      .sort((x, y) => {
-        const lx = lastMessage(x, userId)?.createdAt ?? x.createdAt;
-        const ly = lastMessage(y, userId)?.createdAt ?? y.createdAt;
-        return lx < ly ? 1 : lx > ly ? -1 : 0;
-      });
+      .map((c) => ({ c, last: lastMessage(c, userId) }))
+      .filter(({ c, last }) => last !== null || c.conversationType === 'GROUP')
+      .map(({ c, last }) => ({ c, at: last?.createdAt ?? c.createdAt }))
+      .sort((x, y) => (x.at < y.at ? 1 : x.at > y.at ? -1 : 0))
+      .map(({ c }) => c);
 
   const search = (rows: StoredConversation[], query: string, ignoreIds: string[] | undefined, userId: string) => {
     const q = query.trim().toLowerCase();

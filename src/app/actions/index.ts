@@ -13,6 +13,7 @@ export {
 } from './types';
 export * from './creators';
 export { onPressAvatar } from './onPressAvatar';
+export { clearNewMessageFlag } from './newMessageFlag';
 
 /** One access point for every action type, every creator and the counter directions. */
 export const StoreActions = {

@@ -32,6 +32,9 @@ const ForgotPasswordScreen = lazyScreen(() =>
 const InterestedScreens = lazyScreen(() =>
   import('@/features/accounts/screens/InterestedScreens').then((m) => m.InterestedScreens),
 );
+const ConversationScreen = lazyScreen(() =>
+  import('@/features/messenger/conversations/ConversationScreen').then((m) => m.ConversationScreen),
+);
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -153,7 +156,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ScanFriends]: ScanFriends,
   [RouteNames.SettingScanComponent]: SettingScanComponent,
   // messenger
-  [RouteNames.ConversationScreen]: PlaceholderScreen,
+  [RouteNames.ConversationScreen]: ConversationScreen,
   [RouteNames.ConversationSearch]: PlaceholderScreen,
   [RouteNames.NewConversation]: PlaceholderScreen,
   [RouteNames.PrivateChat]: PrivateChat,

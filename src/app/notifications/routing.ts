@@ -1,11 +1,11 @@
 import type { DocumentNode } from 'graphql';
 import type { OperationVariables } from '@apollo/client';
 import {
+  clearNewMessageFlag,
   onPressAvatar,
   onUpdateCountReadNoti,
   onUpdateSttAvatar,
   updateDataPageSelected,
-  updateUser,
 } from '@/app/actions';
 import type { StoreAction } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
@@ -304,8 +304,7 @@ function resolve(deps: NotificationPressDeps): Resolved {
 }
 
 function resetDotThread(d: Resolved) {
-  const user = d.getState().userReducers.user;
-  if (user?.haveNewMessage) d.dispatch(updateUser({ ...user, haveNewMessage: false }));
+  clearNewMessageFlag(d.getState().userReducers.user, d.dispatch);
 }
 
 async function fetchProfile(d: Resolved, id: unknown): Promise<UserRecord | undefined> {

@@ -65,6 +65,10 @@ export const a11y = {
   check_in: 'Check in at a place',
   home_sections: 'Home sections',
   home: 'Home',
+  clear_history: 'Delete chat history',
+  create_group: 'New group',
+  new_message: 'New message',
+  switch_account: 'Choose the account to chat as',
 };
 
 export const A11Y_GROUPS = { a11y };

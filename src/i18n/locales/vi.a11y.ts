@@ -68,6 +68,10 @@ export const a11y: Counterpart<typeof en.a11y> = {
   check_in: 'Check-in tại một địa điểm',
   home_sections: 'Các mục trang chủ',
   home: 'Trang chủ',
+  clear_history: 'Xoá lịch sử trò chuyện',
+  create_group: 'Nhóm mới',
+  new_message: 'Tin nhắn mới',
+  switch_account: 'Chọn tài khoản để nhắn tin',
 };
 
 export const A11Y_GROUPS = { a11y };

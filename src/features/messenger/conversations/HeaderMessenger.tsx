@@ -1,0 +1,154 @@
+import { memo } from 'react';
+import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+import type { Page, User } from '@/api/types';
+import { BaseIcon, ZolvaAvatar, ZolvaText, textOfKey } from '@/foundation/components';
+import { CHOOSE_MEMBER_SCREEN, PhotoSize, STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
+import { Colors, Images, statusBarHeight } from '@/foundation/theme';
+import { getAvatarDefault, optimizedPhoto } from '@/foundation/utils';
+import { useLanguageVersion } from '@/i18n';
+
+export interface HeaderMessengerProps {
+  user: User | null | undefined;
+  pageSelected?: Page | null;
+  value?: string;
+  onChangeText?(text: string): void;
+  onRemoveSearch?(): void;
+  /** Returns the avatar's press handler; exactly one argument is given. */
+  onAvatarPressed?(member: User | undefined, page: Page | undefined): () => void;
+  onChangeChatAccountPressed?(): void;
+  showDropdownPage?: boolean;
+  hideIconUser?: boolean;
+  hideIconPen?: boolean;
+}
+
+const back = () => NavigationService.pop();
+
+function HeaderMessengerBase(props: HeaderMessengerProps) {
+  const { user, pageSelected, value = '', onChangeText, onRemoveSearch, onAvatarPressed } = props;
+  const { onChangeChatAccountPressed, showDropdownPage, hideIconUser = false, hideIconPen = false } = props;
+  useLanguageVersion();
+  const name = pageSelected ? pageSelected.name : user?.fullName;
+  const avatar = pageSelected ? (
+    <ZolvaAvatar
+      size={32}
+      url={pageSelected.logo?.uri}
+      source={Images.ic_defaule_avatar_page}
+      showOnlineStatus
+      isOnline
+      accessibilityLabel={pageSelected.name ?? ''}
+      onPress={onAvatarPressed?.(undefined, pageSelected)}
+      testID="messenger-header-avatar"
+    />
+  ) : (
+    <ZolvaAvatar
+      size={32}
+      url={optimizedPhoto(user?.avatar, PhotoSize.SMALL)}
+      source={getAvatarDefault(user)}
+      user={user}
+      showOnlineStatus
+      isOnline
+      onPress={user ? onAvatarPressed?.(user, undefined) : undefined}
+      testID="messenger-header-avatar"
+    />
+  );
+  return (
+    <View testID="messenger-header" style={[styles.header, { paddingTop: statusBarHeight() }]}>
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primaryColorDark} />
+      <View style={styles.row}>
+        <BaseIcon
+          testID="messenger-back"
+          name="ic_back"
+          color={Colors.white100}
+          onPress={back}
+          accessibilityLabel={textOfKey('a11y.back')}
+          style={styles.icon}
+        />
+        {avatar}
+        <Pressable
+          testID="messenger-account"
+          accessibilityRole="button"
+          accessibilityLabel={showDropdownPage ? `${name ?? ''}, ${textOfKey('a11y.switch_account')}` : (name ?? '')}
+          onPress={onChangeChatAccountPressed}
+          style={styles.account}
+        >
+          <ZolvaText fontStyle="semibold" numberOfLines={2} accessibilityRole="header" style={styles.name}>
+            {name ?? ''}
+          </ZolvaText>
+          {showDropdownPage ? (
+            <BaseIcon testID="messenger-account-dropdown" icon={Images.ic_dropdown} width={18} height={18} />
+          ) : null}
+        </Pressable>
+        {!pageSelected && !hideIconUser ? (
+          <BaseIcon
+            testID="messenger-create-group"
+            icon={Images.ic_chat_user}
+            color={Colors.white100}
+            accessibilityLabel={textOfKey('a11y.create_group')}
+            onPress={() =>
+              NavigationService.navigate(RouteNames.TagFriendScreen, {
+                user,
+                keyScreen: CHOOSE_MEMBER_SCREEN.CREATE_GROUP,
+              })
+            }
+            style={styles.icon}
+          />
+        ) : null}
+        {!hideIconPen ? (
+          <BaseIcon
+            testID="messenger-new-message"
+            icon={Images.ic_chat_pen}
+            color={Colors.white100}
+            accessibilityLabel={textOfKey('a11y.new_message')}
+            onPress={() => NavigationService.navigate(RouteNames.NewConversation)}
+            style={styles.icon}
+          />
+        ) : null}
+      </View>
+      <View style={styles.search}>
+        <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
+        <TextInput
+          testID="messenger-search"
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={textOfKey('chat.search')}
+          placeholderTextColor={Colors.black76}
+          accessibilityLabel={textOfKey('chat.search')}
+          style={styles.input}
+        />
+        {value.trim() !== '' ? (
+          <BaseIcon
+            testID="messenger-search-clear"
+            icon={Images.ic_close_reply}
+            width={14}
+            height={14}
+            accessibilityLabel={textOfKey('a11y.clear_search')}
+            onPress={onRemoveSearch}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The messenger's top bar: the account chatted as, its switch, and the conversation search. */
+export const HeaderMessenger = memo(HeaderMessengerBase);
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.primaryColorDark, paddingBottom: 12 },
+  row: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  icon: { padding: 6 },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  name: { flexShrink: 1, fontSize: 17, color: Colors.white100, marginRight: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.white100,
+  },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black1 },
+});
