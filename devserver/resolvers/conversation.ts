@@ -165,7 +165,7 @@ export default ((api: DevApi) => {
   if (!accounts.getUser(CHAT_SEED.blockedMember)) {
     accounts.createUser(
       {
-        fullName: 'Hoang Nam Vu',
+        fullName: 'Trung Kien Vu',
         phoneNumber: '+84936000001',
         password: DEMO_PASSWORD,
         gender: 'MALE',

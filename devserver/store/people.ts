@@ -24,7 +24,7 @@ export const FRIENDS_TEST_MEMBER_IDS = {
 
 /** Members of the home screen's browser test, one per language; each is a friend of Phuong Thao. */
 export const HOME_TEST_MEMBER_IDS = {
-  vi: 'u-hoang-nam',
+  vi: 'u-hoang-nam-vu',
   en: 'u-kim-oanh',
 } as const;
 
