@@ -61,7 +61,9 @@ describe('places from the composer', () => {
     await places(page).first().click();
     await stackTop(page, 'CreatePostScreen');
     await page.getByTestId('map-checkin').waitFor();
-    expect(await page.getByTestId('post-header-place').textContent()).toContain('Cà phê trứng Hàng Bạc');
+    expect(await page.getByTestId('create-post').getByTestId('post-header-place').textContent()).toContain(
+      'Cà phê trứng Hàng Bạc',
+    );
     await screenshot(page, 'places-composer-checkin-en');
     await context.close();
   });
