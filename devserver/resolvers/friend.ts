@@ -292,8 +292,9 @@ export default ((api: DevApi) => {
       addFriendRequest: (_p: unknown, { targetId }: Args, ctx: DevContext) => request(me(ctx), String(targetId)),
       addFriendsRequest: (_p: unknown, { targetIds }: Args, ctx: DevContext) => {
         const viewer = me(ctx);
-        const ids = Array.isArray(targetIds) ? (targetIds as string[]) : [];
-        if (ids.length === 0) return false;
+        const ids = Array.isArray(targetIds) ? [...new Set((targetIds as unknown[]).map(String))] : [];
+        // the ticked ids come from the synced contacts, so more than that list holds is not a real request
+        if (ids.length === 0 || ids.length > MAX_SYNCED_CONTACTS) return false;
         return ids.map((id) => request(viewer, id)).some(Boolean);
       },
       cancelFriendRequest: (_p: unknown, { id }: Args, ctx: DevContext) => {
