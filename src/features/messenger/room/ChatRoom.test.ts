@@ -553,7 +553,6 @@ describe('acting on messages and on the conversation', () => {
     ['refused', false, 'generic_error'],
     ['unanswered', 'throw', 'network_error'],
   ] as const)('shows a new group name at once and puts the old one back when %s', async (_name, answer, key) => {
-    let seen: string | null | undefined;
     h = harness({
       ...flag('updateGroupConversation', answer),
       getConversation: () => ({ data: { getConversation: { _id: 'c1', conversationType: 'GROUP', name: 'Old' } } }),
@@ -562,7 +561,7 @@ describe('acting on messages and on the conversation', () => {
     room.start();
     await settle();
     const renaming = room.renameGroup(' New ');
-    seen = room.getState().conversation?.name;
+    const seen = room.getState().conversation?.name;
     await renaming;
     expect(seen).toBe(' New ');
     expect(room.getState().conversation?.name).toBe('Old');
