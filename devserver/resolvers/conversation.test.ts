@@ -105,10 +105,11 @@ describe('messenger live events', () => {
     onB.dispose();
   });
 
-  it('tells the author of a message about a reaction and a seen mark from the other member', async () => {
+  it('tells both sides about a reaction, and the author about a seen mark from the other member', async () => {
     const conversationId = await directConversation('token-a', B);
     const mine = await sendText('token-a', conversationId, 'Ảnh đẹp quá');
     const reactions = listen(client('token-a'), SUBSCRIPTION_MESSAGE);
+    const reactor = listen(client('token-b'), SUBSCRIPTION_MESSAGE);
     const seen = listen(client('token-a'), SEEN_MESSAGE_SUBSCRIPTION, { conversationId });
     await settle();
 
@@ -122,6 +123,10 @@ describe('messenger live events', () => {
       messageId: mine._id,
       reacts: [{ userId: B, react: 'LOVE', user: { _id: B } }],
     });
+    // The reactor's own room hears it too, so that a first reaction shows there.
+    await reactor.until(() => reactor.events.length === 1);
+    expect(reactor.events[0].onReactionMessage).toMatchObject({ messageId: mine._id });
+    reactor.dispose();
 
     expect((await send('token-b', MARK_SEE_MESSAGE, { messageId: mine._id })).data?.markSeeMessage).toBe(true);
     await seen.until(() => seen.events.length === 1);

@@ -973,7 +973,8 @@ export default ((api: DevApi) => {
           messageId: message._id,
           reacts: message.reactions.map((r) => ({ userId: r.userId, user: userRow(r.userId), react: r.react })),
         };
-        for (const id of audience(conv)) if (id !== me) api.pubsub.publish(topics.reaction(id), event);
+        // The reactor hears it too: a first reaction has no entry of theirs to patch until this record comes.
+        for (const id of audience(conv)) api.pubsub.publish(topics.reaction(id), event);
         return true;
       },
       clearMessages: (_: unknown, { conversationId }: { conversationId: string }, ctx: DevContext) => {
