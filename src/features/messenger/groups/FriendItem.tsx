@@ -41,15 +41,9 @@ function FriendItemBase(props: FriendItemProps) {
   const id = item?._id ?? '';
   const admin = checkAdmin && !!item?.isAdmin;
   const chosen = leaveGroup && !!item?.isChosen;
+  // The picture and the row are siblings: a button inside a button would be one control to assistive tools.
   return (
-    <TouchableOpacity
-      testID={`member-${id}`}
-      accessibilityRole={leaveGroup ? 'radio' : 'button'}
-      accessibilityState={leaveGroup ? { checked: chosen } : undefined}
-      accessibilityLabel={[item?.fullName ?? '', admin ? textOfKey('chat.admin') : ''].filter(Boolean).join(', ')}
-      onPress={press}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <ZolvaAvatar
         size={AVATAR_SIZE}
         num={RING_EXTRA}
@@ -59,7 +53,14 @@ function FriendItemBase(props: FriendItemProps) {
         showOnlineStatus
         testID={`member-avatar-${id}`}
       />
-      <View style={styles.text}>
+      <TouchableOpacity
+        testID={`member-${id}`}
+        accessibilityRole={leaveGroup ? 'radio' : 'button'}
+        accessibilityState={leaveGroup ? { checked: chosen } : undefined}
+        accessibilityLabel={[item?.fullName ?? '', admin ? textOfKey('chat.admin') : ''].filter(Boolean).join(', ')}
+        onPress={press}
+        style={styles.text}
+      >
         <View style={styles.names}>
           <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
             {item?.fullName ?? ''}
@@ -67,8 +68,8 @@ function FriendItemBase(props: FriendItemProps) {
           {admin ? <ZolvaText style={styles.admin}>{textOfKey('chat.admin')}</ZolvaText> : null}
         </View>
         {chosen ? <BaseIcon testID={`member-chosen-${id}`} name="ic_selected" width={24} height={24} /> : null}
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+    </View>
   );
 }
 
