@@ -827,17 +827,10 @@ export default ((api: DevApi) => {
         ctx: DevContext,
       ) => {
         const me = mine(ctx);
+        // The stored media, with their kind, as the messages show them.
         const medias = visibleMessages(memberConversation(a.conversationId, me), me)
           .filter((m) => !m.deletedAt)
-          .flatMap((m) =>
-            m.mediaIds.map((id) => ({
-              _id: id,
-              uri: `/static/media/${id}.jpg`,
-              thumbnail: null,
-              thumbnail2x: null,
-              dimensions: { width: 1080, height: 720 },
-            })),
-          );
+          .flatMap((m) => m.mediaIds.map(mediaRow));
         return pageAfter(medias, a.limit, a.after);
       },
       searchConversations: (_: unknown, a: { query: string; limit: number; ignoreIds?: string[] }, ctx: DevContext) =>
