@@ -560,7 +560,7 @@ describe('acting on messages and on the conversation', () => {
     const room = h.make({ conversationId: 'c1', fromGroup: true });
     room.start();
     await settle();
-    const renaming = room.renameGroup(' New ');
+    const renaming = room.onRenameGroup(' New ');
     const seen = room.getState().conversation?.name;
     await renaming;
     expect(seen).toBe(' New ');

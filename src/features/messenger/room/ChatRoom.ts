@@ -534,7 +534,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
   }
 
   /** Shows the new name at once; a refusal or failure puts the previous one back with its error. */
-  async renameGroup(name: string): Promise<void> {
+  async onRenameGroup(name: string): Promise<void> {
     const conversation = this.getState().conversation;
     if (!conversation?._id) return;
     const previous = conversation.name;

@@ -27,9 +27,9 @@ export interface RoomActionsHandle {
 }
 
 interface Bar {
-  top: number;
+  isTopMargin: number;
   alignLeft: boolean;
-  message: ChatMessage;
+  messageReactTions: ChatMessage;
 }
 
 const REACTIONS = Object.values(ReactionMessageType);
@@ -47,7 +47,7 @@ export const RoomActionLayer = forwardRef<RoomActionsHandle, { room: ChatRoom; s
       const subscription = messengerDeps().bus.events.subscribe((event) => {
         if (event.type !== EventBusName.SHOW_REACTTION) return;
         const p = event.payload as { top?: number; alignLeft?: boolean; message?: ChatMessage };
-        if (p.message && p.top) setBar({ top: p.top, alignLeft: !!p.alignLeft, message: p.message });
+        if (p.message && p.top) setBar({ isTopMargin: p.top, alignLeft: !!p.alignLeft, messageReactTions: p.message });
       });
       return () => subscription.unsubscribe();
     }, []);
@@ -108,7 +108,11 @@ export const RoomActionLayer = forwardRef<RoomActionsHandle, { room: ChatRoom; s
             />
             <View
               testID="reaction-bar"
-              style={[styles.bar, { top: bar.top - 40 }, bar.alignLeft ? { left: width() / 5.5 } : { right: 20 }]}
+              style={[
+                styles.bar,
+                { top: bar.isTopMargin - 40 },
+                bar.alignLeft ? { left: width() / 5.5 } : { right: 20 },
+              ]}
             >
               {REACTIONS.map((name) => (
                 <TouchableOpacity
@@ -116,7 +120,7 @@ export const RoomActionLayer = forwardRef<RoomActionsHandle, { room: ChatRoom; s
                   testID={`reaction-bar-${name}`}
                   accessibilityRole="button"
                   accessibilityLabel={textOfKey(`a11y.reaction_${name.toLowerCase()}`)}
-                  onPress={() => void react(bar.message, name)}
+                  onPress={() => void react(bar.messageReactTions, name)}
                 >
                   <Image source={IMAGE_NAME[name]!} style={{ width: size, height: size }} />
                 </TouchableOpacity>
@@ -136,7 +140,7 @@ export const RoomActionLayer = forwardRef<RoomActionsHandle, { room: ChatRoom; s
         <ModalRenameGroup
           ref={rename}
           groupName={state.conversation?.name ?? ''}
-          onRename={(name) => void room.renameGroup(name)}
+          onRename={(name) => void room.onRenameGroup(name)}
         />
         <ModalLeaveGroup ref={leave} onLeave={() => void room.leaveGroup()} />
       </>
