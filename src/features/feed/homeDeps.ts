@@ -48,6 +48,8 @@ export interface HomeDeps {
   navigation: HomeNavigation;
   storage: { get(key: StorageKeyText): Promise<string | null>; save(key: StorageKeyText, text: string): void };
   connectivity: ConnectivityMonitor;
+  /** The when-in-use location permission, asked for the hot check-ins. */
+  requestLocationPermission(): Promise<boolean>;
   /** Camera and storage for the gallery picker. */
   requestMediaPermissions(): Promise<boolean>;
   openInBrowser(address: string): Promise<boolean>;
@@ -84,6 +86,7 @@ function defaultDeps(): HomeDeps {
     navigation: { navigate: (name, params) => NavigationService.navigate(name, params) },
     storage: { get: (key) => LocalStorage.get(key), save: (key, text) => LocalStorage.save(key, text) },
     connectivity: Connectivity,
+    requestLocationPermission: () => LocationService.requestLocationPermission(),
     requestMediaPermissions: () =>
       PermissionHelper.requestMultiple([PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA]),
     openInBrowser: (address) => linkToBrowser(address),

@@ -80,6 +80,7 @@ export function homeWorld(os: HeaderOS = 'android') {
         return () => connectivityListeners.delete(listener);
       },
     },
+    requestLocationPermission: async () => world.locationGranted,
     requestMediaPermissions: async () => {
       log.push(['permissions']);
       return world.permissionsGranted;
@@ -131,6 +132,7 @@ export function homeWorld(os: HeaderOS = 'android') {
     log,
     storage,
     permissionsGranted: true,
+    locationGranted: true,
     globals,
     appStateListeners,
     location: null as DeviceLocation | null,
