@@ -5,9 +5,7 @@ import { validateLinkUrl } from '@/foundation/utils/validation';
 
 /** What a banner tap opens: a route with its parameters, an outside address, or nothing. */
 export type BannerTarget =
-  | { kind: 'route'; name: string; params?: object }
-  | { kind: 'link'; address: string }
-  | { kind: 'none' };
+  { kind: 'route'; name: string; params?: object } | { kind: 'link'; address: string } | { kind: 'none' };
 
 export function bannerTarget(banner: Banner | null | undefined): BannerTarget {
   const data = banner?.data ?? {};

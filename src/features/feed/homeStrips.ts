@@ -90,7 +90,10 @@ export class HomeStrips {
     const longitude = coordinateText(location.longitude);
     if (latitude === null || longitude === null) return;
     try {
-      const list = rootValue<Post[]>(FETCH_HOT_CHECKIN, await this.deps.api.query(FETCH_HOT_CHECKIN, { latitude, longitude }));
+      const list = rootValue<Post[]>(
+        FETCH_HOT_CHECKIN,
+        await this.deps.api.query(FETCH_HOT_CHECKIN, { latitude, longitude }),
+      );
       if (Array.isArray(list)) this.set({ dataHotCheckIn: [...list] });
     } catch {
       // the strip keeps its cards

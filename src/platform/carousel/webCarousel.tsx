@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { CarouselProps } from './types';
 import { nextSlide, startSlide, turnIntervalMs } from './turns';
 
@@ -13,7 +7,16 @@ import { nextSlide, startSlide, turnIntervalMs } from './turns';
  * The browser's carousel: a paging horizontal scroll view and a timer. A swipe by the member moves the count on
  * from where it landed and starts the wait again.
  */
-export function Carousel({ slides, width, height, index, autoplayTimeout, showsPagination, style, testID }: CarouselProps) {
+export function Carousel({
+  slides,
+  width,
+  height,
+  index,
+  autoplayTimeout,
+  showsPagination,
+  style,
+  testID,
+}: CarouselProps) {
   const count = slides.length;
   const scrollRef = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(() => startSlide(index, count));

@@ -214,11 +214,13 @@ export function FeedListComponent(props: FeedListComponentProps) {
 
   const footer = feedFooter(feedListType, rows.length, ownFeed.canLoadMoreFeed);
   // The whole home header waits for the first page of the feed.
-  const header = isHome
-    ? homeLoading
-      ? null
-      : <HomeStripsHeader strips={strips} />
-    : (props.renderHeaderComponent ?? null);
+  const header = isHome ? (
+    homeLoading ? null : (
+      <HomeStripsHeader strips={strips} />
+    )
+  ) : (
+    (props.renderHeaderComponent ?? null)
+  );
   const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing }) ? renderEmptyComponent() : null;
   const extraData = useMemo(() => ({ strips, language }), [strips, language]);
 

@@ -67,7 +67,13 @@ export const HotNewsItemComponent = memo(HotNewsItemComponentBase);
 const GRADIENT = { backgroundImage: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.8))' } as object;
 
 const styles = StyleSheet.create({
-  card: { height: HOT_NEWS_PICTURE_HEIGHT, marginRight: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000' },
+  card: {
+    height: HOT_NEWS_PICTURE_HEIGHT,
+    marginRight: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+  },
   picture: { height: HOT_NEWS_PICTURE_HEIGHT },
   shade: {
     position: 'absolute',

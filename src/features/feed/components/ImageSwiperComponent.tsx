@@ -1,5 +1,13 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Banner, Media } from '@/api/types';
 import { ZolvaImage } from '@/foundation/components';
 import { MediaType } from '@/foundation/constants';
@@ -64,7 +72,9 @@ function ImageSwiperComponentBase(props: ImageSwiperComponentProps) {
   if (!data) return null;
   if (data.length === 0) {
     if (imgDefault) return null;
-    return <View testID={`${testID}-empty`} style={[{ height, width: '100%', backgroundColor: EMPTY_COLOR }, imgStyle]} />;
+    return (
+      <View testID={`${testID}-empty`} style={[{ height, width: '100%', backgroundColor: EMPTY_COLOR }, imgStyle]} />
+    );
   }
 
   const slides: ReactElement[] = data.map((item, position) => {
@@ -107,6 +117,14 @@ function ImageSwiperComponentBase(props: ImageSwiperComponentProps) {
 export const ImageSwiperComponent = memo(ImageSwiperComponentBase);
 
 const styles = StyleSheet.create({
-  playFrame: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  playFrame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: PLAY_MARK_SIZE, height: PLAY_MARK_SIZE },
 });

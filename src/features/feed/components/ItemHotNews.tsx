@@ -67,11 +67,7 @@ function ItemHotNewsBase({ post, index }: ItemHotNewsProps) {
         ) : null}
         <ZolvaText fontStyle="light" style={styles.line}>{`${pageName}・${time}`}</ZolvaText>
       </View>
-      <Image
-        source={picture ? { uri: picture } : Images.hot_news_default}
-        resizeMode="cover"
-        style={styles.picture}
-      />
+      <Image source={picture ? { uri: picture } : Images.hot_news_default} resizeMode="cover" style={styles.picture} />
     </TouchableOpacity>
   );
 }
