@@ -32,7 +32,6 @@ function HotNewsItemComponentBase({ hotNew }: HotNewsItemComponentProps) {
     <TouchableOpacity
       testID={`hot-news-card-${hotNew._id}`}
       accessibilityRole="button"
-      accessibilityLabel={title || pageName}
       activeOpacity={0.9}
       style={[styles.card, { width: cardWidth }]}
       onPress={() => openHotNew(hotNew)}

@@ -28,7 +28,6 @@ function ItemHotNewsBase({ post, index }: ItemHotNewsProps) {
       <TouchableOpacity
         testID={`hot-news-row-${post._id}`}
         accessibilityRole="button"
-        accessibilityLabel={title || pageName}
         activeOpacity={0.9}
         style={styles.first}
         onPress={press}
@@ -52,13 +51,7 @@ function ItemHotNewsBase({ post, index }: ItemHotNewsProps) {
   }
   const picture = hotNewsRowPicture(post);
   return (
-    <TouchableOpacity
-      testID={`hot-news-row-${post._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={title || pageName}
-      style={styles.row}
-      onPress={press}
-    >
+    <TouchableOpacity testID={`hot-news-row-${post._id}`} accessibilityRole="button" style={styles.row} onPress={press}>
       <View style={styles.texts}>
         {title ? (
           <ZolvaText fontStyle="semibold" numberOfLines={2} style={styles.title}>

@@ -56,6 +56,17 @@ export function useFeedStrips(feedListType: FeedListType): FeedStrips {
   }, [isHome, strips]);
   useEffect(() => () => strips.dispose(), [strips]);
 
+  // The session of a fresh sign-in holds no position: the member reload brings it, and the strip asks then.
+  useEffect(() => {
+    if (!isHome) return undefined;
+    let located = Boolean(store.getState().userReducers.user?.location);
+    return store.subscribe(() => {
+      const now = Boolean(store.getState().userReducers.user?.location);
+      if (now && !located) void strips.onRequestLocation();
+      located = now;
+    });
+  }, [isHome, store, strips]);
+
   return useMemo(
     () => ({
       friends,
