@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
 
@@ -49,6 +49,16 @@ describe('the home screen’s live parts', () => {
     // The start-up refresh and the push registration of the signed-in member.
     await expect.poll(() => sent('getConfigs'), { timeout: 15000 }).toBe(1);
     await expect.poll(() => sent('subscribeFirebaseMessaging')).toBe(1);
+    // Her pushed notices now reach this page.
+    const pushed = async () => {
+      const response = await fetch(new URL('/dev/push/send', inject('devServerUrl')), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: A.id, title: 'Zolva', body: 'Xin chào', payload: { _id: 'i22-push' } }),
+      });
+      return ((await response.json()) as { delivered: number }).delivered;
+    };
+    await expect.poll(pushed).toBeGreaterThanOrEqual(1);
     await expect.poll(() => sent('updateUserLocation')).toBeGreaterThanOrEqual(1);
 
     // Hot check-ins near the stored position, and banners that turn by themselves.
@@ -138,6 +148,19 @@ describe('the home screen’s live parts', () => {
     await scrollDown();
     await expect.poll(() => page.getByTestId('hot-news-footer').count()).toBe(0);
     expect(sent('getHotNews')).toBeGreaterThanOrEqual(4);
+    await context.close();
+  });
+
+  it('shows the strips and the hot-news screen in English', async () => {
+    const { context, page } = await openApp({ geolocation: HANOI, locale: 'en-US' });
+    await signIn(page, B_PHONE.slice(3));
+    await page.getByTestId('hot-checkins').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('hot-checkins').textContent()).toContain('HIGHLIGHTS CHECK-IN');
+    await screenshot(page, 'homeLive-strips-en');
+    await page.evaluate(() => window.__zolvaNav?.navigate('HotNewsScreen'));
+    await page.getByTestId('hot-news-list').locator('[data-testid^="hot-news-row-"]').first().waitFor();
+    expect(await page.getByTestId('hot-news-header').textContent()).toContain('Hot News');
+    await screenshot(page, 'homeLive-hot-news-en');
     await context.close();
   });
 });

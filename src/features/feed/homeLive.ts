@@ -85,16 +85,18 @@ async function reloadRejectedBadge(deps: HomeLiveDeps): Promise<void> {
 
 /** Opens the five subscriptions; the returned function closes them. Ended ones open again when the connection returns. */
 export function openHomeLive(deps: HomeLiveDeps): () => void {
-  const messages = new SubscriptionSlot<Message>();
-  const notifications = new SubscriptionSlot<Notification>();
-  const heartbeat = new SubscriptionSlot<unknown>();
-  const banners = new SubscriptionSlot<unknown>();
-  const reactions = new SubscriptionSlot<ReactionEvent>();
+  const querySubscriptionMessageCreated = new SubscriptionSlot<Message>();
+  const querySubscriptionNotificationReceived = new SubscriptionSlot<Notification>();
+  const connectSubscription = new SubscriptionSlot<unknown>();
+  const bannerSubscription = new SubscriptionSlot<unknown>();
+  const reactsSubscription = new SubscriptionSlot<ReactionEvent>();
   const logEnd = (operation: string) => (failure: unknown) =>
     deps.debug(operation, failure instanceof Error ? failure.name : undefined);
 
-  messages.open(deps.api, MESSAGE_CREATED_SUBSCRIPTION, undefined, (message) => onMessageCreated(message, deps));
-  notifications.open(
+  querySubscriptionMessageCreated.open(deps.api, MESSAGE_CREATED_SUBSCRIPTION, undefined, (message) =>
+    onMessageCreated(message, deps),
+  );
+  querySubscriptionNotificationReceived.open(
     deps.api,
     MY_NOTI_SUBSCRIPTION,
     undefined,
@@ -104,9 +106,9 @@ export function openHomeLive(deps: HomeLiveDeps): () => void {
     logEnd('onReceivedUserNotification'),
   );
   // Held open for the member's presence; its events carry nothing.
-  heartbeat.open(deps.api, CONNECT_SUBSCRIPTION, undefined, () => undefined, logEnd('onHeartBeat'));
+  connectSubscription.open(deps.api, CONNECT_SUBSCRIPTION, undefined, () => undefined, logEnd('onHeartBeat'));
   // A banner change reloads the banners only: it is no friend request.
-  banners.open(
+  bannerSubscription.open(
     deps.api,
     UPDATE_BANNER_LIST,
     undefined,
@@ -115,14 +117,20 @@ export function openHomeLive(deps: HomeLiveDeps): () => void {
     },
     logEnd('onUpdateBannerList'),
   );
-  reactions.open(deps.api, SUBSCRIPTION_MESSAGE, undefined, (record) => {
+  reactsSubscription.open(deps.api, SUBSCRIPTION_MESSAGE, undefined, (record) => {
     if (!record.conversationId || !record.messageId) return;
     deps.bus.post({
       type: EventBusName.UPDATE_REACT_MESSAGE,
       payload: { conversationId: record.conversationId, messageId: record.messageId, reacts: record.reacts ?? [] },
     });
   });
-  const slots = [messages, notifications, heartbeat, banners, reactions];
+  const slots = [
+    querySubscriptionMessageCreated,
+    querySubscriptionNotificationReceived,
+    connectSubscription,
+    bannerSubscription,
+    reactsSubscription,
+  ];
   const restored = deps.bus.events.subscribe((event) => {
     if (event.type !== EventBusName.LIVE_CONNECTION_RESTORED_EVENT) return;
     for (const slot of slots) slot.reopen();

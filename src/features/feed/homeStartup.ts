@@ -214,7 +214,7 @@ export class HomeStartup {
   /** Default criteria when the member has none, a first position report, then one every five minutes. */
   requestLocation(): void {
     void this.updateLocation();
-    void this.updateUserLocation();
+    void this.updateUserLocationFirst();
     clearInterval(this.locationTimer);
     this.locationTimer = setInterval(() => void this.updateUserLocation(), LOCATION_REPORT_MS);
   }
@@ -232,6 +232,8 @@ export class HomeStartup {
       this.deps.debug('updateDefaultCriteria', codeOf(error));
     }
   };
+
+  updateUserLocationFirst = (): Promise<void> => this.updateUserLocation();
 
   updateUserLocation = async (): Promise<void> => {
     const location = await this.deps.latestLocation();
