@@ -40,20 +40,42 @@ const NEWS_TITLES = [
   'Sa Pa mùa mây',
 ];
 
+/** One seeded picture of the given size, drawn with its label. */
+function seedPicture(
+  store: ContentStore,
+  id: string,
+  label: string,
+  color: string,
+  size: { width: number; height: number },
+  by: string,
+  at?: string,
+) {
+  const photo = store.addPhoto({
+    id,
+    body: svgPicture(label, color, size.width, size.height),
+    mimetype: 'image/svg+xml',
+    extension: 'svg',
+    dimensions: size,
+    uploadedBy: by,
+  });
+  if (at) photo.uploadedAt = at;
+  return photo;
+}
+
 /** Old page news with one picture each: after every other post in the feeds, but enough for three hot-news pages. */
 export function seedHotNewsPosts(store: ContentStore, now = Date.now()): void {
   for (let i = 0; i < HOT_NEWS_SEED_COUNT; i += 1) {
     const createdAt = new Date(now - (40 + i) * DAY).toISOString();
     const id = `seed-i22-news-${String(i + 1).padStart(2, '0')}`;
-    const photo = store.addPhoto({
-      id: `${id}-photo`,
-      body: svgPicture(`News ${i + 1}`, PALETTE[i % PALETTE.length], 1200, 800),
-      mimetype: 'image/svg+xml',
-      extension: 'svg',
-      dimensions: { width: 1200, height: 800 },
-      uploadedBy: DEMO_MEMBER_IDS.baoChau,
-    });
-    photo.uploadedAt = createdAt;
+    const photo = seedPicture(
+      store,
+      `${id}-photo`,
+      `News ${i + 1}`,
+      PALETTE[i % PALETTE.length],
+      { width: 1200, height: 800 },
+      DEMO_MEMBER_IDS.baoChau,
+      createdAt,
+    );
     const post = store.createPost({
       createdBy: DEMO_MEMBER_IDS.baoChau,
       createdAt,
@@ -71,15 +93,15 @@ export function seedHotNewsPosts(store: ContentStore, now = Date.now()): void {
   }
 
   const createdAt = new Date(now - DAY).toISOString();
-  const photo = store.addPhoto({
-    id: `${HOME_LIVE_POST_ID}-photo`,
-    body: svgPicture('Thu Hien', PALETTE[3], 1080, 1080),
-    mimetype: 'image/svg+xml',
-    extension: 'svg',
-    dimensions: { width: 1080, height: 1080 },
-    uploadedBy: HOME_LIVE_TEST_MEMBER_IDS.a,
-  });
-  photo.uploadedAt = createdAt;
+  const photo = seedPicture(
+    store,
+    `${HOME_LIVE_POST_ID}-photo`,
+    'Thu Hien',
+    PALETTE[3],
+    { width: 1080, height: 1080 },
+    HOME_LIVE_TEST_MEMBER_IDS.a,
+    createdAt,
+  );
   const post = store.createPost({
     createdBy: HOME_LIVE_TEST_MEMBER_IDS.a,
     createdAt,
@@ -105,14 +127,14 @@ export function bannerSeeds(store: ContentStore) {
     { _id: 'banner-script', name: 'Liên kết lạ', type: 'LINK', data: { link: 'javascript:alert("http")' } },
   ];
   return rows.map((row, i) => {
-    const media = store.addPhoto({
-      id: `seed-${row._id}`,
-      body: svgPicture(row.name, PALETTE[(i + 2) % PALETTE.length], 1460, 368),
-      mimetype: 'image/svg+xml',
-      extension: 'svg',
-      dimensions: { width: 1460, height: 368 },
-      uploadedBy: DEMO_MEMBER_IDS.minhAnh,
-    });
+    const media = seedPicture(
+      store,
+      `seed-${row._id}`,
+      row.name,
+      PALETTE[(i + 2) % PALETTE.length],
+      { width: 1460, height: 368 },
+      DEMO_MEMBER_IDS.minhAnh,
+    );
     return {
       ...row,
       status: 'ACTIVE',
