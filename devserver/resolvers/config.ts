@@ -4,6 +4,9 @@ import { DEMO_PASSWORD } from '../store/accounts';
 import type { ContentStore } from '../store/content';
 import { coreStores, fail, requireUser } from '../store/index';
 import { mediaView, userView } from '../store/views';
+import { bannerSeeds } from '../store/homeLiveSeeds';
+import { createNotifier, unreadCounts } from '../store/notices';
+import { readJsonRecord, sendJson } from '../http';
 
 type Args = Record<string, unknown>;
 
@@ -157,6 +160,31 @@ const configModule: ResolverModule = (api) => {
   };
 
   const subscribeTopic = (topic: string) => api.pubsub.subscribe(topic);
+  const banners = bannerSeeds(content);
+  const unread = unreadCounts(api);
+  const notices = createNotifier(api, accounts);
+
+  // Test controls. `POST /dev/banners/updated`: every member's carousel hears that the banners changed.
+  api.route('POST', '/dev/banners/updated', (_req, res) => {
+    api.pubsub.publish('banners:updated', true);
+    sendJson(res, 200, { published: true });
+  });
+  // `POST /dev/badge-decision` {phoneNumber, approved}: the member hears the decision on a badge request.
+  api.route('POST', '/dev/badge-decision', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    const approved = body.approved === true;
+    const badge = { _id: 'badge-guide', title: 'Hướng dẫn viên', titleEn: 'Tour guide' };
+    const record = notices.notify({
+      to: member._id,
+      type: approved ? 'APPROVED_REQUEST_BADGE' : 'REJECTED_REQUEST_BADGE',
+      // The decision comes from the service itself, never from a member.
+      from: 'zolva-admin',
+      variables: approved ? { badge, media: { _id: 'badge-guide-media', uri: '/dev/media/badge-guide.svg' } } : {},
+    });
+    sendJson(res, 200, { sent: Boolean(record) });
+  });
 
   return {
     Query: {
@@ -187,15 +215,16 @@ const configModule: ResolverModule = (api) => {
         requireUser(stores, ctx);
         return { display: mediaView(banner.display), download: mediaView(banner.download) };
       },
-      listBanner: () => [],
+      listBanner: (_p: unknown, _a: Args, ctx: DevContext) => {
+        requireUser(stores, ctx);
+        return banners.map((b) => ({ ...b, media: mediaView(content.media.get(b.mediaId)) }));
+      },
       getMyNotifications: (_p: unknown, _a: Args, ctx: DevContext) => {
         requireUser(stores, ctx);
         return [];
       },
-      getMyTotalUnreadNotifications: (_p: unknown, _a: Args, ctx: DevContext) => {
-        requireUser(stores, ctx);
-        return 0;
-      },
+      getMyTotalUnreadNotifications: (_p: unknown, _a: Args, ctx: DevContext) =>
+        unread.get(requireUser(stores, ctx)._id) ?? 0,
       listNotificationSetting: (_p: unknown, { type }: Args, ctx: DevContext) => {
         const p = prefsOf(requireUser(stores, ctx)._id);
         if (!type) {
@@ -228,7 +257,10 @@ const configModule: ResolverModule = (api) => {
 
     Mutation: {
       markNotificationAsRead: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
-      resetMyTotalNotificationUnread: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
+      resetMyTotalNotificationUnread: (_p: unknown, _a: Args, ctx: DevContext) => {
+        unread.set(requireUser(stores, ctx)._id, 0);
+        return true;
+      },
       editNotificationSetting: (_p: unknown, { data }: { data: { type: string; value: boolean } }, ctx: DevContext) => {
         const user = requireUser(stores, ctx);
         if (!SETTING_TYPES.has(data.type)) throw fail('BAD_USER_INPUT', 'No setting of this kind');

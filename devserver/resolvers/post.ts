@@ -19,6 +19,7 @@ import { mediaView, placeView, postLinkView, postView, userView } from '../store
 import type { CommentsStore } from './comment';
 import type { PagesStore } from './page';
 import { refuseAtPostLimit } from '../postLimit';
+import { createNotifier } from '../store/notices';
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -31,6 +32,8 @@ const MAX_LINK_LENGTH = 2048;
 
 const PRODUCT_TYPES = new Set(['HOTEL', 'TOUR']);
 const MAX_TAGGED = Number(CONFIG_ENTRIES.MAX_TAG_USER);
+/** The home feed pages by every id shown so far: a long scroll sends many, still bounded. */
+const MAX_FEED_EXCLUDED = 1000;
 
 function ids(value: unknown, max: number = LIMIT_RECORD.MEDIA, field = 'list'): string[] {
   if (value === undefined || value === null) return [];
@@ -68,6 +71,7 @@ function seedManyLikers(content: { posts: Map<string, PostRecord> }) {
 const postModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
+  const notices = createNotifier(api, accounts);
   const reported = new Set<string>();
   seedManyLikers(content);
 
@@ -172,7 +176,7 @@ const postModule: ResolverModule = (api) => {
     Query: {
       getFeedPosts: (_p: unknown, { limit, offset, excludePostIds }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        const excluded = new Set(ids(excludePostIds));
+        const excluded = new Set(ids(excludePostIds, MAX_FEED_EXCLUDED, 'excludePostIds'));
         const start = Math.max(0, Number(offset ?? 0));
         return content
           .visiblePosts(me._id)
@@ -246,10 +250,11 @@ const postModule: ResolverModule = (api) => {
       },
       getHotNews: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
+        const pages = api.shared.get('pages') as PagesStore | undefined;
+        // News are the pages' posts with pictures, from pages the terms leave alone; a fixed order keeps the cursor.
         const rows = content
           .visiblePosts(me._id)
-          .filter((p) => p.mediaIds.length > 0)
-          .sort((a, b) => b.likedBy.size - a.likedBy.size);
+          .filter((p) => p.mediaIds.length > 0 && p.pageId && pages?.record(p.pageId)?.termStatus === 'NORMAL');
         return pageAfter(rows, Number(limit), after as string).map(postView);
       },
       hotCheckIns: (_p: unknown, _a: Args, ctx: DevContext) => {
@@ -399,8 +404,19 @@ const postModule: ResolverModule = (api) => {
             throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'This content has been blocked by the terms');
           }
         }
+        const fresh = like && !target.likedBy.has(me._id);
         if (like) target.likedBy.add(me._id);
         else target.likedBy.delete(me._id);
+        if (fresh && data.reactionToModel === 'POST') {
+          const post = target as PostRecord;
+          notices.notify({
+            to: post.createdBy,
+            type: 'LIKED_POST',
+            from: me._id,
+            variables: { postId: post._id },
+            fields: { forPostId: post._id },
+          });
+        }
         return true;
       },
       createPostLink: (_p: unknown, { link }: Args, ctx: DevContext) => {

@@ -4,6 +4,7 @@ import { AccountStore, seedAccounts, type UserRecord } from './accounts';
 import { byteRange } from '../videoMedia';
 import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
+import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedLibrary } from './library';
@@ -74,6 +75,8 @@ export function coreStores(api: DevApi): CoreStores {
   seedTagFriends(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
+  seedLocations(accounts);
+  seedHotNewsPosts(content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

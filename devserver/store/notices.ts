@@ -30,7 +30,17 @@ const PUSH_TEXTS: Record<string, { vi: string; en: string }> = {
   ADDED_COMMENT_TO_MEDIA: { vi: 'đã bình luận ảnh của bạn', en: 'commented on your photo' },
   MENTION_IN_A_COMMENT: { vi: 'đã nhắc đến bạn trong một bình luận', en: 'mentioned you in a comment' },
   LIKED_COMMENT: { vi: 'đã thích bình luận của bạn', en: 'liked your comment' },
+  LIKED_POST: { vi: 'đã thích bài viết của bạn', en: 'liked your post' },
 };
+
+const UNREAD_KEY = 'unreadNotifications';
+
+/** Each member's count of unread notices: raised by every notice sent, cleared when the member resets it. */
+export function unreadCounts(api: DevApi): Map<string, number> {
+  let counts = api.shared.get(UNREAD_KEY) as Map<string, number> | undefined;
+  if (!counts) api.shared.set(UNREAD_KEY, (counts = new Map()));
+  return counts;
+}
 
 export interface Notifier {
   /** Sends the notice; nothing to oneself. Answers the record sent. */
@@ -58,6 +68,8 @@ export function createNotifier(api: DevApi, accounts: Pick<AccountStore, 'getUse
         deletedAt: null,
         ...fields,
       });
+      const counts = unreadCounts(api);
+      counts.set(to, (counts.get(to) ?? 0) + 1);
       api.pubsub.publish(`notifications:${to}`, record);
       const push = api.shared.get('push') as PushStore | undefined;
       if (push) {

@@ -28,6 +28,12 @@ export const HOME_TEST_MEMBER_IDS = {
   en: 'u-kim-oanh',
 } as const;
 
+/** Members of the home screen's live browser test: A receives, her friend B writes and likes. */
+export const HOME_LIVE_TEST_MEMBER_IDS = {
+  a: 'u-i22-thu-hien',
+  b: 'u-i22-minh-khoa',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -87,6 +93,8 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(FRIENDS_TEST_MEMBER_IDS.common, 'Viet Hoang Bui', 52, 'MALE'),
   member(HOME_TEST_MEMBER_IDS.vi, 'Hoang Nam Vu', 80, 'MALE'),
   member(HOME_TEST_MEMBER_IDS.en, 'Kim Oanh Ta', 81, 'FEMALE', 'VN', { locale: 'EN_US' }),
+  member(HOME_LIVE_TEST_MEMBER_IDS.a, 'Thu Hien Lam', 90, 'FEMALE'),
+  member(HOME_LIVE_TEST_MEMBER_IDS.b, 'Minh Khoa Bui', 91, 'MALE', 'VN', { locale: 'EN_US' }),
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
@@ -113,6 +121,7 @@ export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.f
   [FRIENDS_TEST_MEMBER_IDS.answerer, FRIENDS_TEST_MEMBER_IDS.common],
   [HOME_TEST_MEMBER_IDS.vi, OTHER_FRIENDS_SEED_IDS.inCommon],
   [HOME_TEST_MEMBER_IDS.en, OTHER_FRIENDS_SEED_IDS.inCommon],
+  [HOME_LIVE_TEST_MEMBER_IDS.a, HOME_LIVE_TEST_MEMBER_IDS.b],
 ]);
 
 /** Adds seeded members to the member store, skipping those already there; they sign in with the demo password. */

@@ -6,6 +6,7 @@ import {
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
   FETCH_POST_FORM_ID,
+  FETCH_HOT_NEWS,
   FETCH_REACTIONS,
   FETCH_TAGGED_USERS,
   POST_LINK_SUBSCRIPTION,
@@ -226,4 +227,12 @@ export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>, postId?: 
 export async function fetchPostById(api: Pick<SenderApi, 'query'>, id: ID): Promise<Post | undefined> {
   const outcome = await queryValue<Post | null>(api, FETCH_POST_FORM_ID, { id });
   return outcome.ok && outcome.value?._id ? outcome.value : undefined;
+}
+
+/** One page of hot news; a failure, or an answer without a list, holds no list. */
+export function fetchHotNews(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; after?: string },
+): Promise<SendOutcome<Post[] | undefined>> {
+  return queryValue<Post[]>(api, FETCH_HOT_NEWS, variables);
 }

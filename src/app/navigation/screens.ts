@@ -48,6 +48,7 @@ const UpdateInformation = lazyScreen(() =>
   import('@/features/accounts/screens/UpdateInformation').then((m) => m.UpdateInformation),
 );
 const CreatePost = lazyScreen(() => import('@/features/composer/screens/CreatePost').then((m) => m.CreatePost));
+const HotNews = lazyScreen(() => import('@/features/feed/screens/HotNews').then((m) => m.HotNews));
 const TaggedUserScreen = lazyScreen(() =>
   import('@/features/post/screens/TaggedUserScreen').then((m) => m.TaggedUserScreen),
 );
@@ -231,7 +232,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.TaggedUserScreen]: TaggedUserScreen,
   // feed
   [RouteNames.SavedPost]: PlaceholderScreen,
-  [RouteNames.HotNewsScreen]: PlaceholderScreen, // HotNews
+  [RouteNames.HotNewsScreen]: HotNews,
   // video
   [RouteNames.OnlyVideoScreen]: PlaceholderScreen, // FullVideoScreen
 };

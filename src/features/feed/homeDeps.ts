@@ -8,13 +8,19 @@ import { Config } from '@/config';
 import { hideAlert, hideLoading, showAlert, showAlertByType, showLoading, showToast } from '@/foundation/overlays';
 import { PERMISSIONS, PermissionHelper } from '@/foundation/services';
 import { linkToBrowser } from '@/foundation/utils/device';
+import { AppState } from 'react-native';
+import { saveSessionUser } from '@/features/accounts/workflow/session';
+import { LocationService } from '@/foundation/services/LocationService';
 import { AppExit, type AppExitService } from '@/platform/appExit';
+import { PushMessaging, createMemberPushToken } from '@/platform/push';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
 import { HardwareBack, type HardwareBackService } from '@/platform/hardwareBack';
 import { StatusBarStyle, type StatusBarService } from '@/platform/statusBar';
 
 import type { HeaderOS } from './homeHeader';
-import { openMessengerFeeds } from './messengerFeeds';
+import { openHomeLive, type HomeLiveDeps } from './homeLive';
+import type { StartupDeps } from './homeStartup';
+import { VersionHelpers } from './versionHelpers';
 
 export interface HomeOverlays {
   showAlert: typeof showAlert;
@@ -42,6 +48,8 @@ export interface HomeDeps {
   navigation: HomeNavigation;
   storage: { get(key: StorageKeyText): Promise<string | null>; save(key: StorageKeyText, text: string): void };
   connectivity: ConnectivityMonitor;
+  /** The when-in-use location permission, asked for the hot check-ins. */
+  requestLocationPermission(): Promise<boolean>;
   /** Camera and storage for the gallery picker. */
   requestMediaPermissions(): Promise<boolean>;
   openInBrowser(address: string): Promise<boolean>;
@@ -54,9 +62,21 @@ export interface HomeDeps {
   now(): number;
   activeRouteKey(): string;
   storeUrls: { ios: string; android: string };
-  /** Opens the messenger's app-wide feeds of new messages and reactions; the returned function closes them. */
-  openMessengerFeeds(markNewMessage: () => void): () => void;
+  /** Opens the five application-wide subscriptions; the returned function closes them. */
+  openHomeLive(hooks: Pick<HomeLiveDeps, 'markNewMessage' | 'store' | 'getListBanner'>): () => void;
+  /** What the start-up refresh needs beyond the above. */
+  startup: Pick<
+    StartupDeps,
+    'globals' | 'latestLocation' | 'pushToken' | 'appState' | 'saveSessionUser' | 'versionTracking' | 'debug'
+  >;
 }
+
+// Debug lines name the operation and the error code only: never variables, answers or tokens.
+function debugLine(operation: string, code?: string): void {
+  if (__DEV__) console.debug(`[home] ${operation}${code ? ` ${code}` : ''}`);
+}
+
+const memberPushToken = createMemberPushToken(PushMessaging);
 
 function defaultDeps(): HomeDeps {
   return {
@@ -66,6 +86,7 @@ function defaultDeps(): HomeDeps {
     navigation: { navigate: (name, params) => NavigationService.navigate(name, params) },
     storage: { get: (key) => LocalStorage.get(key), save: (key, text) => LocalStorage.save(key, text) },
     connectivity: Connectivity,
+    requestLocationPermission: () => LocationService.requestLocationPermission(),
     requestMediaPermissions: () =>
       PermissionHelper.requestMultiple([PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA]),
     openInBrowser: (address) => linkToBrowser(address),
@@ -76,14 +97,26 @@ function defaultDeps(): HomeDeps {
     now: () => Date.now(),
     activeRouteKey: () => AppGlobals.activeRouteKey,
     storeUrls: { ios: Config.APP_STORE_URL, android: Config.PLAY_STORE_URL },
-    openMessengerFeeds: (markNewMessage) =>
-      openMessengerFeeds({
+    openHomeLive: (hooks) =>
+      openHomeLive({
+        ...hooks,
         api: ApiService,
         bus: EventBus.getInstance(),
         userId: () => AppGlobals.idUser,
         openConversation: () => AppGlobals.currentConverationId,
-        markNewMessage,
+        activeRouteKey: () => AppGlobals.activeRouteKey,
+        debug: debugLine,
       }),
+    startup: {
+      globals: AppGlobals,
+      // Never the IP lookup: nobody asked for a position here.
+      latestLocation: () => LocationService.getLatestLocation(),
+      pushToken: () => memberPushToken(AppGlobals.idUser, () => PermissionHelper.getTokenFirebase()),
+      appState: AppState,
+      saveSessionUser,
+      versionTracking: () => VersionHelpers.versionTracking(),
+      debug: debugLine,
+    },
   };
 }
 

@@ -7,6 +7,9 @@ import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import type { BusEvent } from '@/app/eventbus';
 import type { ConnectivityListener } from '@/platform/connectivity';
 import type { HardwarePressHandler } from '@/platform/hardwareBack';
+import type { User } from '@/api/types';
+import type { ConfigEntry } from '@/app/globals';
+import type { DeviceLocation } from '@/foundation/services/LocationService';
 import type { HomeDeps } from './homeDeps';
 import type { HeaderOS } from './homeHeader';
 
@@ -19,7 +22,16 @@ export const REFUSED = { refused: true } as const;
 
 export function homeWorld(os: HeaderOS = 'android') {
   const log: LogEntry[] = [];
-  const feeds: { open: boolean; markNewMessage?: () => void } = { open: false };
+  const feeds: { open: boolean; markNewMessage?: () => void; getListBanner?: () => void } = { open: false };
+  const appStateListeners = new Set<(state: string) => void>();
+  const globals = {
+    sensitives: [] as string[],
+    configs: {} as Record<string, ConfigEntry>,
+    tokenFirebase: '',
+    numberMentionUserLimit: 50,
+    numberMentionCommentUserLimit: 50,
+    friendsToMention: [] as User[],
+  };
   const replies = new Map<string, (variables: Record<string, unknown> | undefined) => Reply>();
   const storage = new Map<string, string>();
   const connectivityListeners = new Set<ConnectivityListener>();
@@ -68,6 +80,7 @@ export function homeWorld(os: HeaderOS = 'android') {
         return () => connectivityListeners.delete(listener);
       },
     },
+    requestLocationPermission: async () => world.locationGranted,
     requestMediaPermissions: async () => {
       log.push(['permissions']);
       return world.permissionsGranted;
@@ -88,12 +101,28 @@ export function homeWorld(os: HeaderOS = 'android') {
     now: () => clock,
     activeRouteKey: () => activeRoute,
     storeUrls: { ios: 'https://apps.example/zolva', android: 'https://play.example/zolva' },
-    openMessengerFeeds: (markNewMessage) => {
+    openHomeLive: (hooks) => {
       feeds.open = true;
-      feeds.markNewMessage = markNewMessage;
+      feeds.markNewMessage = hooks.markNewMessage;
+      feeds.getListBanner = hooks.getListBanner;
       return () => {
         feeds.open = false;
       };
+    },
+    startup: {
+      globals,
+      latestLocation: async () => world.location,
+      pushToken: async () => 'push-1',
+      appState: {
+        currentState: 'active',
+        addEventListener: (_type, listener) => {
+          appStateListeners.add(listener);
+          return { remove: () => void appStateListeners.delete(listener) };
+        },
+      },
+      saveSessionUser: async (user) => void log.push(['saveSessionUser', user._id]),
+      versionTracking: () => void log.push(['versionTracking']),
+      debug: () => undefined,
     },
   };
 
@@ -103,6 +132,10 @@ export function homeWorld(os: HeaderOS = 'android') {
     log,
     storage,
     permissionsGranted: true,
+    locationGranted: true,
+    globals,
+    appStateListeners,
+    location: null as DeviceLocation | null,
     connectivityListeners,
     backHandlers,
     reply(root: string, answer: Reply | ((variables: Record<string, unknown> | undefined) => Reply)) {

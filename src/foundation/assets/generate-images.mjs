@@ -584,12 +584,13 @@ const backgrounds = {
   lucky_wheel_card_shadow: () => svg(600, 60, `<ellipse cx="300" cy="30" rx="280" ry="24" fill="rgba(0,0,0,0.18)"/>`),
   lucky_wheel_transparent_bg: () => svg(750, 1334, `<rect width="750" height="1334" fill="rgba(0,0,0,0.55)"/>`),
   footer_lucky_wheel_term: () => background('#4A1FB8', '#2E0E8C', 750, 160),
+  // Drawn stretched over pictures of any shape.
   background_shadow: () =>
     svg(
       750,
       300,
       `${gradient('g', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.6)')}<rect width="750" height="300" fill="url(#g)"/>`,
-    ),
+    ).replace('<svg ', '<svg preserveAspectRatio="none" '),
   ic_bka_header_voucher: () => background(GOLD, '#F07B1D', 750, 300),
   ic_bka_header_2_voucher: () => background('#F07B1D', GOLD, 750, 300),
 };

@@ -10,6 +10,7 @@ export const a11y = {
   more: 'More options',
   full_screen: 'Full screen',
   photo: 'Photo',
+  banner: 'Banner',
   video: 'Video',
   reactions: '{{count}} reactions',
   tab_bar: 'Main sections',

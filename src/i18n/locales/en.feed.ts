@@ -178,7 +178,7 @@ export const feed = {
 };
 
 export const hot_news = {
-  title: 'Hot news',
+  title: 'Hot News',
 };
 
 export const relative = {

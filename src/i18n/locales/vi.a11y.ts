@@ -13,6 +13,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   more: 'Tùy chọn khác',
   full_screen: 'Toàn màn hình',
   photo: 'Ảnh',
+  banner: 'Biểu ngữ',
   video: 'Video',
   reactions: '{{count}} lượt bày tỏ cảm xúc',
   profile_of: 'Trang cá nhân của {{name}}',

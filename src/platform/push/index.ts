@@ -19,3 +19,5 @@ export const PushMessaging: PushMessagingService = createWebPush({
   authToken: () => sessionToken(),
   isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
 });
+
+export { createMemberPushToken } from './memberToken';

@@ -15,6 +15,7 @@ import { Orientation } from '@/platform/orientation';
 import {
   applySessionGlobals,
   clearSessionGlobals,
+  expiresAtMs,
   isUsableSession,
   sessionUser,
 } from '@/features/accounts/workflow/shared';
@@ -30,11 +31,6 @@ export interface SplashScreenProps {
   onUpdateUser(user: User): void;
   /** Resolves once the refresh has settled, whatever its outcome. */
   onRefreshToken(): Promise<void>;
-}
-
-function expiresAtMs(session: LoginSession | null): number {
-  const value = session?.expiresAt as unknown;
-  return typeof value === 'number' ? value : new Date(String(value)).getTime();
 }
 
 /** The first screen: restores the stored session (or not) and replaces itself with sign-in or the home frame. */

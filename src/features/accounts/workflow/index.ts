@@ -34,5 +34,5 @@ export function installAccountWorkflow(): void {
 
 export { createAccountApi, type AccountApi } from './accountApi';
 export { accountDeps, setAccountDeps, resetAccountDeps, type AccountDeps } from './deps';
-export { isUsableSession } from './shared';
-export { resetSessionTasks } from './session';
+export { expiresAtMs, isUsableSession } from './shared';
+export { resetSessionTasks, saveSessionUser } from './session';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_TIMEOUT_MS } from '@/app/api/httpTimeout';
 import { AppGlobals } from '@/app/globals';
+import { saveSessionUser } from './session';
 import { deferred, NETWORK_FAILURE, refused, sessionOf, startHarness, type Answer, type Harness } from './testHarness';
 
 let h: Harness;
@@ -182,6 +183,30 @@ describe('session refresh', () => {
     await h.settle();
     expect(h.sent.map((r) => r.field)).toEqual(['refreshToken', 'unsubscribeFirebaseMessaging', 'logout']);
     expectSignedOut('refresh-1');
+  });
+});
+
+describe('the reloaded member in the stored session', () => {
+  it('replaces only the user, and a refresh landing meanwhile keeps its new tokens', async () => {
+    signedIn();
+    const answer = deferred<unknown>();
+    h.answers.set('refreshToken', () => answer.promise as never);
+    h.dispatch({ type: 'WATCH_REFRESH_TOKEN' });
+    await h.settle();
+    const saving = saveSessionUser({ _id: 'u1', fullName: 'Reloaded' });
+    await h.settle();
+    answer.resolve({ data: { refreshToken: sessionOf({}, { idToken: 'id-2', refreshToken: 'refresh-2' }) } });
+    await saving;
+    expect(h.stored.get('LOGIN_SESSION')).toMatchObject({
+      idToken: 'id-2',
+      refreshToken: 'refresh-2',
+      idTokenPayload: { user: { _id: 'u1', fullName: 'Reloaded' } },
+    });
+  });
+
+  it('without a stored session stores nothing', async () => {
+    await saveSessionUser({ _id: 'u1' });
+    expect(h.stored.has('LOGIN_SESSION')).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   UN_SUBSCRIPTION_FIRBASE,
   UNAUTHENTICATED_MESSAGE,
   type ApiResult,
+  type User,
 } from '@/api';
 import { accountDeps } from './deps';
 import { applySessionGlobals, clearSessionGlobals, isUsableSession, RouteNames } from './shared';
@@ -157,6 +158,26 @@ function* runSignOut(refreshToken: string | null | undefined, fromRefresh: boole
     }
   } finally {
     settleWaiting();
+  }
+}
+
+/**
+ * Puts a reloaded member record into the stored session and changes nothing else of it. It waits for any refresh
+ * in flight (which writes a whole new session) and reads the session after it, so the new tokens stay.
+ */
+export async function saveSessionUser(user: User): Promise<void> {
+  const { storage } = accountDeps();
+  for (;;) {
+    if (isRunning(refreshTask)) await refreshTask.toPromise().catch(() => undefined);
+    const stored = await storage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
+    // A refresh that began while the session was read wins; read again after it.
+    if (isRunning(refreshTask)) continue;
+    if (!stored) return;
+    storage.saveObject(StorageKey.LOGIN_SESSION, {
+      ...stored,
+      idTokenPayload: { ...(stored.idTokenPayload ?? {}), user },
+    });
+    return;
   }
 }
 

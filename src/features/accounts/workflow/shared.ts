@@ -86,3 +86,9 @@ export function refusalKey(code: string | undefined, fallback: string = GENERIC_
 }
 
 export { RouteNames };
+
+/** When the session ends, in milliseconds since the epoch: the server sends a number or a date text. */
+export function expiresAtMs(session: LoginSession | null | undefined): number {
+  const value = session?.expiresAt as unknown;
+  return typeof value === 'number' ? value : new Date(String(value)).getTime();
+}

@@ -38,7 +38,7 @@ import { collapseOffset, topOffset } from '../homeHeader';
 import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
 import { selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
-import { FeedMarkerRow, useFeedStrips } from './feedStrips';
+import { FeedMarkerRow, HomeStripsHeader, useFeedStrips } from './feedStrips';
 
 /** What the hosts call on the list. */
 export interface FeedListHandle {
@@ -131,11 +131,13 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const homeState = useRef({ empty: homeFeeds.length === 0, homeLoading });
   homeState.current = { empty: homeFeeds.length === 0, homeLoading };
 
+  const stripsHolder = strips.holder;
   const onRefresh = useCallback(() => {
     if (latest.current.feedListType === FeedListType.HOME) {
       dispatch(onRefreshHomeFeed({ limit: ITEM_LOAD, offset: 0, excludePostIds: [], feedListType: FeedListType.HOME }));
+      stripsHolder.onRefresh();
     } else void ownFeed.onRefresh();
-  }, [dispatch, ownFeed]);
+  }, [dispatch, ownFeed, stripsHolder]);
 
   const onEndReached = useCallback(() => {
     if (latest.current.feedListType !== FeedListType.HOME) return void ownFeed.onEndReached();
@@ -162,11 +164,10 @@ export function FeedListComponent(props: FeedListComponentProps) {
       collapse: (animated = false) =>
         listRef.current?.scrollToOffset({ offset: collapseOffset(feedListDeps().os), animated }),
       scrollToTop: () => listRef.current?.scrollToOffset({ offset: topOffset(feedListDeps().os), animated: true }),
-      // The banners come with the carousel.
-      getListBanner: () => undefined,
+      getListBanner: () => void stripsHolder.getListBanner(),
       getExcludePostIds: () => getExcludePostIds(rowsRef.current),
     }),
-    [onRefresh, onEndReached, ownFeed],
+    [onRefresh, onEndReached, ownFeed, stripsHolder],
   );
 
   useEffect(() => {
@@ -212,7 +213,14 @@ export function FeedListComponent(props: FeedListComponentProps) {
   );
 
   const footer = feedFooter(feedListType, rows.length, ownFeed.canLoadMoreFeed);
-  const header = isHome ? null : (props.renderHeaderComponent ?? null);
+  // The whole home header waits for the first page of the feed.
+  const header = isHome ? (
+    homeLoading ? null : (
+      <HomeStripsHeader strips={strips} />
+    )
+  ) : (
+    (props.renderHeaderComponent ?? null)
+  );
   const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing }) ? renderEmptyComponent() : null;
   const extraData = useMemo(() => ({ strips, language }), [strips, language]);
 

@@ -163,6 +163,30 @@ describe('the home screen', () => {
     expect(world.backHandlers.size).toBe(0);
   });
 
+  it("refreshes once at the offline panel's first report and on each reconnection, never while offline", async () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = drawHome();
+      const runs = () => world.requests().filter(([root]) => root === 'getConfigs').length;
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(runs()).toBe(1);
+      expect(world.requests().map(([root]) => root)).toContain('subscribeFirebaseMessaging');
+      act(() => world.connect(false));
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(runs()).toBe(1);
+      act(() => world.connect(true));
+      act(() => world.post({ type: 'REFRESH_ALL_API_EVENT' }));
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(runs()).toBe(2);
+      unmount();
+      act(() => world.post({ type: 'REFRESH_ALL_API_EVENT' }));
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(runs()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps the messenger's feeds open while mounted; a new message sets the member's dot once", async () => {
     const { unmount } = drawHome();
     await act(flush);

@@ -3,6 +3,7 @@ import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent }
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
+import type { Store } from 'redux';
 import { ScreenFrame } from '@/app/navigation/ScreenFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
@@ -19,6 +20,7 @@ import { NointerNetHome } from '../components/NointerNetHome';
 import { ProductComponent } from '../components/ProductComponent';
 import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
 import { homeDeps } from '../homeDeps';
+import { HomeStartup, type StartupStore } from '../homeStartup';
 import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
 import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
@@ -89,21 +91,38 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     };
   }, [frame, navigation]);
 
-  // The messenger's feeds stay open while the member is signed in, whichever screen is on top of the home tab.
-  useEffect(
-    () =>
-      deps.openMessengerFeeds(() => {
-        const signedIn = store.getState().userReducers.user;
-        if (signedIn?._id && !signedIn.haveNewMessage)
-          store.dispatch(updateUser({ ...signedIn, haveNewMessage: true }));
-      }),
-    [deps, store],
-  );
+  const startupRef = useRef<HomeStartup | null>(null);
+  startupRef.current ??= new HomeStartup({
+    ...deps.startup,
+    api: deps.api,
+    bus: deps.bus,
+    storage: deps.storage,
+    now: deps.now,
+    store: storeOf(store),
+  });
+  const startup = startupRef.current;
 
   useEffect(() => {
     const subscription = deps.bus.events.subscribe(frame.handleBusEvent);
     return () => subscription.unsubscribe();
   }, [deps.bus, frame]);
+
+  // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life).
+  useEffect(() => {
+    const signedIn = storeOf(store);
+    const closeLive = deps.openHomeLive({
+      store: signedIn,
+      markNewMessage: () => showDotForNewMsg(signedIn),
+      getListBanner: () => frame.feedListRef.current?.getListBanner?.(),
+    });
+    const events = deps.bus.events.subscribe(startup.handleBusEvent);
+    startup.start();
+    return () => {
+      closeLive();
+      events.unsubscribe();
+      startup.stop();
+    };
+  }, [deps, frame, startup, store]);
 
   // A refresh that ends without replacing the rows failed: no suggestions load follows to end the guard.
   useEffect(() => {
@@ -187,7 +206,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             {textOfKey('a11y.home')}
           </ZolvaText>
           <HomeHeaderComponent user={user} />
-          <NointerNetHome home />
+          <NointerNetHome home onConnectionCallback={startup.onConnectionCallback} />
           <TabHomeHeaderComponent routes={HOME_ROUTES} tabSeleted={index} onTabPressed={frame.onTabPressed} />
         </Animated.View>
         <Uploading uploadingType={UploadingType.POST} containerStyle={styles.uploading} />
@@ -195,6 +214,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       </View>
     </ScreenFrame>
   );
+}
+
+function storeOf(store: Store<RootState>): StartupStore {
+  return {
+    user: () => store.getState().userReducers.user,
+    countUnreadNoti: () => store.getState().userReducers.countUnreadNoti ?? 0,
+    dispatch: (action) => void store.dispatch(action),
+  };
+}
+
+/** Sets the messenger icon's dot once: a member already marked is left alone. */
+function showDotForNewMsg(store: StartupStore): void {
+  const user = store.user();
+  if (user?._id && !user.haveNewMessage) store.dispatch(updateUser({ ...user, haveNewMessage: true }));
 }
 
 /**
