@@ -73,7 +73,8 @@ export function ChangeZolvaFrame(props: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white100 },
   save: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  saveText: { fontSize: 16, color: Colors.white100 },
+  // White on the brand blue reads at 3:1: large text only, bold and at least 18.7 high.
+  saveText: { fontSize: 19, fontWeight: '700', color: Colors.white100 },
   cover: { width: '100%', height: COVER_HEIGHT },
   preview: { alignSelf: 'center' },
   overlay: { position: 'absolute', top: 0, left: 0 },
