@@ -171,3 +171,74 @@ describe('the own profile', () => {
 });
 
 
+
+const HAI = { phone: '937360002', id: 'u-i36-thanh-hai' };
+const CHAU = { id: 'u-i36-minh-chau', email: 'minhchau@example.com', referralCode: 'CHAU2024', phone: '937360003' };
+const SUSPENDED_ID = 'u-quoc-huy';
+
+describe('another member’s profile', () => {
+  it('sends and cancels a friend request, follows with the count raised at once, and holds back owner-only fields', async () => {
+    const { context, page } = await signedIn(HAI.phone, 'en-US');
+    const answers: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/graphql')) void response.text().then((text) => answers.push(text), () => undefined);
+    });
+    await openRoute(page, 'OtherProfileScreen', { user: { _id: CHAU.id } });
+    const name = page.getByTestId('profile-header-name');
+    await expect.poll(() => name.textContent()).toBe('Minh Chau Dinh');
+    const friend = page.getByTestId('add-friend-friend');
+    const follow = page.getByTestId('add-friend-follow');
+    const followers = page.getByTestId('profile-count-followers');
+    await expect.poll(() => friend.textContent()).toBe('Add friend');
+    expect(await followers.textContent()).toBe('0');
+    await screenshot(page, 'profile-other-en');
+    await expectAccessible(page, 'another member’s profile');
+
+    await friend.click();
+    await expect.poll(() => friend.textContent()).toBe('Cancel request');
+    await expect.poll(() => follow.textContent()).toBe('Following');
+    // The request follows quietly: the count does not move.
+    expect(await followers.textContent()).toBe('0');
+
+    await friend.click();
+    await page.getByTestId('add-friend-confirm').waitFor({ state: 'visible' });
+    await page.getByTestId('add-friend-confirm-yes').click();
+    await expect.poll(() => friend.textContent()).toBe('Add friend');
+    await page.getByTestId('add-friend-confirm').waitFor({ state: 'hidden' });
+    await screenshot(page, 'profile-other-cancelled-en');
+
+    // Cancelling the request also ends the quiet follow.
+    await expect.poll(() => follow.textContent()).toBe('Follow');
+    expect(await followers.textContent()).toBe('0');
+    const held = await holdOperation(page, 'followUser');
+    await follow.click();
+    await held.waitHeld();
+    // Raised at the tap, before the server has answered.
+    expect(await followers.textContent()).toBe('1');
+    await screenshot(page, 'profile-other-follow-held-en');
+    await held.release();
+    await expect.poll(() => follow.textContent()).toBe('Following');
+    expect(await followers.textContent()).toBe('1');
+
+    expect(answers.length).toBeGreaterThan(3);
+    for (const text of answers) {
+      for (const secret of [CHAU.email, CHAU.referralCode, `+84${CHAU.phone}`, '1993-02-14']) {
+        expect(text, 'an answer to another member').not.toContain(secret);
+      }
+    }
+    await context.close();
+  });
+
+  it('a suspended member’s profile shows its alert, whose button goes back', async () => {
+    // Thanh Hai reads the app in English, the language of his profile.
+    const { context, page } = await signedIn(HAI.phone, 'en-US');
+    await openRoute(page, 'OtherProfileScreen', { user: { _id: SUSPENDED_ID } });
+    const ok = page.getByTestId('global-alert-option-0');
+    await ok.waitFor({ state: 'visible' });
+    expect(await page.getByRole('dialog').textContent()).toContain("This user isn't available");
+    await screenshot(page, 'profile-suspended-en');
+    await ok.click();
+    await page.waitForFunction(() => window.__zolvaNav!.stackTop() !== 'OtherProfileScreen');
+    await context.close();
+  });
+});
