@@ -60,20 +60,25 @@ describe('profiles', () => {
     expect(next.map((m: { _id: string }) => m._id)).not.toContain(first[0]._id);
   });
 
-  it.each(FRAME_PICTURES)('serves the frame $file as a 1000 square PNG, clear inside, to other origins', async (frame) => {
-    const answer = await fetch(`${server.httpUrl.replace(/\/graphql$/, '')}/static/statics/images/frames/${frame.file}`);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-    expect(answer.headers.get('content-type')).toBe('image/png');
-    const png = Buffer.from(await answer.arrayBuffer());
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([FRAME_SIZE, FRAME_SIZE]);
-    const idat = png.indexOf('IDAT');
-    const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
-    const pixel = (x: number, y: number) => {
-      const at = y * (1 + FRAME_SIZE * 4) + 1 + x * 4;
-      return [...raw.subarray(at, at + 4)];
-    };
-    expect(pixel(500, 500)[3]).toBe(0);
-    expect(pixel(500, 10)).toEqual([...frame.rgb, 255]);
-  });
+  it.each(FRAME_PICTURES)(
+    'serves the frame $file as a 1000 square PNG, clear inside, to other origins',
+    async (frame) => {
+      const answer = await fetch(
+        `${server.httpUrl.replace(/\/graphql$/, '')}/static/statics/images/frames/${frame.file}`,
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await answer.arrayBuffer());
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([FRAME_SIZE, FRAME_SIZE]);
+      const idat = png.indexOf('IDAT');
+      const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+      const pixel = (x: number, y: number) => {
+        const at = y * (1 + FRAME_SIZE * 4) + 1 + x * 4;
+        return [...raw.subarray(at, at + 4)];
+      };
+      expect(pixel(500, 500)[3]).toBe(0);
+      expect(pixel(500, 10)).toEqual([...frame.rgb, 255]);
+    },
+  );
 });

@@ -46,8 +46,7 @@ async function scrollListTo(page: Page, top: number) {
 }
 
 /** The top edge of an element on the page. */
-const topOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().top);
+const topOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().top);
 const opacityOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
 
@@ -91,7 +90,11 @@ async function holdOperation(page: Page, operation: string) {
 }
 
 async function ownAvatar(token: string) {
-  const data = await devGraphQL<{ me: { avatar: { uri: string } | null } }>('query { me { avatar { uri } } }', {}, token);
+  const data = await devGraphQL<{ me: { avatar: { uri: string } | null } }>(
+    'query { me { avatar { uri } } }',
+    {},
+    token,
+  );
   return data.me.avatar?.uri ?? null;
 }
 
@@ -139,7 +142,9 @@ describe('the own profile', () => {
     const changed = (await ownAvatar(session.idToken))!;
     expect(await pictureAt(page, changed, 0, 0)).toMatchObject({ width: 1000, height: 1000 });
     await page.reload();
-    await page.waitForFunction(() => ['MainNavigator', 'MyProfileScreen'].includes(window.__zolvaNav?.stackTop() ?? ''));
+    await page.waitForFunction(() =>
+      ['MainNavigator', 'MyProfileScreen'].includes(window.__zolvaNav?.stackTop() ?? ''),
+    );
     if ((await page.evaluate(() => window.__zolvaNav!.stackTop())) !== 'MyProfileScreen') {
       await openRoute(page, 'MyProfileScreen');
     }
@@ -170,8 +175,6 @@ describe('the own profile', () => {
   });
 });
 
-
-
 const HAI = { phone: '937360002', id: 'u-i36-thanh-hai' };
 const CHAU = { id: 'u-i36-minh-chau', email: 'minhchau@example.com', referralCode: 'CHAU2024', phone: '937360003' };
 const SUSPENDED_ID = 'u-quoc-huy';
@@ -181,7 +184,11 @@ describe('another member’s profile', () => {
     const { context, page } = await signedIn(HAI.phone, 'en-US');
     const answers: string[] = [];
     page.on('response', (response) => {
-      if (response.url().includes('/graphql')) void response.text().then((text) => answers.push(text), () => undefined);
+      if (response.url().includes('/graphql'))
+        void response.text().then(
+          (text) => answers.push(text),
+          () => undefined,
+        );
     });
     await openRoute(page, 'OtherProfileScreen', { user: { _id: CHAU.id } });
     const name = page.getByTestId('profile-header-name');

@@ -79,7 +79,10 @@ export function coreStores(api: DevApi): CoreStores {
   seedProfiles(accounts, content);
   // The avatar frames, where the app's static-file setting points by default.
   for (const frame of FRAME_PICTURES) {
-    content.addFile(`/static/statics/images/frames/${frame.file}`, { type: 'image/png', body: framePicture(frame.rgb) });
+    content.addFile(`/static/statics/images/frames/${frame.file}`, {
+      type: 'image/png',
+      body: framePicture(frame.rgb),
+    });
   }
 
   const stores: CoreStores = { accounts, content, base: { url: null } };

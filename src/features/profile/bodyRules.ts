@@ -22,13 +22,7 @@ export type OwnBlock =
   | 'quickShare';
 
 export type OtherBlock =
-  | 'analytics'
-  | 'friendshipBar'
-  | 'information'
-  | 'friendsHeading'
-  | 'friendsStrip'
-  | 'photosHeading'
-  | 'mediaStrip';
+  'analytics' | 'friendshipBar' | 'information' | 'friendsHeading' | 'friendsStrip' | 'photosHeading' | 'mediaStrip';
 
 type Member = Pick<User, '_id' | 'verify' | 'informationListing'>;
 

@@ -35,7 +35,14 @@ function LabelViewBase({ label, count, value, onPress, hideborder = false, testI
 export const LabelView = memo(LabelViewBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10, marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 10,
+    marginTop: 8,
+  },
   border: { borderTopWidth: 6, borderTopColor: Colors.borderF1 },
   label: { fontSize: 20, color: Colors.black },
   count: { marginLeft: 8, fontSize: 14, color: Colors.black76 },

@@ -40,7 +40,11 @@ function ListFriendMediaBase({ friends }: ListFriendMediaProps) {
             onPress={() => onPressAvatar(item)}
             style={[styles.tile, { width: side, height: side }]}
           >
-            <Image source={uri ? { uri } : getAvatarDefault(item)} resizeMode="cover" style={{ width: side, height: side }} />
+            <Image
+              source={uri ? { uri } : getAvatarDefault(item)}
+              resizeMode="cover"
+              style={{ width: side, height: side }}
+            />
             <View style={styles.veil} />
             <ZolvaText numberOfLines={2} fontStyle="bold" style={styles.name}>
               {item.fullName ?? ''}
@@ -58,5 +62,13 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 12 },
   tile: { marginRight: GAP, borderRadius: 6, overflow: 'hidden', justifyContent: 'flex-end' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  name: { position: 'absolute', left: 6, right: 6, bottom: 6, textAlign: 'center', color: Colors.white100, fontSize: 14 },
+  name: {
+    position: 'absolute',
+    left: 6,
+    right: 6,
+    bottom: 6,
+    textAlign: 'center',
+    color: Colors.white100,
+    fontSize: 14,
+  },
 });

@@ -34,7 +34,9 @@ function MyBasicInformationBase({ user, friends, medias, refreshing }: MyBasicIn
   return (
     <View testID="my-basic-information" style={styles.body}>
       <Analytics user={user} />
-      {blocks.has('informVerify') ? <InformVerify onPress={() => navigation.navigate(RouteNames.VerifyUserInfo)} /> : null}
+      {blocks.has('informVerify') ? (
+        <InformVerify onPress={() => navigation.navigate(RouteNames.VerifyUserInfo)} />
+      ) : null}
       {blocks.has('addMoreInfo') ? <AddMoreInfo onClose={() => setShowMore(false)} /> : null}
       {blocks.has('information') ? <ShowInformation user={user} /> : null}
       <LabelView

@@ -15,7 +15,13 @@ function ShowInformationBase({ user }: { user: Pick<User, 'informationListing'> 
   return (
     <View testID="profile-information" style={styles.list}>
       {lines.map((line) => (
-        <LabelView key={line.key} testID={`information-${line.key}`} icon={line.icon} name={line.name} value={line.value} />
+        <LabelView
+          key={line.key}
+          testID={`information-${line.key}`}
+          icon={line.icon}
+          name={line.name}
+          value={line.value}
+        />
       ))}
     </View>
   );

@@ -59,15 +59,24 @@ export function MyProfile() {
           creator={user}
           fromProfile
           triggerType={UploadingType.MY_PROFILE}
-          renderHeaderComponent={<MyBasicInformation user={user} friends={friends} medias={medias} refreshing={refreshing} />}
+          renderHeaderComponent={
+            <MyBasicInformation user={user} friends={friends} medias={medias} refreshing={refreshing} />
+          }
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onPullToRefresh} progressViewOffset={FULL_HEADER_HEIGHT} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onPullToRefresh}
+              progressViewOffset={FULL_HEADER_HEIGHT}
+            />
           }
           onScroll={scroll.onScroll}
           {...scroll.placement}
         />
       </View>
-      <Animated.View testID="profile-header-block" style={[styles.header, { transform: [{ translateY: scroll.translateY }] }]}>
+      <Animated.View
+        testID="profile-header-block"
+        style={[styles.header, { transform: [{ translateY: scroll.translateY }] }]}
+      >
         <HeaderComponent user={user} />
       </Animated.View>
       <Animated.View

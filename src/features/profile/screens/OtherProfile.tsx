@@ -88,7 +88,10 @@ export function OtherProfile(props: ScreenProps) {
           {...scroll.placement}
         />
       </View>
-      <Animated.View testID="profile-header-block" style={[styles.header, { transform: [{ translateY: scroll.translateY }] }]}>
+      <Animated.View
+        testID="profile-header-block"
+        style={[styles.header, { transform: [{ translateY: scroll.translateY }] }]}
+      >
         <HeaderComponent userProfile={user} otherPeople />
       </Animated.View>
       <Animated.View
