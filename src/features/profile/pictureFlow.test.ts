@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
-import { resetProfileDeps, setProfileDeps } from './deps';
+import { resetProfileDeps } from './deps';
 import { onSavePressed } from './frameFlow';
 import { doUpdatePhotos, onPressChangeFrame, updatePhotos, uploadImageProfile } from './pictureFlow';
 import { UPDATE_TYPE } from './profileRules';
@@ -10,7 +10,6 @@ let deps: ReturnType<typeof fakeProfileDeps>;
 const dispatch = vi.fn();
 beforeEach(() => {
   deps = fakeProfileDeps();
-  setProfileDeps(deps);
   dispatch.mockClear();
 });
 afterEach(resetProfileDeps);

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { ProfileDeps } from './deps';
+import { setProfileDeps, type ProfileDeps } from './deps';
 
-/** Fakes of every collaborator of the profile screens; tests override what they need. */
-export function fakeProfileDeps(overrides: Partial<ProfileDeps> = {}) {
+/** Puts fakes of every collaborator of the profile screens in place; tests arrange them further. */
+export function fakeProfileDeps() {
   const overlays = {
     showAlert: vi.fn(),
     showAlertByType: vi.fn(),
@@ -16,11 +16,17 @@ export function fakeProfileDeps(overrides: Partial<ProfileDeps> = {}) {
     overlays,
     navigation,
     requestPermissions: vi.fn(async () => true),
-    uploadImage: vi.fn(async () => ({ _id: 'm1', uri: 'http://x/m1.jpg' })),
+    uploadImage: vi.fn(async (_picked: unknown): Promise<{ _id: string; uri: string } | null> => ({
+      _id: 'm1',
+      uri: 'http://x/m1.jpg',
+    })),
     cropper: { openCropper: vi.fn(async () => null) },
-    composer: { cropImage: vi.fn(async () => 'blob:square'), combineImages: vi.fn(async () => 'blob:framed') },
+    composer: {
+      cropImage: vi.fn(async (..._args: unknown[]) => 'blob:square'),
+      combineImages: vi.fn(async (_options: Record<string, unknown>) => 'blob:framed'),
+    },
     signedInId: () => 'me',
-    ...overrides,
   };
-  return deps as typeof deps & ProfileDeps;
+  setProfileDeps(deps as unknown as ProfileDeps);
+  return deps;
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onUpdateSttAvatar, updateUser } from '@/app/actions/creators';
 import { configureStore, type AppStore } from '@/app/store';
 import { setI18nConfig } from '@/i18n';
-import { resetProfileDeps, setProfileDeps } from '../deps';
+import { resetProfileDeps } from '../deps';
 import { fakeProfileDeps } from '../testing';
 import { HeaderComponent } from './HeaderComponent';
 
@@ -15,7 +15,6 @@ beforeEach(() => {
   store = configureStore(() => (next) => (action) => next(action));
   store.dispatch(updateUser({ _id: 'me', fullName: 'Hai Yen', avatar: { uri: 'http://x/a.jpg' } }));
   deps = fakeProfileDeps();
-  setProfileDeps(deps);
 });
 afterEach(resetProfileDeps);
 
