@@ -65,9 +65,7 @@ const PostDetailMultpleImageScreen = lazyScreen(() =>
   import('@/features/post_detail/screens/PostDetailMultpleImageScreen').then((m) => m.PostDetailMultpleImageScreen),
 );
 const MyProfile = lazyScreen(() => import('@/features/profile/screens/MyProfile').then((m) => m.MyProfile));
-const OtherProfile = lazyScreen(() =>
-  import('@/features/profile/screens/OtherProfile').then((m) => m.OtherProfile),
-);
+const OtherProfile = lazyScreen(() => import('@/features/profile/screens/OtherProfile').then((m) => m.OtherProfile));
 const ChangeZolvaFrame = lazyScreen(() =>
   import('@/features/profile/screens/ChangeZolvaFrame').then((m) => m.ChangeZolvaFrame),
 );

@@ -18,7 +18,11 @@ export const MEDIA_STRIP_MAX = 10;
 const GAP = 8;
 
 const keyOf = (item: Media, index: number) => item._id ?? `media-${index}`;
-const layoutOf = (_: unknown, index: number) => ({ length: MEDIA_TILE + GAP, offset: (MEDIA_TILE + GAP) * index, index });
+const layoutOf = (_: unknown, index: number) => ({
+  length: MEDIA_TILE + GAP,
+  offset: (MEDIA_TILE + GAP) * index,
+  index,
+});
 
 /** A strip of a member's, page's or place's first 10 photos and videos. */
 function ListMediaBase({ images, onPressInImage, style }: ListMediaProps) {

@@ -31,7 +31,12 @@ function CloseMark({ onPress, testID }: { onPress?: () => void; testID: string }
 const openEditor = () => NavigationService.navigate(RouteNames.ProfileEditScreen);
 
 /** The card that asks a member to add information; its caller hides it on close. */
-function AddMoreInfoBase({ icon = 'ic_user_infor', label = 'profile.more_info_desc', onPress = openEditor, onClose }: AddMoreInfoProps) {
+function AddMoreInfoBase({
+  icon = 'ic_user_infor',
+  label = 'profile.more_info_desc',
+  onPress = openEditor,
+  onClose,
+}: AddMoreInfoProps) {
   useLanguageVersion();
   return (
     <View testID="add-more-info" style={styles.card}>
@@ -40,7 +45,12 @@ function AddMoreInfoBase({ icon = 'ic_user_infor', label = 'profile.more_info_de
         <BaseIcon name={icon} width={32} />
         <View style={styles.column}>
           <ZolvaText style={styles.label}>{translate(label)}</ZolvaText>
-          <TouchableOpacity testID="add-more-info-button" accessibilityRole="button" onPress={onPress} style={styles.outlined}>
+          <TouchableOpacity
+            testID="add-more-info-button"
+            accessibilityRole="button"
+            onPress={onPress}
+            style={styles.outlined}
+          >
             <ZolvaText fontStyle="semibold" style={styles.outlinedText}>
               {translate('profile.add_infor')}
             </ZolvaText>
@@ -61,7 +71,12 @@ export interface InformVerifyProps {
 }
 
 /** The card that asks a member to verify the account; closed, it stays away for as long as it exists. */
-function InformVerifyBase({ icon = 'ic_profile', label = 'profile.need_verify', btnName = 'profile.verify_user', onPress }: InformVerifyProps) {
+function InformVerifyBase({
+  icon = 'ic_profile',
+  label = 'profile.need_verify',
+  btnName = 'profile.verify_user',
+  onPress,
+}: InformVerifyProps) {
   useLanguageVersion();
   const [visible, setVisible] = useState(true);
   if (!visible) return null;
