@@ -14,9 +14,16 @@ export async function buildProfileBench(root: string, outDir: string): Promise<v
   });
 }
 
+interface Renders {
+  header: number;
+  body: number;
+}
+
 export interface ProfileFigures {
-  headerRenders: number;
-  bodyRenders: number;
+  /** renders while the profile opened and loaded */
+  opened: Renders;
+  /** renders while it scrolled to its last post */
+  scrolled: Renders;
   profileLongestMs: number;
   plainLongestMs: number;
 }
@@ -33,7 +40,7 @@ export async function measureProfile(
   const page = await context.newPage();
   await page.goto(`${url}?token=${member.token}&user=${member.id}&last=${member.lastPost}`);
   await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
-  type Run = { longestMs: number; header: number; body: number; reached: boolean };
+  type Run = { longestMs: number; opened: Renders; scrolled: Renders; reached: boolean };
   const profile = (count: boolean) =>
     page.evaluate((c) => (window as never as Bench).__profileBench.profile(c), count) as Promise<Run>;
   const plain = () =>
@@ -51,8 +58,8 @@ export async function measureProfile(
   }
   await context.close();
   return {
-    headerRenders: counted.header,
-    bodyRenders: counted.body,
+    opened: counted.opened,
+    scrolled: counted.scrolled,
     profileLongestMs: median(profileMs),
     plainLongestMs: median(plainMs),
   };

@@ -263,8 +263,9 @@ const rows: string[][] = [
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
   ],
-  [`own profile of ${PROFILE_POST_COUNT}, header renders`, String(profile.headerRenders), '-', '-'],
-  [`own profile of ${PROFILE_POST_COUNT}, body renders`, String(profile.bodyRenders), '-', '-'],
+  // Drawn while the profile opens and loads, and then while it scrolls: the scroll should draw neither again.
+  ['own profile header renders', `${profile.opened.header} opening`, `${profile.scrolled.header} scrolling`, '-'],
+  ['own profile body renders', `${profile.opened.body} opening`, `${profile.scrolled.body} scrolling`, '-'],
   [
     `own profile of ${PROFILE_POST_COUNT}, longest task`,
     `${profile.profileLongestMs.toFixed(0)} ms`,

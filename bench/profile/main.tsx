@@ -101,19 +101,20 @@ async function profile(count: boolean) {
       </View>
     </Provider>
   ));
+  Object.assign(counts, { header: 0, body: 0, counting: count });
+  before = new Set();
   mount('ProfileBench');
   await until(() => Boolean(document.querySelector('[data-testid="post-i36-post-01"]')));
   await until(() => (document.querySelector('[data-testid="profile-count-posts"]')?.textContent ?? '') !== '0');
   for (let i = 0; i < 30; i++) await frame();
-  Object.assign(counts, { header: 0, body: 0, counting: count });
-  before = new Set();
+  const opened = { header: counts.header, body: counts.body };
   const list = document.querySelector<HTMLElement>('[data-testid="feed-list-ME"]')!;
   const longestMs = await scrollUntil(list, () => shown(`[data-testid="post-${lastPost}"]`));
   counts.counting = false;
   const figures = {
     longestMs,
-    header: counts.header,
-    body: counts.body,
+    opened,
+    scrolled: { header: counts.header - opened.header, body: counts.body - opened.body },
     reached: shown(`[data-testid="post-${lastPost}"]`),
   };
   document.getElementById('root')!.replaceChildren();

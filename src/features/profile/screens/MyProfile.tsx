@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Media, User } from '@/api/types';
 import { updateUser } from '@/app/actions/creators';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
-import { Uploading } from '@/features/composer/components';
 import { FeedListComponent, type FeedListHandle } from '@/features/feed/components/FeedListComponent';
-import { FeedListType, PIN_HEADER_HEIGHT, withBadgeRequest } from '@/foundation/constants';
-import { Colors } from '@/foundation/theme';
+import { FeedListType, withBadgeRequest } from '@/foundation/constants';
 import { HeaderCollapsedComponent } from '../components/HeaderCollapsedComponent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { MyBasicInformation } from '../components/MyBasicInformation';
 import { profileDeps } from '../deps';
 import { refreshOwnProfile } from '../profileLoads';
-import { FULL_HEADER_HEIGHT, LIST_TOP } from '../profileRules';
+import { FULL_HEADER_HEIGHT } from '../profileRules';
 import { selectSignedInUser } from '../selectors';
+import { ProfileLayers } from './ProfileLayers';
 import { useProfileScroll } from './useProfileScroll';
 
 /** The signed-in member's profile: the posts under a collapsing header, the body as the list's header. */
@@ -51,8 +50,13 @@ export function MyProfile() {
   useEffect(() => onRefresh(false), [onRefresh]);
 
   return (
-    <View testID="my-profile" style={styles.screen}>
-      <View style={styles.listArea}>
+    <ProfileLayers
+      testID="my-profile"
+      scroll={scroll}
+      uploadingType={UploadingType.MY_PROFILE}
+      header={<HeaderComponent user={user} />}
+      bar={<HeaderCollapsedComponent user={user} onPress={onBackPressed} />}
+      list={
         <FeedListComponent
           ref={list}
           feedListType={FeedListType.ME}
@@ -72,39 +76,7 @@ export function MyProfile() {
           onScroll={scroll.onScroll}
           {...scroll.placement}
         />
-      </View>
-      <Animated.View
-        testID="profile-header-block"
-        style={[styles.header, { transform: [{ translateY: scroll.translateY }] }]}
-      >
-        <HeaderComponent user={user} />
-      </Animated.View>
-      <Animated.View
-        testID="profile-collapsed-bar"
-        pointerEvents={scroll.barShown ? 'box-none' : 'none'}
-        aria-hidden={!scroll.barShown}
-        style={[styles.bar, { opacity: scroll.barOpacity }]}
-      >
-        <HeaderCollapsedComponent user={user} onPress={onBackPressed} />
-      </Animated.View>
-      <Uploading uploadingType={UploadingType.MY_PROFILE} containerStyle={styles.uploading} />
-    </View>
+      }
+    />
   );
 }
-
-export const profileScreenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white100, overflow: 'hidden' },
-  listArea: { position: 'absolute', top: LIST_TOP, left: 0, right: 0, bottom: 0 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: PIN_HEADER_HEIGHT,
-    backgroundColor: Colors.primaryColor,
-    zIndex: 2,
-  },
-  uploading: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
-});
-const styles = profileScreenStyles;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 import type { Media, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
-import { Uploading } from '@/features/composer/components';
 import { FeedListComponent, type FeedListHandle } from '@/features/feed/components/FeedListComponent';
 import { FeedListType, UpdateCountType } from '@/foundation/constants';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
@@ -13,7 +12,7 @@ import { OtherBasicInformation } from '../components/OtherBasicInformation';
 import { profileDeps } from '../deps';
 import { refreshOtherProfile } from '../profileLoads';
 import { countAfter, FULL_HEADER_HEIGHT } from '../profileRules';
-import { profileScreenStyles as styles } from './MyProfile';
+import { ProfileLayers } from './ProfileLayers';
 import { useProfileScroll } from './useProfileScroll';
 
 export { UpdateCountType };
@@ -64,8 +63,13 @@ export function OtherProfile(props: ScreenProps) {
   useEffect(() => onRefresh(false), [onRefresh]);
 
   return (
-    <View testID="other-profile" style={styles.screen}>
-      <View style={styles.listArea}>
+    <ProfileLayers
+      testID="other-profile"
+      scroll={scroll}
+      uploadingType={UploadingType.OTHER_PROFILE}
+      header={<HeaderComponent userProfile={user} otherPeople />}
+      bar={<HeaderCollapsedComponent otherPeople user={user} onPress={onBackPressed} />}
+      list={
         <FeedListComponent
           ref={list}
           feedListType={FeedListType.OTHERS}
@@ -87,22 +91,7 @@ export function OtherProfile(props: ScreenProps) {
           onScroll={scroll.onScroll}
           {...scroll.placement}
         />
-      </View>
-      <Animated.View
-        testID="profile-header-block"
-        style={[styles.header, { transform: [{ translateY: scroll.translateY }] }]}
-      >
-        <HeaderComponent userProfile={user} otherPeople />
-      </Animated.View>
-      <Animated.View
-        testID="profile-collapsed-bar"
-        pointerEvents={scroll.barShown ? 'box-none' : 'none'}
-        aria-hidden={!scroll.barShown}
-        style={[styles.bar, { opacity: scroll.barOpacity }]}
-      >
-        <HeaderCollapsedComponent otherPeople user={user} onPress={onBackPressed} />
-      </Animated.View>
-      <Uploading uploadingType={UploadingType.OTHER_PROFILE} containerStyle={styles.uploading} />
-    </View>
+      }
+    />
   );
 }
