@@ -49,12 +49,12 @@ describe('profiles', () => {
     expect(profile.badge.media.uri).toMatch(/^http/);
   });
 
-  it('pages the long timeline member’s media by cursor', async () => {
-    const first = (await gql(server, 'hai', FETCH_USER_MEDIA_LIST, { id: PROFILE_MEMBER_IDS.haiYen, limit: 10 })).data
+  it('pages the long timeline member’s own media by cursor', async () => {
+    const first = (await gql(server, 'yen', FETCH_USER_MEDIA_LIST, { id: PROFILE_MEMBER_IDS.haiYen, limit: 10 })).data
       .getUserMediaList;
     expect(first).toHaveLength(10);
     const next = (
-      await gql(server, 'hai', FETCH_USER_MEDIA_LIST, { id: PROFILE_MEMBER_IDS.haiYen, limit: 10, after: first[9]._id })
+      await gql(server, 'yen', FETCH_USER_MEDIA_LIST, { id: PROFILE_MEMBER_IDS.haiYen, limit: 10, after: first[9]._id })
     ).data.getUserMediaList;
     expect(next).toHaveLength(10);
     expect(next.map((m: { _id: string }) => m._id)).not.toContain(first[0]._id);

@@ -3,8 +3,7 @@ import type { ContentStore } from './content';
 import { PALETTE, svgPicture } from '../pictures';
 
 // Members of the profile browser tests and of the profile scrolling bench: one with a long timeline of photo posts
-// and a badge, and two strangers, one of whom looks at the other's profile. Their posts are months old, so other
-// members' home feeds reach them last.
+// and a badge, and two strangers, one of whom looks at the other's profile.
 
 export const PROFILE_MEMBER_IDS = {
   haiYen: 'u-i36-hai-yen',
@@ -76,6 +75,8 @@ export function seedProfiles(accounts: AccountStore, content: ContentStore, now 
       updatedAt: createdAt,
       content: `Chuyến đi ${n}`,
       mediaIds: [photo._id],
+      // For her friends, of whom she has none: the long timeline stays out of everyone else's home feed.
+      sharingTo: 'FRIENDS',
     });
     content.posts.delete(post._id);
     post._id = `i36-post-${String(n).padStart(2, '0')}`;
