@@ -18,6 +18,8 @@ import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
 import { buildChatRoomBench, measureChatRoom } from './chatRoom';
 import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
 import { buildConversationListBench, LIST_CONVERSATIONS, measureConversationList } from './conversations';
+import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profileSeeds';
+import { buildProfileBench, measureProfile } from './profile';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -29,6 +31,7 @@ const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
 const conversationsDist = join(root, 'bench/results/conversation-list-dist');
+const profileDist = join(root, 'bench/results/profile-dist');
 
 interface Sizes {
   total: number;
@@ -107,6 +110,7 @@ await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
 await buildConversationListBench(root, conversationsDist);
+await buildProfileBench(root, profileDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -124,6 +128,7 @@ const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
 const conversationsUrl = await serve(conversationsDist);
+const profileUrl = await serve(profileDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -163,6 +168,18 @@ const conversations = await measureConversationList(
   conversationsUrl,
   'bench-conversations',
   DEMO_MEMBER_IDS.minhAnh,
+  RUNS,
+);
+api.api.sessions.set('bench-profile', PROFILE_MEMBER_IDS.haiYen);
+const profile = await measureProfile(
+  browser,
+  profileUrl,
+  {
+    token: 'bench-profile',
+    id: PROFILE_MEMBER_IDS.haiYen,
+    posts: PROFILE_POST_COUNT,
+    lastPost: `i36-post-${PROFILE_POST_COUNT}`,
+  },
   RUNS,
 );
 await browser.close();
@@ -265,6 +282,15 @@ const rows: string[][] = [
     `${feed.feedLongestMs.toFixed(0)} ms`,
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
+  ],
+  // Drawn while the profile opens and loads, and then while it scrolls: the scroll should draw neither again.
+  ['own profile header renders', `${profile.opened.header} opening`, `${profile.scrolled.header} scrolling`, '-'],
+  ['own profile body renders', `${profile.opened.body} opening`, `${profile.scrolled.body} scrolling`, '-'],
+  [
+    `own profile of ${PROFILE_POST_COUNT}, longest task`,
+    `${profile.profileLongestMs.toFixed(0)} ms`,
+    `${profile.plainLongestMs.toFixed(0)} ms`,
+    ratio(profile.profileLongestMs, profile.plainLongestMs),
   ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [

@@ -8,6 +8,8 @@ import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedLibrary } from './library';
+import { seedProfiles } from './profileSeeds';
+import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 
 export interface CoreStores {
@@ -77,6 +79,14 @@ export function coreStores(api: DevApi): CoreStores {
   seedLibrary(accounts, content);
   seedLocations(accounts);
   seedHotNewsPosts(content);
+  seedProfiles(accounts, content);
+  // The avatar frames, where the app's static-file setting points by default.
+  for (const frame of FRAME_PICTURES) {
+    content.addFile(`/static/statics/images/frames/${frame.file}`, {
+      type: 'image/png',
+      body: framePicture(frame.rgb),
+    });
+  }
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
