@@ -1,24 +1,24 @@
-import type { ImageSourcePropType } from 'react-native';
 import type { User } from '@/api/types';
 import type { ProfileChange } from '@/app/store/records';
 import { CROP_AVATAR_SIZE, CROP_COVER_SIZE_HEIGHT, CROP_COVER_SIZE_WIDTH } from '@/foundation/constants';
-import { Images } from '@/foundation/theme';
-import { getAvatarDefault } from '@/foundation/utils';
 import { UPDATE_TYPE } from './profileRules';
 
 // Viewing and replacing the header's pictures: what the sheet offers, what is viewed, what is sent.
 
 type Member = Pick<User, 'avatar' | 'cover' | 'gender'> | null | undefined;
 
-/** The picture to view: the member's own, else the built-in cover or the default avatar by gender. */
-export function renderImage(member: Member, type: string): ImageSourcePropType | string {
-  if (type === UPDATE_TYPE.COVER) return member?.cover?.uri || Images.bg_profile_header;
-  return member?.avatar?.uri || getAvatarDefault(member);
+/**
+ * The picture to view: the member's own address, else the key of the built-in cover or of the default avatar for
+ * the member's gender.
+ */
+export function renderImage(member: Member, type: string): string {
+  if (type === UPDATE_TYPE.COVER) return member?.cover?.uri || 'bg_profile_header';
+  return member?.avatar?.uri || (member?.gender === 'FEMALE' ? 'ic_default_female' : 'ic_default_male');
 }
 
 /** Whether the viewed picture is a built-in one. */
 export function renderonly(member: Member, type: string): boolean {
-  return typeof renderImage(member, type) !== 'string';
+  return type === UPDATE_TYPE.COVER ? !member?.cover?.uri : !member?.avatar?.uri;
 }
 
 export interface CropOptions {
