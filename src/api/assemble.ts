@@ -176,6 +176,7 @@ export const RENAMED_DOCUMENTS = {
   FETCH_PAGE_DETAIL: { operationName: 'getPageDetail', rootField: 'getPage' },
   FETCH_PAGE_AFTER_DELETE_REVIEW: { operationName: 'getPageAfterDelReview', rootField: 'getPage' },
   FETCH_PUBLIC_PROFILE_DETAIL: { operationName: 'getPublicProfileDetail', rootField: 'getPublicProfile' },
+  FETCH_PUBLIC_PROFILE_OTHER: { operationName: 'getPublicProfileOther', rootField: 'getPublicProfile' },
   FETCH_PROFILE_SIMPLE: { operationName: 'getPublicProfileSimple', rootField: 'getPublicProfile' },
   GET_ONLINE_STATUS_USER: { operationName: 'getOnlineStatusUser', rootField: 'getPublicProfile' },
   GET_COUNT_TOTAL_FRIENDS: { operationName: 'getCountTotalFriend', rootField: 'me' },

@@ -37,12 +37,12 @@ const exported = Object.entries(families).flatMap(([family, mod]) =>
 );
 
 describe('the whole contract', () => {
-  it('exports 221 operation documents under distinct names: 111 queries, 96 mutations, 14 subscriptions', () => {
+  it('exports 222 operation documents under distinct names: 112 queries, 96 mutations, 14 subscriptions', () => {
     const count = (kind: string) => exported.filter((d) => operationKind(d.doc) === kind).length;
-    expect(exported).toHaveLength(221);
-    expect(new Set(exported.map((d) => d.name)).size).toBe(221);
+    expect(exported).toHaveLength(222);
+    expect(new Set(exported.map((d) => d.name)).size).toBe(222);
     expect({ queries: count('query'), mutations: count('mutation'), subscriptions: count('subscription') }).toEqual({
-      queries: 111,
+      queries: 112,
       mutations: 96,
       subscriptions: 14,
     });
@@ -53,7 +53,7 @@ describe('the whole contract', () => {
     for (const { name, doc } of exported) {
       expect(tables[operationKind(doc)!][name], name).toBe(doc);
     }
-    expect(Object.keys(GraphQLQueries).length + Object.keys(GraphQLMutations).length).toBe(207);
+    expect(Object.keys(GraphQLQueries).length + Object.keys(GraphQLMutations).length).toBe(208);
     expect(Object.keys(GraphQLSubscriptions)).toHaveLength(14);
   });
 });

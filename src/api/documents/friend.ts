@@ -86,6 +86,19 @@ export const FETCH_PUBLIC_PROFILE = gqlDoc(
   GraphQLFragments.BadgeFragment,
 );
 
+/** Another member's profile: the public fields only, none of those the server keeps for the member alone. */
+export const FETCH_PUBLIC_PROFILE_OTHER = gqlDoc(
+  `query getPublicProfileOther($_id: ID!) {
+  getPublicProfile(_id: $_id) {
+    earnedPoints, _id, refId, username, fullName, photoUrl, keyName, status, verified,
+    informationListing { _id, type, value, extra }, avatar { uri, thumbnail, thumbnail2x, dimensions { width, height } },
+    cover { uri, thumbnail, thumbnail2x }, totalFollowers, totalFollowing, gender, isOnline, following, friendStatus,
+    totalPosts, totalFriends, countryCode, point, locale, pinPostId, badgeId, badge { ...BadgeFragment }, badgeStatus
+  }
+}`,
+  GraphQLFragments.BadgeFragment,
+);
+
 export const FETCH_PUBLIC_PROFILE_DETAIL = gqlDoc(`query getPublicProfileDetail($_id: ID!) {
   getPublicProfile(_id: $_id) {
     verified,

@@ -5,10 +5,13 @@ import {
   FETCH_LIST_FRIENDS,
   FOLLOW_USER_MUTATION,
   FETCH_PROFILE_SIMPLE,
+  FETCH_PUBLIC_PROFILE,
+  FETCH_PUBLIC_PROFILE_OTHER,
+  FETCH_FRIENDS_OTHER,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
-import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import { errorCode, failureKey, queryList, queryValue, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export type FriendAction =
   'addFriendRequest' | 'cancelFriendRequestByTargetId' | 'acceptFriendRequestByUserId' | 'removeFriend';
@@ -131,4 +134,30 @@ export async function fetchRecommendedFriends(
   if (!outcome.ok) return outcome;
   if (!Array.isArray(outcome.value)) return { ok: false, messageKey: 'generic_error' };
   return { ok: true, value: outcome.value };
+}
+
+/**
+ * A member's profile: the whole record for the member themself, the public one (`other`) for anyone else. An answer
+ * without the member is a failure carrying the server's code (a member held back answers
+ * `CONTENT_HAS_BEEN_BLOCK_BY_TERM`).
+ */
+export async function fetchPublicProfile(
+  api: Pick<SenderApi, 'query'>,
+  id: ID,
+  other = false,
+): Promise<SendOutcome<User>> {
+  const document = other ? FETCH_PUBLIC_PROFILE_OTHER : FETCH_PUBLIC_PROFILE;
+  try {
+    const result = await api.query(document, { _id: id });
+    const user = rootValue<User | null>(document, result);
+    if (user?._id) return { ok: true, value: user };
+    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/** The first friends of another member. */
+export function fetchUserFriends(api: Pick<SenderApi, 'query'>, uid: ID, limit: number): Promise<SendOutcome<User[]>> {
+  return queryList<User>(api, FETCH_FRIENDS_OTHER, { uid, limit });
 }

@@ -75,22 +75,8 @@ export const CHOOSE_MEMBER_SCREEN = enumOf(
 );
 export type CHOOSE_MEMBER_SCREEN = ValueOf<typeof CHOOSE_MEMBER_SCREEN>;
 
-export const RELATIONSHIP_TYPE = enumOf(
-  'SINGLE',
-  'DATING',
-  'BETROTHED',
-  'MARRIED',
-  'DIVORCE',
-  'COMPLICATED_RELATIONSHIP',
-);
-export type RELATIONSHIP_TYPE = ValueOf<typeof RELATIONSHIP_TYPE>;
-
-/** Text key of each relationship status. */
-export const RELATIONSHIP_NAME: Readonly<Record<RELATIONSHIP_TYPE, string>> = Object.freeze(
-  Object.fromEntries(
-    Object.values(RELATIONSHIP_TYPE).map((value) => [value, `relationship.${value.toLowerCase()}`]),
-  ) as Record<RELATIONSHIP_TYPE, string>,
-);
+// Plain tables the development server reads too.
+export { RELATIONSHIP_NAME, RELATIONSHIP_TYPE } from './profileTables';
 
 /** Post types that are products of a business page. */
 export const PAGE_PRODUCT_TYPES: readonly string[] = Object.freeze(['TOUR', 'HOTEL']);

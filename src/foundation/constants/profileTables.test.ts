@@ -62,30 +62,44 @@ describe('profile information rows', () => {
     'profile.study': 'Study',
     'profile.current_residence_in': 'Current address',
     'profile.hometown': 'Hometown',
+    'profile.relationship': 'Relationship',
+    'relationship.single': 'Single',
   };
   const translate = (key: string) => texts[key] ?? key;
 
   it.each([
     [{ type: 'WORK', value: 'Tour guide', extra: 'Hoa Sen Travel' }, 'Tour guide at Hoa Sen Travel', 'ic_edit_job'],
+    // A position without a company reads alone, with no dangling "at".
+    [{ type: 'WORK', value: 'Tour guide', extra: '' }, 'Tour guide', 'ic_edit_job'],
+    [{ type: 'WORK', value: '', extra: 'Hoa Sen Travel' }, 'Hoa Sen Travel', 'ic_edit_job'],
     [{ type: 'EDUCATION', value: 'Hanoi University' }, 'Study at Hanoi University', 'ic_edit_education'],
     [{ type: 'CURRENT_CITY', value: 'Da Nang', extra: '' }, 'Current address at Da Nang', 'ic_edit_location'],
     [{ type: 'HOMETOWN', value: 'Hue', extra: 'Thua Thien Hue' }, 'Hometown at Thua Thien Hue', 'ic_edit_location'],
+    [{ type: 'RELATIONSHIP', value: 'SINGLE' }, 'Relationship: Single', 'ic_edit_love'],
+    [{ type: 'WEBSITE', value: 'zolva.vn' }, 'zolva.vn', 'ic_notify_add'],
+    [{ type: 'SOCIAL_LINK', value: 'fb.com/lan' }, 'fb.com/lan', 'ic_notify_messenger'],
+    [{ type: 'OTHER', value: 'Loves pho' }, 'Loves pho', 'ic_notify_messenger'],
+    [{ type: 'HOBBY', value: 'Hiking' }, 'Hiking', undefined],
   ])('%o reads "%s"', (entry, text, icon) => {
     expect(informationRowText(entry, translate)).toBe(text);
-    expect(informationRowParts(entry, translate).icon).toBe(icon);
+    expect(informationRowParts(entry, translate)?.icon).toBe(icon);
   });
 
-  it('gives every server information type a heading', () => {
-    for (const type of ['WEBSITE', 'SOCIAL_LINK', 'OTHER', 'RELATIONSHIP']) {
-      expect(informationRowParts({ type, value: 'x' }, (key) => `<${key}>`).heading).toMatch(/^<.+>$/);
-    }
-  });
-
-  it('draws no picture and no heading for an unknown type', () => {
-    expect(informationRowParts({ type: 'HOBBY', value: 'Hiking' }, translate)).toEqual({
-      icon: undefined,
-      heading: '',
-      detail: 'Hiking',
+  it('keeps the value apart from its name, so that it can be drawn in semibold', () => {
+    expect(informationRowParts({ type: 'WORK', value: 'Guide', extra: 'Hoa Sen' }, translate)).toEqual({
+      icon: 'ic_edit_job',
+      name: 'Guide at ',
+      value: 'Hoa Sen',
     });
+  });
+
+  it.each([
+    { type: 'WORK', value: '', extra: '' },
+    { type: 'EDUCATION', value: '  ' },
+    { type: 'RELATIONSHIP', value: '' },
+    { type: 'WEBSITE', value: null },
+  ])('leaves out a line that would read empty: %o', (entry) => {
+    expect(informationRowParts(entry, translate)).toBeNull();
+    expect(informationRowText(entry, translate)).toBe('');
   });
 });

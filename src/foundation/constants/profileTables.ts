@@ -139,6 +139,23 @@ export const ICON_USER: Readonly<Partial<Record<PROFILE_EDIT_TYPE, string>>> = f
   OTHER: 'ic_notify_messenger',
 });
 
+export const RELATIONSHIP_TYPE = enumOf(
+  'SINGLE',
+  'DATING',
+  'BETROTHED',
+  'MARRIED',
+  'DIVORCE',
+  'COMPLICATED_RELATIONSHIP',
+);
+export type RELATIONSHIP_TYPE = ValueOf<typeof RELATIONSHIP_TYPE>;
+
+/** Text key of each relationship status. */
+export const RELATIONSHIP_NAME: Readonly<Record<RELATIONSHIP_TYPE, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.values(RELATIONSHIP_TYPE).map((value) => [value, `relationship.${value.toLowerCase()}`]),
+  ) as Record<RELATIONSHIP_TYPE, string>,
+);
+
 export interface InformationEntry {
   type?: string | null;
   value?: string | null;
@@ -147,22 +164,48 @@ export interface InformationEntry {
 
 export interface InformationRowParts {
   icon: string | undefined;
-  heading: string;
-  detail: string;
+  /** shown first, in regular type, with what joins it to the value */
+  name: string;
+  /** shown after the name in semibold; may be empty */
+  value: string;
 }
+
+const AT_TYPES: ReadonlySet<string> = new Set([
+  PROFILE_EDIT_TYPE.EDUCATION,
+  PROFILE_EDIT_TYPE.CURRENT_CITY,
+  PROFILE_EDIT_TYPE.HOMETOWN,
+]);
 
 /**
- * The parts of a profile's information row: its picture, a heading (the entry's own value for WORK, else the
- * translated title of its type) and the detail after "at" (the entry's extra, else its value).
+ * The parts of a profile's information line, or null when it would read empty. WORK reads "position at company",
+ * or the position alone; EDUCATION and the two places "title at value"; RELATIONSHIP its title and the translated
+ * status; WEBSITE, SOCIAL_LINK, OTHER and unknown kinds their value alone.
  */
-export function informationRowParts(entry: InformationEntry, translate: (key: string) => string): InformationRowParts {
-  const titleKey = lookup(TEXT_TITLE, entry.type);
-  const heading = entry.type === PROFILE_EDIT_TYPE.WORK ? (entry.value ?? '') : titleKey ? translate(titleKey) : '';
-  return { icon: lookup(ICON_USER, entry.type), heading, detail: entry.extra || entry.value || '' };
+export function informationRowParts(
+  entry: InformationEntry,
+  translate: (key: string) => string,
+): InformationRowParts | null {
+  const icon = lookup(ICON_USER, entry.type);
+  const value = (entry.value ?? '').trim();
+  const extra = (entry.extra ?? '').trim();
+  const at = ` ${translate('post_header.at')} `;
+  let name = '';
+  let shown = extra || value;
+  if (entry.type === PROFILE_EDIT_TYPE.WORK) {
+    name = value && extra ? `${value}${at}` : '';
+  } else if (typeof entry.type === 'string' && AT_TYPES.has(entry.type)) {
+    name = shown ? `${translate(lookup(TEXT_TITLE, entry.type) ?? '')}${at}` : '';
+  } else if (entry.type === PROFILE_EDIT_TYPE.RELATIONSHIP) {
+    const key = lookup(RELATIONSHIP_NAME, value);
+    shown = key ? translate(key) : value;
+    name = shown ? `${translate(TEXT_TITLE.RELATIONSHIP ?? '')}: ` : '';
+  }
+  if (!name && !shown) return null;
+  return { icon, name, value: shown };
 }
 
-/** The text of an information row: heading, " ", "at", " ", detail. */
+/** The text of an information line; "" for a line left out. */
 export function informationRowText(entry: InformationEntry, translate: (key: string) => string): string {
-  const { heading, detail } = informationRowParts(entry, translate);
-  return `${heading} ${translate('post_header.at')} ${detail}`;
+  const parts = informationRowParts(entry, translate);
+  return parts ? `${parts.name}${parts.value}` : '';
 }
