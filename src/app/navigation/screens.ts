@@ -35,6 +35,9 @@ const InterestedScreens = lazyScreen(() =>
 const ConversationScreen = lazyScreen(() =>
   import('@/features/messenger/conversations/ConversationScreen').then((m) => m.ConversationScreen),
 );
+const ProfileSetting = lazyScreen(() =>
+  import('@/features/profile/screens/ProfileSetting').then((m) => m.ProfileSetting),
+);
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -130,7 +133,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.BlockScreen]: BlockScreen,
   // profile
   [RouteNames.MyProfileScreen]: PlaceholderScreen, // MyProfile
-  [RouteNames.ProfileSettingScreen]: PlaceholderScreen, // ProfileSetting
+  [RouteNames.ProfileSettingScreen]: ProfileSetting,
   [RouteNames.ProfileEditScreen]: PlaceholderScreen, // ProfileEdit
   [RouteNames.ProfileEditInforScreen]: PlaceholderScreen, // ProfileEditInfor
   [RouteNames.RelationshipScreen]: PlaceholderScreen, // Relationship
