@@ -38,6 +38,9 @@ const ConversationScreen = lazyScreen(() =>
 const ProfileSetting = lazyScreen(() =>
   import('@/features/profile/screens/ProfileSetting').then((m) => m.ProfileSetting),
 );
+const ListUserBlockScreen = lazyScreen(() =>
+  import('@/features/friends/screens/ListUserBlockScreen').then((m) => m.ListUserBlockScreen),
+);
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -149,7 +152,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PostDetailScreen]: PlaceholderScreen,
   [RouteNames.PostDetailMultpleImageScreen]: PostDetailMultpleImageScreen,
   // friends
-  [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
+  [RouteNames.ListUserBlockScreen]: ListUserBlockScreen,
   [RouteNames.TabBarFriendScreen]: TabBarFriend,
   [RouteNames.TabBarFriendOther]: TabBarFriendOther,
   [RouteNames.TabBarQR]: TabBarQR,
