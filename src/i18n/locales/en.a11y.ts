@@ -69,6 +69,7 @@ export const a11y = {
   create_group: 'New group',
   new_message: 'New message',
   switch_account: 'Choose the account to chat as',
+  remove_photo: 'Remove photo',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -72,6 +72,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   create_group: 'Nhóm mới',
   new_message: 'Tin nhắn mới',
   switch_account: 'Chọn tài khoản để nhắn tin',
+  remove_photo: 'Xoá ảnh',
 };
 
 export const A11Y_GROUPS = { a11y };
