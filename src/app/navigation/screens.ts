@@ -41,6 +41,9 @@ const ProfileSetting = lazyScreen(() =>
 const ListUserBlockScreen = lazyScreen(() =>
   import('@/features/friends/screens/ListUserBlockScreen').then((m) => m.ListUserBlockScreen),
 );
+const VerifyUserInfo = lazyScreen(() =>
+  import('@/features/profile/screens/VerifyUserInfo').then((m) => m.VerifyUserInfo),
+);
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -141,7 +144,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ProfileEditInforScreen]: PlaceholderScreen, // ProfileEditInfor
   [RouteNames.RelationshipScreen]: PlaceholderScreen, // Relationship
   [RouteNames.OtherProfileScreen]: PlaceholderScreen, // OtherProfile
-  [RouteNames.VerifyUserInfo]: PlaceholderScreen,
+  [RouteNames.VerifyUserInfo]: VerifyUserInfo,
   [RouteNames.ChangeZolvaFrameScreen]: PlaceholderScreen, // ChangeZolvaFrame
   [RouteNames.VerifyBadgeScreen]: PlaceholderScreen, // VerifyBadge
   [RouteNames.FormVerifyScreen]: PlaceholderScreen, // FormVerify
