@@ -44,6 +44,11 @@ const ListUserBlockScreen = lazyScreen(() =>
 const VerifyUserInfo = lazyScreen(() =>
   import('@/features/profile/screens/VerifyUserInfo').then((m) => m.VerifyUserInfo),
 );
+const ProfileEdit = lazyScreen(() => import('@/features/profile/screens/ProfileEdit').then((m) => m.ProfileEdit));
+const ProfileEditInfor = lazyScreen(() =>
+  import('@/features/profile/screens/ProfileEditInfor').then((m) => m.ProfileEditInfor),
+);
+const Relationship = lazyScreen(() => import('@/features/profile/screens/Relationship').then((m) => m.Relationship));
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -140,9 +145,9 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // profile
   [RouteNames.MyProfileScreen]: PlaceholderScreen, // MyProfile
   [RouteNames.ProfileSettingScreen]: ProfileSetting,
-  [RouteNames.ProfileEditScreen]: PlaceholderScreen, // ProfileEdit
-  [RouteNames.ProfileEditInforScreen]: PlaceholderScreen, // ProfileEditInfor
-  [RouteNames.RelationshipScreen]: PlaceholderScreen, // Relationship
+  [RouteNames.ProfileEditScreen]: ProfileEdit,
+  [RouteNames.ProfileEditInforScreen]: ProfileEditInfor,
+  [RouteNames.RelationshipScreen]: Relationship,
   [RouteNames.OtherProfileScreen]: PlaceholderScreen, // OtherProfile
   [RouteNames.VerifyUserInfo]: VerifyUserInfo,
   [RouteNames.ChangeZolvaFrameScreen]: PlaceholderScreen, // ChangeZolvaFrame

@@ -59,7 +59,11 @@ describe('profileUpdateOf: e-mail', () => {
   });
 
   it('sends the contact form as the e-mail alone, an empty one too', () => {
-    expect(profileUpdateOf({ email: '' }, today)).toEqual({ kind: 'profile', change: { email: '' }, fullName: undefined });
+    expect(profileUpdateOf({ email: '' }, today)).toEqual({
+      kind: 'profile',
+      change: { email: '' },
+      fullName: undefined,
+    });
     expect(profileUpdateOf({ email: 'a@b.vn' }, today)).toMatchObject({ change: { email: 'a@b.vn' } });
   });
 });
@@ -77,10 +81,22 @@ describe('profileUpdateOf: entries', () => {
   });
 
   it.each<[ProfileSectionValue, object]>([
-    [{ type: 'EDUCATION', education: 'HUST' }, { type: 'EDUCATION', value: 'HUST' }],
-    [{ type: 'CURRENT_CITY', liveAt: 'Huế' }, { type: 'CURRENT_CITY', value: 'Huế' }],
-    [{ type: 'HOMETOWN', hometown: ' Vinh ' }, { type: 'HOMETOWN', value: ' Vinh ' }],
-    [{ type: 'WORK', position: 'Chef', company: 'Zolva' }, { type: 'WORK', value: 'Chef', extra: 'Zolva' }],
+    [
+      { type: 'EDUCATION', education: 'HUST' },
+      { type: 'EDUCATION', value: 'HUST' },
+    ],
+    [
+      { type: 'CURRENT_CITY', liveAt: 'Huế' },
+      { type: 'CURRENT_CITY', value: 'Huế' },
+    ],
+    [
+      { type: 'HOMETOWN', hometown: ' Vinh ' },
+      { type: 'HOMETOWN', value: ' Vinh ' },
+    ],
+    [
+      { type: 'WORK', position: 'Chef', company: 'Zolva' },
+      { type: 'WORK', value: 'Chef', extra: 'Zolva' },
+    ],
   ])('%j is sent as %j', (value, entry) => {
     expect(profileUpdateOf(value, today)).toEqual({ kind: 'entry', entry });
   });

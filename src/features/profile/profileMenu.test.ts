@@ -5,13 +5,25 @@ import { fakeProfileWorld, REFUSED, TRANSPORT_FAILURE } from './testing';
 
 describe('own menu rows', () => {
   it.each([
-    [true, ['menu.edit_profile', 'menu.change_password', 'menu.save', 'accounts.interes_topic', 'reference_code', 'badge.verify_badge']],
+    [
+      true,
+      [
+        'menu.edit_profile',
+        'menu.change_password',
+        'menu.save',
+        'accounts.interes_topic',
+        'reference_code',
+        'badge.verify_badge',
+      ],
+    ],
     [false, ['menu.edit_profile', 'menu.change_password', 'menu.save', 'accounts.interes_topic', 'badge.verify_badge']],
   ])('with the referral switch %s', (enabled, names) => {
     const rows = ownMenuRows(enabled);
     expect(rows.map((row) => row.name)).toEqual(names);
     expect(rows.at(-1)?.badge).toBe(true);
-    expect(rows.find((row) => row.name === 'reference_code')?.params).toEqual(enabled ? { checkBack: true } : undefined);
+    expect(rows.find((row) => row.name === 'reference_code')?.params).toEqual(
+      enabled ? { checkBack: true } : undefined,
+    );
   });
 });
 

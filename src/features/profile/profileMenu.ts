@@ -20,8 +20,18 @@ export interface OwnMenuRow {
 /** The rows of the member's own menu; the referral row only while the server switch is on. */
 export function ownMenuRows(enableReferralCode: boolean): OwnMenuRow[] {
   const rows: OwnMenuRow[] = [
-    { key: 'menu-edit-profile', icon: 'ic_setting_pen', name: 'menu.edit_profile', route: RouteNames.ProfileEditScreen },
-    { key: 'menu-change-password', icon: 'ic_setting_key', name: 'menu.change_password', route: RouteNames.NewPassword },
+    {
+      key: 'menu-edit-profile',
+      icon: 'ic_setting_pen',
+      name: 'menu.edit_profile',
+      route: RouteNames.ProfileEditScreen,
+    },
+    {
+      key: 'menu-change-password',
+      icon: 'ic_setting_key',
+      name: 'menu.change_password',
+      route: RouteNames.NewPassword,
+    },
     { key: 'menu-saved', icon: 'ic_setting_bookmark', name: 'menu.save', route: RouteNames.SavedPost },
     {
       key: 'menu-topics',

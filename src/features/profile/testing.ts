@@ -42,7 +42,8 @@ export function fakeProfileWorld() {
   const deps: Partial<ProfileDeps> = {
     api: { query: (d, v) => respond('query', d, v), mutation: (d, v) => respond('mutation', d, v) },
     overlays: {
-      showAlert: (message, options) => void log.push(options?.success ? ['alert', message, 'success'] : ['alert', message]),
+      showAlert: (message, options) =>
+        void log.push(options?.success ? ['alert', message, 'success'] : ['alert', message]),
       showAlertByType: (record) => void log.push(['alertByType', record]),
       showLoading: () => void log.push(['loading']),
       hideLoading: () => void log.push(['hide']),
@@ -61,4 +62,5 @@ export function fakeProfileWorld() {
 }
 
 /** A picked picture as the photo picker hands it over. */
-export const picked = (uri: string): PickedMedia => ({ uri, width: 800, height: 600, type: 'image/jpeg' }) as PickedMedia;
+export const picked = (uri: string): PickedMedia =>
+  ({ uri, width: 800, height: 600, type: 'image/jpeg' }) as PickedMedia;

@@ -13,13 +13,43 @@ describe('verification card', () => {
   it.each([
     ['never asked', { verified: false }, ['profile.not_verify', 'ic_verify', '#FFB800'], true, false],
     ['verified without a record', { verified: true }, ['profile.not_verify', 'ic_verify', '#FFB800'], false, false],
-    ['pending', { verify: { status: 'PENDING' } }, ['profile.verify_pendding', 'ic_verify_pending', '#3E97F1'], false, false],
-    ['ignored', { verify: { status: 'IGNORED' } }, ['profile.verify_pendding', 'ic_verify_pending', '#3E97F1'], false, false],
+    [
+      'pending',
+      { verify: { status: 'PENDING' } },
+      ['profile.verify_pendding', 'ic_verify_pending', '#3E97F1'],
+      false,
+      false,
+    ],
+    [
+      'ignored',
+      { verify: { status: 'IGNORED' } },
+      ['profile.verify_pendding', 'ic_verify_pending', '#3E97F1'],
+      false,
+      false,
+    ],
     ['refused', { verify: { status: 'REJECTED' } }, ['profile.verify_notsuccess', 'ic_verify', '#FFB800'], false, true],
-    ['refused yet verified', { verified: true, verify: { status: 'REJECTED' } }, ['profile.verify_notsuccess', 'ic_verify', '#FFB800'], false, false],
-    ['accepted', { verified: true, verify: { status: 'VERIFIED' } }, ['profile.verify_success', 'ic_verified', '#33D156'], false, false],
+    [
+      'refused yet verified',
+      { verified: true, verify: { status: 'REJECTED' } },
+      ['profile.verify_notsuccess', 'ic_verify', '#FFB800'],
+      false,
+      false,
+    ],
+    [
+      'accepted',
+      { verified: true, verify: { status: 'VERIFIED' } },
+      ['profile.verify_success', 'ic_verified', '#33D156'],
+      false,
+      false,
+    ],
   ] as const)('%s', (_name, source, [text, icon, color], invites, rejected) => {
-    expect(verifyCardOf(source)).toEqual({ textVerify: text, iconVerify: icon, textColorVerify: color, invites, rejected });
+    expect(verifyCardOf(source)).toEqual({
+      textVerify: text,
+      iconVerify: icon,
+      textColorVerify: color,
+      invites,
+      rejected,
+    });
   });
 });
 
@@ -41,7 +71,13 @@ it('the form fills from the kept request: back is entry 0, front entry 1', () =>
     front: { uri: 'front.jpg', id: 'mFront' },
     holding: { uri: 'hold.jpg', id: 'mHold' },
   });
-  expect(verifyFormFillOf(undefined)).toEqual({ description: '', uriImage: '', back: undefined, front: undefined, holding: undefined });
+  expect(verifyFormFillOf(undefined)).toEqual({
+    description: '',
+    uriImage: '',
+    back: undefined,
+    front: undefined,
+    holding: undefined,
+  });
 });
 
 const empty: SlotPhoto = { image: null, valueImage: '', id_image: '' };
@@ -99,12 +135,27 @@ describe('sending the request', () => {
     const world = fakeProfileWorld();
     world.replies.set('requestVerifyUser', () => true);
     const stored: unknown[] = [];
-    const form = { ...keptForm, front: newSlot('f.jpg'), back: newSlot('b.jpg'), uriImage: 'h.jpg', photoTaken: picked('h.jpg') };
+    const form = {
+      ...keptForm,
+      front: newSlot('f.jpg'),
+      back: newSlot('b.jpg'),
+      uriImage: 'h.jpg',
+      photoTaken: picked('h.jpg'),
+    };
     await requestVerifyUser(world.deps, form, (v) => stored.push(v));
-    expect(world.log.filter((entry) => entry[0] === 'upload')).toEqual([['upload', 'b.jpg'], ['upload', 'f.jpg'], ['upload', 'h.jpg']]);
-    expect(sent(world.log)).toMatchObject({ data: { photoIdentityMediaIds: ['up1', 'up2'], photosTakenWithIds: ['up3'] } });
+    expect(world.log.filter((entry) => entry[0] === 'upload')).toEqual([
+      ['upload', 'b.jpg'],
+      ['upload', 'f.jpg'],
+      ['upload', 'h.jpg'],
+    ]);
+    expect(sent(world.log)).toMatchObject({
+      data: { photoIdentityMediaIds: ['up1', 'up2'], photosTakenWithIds: ['up3'] },
+    });
     expect(stored[0]).toMatchObject({
-      photoIdentityMedias: [{ _id: 'up1', uri: 'b.jpg#stored' }, { _id: 'up2', uri: 'f.jpg#stored' }],
+      photoIdentityMedias: [
+        { _id: 'up1', uri: 'b.jpg#stored' },
+        { _id: 'up2', uri: 'f.jpg#stored' },
+      ],
       photosTaken: [{ _id: 'up3', uri: 'h.jpg#stored' }],
     });
   });
@@ -127,7 +178,9 @@ describe('sending the request', () => {
     world0 = fakeProfileWorld();
     arrange();
     const stored: unknown[] = [];
-    expect(await requestVerifyUser(world0.deps, { ...keptForm, front: newSlot('f.jpg') }, (v) => stored.push(v))).toBe(false);
+    expect(await requestVerifyUser(world0.deps, { ...keptForm, front: newSlot('f.jpg') }, (v) => stored.push(v))).toBe(
+      false,
+    );
     expect(stored).toEqual([]);
     expect(world0.log.slice(-2)).toEqual([['hide'], ['alert', 'page.verify_failed']]);
     expect(world0.log).not.toContainEqual(['pop']);

@@ -1,5 +1,14 @@
 import { Component } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { PickedMedia } from '@/app/store/records';
@@ -34,7 +43,13 @@ export class InputVerifyComponent extends Component<InputVerifyComponentProps, {
   getValue = (): string => this.current;
 
   override render() {
-    const { name, label = 'profile.cmnd', description, placeholderName, placeholder = 'profile.enter_cmnd' } = this.props;
+    const {
+      name,
+      label = 'profile.cmnd',
+      description,
+      placeholderName,
+      placeholder = 'profile.enter_cmnd',
+    } = this.props;
     const title = name ?? translate(label);
     return (
       <View style={styles.field}>

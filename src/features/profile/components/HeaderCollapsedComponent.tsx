@@ -32,7 +32,8 @@ function HeaderCollapsedComponentBase(props: HeaderCollapsedComponentProps) {
   const { onPress, user, otherPeople, place, hideRight = false, onMorePressed, style } = props;
   const openMenu =
     onMorePressed ??
-    (() => NavigationService.navigate(RouteNames.ProfileSettingScreen, { otherPeople, username: user?.username, user }));
+    (() =>
+      NavigationService.navigate(RouteNames.ProfileSettingScreen, { otherPeople, username: user?.username, user }));
   return (
     <View testID="header-collapsed" style={[styles.row, { marginTop: statusBarHeight() }, style]}>
       <BaseIcon

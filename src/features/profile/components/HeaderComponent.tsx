@@ -68,7 +68,13 @@ function ActionView({ otherPeople = false, username, user, hideRight = false }: 
 function ProfileView({ user }: { user?: User }) {
   return (
     <View style={styles.profileView}>
-      <ZolvaText testID="profile-header-name" accessibilityRole="header" numberOfLines={1} fontStyle="semibold" style={styles.name}>
+      <ZolvaText
+        testID="profile-header-name"
+        accessibilityRole="header"
+        numberOfLines={1}
+        fontStyle="semibold"
+        style={styles.name}
+      >
         {user?.fullName ?? ''}
       </ZolvaText>
       <View style={styles.pointRow}>

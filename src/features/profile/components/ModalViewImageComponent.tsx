@@ -30,12 +30,7 @@ function ModalViewImageComponentBase(props: ModalViewImageComponentProps) {
   };
   const rows = sheetRows(typeAvatar, other);
   return (
-    <Modal
-      visible
-      {...DIALOG_MODAL_PROPS}
-      onRequestClose={setModalVisible}
-      aria-label={translate(rows[0].text)}
-    >
+    <Modal visible {...DIALOG_MODAL_PROPS} onRequestClose={setModalVisible} aria-label={translate(rows[0].text)}>
       <View style={styles.veil}>
         <TouchableWithoutFeedback testID="picture-sheet-backdrop" focusable={false} onPress={setModalVisible}>
           <View style={StyleSheet.absoluteFill} />

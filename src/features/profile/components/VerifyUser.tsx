@@ -53,7 +53,10 @@ export function VerifyUser(props: VerifyUserProps) {
           </View>
           {card.invites ? <ZolvaText style={styles.desc}>{textOfKey(desc)}</ZolvaText> : null}
           {card.rejected ? (
-            <Reverify rejectReason={(fromPage ? pageInfor?.data?.verify : profile.verify)?.rejectReason ?? ''} onPress={onPress} />
+            <Reverify
+              rejectReason={(fromPage ? pageInfor?.data?.verify : profile.verify)?.rejectReason ?? ''}
+              onPress={onPress}
+            />
           ) : null}
         </View>
       )}
@@ -61,7 +64,12 @@ export function VerifyUser(props: VerifyUserProps) {
   );
 }
 
-export function TextVerifyUser(props: { name: string; textVerify: string; iconVerify: string; textColorVerify?: string }) {
+export function TextVerifyUser(props: {
+  name: string;
+  textVerify: string;
+  iconVerify: string;
+  textColorVerify?: string;
+}) {
   const { name, textVerify, iconVerify, textColorVerify = DEFAULT_VERIFY_COLOR } = props;
   return (
     <View style={styles.text}>

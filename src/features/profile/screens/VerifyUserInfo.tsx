@@ -117,7 +117,12 @@ export function VerifyUserInfo(props: ScreenProps) {
             }}
             viewImage={() => (uriImage ? preview(uriImage) : preview('bg_example', true))}
           />
-          <ButtonComponent testID="verify-send" name="profile.btVerify" onPress={() => void onSend()} style={styles.send} />
+          <ButtonComponent
+            testID="verify-send"
+            name="profile.btVerify"
+            onPress={() => void onSend()}
+            style={styles.send}
+          />
         </ScrollView>
       </ContentRadius>
     </View>
