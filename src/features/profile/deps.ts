@@ -23,6 +23,8 @@ export interface ProfileNavigation {
   push(name: string, params?: object): void;
   pop(): void;
   reset(name: string, params?: object): void;
+  /** Closes the topmost route of that name and everything above it. */
+  goBack(name?: string): void;
 }
 
 export interface ProfileBus {

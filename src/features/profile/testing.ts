@@ -54,6 +54,7 @@ export function fakeProfileWorld() {
       push: (name, params) => void log.push(['push', name, params]),
       pop: () => void log.push(['pop']),
       reset: (name) => void log.push(['reset', name]),
+      goBack: (name) => void log.push(['goBack', name]),
     },
     uploadVerifyImage: upload,
     bus: { post: (event) => void log.push(['post', event.type, event.payload]) },
