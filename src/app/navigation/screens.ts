@@ -49,6 +49,8 @@ const ProfileEditInfor = lazyScreen(() =>
   import('@/features/profile/screens/ProfileEditInfor').then((m) => m.ProfileEditInfor),
 );
 const Relationship = lazyScreen(() => import('@/features/profile/screens/Relationship').then((m) => m.Relationship));
+const VerifyBadge = lazyScreen(() => import('@/features/profile/screens/VerifyBadge').then((m) => m.VerifyBadge));
+const FormVerify = lazyScreen(() => import('@/features/profile/screens/FormVerify').then((m) => m.FormVerify));
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -151,8 +153,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.OtherProfileScreen]: PlaceholderScreen, // OtherProfile
   [RouteNames.VerifyUserInfo]: VerifyUserInfo,
   [RouteNames.ChangeZolvaFrameScreen]: PlaceholderScreen, // ChangeZolvaFrame
-  [RouteNames.VerifyBadgeScreen]: PlaceholderScreen, // VerifyBadge
-  [RouteNames.FormVerifyScreen]: PlaceholderScreen, // FormVerify
+  [RouteNames.VerifyBadgeScreen]: VerifyBadge,
+  [RouteNames.FormVerifyScreen]: FormVerify,
   // post_detail
   [RouteNames.MyLibraryScreen]: MyLibrary,
   [RouteNames.MediaPreviewScreen]: MediaPreview,

@@ -35,7 +35,7 @@ describe('the chooser', () => {
   });
 
   it('pressing the passed kind keeps its filled entries; another kind opens a new form', () => {
-    const passed = { _id: 'b1', registerForms: [{ badgeRegisterFormId: 'f1' }] } as Badge;
+    const passed = { _id: 'b1', registerForms: [{ badgeRegisterFormId: 'f1' }] } as unknown as Badge;
     const rows = badgeRowsOf(kinds, undefined, passed);
     const other = chooseBadge(rows, rows[1], passed);
     expect(other.chosenBadge).toBe(rows[1]);
@@ -69,7 +69,14 @@ describe('entry labels and figures', () => {
 
 const entries: FormEntry[] = [
   { _id: 'f1', inputType: 'TEXT', detail: 'Số thẻ', detailEn: 'Card', required: true },
-  { _id: 'f2', inputType: 'IMAGE', detail: 'Ảnh thẻ', detailEn: 'Card photo', required: true, figure: { uri: 'fig.png' } },
+  {
+    _id: 'f2',
+    inputType: 'IMAGE',
+    detail: 'Ảnh thẻ',
+    detailEn: 'Card photo',
+    required: true,
+    figure: { uri: 'fig.png' },
+  },
   { _id: 'f3', inputType: 'IMAGE', detail: 'Ảnh khác', detailEn: 'Other', required: false },
   { _id: 'f4', inputType: 'TEXT', detail: 'Ghi chú', detailEn: 'Note', required: true },
 ];
@@ -104,9 +111,18 @@ describe('sending a badge request', () => {
       { inputType: 'TEXT', text: 'x' },
     ]);
     expect(stored).toEqual([
-      { _id: 'u1', fullName: 'An', badgeStatus: 'PENDING', requestBadge: { badge: { _id: 'b1', title: 'HDV' }, status: 'PENDING' } },
+      {
+        _id: 'u1',
+        fullName: 'An',
+        badgeStatus: 'PENDING',
+        requestBadge: { badge: { _id: 'b1', title: 'HDV' }, status: 'PENDING' },
+      },
     ]);
-    expect(world.log.slice(-3)).toEqual([['hide'], ['alert', 'badge.request_badge_success', 'success'], ['goBack', 'VerifyBadgeScreen']]);
+    expect(world.log.slice(-3)).toEqual([
+      ['hide'],
+      ['alert', 'badge.request_badge_success', 'success'],
+      ['goBack', 'VerifyBadgeScreen'],
+    ]);
   });
 
   it('a blank required entry after an upload stops with its label, sending nothing', async () => {
@@ -120,11 +136,21 @@ describe('sending a badge request', () => {
   it('in update mode a kept photo goes by its id without upload; a removed one is refused when required', async () => {
     const refused: FormEntry[] = [
       { badgeRegisterFormId: 'f1', inputType: 'TEXT', detail: 'Số thẻ', required: true, text: '1' },
-      { badgeRegisterFormId: 'f2', inputType: 'IMAGE', detail: 'Ảnh thẻ', required: true, mediaId: 'k2', figureUri: 'fig.png' },
+      {
+        badgeRegisterFormId: 'f2',
+        inputType: 'IMAGE',
+        detail: 'Ảnh thẻ',
+        required: true,
+        mediaId: 'k2',
+        figureUri: 'fig.png',
+      },
     ];
     const kept = await send({ f1: text('1'), f2: keptPhoto('k2') }, true, true, refused);
     expect(kept.world.log.filter((e) => e[0] === 'upload')).toEqual([]);
-    expect(kept.sent?.data).toMatchObject([{ badgeRegisterFormId: 'f1' }, { mediaId: 'k2', badgeRegisterFormId: 'f2' }]);
+    expect(kept.sent?.data).toMatchObject([
+      { badgeRegisterFormId: 'f1' },
+      { mediaId: 'k2', badgeRegisterFormId: 'f2' },
+    ]);
     const removed = await send({ f1: text('1'), f2: none }, true, true, refused);
     expect(removed.sent).toBeUndefined();
     expect(removed.world.log.at(-1)).toEqual(['alert', expect.stringContaining('Ảnh thẻ')]);

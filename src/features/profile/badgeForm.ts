@@ -58,8 +58,7 @@ export function figureOf(entry: FormEntry, isUpdate: boolean): string | undefine
 
 /** What one entry holds when the member sends. */
 export type EntryValue =
-  | { kind: 'TEXT'; text: string }
-  | { kind: 'IMAGE'; image: PickedMedia | null; valueImage: string; id_image: string };
+  { kind: 'TEXT'; text: string } | { kind: 'IMAGE'; image: PickedMedia | null; valueImage: string; id_image: string };
 
 /** Whether an entry may be sent as it is. */
 export function entryPasses(entry: FormEntry, value: EntryValue, isUpdate: boolean): boolean {
@@ -101,7 +100,10 @@ export async function createRequestBadge(
       else if (isUpdate && value.id_image) values[key] = value.id_image;
       else if (value.image) values[key] = (await deps.uploadVerifyImage(value.image))?._id ?? '';
     }
-    const result = await deps.api.mutation(VERIFY_BADGE, { id: badge._id, data: buildBadgeRequestData(entries, values) });
+    const result = await deps.api.mutation(VERIFY_BADGE, {
+      id: badge._id,
+      data: buildBadgeRequestData(entries, values),
+    });
     deps.overlays.hideLoading();
     if (rootValue(VERIFY_BADGE, result) !== true) {
       deps.overlays.showAlert('badge.request_badge_fail');
