@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../store/accounts';
 import type { ContentStore } from '../store/content';
 import { coreStores, fail, requireUser } from '../store/index';
 import { mediaView, userView } from '../store/views';
+import { readJsonRecord, sendJson } from '../http';
 
 type Args = Record<string, unknown>;
 
@@ -147,6 +148,22 @@ const configModule: ResolverModule = (api) => {
   }
 
   const configs = Object.entries(CONFIG_ENTRIES).map(([key, value], i) => ({ _id: `config-${i + 1}`, key, value }));
+  // Test control. `POST /dev/config` {key, value}: sets one entry for apps started afterwards; a null value
+  // removes it (as a server without the entry).
+  api.route('POST', '/dev/config', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 4096).catch(() => ({}));
+    const key = typeof body.key === 'string' ? body.key : '';
+    if (!(key in CONFIG_ENTRIES)) return sendJson(res, 400, { error: 'key names no configuration entry' });
+    const at = configs.findIndex((entry) => entry.key === key);
+    if (body.value === null) {
+      if (at >= 0) configs.splice(at, 1);
+    } else if (typeof body.value === 'string') {
+      const entry = { _id: `config-${key}`, key, value: body.value.slice(0, 2000) };
+      if (at >= 0) configs[at] = entry;
+      else configs.push(entry);
+    } else return sendJson(res, 400, { error: 'value must be text or null' });
+    sendJson(res, 200, { key, value: body.value });
+  });
   const words = BANNED_WORDS.map((key, i) => ({ _id: `word-${i + 1}`, key }));
   /** per member: setting type → on flag, and the running stop period */
   const prefs = new Map<string, { values: Map<string, boolean>; stopAll: number }>();
