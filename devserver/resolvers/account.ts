@@ -3,7 +3,14 @@ import type { DevContext, ResolverModule } from '../types';
 import { NAME_LENGTH, PASSWORD } from '../../src/foundation/constants/inputBounds';
 import { nameStartWithNumber, validateEmail, validateEmoji, validateName } from '../../src/foundation/utils/validation';
 import { cookieOf, setPrivateCookie } from '../http';
-import { isValidPhone, normalisePhone, OTP_TTL_MS, type SessionRecord, type UserRecord } from '../store/accounts';
+import {
+  DEMO_PASSWORD,
+  isValidPhone,
+  normalisePhone,
+  OTP_TTL_MS,
+  type SessionRecord,
+  type UserRecord,
+} from '../store/accounts';
 import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
 import { answeredToSelf } from '../store/privacy';
 import type { PushStore } from './push';
@@ -91,9 +98,23 @@ const INTEREST_TOPICS = [
   image: `/images/topics/${key.toLowerCase()}.png`,
 }));
 
+/** Members of the profile editor's and menu's browser tests, none verified, none asking for a badge. */
+export const PROFILE_MEMBERS = {
+  editor: { id: 'u-i37-editor', fullName: 'Bich Ngoc Lam', phoneNumber: '+84937370001' },
+  asker: { id: 'u-i37-asker', fullName: 'Thanh Son Mac', phoneNumber: '+84937370002' },
+  blocked: { id: 'u-i37-blocked', fullName: 'Kim Ngan Luu', phoneNumber: '+84937370003' },
+} as const;
+
 const accountModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
+  for (const member of Object.values(PROFILE_MEMBERS)) {
+    if (accounts.getUser(member.id)) continue;
+    accounts.createUser(
+      { fullName: member.fullName, phoneNumber: member.phoneNumber, password: DEMO_PASSWORD, countryCode: 'VN' },
+      member.id,
+    );
+  }
 
   const me = (ctx: DevContext) => requireUser(stores, ctx);
 

@@ -10,13 +10,14 @@ import { GET_BADGE_STATUS } from '../../src/api/documents/reward';
 import { GET_CONFIGS } from '../../src/api/documents/config';
 
 let server: DevServer;
-const PHONE = '+84937370001';
+// Its own member: the browser tests' members stay untouched.
+const PHONE = '+84937370009';
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true });
   const user = coreStores(server.api).accounts.createUser(
     { fullName: 'Editor Member', phoneNumber: PHONE, password: 'x', countryCode: 'VN' },
-    'u-i37-editor',
+    'u-i37-server-test',
   );
   server.api.sessions.set('editor', user._id);
 });
@@ -65,7 +66,7 @@ describe('identity decisions', () => {
     const data = { photoIdentityMediaIds: ['a', 'b'], description: '0123', photosTakenWithIds: ['c'] };
     expect((await gql(server, 'editor', VERIFY_USER, { data })).data.requestVerifyUser).toBe(true);
     const detail = async () =>
-      (await gql(server, 'editor', FETCH_PUBLIC_PROFILE_DETAIL, { _id: 'u-i37-editor' })).data.getPublicProfile;
+      (await gql(server, 'editor', FETCH_PUBLIC_PROFILE_DETAIL, { _id: 'u-i37-server-test' })).data.getPublicProfile;
     expect((await detail()).verify.status).toBe('PENDING');
     expect((await post('/dev/verify-decision', { phoneNumber: PHONE, rejectReason: 'Blurry' })).status).toBe(200);
     expect(await detail()).toMatchObject({ verified: false, verify: { status: 'REJECTED', rejectReason: 'Blurry' } });

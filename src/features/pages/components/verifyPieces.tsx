@@ -160,7 +160,7 @@ export class ViewChangeImage extends Component<ViewChangeImageProps, SlotState> 
           <View>
             <TouchableOpacity
               testID={testID ? `${testID}-photo` : undefined}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={title}
               onPress={onPress}
             >
@@ -213,7 +213,7 @@ export function ViewEndImage(props: ViewEndImageProps) {
       <View>
         <TouchableOpacity
           testID={testID ? `${testID}-picture` : undefined}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={textOfKey(shown.chosen ? 'a11y.photo' : 'profile.image_example')}
           onPress={viewImage}
         >

@@ -64,6 +64,14 @@ export function VerifyUser(props: VerifyUserProps) {
   );
 }
 
+// The look table's status colours reach 1.7:1 to 3:1 on the white card; the text takes a darker shade of each
+// (4.5:1 or more), the icon beside it keeps the colour itself.
+const READABLE_STATUS_TEXT: Readonly<Record<string, string>> = {
+  '#FFB800': '#8A6300',
+  '#3E97F1': Colors.primaryColorDark,
+  '#33D156': Colors.points,
+};
+
 export function TextVerifyUser(props: {
   name: string;
   textVerify: string;
@@ -78,7 +86,10 @@ export function TextVerifyUser(props: {
       </ZolvaText>
       <View style={styles.statusRow}>
         <Image source={imageByName(iconVerify)} style={styles.statusIcon} />
-        <ZolvaText testID="verify-status" style={[styles.status, { color: textColorVerify }]}>
+        <ZolvaText
+          testID="verify-status"
+          style={[styles.status, { color: READABLE_STATUS_TEXT[textColorVerify.toUpperCase()] ?? textColorVerify }]}
+        >
           {textOfKey(textVerify)}
         </ZolvaText>
       </View>

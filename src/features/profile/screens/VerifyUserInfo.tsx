@@ -131,7 +131,7 @@ export function VerifyUserInfo(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColor },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   hint: { fontSize: 13, color: Colors.black4, marginVertical: 8 },
   thumb: { width: 101, height: 72 },
   noRule: { borderBottomWidth: 0 },
