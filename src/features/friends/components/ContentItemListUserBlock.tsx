@@ -18,11 +18,7 @@ export const ContentItemListUserBlock = memo(function ContentItemListUserBlock(p
   const uri = item.avatar?.uri;
   return (
     <View testID={`blocked-${item._id}`} style={styles.row}>
-      <ZolvaAvatar
-        size={AVATAR}
-        source={uri ? { uri } : getAvatarDefault(item)}
-        accessibilityLabel={item.fullName ?? ''}
-      />
+      <ZolvaAvatar size={AVATAR} source={uri ? { uri } : getAvatarDefault(item)} />
       <ZolvaText fontStyle="bold" numberOfLines={2} style={styles.name}>
         {item.fullName ?? ''}
       </ZolvaText>
