@@ -17,6 +17,8 @@ import { print } from 'graphql';
 import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
 import { buildChatRoomBench, measureChatRoom } from './chatRoom';
 import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
+import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profileSeeds';
+import { buildProfileBench, measureProfile } from './profile';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -27,6 +29,7 @@ const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
+const profileDist = join(root, 'bench/results/profile-dist');
 
 interface Sizes {
   total: number;
@@ -104,6 +107,7 @@ await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
+await buildProfileBench(root, profileDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -120,6 +124,7 @@ const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
+const profileUrl = await serve(profileDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -153,6 +158,18 @@ const chat = await measureChatRoom(
   RUNS,
 );
 const feed = await measureFeed(browser, feedUrl, RUNS);
+api.api.sessions.set('bench-profile', PROFILE_MEMBER_IDS.haiYen);
+const profile = await measureProfile(
+  browser,
+  profileUrl,
+  {
+    token: 'bench-profile',
+    id: PROFILE_MEMBER_IDS.haiYen,
+    posts: PROFILE_POST_COUNT,
+    lastPost: `i36-post-${PROFILE_POST_COUNT}`,
+  },
+  RUNS,
+);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -245,6 +262,15 @@ const rows: string[][] = [
     `${feed.feedLongestMs.toFixed(0)} ms`,
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
+  ],
+  // Drawn while the profile opens and loads, and then while it scrolls: the scroll should draw neither again.
+  ['own profile header renders', `${profile.opened.header} opening`, `${profile.scrolled.header} scrolling`, '-'],
+  ['own profile body renders', `${profile.opened.body} opening`, `${profile.scrolled.body} scrolling`, '-'],
+  [
+    `own profile of ${PROFILE_POST_COUNT}, longest task`,
+    `${profile.profileLongestMs.toFixed(0)} ms`,
+    `${profile.plainLongestMs.toFixed(0)} ms`,
+    ratio(profile.profileLongestMs, profile.plainLongestMs),
   ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [

@@ -68,11 +68,11 @@ describe('what others see of a member', () => {
     expect(verify.data.requestVerifyUser).toBe(true);
   });
 
-  it('answers another member’s profile without contact fields, birthday, private lines or identity papers', async () => {
+  it('answers another member’s profile without contact fields, birthday, private lines or verification request', async () => {
     const other = (await gql(server, 'a', PROFILE, { id: B })).data.getPublicProfile;
     expect(other).toMatchObject({ email: null, phoneNumber: null, dateOfBirth: null });
     expect(other.informationListing).toEqual([{ type: 'CURRENT_CITY', value: 'Huế' }]);
-    expect(other.verify).toEqual({ status: 'PENDING', description: null, photoIdentityMedias: [], photosTaken: [] });
+    expect(other.verify).toBeNull();
 
     const own = (await gql(server, 'b', PROFILE, { id: B })).data.getPublicProfile;
     expect(own).toMatchObject({ email: 'baochau@example.com', phoneNumber: '+84902222222' });

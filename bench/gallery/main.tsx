@@ -6,16 +6,9 @@ import { configureStore } from '@/app/store';
 import { ImageItem } from '@/features/composer/components/ImageItem';
 import { ChoosePhotos } from '@/features/composer/screens/ChoosePhotos';
 import { setI18nConfig } from '@/i18n';
-
-interface Fiber {
-  elementType: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-}
+import { componentsRun, fibersOf, type Fiber } from '../commits';
 
 const w = window as unknown as { __commits: { current: Fiber }[]; __galleryBench: unknown };
-const PERFORMED_WORK = 1;
 const FIRST_PAGE = 48;
 
 setI18nConfig('vi');
@@ -57,31 +50,6 @@ function until(test: () => boolean): Promise<void> {
     const step = () => (test() ? resolve() : requestAnimationFrame(step));
     step();
   });
-}
-
-// Fibers of the tiles whose component ran in the commit: not carried over from the commit before, and worked on.
-function tilesRun(root: Fiber, before: Set<Fiber>): number {
-  let n = 0;
-  const stack: Fiber[] = [root];
-  while (stack.length) {
-    const fiber = stack.pop()!;
-    if (fiber.elementType === ImageItem && !before.has(fiber) && (fiber.flags & PERFORMED_WORK) !== 0) n += 1;
-    if (fiber.child) stack.push(fiber.child);
-    if (fiber.sibling) stack.push(fiber.sibling);
-  }
-  return n;
-}
-
-function fibersOf(root: Fiber): Set<Fiber> {
-  const all = new Set<Fiber>();
-  const stack: Fiber[] = [root];
-  while (stack.length) {
-    const fiber = stack.pop()!;
-    all.add(fiber);
-    if (fiber.child) stack.push(fiber.child);
-    if (fiber.sibling) stack.push(fiber.sibling);
-  }
-  return all;
 }
 
 let files: File[] = [];
@@ -132,7 +100,7 @@ w.__galleryBench = {
     let runs = 0;
     let previous = before;
     for (const root of commits.slice(from)) {
-      runs += tilesRun(root.current, previous);
+      runs += componentsRun(root.current, previous, ImageItem);
       previous = fibersOf(root.current);
     }
     return runs;

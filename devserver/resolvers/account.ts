@@ -399,6 +399,8 @@ const accountModule: ResolverModule = (api) => {
       criteria: privateField('criteria', (u) => u.criteria),
       visibleToOthers: privateField('visibleToOthers', (u) => u.visibleToOthers),
       canScanFriend: privateField('canScanFriend', (u) => u.canScanFriend),
+      // The code a member entered tells who invited them.
+      referralCode: privateField('referralCode', (u) => u.referralCode),
       avatar: userField('avatar', (u) => mediaView(content.media.get(u.avatarId ?? ''))),
       cover: userField('cover', (u) => mediaView(content.media.get(u.coverId ?? ''))),
       totalPosts: userField(

@@ -6,7 +6,7 @@ import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
-import { answeredToSelf, verifyForOthers } from '../store/privacy';
+import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
 import { createNotifier } from '../store/notices';
@@ -207,11 +207,10 @@ export default ((api: DevApi) => {
 
   return {
     User: {
-      // The identity papers and their number reach only the member who sent them.
+      // A verification request, its papers and its state reach only the member who sent it; others read `verified`.
       verify: (parent: Row, _a: Args, ctx: DevContext) => {
         if (!isCore(parent)) return parent.verify ?? null;
-        const verify = verifications.get(String(parent._id)) ?? null;
-        return answeredToSelf(parent, ctx) ? verify : verifyForOthers(verify);
+        return answeredToSelf(parent, ctx) ? (verifications.get(String(parent._id)) ?? null) : null;
       },
       friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
       totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),

@@ -7,6 +7,8 @@ import { ContentStore, seedContent } from './content';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedLibrary } from './library';
+import { seedProfiles } from './profileSeeds';
+import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 
 export interface CoreStores {
@@ -74,6 +76,14 @@ export function coreStores(api: DevApi): CoreStores {
   seedTagFriends(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
+  seedProfiles(accounts, content);
+  // The avatar frames, where the app's static-file setting points by default.
+  for (const frame of FRAME_PICTURES) {
+    content.addFile(`/static/statics/images/frames/${frame.file}`, {
+      type: 'image/png',
+      body: framePicture(frame.rgb),
+    });
+  }
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -38,7 +38,7 @@ export function userView(u: UserRecord | undefined | null): Record<string, unkno
     point: u.point,
     earnedPoints: u.earnedPoints,
     pinPostId: u.pinPostId,
-    referralCode: u.referralCode,
+    referralCode: null,
     badgeId: u.badgeId,
     badgeStatus: u.badgeStatus,
     location: null,

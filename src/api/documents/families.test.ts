@@ -21,7 +21,7 @@ const text = (doc: DocumentNode) => print(doc).replace(/\s+/g, ' ');
 describe('family sizes', () => {
   it.each([
     ['comment', 3, 4, 0],
-    ['friend', 14, 16, 0],
+    ['friend', 15, 16, 0],
     ['reward', 24, 6, 0],
     ['conversation', 14, 13, 0],
     ['messengerLive', 0, 0, 8],
@@ -55,7 +55,7 @@ describe('bindings whose variable and argument names differ', () => {
 
   it('names renamed operations apart from the root field their answers stand under', () => {
     const mine = Object.entries(RENAMED_DOCUMENTS).filter(([name]) => name in byName);
-    expect(mine).toHaveLength(12);
+    expect(mine).toHaveLength(13);
     for (const [name, { operationName: op, rootField: root }] of mine) {
       expect([operationName(byName[name]), rootField(byName[name])]).toEqual([op, root]);
     }

@@ -11,7 +11,16 @@ import {
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
-import { errorCode, failureKey, queryList, queryValue, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import {
+  errorCode,
+  failureKey,
+  queryList,
+  queryValue,
+  rootValue,
+  sendFlag,
+  type SendOutcome,
+  type SenderApi,
+} from './api';
 
 export type FriendAction =
   'addFriendRequest' | 'cancelFriendRequestByTargetId' | 'acceptFriendRequestByUserId' | 'removeFriend';

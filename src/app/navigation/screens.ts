@@ -80,6 +80,11 @@ const MediaPreviewOnly = lazyScreen(() =>
 const PostDetailMultpleImageScreen = lazyScreen(() =>
   import('@/features/post_detail/screens/PostDetailMultpleImageScreen').then((m) => m.PostDetailMultpleImageScreen),
 );
+const MyProfile = lazyScreen(() => import('@/features/profile/screens/MyProfile').then((m) => m.MyProfile));
+const OtherProfile = lazyScreen(() => import('@/features/profile/screens/OtherProfile').then((m) => m.OtherProfile));
+const ChangeZolvaFrame = lazyScreen(() =>
+  import('@/features/profile/screens/ChangeZolvaFrame').then((m) => m.ChangeZolvaFrame),
+);
 const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
 const FindFriendScreens = lazyScreen(() =>
   import('@/features/friends/screens/FindFriendScreens').then((m) => m.FindFriendScreens),
@@ -145,14 +150,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.InterestedScreens]: InterestedScreens,
   [RouteNames.BlockScreen]: BlockScreen,
   // profile
-  [RouteNames.MyProfileScreen]: PlaceholderScreen, // MyProfile
+  [RouteNames.MyProfileScreen]: MyProfile,
   [RouteNames.ProfileSettingScreen]: ProfileSetting,
   [RouteNames.ProfileEditScreen]: ProfileEdit,
   [RouteNames.ProfileEditInforScreen]: ProfileEditInfor,
   [RouteNames.RelationshipScreen]: Relationship,
-  [RouteNames.OtherProfileScreen]: PlaceholderScreen, // OtherProfile
+  [RouteNames.OtherProfileScreen]: OtherProfile,
   [RouteNames.VerifyUserInfo]: VerifyUserInfo,
-  [RouteNames.ChangeZolvaFrameScreen]: PlaceholderScreen, // ChangeZolvaFrame
+  [RouteNames.ChangeZolvaFrameScreen]: ChangeZolvaFrame,
   [RouteNames.VerifyBadgeScreen]: VerifyBadge,
   [RouteNames.FormVerifyScreen]: FormVerify,
   // post_detail

@@ -24,7 +24,7 @@ const PICK_PERMISSIONS = [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA
 export async function doUpdatePhotos(type: UPDATE_TYPE, picture: PickedMedia, dispatch: Dispatch): Promise<boolean> {
   const { overlays, uploadImage } = profileDeps();
   overlays.showLoading();
-  let change: ProfileChange | null = null;
+  let change: ProfileChange | null;
   try {
     const media = await uploadImage({ ...picture, type: RESIZE_CONFIG.type });
     change = media ? profileUpdateOf(type, media) : null;

@@ -22,33 +22,46 @@ export interface OwnProfileSink {
   refreshing(on: boolean): void;
 }
 
-function loadMedia(api: Api, id: ID) {
+/** The first media of a member's strip. */
+export function getListImageVideo(api: Api, id: ID) {
   return fetchMediaPage(api, FETCH_USER_MEDIA_LIST, 'getUserMediaList', { id, limit: MEDIA_LIMIT });
 }
 
-/** The own profile's refresh; the badge request is read only after the profile, which replaces the whole user. */
+/** The member's badge request, laid onto the user once the profile has replaced it. */
+export async function getRequestBadge(api: Api, sink: Pick<OwnProfileSink, 'badgeRequest'>): Promise<void> {
+  const badge = await fetchBadgeRequest(api);
+  if (badge.ok && badge.value) sink.badgeRequest(badge.value);
+}
+
+/** The own profile, which replaces the store's user whole; the badge request is read only after it. */
+export async function onFetchUserInfo(api: Api, id: ID, sink: OwnProfileSink): Promise<void> {
+  const outcome = await fetchPublicProfile(api, id);
+  if (outcome.ok) sink.user({ ...outcome.value });
+  sink.refreshing(false);
+  if (outcome.ok) await getRequestBadge(api, sink);
+}
+
+/** The first friends of the own profile. */
+export function getListFriends(api: Api) {
+  return fetchFriendsPage(api, { limit: OWN_FRIENDS_LIMIT });
+}
+
+/** The own profile's refresh: the indicator goes off at the first answer that brings data. */
 export function refreshOwnProfile(api: Api, id: ID, sink: OwnProfileSink): Promise<unknown> {
   sink.refreshing(true);
-  const profile = fetchPublicProfile(api, id).then(async (outcome) => {
-    if (outcome.ok) sink.user({ ...outcome.value });
-    sink.refreshing(false);
-    if (!outcome.ok) return;
-    const badge = await fetchBadgeRequest(api);
-    if (badge.ok && badge.value) sink.badgeRequest(badge.value);
-  });
-  const friends = fetchFriendsPage(api, { limit: OWN_FRIENDS_LIMIT }).then((outcome) => {
+  const friends = getListFriends(api).then((outcome) => {
     if (outcome.ok && Array.isArray(outcome.value)) {
       sink.friends(outcome.value);
       sink.refreshing(false);
     }
   });
-  const medias = loadMedia(api, id).then((outcome) => {
+  const medias = getListImageVideo(api, id).then((outcome) => {
     if (outcome.ok) {
       sink.medias(outcome.value);
       sink.refreshing(false);
     }
   });
-  return Promise.all([profile, friends, medias]);
+  return Promise.all([onFetchUserInfo(api, id, sink), friends, medias]);
 }
 
 export interface OtherProfileSink {
@@ -72,7 +85,7 @@ export function refreshOtherProfile(api: Api, id: ID, sink: OtherProfileSink): P
   const friends = fetchUserFriends(api, id, LIMIT_RECORD.FRIENDS_PROFILE).then((outcome) => {
     if (outcome.ok) sink.friends(outcome.value);
   });
-  const medias = loadMedia(api, id).then((outcome) => {
+  const medias = getListImageVideo(api, id).then((outcome) => {
     if (outcome.ok) sink.medias(outcome.value);
   });
   return Promise.all([profile, friends, medias]);

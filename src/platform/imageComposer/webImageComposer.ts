@@ -31,7 +31,11 @@ function browserEnv(): WebComposerEnv {
 function write(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be written'))), type, quality);
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be written'))),
+        type,
+        quality,
+      );
     } catch (error) {
       reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -34,7 +34,13 @@ export function CropLayer({ request, imageUrl, onDone, onCancel }: CropLayerProp
   }, []);
 
   return (
-    <div role="dialog" aria-modal="true" aria-label={request.labels.title} data-testid="image-cropper" style={styles.layer}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={request.labels.title}
+      data-testid="image-cropper"
+      style={styles.layer}
+    >
       <div style={styles.stage}>
         <Cropper
           image={imageUrl}

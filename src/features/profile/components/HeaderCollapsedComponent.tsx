@@ -67,6 +67,7 @@ export const HeaderCollapsedComponent = memo(HeaderCollapsedComponentBase);
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  name: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 17, marginHorizontal: 8 },
+  // White on the brand blue reads at 3:1: large text only, bold and at least 18.7 high.
+  name: { flex: 1, textAlign: 'center', color: Colors.white100, fontSize: 19, fontWeight: '700', marginHorizontal: 8 },
   spacer: { width: 24 },
 });
