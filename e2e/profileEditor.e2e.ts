@@ -11,7 +11,10 @@ import {
   getBrowser,
   openApp,
   screenshot,
+  openRoute,
+  sessionToken,
   signIn,
+  waitForStackTop,
 } from './helpers';
 import { join } from 'node:path';
 
@@ -25,26 +28,12 @@ beforeAll(async () => {
   photo = (await makeMediaFixtures(await getBrowser(), join(OUTPUT_DIR, 'fixtures-profile-editor'))).landscape;
 });
 
-const stackTop = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
-
-async function openRoute(page: Page, name: string, params: object = {}) {
-  await page.evaluate(([n, p]) => window.__zolvaNav!.navigate(n as string, p as object), [name, params] as const);
-  await stackTop(page, name);
-}
-
 async function alertSays(page: Page, text: string) {
   const ok = page.getByTestId('global-alert-ok');
   await ok.waitFor({ state: 'visible' });
   expect(await page.getByRole('dialog').textContent()).toContain(text);
   await ok.click();
   await ok.waitFor({ state: 'hidden' });
-}
-
-async function token(page: Page) {
-  return page.evaluate(
-    () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
-  );
 }
 
 async function save(page: Page) {
@@ -59,14 +48,14 @@ const form = (page: Page, id: string) => page.getByTestId('verify-form').getByTe
 /** Picks the one gallery photo through the slot's button and comes back to the form. */
 async function pickPhoto(page: Page, slot: string) {
   await form(page, `${slot}-choose`).click();
-  await stackTop(page, 'ChoosePhotosScreen');
+  await waitForStackTop(page, 'ChoosePhotosScreen');
   await page.getByTestId('gallery-add').waitFor();
   if ((await page.locator('[data-testid^="gallery-tile-"]').count()) === 0) {
     await page.setInputFiles('[data-testid="gallery-add-input"]', [photo]);
   }
   await page.locator('[data-testid^="gallery-tile-"]').first().click();
   await page.getByTestId('choose-photos-done').click();
-  await stackTop(page, 'VerifyUserInfo');
+  await waitForStackTop(page, 'VerifyUserInfo');
 }
 
 describe('profile editor', () => {
@@ -81,7 +70,7 @@ describe('profile editor', () => {
 
     // A name starting with a digit is refused and the form stays as typed.
     await overview(page, 'section-INFO-edit').click();
-    await stackTop(page, 'ProfileEditInforScreen');
+    await waitForStackTop(page, 'ProfileEditInforScreen');
     await editor(page, 'profile-name').fill('1Ngọc');
     await save(page);
     await alertSays(page, viAccount.accounts.fullname_invalid);
@@ -92,7 +81,7 @@ describe('profile editor', () => {
     // Blanks around it are trimmed; the overview and a reload keep it.
     await editor(page, 'profile-name').fill('  Ngọc Bích  ');
     await save(page);
-    await stackTop(page, 'ProfileEditScreen');
+    await waitForStackTop(page, 'ProfileEditScreen');
     await expect.poll(() => overview(page, 'profile-name').textContent()).toBe('Ngọc Bích');
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
@@ -102,22 +91,22 @@ describe('profile editor', () => {
     // An e-mail saved, then cleared: the server keeps none.
     for (const email of ['ngoc.bich@mail.vn', '']) {
       await overview(page, 'section-CONTACT-edit').click();
-      await stackTop(page, 'ProfileEditInforScreen');
+      await waitForStackTop(page, 'ProfileEditInforScreen');
       await editor(page, 'profile-email').fill(email);
       await save(page);
-      await stackTop(page, 'ProfileEditScreen');
+      await waitForStackTop(page, 'ProfileEditScreen');
     }
     const me = await devGraphQL<{ me: { email: string | null; fullName: string } }>(
       '{ me { email fullName } }',
       {},
-      await token(page),
+      await sessionToken(page),
     );
     expect(me.me).toEqual({ email: null, fullName: 'Ngọc Bích' });
 
     // A refused entry leaves the editor open and the overview as the server holds it.
     await armFailure('updateUserInformation', { code: 'BAD_USER_INPUT', phoneNumber: EDITOR.full });
     await overview(page, 'section-HOMETOWN-edit').click();
-    await stackTop(page, 'ProfileEditInforScreen');
+    await waitForStackTop(page, 'ProfileEditInforScreen');
     await editor(page, 'entry-HOMETOWN').fill('Huế');
     await save(page);
     await page.getByTestId('global-alert-ok').click();
@@ -125,12 +114,12 @@ describe('profile editor', () => {
     expect(await page.evaluate(() => window.__zolvaNav!.stackTop())).toBe('ProfileEditInforScreen');
     expect(await editor(page, 'entry-HOMETOWN').inputValue()).toBe('Huế');
     await page.keyboard.press('Escape');
-    await stackTop(page, 'ProfileEditScreen');
+    await waitForStackTop(page, 'ProfileEditScreen');
     expect(await overview(page, 'section-HOMETOWN-value').textContent()).toBe('');
 
     // Three photos make the card pending.
     await overview(page, 'verify-button').click();
-    await stackTop(page, 'VerifyUserInfo');
+    await waitForStackTop(page, 'VerifyUserInfo');
     await form(page, 'verify-number').fill('079123456789');
     await pickPhoto(page, 'verify-front');
     await pickPhoto(page, 'verify-back');
@@ -139,7 +128,7 @@ describe('profile editor', () => {
     await expectAccessible(page, 'identity form');
     await screenshot(page, 'profileEditor-verify-form');
     await form(page, 'verify-send').click();
-    await stackTop(page, 'ProfileEditScreen');
+    await waitForStackTop(page, 'ProfileEditScreen');
     await expect.poll(() => overview(page, 'verify-status').textContent()).toBe(viAccount.profile.verify_pendding);
     expect(await overview(page, 'verify-button').count()).toBe(0);
     await screenshot(page, 'profileEditor-pending');
@@ -158,7 +147,7 @@ describe('profile editor', () => {
     expect(await overview(page, 'verify-rejected').textContent()).toContain('Ảnh mặt sau bị mờ');
     await screenshot(page, 'profileEditor-rejected');
     await overview(page, 'verify-update').click();
-    await stackTop(page, 'VerifyUserInfo');
+    await waitForStackTop(page, 'VerifyUserInfo');
     await expect.poll(() => form(page, 'verify-number').inputValue()).toBe('079123456789');
     await form(page, 'verify-front-photo').waitFor({ state: 'visible' });
     await form(page, 'verify-back-photo').waitFor({ state: 'visible' });

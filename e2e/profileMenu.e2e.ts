@@ -1,6 +1,5 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { makeMediaFixtures } from './fixtures/media';
 import {
   OUTPUT_DIR,
@@ -10,7 +9,10 @@ import {
   getBrowser,
   openApp,
   screenshot,
+  openRoute,
+  sessionToken,
   signIn,
+  waitForStackTop,
 } from './helpers';
 import { vi as viAccount } from './profileTexts';
 
@@ -24,19 +26,6 @@ let photo: string;
 beforeAll(async () => {
   photo = (await makeMediaFixtures(await getBrowser(), join(OUTPUT_DIR, 'fixtures-profile-menu'))).landscape;
 });
-
-const stackTop = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
-
-async function openRoute(page: Page, name: string, params: object = {}) {
-  await page.evaluate(([n, p]) => window.__zolvaNav!.navigate(n as string, p as object), [name, params] as const);
-  await stackTop(page, name);
-}
-
-const token = (page: Page) =>
-  page.evaluate(
-    () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
-  );
 
 describe('profile menu', () => {
   it('asks for a badge, blocks another member from the menu, and unblocks her from the blocked list', async () => {
@@ -54,31 +43,35 @@ describe('profile menu', () => {
 
     // The badge: choose a kind, fill its form, send; the menu row then shows the pending state.
     await menu.getByTestId('menu-badge').click();
-    await stackTop(page, 'VerifyBadgeScreen');
+    await waitForStackTop(page, 'VerifyBadgeScreen');
     const chooser = page.getByTestId('verify-badge');
     await chooser.getByTestId('badge-badge-guide').click();
     await expectAccessible(page, 'badge chooser');
     await screenshot(page, 'profileMenu-badges');
     await chooser.getByTestId('badge-continue').click();
-    await stackTop(page, 'FormVerifyScreen');
+    await waitForStackTop(page, 'FormVerifyScreen');
     const form = page.getByTestId('badge-form');
     await form.getByTestId('badge-entry-form-licence').fill('HDV-0451');
     await form.getByTestId('badge-entry-form-photo-choose').click();
-    await stackTop(page, 'ChoosePhotosScreen');
+    await waitForStackTop(page, 'ChoosePhotosScreen');
     await page.getByTestId('gallery-add').waitFor();
     await page.setInputFiles('[data-testid="gallery-add-input"]', [photo]);
     await page.locator('[data-testid^="gallery-tile-"]').first().click();
     await page.getByTestId('choose-photos-done').click();
-    await stackTop(page, 'FormVerifyScreen');
+    await waitForStackTop(page, 'FormVerifyScreen');
     await form.getByTestId('badge-entry-form-photo-photo').waitFor({ state: 'visible' });
     await expectAccessible(page, 'badge form');
     await screenshot(page, 'profileMenu-badge-form');
     await form.getByTestId('badge-send').click();
     await page.getByTestId('global-alert-ok').click();
-    await stackTop(page, 'ProfileSettingScreen');
+    await waitForStackTop(page, 'ProfileSettingScreen');
     await expect.poll(() => menu.textContent()).toContain(viAccount.badge.badge_pending);
     await screenshot(page, 'profileMenu-pending');
-    const status = await devGraphQL<{ me: { badgeStatus: string } }>('{ me { badgeStatus } }', {}, await token(page));
+    const status = await devGraphQL<{ me: { badgeStatus: string } }>(
+      '{ me { badgeStatus } }',
+      {},
+      await sessionToken(page),
+    );
     expect(status.me.badgeStatus).toBe('PENDING');
 
     // Blocking B from her profile's menu lands on the home tabs with nothing else left open.
@@ -95,7 +88,7 @@ describe('profile menu', () => {
     await expectAccessible(page, 'block dialog');
     await screenshot(page, 'profileMenu-block-dialog');
     await page.getByTestId('block-dialog-yes').click();
-    await stackTop(page, 'MainNavigator');
+    await waitForStackTop(page, 'MainNavigator');
     await page.getByTestId('profile-setting').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     expect(await page.evaluate(() => window.__zolvaNav!.stackTop())).toBe('MainNavigator');
@@ -113,7 +106,7 @@ describe('profile menu', () => {
     const blocked = await devGraphQL<{ getBlockedUsers: unknown[] }>(
       '{ getBlockedUsers(limit: 15) { _id } }',
       {},
-      await token(page),
+      await sessionToken(page),
     );
     expect(blocked.getBlockedUsers).toEqual([]);
     await context.close();

@@ -56,29 +56,22 @@ export function ProfileSetting(props: ScreenProps) {
               />
             ) : null
           ) : (
-            ownMenuRows(enableReferralCode).map((row) =>
-              row.badge ? (
-                <MenuItem
-                  key={row.key}
-                  testID={row.key}
-                  icon={row.icon}
-                  name={row.name}
-                  normal
-                  verify
-                  onPress={() => onPressBadge(me(), deps.navigation.navigate)}
-                  onUpdate={() => onUpdateBadge(me(), deps.navigation.navigate)}
-                />
-              ) : (
-                <MenuItem
-                  key={row.key}
-                  testID={row.key}
-                  icon={row.icon}
-                  name={row.name}
-                  normal
-                  onPress={() => row.route && deps.navigation.navigate(row.route, row.params)}
-                />
-              ),
-            )
+            ownMenuRows(enableReferralCode).map((row) => (
+              <MenuItem
+                key={row.key}
+                testID={row.key}
+                icon={row.icon}
+                name={row.name}
+                normal
+                verify={row.badge}
+                onPress={() =>
+                  row.badge
+                    ? onPressBadge(me(), deps.navigation.navigate)
+                    : row.route && deps.navigation.navigate(row.route, row.params)
+                }
+                onUpdate={row.badge ? () => onUpdateBadge(me(), deps.navigation.navigate) : undefined}
+              />
+            ))
           )}
         </View>
       </ContentRadius>
