@@ -159,8 +159,8 @@ describe('personal QR codes', () => {
     await pick({ name: 'web.png', buffer: await QRCode.toBuffer('https://example.com/dizezar') });
     await pick({ name: 'other.png', buffer: await QRCode.toBuffer(`dizezar${CAM_TU_ID}dizezar`) });
     await expect.poll(top).toBe('OtherProfileScreen');
-    const params = page.getByTestId('placeholder-OtherProfileScreen').getByTestId('placeholder-params');
-    expect(await params.textContent()).toContain(CAM_TU_ID);
+    // The profile opened is the member of the code (u-sg-15).
+    await expect.poll(() => page.getByTestId('profile-header-name').last().textContent()).toBe('Cam Tu Thai');
     // The web address opened nothing: back is the scan tab.
     await page.keyboard.press('Escape');
     await expect.poll(top).toBe('TabBarQR');
