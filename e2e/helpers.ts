@@ -229,3 +229,21 @@ export async function armFailure(operation: string, options: { code?: string; ph
   });
   if (!response.ok) throw new Error(`/dev/fail answered ${response.status}`);
 }
+
+/** Waits until the named route is the top of the main stack. */
+export function waitForStackTop(page: Page, name: string) {
+  return page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
+}
+
+/** Opens a route by its name through the test hooks, as a link to it would. */
+export async function openRoute(page: Page, name: string, params: object = {}) {
+  await page.evaluate(([n, p]) => window.__zolvaNav!.navigate(n as string, p as object), [name, params] as const);
+  await waitForStackTop(page, name);
+}
+
+/** The signed-in member's session token in this page, for asking the server directly. */
+export function sessionToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
+  );
+}

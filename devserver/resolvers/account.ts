@@ -1,8 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { DevContext, ResolverModule } from '../types';
 import { NAME_LENGTH, PASSWORD } from '../../src/foundation/constants/inputBounds';
+import { nameStartWithNumber, validateEmail, validateEmoji, validateName } from '../../src/foundation/utils/validation';
 import { cookieOf, setPrivateCookie } from '../http';
-import { isValidPhone, normalisePhone, OTP_TTL_MS, type SessionRecord, type UserRecord } from '../store/accounts';
+import {
+  DEMO_PASSWORD,
+  isValidPhone,
+  normalisePhone,
+  OTP_TTL_MS,
+  type SessionRecord,
+  type UserRecord,
+} from '../store/accounts';
 import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
 import { answeredToSelf } from '../store/privacy';
 import type { PushStore } from './push';
@@ -28,11 +36,32 @@ function checkPassword(password: unknown, field = 'password'): string {
   return password;
 }
 
+// The client's own rules, in its order: a name the app refuses is refused here too.
 function checkFullName(name: string | null | undefined): void {
-  if (name && name.length > NAME_LENGTH.MAX) {
+  if (name === undefined || name === null) return;
+  if (name.length < NAME_LENGTH.MIN)
+    throw fail('BAD_USER_INPUT', `fullName must be at least ${NAME_LENGTH.MIN} characters`);
+  if (validateName(name) || validateEmoji(name)) throw fail('BAD_USER_INPUT', 'fullName holds marks it may not');
+  if (nameStartWithNumber(name)) throw fail('BAD_USER_INPUT', 'fullName may not begin with a digit');
+  if (name.length > NAME_LENGTH.MAX) {
     throw fail('BAD_USER_INPUT', `fullName must be at most ${NAME_LENGTH.MAX} characters`);
   }
 }
+
+/** Members are 13 or older, counted in calendar years. */
+const MIN_AGE = 13;
+
+function checkBirthday(text: unknown): void {
+  if (text === undefined || text === null || text === '') return;
+  const match = /^(\d{4})-\d{2}-\d{2}/.exec(String(text));
+  if (!match || Number.isNaN(Date.parse(String(text)))) throw fail('BAD_USER_INPUT', 'dateOfBirth is not a date');
+  if (new Date().getFullYear() - Number(match[1]) < MIN_AGE) {
+    throw fail('BAD_USER_INPUT', `Members must be at least ${MIN_AGE}`);
+  }
+}
+
+/** The entry kinds the profile editor writes, each with its value (and, for a job, its company) required. */
+const REQUIRED_ENTRY_TYPES = new Set(['EDUCATION', 'WORK', 'CURRENT_CITY', 'HOMETOWN']);
 
 function jwt(session: SessionRecord, user: UserRecord) {
   return {
@@ -69,9 +98,23 @@ const INTEREST_TOPICS = [
   image: `/images/topics/${key.toLowerCase()}.png`,
 }));
 
+/** Members of the profile editor's and menu's browser tests, none verified, none asking for a badge. */
+export const PROFILE_MEMBERS = {
+  editor: { id: 'u-i37-editor', fullName: 'Bich Ngoc Lam', phoneNumber: '+84937370001' },
+  asker: { id: 'u-i37-asker', fullName: 'Thanh Son Mac', phoneNumber: '+84937370002' },
+  blocked: { id: 'u-i37-blocked', fullName: 'Kim Ngan Luu', phoneNumber: '+84937370003' },
+} as const;
+
 const accountModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
+  for (const member of Object.values(PROFILE_MEMBERS)) {
+    if (accounts.getUser(member.id)) continue;
+    accounts.createUser(
+      { fullName: member.fullName, phoneNumber: member.phoneNumber, password: DEMO_PASSWORD, countryCode: 'VN' },
+      member.id,
+    );
+  }
 
   const me = (ctx: DevContext) => requireUser(stores, ctx);
 
@@ -129,7 +172,8 @@ const accountModule: ResolverModule = (api) => {
         if (accounts.findByPhone(phone)) throw fail('PHONE_NUMBER_ALREADY_EXISTS', 'Phone number already exists');
         const password = checkPassword(data.password);
         const fullName = optionalText(data.fullName);
-        checkFullName(fullName);
+        if (fullName) checkFullName(fullName);
+        checkBirthday(data.dateOfBirth);
         const user = accounts.createUser({
           fullName: fullName || phone,
           phoneNumber: phone,
@@ -231,7 +275,8 @@ const accountModule: ResolverModule = (api) => {
           else user.coverId = String(id);
         }
         const fullName = optionalText(data.fullName);
-        checkFullName(fullName);
+        if (fullName) checkFullName(fullName);
+        checkBirthday(data.dateOfBirth);
         // The number changes only with the proof of a verified code (the social sign-up's phone step); the profile
         // editor sends the member's own number back unchanged, which is accepted.
         const proved = accounts.phoneFromIdentityToken(data.firebaseAuthenticatedToken as string);
@@ -250,6 +295,7 @@ const accountModule: ResolverModule = (api) => {
           user.fullName = fullName;
         }
         const email = optionalText(data.email);
+        if (email && !validateEmail(email)) throw fail('BAD_USER_INPUT', 'email is not an address');
         if (email !== undefined) user.email = email || null;
         if (proved) user.phoneNumber = proved;
         if (data.dateOfBirth !== undefined) user.dateOfBirth = (data.dateOfBirth as string) ?? null;
@@ -264,6 +310,12 @@ const accountModule: ResolverModule = (api) => {
         const user = me(ctx);
         const type = String(data.type ?? '').trim();
         if (!type) throw fail('BAD_USER_INPUT', 'type is required');
+        if (REQUIRED_ENTRY_TYPES.has(type)) {
+          // As the client: an empty text is refused, one of blanks is the member's choice.
+          const given = (v: unknown) => typeof v === 'string' && v !== '';
+          if (!given(data.value)) throw fail('BAD_USER_INPUT', 'value is required');
+          if (type === 'WORK' && !given(data.extra)) throw fail('BAD_USER_INPUT', 'extra is required for a job');
+        }
         const entry = {
           _id: user.informationListing.find((e) => e.type === type)?._id ?? `info-${randomBytes(6).toString('hex')}`,
           type,

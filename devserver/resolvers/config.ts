@@ -150,6 +150,22 @@ const configModule: ResolverModule = (api) => {
   }
 
   const configs = Object.entries(CONFIG_ENTRIES).map(([key, value], i) => ({ _id: `config-${i + 1}`, key, value }));
+  // Test control. `POST /dev/config` {key, value}: sets one entry for apps started afterwards; a null value
+  // removes it (as a server without the entry).
+  api.route('POST', '/dev/config', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 4096).catch(() => ({}));
+    const key = typeof body.key === 'string' ? body.key : '';
+    if (!(key in CONFIG_ENTRIES)) return sendJson(res, 400, { error: 'key names no configuration entry' });
+    const at = configs.findIndex((entry) => entry.key === key);
+    if (body.value === null) {
+      if (at >= 0) configs.splice(at, 1);
+    } else if (typeof body.value === 'string') {
+      const entry = { _id: `config-${key}`, key, value: body.value.slice(0, 2000) };
+      if (at >= 0) configs[at] = entry;
+      else configs.push(entry);
+    } else return sendJson(res, 400, { error: 'value must be text or null' });
+    sendJson(res, 200, { key, value: body.value });
+  });
   const words = BANNED_WORDS.map((key, i) => ({ _id: `word-${i + 1}`, key }));
   /** per member: setting type → on flag, and the running stop period */
   const prefs = new Map<string, { values: Map<string, boolean>; stopAll: number }>();
@@ -175,6 +191,10 @@ const configModule: ResolverModule = (api) => {
     const member = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
     if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
     const approved = body.approved === true;
+    // The stored request follows the decision too, so the member's reload shows it.
+    const decide = api.shared.get('decideBadgeRequest') as
+      ((memberId: string, approved: boolean) => boolean) | undefined;
+    decide?.(member._id, approved);
     const badge = { _id: 'badge-guide', title: 'Hướng dẫn viên', titleEn: 'Tour guide' };
     const record = notices.notify({
       to: member._id,

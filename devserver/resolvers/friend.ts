@@ -10,6 +10,7 @@ import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
 import { createNotifier } from '../store/notices';
+import { readJsonRecord, sendJson } from '../http';
 
 // Friendships, friend requests, follows, blocks, synced phone contacts and identity verification requests.
 
@@ -56,6 +57,20 @@ export default ((api: DevApi) => {
   const contacts = new Map<string, { phoneNumber: string; contact: string }[]>();
   const verifications = new Map<string, Row>();
   const now = () => new Date().toISOString();
+
+  // Test control. `POST /dev/verify-decision` {phoneNumber, approved, rejectReason?}: the reviewer's decision on
+  // the member's identity request; a refusal keeps the reason for the member to read.
+  api.route('POST', '/dev/verify-decision', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 2048).catch(() => ({}));
+    const user = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+    const request = user ? verifications.get(user._id) : undefined;
+    if (!user || !request) return sendJson(res, 400, { error: 'phoneNumber names no member with a request' });
+    const approved = body.approved === true;
+    request.status = approved ? 'VERIFIED' : 'REJECTED';
+    request.rejectReason = approved ? null : String(body.rejectReason ?? '').slice(0, 500);
+    user.verified = approved;
+    sendJson(res, 200, { status: request.status });
+  });
 
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
   const member = (id: unknown): UserRecord => {

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
-import { pageAfter } from '../store/content';
+import { clampLimit, pageAfter } from '../store/content';
+import { readJsonRecord, sendJson } from '../http';
 import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
 import { mediaView, userView } from '../store/views';
 import { svgPicture } from '../pictures';
@@ -35,10 +36,13 @@ interface OwnedVoucher {
 const DAY = 86_400_000;
 
 /** The badges of the catalogue: a picture each, and the texts in both languages. */
-const BADGES: Record<string, { title: string; titleEn: string; color: string }> = {
+const BADGES: Record<string, { title: string; titleEn: string; color: string; disabled?: true }> = {
   [SEED_BADGE_IDS.guide]: { title: 'Hướng dẫn viên', titleEn: 'Tour guide', color: '#10ac84' },
   [SEED_BADGE_IDS.food]: { title: 'Chuyên gia ẩm thực', titleEn: 'Food expert', color: '#ff9f43' },
+  // Retired: listed with its state, offered by no client.
+  'badge-retired': { title: 'Đại sứ cũ', titleEn: 'Former ambassador', color: '#8395a7', disabled: true },
 };
+const FIGURE_ID = 'picture-figure-food-licence';
 const WHEEL_ID = 'wheel-1';
 const BATCH_ID = 'wheel-1-batch-1';
 
@@ -64,6 +68,14 @@ export default ((api: DevApi) => {
       uploadedBy: null,
     });
   }
+  stores.content.addPhoto({
+    id: FIGURE_ID,
+    body: svgPicture('ID', '#576574', 256, 189),
+    mimetype: 'image/svg+xml',
+    extension: 'svg',
+    dimensions: { width: 256, height: 189 },
+    uploadedBy: null,
+  });
   const badgeView = (id: string | null | undefined): Row | null => {
     const badge = id ? BADGES[id] : undefined;
     if (!id || !badge) return null;
@@ -74,9 +86,57 @@ export default ((api: DevApi) => {
       titleEn: badge.titleEn,
       mediaId,
       media: mediaView(stores.content.media.get(mediaId)),
-      status: 'ENABLED',
+      status: badge.disabled ? 'DISABLED' : 'ENABLED',
     });
   };
+  const REGISTER_FORMS: Record<string, Row[]> = {
+    [SEED_BADGE_IDS.guide]: [
+      { _id: 'form-licence', detail: 'Số thẻ', detailEn: 'Card number', inputType: 'TEXT', required: true },
+      { _id: 'form-photo', detail: 'Ảnh thẻ', detailEn: 'Card photo', inputType: 'IMAGE', required: true },
+    ],
+    [SEED_BADGE_IDS.food]: [
+      { _id: 'form-food-place', detail: 'Nơi làm việc', detailEn: 'Workplace', inputType: 'TEXT', required: false },
+      {
+        _id: 'form-food-licence',
+        detail: 'Ảnh chứng chỉ',
+        detailEn: 'Certificate photo',
+        inputType: 'IMAGE',
+        required: true,
+        figureId: FIGURE_ID,
+        figure: mediaView(stores.content.media.get(FIGURE_ID)),
+      },
+      { _id: 'form-food-dish', detail: 'Ảnh món ăn', detailEn: 'Dish photo', inputType: 'IMAGE', required: false },
+    ],
+    'badge-retired': [],
+  };
+  const badgeKind = (id: string) => {
+    const view = badgeView(id);
+    return (
+      view &&
+      complete('Badge', { ...view, registerForms: REGISTER_FORMS[id].map((f) => complete('BadgeRegisterForm', f)) })
+    );
+  };
+
+  // The reviewer's decision on a member's latest request (the home notice control calls it through `shared`):
+  // an approval grants the badge, a refusal leaves the request to be corrected.
+  const decideBadgeRequest = (memberId: string, approved: boolean): boolean => {
+    const request = badgeRequests.get(memberId);
+    const user = accounts.getUser(memberId);
+    if (!request || !user) return false;
+    request.status = approved ? 'APPROVED' : 'REJECTED';
+    user.badgeStatus = approved ? 'VERIFIED' : 'FAIL';
+    if (approved) user.badgeId = String(request.badgeId);
+    return true;
+  };
+  api.shared.set('decideBadgeRequest', decideBadgeRequest);
+  api.route('POST', '/dev/badge-request-decision', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+    if (!member || !decideBadgeRequest(member._id, body.approved === true)) {
+      return sendJson(res, 400, { error: 'phoneNumber names no member with a request' });
+    }
+    sendJson(res, 200, { decided: true });
+  });
 
   const seedVoucher = (v: Omit<VoucherRecord, 'status' | 'startDate' | 'endDate'>, days = 30) =>
     vouchers.set(v._id, { ...v, status: 'ENABLED', startDate: at(-1), endDate: at(days) });
@@ -402,29 +462,9 @@ export default ((api: DevApi) => {
         const invitedNumbers = [...accounts.users.values()].filter((u) => u.referralCode === code).length;
         return { invitedNumbers, currentCampaign: campaign };
       },
-      listBadges: (_p: unknown, _a: Args, ctx: DevContext) => {
+      listBadges: (_p: unknown, { limit }: Args, ctx: DevContext) => {
         me(ctx);
-        return [
-          complete('Badge', {
-            ...badgeView(SEED_BADGE_IDS.guide),
-            registerForms: [
-              complete('BadgeRegisterForm', {
-                _id: 'form-licence',
-                detail: 'Số thẻ',
-                detailEn: 'Card number',
-                inputType: 'TEXT',
-                required: true,
-              }),
-              complete('BadgeRegisterForm', {
-                _id: 'form-photo',
-                detail: 'Ảnh thẻ',
-                detailEn: 'Card photo',
-                inputType: 'IMAGE',
-                required: true,
-              }),
-            ],
-          }),
-        ];
+        return Object.keys(BADGES).slice(0, clampLimit(limit)).map(badgeKind);
       },
       appGetRequestBadge: (_p: unknown, _a: Args, ctx: DevContext) => badgeRequests.get(me(ctx)._id) ?? null,
     },
@@ -514,7 +554,8 @@ export default ((api: DevApi) => {
       },
       createRequestBadge: (_p: unknown, { badgeId, data }: Args, ctx: DevContext) => {
         const user = me(ctx);
-        if (badgeId !== SEED_BADGE_IDS.guide) throw fail('RECORD_NOT_FOUND', 'Badge not found');
+        const kind = typeof badgeId === 'string' ? badgeView(badgeId) : null;
+        if (!kind || kind.status !== 'ENABLED') throw fail('RECORD_NOT_FOUND', 'Badge not found');
         const forms = Array.isArray(data) ? (data as Row[]) : [];
         if (forms.some((f) => f.required && !(f.inputType === 'IMAGE' ? f.mediaId : String(f.text ?? '').trim()))) {
           throw fail('BAD_USER_INPUT', 'A required form is empty');
@@ -522,10 +563,12 @@ export default ((api: DevApi) => {
         badgeRequests.set(user._id, {
           _id: randomUUID(),
           badgeId,
-          badge: badgeView(SEED_BADGE_IDS.guide),
-          requestForms: forms.map((f) => ({
+          badge: kind,
+          requestForms: forms.slice(0, 20).map((f) => ({
             ...f,
-            media: f.mediaId ? complete('Media', { _id: String(f.mediaId) }) : null,
+            media: f.mediaId
+              ? (mediaView(content.media.get(String(f.mediaId))) ?? complete('Media', { _id: String(f.mediaId) }))
+              : null,
           })),
           status: 'PENDING',
         });

@@ -135,3 +135,17 @@ it('fills one badge entry per register form, TEXT with trimmed text and IMAGE wi
     },
   ]);
 });
+
+it('buildBadgeRequestData reads a refused request by entry key and sends a kept photo only while it is held', () => {
+  const refused = [
+    { badgeRegisterFormId: 'f1', inputType: 'TEXT', detail: 'Số thẻ', detailEn: 'Card', text: '1', required: true },
+    { badgeRegisterFormId: 'f3', inputType: 'IMAGE', detail: 'Ảnh', mediaId: 'kept-3', figureUri: 'fig.png' },
+    { badgeRegisterFormId: 'f4', inputType: 'IMAGE', detail: 'Ảnh 2', mediaId: 'kept-4' },
+  ];
+  const data = buildBadgeRequestData(refused, { f1: ' 42 ', f3: 'kept-3' });
+  expect(data.map((entry) => entry.badgeRegisterFormId)).toEqual(['f1', 'f3', 'f4']);
+  expect(data[0]).toMatchObject({ text: '42', detail: 'Số thẻ' });
+  expect(data[1]).toMatchObject({ mediaId: 'kept-3', figureUri: 'fig.png' });
+  // The member removed the kept photo of f4: nothing of it travels.
+  expect(data[2]).toMatchObject({ mediaId: '' });
+});

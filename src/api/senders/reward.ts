@@ -155,35 +155,44 @@ export function fetchBadgeRequest(api: Pick<SenderApi, 'query'>): Promise<SendOu
 }
 
 export interface BadgeRegisterFormLike {
-  _id: ID;
+  /** a badge kind's own entry; the entries of a refused request carry `badgeRegisterFormId` instead */
+  _id?: ID | null;
   detail?: string | null;
   detailEn?: string | null;
-  inputType?: 'TEXT' | 'IMAGE' | null;
+  inputType?: 'TEXT' | 'IMAGE' | string | null;
   required?: boolean | null;
   mediaId?: ID | null;
   figure?: { uri?: string | null } | null;
   figureUri?: string | null;
-  /** on an update: the request form this entry answers */
+  /** on an update: the badge kind's entry this one answers */
   badgeRegisterFormId?: ID | null;
 }
 
-/** One entry per register form, in the badge's order; `values` maps a form id to typed text or a media id. */
+/** The key a form entry goes by: the kind's entry it answers (a refused request's entry), else its own id. */
+export function badgeEntryKey(form: BadgeRegisterFormLike): ID {
+  return form.badgeRegisterFormId ?? form._id ?? '';
+}
+
+/**
+ * One entry per register form, in the badge's order; `values` maps an entry key to typed text or a media id. A
+ * photo is sent only by the id the form hands in, so a kept photo the member removed is not sent again.
+ */
 export function buildBadgeRequestData(forms: readonly BadgeRegisterFormLike[], values: Record<ID, string | undefined>) {
   return forms.map((form) => {
-    const badgeRegisterFormId = form.badgeRegisterFormId ?? form._id;
+    const badgeRegisterFormId = badgeEntryKey(form);
     const required = Boolean(form.required);
     if (form.inputType === 'IMAGE') {
       return {
         inputType: 'IMAGE' as const,
         detail: form.detail ?? '',
         detailEn: form.detailEn ?? '',
-        mediaId: values[form._id] || form.mediaId || '',
+        mediaId: values[badgeRegisterFormId] || '',
         figureUri: form.figure?.uri ?? form.figureUri ?? '',
         badgeRegisterFormId,
         required,
       };
     }
-    const text = (values[form._id] ?? '').trim();
+    const text = (values[badgeRegisterFormId] ?? '').trim();
     return {
       inputType: 'TEXT' as const,
       detail: text ? (form.detail ?? '') : '',

@@ -35,6 +35,22 @@ const InterestedScreens = lazyScreen(() =>
 const ConversationScreen = lazyScreen(() =>
   import('@/features/messenger/conversations/ConversationScreen').then((m) => m.ConversationScreen),
 );
+const ProfileSetting = lazyScreen(() =>
+  import('@/features/profile/screens/ProfileSetting').then((m) => m.ProfileSetting),
+);
+const ListUserBlockScreen = lazyScreen(() =>
+  import('@/features/friends/screens/ListUserBlockScreen').then((m) => m.ListUserBlockScreen),
+);
+const VerifyUserInfo = lazyScreen(() =>
+  import('@/features/profile/screens/VerifyUserInfo').then((m) => m.VerifyUserInfo),
+);
+const ProfileEdit = lazyScreen(() => import('@/features/profile/screens/ProfileEdit').then((m) => m.ProfileEdit));
+const ProfileEditInfor = lazyScreen(() =>
+  import('@/features/profile/screens/ProfileEditInfor').then((m) => m.ProfileEditInfor),
+);
+const Relationship = lazyScreen(() => import('@/features/profile/screens/Relationship').then((m) => m.Relationship));
+const VerifyBadge = lazyScreen(() => import('@/features/profile/screens/VerifyBadge').then((m) => m.VerifyBadge));
+const FormVerify = lazyScreen(() => import('@/features/profile/screens/FormVerify').then((m) => m.FormVerify));
 const NewPassword = lazyScreen(() => import('@/features/accounts/screens/NewPassword').then((m) => m.NewPassword));
 const OtpScreen = lazyScreen(() => import('@/features/accounts/screens/OtpScreen').then((m) => m.OtpScreen));
 const Privacy = lazyScreen(() => import('@/features/accounts/screens/PrivacyScreen').then((m) => m.Privacy));
@@ -138,15 +154,15 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.BlockScreen]: BlockScreen,
   // profile
   [RouteNames.MyProfileScreen]: MyProfile,
-  [RouteNames.ProfileSettingScreen]: PlaceholderScreen, // ProfileSetting
-  [RouteNames.ProfileEditScreen]: PlaceholderScreen, // ProfileEdit
-  [RouteNames.ProfileEditInforScreen]: PlaceholderScreen, // ProfileEditInfor
-  [RouteNames.RelationshipScreen]: PlaceholderScreen, // Relationship
+  [RouteNames.ProfileSettingScreen]: ProfileSetting,
+  [RouteNames.ProfileEditScreen]: ProfileEdit,
+  [RouteNames.ProfileEditInforScreen]: ProfileEditInfor,
+  [RouteNames.RelationshipScreen]: Relationship,
   [RouteNames.OtherProfileScreen]: OtherProfile,
-  [RouteNames.VerifyUserInfo]: PlaceholderScreen,
+  [RouteNames.VerifyUserInfo]: VerifyUserInfo,
   [RouteNames.ChangeZolvaFrameScreen]: ChangeZolvaFrame,
-  [RouteNames.VerifyBadgeScreen]: PlaceholderScreen, // VerifyBadge
-  [RouteNames.FormVerifyScreen]: PlaceholderScreen, // FormVerify
+  [RouteNames.VerifyBadgeScreen]: VerifyBadge,
+  [RouteNames.FormVerifyScreen]: FormVerify,
   // post_detail
   [RouteNames.MyLibraryScreen]: MyLibrary,
   [RouteNames.MediaPreviewScreen]: MediaPreview,
@@ -154,7 +170,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PostDetailScreen]: PlaceholderScreen,
   [RouteNames.PostDetailMultpleImageScreen]: PostDetailMultpleImageScreen,
   // friends
-  [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
+  [RouteNames.ListUserBlockScreen]: ListUserBlockScreen,
   [RouteNames.TabBarFriendScreen]: TabBarFriend,
   [RouteNames.TabBarFriendOther]: TabBarFriendOther,
   [RouteNames.TabBarQR]: TabBarQR,

@@ -1,6 +1,7 @@
 import type { SenderApi } from '@/api/senders/api';
 import { ApiService } from '@/app/api/ApiService';
-import { uploadImageUser, type PhotoRecord } from '@/app/api/photoUpload';
+import { uploadImageUser, uploadImageVerify, type PhotoRecord } from '@/app/api/photoUpload';
+import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { PickedMedia } from '@/app/store/records';
@@ -21,15 +22,25 @@ export interface ProfileNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
   pop(): void;
+  reset(name: string, params?: object): void;
+  /** Closes the topmost route of that name and everything above it. */
+  goBack(name?: string): void;
+}
+
+export interface ProfileBus {
+  post<K extends EventName>(event: BusEventOf<K>): void;
 }
 
 /** Everything the profile screens touch outside themselves; tests put fakes in. */
 export interface ProfileDeps {
-  api: Pick<SenderApi, 'query'>;
+  api: SenderApi;
   overlays: ProfileOverlays;
   navigation: ProfileNavigation;
   requestPermissions(identifiers: readonly string[]): Promise<boolean>;
   uploadImage(picked: PickedMedia): Promise<PhotoRecord | null>;
+  /** Identity and badge photos: the camera's turn always applies. */
+  uploadVerifyImage(picked: PickedMedia): Promise<PhotoRecord | null>;
+  bus: ProfileBus;
   cropper: ImageCropper;
   composer: ImageComposer;
   signedInId(): string | null;
@@ -42,6 +53,8 @@ function defaultDeps(): ProfileDeps {
     navigation: NavigationService,
     requestPermissions: (ids) => PermissionHelper.requestMultiple(ids),
     uploadImage: (picked) => uploadImageUser(picked),
+    uploadVerifyImage: (picked) => uploadImageVerify(picked),
+    bus: EventBus.getInstance(),
     cropper: ImageCropperService,
     composer: ImageComposerService,
     signedInId: () => AppGlobals.idUser,

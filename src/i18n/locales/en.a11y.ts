@@ -73,6 +73,7 @@ export const a11y = {
   clear_group_name: 'Clear the group name',
   group_picture: 'Group picture',
   more_group: 'Group options',
+  remove_photo: 'Remove photo',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -76,6 +76,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   clear_group_name: 'Xóa tên nhóm',
   group_picture: 'Ảnh nhóm',
   more_group: 'Tùy chọn nhóm',
+  remove_photo: 'Xoá ảnh',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -154,15 +154,22 @@ describe('information entry', () => {
     expect(h.log.at(-1)).toBe('hideLoading');
   });
 
-  it('a refused entry keeps the form open and the listing as the server holds it', async () => {
-    signedIn();
-    h.answers.set('updateUserInformation', refused('BAD_USER_INPUT', 'updateUserInformation'));
-    h.dispatch({ type: 'UPDATE_USER_PROFILE_INFOMATION', payload: { type: 'WORK', value: 'x' } });
-    await h.settle();
-    expect(h.store.getState().userReducers.user.informationListing).toEqual(confirmedUser.informationListing);
-    expect(h.navigation.pop).not.toHaveBeenCalled();
-    expect(h.alerts()).toEqual([]);
-  });
+  it.each<[string, Answer, string]>([
+    ['with a code', refused('BAD_USER_INPUT', 'updateUserInformation'), 'ERROR.BAD_USER_INPUT'],
+    ['without data', { data: null, errors: [{ message: 'x' }] }, 'generic_error'],
+  ])(
+    'a refused entry (%s) keeps the form open, the listing as the server holds it, and says why',
+    async (_n, answer, key) => {
+      signedIn();
+      h.answers.set('updateUserInformation', answer);
+      h.dispatch({ type: 'UPDATE_USER_PROFILE_INFOMATION', payload: { type: 'WORK', value: 'x' } });
+      await h.settle();
+      expect(h.store.getState().userReducers.user.informationListing).toEqual(confirmedUser.informationListing);
+      expect(h.navigation.pop).not.toHaveBeenCalled();
+      expect(h.alerts()).toEqual([key]);
+      expect(h.log.at(-1)).not.toBe('showLoading');
+    },
+  );
 });
 
 describe('passwords', () => {

@@ -139,8 +139,12 @@ export function* handleUpdateProfileInfomation(action: StoreActionOf<'UPDATE_USE
       yield call(navigation.pop);
     }
   } else {
-    // The form stays open with the member's input; the listing shows what the server holds.
+    // The form stays open with the member's input; the listing shows what the server holds, and the member is
+    // told why, as for a refused profile change.
     yield call(rollBackFields, ['informationListing']);
+    yield call(overlays.hideLoading);
+    yield call(overlays.showAlert, refusalKey(firstErrorCode(result)));
+    return;
   }
   yield call(overlays.hideLoading);
 }
