@@ -92,6 +92,18 @@ const SettingNotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
 );
 const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
+const ForwardMessage = lazyScreen(() =>
+  import('@/features/messenger/forward/ForwardMessage').then((m) => m.ForwardMessage),
+);
+const ShareToMessage = lazyScreen(() =>
+  import('@/features/messenger/forward/ShareToMessage').then((m) => m.ShareToMessage),
+);
+const ConversationSearch = lazyScreen(() =>
+  import('@/features/messenger/placeholders/ConversationSearch').then((m) => m.ConversationSearch),
+);
+const NewConversation = lazyScreen(() =>
+  import('@/features/messenger/placeholders/NewConversation').then((m) => m.NewConversation),
+);
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
@@ -157,14 +169,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SettingScanComponent]: SettingScanComponent,
   // messenger
   [RouteNames.ConversationScreen]: ConversationScreen,
-  [RouteNames.ConversationSearch]: PlaceholderScreen,
-  [RouteNames.NewConversation]: PlaceholderScreen,
+  [RouteNames.ConversationSearch]: ConversationSearch,
+  [RouteNames.NewConversation]: NewConversation,
   [RouteNames.PrivateChat]: PrivateChat,
   [RouteNames.CreateGroup]: PlaceholderScreen,
   [RouteNames.GroupChat]: PlaceholderScreen,
   [RouteNames.MemberInRoom]: PlaceholderScreen,
-  [RouteNames.ForwardMessageScreen]: PlaceholderScreen, // ForwardMessage
-  [RouteNames.ShareToMessageScreen]: PlaceholderScreen, // ShareToMessage
+  [RouteNames.ForwardMessageScreen]: ForwardMessage,
+  [RouteNames.ShareToMessageScreen]: ShareToMessage,
   [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
   // composer
   [RouteNames.CreatePostScreen]: CreatePost,

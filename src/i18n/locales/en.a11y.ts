@@ -69,6 +69,9 @@ export const a11y = {
   create_group: 'New group',
   new_message: 'New message',
   switch_account: 'Choose the account to chat as',
+  forward_to: 'Forward to {{name}}',
+  forwarded_to: 'Forwarded to {{name}}',
+  group_menu: 'Group options',
 };
 
 export const A11Y_GROUPS = { a11y };

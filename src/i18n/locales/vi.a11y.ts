@@ -72,6 +72,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   create_group: 'Nhóm mới',
   new_message: 'Tin nhắn mới',
   switch_account: 'Chọn tài khoản để nhắn tin',
+  forward_to: 'Chuyển tiếp tới {{name}}',
+  forwarded_to: 'Đã chuyển tiếp tới {{name}}',
+  group_menu: 'Tuỳ chọn nhóm',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -21,13 +21,23 @@ export interface HeaderMessengerProps {
   showDropdownPage?: boolean;
   hideIconUser?: boolean;
   hideIconPen?: boolean;
+  /** false draws a search bar that opens the conversation search in place of the text field */
+  showInput?: boolean;
+  /** the field's text after every change */
+  onSearch?(text: string): void;
 }
 
 const back = () => NavigationService.pop();
+const openSearch = () => NavigationService.navigate(RouteNames.ConversationSearch);
 
 function HeaderMessengerBase(props: HeaderMessengerProps) {
   const { user, pageSelected, value = '', onChangeText, onRemoveSearch, onAvatarPressed } = props;
   const { onChangeChatAccountPressed, showDropdownPage, hideIconUser = false, hideIconPen = false } = props;
+  const { showInput = true, onSearch } = props;
+  const onChange = (text: string) => {
+    onChangeText?.(text);
+    onSearch?.(text);
+  };
   useLanguageVersion();
   const name = pageSelected ? pageSelected.name : user?.fullName;
   const avatar = pageSelected ? (
@@ -106,28 +116,41 @@ function HeaderMessengerBase(props: HeaderMessengerProps) {
           />
         ) : null}
       </View>
-      <View style={styles.search}>
-        <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
-        <TextInput
-          testID="messenger-search"
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={textOfKey('chat.search')}
-          placeholderTextColor={Colors.black76}
-          accessibilityLabel={textOfKey('chat.search')}
-          style={styles.input}
-        />
-        {value.trim() !== '' ? (
-          <BaseIcon
-            testID="messenger-search-clear"
-            icon={Images.ic_close_reply}
-            width={14}
-            height={14}
-            accessibilityLabel={textOfKey('a11y.clear_search')}
-            onPress={onRemoveSearch}
+      {showInput ? (
+        <View style={styles.search}>
+          <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
+          <TextInput
+            testID="messenger-search"
+            value={value}
+            onChangeText={onChange}
+            placeholder={textOfKey('chat.search')}
+            placeholderTextColor={Colors.black76}
+            accessibilityLabel={textOfKey('chat.search')}
+            style={styles.input}
           />
-        ) : null}
-      </View>
+          {value.trim() !== '' ? (
+            <BaseIcon
+              testID="messenger-search-clear"
+              icon={Images.ic_close_reply}
+              width={14}
+              height={14}
+              accessibilityLabel={textOfKey('a11y.clear_search')}
+              onPress={onRemoveSearch}
+            />
+          ) : null}
+        </View>
+      ) : (
+        <Pressable
+          testID="messenger-search-bar"
+          accessibilityRole="button"
+          accessibilityLabel={textOfKey('chat.search')}
+          onPress={openSearch}
+          style={styles.search}
+        >
+          <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
+          <ZolvaText style={[styles.input, styles.placeholder]}>{textOfKey('chat.search')}</ZolvaText>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -151,4 +174,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white100,
   },
   input: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black1 },
+  placeholder: { color: Colors.black76 },
 });
