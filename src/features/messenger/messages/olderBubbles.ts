@@ -90,7 +90,7 @@ export function imageCornerMark(
 /** A pending bubble keeps a square top-right corner. */
 export const isSquareCorner = (status: number | null | undefined) => status === MESSAGE_STATUS.PENDING;
 
-const WEB_ADDRESS = /https?:\/\//;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
  * The avatar's picture: a web address (its unsafe characters encoded as for a whole address), else the default.
