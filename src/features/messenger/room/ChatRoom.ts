@@ -28,6 +28,7 @@ import {
 } from '@/api/documents/messenger_live';
 import type { ID, Maybe, User } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
+import { RouteNames } from '@/app/navigation/routeNames';
 import { StateHolder, type Lifecycle } from '@/foundation/components/stateHolder';
 import { isVideoType } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
@@ -486,6 +487,19 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
 
   onCloseReplyPressed = (): void => {
     this.setState({ messageReply: null });
+  };
+
+  /** The menu's message goes to the forward screen, which hands back a forward into this room. */
+  onForwardMessage = (): void => {
+    const state = this.getState();
+    if (!state.itemSelected?._id || !state.conversationId) return;
+    this.deps.navigation.navigate(RouteNames.ForwardMessageScreen, {
+      message: state.itemSelected,
+      currentConversationId: state.conversationId,
+      updateMessage: this.updateMessage,
+      histories: state.histories,
+      asPageId: asPageIdOf(state),
+    });
   };
 
   /** The row whose menu opens. */

@@ -210,6 +210,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         ref={messageMenu}
         itemSelect={state.itemSelected}
         onReplyMessagePressed={room.onReplyMessagePressed}
+        onForwardMessage={room.onForwardMessage}
       />
       <ModalMoreOfPrivate ref={moreMenu} conversation={state.conversation} user={user} friend={state.friend} />
       <ReactMessPopupComponent ref={reactions} />
