@@ -101,6 +101,7 @@ const ShareToMessage = lazyScreen(() =>
 const ConversationSearch = lazyScreen(() =>
   import('@/features/messenger/placeholders/ConversationSearch').then((m) => m.ConversationSearch),
 );
+const GroupChat = lazyScreen(() => import('@/features/messenger/placeholders/GroupChat').then((m) => m.GroupChat));
 const NewConversation = lazyScreen(() =>
   import('@/features/messenger/placeholders/NewConversation').then((m) => m.NewConversation),
 );
@@ -173,7 +174,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.NewConversation]: NewConversation,
   [RouteNames.PrivateChat]: PrivateChat,
   [RouteNames.CreateGroup]: PlaceholderScreen,
-  [RouteNames.GroupChat]: PlaceholderScreen,
+  [RouteNames.GroupChat]: GroupChat,
   [RouteNames.MemberInRoom]: PlaceholderScreen,
   [RouteNames.ForwardMessageScreen]: ForwardMessage,
   [RouteNames.ShareToMessageScreen]: ShareToMessage,

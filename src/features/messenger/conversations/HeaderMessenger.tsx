@@ -78,7 +78,9 @@ function HeaderMessengerBase(props: HeaderMessengerProps) {
         {avatar}
         <Pressable
           testID="messenger-account"
-          accessibilityRole="button"
+          // Without a switch of accounts the name is only a title.
+          accessibilityRole={onChangeChatAccountPressed ? 'button' : undefined}
+          disabled={!onChangeChatAccountPressed}
           accessibilityLabel={showDropdownPage ? `${name ?? ''}, ${textOfKey('a11y.switch_account')}` : (name ?? '')}
           onPress={onChangeChatAccountPressed}
           style={styles.account}

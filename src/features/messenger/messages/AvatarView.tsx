@@ -41,7 +41,7 @@ function AvatarViewBase(props: AvatarViewProps) {
     btnAvatarStyle,
     hidden ? styles.hidden : null,
   ];
-  const content =
+  const inner =
     text !== undefined && text !== '' ? (
       <ZolvaText style={styles.text}>{text}</ZolvaText>
     ) : (
@@ -52,6 +52,7 @@ function AvatarViewBase(props: AvatarViewProps) {
         style={picture ? { width, height: width, borderRadius: width } : { width, height: width }}
       />
     );
+  const content = <View style={[styles.clip, { width, height: width, borderRadius: width }]}>{inner}</View>;
   const mark = dot ? (
     <Image
       testID={testID ? `${testID}-${dot.icon}` : undefined}
@@ -86,6 +87,8 @@ export const AvatarView = memo(AvatarViewBase);
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: Colors.white100, alignItems: 'center', justifyContent: 'center' },
+  // The picture is clipped to the circle; the dot stands outside the clip.
+  clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   text: { fontSize: 16, color: Colors.primaryColor, textAlign: 'center' },
   dot: { position: 'absolute', bottom: 0, width: 13, height: 13, zIndex: ZIndexLevels.level1 },

@@ -5,6 +5,7 @@ import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { getPhotoUrl } from '@/foundation/utils';
 import { Linking } from '@/platform/linking';
 import type { LinkPreview } from '@/platform/linkPreview';
+import { OWN_BUBBLE_COLOR } from './bubbleLayout';
 import { chatLinkPreview } from './chatLinkPreview';
 import {
   ALBUM_GAP,
@@ -228,7 +229,7 @@ function MessageLinkPreviewBase(props: MessageLinkPreviewProps) {
 export const MessageLinkPreview = memo(MessageLinkPreviewBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 10 },
   own: { justifyContent: 'flex-end' },
   hidden: { opacity: 0 },
   mark: { width: 14, height: 14 },
@@ -257,7 +258,8 @@ const styles = StyleSheet.create({
   albumMark: { alignSelf: 'flex-end', marginRight: 10 },
   linkRow: { paddingHorizontal: 10 },
   linkBubble: {
-    backgroundColor: Colors.primaryColor,
+    // The own bubbles' darker blue, so that the white address stays readable.
+    backgroundColor: OWN_BUBBLE_COLOR,
     borderRadius: 15,
     paddingTop: 10,
     maxWidth: '70%',

@@ -98,7 +98,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
  */
 export function avatarPicture(uri: string | null | undefined): { uri: string } | undefined {
   if (!uri || !WEB_ADDRESS.test(uri)) return undefined;
-  let decoded = uri;
+  let decoded: string;
   try {
     decoded = decodeURI(uri);
   } catch {

@@ -79,7 +79,7 @@ const ALBUM: readonly ImageKey[] = [
   'bg_profile_header',
   'bg_reference_code',
   'imgFindFriends',
-  'congratulation',
+  'bg_login',
   'bg_no_image',
 ];
 
