@@ -1,14 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
+  chatBubble,
   closeBrowser,
   DEMO_MEMBERS,
   devGraphQL,
+  drawnChatTexts,
   expectAccessible,
   openApp,
+  openChatRoom,
   screenshot,
   serverSession,
-  signIn,
 } from './helpers';
 
 afterAll(closeBrowser);
@@ -19,27 +21,6 @@ const B = { phone: '+84902222222', id: 'u-bao-chau', name: 'Bao Chau Le' };
 const C = { login: '904444444', id: 'u-thu-ha' };
 const ROOM = 'conv-direct-1';
 const TO_THU_HA = 'conv-direct-anh-thu-ha';
-
-async function openRoom(page: Page, login: string, params: Record<string, unknown>) {
-  await signIn(page, login);
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-  await page.evaluate((p) => window.__zolvaNav!.navigate('PrivateChat', p), params);
-  await page.getByTestId('private-chat').waitFor({ state: 'visible' });
-  await page.getByTestId('room-loading').waitFor({ state: 'detached' });
-}
-
-const bubble = (page: Page, text: string): Locator =>
-  page
-    .getByTestId('room-messages')
-    .locator('[data-testid^="row-"][data-testid$="-block"]')
-    .filter({ has: page.getByText(text, { exact: true }) });
-
-/** The message texts of the room from newest to oldest, as drawn. */
-const drawnTexts = (page: Page) =>
-  page
-    .getByTestId('room-messages')
-    .locator('[data-testid^="row-"][data-testid$="-body"]')
-    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
 
 async function sendAs(token: string, conversationId: string, text: string) {
   await devGraphQL(
@@ -59,7 +40,7 @@ async function countOnServer(token: string, conversationId: string, text: string
 }
 
 async function openForward(page: Page, text: string) {
-  const target = bubble(page, text);
+  const target = chatBubble(page, text);
   await target.waitFor({ state: 'visible' });
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -87,9 +68,9 @@ describe('forwarding a message', () => {
     await sendAs(bToken, ROOM, first);
 
     const c = await openApp({ locale: 'vi-VN' });
-    await openRoom(c.page, C.login, { conversationId: TO_THU_HA, friend: { _id: 'u-minh-anh' } });
+    await openChatRoom(c.page, C.login, { conversationId: TO_THU_HA, friend: { _id: 'u-minh-anh' } });
     const a = await openApp({ locale: 'vi-VN' });
-    await openRoom(a.page, A.login, { conversationId: ROOM, friend: { _id: B.id, fullName: B.name } });
+    await openChatRoom(a.page, A.login, { conversationId: ROOM, friend: { _id: B.id, fullName: B.name } });
 
     await openForward(a.page, first);
     await a.page.getByTestId('forward-list').locator('[data-testid^="forward-row-"]').first().waitFor();
@@ -100,7 +81,7 @@ describe('forwarding a message', () => {
     await sent.click({ force: true });
 
     // Thu Ha sees it live, named after Bao Chau, not after Minh Anh who passed it on.
-    const arrived = bubble(c.page, first);
+    const arrived = chatBubble(c.page, first);
     await arrived.waitFor({ state: 'visible' });
     expect(await arrived.innerText()).toContain(`Chuyển tiếp từ ${B.name}`);
     await screenshot(c.page, 'forward-received-vi');
@@ -114,15 +95,15 @@ describe('forwarding a message', () => {
     expect(await countOnServer(cToken, TO_THU_HA, first)).toBe(1);
 
     // Back in the room: while the forward screen is open Bao Chau writes, then Minh Anh forwards into the room.
-    await a.page.getByTestId('forward-back').click();
+    await a.page.getByTestId('forward-header-back').click();
     await a.page.getByTestId('forward-screen').waitFor({ state: 'detached' });
     await openForward(a.page, first);
     const meanwhile = `Mình tới rồi ${stamp}`;
     await sendAs(bToken, ROOM, meanwhile);
     await forwardTo(a.page, 'Bao', ROOM);
-    await a.page.getByTestId('forward-back').click();
+    await a.page.getByTestId('forward-header-back').click();
     await a.page.getByTestId('private-chat').waitFor({ state: 'visible' });
-    const texts = await drawnTexts(a.page);
+    const texts = await drawnChatTexts(a.page);
     expect(texts[0]).toContain(first);
     expect(texts[0]).toContain(`Chuyển tiếp từ ${B.name}`);
     expect(texts.some((t) => t.includes(meanwhile))).toBe(true);

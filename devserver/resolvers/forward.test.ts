@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { startDevServer, type DevServer } from '../server';
+import { gql, type Data } from '../testing';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { DEMO_PAGE_IDS } from '../store/content';
 import { CHAT_SEED } from './conversation';
@@ -14,8 +15,6 @@ import {
   SEND_MESSAGE_TEXT_MUTATION,
 } from '../../src/api/documents/conversation';
 import { BLOCK_USER } from '../../src/api/documents/friend';
-
-type Data = Record<string, unknown>;
 
 let server: DevServer;
 const A = DEMO_MEMBER_IDS.minhAnh;
@@ -33,14 +32,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function send(token: string, document: DocumentNode, variables: Data = {}) {
-  const response = await fetch(server.httpUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query: print(document), variables }),
-  });
-  return (await response.json()) as { data?: Data; errors?: { message: string; extensions?: { code?: string } }[] };
-}
+const send = (token: string, document: DocumentNode, variables: Data = {}) => gql(server, token, document, variables);
 
 async function sendMessage(token: string, data: Data, asPageId?: string) {
   const answer = await send(token, SEND_MESSAGE_TEXT_MUTATION, asPageId ? { data, asPageId } : { data });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { Page, User } from '@/api/types';
@@ -7,6 +7,7 @@ import { BaseIcon, ZolvaAvatar, ZolvaText, textOfKey } from '@/foundation/compon
 import { CHOOSE_MEMBER_SCREEN, PhotoSize, STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
 import { Colors, Images, statusBarHeight } from '@/foundation/theme';
 import { getAvatarDefault, optimizedPhoto } from '@/foundation/utils';
+import { MessengerSearchField, messengerBarStyles } from './MessengerBar';
 import { useLanguageVersion } from '@/i18n';
 
 export interface HeaderMessengerProps {
@@ -119,38 +120,22 @@ function HeaderMessengerBase(props: HeaderMessengerProps) {
         ) : null}
       </View>
       {showInput ? (
-        <View style={styles.search}>
-          <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
-          <TextInput
-            testID="messenger-search"
-            value={value}
-            onChangeText={onChange}
-            placeholder={textOfKey('chat.search')}
-            placeholderTextColor={Colors.black76}
-            accessibilityLabel={textOfKey('chat.search')}
-            style={styles.input}
-          />
-          {value.trim() !== '' ? (
-            <BaseIcon
-              testID="messenger-search-clear"
-              icon={Images.ic_close_reply}
-              width={14}
-              height={14}
-              accessibilityLabel={textOfKey('a11y.clear_search')}
-              onPress={onRemoveSearch}
-            />
-          ) : null}
-        </View>
+        <MessengerSearchField
+          testID="messenger-search"
+          value={value}
+          onChangeText={onChange}
+          onRemoveSearch={onRemoveSearch}
+        />
       ) : (
         <Pressable
           testID="messenger-search-bar"
           accessibilityRole="button"
           accessibilityLabel={textOfKey('chat.search')}
           onPress={openSearch}
-          style={styles.search}
+          style={messengerBarStyles.search}
         >
           <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
-          <ZolvaText style={[styles.input, styles.placeholder]}>{textOfKey('chat.search')}</ZolvaText>
+          <ZolvaText style={[messengerBarStyles.input, styles.placeholder]}>{textOfKey('chat.search')}</ZolvaText>
         </Pressable>
       )}
     </View>
@@ -166,15 +151,5 @@ const styles = StyleSheet.create({
   icon: { padding: 6 },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   name: { flexShrink: 1, fontSize: 17, color: Colors.white100, marginRight: 4 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.white100,
-  },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black1 },
   placeholder: { color: Colors.black76 },
 });

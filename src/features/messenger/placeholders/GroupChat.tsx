@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseIcon, NoConversation, ZolvaText, textOfKey } from '@/foundation/components';
-import { MESSAGE_TYPE, STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
+import { MESSAGE_TYPE } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
-import { Colors, DimensionHelpers, statusBarHeight } from '@/foundation/theme';
+import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import { Clipboard } from '@/platform/clipboard';
 import { BoxSend } from '../composer/BoxSend';
+import { MessengerBar, messengerBarStyles } from '../conversations/MessengerBar';
 import { MessengerContent } from '../conversations/MessengerContent';
 import { AvatarView, MessageAlbum, MessageImage, MessageLinkPreview, MessageText, MessageTime } from '../messages';
 import type { ChatMessage } from '../records/messageRecords';
@@ -17,7 +17,6 @@ import { appendPendingText, copyText, entryPlace, groupInitial } from './groupCh
 import { ModalLeaveGroup, ModalMoreOfGroup, ModalRenameGroup } from './groupDialogs';
 import { SampleChatHistories, SampleUser, type SampleChatEntry } from './sampleData';
 
-const back = () => NavigationService.pop();
 const keyOf = (entry: SampleChatEntry, index: number) => (entry.id ? String(entry.id) : `entry-${index}`);
 const WANTED_WIDTH = 0.65 * DimensionHelpers.width;
 const SCROLL_DELAY_MS = 200;
@@ -27,37 +26,26 @@ export function HeaderGroupChat({ groupName, onMore }: { groupName: string; onMo
   useLanguageVersion();
   const initial = groupInitial(groupName);
   return (
-    <View testID="group-chat-header" style={[styles.header, { paddingTop: statusBarHeight() }]}>
-      <StatusBar barStyle="light-content" backgroundColor={Colors.primaryColorDark} />
-      <View style={styles.row}>
-        <BaseIcon
-          testID="group-chat-back"
-          name="ic_back"
-          color={Colors.white100}
-          onPress={back}
-          accessibilityLabel={textOfKey('a11y.back')}
-          style={styles.icon}
-        />
-        <AvatarView width={32} text={initial || undefined} testID="group-chat-avatar" />
-        <ZolvaText
-          testID="group-chat-name"
-          fontStyle="semibold"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={styles.name}
-        >
-          {groupName}
-        </ZolvaText>
-        <BaseIcon
-          testID="group-chat-more"
-          name="ic_more"
-          color={Colors.white100}
-          onPress={onMore}
-          accessibilityLabel={textOfKey('a11y.group_menu')}
-          style={styles.icon}
-        />
-      </View>
-    </View>
+    <MessengerBar testID="group-chat-header">
+      <AvatarView width={32} text={initial || undefined} testID="group-chat-avatar" />
+      <ZolvaText
+        testID="group-chat-name"
+        fontStyle="semibold"
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={styles.name}
+      >
+        {groupName}
+      </ZolvaText>
+      <BaseIcon
+        testID="group-chat-more"
+        name="ic_more"
+        color={Colors.white100}
+        onPress={onMore}
+        accessibilityLabel={textOfKey('a11y.group_menu')}
+        style={messengerBarStyles.icon}
+      />
+    </MessengerBar>
   );
 }
 
@@ -163,9 +151,6 @@ export function GroupChat(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColorDark },
-  header: { backgroundColor: Colors.primaryColorDark },
-  row: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  icon: { padding: 6 },
   name: { flex: 1, fontSize: 17, color: Colors.white100, marginLeft: 10 },
   text: { marginTop: 5, paddingHorizontal: 10, flexDirection: 'row' },
   left: { justifyContent: 'flex-start' },
