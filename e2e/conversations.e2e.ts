@@ -108,6 +108,8 @@ describe('the conversation list', () => {
   it('clears a row on yes, and it stays gone when the list loads again', async () => {
     const a = await signedIn(A.login);
     await openList(a);
+    // A first page of ten leaves room on this screen, so the list asks for the next one without a scroll.
+    await expect.poll(() => a.locator('[data-testid^="conversation-row-"]').count()).toBeGreaterThan(10);
     // Gia Bao's chat from the first test: the seeded chats stay for the other files.
     const row = a.locator('[data-testid^="conversation-row-"]').filter({ hasText: 'Lantern tour at 7?' }).first();
     await row.waitFor({ state: 'visible' });
