@@ -7,6 +7,7 @@ import {
   FETCH_CONVERSATION_MESSAGES,
   FETCH_FRIENDS_NOT_IN_CHAT_GROUP,
   FETCH_USERS_GROUP_CONVERSATION,
+  FETCH_USERS_IN_GROUP_CONVERSATION,
   GET_ONLINE_STATUS_USER,
   LEAVE_GROUP_CONVERSATION,
   MAKE_SEE_CONVERSATION,
@@ -247,6 +248,15 @@ export const removeGroupMember = (api: Pick<SenderApi, 'mutation'>, groupId: ID,
 
 export const clearConversation = (api: Pick<SenderApi, 'mutation'>, conversationId: ID) =>
   flagOr(api, CLEAR_MESS_CONVERSATION, { conversationId }, 'chat.delete_conversation_failed');
+
+/** A group's members and admin ids; no `users` when the answer holds none. */
+export function fetchGroupMembers(api: Pick<SenderApi, 'query'>, conversationId: ID) {
+  return queryValue<Pick<Conversation, 'users' | 'adminIds' | 'createdBy'> | null>(
+    api,
+    FETCH_USERS_IN_GROUP_CONVERSATION,
+    { conversationId },
+  );
+}
 
 export interface FriendsNotInGroupVariables {
   conversationId: ID;

@@ -92,6 +92,7 @@ const SettingNotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
 );
 const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
+const MemberInRoom = lazyScreen(() => import('@/features/messenger/groups/MemberInRoom').then((m) => m.MemberInRoom));
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
@@ -162,7 +163,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PrivateChat]: PrivateChat,
   [RouteNames.CreateGroup]: PlaceholderScreen,
   [RouteNames.GroupChat]: PlaceholderScreen,
-  [RouteNames.MemberInRoom]: PlaceholderScreen,
+  [RouteNames.MemberInRoom]: MemberInRoom,
   [RouteNames.ForwardMessageScreen]: PlaceholderScreen, // ForwardMessage
   [RouteNames.ShareToMessageScreen]: PlaceholderScreen, // ShareToMessage
   [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
