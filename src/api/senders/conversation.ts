@@ -36,15 +36,14 @@ export const MESSAGES_PAGE_SIZE = 20;
 export const CONVERSATION_MEDIAS_PAGE_SIZE = 18;
 export const CONVERSATION_SEARCH_LIMIT = 20;
 
-/** A trimmed group name of at least two characters, else the text key of the refusal. */
+/** A name of at least two characters once trimmed, sent as typed (the server trims it), else the refusal's key. */
 export function buildCreateGroupInput(
   name: string,
   userIds: ID[],
   avatar?: { _id?: ID | null } | null,
 ): { ok: true; value: CreateGroupConversationInput } | { ok: false; messageKey: 'chat.group_name_invalid' } {
-  const trimmed = name.trim();
-  if (trimmed.length < GROUP_NAME_MIN_LENGTH) return { ok: false, messageKey: 'chat.group_name_invalid' };
-  const value: CreateGroupConversationInput = { name: trimmed, userIds };
+  if (name.trim().length < GROUP_NAME_MIN_LENGTH) return { ok: false, messageKey: 'chat.group_name_invalid' };
+  const value: CreateGroupConversationInput = { name, userIds };
   if (avatar?._id) value.avatarId = avatar._id;
   return { ok: true, value };
 }
