@@ -92,6 +92,7 @@ const SettingNotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
 );
 const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
+const CreateGroup = lazyScreen(() => import('@/features/messenger/groups/CreateGroup').then((m) => m.CreateGroup));
 const MemberInRoom = lazyScreen(() => import('@/features/messenger/groups/MemberInRoom').then((m) => m.MemberInRoom));
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
@@ -161,7 +162,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ConversationSearch]: PlaceholderScreen,
   [RouteNames.NewConversation]: PlaceholderScreen,
   [RouteNames.PrivateChat]: PrivateChat,
-  [RouteNames.CreateGroup]: PlaceholderScreen,
+  [RouteNames.CreateGroup]: CreateGroup,
   [RouteNames.GroupChat]: PlaceholderScreen,
   [RouteNames.MemberInRoom]: MemberInRoom,
   [RouteNames.ForwardMessageScreen]: PlaceholderScreen, // ForwardMessage

@@ -69,6 +69,9 @@ export const a11y = {
   create_group: 'New group',
   new_message: 'New message',
   switch_account: 'Choose the account to chat as',
+  clear_group_name: 'Clear the group name',
+  group_picture: 'Group picture',
+  more_group: 'Group options',
 };
 
 export const A11Y_GROUPS = { a11y };

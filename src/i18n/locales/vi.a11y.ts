@@ -72,6 +72,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   create_group: 'Nhóm mới',
   new_message: 'Tin nhắn mới',
   switch_account: 'Chọn tài khoản để nhắn tin',
+  clear_group_name: 'Xóa tên nhóm',
+  group_picture: 'Ảnh nhóm',
+  more_group: 'Tùy chọn nhóm',
 };
 
 export const A11Y_GROUPS = { a11y };

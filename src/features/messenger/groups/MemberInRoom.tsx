@@ -35,7 +35,7 @@ export function MemberInRoom(props: ScreenProps) {
   const remove = useRef<ModalLeaveGroup>(null);
   const notice = useRef<ModalShowAlert>(null);
   const [params] = useState(() => {
-    const p = routeParams(props);
+    const p = routeParams(props) ?? {};
     return {
       conversationId: textParam(p, 'conversationId') || undefined,
       leaveGroup: flagParam(p, 'leaveGroup'),
