@@ -17,6 +17,7 @@ import { print } from 'graphql';
 import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
 import { buildChatRoomBench, measureChatRoom } from './chatRoom';
 import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
+import { buildConversationListBench, LIST_CONVERSATIONS, measureConversationList } from './conversations';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -27,6 +28,7 @@ const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
+const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 
 interface Sizes {
   total: number;
@@ -104,6 +106,7 @@ await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
+await buildConversationListBench(root, conversationsDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -120,6 +123,7 @@ const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
+const conversationsUrl = await serve(conversationsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -153,6 +157,14 @@ const chat = await measureChatRoom(
   RUNS,
 );
 const feed = await measureFeed(browser, feedUrl, RUNS);
+api.api.sessions.set('bench-conversations', DEMO_MEMBER_IDS.minhAnh);
+const conversations = await measureConversationList(
+  browser,
+  conversationsUrl,
+  'bench-conversations',
+  DEMO_MEMBER_IDS.minhAnh,
+  RUNS,
+);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -164,7 +176,15 @@ const appMs = median(appTimes);
 const baseMs = median(baseTimes);
 
 // Budgets the app must keep as features land: the JavaScript loaded before the first screen, and the time to it.
-const BUDGETS = { initialGzip: 4.0, firstScreen: 2.0 };
+const BUDGETS = {
+  initialGzip: 4.0,
+  firstScreen: 2.0,
+  // A virtualized list: a commit costs the same over 1,000 rows as over 50, and a new message redraws its row only.
+  conversationScrollP95: 2.0,
+  conversationRowsRedrawn: 1.0,
+  // Times of one or two frames: a frame more is noise, not a slower list.
+  conversationMove: 3.0,
+};
 const overBudget: string[] = [];
 function judged(name: string, a: number, b: number, budget: number): [string, string] {
   const within = b > 0 && a / b <= budget;
@@ -267,6 +287,38 @@ const rows: string[][] = [
     `${chat.bigPublishMs.toFixed(0)} ms`,
     `${chat.tinyPublishMs.toFixed(0)} ms`,
     ratio(chat.bigPublishMs, chat.tinyPublishMs),
+  ],
+  [
+    `conversations ${LIST_CONVERSATIONS}, p95 commit`,
+    `${conversations.bigP95.toFixed(1)} ms`,
+    `${conversations.smallP95.toFixed(1)} ms`,
+    ratio(conversations.bigP95, conversations.smallP95),
+    ...judged(
+      'conversation scroll p95 commit',
+      conversations.bigP95,
+      conversations.smallP95,
+      BUDGETS.conversationScrollP95,
+    ),
+  ],
+  [
+    'conversation rows mounted',
+    String(conversations.mostRows),
+    `of ${conversations.bigRows}`,
+    ratio(conversations.mostRows, conversations.bigRows),
+  ],
+  [
+    'conversation rows redrawn',
+    String(conversations.redrawn),
+    '1',
+    ratio(conversations.redrawn, 1),
+    ...judged('conversation rows redrawn', conversations.redrawn, 1, BUDGETS.conversationRowsRedrawn),
+  ],
+  [
+    'conversation moved to top',
+    `${conversations.bigMoveMs.toFixed(0)} ms`,
+    `${conversations.tinyMoveMs.toFixed(0)} ms`,
+    ratio(conversations.bigMoveMs, conversations.tinyMoveMs),
+    ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
   ],
 ];
 const widths = [28, 14, 14, 8, 9, 4];

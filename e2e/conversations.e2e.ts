@@ -35,6 +35,30 @@ async function send(page: Page, text: string) {
   await page.getByTestId('box-send-send').click();
 }
 
+/** Drags a row's face sideways by `dx` (left when negative) by mouse, or by touch through the browser's input layer. */
+async function swipe(page: Page, row: Locator, by: 'mouse' | 'touch', dx = -120) {
+  const box = (await row.boundingBox())!;
+  // Starts over the name, so that a mouse drag would select text if the row let it.
+  const [x, y] = [box.x + 120, box.y + 20];
+  const steps = Array.from({ length: 10 }, (_, i) => x + ((i + 1) * dx) / 10);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const at of steps) await page.mouse.move(at, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (const at of steps) await touch('touchMove', at);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+const faceShift = (row: Locator) =>
+  row.evaluate((node) => new DOMMatrix(getComputedStyle(node.children[1] as HTMLElement).transform).m41);
+
 const firstRow = (page: Page) => page.locator('[data-testid^="conversation-row-"]').first();
 const isSemibold = (summary: Locator) =>
   summary.evaluate((node) => /semibold/i.test(getComputedStyle(node).fontFamily));
@@ -84,13 +108,25 @@ describe('the conversation list', () => {
   it('clears a row on yes, and it stays gone when the list loads again', async () => {
     const a = await signedIn(A.login);
     await openList(a);
+    // A first page of ten leaves room on this screen, so the list asks for the next one without a scroll.
+    await expect.poll(() => a.locator('[data-testid^="conversation-row-"]').count()).toBeGreaterThan(10);
     // Gia Bao's chat from the first test: the seeded chats stay for the other files.
     const row = a.locator('[data-testid^="conversation-row-"]').filter({ hasText: 'Lantern tour at 7?' }).first();
     await row.waitFor({ state: 'visible' });
     const rowId = (await row.getAttribute('data-testid'))!.replace('conversation-row-', '');
-    // Minh Anh reads Vietnamese. The action under the row, reached from the keyboard (a mouse drag is left to the unit tests for now).
-    await a.getByTestId(`conversation-clear-${rowId}`).focus();
-    await a.keyboard.press('Enter');
+    // A touch drag uncovers the action too, and a drag back covers it again; neither opens the room.
+    const other = a.locator('[data-testid^="conversation-row-"]').nth(1);
+    await swipe(a, other, 'touch');
+    await expect.poll(() => faceShift(other)).toBe(-72);
+    await swipe(a, other, 'touch', 120);
+    await expect.poll(() => faceShift(other)).toBe(0);
+    await swipe(a, row, 'mouse');
+    await expect.poll(() => faceShift(row)).toBe(-72);
+    expect(await a.getByTestId('private-chat').count()).toBe(0);
+    expect(await a.evaluate(() => String(window.getSelection()))).toBe('');
+    await screenshot(a, 'conversations-swiped');
+    // Minh Anh reads Vietnamese. The click lands only once the face has moved off the action.
+    await a.getByTestId(`conversation-clear-${rowId}`).click();
     await a.getByRole('button', { name: 'Có', exact: true }).click();
     await a.getByTestId(`conversation-row-${rowId}`).waitFor({ state: 'detached' });
     await a.keyboard.press('Escape');

@@ -112,15 +112,15 @@ describe('screens on sample data', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Great, see you at the station.');
 
     await page.getByTestId('group-chat-more').click();
-    await page.getByTestId('group-menu-rename').click();
+    await page.getByTestId('more-group-rename').click();
     await page.getByTestId('rename-group-input').fill('Tea hills');
-    await page.getByTestId('rename-group-confirm').click();
+    await page.getByTestId('rename-group-yes').click();
     await page.getByTestId('rename-group').waitFor({ state: 'detached' });
     expect(await page.getByTestId('group-chat-name').innerText()).toBe('Tea hills');
     expect(await page.getByTestId('group-chat-avatar').innerText()).toBe('T');
     await page.getByTestId('group-chat-more').click();
-    await page.getByTestId('group-menu-leave').click();
-    await page.getByTestId('leave-group-confirm').click();
+    await page.getByTestId('more-group-leave').click();
+    await page.getByTestId('leave-group-yes').click();
     await page.getByText('You have left the group').waitFor({ state: 'visible' });
     await screenshot(page, 'placeholders-group-left-en');
     await page

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { print, type DocumentNode } from 'graphql';
 import type { Client } from 'graphql-ws';
+import { CONFIG_ENTRIES } from './config';
 import { startDevServer, type DevServer } from '../server';
 import { listen, settle, wsClient } from '../testing';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
@@ -264,6 +265,25 @@ describe('conversations', () => {
     expect(users.map((u) => u._id)).toEqual([A, B, 'u-thu-ha']);
     const short = await send('token-a', CREATE_GROUP_CONVERSATION, { data: { name: ' x ', userIds: [B] } });
     expect(short.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+
+  it('keeps groups within the configured size, on creation and when adding', async () => {
+    const configured = CONFIG_ENTRIES.MAX_MEMBER_IN_GROUP_CHAT;
+    CONFIG_ENTRIES.MAX_MEMBER_IN_GROUP_CHAT = '3';
+    try {
+      const big = await send('token-a', CREATE_GROUP_CONVERSATION, {
+        data: { name: 'Bốn người', userIds: [B, 'u-thu-ha', 'u-duc-long'] },
+      });
+      expect(big.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+      const created = await send('token-a', CREATE_GROUP_CONVERSATION, { data: { name: 'Ba người', userIds: [B] } });
+      const id = (created.data!.createGroupConversation as { _id: string })._id;
+      const add = (userIds: string[]) => send('token-a', ADD_USER_TO_GROUP_CONVERSATION, { _id: id, userIds });
+      expect((await add(['u-thu-ha', 'u-duc-long'])).data?.addUserToGroupConversation).toBe(false);
+      expect((await add(['u-thu-ha'])).data?.addUserToGroupConversation).toBe(true);
+      expect((await add(['u-duc-long'])).data?.addUserToGroupConversation).toBe(false);
+    } finally {
+      CONFIG_ENTRIES.MAX_MEMBER_IN_GROUP_CHAT = configured;
+    }
   });
 });
 

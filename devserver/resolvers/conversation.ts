@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Repeater } from 'graphql-yoga';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD } from '../store/accounts';
 import { EXTRA_MEMBER_IDS } from './friend';
+import { CONFIG_ENTRIES } from './config';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
@@ -138,6 +139,12 @@ const OLDER_TEXTS = [
   'Bạn gửi mình địa chỉ quán cà phê hôm trước với.',
   'Tối nay gọi điện bàn tiếp nha, mình đang ở ngoài.',
 ];
+
+/** How many members a group may hold, from the configuration the clients read too. */
+function groupSizeLimit(): number {
+  const limit = Number(CONFIG_ENTRIES.MAX_MEMBER_IN_GROUP_CHAT);
+  return Number.isFinite(limit) && limit > 0 ? limit : Infinity;
+}
 
 function refuse(message: string, code: string): never {
   throw fail(code, message);
@@ -907,6 +914,7 @@ export default ((api: DevApi) => {
         if (name.length < NAME_GROUP_CHAT_CONFIG.MIN) refuse('The group name is too short', 'BAD_USER_INPUT');
         const others = [...new Set((data?.userIds ?? []).filter((id) => id && id !== me && isKnownMember(id)))];
         if (others.length === 0) refuse('A group needs members', 'BAD_USER_INPUT');
+        if (others.length + 1 > groupSizeLimit()) refuse('The group is too large', 'BAD_USER_INPUT');
         const conv = addConversation({
           conversationType: 'GROUP',
           name,
@@ -947,7 +955,7 @@ export default ((api: DevApi) => {
         const conv = memberConversation(_id, me);
         if (conv.conversationType !== 'GROUP') return false;
         const added = [...new Set(userIds)].filter((id) => !conv.userIds.includes(id) && isKnownMember(id));
-        if (added.length === 0) return false;
+        if (added.length === 0 || conv.userIds.length + added.length > groupSizeLimit()) return false;
         conv.userIds.push(...added);
         for (const id of added) conv.involved.set(id, newInvolvement(id));
         systemMessage(conv, me, 'ADD_USERS_TO_CONVERSATION', added);

@@ -168,7 +168,7 @@ describe('translate', () => {
   });
 
   it.each([
-    ['chat.create_group_err', 'Tạo nhóm chat không thành công. Vui lòng thử lại sau'],
+    ['chat.create_group_err', 'Tạo nhóm thất bại'],
     ['page.Boss_a_page', 'Bạn bè của bạn đã là chủ page không thể mời họ'],
   ])('has an English text for %s, which the original left Vietnamese only', (key, vietnamese) => {
     setI18nConfig('en');

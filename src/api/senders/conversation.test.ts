@@ -45,10 +45,10 @@ describe('groups', () => {
   it.each([
     ['  A  ', false],
     [' AB ', true],
-  ])('accepts the trimmed name %j: %s', (name, ok) => {
+  ])('tests the trimmed length of %j (%s) and sends the name as typed', (name, ok) => {
     const built = buildCreateGroupInput(name, ['u2'], { _id: 'pic' });
     expect(built.ok).toBe(ok);
-    if (built.ok) expect(built.value).toEqual({ name: 'AB', userIds: ['u2'], avatarId: 'pic' });
+    if (built.ok) expect(built.value).toEqual({ name: ' AB ', userIds: ['u2'], avatarId: 'pic' });
     else expect(built.messageKey).toBe('chat.group_name_invalid');
   });
 

@@ -7,6 +7,7 @@ import {
   FETCH_CONVERSATION_MESSAGES,
   FETCH_FRIENDS_NOT_IN_CHAT_GROUP,
   FETCH_USERS_GROUP_CONVERSATION,
+  FETCH_USERS_IN_GROUP_CONVERSATION,
   GET_ONLINE_STATUS_USER,
   LEAVE_GROUP_CONVERSATION,
   MAKE_SEE_CONVERSATION,
@@ -35,15 +36,14 @@ export const MESSAGES_PAGE_SIZE = 20;
 export const CONVERSATION_MEDIAS_PAGE_SIZE = 18;
 export const CONVERSATION_SEARCH_LIMIT = 20;
 
-/** A trimmed group name of at least two characters, else the text key of the refusal. */
+/** A name of at least two characters once trimmed, sent as typed (the server trims it), else the refusal's key. */
 export function buildCreateGroupInput(
   name: string,
   userIds: ID[],
   avatar?: { _id?: ID | null } | null,
 ): { ok: true; value: CreateGroupConversationInput } | { ok: false; messageKey: 'chat.group_name_invalid' } {
-  const trimmed = name.trim();
-  if (trimmed.length < GROUP_NAME_MIN_LENGTH) return { ok: false, messageKey: 'chat.group_name_invalid' };
-  const value: CreateGroupConversationInput = { name: trimmed, userIds };
+  if (name.trim().length < GROUP_NAME_MIN_LENGTH) return { ok: false, messageKey: 'chat.group_name_invalid' };
+  const value: CreateGroupConversationInput = { name, userIds };
   if (avatar?._id) value.avatarId = avatar._id;
   return { ok: true, value };
 }
@@ -247,6 +247,15 @@ export const removeGroupMember = (api: Pick<SenderApi, 'mutation'>, groupId: ID,
 
 export const clearConversation = (api: Pick<SenderApi, 'mutation'>, conversationId: ID) =>
   flagOr(api, CLEAR_MESS_CONVERSATION, { conversationId }, 'chat.delete_conversation_failed');
+
+/** A group's members and admin ids; no `users` when the answer holds none. */
+export function fetchGroupMembers(api: Pick<SenderApi, 'query'>, conversationId: ID) {
+  return queryValue<Pick<Conversation, 'users' | 'adminIds' | 'createdBy'> | null>(
+    api,
+    FETCH_USERS_IN_GROUP_CONVERSATION,
+    { conversationId },
+  );
+}
 
 export interface FriendsNotInGroupVariables {
   conversationId: ID;

@@ -105,6 +105,8 @@ const GroupChat = lazyScreen(() => import('@/features/messenger/placeholders/Gro
 const NewConversation = lazyScreen(() =>
   import('@/features/messenger/placeholders/NewConversation').then((m) => m.NewConversation),
 );
+const CreateGroup = lazyScreen(() => import('@/features/messenger/groups/CreateGroup').then((m) => m.CreateGroup));
+const MemberInRoom = lazyScreen(() => import('@/features/messenger/groups/MemberInRoom').then((m) => m.MemberInRoom));
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
@@ -173,9 +175,9 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ConversationSearch]: ConversationSearch,
   [RouteNames.NewConversation]: NewConversation,
   [RouteNames.PrivateChat]: PrivateChat,
-  [RouteNames.CreateGroup]: PlaceholderScreen,
+  [RouteNames.CreateGroup]: CreateGroup,
   [RouteNames.GroupChat]: GroupChat,
-  [RouteNames.MemberInRoom]: PlaceholderScreen,
+  [RouteNames.MemberInRoom]: MemberInRoom,
   [RouteNames.ForwardMessageScreen]: ForwardMessage,
   [RouteNames.ShareToMessageScreen]: ShareToMessage,
   [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,

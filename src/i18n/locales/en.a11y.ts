@@ -71,7 +71,9 @@ export const a11y = {
   switch_account: 'Choose the account to chat as',
   forward_to: 'Forward to {{name}}',
   forwarded_to: 'Forwarded to {{name}}',
-  group_menu: 'Group options',
+  clear_group_name: 'Clear the group name',
+  group_picture: 'Group picture',
+  more_group: 'Group options',
 };
 
 export const A11Y_GROUPS = { a11y };

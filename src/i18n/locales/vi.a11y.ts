@@ -74,7 +74,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   switch_account: 'Chọn tài khoản để nhắn tin',
   forward_to: 'Chuyển tiếp tới {{name}}',
   forwarded_to: 'Đã chuyển tiếp tới {{name}}',
-  group_menu: 'Tuỳ chọn nhóm',
+  clear_group_name: 'Xóa tên nhóm',
+  group_picture: 'Ảnh nhóm',
+  more_group: 'Tùy chọn nhóm',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { memo, useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { onPressAvatar } from '@/app/actions/onPressAvatar';
 import type { Conversation } from '@/api/types';
 import { BaseIcon, ZolvaAvatar, ZolvaText } from '@/foundation/components';
@@ -17,6 +17,8 @@ export const AVATAR_SIZE = 52;
 /** Width of the uncovered action; the red circle is half of it. */
 export const SWIPE_ACTION_WIDTH = 72;
 const SWIPE_OPEN_AT = SWIPE_ACTION_WIDTH / 2;
+/** A mouse drag over the row must not select its text: in the browser a selection ends the gesture. */
+const NOT_SELECTABLE = { userSelect: 'none' } as ViewStyle;
 
 export interface ConversationItemProps {
   item: Conversation;
@@ -28,40 +30,60 @@ export interface ConversationItemProps {
   onClear(id: string): void;
 }
 
-/** Opens at a left drag past half the action's width; a drag back or a press on the action closes it. */
+/**
+ * Opens at a left drag past half the action's width; a drag back or a press on the action closes it.
+ * In the browser a mouse button released after a drag still clicks the element it went down on (touch moves
+ * cancel that click), so the press that ends a drag is swallowed: `guard` wraps the row's own presses.
+ */
 function useSwipe() {
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
+  const draggingRef = useRef(false);
   const settle = (open: boolean) => {
     openRef.current = open;
     Animated.timing(offset, { toValue: open ? -SWIPE_ACTION_WIDTH : 0, duration: 150, useNativeDriver: false }).start();
+  };
+  const endDrag = (open: boolean) => {
+    settle(open);
+    // The click of the same release is dispatched before this timer runs.
+    setTimeout(() => {
+      draggingRef.current = false;
+    }, 0);
   };
   const responder = useMemo(
     () =>
       PanResponder.create({
         // Capture, so that a drag starting on the row's pressable body still swipes.
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderGrant: () => {
+          draggingRef.current = true;
+        },
         onPanResponderMove: (_e, g) => {
           const base = openRef.current ? -SWIPE_ACTION_WIDTH : 0;
           offset.setValue(Math.min(0, Math.max(-SWIPE_ACTION_WIDTH, base + g.dx)));
         },
-        onPanResponderRelease: (_e, g) => settle((openRef.current ? -SWIPE_ACTION_WIDTH : 0) + g.dx < -SWIPE_OPEN_AT),
-        onPanResponderTerminate: () => settle(openRef.current),
+        onPanResponderRelease: (_e, g) => endDrag((openRef.current ? -SWIPE_ACTION_WIDTH : 0) + g.dx < -SWIPE_OPEN_AT),
+        onPanResponderTerminate: () => endDrag(openRef.current),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [offset],
   );
-  return { offset, responder, close: () => settle(false) };
+  const guard = (press: () => void) => () => {
+    if (!draggingRef.current) press();
+  };
+  return { offset, responder, close: () => settle(false), guard };
 }
 
 function RowPicture({
   item,
   partner,
   viewerId,
+  guard,
 }: {
   item: Conversation;
   partner: PartnerInformation;
   viewerId: string | null;
+  guard(press: () => void): () => void;
 }) {
   if (item.conversationType === ConversationType.GROUP) {
     return <AvatarChatGroup item={item} width={AVATAR_SIZE} isOnline={isGroupOnline(item.users, viewerId ?? '')} />;
@@ -76,7 +98,7 @@ function RowPicture({
       user={member}
       showOnlineStatus
       isOnline={!!(partner.isOnline || member?.isOnline)}
-      onPress={member ? () => onPressAvatar(member) : undefined}
+      onPress={member ? guard(() => onPressAvatar(member)) : undefined}
       accessibilityLabel={member ? translate('a11y.profile_of', { name: partner.fullName ?? '' }) : undefined}
       testID={`conversation-avatar-${item._id}`}
     />
@@ -92,7 +114,7 @@ function ConversationItemBase({
   onClear,
 }: ConversationItemProps) {
   useLanguageVersion();
-  const { offset, responder, close } = useSwipe();
+  const { offset, responder, close, guard } = useSwipe();
   const unread = isUnread(item, viewerId);
   const id = item._id ?? '';
   const title = partnerInformation.fullName ?? '';
@@ -114,13 +136,16 @@ function ConversationItemBase({
           </View>
         </Pressable>
       </View>
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
-        <RowPicture item={item} partner={partnerInformation} viewerId={viewerId} />
+      <Animated.View
+        style={[styles.row, NOT_SELECTABLE, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
+        <RowPicture item={item} partner={partnerInformation} viewerId={viewerId} guard={guard} />
         <Pressable
           style={styles.body}
           testID={`conversation-open-${id}`}
           accessibilityRole="button"
-          onPress={() => onPress(id)}
+          onPress={guard(() => onPress(id))}
         >
           <View style={styles.line}>
             <ZolvaText numberOfLines={1} fontStyle={unread ? 'semibold' : 'regular'} style={styles.title}>

@@ -76,7 +76,7 @@ function HeaderMessengerBase(props: HeaderMessengerProps) {
           accessibilityLabel={textOfKey('a11y.back')}
           style={styles.icon}
         />
-        {avatar}
+        <View style={styles.avatar}>{avatar}</View>
         <Pressable
           testID="messenger-account"
           // Without a switch of accounts the name is only a title.
@@ -149,7 +149,9 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryColorDark, paddingBottom: 12 },
   row: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { padding: 6 },
-  account: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  // The verified ring reaches about 8 points past the 32-point picture on each side.
+  avatar: { marginHorizontal: 10 },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   name: { flexShrink: 1, fontSize: 17, color: Colors.white100, marginRight: 4 },
   placeholder: { color: Colors.black76 },
 });

@@ -90,7 +90,22 @@ export class ConversationListController {
   unmount() {
     this.closed = true;
     this.cancelSearch();
+    this.unsubscriptionMessageCreatedForPage();
+  }
+
+  /** The chosen page's own message feed, re-posted on the bus as the app-wide feed's event. */
+  private subscriptionMessageCreatedForPage(pageId: ID) {
+    this.pageFeed.open(this.deps.live, MESSAGE_CREATED_SUBSCRIPTION, { pageId }, (message) =>
+      this.deps.publish({ type: 'MESSAGE_CREATED_EVENT', payload: message }),
+    );
+  }
+
+  private unsubscriptionMessageCreatedForPage() {
     this.pageFeed.close();
+  }
+
+  private resetCountMessageUnread() {
+    this.deps.clearNewMessageFlag();
   }
 
   private async loadPages() {
@@ -143,7 +158,7 @@ export class ConversationListController {
       list = replayEvents(answer.rows, events, this.ctx());
     }
     this.set({ conversations: list, maxdata: answer.rows.length < CONVERSATIONS_PAGE_SIZE, loading: false });
-    if (!this.state.pageSelected || !after) this.deps.clearNewMessageFlag();
+    if (!this.state.pageSelected || !after) this.resetCountMessageUnread();
   }
 
   onEndReached = () => {
@@ -180,13 +195,8 @@ export class ConversationListController {
     this.searchGate.switchAccount(accountOf(pageSelected));
     this.cancelSearch();
     this.set({ pageSelected, maxdata: false, conversations: [], loading: true, q: '', searchConversations: [] });
-    if (pageSelected?._id) {
-      this.pageFeed.open(this.deps.live, MESSAGE_CREATED_SUBSCRIPTION, { pageId: pageSelected._id }, (message) =>
-        this.deps.publish({ type: 'MESSAGE_CREATED_EVENT', payload: message }),
-      );
-    } else {
-      this.pageFeed.close();
-    }
+    if (pageSelected?._id) this.subscriptionMessageCreatedForPage(pageSelected._id);
+    else this.unsubscriptionMessageCreatedForPage();
     void this.getConversations();
     this.deps.sheet.close();
     this.previousAccountSelected = position;

@@ -34,16 +34,16 @@ function membersAfter(row: Conversation, p: Message): Conversation['users'] {
   return users;
 }
 
-function picturePatch(row: Conversation, p: Message): Conversation {
+function updateAvatar(row: Conversation, p: Message): Conversation {
   return { ...row, lastMessage: p, seen: true, name: newName(p, row), avatar: p.additionalData?.media ?? row.avatar };
 }
 
-function renamePatch(row: Conversation, p: Message): Conversation {
+function updateRenameKick(row: Conversation, p: Message): Conversation {
   const users = p.text === SystemMessages.RENAME_CONVERSATION ? row.users : membersAfter(row, p);
   return { ...row, lastMessage: p, seen: true, name: newName(p, row), users };
 }
 
-function memberPatch(row: Conversation, p: Message): Conversation {
+function updateRemoveUser(row: Conversation, p: Message): Conversation {
   // An admin line changes who administers, never who is a member.
   const users = p.system && p.text !== SystemMessages.NEW_CONVERSATION_ADMIN ? membersAfter(row, p) : row.users;
   return { ...row, lastMessage: p, seen: p.conversation?.seen ?? row.seen, name: newName(p, row), users };
@@ -59,15 +59,15 @@ const leavesList = (p: Message, viewerId: ID | null | undefined) =>
 function patchFor(row: Conversation, p: Message, open: boolean): Conversation {
   const kind = p.system ? p.text : undefined;
   if (!open) {
-    if (kind === SystemMessages.UPDATE_AVATAR_CONVERSATION) return picturePatch(row, p);
-    if (kind === SystemMessages.RENAME_CONVERSATION) return renamePatch(row, p);
-    return memberPatch(row, p);
+    if (kind === SystemMessages.UPDATE_AVATAR_CONVERSATION) return updateAvatar(row, p);
+    if (kind === SystemMessages.RENAME_CONVERSATION) return updateRenameKick(row, p);
+    return updateRemoveUser(row, p);
   }
   if (kind === SystemMessages.RENAME_CONVERSATION || kind === SystemMessages.ADD_USERS_TO_CONVERSATION) {
-    return renamePatch(row, p);
+    return updateRenameKick(row, p);
   }
-  if (kind === SystemMessages.REMOVE_USERS_FROM_CONVERSATION) return memberPatch(row, p);
-  if (kind === SystemMessages.UPDATE_AVATAR_CONVERSATION) return picturePatch(row, p);
+  if (kind === SystemMessages.REMOVE_USERS_FROM_CONVERSATION) return updateRemoveUser(row, p);
+  if (kind === SystemMessages.UPDATE_AVATAR_CONVERSATION) return updateAvatar(row, p);
   if (!p.system) return { ...row, lastMessage: p, seen: p.conversation?.seen ?? row.seen };
   return { ...row, lastMessage: p, seen: true };
 }
@@ -80,7 +80,8 @@ function reloadFor(p: Message, ctx: PatchContext, variables: Record<string, unkn
   return { kind: 'reload', variables: { ...variables, pageId: ctx.pageSelected._id }, pageId: ctx.pageSelected._id };
 }
 
-export function onMessageCreated(list: readonly Conversation[], p: Message, ctx: PatchContext): PatchOutcome {
+/** `MESSAGE_CREATED_EVENT`: patches and lifts a known row, or reloads for an unknown one. */
+export function MessageCreatedEvent(list: readonly Conversation[], p: Message, ctx: PatchContext): PatchOutcome {
   const row = p.conversationId ? list.find((c) => c._id === p.conversationId) : undefined;
   if (!row) return reloadFor(p, ctx, { limit: 10 });
   const rest = without(list, row._id);
@@ -131,7 +132,7 @@ export function applyListEvent(list: readonly Conversation[], event: ListEvent, 
     case 'LEFT_CONVERSATION':
       return onLeftConversation(list, p);
     case 'MESSAGE_CREATED_EVENT':
-      return onMessageCreated(list, p, ctx);
+      return MessageCreatedEvent(list, p, ctx);
     case 'DELETED_CONVERSATION_EVENT':
       return onConversationDeleted(list, event.payload);
     default:

@@ -10,11 +10,13 @@ import { Clipboard } from '@/platform/clipboard';
 import { BoxSend } from '../composer/BoxSend';
 import { MessengerBar, messengerBarStyles } from '../conversations/MessengerBar';
 import { MessengerContent } from '../conversations/MessengerContent';
+import { ModalLeaveGroup } from '../groups/ModalLeaveGroup';
+import { ModalMoreOfGroup } from '../groups/ModalMoreOfGroup';
+import { ModalRenameGroup } from '../groups/ModalRenameGroup';
 import { AvatarView, MessageAlbum, MessageImage, MessageLinkPreview, MessageText, MessageTime } from '../messages';
 import type { ChatMessage } from '../records/messageRecords';
 import { ModalMessageAction } from '../room_chrome/ModalMessageAction';
 import { appendPendingText, copyText, entryPlace, groupInitial } from './groupChat';
-import { ModalLeaveGroup, ModalMoreOfGroup, ModalRenameGroup } from './groupDialogs';
 import { SampleChatHistories, SampleUser, type SampleChatEntry } from './sampleData';
 
 const keyOf = (entry: SampleChatEntry, index: number) => (entry.id ? String(entry.id) : `entry-${index}`);
@@ -42,7 +44,7 @@ export function HeaderGroupChat({ groupName, onMore }: { groupName: string; onMo
         name="ic_more"
         color={Colors.white100}
         onPress={onMore}
-        accessibilityLabel={textOfKey('a11y.group_menu')}
+        accessibilityLabel={textOfKey('a11y.more_group')}
         style={messengerBarStyles.icon}
       />
     </MessengerBar>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_STATUS, MESSAGE_TYPE } from '@/foundation/constants';
-import { renameCheck } from './groupDialogs';
 import { appendPendingText, copyText, entryPlace, freshEntryId, groupInitial } from './groupChat';
 import { SampleChatHistories, SampleFriends, SampleUser, type SampleChatEntry } from './sampleData';
 
@@ -87,18 +86,5 @@ describe('sending in the sample room', () => {
     ['', ''],
   ])('the header of %j shows %j', (name, initial) => {
     expect(groupInitial(name)).toBe(initial);
-  });
-});
-
-describe('renaming the sample group', () => {
-  it.each([
-    ['', { error: 'chat.name_group_is_not_empty' }],
-    ['   ', { error: 'chat.name_group_is_not_empty' }],
-    ['A', { error: 'chat.name_from_2character' }],
-    [' A', undefined],
-    ['Ab', 'accept'],
-    [' Ab ', 'accept'],
-  ])('%j gives %j', (text, verdict) => {
-    expect(renameCheck(text)).toEqual(verdict);
   });
 });
