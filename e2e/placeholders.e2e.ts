@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -122,6 +122,7 @@ describe('screens on sample data', () => {
     await page.getByTestId('more-group-leave').click();
     await page.getByTestId('leave-group-yes').click();
     await page.getByText('You have left the group').waitFor({ state: 'visible' });
+    await animationsDone(page);
     await screenshot(page, 'placeholders-group-left-en');
     await page
       .getByRole('button', { name: /^(OK|Close|Đóng)$/i })
