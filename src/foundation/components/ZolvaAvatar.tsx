@@ -75,7 +75,7 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
       onPress();
       return;
     }
-    if (!user) return;
+    if (!user?._id) return;
     onHideCommentModal?.();
     onPressAvatar(user);
   };
