@@ -7,6 +7,7 @@ import { Linking } from '@/platform/linking';
 import type { LinkPreview } from '@/platform/linkPreview';
 import { OWN_BUBBLE_COLOR } from './bubbleLayout';
 import { chatLinkPreview } from './chatLinkPreview';
+import { previewAddress } from './textBubble';
 import {
   ALBUM_GAP,
   albumCornerRadius,
@@ -184,10 +185,13 @@ function MessageLinkPreviewBase(props: MessageLinkPreviewProps) {
   const { message, status, alignLeft = false, testID } = props;
   const [data, setData] = useState<LinkPreview | null>(null);
   useEffect(() => {
+    // As the text bubble asks: the first web address of the text, and only through the preview service, which
+    // reads the page in the client's stead and refuses anything but a web address.
+    const address = previewAddress(message);
+    if (!address) return undefined;
     let alive = true;
-    // The preview service reads the page; the client never fetches it, and a refused address answers null.
     chatLinkPreview()
-      .preview(message)
+      .preview(address)
       .then((answer) => alive && setData(answer))
       .catch(() => undefined);
     return () => {
@@ -197,7 +201,10 @@ function MessageLinkPreviewBase(props: MessageLinkPreviewProps) {
   }, []);
   const onOpenLink = () => {
     // Only web, mail and telephone addresses open; a refusal changes nothing on screen.
-    Linking.openURL(message).catch((error: unknown) => console.debug('An error occurred', error));
+    // An address written without a scheme opens as the web address the preview was asked for.
+    Linking.openURL(previewAddress(message) ?? message).catch((error: unknown) =>
+      console.debug('An error occurred', error),
+    );
   };
   const image = data?.images?.[0];
   return (
