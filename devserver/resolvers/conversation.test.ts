@@ -22,6 +22,7 @@ import {
   REMOVE_MEMBER_FROM_CHAT_GROUP,
   SET_GROUP_CONVERSATION_ADMIN,
   update_GROUP_CONVERSATION,
+  GET_CONVERSTION_MEDIAS,
 } from '../../src/api/documents/conversation';
 import { formatMention } from '../../src/platform/mentions';
 import { SHOWCASE_GROUP_ID, showcaseMessageId } from '../store/chatShowcase';
@@ -105,10 +106,11 @@ describe('messenger live events', () => {
     onB.dispose();
   });
 
-  it('tells the author of a message about a reaction and a seen mark from the other member', async () => {
+  it('tells both sides about a reaction, and the author about a seen mark from the other member', async () => {
     const conversationId = await directConversation('token-a', B);
     const mine = await sendText('token-a', conversationId, 'Ảnh đẹp quá');
     const reactions = listen(client('token-a'), SUBSCRIPTION_MESSAGE);
+    const reactor = listen(client('token-b'), SUBSCRIPTION_MESSAGE);
     const seen = listen(client('token-a'), SEEN_MESSAGE_SUBSCRIPTION, { conversationId });
     await settle();
 
@@ -122,6 +124,10 @@ describe('messenger live events', () => {
       messageId: mine._id,
       reacts: [{ userId: B, react: 'LOVE', user: { _id: B } }],
     });
+    // The reactor's own room hears it too, so that a first reaction shows there.
+    await reactor.until(() => reactor.events.length === 1);
+    expect(reactor.events[0].onReactionMessage).toMatchObject({ messageId: mine._id });
+    reactor.dispose();
 
     expect((await send('token-b', MARK_SEE_MESSAGE, { messageId: mine._id })).data?.markSeeMessage).toBe(true);
     await seen.until(() => seen.events.length === 1);
@@ -361,5 +367,24 @@ describe('who a message names', () => {
       (await send('token-d', FETCH_CONVERSATION_MESSAGES, { conversationId: SHOWCASE_GROUP_ID, limit: 5 })).errors?.[0]
         .extensions?.code,
     ).toBe('RECORD_NOT_FOUND');
+  });
+
+  it('lists the shared media of a group as stored, with their kind, a page at a time', async () => {
+    const page = async (after?: string) => {
+      const answer = await send('token-b', GET_CONVERSTION_MEDIAS, {
+        conversationId: SHOWCASE_GROUP_ID,
+        limit: 18,
+        after,
+      });
+      expect(answer.errors).toBeUndefined();
+      return answer.data!.getConversationMedias as (Data & { _id: string; uri: string })[];
+    };
+    const first = await page();
+    expect(first.length).toBeGreaterThan(1);
+    expect(first.every((m) => !m.uri.startsWith('/static/media/'))).toBe(true);
+    expect(first.map((m) => m.type)).toContain('VIDEO');
+    expect(first.map((m) => m.type)).toContain('PHOTO');
+    const rest = await page(first.at(-1)!._id);
+    expect(rest.filter((m) => first.some((f) => f._id === m._id))).toEqual([]);
   });
 });

@@ -873,17 +873,10 @@ export default ((api: DevApi) => {
         ctx: DevContext,
       ) => {
         const me = mine(ctx);
+        // The stored media, with their kind, as the messages show them.
         const medias = visibleMessages(memberConversation(a.conversationId, me), me)
           .filter((m) => !m.deletedAt)
-          .flatMap((m) =>
-            m.mediaIds.map((id) => ({
-              _id: id,
-              uri: `/static/media/${id}.jpg`,
-              thumbnail: null,
-              thumbnail2x: null,
-              dimensions: { width: 1080, height: 720 },
-            })),
-          );
+          .flatMap((m) => m.mediaIds.map(mediaRow));
         return pageAfter(medias, a.limit, a.after);
       },
       searchConversations: (
@@ -1023,7 +1016,8 @@ export default ((api: DevApi) => {
           messageId: message._id,
           reacts: message.reactions.map((r) => ({ userId: r.userId, user: userRow(r.userId), react: r.react })),
         };
-        for (const id of audience(conv)) if (id !== me) api.pubsub.publish(topics.reaction(id), event);
+        // The reactor hears it too: a first reaction has no entry of theirs to patch until this record comes.
+        for (const id of audience(conv)) api.pubsub.publish(topics.reaction(id), event);
         return true;
       },
       clearMessages: (_: unknown, { conversationId }: { conversationId: string }, ctx: DevContext) => {

@@ -181,7 +181,7 @@ export const FETCH_FRIENDS_NOT_IN_CHAT_GROUP = gqlDoc(
 export const GET_CONVERSTION_MEDIAS =
   gqlDoc(`query getConversationMedias($conversationId: ID!, $limit: Int!, $after: ID) {
   getConversationMedias(conversationId: $conversationId, limit: $limit, after: $after) {
-    _id, uri, thumbnail, thumbnail2x, dimensions { width, height }
+    _id, uri, thumbnail, thumbnail2x, type, dimensions { width, height }
   }
 }`);
 

@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_MESSAGE } from '../result';
 import { describe, expect, it, vi } from 'vitest';
 import { ADD_USER_TO_GROUP_CONVERSATION } from '../documents/conversation';
 import {
@@ -132,8 +133,14 @@ describe('group settings', () => {
     ['leaving', (api: never) => leaveGroup(api, 'g1'), 'chat.leave_conversation_failed'],
     ['removing a member', (api: never) => removeGroupMember(api, 'g1', 'u2'), 'chat.remove_member_failed'],
     ['clearing', (api: never) => clearConversation(api, 'g1'), 'chat.delete_conversation_failed'],
-  ])('reports a refused %s with its own text', async (_label, act, key) => {
+  ])('reports a refused %s with its own text, and a lost request as a network error', async (_label, act, key) => {
     const api = { mutation: vi.fn(async () => ({ data: { x: false } })) } as never;
     expect(await act(api)).toMatchObject({ ok: false, messageKey: key });
+    const offline = {
+      mutation: vi.fn(async () => {
+        throw new Error(NETWORK_ERROR_MESSAGE);
+      }),
+    } as never;
+    expect(await act(offline)).toMatchObject({ ok: false, messageKey: 'network_error' });
   });
 });

@@ -3,6 +3,7 @@ import {
   CLEAR_MESS_CONVERSATION,
   CREATE_CONVERSATION,
   CREATE_GROUP_CONVERSATION,
+  DELETE_MESSAGE,
   FETCH_CONVERSATION_DETAIL,
   FETCH_CONVERSATION_MESSAGES,
   FETCH_FRIENDS_NOT_IN_CHAT_GROUP,
@@ -13,6 +14,7 @@ import {
   MAKE_SEE_CONVERSATION,
   MARK_SEE_MESSAGE,
   PAGE_CREATE_CONVERSATION,
+  REACTION_MESSAGE,
   REMOVE_MEMBER_FROM_CHAT_GROUP,
   SEND_MESSAGE_TEXT_MUTATION,
   SET_GROUP_CONVERSATION_ADMIN,
@@ -229,15 +231,38 @@ export function changeGroupPicture(
   return sendFlag(api, update_GROUP_CONVERSATION, { data: updateGroupInput(group, { avatarId }) });
 }
 
-async function flagOr(
+/** A rename keeps the picture; refusals and failures give their keys so the caller can put the old name back. */
+export function renameGroup(
+  api: Pick<SenderApi, 'mutation'>,
+  group: Pick<Conversation, '_id' | 'name' | 'avatarId'>,
+  name: string,
+) {
+  return sendFlag(api, update_GROUP_CONVERSATION, { data: updateGroupInput(group, { name }) });
+}
+
+export const reactToMessage = (
+  api: Pick<SenderApi, 'mutation'>,
+  message: Pick<Message, '_id' | 'conversationId'>,
+  react: string,
+  refusedKey = 'generic_error',
+) =>
+  sendFlag(
+    api,
+    REACTION_MESSAGE,
+    { data: { conversationId: message.conversationId, messageId: message._id, react } },
+    refusedKey,
+  );
+
+export const deleteOwnMessage = (api: Pick<SenderApi, 'mutation'>, messageId: ID) =>
+  sendFlag(api, DELETE_MESSAGE, { messageId });
+
+/** A refusal gives `messageKey`; a request that got no answer keeps the transport's own key. */
+const flagOr = (
   api: Pick<SenderApi, 'mutation'>,
   document: Parameters<typeof sendFlag>[1],
   variables: Record<string, unknown>,
   messageKey: string,
-): Promise<SendOutcome<true>> {
-  const answer = await sendFlag(api, document, variables);
-  return answer.ok ? answer : { ok: false, messageKey, code: answer.code };
-}
+): Promise<SendOutcome<true>> => sendFlag(api, document, variables, messageKey);
 
 export const leaveGroup = (api: Pick<SenderApi, 'mutation'>, groupId: ID) =>
   flagOr(api, LEAVE_GROUP_CONVERSATION, { _id: groupId }, 'chat.leave_conversation_failed');

@@ -6,7 +6,7 @@ import { uploadImageUser } from '@/app/api/photoUpload';
 import { EventBus, EventBusName, type BusEventOf, type EventName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { showAlert, showToast } from '@/foundation/overlays';
+import { hideLoading, showAlert, showLoading, showToast } from '@/foundation/overlays';
 import { PermissionHelper } from '@/foundation/services';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
 import { fetchConversationMessages } from '@/api/senders/conversation';
@@ -33,6 +33,8 @@ export interface MessengerDeps {
   bus: MessengerBus;
   navigation: MessengerNavigation;
   overlays: { showAlert: typeof showAlert; showToast: typeof showToast };
+  /** the global loading veil over a request */
+  loading?: { show(): void; hide(): void };
   connectivity: ConnectivityMonitor;
   permissions: Pick<typeof PermissionHelper, 'requestMultiple'>;
   /** the signed-in member's id */
@@ -120,6 +122,7 @@ function defaultDeps(): MessengerDeps {
     bus: EventBus.getInstance(),
     navigation: NavigationService,
     overlays: { showAlert, showToast },
+    loading: { show: () => showLoading(), hide: () => hideLoading() },
     connectivity: Connectivity,
     permissions: PermissionHelper,
     userId: () => AppGlobals.idUser,

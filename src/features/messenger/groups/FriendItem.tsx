@@ -42,17 +42,9 @@ function FriendItemBase(props: FriendItemProps) {
   const id = item?._id ?? '';
   const admin = checkAdmin && !!item?.isAdmin;
   const chosen = leaveGroup && !!item?.isChosen;
+  // The picture and the row are siblings: a button inside a button would be one control to assistive tools.
   return (
-    <TouchableOpacity
-      testID={`member-${id}`}
-      // A row with no press of its own and no profile to open is no control.
-      accessibilityRole={!onPress && !item?._id ? undefined : leaveGroup ? 'radio' : 'button'}
-      disabled={!onPress && !item?._id}
-      accessibilityState={leaveGroup ? { checked: chosen } : undefined}
-      accessibilityLabel={[item?.fullName ?? '', admin ? textOfKey('chat.admin') : ''].filter(Boolean).join(', ')}
-      onPress={press}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <ZolvaAvatar
         size={AVATAR_SIZE}
         num={RING_EXTRA}
@@ -62,7 +54,16 @@ function FriendItemBase(props: FriendItemProps) {
         showOnlineStatus
         testID={`member-avatar-${id}`}
       />
-      <View style={styles.text}>
+      <TouchableOpacity
+        testID={`member-${id}`}
+        // A row with no press of its own and no profile to open is no control.
+        accessibilityRole={!onPress && !item?._id ? undefined : leaveGroup ? 'radio' : 'button'}
+        disabled={!onPress && !item?._id}
+        accessibilityState={leaveGroup ? { checked: chosen } : undefined}
+        accessibilityLabel={[item?.fullName ?? '', admin ? textOfKey('chat.admin') : ''].filter(Boolean).join(', ')}
+        onPress={press}
+        style={styles.text}
+      >
         <View style={styles.names}>
           <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
             {item?.fullName ?? ''}
@@ -70,8 +71,8 @@ function FriendItemBase(props: FriendItemProps) {
           {admin ? <ZolvaText style={styles.admin}>{textOfKey('chat.admin')}</ZolvaText> : null}
         </View>
         {chosen ? <BaseIcon testID={`member-chosen-${id}`} name="ic_selected" width={24} height={24} /> : null}
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -1,11 +1,9 @@
-import { Component, Fragment } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Component } from 'react';
 import type { ID, Maybe, User } from '@/api/types';
-import { ZolvaText, textOfKey } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { textOfKey } from '@/foundation/components';
 import { CHOOSE_MEMBER_SCREEN } from '@/foundation/constants';
-import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 import { messengerDeps } from '../deps';
+import { ActionSheet } from '../room_chrome/ActionSheet';
 
 export interface ModalMoreOfGroupProps {
   conversationId?: Maybe<ID>;
@@ -60,50 +58,13 @@ export class ModalMoreOfGroup extends Component<ModalMoreOfGroupProps, { visible
       { key: 'leave', label: 'chat.leave_group', danger: true, run: () => this.props.onShowModalLeave?.() },
     ];
     return (
-      <Modal
+      <ActionSheet
         visible={this.props.visible ?? this.state.visible}
-        {...DIALOG_MODAL_PROPS}
-        aria-label={textOfKey('a11y.more_group')}
-      >
-        <View testID="more-group" style={[styles.veil, { paddingBottom: 10 + bottomSpaceHeight() }]}>
-          <View style={styles.panel}>
-            {rows.map((row, i) => (
-              <Fragment key={row.key}>
-                {i > 0 ? <View style={styles.separator} /> : null}
-                <TouchableOpacity
-                  testID={`more-group-${row.key}`}
-                  accessibilityRole="button"
-                  style={styles.row}
-                  onPress={() => this.choose(row.run)}
-                >
-                  <ZolvaText style={[styles.label, row.danger && styles.danger]}>{textOfKey(row.label)}</ZolvaText>
-                </TouchableOpacity>
-              </Fragment>
-            ))}
-          </View>
-          <TouchableOpacity
-            testID="more-group-cancel"
-            accessibilityRole="button"
-            style={[styles.panel, styles.row, styles.cancel]}
-            onPress={this.onClose}
-          >
-            <ZolvaText fontStyle="semibold" style={styles.label}>
-              {textOfKey('modal.cancel')}
-            </ZolvaText>
-          </TouchableOpacity>
-        </View>
-      </Modal>
+        testID="more-group"
+        label={textOfKey('a11y.more_group')}
+        rows={rows.map((row) => ({ ...row, onPress: () => this.choose(row.run) }))}
+        onCancel={this.onClose}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.black60p, justifyContent: 'flex-end', alignItems: 'center' },
-  panel: { width: '95%', backgroundColor: Colors.white100, borderRadius: 12, overflow: 'hidden' },
-  row: { height: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderE5 },
-  // Blue labels are small text: the darker blue keeps them readable.
-  label: { fontSize: 17, color: Colors.primaryColorDark, textAlign: 'center' },
-  danger: { color: Colors.red },
-  cancel: { marginTop: 8 },
-});

@@ -47,10 +47,15 @@ export class ModalRenameGroup extends Component<ModalRenameGroupProps, State> {
       return;
     }
     if (outcome === 'ignore') return;
-    clearTimeout(this.errorTimer);
-    this.setState({ showErr: true, textErr: outcome });
-    this.errorTimer = setTimeout(() => this.setState({ showErr: false }), RENAME_ERROR_MS);
+    this.setShowerr(outcome);
   };
+
+  /** Shows the error line; a later refusal restarts its time instead of hiding it. */
+  private setShowerr(textErr: string) {
+    clearTimeout(this.errorTimer);
+    this.setState({ showErr: true, textErr });
+    this.errorTimer = setTimeout(() => this.setState({ showErr: false }), RENAME_ERROR_MS);
+  }
 
   override render() {
     const { groupName, showErr, textErr } = this.state;

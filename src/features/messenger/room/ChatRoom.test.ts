@@ -6,6 +6,7 @@ import type { BusEvent } from '@/app/eventbus';
 import { ConversationType } from '@/foundation/constants';
 import type { MessengerDeps } from '../deps';
 import type { ChatMessage } from '../records/messageRecords';
+import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import { ChatRoom } from './ChatRoom';
 import { ChatOutbox } from './outbox';
 import { roomParams } from './roomState';
@@ -89,6 +90,7 @@ function harness(handlers: Record<string, Handler> = {}) {
   let open = '';
   const showAlert = vi.fn();
   const showToast = vi.fn();
+  const loading = { show: vi.fn(), hide: vi.fn() };
   const log = vi.fn();
   const outbox = new ChatOutbox({
     api,
@@ -103,6 +105,7 @@ function harness(handlers: Record<string, Handler> = {}) {
     bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() },
     navigation: { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), goBack: vi.fn() },
     overlays: { showAlert, showToast },
+    loading,
     connectivity: {} as never,
     permissions: { requestMultiple: vi.fn() },
     userId: () => 'me',
@@ -127,6 +130,8 @@ function harness(handlers: Record<string, Handler> = {}) {
     outbox,
     showAlert,
     showToast,
+    loading,
+    deps,
     log,
     openConversation: () => open,
     setHistory: (next: ChatMessage[]) => void (messages = next),
@@ -513,5 +518,108 @@ describe('group changes the room makes itself', () => {
       { _id: 'c1', userIds: ['u9'] },
       { _id: 'c1', userIds: ['u9'] },
     ]);
+  });
+});
+
+describe('acting on messages and on the conversation', () => {
+  const offline = () => {
+    throw new Error(NETWORK_ERROR_MESSAGE);
+  };
+  const flag = (op: string, value: boolean | 'throw'): Record<string, Handler> => ({
+    [op]: value === 'throw' ? offline : () => ({ data: { [op]: value } }),
+  });
+
+  it.each([
+    ['accepted', true, 'answered', 'LOVE'],
+    ['refused', false, 'answered', 'HAHA'],
+    ['unanswered', 'throw', 'failed', 'HAHA'],
+  ] as const)('a reaction the server %s', async (_name, answer, outcome, mine) => {
+    h = harness(flag('reactionMessage', answer));
+    h.setHistory([
+      rec(1, {
+        reactions: [
+          { userId: 'me', react: 'HAHA' },
+          { userId: 'u2', react: 'SAD' },
+        ],
+      } as never),
+    ]);
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    const message = room.getState().histories[0];
+    expect(await room.reactTo(message, 'LOVE')).toBe(outcome);
+    expect(h.calls.at(-1)).toEqual({
+      op: 'reactionMessage',
+      variables: { data: { conversationId: message.conversationId, messageId: message._id, react: 'LOVE' } },
+    });
+    const reactions = room.getState().histories[0].reactions!;
+    expect(reactions.map((r) => r!.react)).toEqual([mine, 'SAD']);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('deletes the selected message only on a true answer (%s)', async (answer, deleted) => {
+    h = harness(flag('deleteMessage', answer));
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    room.selectItem(room.getState().histories[1]);
+    await room.deleteSelected();
+    expect(!!room.getState().histories[1].deletedAt).toBe(deleted);
+  });
+
+  it.each([
+    ['refused', false, 'generic_error'],
+    ['unanswered', 'throw', 'network_error'],
+  ] as const)('shows a new group name at once and puts the old one back when %s', async (_name, answer, key) => {
+    h = harness({
+      ...flag('updateGroupConversation', answer),
+      getConversation: () => ({ data: { getConversation: { _id: 'c1', conversationType: 'GROUP', name: 'Old' } } }),
+    });
+    const room = h.make({ conversationId: 'c1', fromGroup: true });
+    room.start();
+    await settle();
+    const renaming = room.onRenameGroup(' New ');
+    const seen = room.getState().conversation?.name;
+    await renaming;
+    expect(seen).toBe(' New ');
+    expect(room.getState().conversation?.name).toBe('Old');
+    expect(h.showAlert).toHaveBeenCalledWith(key);
+  });
+
+  it.each([
+    ['leaving', 'leaveGroupConversation', (r: ChatRoom) => r.leaveGroup(), 'chat.leave_conversation_failed'],
+    ['clearing', 'clearMessages', (r: ChatRoom) => r.removeOneSide(), 'chat.delete_conversation_failed'],
+  ] as const)('%s hides the loading veil on every outcome', async (_name, op, act, refusedKey) => {
+    for (const [answer, key] of [
+      [false, refusedKey],
+      ['throw', 'network_error'],
+      [true, null],
+    ] as const) {
+      h = harness(flag(op, answer));
+      const posted: BusEvent[] = [];
+      h.bus.subscribe((e) => posted.push(e));
+      const room = h.make({ conversationId: 'c1', fromGroup: true });
+      room.start();
+      await settle();
+      await act(room);
+      expect([h.loading.show.mock.calls.length, h.loading.hide.mock.calls.length]).toEqual([1, 1]);
+      if (key) expect(h.showAlert).toHaveBeenCalledWith(key);
+      else {
+        expect(posted.filter((e) => e.type === 'DELETED_CONVERSATION_EVENT').map((e) => e.payload)).toEqual(['c1']);
+        expect(h.deps.navigation.popMultipleScreen).toHaveBeenCalledWith(1);
+      }
+      h.stopAll();
+    }
+  });
+
+  it('after leaving a group just created from the list, lands where the picker was opened', async () => {
+    h = harness(flag('leaveGroupConversation', true));
+    const room = h.make({ conversationId: 'c1', fromGroup: true, keyScreen: 'CREATE_GROUP', fromCreate: true });
+    room.start();
+    await settle();
+    await room.leaveGroup();
+    expect(h.deps.navigation.goBack).toHaveBeenCalledWith('TagFriendScreen');
   });
 });

@@ -8,8 +8,13 @@ import {
   findDirectConversation,
   findPageConversation,
   isGroupOnline,
+  clearConversation,
+  deleteOwnMessage,
+  leaveGroup,
   markConversationSeen,
   markMessageSeen,
+  reactToMessage,
+  renameGroup,
 } from '@/api/senders/conversation';
 import {
   applyDeletedEvent,
@@ -28,7 +33,6 @@ import {
 } from '@/api/documents/messenger_live';
 import type { ID, Maybe, User } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
-import { RouteNames } from '@/app/navigation/routeNames';
 import { StateHolder, type Lifecycle } from '@/foundation/components/stateHolder';
 import { isVideoType } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
@@ -38,7 +42,15 @@ import { readCatchUp } from './catchUp';
 import { MESSAGES_PAGE, SCROLL_DELAY_MS, SEEN_DELAY_MS } from './config';
 import { liveOutcome, membersAdded, type LiveContext } from './roomLive';
 import { addOnce, heldServerIds, latestOwnMessage, mergeRecords, newerOwn, ordered, replaceEntry } from './roomList';
-import { asPageIdOf, initialRoomState, isGroupConversation, type RoomParams, type RoomState } from './roomState';
+import { markDeleted, patchOwnReaction } from './roomActions';
+import {
+  asPageIdOf,
+  backAction,
+  initialRoomState,
+  isGroupConversation,
+  type RoomParams,
+  type RoomState,
+} from './roomState';
 
 // One open chat room: it finds its conversation, pages its history, follows the live changes, sends through the
 // session's outbox and catches up when its connection comes back. Every answer and event is applied to the state
@@ -51,6 +63,9 @@ export interface RoomView {
   scrollToIndex(index: number): void;
   focusComposer(): void;
 }
+
+/** The key a refused reaction comes back with, told apart from a request that got no answer. */
+const REFUSED = 'refused';
 
 let lastStamp = 0;
 /** Times of entries made on the device, unique within the session so that no two share an id. */
@@ -489,18 +504,77 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.setState({ messageReply: null });
   };
 
-  /** The menu's message goes to the forward screen, which hands back a forward into this room. */
-  onForwardMessage = (): void => {
-    const state = this.getState();
-    if (!state.itemSelected?._id || !state.conversationId) return;
-    this.deps.navigation.navigate(RouteNames.ForwardMessageScreen, {
-      message: state.itemSelected,
-      currentConversationId: state.conversationId,
-      updateMessage: this.updateMessage,
-      histories: state.histories,
-      asPageId: asPageIdOf(state),
-    });
-  };
+  // ---- actions on a message and on the conversation ----
+
+  /**
+   * Sends a reaction; on true the member's own entry changes. 'answered' whatever the server said (the bar then
+   * closes), 'failed' when the request never got an answer.
+   */
+  async reactTo(message: ChatMessage, react: string): Promise<'answered' | 'failed'> {
+    const answer = await reactToMessage(this.deps.api, message, react, REFUSED);
+    if (!answer.ok && answer.messageKey !== REFUSED) return 'failed';
+    if (answer.ok) {
+      const next = patchOwnReaction(
+        this.getState().histories,
+        message._id,
+        { ...this.member, _id: this.userId ?? undefined },
+        react,
+      );
+      if (next) this.setState({ histories: next });
+    }
+    return 'answered';
+  }
+
+  /** Deletes the message whose menu was open; a refusal or failure leaves its row as it was. */
+  async deleteSelected(): Promise<void> {
+    const item = this.getState().itemSelected;
+    if (!item?._id) return;
+    const answer = await deleteOwnMessage(this.deps.api, item._id);
+    if (!answer.ok) return;
+    const next = markDeleted(this.getState().histories, item, this.deps.now());
+    if (next) this.setState({ histories: next });
+  }
+
+  /** Shows the new name at once; a refusal or failure puts the previous one back with its error. */
+  async onRenameGroup(name: string): Promise<void> {
+    const conversation = this.getState().conversation;
+    if (!conversation?._id) return;
+    const previous = conversation.name;
+    this.setState({ conversation: { ...conversation, name } });
+    const answer = await renameGroup(this.deps.api, conversation, name);
+    if (answer.ok) return;
+    const now = this.getState().conversation;
+    if (now?.name === name) this.setState({ conversation: { ...now, name: previous } });
+    this.deps.overlays.showAlert(answer.messageKey);
+  }
+
+  /** Clears the history on the member's side, or leaves the group; the loading veil goes on every outcome. */
+  async removeOneSide(): Promise<void> {
+    await this.closeConversation((id) => clearConversation(this.deps.api, id), { kind: 'pop', count: 1 });
+  }
+
+  async leaveGroup(): Promise<void> {
+    const back = this.params.keyScreen === 'CREATE_GROUP' ? backAction(this.params, 'TagFriendScreen') : undefined;
+    await this.closeConversation((id) => leaveGroup(this.deps.api, id), back ?? { kind: 'pop', count: 1 });
+  }
+
+  private async closeConversation(
+    send: (id: ID) => Promise<{ ok: true } | { ok: false; messageKey: string }>,
+    back: ReturnType<typeof backAction>,
+  ) {
+    const id = this.getState().conversationId;
+    if (!id) return;
+    this.deps.loading?.show();
+    const answer = await send(id);
+    this.deps.loading?.hide();
+    if (!answer.ok) {
+      this.deps.overlays.showAlert(answer.messageKey);
+      return;
+    }
+    this.deps.bus.post({ type: 'DELETED_CONVERSATION_EVENT', payload: id });
+    if (back.kind === 'closeFrom') this.deps.navigation.goBack(back.route);
+    else this.deps.navigation.popMultipleScreen(back.count);
+  }
 
   /** The row whose menu opens. */
   selectItem(message: ChatMessage | null) {

@@ -27,6 +27,7 @@ import {
   MESSAGES_PAGE,
   WINDOW_SIZE,
 } from './config';
+import { RoomActionLayer, type RoomActionsHandle } from './RoomActionLayer';
 import { RoomMessageRow } from './RoomMessageRow';
 import { roomRows, type RoomRow } from './roomRows';
 import { backAction, isGroupConversation, isUnavailable, onlineFlag, roomParams } from './roomState';
@@ -49,6 +50,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
   const messageMenu = useRef<ModalMessageAction>(null);
   const moreMenu = useRef<ModalMoreOfPrivate>(null);
   const reactions = useRef<ReactMessPopupComponent>(null);
+  const actions = useRef<RoomActionsHandle>(null);
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -140,7 +142,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         isOnline={onlineFlag(state)}
         onBack={onBack}
         onChatSettingPressed={onChatSettingPressed}
-        moreOnPress={() => (state.fromGroup ? undefined : moreMenu.current?.onShow())}
+        moreOnPress={() => (group || state.fromGroup ? actions.current?.showGroupMenu() : moreMenu.current?.onShow())}
       />
       <View style={styles.messages}>
         <FlatList
@@ -210,9 +212,19 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         ref={messageMenu}
         itemSelect={state.itemSelected}
         onReplyMessagePressed={room.onReplyMessagePressed}
-        onForwardMessage={room.onForwardMessage}
+        onReactTionMessage={(message, picture) => actions.current?.onReactTionMessage(message, picture)}
+        onForwardMessage={() => actions.current?.onForwardMessage()}
+        onCopyMessage={() => actions.current?.onCopyMessage()}
+        onDeleteMessage={() => actions.current?.onDeleteMessage()}
       />
-      <ModalMoreOfPrivate ref={moreMenu} conversation={state.conversation} user={user} friend={state.friend} />
+      <ModalMoreOfPrivate
+        ref={moreMenu}
+        conversation={state.conversation}
+        user={user}
+        friend={state.friend}
+        removeOneSide={() => actions.current?.removeOneSide()}
+      />
+      <RoomActionLayer ref={actions} room={room} state={state} user={user} />
       <ReactMessPopupComponent ref={reactions} />
     </View>
   );

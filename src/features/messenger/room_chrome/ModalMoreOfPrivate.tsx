@@ -1,12 +1,10 @@
-import { Component, Fragment } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Component } from 'react';
 import type { Conversation, Maybe, User } from '@/api/types';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ZolvaText, textOfKey } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { textOfKey } from '@/foundation/components';
 import { CHOOSE_MEMBER_SCREEN, ConversationType } from '@/foundation/constants';
-import { Colors, bottomSpaceHeight } from '@/foundation/theme';
+import { ActionSheet } from './ActionSheet';
 
 export interface ModalMoreOfPrivateProps {
   conversation?: Maybe<Conversation>;
@@ -61,51 +59,13 @@ export class ModalMoreOfPrivate extends Component<ModalMoreOfPrivateProps, { vis
       run: () => removeOneSide?.(),
     });
     return (
-      <Modal visible={this.state.visible} {...DIALOG_MODAL_PROPS} aria-label={textOfKey('a11y.more')}>
-        <View testID="more-private" style={[styles.veil, { paddingBottom: 10 + bottomSpaceHeight() }]}>
-          <View style={styles.panel}>
-            {rows.map((row, i) => (
-              <Fragment key={row.key}>
-                {i > 0 ? <View style={styles.separator} /> : null}
-                <TouchableOpacity
-                  testID={`more-private-${row.key}`}
-                  accessibilityRole="button"
-                  style={styles.row}
-                  onPress={() => this.choose(row.run)}
-                >
-                  <ZolvaText fontStyle="semibold" style={styles.label}>
-                    {textOfKey(row.label)}
-                  </ZolvaText>
-                  {row.description ? (
-                    <ZolvaText style={styles.description}>{textOfKey(row.description)}</ZolvaText>
-                  ) : null}
-                </TouchableOpacity>
-              </Fragment>
-            ))}
-          </View>
-          <TouchableOpacity
-            testID="more-private-cancel"
-            accessibilityRole="button"
-            style={[styles.panel, styles.row, styles.cancel]}
-            onPress={this.onClose}
-          >
-            <ZolvaText fontStyle="semibold" style={styles.label}>
-              {textOfKey('modal.cancel')}
-            </ZolvaText>
-          </TouchableOpacity>
-        </View>
-      </Modal>
+      <ActionSheet
+        visible={this.state.visible}
+        testID="more-private"
+        label={textOfKey('a11y.more')}
+        rows={rows.map((row) => ({ ...row, semibold: true, onPress: () => this.choose(row.run) }))}
+        onCancel={this.onClose}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.black60p, justifyContent: 'flex-end', alignItems: 'center' },
-  panel: { width: '95%', backgroundColor: Colors.white100, borderRadius: 12, overflow: 'hidden' },
-  row: { minHeight: 55, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderE5 },
-  // Labels in blue are small text: the darker blue keeps them readable.
-  label: { fontSize: 17, color: Colors.primaryColorDark, textAlign: 'center' },
-  description: { fontSize: 13, color: Colors.black6, textAlign: 'center', marginTop: 2 },
-  cancel: { marginTop: 8 },
-});

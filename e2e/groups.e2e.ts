@@ -1,0 +1,135 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, signIn } from './helpers';
+
+afterAll(closeBrowser);
+
+// Bao Chau (English), whose friends are Minh Anh (Vietnamese) and Thu Ha.
+const THU_HA = '904444444';
+const MINH_ANH = 'u-minh-anh';
+
+async function signedIn(login: string, locale: string) {
+  const { page } = await openApp({ locale });
+  await signIn(page, login);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  return page;
+}
+
+async function openList(page: Page) {
+  await page.evaluate(() => window.__zolvaNav!.navigate('ConversationScreen', {}));
+  await page.locator('[data-testid^="conversation-row-"]').first().waitFor({ state: 'visible' });
+}
+
+async function openGroup(page: Page, conversationId: string) {
+  await page.evaluate(
+    (id) => window.__zolvaNav!.navigate('PrivateChat', { conversationId: id, fromGroup: true }),
+    conversationId,
+  );
+  await page.getByTestId('private-chat').waitFor({ state: 'visible' });
+  await page.getByTestId('room-loading').waitFor({ state: 'detached' });
+}
+
+const firstRow = (page: Page) => page.locator('[data-testid^="conversation-row-"]').first();
+const rowId = async (page: Page) =>
+  (await firstRow(page).getAttribute('data-testid'))!.replace('conversation-row-', '');
+
+describe('a group chat', () => {
+  it('is made, renamed, reacted in and left by its creator, live for the others', async () => {
+    const name = `Hội An ${Date.now() % 100000}`;
+    const minhAnh = await signedIn(DEMO_MEMBERS.minhAnh, 'vi-VN');
+    await openList(minhAnh);
+    const bao = await signedIn(DEMO_MEMBERS.baoChau, 'en-US');
+    await openList(bao);
+
+    // Bao Chau picks both friends from the list's create-group icon and names the group.
+    await bao.getByTestId('messenger-create-group').click();
+    await bao.getByTestId(`friend-row-${MINH_ANH}`).click();
+    await bao.getByTestId('friend-row-u-thu-ha').click();
+    await bao.getByTestId('new-group-next').click();
+    await bao.getByTestId('create-group').waitFor({ state: 'visible' });
+    await bao.getByTestId('new-group-name').fill(`  ${name} `);
+    await screenshot(bao, 'groups-create');
+    await expectAccessible(bao, 'group creation');
+    // The chooser stays under the form, with a header of the same kind.
+    await bao.getByTestId('create-group').getByTestId('new-group-next').click();
+    await bao.getByTestId('private-chat').waitFor({ state: 'visible' });
+    await bao.getByTestId('room-header-group-picture').waitFor({ state: 'visible' });
+
+    // Minh Anh's list shows it first, with its creation line.
+    await firstRow(minhAnh).getByText(name).first().waitFor({ state: 'visible' });
+    const id = await rowId(minhAnh);
+    expect(await firstRow(minhAnh).getByTestId(`conversation-summary-${id}`).innerText()).toContain(name);
+
+    // Back in the creator's list, the group is first too.
+    // The room's back icon closes the form and the chooser too.
+    await bao.getByTestId('room-header-back').click();
+    await bao.getByTestId('conversation-list').waitFor({ state: 'visible' });
+    await bao.getByTestId(`conversation-row-${id}`).waitFor({ state: 'visible' });
+    expect(await rowId(bao)).toBe(id);
+    await bao.getByTestId(`conversation-open-${id}`).click();
+    await bao.getByTestId('private-chat').waitFor({ state: 'visible' });
+
+    // He renames it: Minh Anh's open room shows the new name and its line live.
+    await openGroup(minhAnh, id);
+    const renamed = `${name} mới`;
+    await bao.getByTestId('room-header-more').click();
+    await bao.getByTestId('more-group-rename').click();
+    await bao.getByTestId('rename-group-input').fill(renamed);
+    await screenshot(bao, 'groups-rename');
+    await bao.getByTestId('rename-group-yes').click();
+    await expect.poll(() => bao.getByTestId('room-header-name').innerText()).toContain(renamed);
+    await expect.poll(() => minhAnh.getByTestId('room-header-name').innerText()).toContain(renamed);
+    await screenshot(minhAnh, 'groups-renamed-live');
+    await minhAnh
+      .getByTestId('private-chat')
+      .getByText(/đổi tên nhóm/)
+      .first()
+      .waitFor({ state: 'visible' });
+
+    // Minh Anh writes; he reacts from the message menu; both see the badge.
+    const text = `Mai đi phố cổ nhé ${Date.now() % 1000}`;
+    const input = minhAnh.getByTestId('box-send-input');
+    await input.click();
+    await input.pressSequentially(text);
+    await minhAnh.getByTestId('box-send-send').click();
+    const target = bao.getByTestId('room-messages').getByText(text, { exact: true });
+    await target.first().waitFor({ state: 'visible' });
+    await expect.poll(() => target.count()).toBe(1);
+    const box = (await target.boundingBox())!;
+    await bao.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await bao.mouse.down();
+    await bao.getByTestId('message-menu').waitFor({ state: 'visible' });
+    await bao.mouse.up();
+    await bao.getByTestId('message-menu-react-LOVE').click();
+    await bao.getByRole('button', { name: /1 reactions/ }).waitFor({ state: 'visible' });
+    await minhAnh.getByRole('button', { name: /1 lượt bày tỏ cảm xúc/ }).waitFor({ state: 'visible' });
+    await screenshot(bao, 'groups-reacted');
+
+    // As sole admin he leaves: picks Minh Anh, confirms, and lands on the list without the group.
+    await bao.getByTestId('room-header-more').click();
+    await bao.getByTestId('more-group-leave').click();
+    await bao.getByTestId('member-in-room').waitFor({ state: 'visible' });
+    await bao.getByTestId(`member-${MINH_ANH}`).click();
+    await bao.getByTestId(`member-chosen-${MINH_ANH}`).waitFor({ state: 'visible' });
+    await screenshot(bao, 'groups-choose-admin');
+    await expectAccessible(bao, 'choose an admin');
+    await bao.getByTestId('members-confirm').click();
+    await bao.getByTestId('leave-group-yes').click();
+    await bao.getByTestId('conversation-list').waitFor({ state: 'visible' });
+    await bao.getByTestId(`conversation-row-${id}`).waitFor({ state: 'detached' });
+
+    // Minh Anh and Thu Ha see the departure line.
+    await minhAnh
+      .getByTestId('private-chat')
+      .getByText(/Bao Chau.*rời khỏi nhóm/)
+      .first()
+      .waitFor({ state: 'visible' });
+    const thuHa = await signedIn(THU_HA, 'vi-VN');
+    await openGroup(thuHa, id);
+    await thuHa
+      .getByText(/Bao Chau.*rời khỏi nhóm/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await screenshot(thuHa, 'groups-left');
+  });
+});
