@@ -289,7 +289,7 @@ const rows: string[][] = [
     ratio(chat.bigPublishMs, chat.tinyPublishMs),
   ],
   [
-    `conversations ${LIST_CONVERSATIONS}, p95 commit`,
+    `conversations ${LIST_CONVERSATIONS} p95 commit`,
     `${conversations.bigP95.toFixed(1)} ms`,
     `${conversations.smallP95.toFixed(1)} ms`,
     ratio(conversations.bigP95, conversations.smallP95),

@@ -29,8 +29,11 @@ describe('navigation shell', () => {
     // The splash screen resets the stack when its timer ends, so it goes last.
     const ordered = [...names.filter((n) => n !== 'SplashScreen'), 'SplashScreen'];
     const unreached: string[] = [];
+    // The members screen closes itself without the group it lists.
+    const paramsOf: Record<string, Record<string, string>> = { MemberInRoom: { conversationId: 'conv-group-1' } };
     for (const name of ordered) {
-      await page.evaluate((n) => window.__zolvaNav!.navigate(n, { from: 'e2e' }), name);
+      const params = { from: 'e2e', ...paramsOf[name] };
+      await page.evaluate(([n, p]) => window.__zolvaNav!.navigate(n, p), [name, params] as const);
       // A name that the focused screen's own navigator also binds opens there (the video stack's full screen).
       const top = await page
         .waitForFunction((n) => window.__zolvaNav!.stackTop() === n || window.__zolvaNav!.current() === n, name, {
