@@ -1,14 +1,16 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
+  chatBubble,
   closeBrowser,
   DEMO_MEMBERS,
   devGraphQL,
+  drawnChatTexts,
   expectAccessible,
   openApp,
+  openChatRoom,
   screenshot,
   serverSession,
-  signIn,
 } from './helpers';
 
 afterAll(closeBrowser);
@@ -27,20 +29,8 @@ async function devPost(path: string, body: Record<string, unknown>) {
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
-async function openRoom(page: Page, login: string, params: Record<string, unknown>) {
-  await signIn(page, login);
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-  await page.evaluate((p) => window.__zolvaNav!.navigate('PrivateChat', p), params);
-  await page.getByTestId('private-chat').waitFor({ state: 'visible' });
-  await page.getByTestId('room-loading').waitFor({ state: 'detached' });
-}
-
-/** The bubble of a message by its exact text. */
-const bubble = (page: Page, text: string): Locator =>
-  page
-    .getByTestId('room-messages')
-    .locator('[data-testid^="row-"][data-testid$="-block"]')
-    .filter({ has: page.getByText(text, { exact: true }) });
+const openRoom = openChatRoom;
+const bubble = chatBubble;
 
 /** The row (date caption, bubble and mark) holding that bubble. */
 const rowOf = (page: Page, text: string): Locator =>
@@ -53,12 +43,7 @@ async function send(page: Page, text: string) {
   await page.getByTestId('box-send-send').click();
 }
 
-/** The message texts of the room from newest to oldest, as drawn. */
-const drawnTexts = (page: Page) =>
-  page
-    .getByTestId('room-messages')
-    .locator('[data-testid^="row-"][data-testid$="-body"]')
-    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
+const drawnTexts = drawnChatTexts;
 
 async function serverTexts(token: string, conversationId: string): Promise<string[]> {
   const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const OUTPUT_DIR = join(process.cwd(), 'test-results');
 
@@ -247,3 +247,25 @@ export function sessionToken(page: Page): Promise<string | undefined> {
     () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
   );
 }
+/** Signs in and opens a chat room with the parameters given, once its first page is drawn. */
+export async function openChatRoom(page: Page, login: string, params: Record<string, unknown>) {
+  await signIn(page, login);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  await page.evaluate((p) => window.__zolvaNav!.navigate('PrivateChat', p), params);
+  await page.getByTestId('private-chat').waitFor({ state: 'visible' });
+  await page.getByTestId('room-loading').waitFor({ state: 'detached' });
+}
+
+/** The bubble of a chat message by its exact text. */
+export const chatBubble = (page: Page, text: string): Locator =>
+  page
+    .getByTestId('room-messages')
+    .locator('[data-testid^="row-"][data-testid$="-block"]')
+    .filter({ has: page.getByText(text, { exact: true }) });
+
+/** The message texts of the open room from newest to oldest, as drawn. */
+export const drawnChatTexts = (page: Page) =>
+  page
+    .getByTestId('room-messages')
+    .locator('[data-testid^="row-"][data-testid$="-body"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));

@@ -119,6 +119,7 @@ export const CHAT_SEED = {
   blockedMember: 'u-hoang-nam',
   blockedConversation: 'conv-direct-blocked',
   closedPageConversation: 'conv-page-closed',
+  thuHaConversation: 'conv-direct-anh-thu-ha',
 } as const;
 
 /** Group chats seeded for the conversation list's paging, and (for the benchmarks only) for a long list. */
@@ -534,6 +535,16 @@ export default ((api: DevApi) => {
     }
     text(direct, a, 'Chào bạn! Cuối tuần này đi Đà Lạt không?', 1);
     text(direct, b, 'Đi chứ, mình đặt homestay rồi.', 2);
+    // Minh Anh's direct chat with Thu Ha, where messages of other rooms are forwarded to.
+    if (accounts.getUser(c)) {
+      const withThuHa = addConversation({
+        _id: CHAT_SEED.thuHaConversation,
+        conversationType: 'DIRECT',
+        createdBy: a,
+        userIds: [a, c],
+      });
+      text(withThuHa, c, 'Hẹn gặp ở ga Đà Lạt nhé!', 0);
+    }
 
     // A chat with a member moderation blocked, and one with a page its owner deleted: both take no more messages.
     const blocked = addConversation({
@@ -731,6 +742,29 @@ export default ((api: DevApi) => {
       .sort((x, y) => (x.at < y.at ? 1 : x.at > y.at ? -1 : 0))
       .map(({ c }) => c);
 
+  const forwardOrigin = (source: StoredMessage | undefined) => {
+    if (!source) return { forwardedFromUserId: null, forwardedFromPageId: null };
+    if (source.forwardedFromUserId || source.forwardedFromPageId) {
+      return { forwardedFromUserId: source.forwardedFromUserId, forwardedFromPageId: source.forwardedFromPageId };
+    }
+    return { forwardedFromUserId: source.createdBy, forwardedFromPageId: source.fromPage ? source.pageId : null };
+  };
+
+  /** Whether the member may send into the conversation now: no blocked or unavailable partner, no deleted page. */
+  const canSendTo = (conv: StoredConversation, userId: string): boolean => {
+    if (conv.pageId) {
+      const page = pages()?.getPage(conv.pageId);
+      if (!page || page.deletedAt) return false;
+    }
+    if (conv.conversationType !== 'DIRECT') return true;
+    const partners = conv.userIds.filter((id) => id !== userId);
+    return partners.every((id) => isKnownMember(id) && !blockedBetween(userId, id));
+  };
+
+  /** A list asked for forwarding leaves out the conversations the member cannot send to. */
+  const sendable = (rows: StoredConversation[], userId: string, forward: boolean | null | undefined) =>
+    forward ? rows.filter((c) => canSendTo(c, userId)) : rows;
+
   const search = (rows: StoredConversation[], query: string, ignoreIds: string[] | undefined, userId: string) => {
     const q = query.trim().toLowerCase();
     return rows.filter((c) => {
@@ -787,10 +821,22 @@ export default ((api: DevApi) => {
       },
       getConversation: (_: unknown, { conversationId }: { conversationId?: string }, ctx: DevContext) =>
         conversationRow(memberConversation(conversationId, mine(ctx)), mine(ctx)),
-      getConversations: (_: unknown, { limit, after }: { limit: number; after?: string }, ctx: DevContext) =>
-        pageAfter(listFor(mine(ctx)), limit, after).map((c) => conversationRow(c, mine(ctx))),
-      getPageConversations: (_: unknown, a: { pageId: string; limit: number; after?: string }, ctx: DevContext) =>
-        pageAfter(listFor(mine(ctx), a.pageId), a.limit, a.after).map((c) => conversationRow(c, mine(ctx))),
+      getConversations: (
+        _: unknown,
+        { limit, after, forward }: { limit: number; after?: string; forward?: boolean | null },
+        ctx: DevContext,
+      ) =>
+        pageAfter(sendable(listFor(mine(ctx)), mine(ctx), forward), limit, after).map((c) =>
+          conversationRow(c, mine(ctx)),
+        ),
+      getPageConversations: (
+        _: unknown,
+        a: { pageId: string; limit: number; after?: string; forward?: boolean | null },
+        ctx: DevContext,
+      ) =>
+        pageAfter(sendable(listFor(mine(ctx), a.pageId), mine(ctx), a.forward), a.limit, a.after).map((c) =>
+          conversationRow(c, mine(ctx)),
+        ),
       getConversationMessages: (
         _: unknown,
         a: { conversationId: string; limit: number; after?: string },
@@ -833,16 +879,20 @@ export default ((api: DevApi) => {
           .flatMap((m) => m.mediaIds.map(mediaRow));
         return pageAfter(medias, a.limit, a.after);
       },
-      searchConversations: (_: unknown, a: { query: string; limit: number; ignoreIds?: string[] }, ctx: DevContext) =>
-        search(listFor(mine(ctx)), a.query, a.ignoreIds, mine(ctx))
+      searchConversations: (
+        _: unknown,
+        a: { query: string; limit: number; ignoreIds?: string[]; forward?: boolean | null },
+        ctx: DevContext,
+      ) =>
+        search(sendable(listFor(mine(ctx)), mine(ctx), a.forward), a.query, a.ignoreIds, mine(ctx))
           .slice(0, clampLimit(a.limit))
           .map((c) => conversationRow(c, mine(ctx))),
       searchPageConversations: (
         _: unknown,
-        a: { pageId: string; query: string; limit: number; ignoreIds?: string[] },
+        a: { pageId: string; query: string; limit: number; ignoreIds?: string[]; forward?: boolean | null },
         ctx: DevContext,
       ) =>
-        search(listFor(mine(ctx), a.pageId), a.query, a.ignoreIds, mine(ctx))
+        search(sendable(listFor(mine(ctx), a.pageId), mine(ctx), a.forward), a.query, a.ignoreIds, mine(ctx))
           .slice(0, clampLimit(a.limit))
           .map((c) => conversationRow(c, mine(ctx))),
     },
@@ -1029,8 +1079,8 @@ export default ((api: DevApi) => {
           mediaIds: forwarded ? forwarded.mediaIds : mediaIds,
           type: forwarded ? forwarded.type : mediaIds.length ? 'MEDIA' : 'TEXT',
           replyForId,
-          forwardedFromUserId: forwarded ? forwarded.createdBy : null,
-          forwardedFromPageId: forwarded?.fromPage ? forwarded.pageId : null,
+          // A forward of a forward names the first author (or page), never the member who passed it on.
+          ...forwardOrigin(forwarded),
           pageId: asPageId ?? conv.pageId,
           fromPage: Boolean(asPageId),
         });

@@ -35,9 +35,17 @@ export function fetchConversationList(api: Pick<SenderApi, 'query'>, variables: 
   );
 }
 
-/** Conversations whose partner or group name matches, as the member or as the page. */
-export function searchConversationList(api: Pick<SenderApi, 'query'>, query: string, pageId?: ID | null) {
-  const variables = { query, limit: CONVERSATION_SEARCH_LIMIT, ignoreIds: [], forward: false };
+/**
+ * Conversations whose partner or group name matches, as the member or as the page; `forward` asks only for those
+ * the member may send into.
+ */
+export function searchConversationList(
+  api: Pick<SenderApi, 'query'>,
+  query: string,
+  pageId?: ID | null,
+  forward = false,
+) {
+  const variables = { query, limit: CONVERSATION_SEARCH_LIMIT, ignoreIds: [], forward };
   return pageId
     ? queryList<Conversation>(api, SEARCH_PAGE_CONVERSATION, { pageId, ...variables })
     : queryList<Conversation>(api, SEARCH_CONVERSATION, variables);

@@ -114,6 +114,19 @@ const SettingNotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
 );
 const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
+const ForwardMessage = lazyScreen(() =>
+  import('@/features/messenger/forward/ForwardMessage').then((m) => m.ForwardMessage),
+);
+const ShareToMessage = lazyScreen(() =>
+  import('@/features/messenger/forward/ShareToMessage').then((m) => m.ShareToMessage),
+);
+const ConversationSearch = lazyScreen(() =>
+  import('@/features/messenger/placeholders/ConversationSearch').then((m) => m.ConversationSearch),
+);
+const GroupChat = lazyScreen(() => import('@/features/messenger/placeholders/GroupChat').then((m) => m.GroupChat));
+const NewConversation = lazyScreen(() =>
+  import('@/features/messenger/placeholders/NewConversation').then((m) => m.NewConversation),
+);
 const CreateGroup = lazyScreen(() => import('@/features/messenger/groups/CreateGroup').then((m) => m.CreateGroup));
 const MemberInRoom = lazyScreen(() => import('@/features/messenger/groups/MemberInRoom').then((m) => m.MemberInRoom));
 const DetailSettingScreen = lazyScreen(() =>
@@ -181,14 +194,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SettingScanComponent]: SettingScanComponent,
   // messenger
   [RouteNames.ConversationScreen]: ConversationScreen,
-  [RouteNames.ConversationSearch]: PlaceholderScreen,
-  [RouteNames.NewConversation]: PlaceholderScreen,
+  [RouteNames.ConversationSearch]: ConversationSearch,
+  [RouteNames.NewConversation]: NewConversation,
   [RouteNames.PrivateChat]: PrivateChat,
   [RouteNames.CreateGroup]: CreateGroup,
-  [RouteNames.GroupChat]: PlaceholderScreen,
+  [RouteNames.GroupChat]: GroupChat,
   [RouteNames.MemberInRoom]: MemberInRoom,
-  [RouteNames.ForwardMessageScreen]: PlaceholderScreen, // ForwardMessage
-  [RouteNames.ShareToMessageScreen]: PlaceholderScreen, // ShareToMessage
+  [RouteNames.ForwardMessageScreen]: ForwardMessage,
+  [RouteNames.ShareToMessageScreen]: ShareToMessage,
   [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
   // composer
   [RouteNames.CreatePostScreen]: CreatePost,

@@ -63,8 +63,9 @@ function sourceKey(source: ImageSourcePropType): string {
 function ZolvaAvatarBase(props: ZolvaAvatarProps) {
   const { size, url, source, user, onPress, onHideCommentModal, style, num = 17, showOnlineStatus = false } = props;
   const { isOnline, renderSubView, viewSubStyle, params, testID, accessibilityLabel } = props;
-  // It opens the member's profile (or does what its owner says); with neither it is only a picture.
-  const pressable = Boolean(onPress || user);
+  // It opens the member's profile (or does what its owner says); with neither it is only a picture, as it is for a
+  // record without an id, whose profile cannot open.
+  const pressable = Boolean(onPress || user?._id);
   // The picture that failed; the member's default stands in for that picture only, so a new avatar address
   // given later is loaded again.
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
@@ -74,7 +75,7 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
       onPress();
       return;
     }
-    if (!user) return;
+    if (!user?._id) return;
     onHideCommentModal?.();
     onPressAvatar(user);
   };

@@ -132,9 +132,13 @@ describe('avatar press', () => {
     expect(onPressAvatar).toHaveBeenCalledWith(male);
   });
 
-  it('does nothing without a member or onPress', () => {
+  it.each([
+    ['without a member', undefined],
+    ['for a record without an id', { fullName: 'Sample Tours' }],
+  ])('is a picture and no button %s', (_what, user) => {
     const onHideCommentModal = vi.fn();
-    render(<ZolvaAvatar testID="av" size={40} onHideCommentModal={onHideCommentModal} />);
+    render(<ZolvaAvatar testID="av" size={40} user={user} onHideCommentModal={onHideCommentModal} />);
+    expect(screen.getByTestId('av').getAttribute('role')).not.toBe('button');
     fireEvent.click(screen.getByTestId('av'));
     expect(onPressAvatar).not.toHaveBeenCalled();
     expect(onHideCommentModal).not.toHaveBeenCalled();

@@ -99,6 +99,14 @@ export const ORIENTATION_TYPE = Object.freeze({
 /** Kinds of rows in a chat room's message list. */
 export const MESSAGE_TYPE = Object.freeze({ TIME: 1, TEXT: 2, IMAGE: 3, ALBUM: 4, LINK: 5, DELETE: 6 });
 
+/** Delivery states of a sample chat entry. */
+export const MESSAGE_STATUS = Object.freeze({ NOREAD: 0, READ: 1, SENT: 2, RECEIVER: 3, PENDING: 4, FAILED: 5 });
+export type MessageStatus = (typeof MESSAGE_STATUS)[keyof typeof MESSAGE_STATUS];
+
+/** Presence as a number, for the avatar's dot (the text form is `OnlineState`). */
+export const ONLINE = Object.freeze({ OFFLINE: 0, ONLINE: 1, ABSENT: 2 });
+export type OnlineNumber = (typeof ONLINE)[keyof typeof ONLINE];
+
 export { NETWORK_ERROR_MESSAGE } from '@/api/result';
 export const EMAIL_SUPPORT = Config.SUPPORT_EMAIL;
 export const PRIVACY_VI = Config.PRIVACY_VI;

@@ -70,6 +70,8 @@ export const a11y = {
   create_group: 'New group',
   new_message: 'New message',
   switch_account: 'Choose the account to chat as',
+  forward_to: 'Forward to {{name}}',
+  forwarded_to: 'Forwarded to {{name}}',
   clear_group_name: 'Clear the group name',
   group_picture: 'Group picture',
   more_group: 'Group options',

@@ -73,6 +73,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   create_group: 'Nhóm mới',
   new_message: 'Tin nhắn mới',
   switch_account: 'Chọn tài khoản để nhắn tin',
+  forward_to: 'Chuyển tiếp tới {{name}}',
+  forwarded_to: 'Đã chuyển tiếp tới {{name}}',
   clear_group_name: 'Xóa tên nhóm',
   group_picture: 'Ảnh nhóm',
   more_group: 'Tùy chọn nhóm',

@@ -41,8 +41,10 @@ function FriendItemHasSelectBase({
       <View style={styles.body}>
         <TouchableOpacity
           testID={`friend-row-${friend._id ?? ''}`}
-          accessibilityRole={isSendMessage ? 'button' : 'checkbox'}
+          // A send row without a press of its own is no control: only its button acts.
+          accessibilityRole={isSendMessage ? (onPress ? 'button' : undefined) : 'checkbox'}
           accessibilityState={isSendMessage ? undefined : { checked: isChecked }}
+          disabled={isSendMessage && !onPress}
           accessibilityLabel={name}
           activeOpacity={0.7}
           onPress={onPress}

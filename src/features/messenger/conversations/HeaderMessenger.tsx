@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { Page, User } from '@/api/types';
@@ -7,6 +7,7 @@ import { BaseIcon, ZolvaAvatar, ZolvaText, textOfKey } from '@/foundation/compon
 import { CHOOSE_MEMBER_SCREEN, PhotoSize, STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
 import { Colors, Images, statusBarHeight } from '@/foundation/theme';
 import { getAvatarDefault, optimizedPhoto } from '@/foundation/utils';
+import { MessengerSearchField, messengerBarStyles } from './MessengerBar';
 import { useLanguageVersion } from '@/i18n';
 
 export interface HeaderMessengerProps {
@@ -21,13 +22,23 @@ export interface HeaderMessengerProps {
   showDropdownPage?: boolean;
   hideIconUser?: boolean;
   hideIconPen?: boolean;
+  /** false draws a search bar that opens the conversation search in place of the text field */
+  showInput?: boolean;
+  /** the field's text after every change */
+  onSearch?(text: string): void;
 }
 
 const back = () => NavigationService.pop();
+const openSearch = () => NavigationService.navigate(RouteNames.ConversationSearch);
 
 function HeaderMessengerBase(props: HeaderMessengerProps) {
   const { user, pageSelected, value = '', onChangeText, onRemoveSearch, onAvatarPressed } = props;
   const { onChangeChatAccountPressed, showDropdownPage, hideIconUser = false, hideIconPen = false } = props;
+  const { showInput = true, onSearch } = props;
+  const onChange = (text: string) => {
+    onChangeText?.(text);
+    onSearch?.(text);
+  };
   useLanguageVersion();
   const name = pageSelected ? pageSelected.name : user?.fullName;
   const avatar = pageSelected ? (
@@ -68,7 +79,9 @@ function HeaderMessengerBase(props: HeaderMessengerProps) {
         <View style={styles.avatar}>{avatar}</View>
         <Pressable
           testID="messenger-account"
-          accessibilityRole="button"
+          // Without a switch of accounts the name is only a title.
+          accessibilityRole={onChangeChatAccountPressed ? 'button' : undefined}
+          disabled={!onChangeChatAccountPressed}
           accessibilityLabel={showDropdownPage ? `${name ?? ''}, ${textOfKey('a11y.switch_account')}` : (name ?? '')}
           onPress={onChangeChatAccountPressed}
           style={styles.account}
@@ -106,28 +119,25 @@ function HeaderMessengerBase(props: HeaderMessengerProps) {
           />
         ) : null}
       </View>
-      <View style={styles.search}>
-        <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
-        <TextInput
+      {showInput ? (
+        <MessengerSearchField
           testID="messenger-search"
           value={value}
-          onChangeText={onChangeText}
-          placeholder={textOfKey('chat.search')}
-          placeholderTextColor={Colors.black76}
-          accessibilityLabel={textOfKey('chat.search')}
-          style={styles.input}
+          onChangeText={onChange}
+          onRemoveSearch={onRemoveSearch}
         />
-        {value.trim() !== '' ? (
-          <BaseIcon
-            testID="messenger-search-clear"
-            icon={Images.ic_close_reply}
-            width={14}
-            height={14}
-            accessibilityLabel={textOfKey('a11y.clear_search')}
-            onPress={onRemoveSearch}
-          />
-        ) : null}
-      </View>
+      ) : (
+        <Pressable
+          testID="messenger-search-bar"
+          accessibilityRole="button"
+          accessibilityLabel={textOfKey('chat.search')}
+          onPress={openSearch}
+          style={messengerBarStyles.search}
+        >
+          <BaseIcon name="ic_search" width={16} height={16} color={Colors.black76} />
+          <ZolvaText style={[messengerBarStyles.input, styles.placeholder]}>{textOfKey('chat.search')}</ZolvaText>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -143,14 +153,5 @@ const styles = StyleSheet.create({
   avatar: { marginHorizontal: 10 },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   name: { flexShrink: 1, fontSize: 17, color: Colors.white100, marginRight: 4 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.white100,
-  },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black1 },
+  placeholder: { color: Colors.black76 },
 });

@@ -26,7 +26,8 @@ export interface FriendItemProps {
 export function memberRowPress(props: FriendItemProps): 'none' | 'profile' | 'host' {
   const { item, onPress, checkAdmin } = props;
   if (!item) return 'none';
-  if (!onPress) return 'profile';
+  // A record without an id has no profile to open.
+  if (!onPress) return item._id ? 'profile' : 'none';
   return checkAdmin && item.isAdmin ? 'none' : 'host';
 }
 
@@ -55,7 +56,9 @@ function FriendItemBase(props: FriendItemProps) {
       />
       <TouchableOpacity
         testID={`member-${id}`}
-        accessibilityRole={leaveGroup ? 'radio' : 'button'}
+        // A row with no press of its own and no profile to open is no control.
+        accessibilityRole={!onPress && !item?._id ? undefined : leaveGroup ? 'radio' : 'button'}
+        disabled={!onPress && !item?._id}
         accessibilityState={leaveGroup ? { checked: chosen } : undefined}
         accessibilityLabel={[item?.fullName ?? '', admin ? textOfKey('chat.admin') : ''].filter(Boolean).join(', ')}
         onPress={press}

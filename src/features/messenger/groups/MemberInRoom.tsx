@@ -74,8 +74,17 @@ export function MemberInRoom(props: ScreenProps) {
   const [sizeLimit] = useState(() => ServerConfig.getMemberGroupChatConfig());
 
   useEffect(() => {
-    if (!params.conversationId) messengerDeps().navigation.goBack();
-  }, [params.conversationId]);
+    if (params.conversationId) return undefined;
+    // Without a group it leaves, but only from the top: a screen opened above it meanwhile must not be the one closed.
+    const navigation = props.navigation as
+      { isFocused?(): boolean; addListener?(event: 'focus', run: () => void): () => void } | undefined;
+    const leave = () => messengerDeps().navigation.goBack();
+    if (!navigation?.isFocused || navigation.isFocused()) {
+      leave();
+      return undefined;
+    }
+    return navigation.addListener?.('focus', leave);
+  }, [params.conversationId, props.navigation]);
 
   useEffect(() => {
     void controller.onGetData();

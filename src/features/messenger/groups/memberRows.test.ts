@@ -111,6 +111,7 @@ describe('who may act', () => {
   it.each([
     ['no record', { onPress }, 'none'],
     ['no handler', { item: admin, checkAdmin: true }, 'profile'],
+    ['no handler and a record without an id (the sample lists)', { item: { fullName: 'Sample' } }, 'none'],
     ['an admin row with checkAdmin', { item: admin, onPress, checkAdmin: true }, 'none'],
     ['an admin row without checkAdmin', { item: admin, onPress }, 'host'],
     ['a member row', { item: member, onPress, checkAdmin: true }, 'host'],

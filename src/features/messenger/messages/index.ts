@@ -1,4 +1,6 @@
-// The message components screens reach by name; the older picture, album and link bubbles join them later.
+// The message components screens reach by name.
 export { MessageTime } from './MessageTime';
 export { MessageText, type MessageTextProps } from './MessageText';
 export { MessengerContent } from '../conversations/MessengerContent';
+export { MessageImage, MessageAlbum, MessageLinkPreview, ImagePreview } from './OlderBubbles';
+export { AvatarView } from './AvatarView';

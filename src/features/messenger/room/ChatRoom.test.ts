@@ -340,6 +340,26 @@ describe('sending', () => {
     expect(room.getState().latestMessageOfMine?._id).toBe(room.getState().histories[0]._id);
   });
 
+  it('puts a forward into this room at the head of the list it holds now, once, whatever list came with it', async () => {
+    h = harness({ sendMessage: () => new Promise(() => undefined) });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    // The forward screen opened on this list; then a message arrived and an entry went pending.
+    const opened = [...room.getState().histories];
+    h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: rec(40) } as BusEvent);
+    room.onSendMessageText('still sending');
+    const copy = rec(41, { _id: 'fwd', createdBy: 'me', text: 't1' });
+    const tempId = T0 + 41 * 60_000;
+    const stale = [{ ...copy, _id: String(tempId), tempId }, ...opened];
+    room.updateMessage(tempId, copy, stale);
+    room.updateMessage(tempId, copy, stale);
+    const list = room.getState().histories;
+    expect(list[0]).toMatchObject({ text: 'still sending', tempId: expect.any(Number) });
+    expect(ids(room).slice(1, 4)).toEqual(['fwd', 's40', 's5']);
+    expect(ids(room).filter((id) => id === 'fwd' || id === String(tempId))).toEqual(['fwd']);
+  });
+
   it('replaces each entry by its own answer in whatever order they come', async () => {
     const answers = [deferred(), deferred()];
     let n = 0;

@@ -41,7 +41,7 @@ import { isOwnMessage, mediaEntry, textEntry, type ChatMessage, type PickedMedia
 import { readCatchUp } from './catchUp';
 import { MESSAGES_PAGE, SCROLL_DELAY_MS, SEEN_DELAY_MS } from './config';
 import { liveOutcome, membersAdded, type LiveContext } from './roomLive';
-import { heldServerIds, latestOwnMessage, mergeRecords, newerOwn, ordered, replaceEntry } from './roomList';
+import { addOnce, heldServerIds, latestOwnMessage, mergeRecords, newerOwn, ordered, replaceEntry } from './roomList';
 import { markDeleted, patchOwnReaction } from './roomActions';
 import {
   asPageIdOf,
@@ -379,13 +379,15 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
   }
 
   /**
-   * The server's copy takes the place of the entry `tempId` (a number, or the entry's id); a forward into the open
-   * room hands the whole list first.
+   * The server's copy takes the place of the entry `tempId` (a number, or the entry's id). A forward into the open
+   * room also hands the list as it stood when the forward screen opened: that list is stale (messages arrived and
+   * pending entries may have gone meanwhile), so only the forwarded message joins, once, at the head of the list.
    */
   updateMessage = (tempId: number | string, message: Maybe<ChatMessage>, list?: ChatMessage[]): void => {
     if (!message) return;
-    if (list) this.setState({ histories: ordered(list) });
-    const next = replaceEntry(this.getState().histories, String(tempId), message);
+    const next = list
+      ? addOnce(this.getState().histories, message)
+      : replaceEntry(this.getState().histories, String(tempId), message);
     if (!next) return;
     const own = !message.system && isOwnMessage(message, this.userId);
     this.setState({
