@@ -3,13 +3,19 @@ import { GET_MENTION_COMMENT_USERS } from '../documents/config';
 import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
+  DELETE_SAVE_POST_MUTATION,
+  DISABLE_TAGGED_POST,
+  ENABLE_TAGGED_POST,
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
   FETCH_POST_FORM_ID,
   FETCH_REACTIONS,
   FETCH_TAGGED_USERS,
+  PIN_POST,
   POST_LINK_SUBSCRIPTION,
   REACTION,
+  REMOVE_PIN_POST,
+  SAVE_POST_MUTATION,
   USER_TIMELINE_POSTS,
 } from '../documents/post';
 import { FETCH_PAGE_POSTS } from '../documents/page';
@@ -93,6 +99,22 @@ export function fetchPlacePostsPage(
 export function sendReaction(api: Pick<SenderApi, 'mutation'>, input: CreateReactionInput): Promise<SendOutcome<true>> {
   return sendFlag(api, REACTION, { data: input });
 }
+
+/**
+ * The post menu's one-flag requests. Each answers true or a refusal carrying `refusedKey` (and the server's code);
+ * a request that never reached the server answers the transport's key instead.
+ */
+export const pinPost = (api: Pick<SenderApi, 'mutation'>, postId: ID, refusedKey?: string) =>
+  sendFlag(api, PIN_POST, { postId }, refusedKey);
+/** The member has one pinned post: unpinning names none. */
+export const removePinPost = (api: Pick<SenderApi, 'mutation'>, refusedKey?: string) =>
+  sendFlag(api, REMOVE_PIN_POST, undefined, refusedKey);
+export const savePost = (api: Pick<SenderApi, 'mutation'>, postId: ID, refusedKey?: string) =>
+  sendFlag(api, SAVE_POST_MUTATION, { targetId: postId }, refusedKey);
+export const deleteSavedPosts = (api: Pick<SenderApi, 'mutation'>, postIds: readonly ID[], refusedKey?: string) =>
+  sendFlag(api, DELETE_SAVE_POST_MUTATION, { postIds }, refusedKey);
+export const setTaggedPostNotify = (api: Pick<SenderApi, 'mutation'>, postId: ID, on: boolean, refusedKey?: string) =>
+  sendFlag(api, on ? ENABLE_TAGGED_POST : DISABLE_TAGGED_POST, { postId }, refusedKey);
 
 /** How many tagged people a post's tag list asks for when the record carries no id list. */
 export const TAGGED_USERS_FALLBACK_LIMIT = 50;
