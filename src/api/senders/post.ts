@@ -3,6 +3,9 @@ import { GET_MENTION_COMMENT_USERS } from '../documents/config';
 import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
+  DEL_POSTS_MUTATION,
+  HIDE_POST,
+  IS_POST_EXITS,
   DELETE_SAVE_POST_MUTATION,
   DISABLE_TAGGED_POST,
   ENABLE_TAGGED_POST,
@@ -249,3 +252,16 @@ export async function fetchPostById(api: Pick<SenderApi, 'query'>, id: ID): Prom
   const outcome = await queryValue<Post | null>(api, FETCH_POST_FORM_ID, { id });
   return outcome.ok && outcome.value?._id ? outcome.value : undefined;
 }
+
+/** Whether the post still exists; a failed request counts as gone. */
+export async function postExists(api: Pick<SenderApi, 'query'>, id: ID): Promise<boolean> {
+  const outcome = await queryValue<boolean>(api, IS_POST_EXITS, { _id: id });
+  return outcome.ok && outcome.value === true;
+}
+
+/** Deletes a post of the member's; a refusal carries `refusedKey`, a lost request the transport's key. */
+export const deletePost = (api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) =>
+  sendFlag(api, DEL_POSTS_MUTATION, { id }, refusedKey);
+
+/** Hides a post from the member's feeds. */
+export const hidePost = (api: Pick<SenderApi, 'mutation'>, id: ID) => sendFlag(api, HIDE_POST, { _id: id });
