@@ -120,7 +120,7 @@ export function useFeedRowActions(host: RowActionsHost): { handlers: FeedRowHand
       const deps = rowActionDeps();
       const refused = editTimeRefusal(post.createdAt, deps.now(), deps.maxEditMinutes());
       menu.current?.hide();
-      if (refused) return deps.showAlert(translate(refused.key, refused.params));
+      if (refused) return deps.showAlert(refused.params ? translate(refused.key, refused.params) : refused.key);
       const fresh = post._id ? await fetchPostById(deps.api, post._id) : undefined;
       if (fresh) checkRefreshPost(fresh);
       const edited = fresh ?? post;
