@@ -62,12 +62,17 @@ export function seedSavedPosts(accounts: AccountStore, content: ContentStore, no
     content.posts.set(id, post);
     return post;
   };
-  // Ahead of the seeded feed by a minute, so the test finds it on the first page.
-  add(MENU_TEST_POST_IDS.own, { createdBy: saver, createdAt: at(1), updatedAt: at(1), content: 'Bình minh ở Mũi Né' });
+  // Ahead of the seeded feed and of posts the browser tests write, so the test finds it on the first page.
+  add(MENU_TEST_POST_IDS.own, {
+    createdBy: saver,
+    createdAt: at(30),
+    updatedAt: at(30),
+    content: 'Bình minh ở Mũi Né',
+  });
   add(MENU_TEST_POST_IDS.report, {
     createdBy: friend,
-    createdAt: at(0.5),
-    updatedAt: at(0.5),
+    createdAt: at(29),
+    updatedAt: at(29),
     content: 'Vé rẻ, nhắn mình',
   });
 

@@ -34,29 +34,30 @@ export const ContentSavedPost = memo(function ContentSavedPost(props: ContentSav
   const text = savedPostText(item);
   const source = savedPostSource(item);
   return (
-    <TouchableOpacity
-      testID={`saved-post-${item._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={text || source}
-      onPress={() => onPress(item)}
-      style={styles.row}
-    >
-      <View style={styles.picture}>
-        <ZolvaImage url={pictureOf(item)} imageStyle={styles.picture} />
-        {item.medias?.[0]?.type === MediaType.VIDEO ? (
-          <Image source={Images.ic_video_pause} resizeMode="contain" style={styles.play} />
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <ZolvaText numberOfLines={3} style={styles.text}>
-          {text}
-        </ZolvaText>
-        {source ? (
-          <ZolvaText numberOfLines={2} style={styles.source}>
-            {source}
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={`saved-post-${item._id}`}
+        accessibilityRole="button"
+        onPress={() => onPress(item)}
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          <ZolvaImage url={pictureOf(item)} imageStyle={styles.picture} />
+          {item.medias?.[0]?.type === MediaType.VIDEO ? (
+            <Image source={Images.ic_video_pause} resizeMode="contain" style={styles.play} />
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <ZolvaText numberOfLines={3} style={styles.text}>
+            {text}
           </ZolvaText>
-        ) : null}
-      </View>
+          {source ? (
+            <ZolvaText numberOfLines={2} style={styles.source}>
+              {source}
+            </ZolvaText>
+          ) : null}
+        </View>
+      </TouchableOpacity>
       {location ? null : (
         <TouchableOpacity
           testID={`saved-post-more-${item._id}`}
@@ -68,7 +69,7 @@ export const ContentSavedPost = memo(function ContentSavedPost(props: ContentSav
           <BaseIcon name="ic_more2" width={24} height={24} />
         </TouchableOpacity>
       )}
-    </TouchableOpacity>
+    </View>
   );
 });
 
@@ -85,7 +86,8 @@ export const UnavailableSavedPost = memo(function UnavailableSavedPost({ id }: {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: SAVED_PICTURE_WIDTH, height: SAVED_PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   play: {
     position: 'absolute',
