@@ -285,9 +285,10 @@ function renderFooterComponent(footer: FeedFooter): ReactElement {
   );
 }
 
-function renderEmptyComponent(): ReactElement {
+/** The notice of a post list without posts; the saved posts screen shows it too. */
+export function renderEmptyComponent(testID = 'feed-empty'): ReactElement {
   return (
-    <View testID="feed-empty" style={styles.empty}>
+    <View testID={testID} style={styles.empty}>
       <Image source={Images.ic_empty_feed} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
       <ZolvaText fontStyle="semibold" style={styles.emptyText}>
         {translate('feed.no_post')}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Post, SavedPost as SavedRecord } from '@/api/types';
 import { onRefreshPost } from '@/app/actions/creators';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -8,12 +8,13 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Uploading } from '@/features/composer/components/Uploading';
 import { MenuPostComponent, type MenuPostHandle } from '@/features/post/components/MenuPostComponent';
 import { selectSignedInUser } from '@/features/post/selectors';
-import { Container, ContentRadius, Spinner, ZolvaHeader, ZolvaText } from '@/foundation/components';
+import { Container, ContentRadius, Spinner, ZolvaHeader } from '@/foundation/components';
 import { isPageProductType } from '@/foundation/constants';
-import { Colors, Images } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils/postChecks';
-import { translate, useLanguageVersion } from '@/i18n';
+import { useLanguageVersion } from '@/i18n';
 import { ContentSavedPost, UnavailableSavedPost } from '../components/ContentSavedPost';
+import { renderEmptyComponent } from '../components/FeedListComponent';
 import { feedListDeps } from '../listDeps';
 import {
   ITEM_LOAD,
@@ -114,16 +115,7 @@ export function SavedPost() {
               </View>
             ) : null
           }
-          ListEmptyComponent={
-            loading ? null : (
-              <View testID="saved-posts-empty" style={styles.empty}>
-                <Image source={Images.ic_empty_feed} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
-                <ZolvaText fontStyle="semibold" style={styles.emptyText}>
-                  {translate('feed.no_post')}
-                </ZolvaText>
-              </View>
-            )
-          }
+          ListEmptyComponent={loading ? null : renderEmptyComponent('saved-posts-empty')}
         />
         <MenuPostComponent
           ref={menu}
@@ -143,7 +135,4 @@ const styles = StyleSheet.create({
   // The frame already keeps the status bar's room.
   header: { paddingTop: 0 },
   footer: { paddingVertical: 16, alignItems: 'center' },
-  empty: { paddingTop: 50, alignItems: 'center' },
-  emptyPicture: { width: 48, height: 48 },
-  emptyText: { marginTop: 16, fontSize: 16, color: Colors.black76 },
 });
