@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ID, PostReportType } from '@/api/types';
-import { REPORT_MESSAGE_MAX, reportRecord } from '@/api/senders/comment';
+import { REPORT_MESSAGE_MAX, reportRecord } from '@/api/senders/report';
 import { ZolvaText, fieldFocusStyles, useFieldFocus } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
