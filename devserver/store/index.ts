@@ -7,6 +7,7 @@ import { ContentStore, seedContent } from './content';
 import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
+import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
@@ -87,6 +88,7 @@ export function coreStores(api: DevApi): CoreStores {
       body: framePicture(frame.rgb),
     });
   }
+  seedSavedPosts(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -146,9 +146,12 @@ export function reportComment(api: Pick<SenderApi, 'mutation'>, id: ID, type: Po
   return sendFlag(api, REPORT_COMMENT_MUTATION, { id, type, message: type === 'SOMETHING_ELSE' ? message : '' });
 }
 
+/** The server's type names by which a reported record is told apart. */
+export const typeReports = Object.freeze({ Post: 'Post', Comment: 'Comment' } as const);
+
 /** A record goes to `reportComment` only when the server typed it as a comment. */
 export function isCommentRecord(record: { __typename?: string } | null | undefined): boolean {
-  return record?.__typename === 'Comment';
+  return record?.__typename === typeReports.Comment;
 }
 
 export function commentsPageVariables(target: { refId: ID; for: CommentFor }, after?: ID | null) {
