@@ -3,11 +3,14 @@ import { GET_MENTION_COMMENT_USERS } from '../documents/config';
 import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
+  DEL_POSTS_MUTATION,
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
   FETCH_POST_FORM_ID,
   FETCH_REACTIONS,
+  FETCH_RELATED_REVIEW_POSTS,
   FETCH_TAGGED_USERS,
+  HIDE_POST,
   POST_LINK_SUBSCRIPTION,
   REACTION,
   USER_TIMELINE_POSTS,
@@ -226,4 +229,41 @@ export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>, postId?: 
 export async function fetchPostById(api: Pick<SenderApi, 'query'>, id: ID): Promise<Post | undefined> {
   const outcome = await queryValue<Post | null>(api, FETCH_POST_FORM_ID, { id });
   return outcome.ok && outcome.value?._id ? outcome.value : undefined;
+}
+
+/** What a request that never reached an answer shows, where the refusal has a text of its own. */
+export const POST_ACTION_UNREACHED = 'ERROR.INTERNAL_SERVER_ERROR';
+
+// A false answer gives the action's own refusal text; anything else that is not a success, the server-error text.
+async function postAction(
+  api: Pick<SenderApi, 'mutation'>,
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+  refusedKey: string,
+): Promise<SendOutcome<true>> {
+  try {
+    const result = await api.mutation(document, variables);
+    const value = rootValue(document, result);
+    if (value === true) return { ok: true, value: true };
+    const code = errorCode(result);
+    return { ok: false, messageKey: value === false ? refusedKey : POST_ACTION_UNREACHED, code };
+  } catch {
+    return { ok: false, messageKey: POST_ACTION_UNREACHED };
+  }
+}
+
+export const HIDE_POST_ERROR = 'feed.hide_post_error';
+export const DELETE_POST_ERROR = 'remove_posts.del_err';
+
+export function hidePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
+  return postAction(api, HIDE_POST, { _id: id }, HIDE_POST_ERROR);
+}
+
+export function deletePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
+  return postAction(api, DEL_POSTS_MUTATION, { id }, DELETE_POST_ERROR);
+}
+
+/** The reviews of the same place the server relates to a post; no list in the answer is a failure. */
+export function fetchRelatedReviewPosts(api: Pick<SenderApi, 'query'>, postId: ID): Promise<SendOutcome<Post[]>> {
+  return queryList<Post>(api, FETCH_RELATED_REVIEW_POSTS, { postId });
 }

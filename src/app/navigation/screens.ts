@@ -64,6 +64,9 @@ const MediaPreviewOnly = lazyScreen(() =>
 const PostDetailMultpleImageScreen = lazyScreen(() =>
   import('@/features/post_detail/screens/PostDetailMultpleImageScreen').then((m) => m.PostDetailMultpleImageScreen),
 );
+const PostDetailScreen = lazyScreen(() =>
+  import('@/features/post_detail/screens/PostDetailScreen').then((m) => m.PostDetailScreen),
+);
 const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
 const FindFriendScreens = lazyScreen(() =>
   import('@/features/friends/screens/FindFriendScreens').then((m) => m.FindFriendScreens),
@@ -143,7 +146,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MyLibraryScreen]: MyLibrary,
   [RouteNames.MediaPreviewScreen]: MediaPreview,
   [RouteNames.MediaPreviewOnlyScreen]: MediaPreviewOnly,
-  [RouteNames.PostDetailScreen]: PlaceholderScreen,
+  [RouteNames.PostDetailScreen]: PostDetailScreen,
   [RouteNames.PostDetailMultpleImageScreen]: PostDetailMultpleImageScreen,
   // friends
   [RouteNames.ListUserBlockScreen]: PlaceholderScreen,
