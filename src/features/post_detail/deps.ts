@@ -15,7 +15,8 @@ import {
 // What the post detail screens, the media viewers and the media grid reach outside themselves; tests swap these.
 export interface PostDetailDeps {
   api: Pick<SenderApi, 'query' | 'mutation'>;
-  navigation: Pick<typeof NavigationService, 'push' | 'navigate' | 'pop' | 'goBack'>;
+  navigation: Pick<typeof NavigationService, 'push' | 'navigate' | 'pop'> &
+    Partial<Pick<typeof NavigationService, 'goBack'>>;
   bus(): EventBus;
   overlays: {
     showAlert: typeof showAlert;

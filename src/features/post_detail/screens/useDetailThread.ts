@@ -12,7 +12,7 @@ import {
   type CommmentListHandle,
   type SendFailure,
 } from '@/features/comments';
-import { ServerErrorCode } from '@/foundation/constants';
+import { ServerErrorCode } from '@/api/result';
 import { ToastType } from '@/foundation/overlays';
 import { DimensionHelpers, bottomSpaceHeight, statusBarHeight } from '@/foundation/theme/dimensions';
 import { addKeyboardListeners, dismissKeyboard } from '@/platform/keyboard';

@@ -286,7 +286,7 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
   const onBackPressed = useCallback(() => {
     const nav = postDetailDeps().navigation;
     // Opened from the photo chooser of a feed card's quick comment: the chooser goes too.
-    if (latest.current.params.fromHome) nav.goBack(RouteNames.ChoosePhotosScreen);
+    if (latest.current.params.fromHome && nav.goBack) nav.goBack(RouteNames.ChoosePhotosScreen);
     else nav.pop();
   }, []);
 
