@@ -16,8 +16,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const page = async (after?: string) =>
-  (await gql(server, 'reader', FETCH_COMMENTS, { limit: 10, refId: DETAIL_POST_IDS.busy, for: 'POST', after }))
-    .data.getComments as Data[];
+  (await gql(server, 'reader', FETCH_COMMENTS, { limit: 10, refId: DETAIL_POST_IDS.busy, for: 'POST', after })).data
+    .getComments as Data[];
 
 describe('the post detail seeds', () => {
   it('hold a review with more than three pages of comments, paged by cursor until an empty page', async () => {

@@ -19,7 +19,8 @@ export function minutesSinceCreated(createdAt: string | null | undefined, now: n
 export function editWindowRefusal(post: EditablePost | null | undefined, now: number = Date.now()): string | undefined {
   const { maxTime } = ServerConfig.getEditPostConfig();
   if (!maxTime) return translate(EDIT_DENIED_KEY);
-  if (minutesSinceCreated(post?.createdAt, now) > maxTime) return translate('edit_config.maxtime', { minutes: maxTime });
+  if (minutesSinceCreated(post?.createdAt, now) > maxTime)
+    return translate('edit_config.maxtime', { minutes: maxTime });
   return undefined;
 }
 

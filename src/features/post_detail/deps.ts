@@ -3,14 +3,7 @@ import { ApiService } from '@/app/api/ApiService';
 import { EventBus } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
-import {
-  hideAlert,
-  hideLoading,
-  showAlert,
-  showAlertByType,
-  showLoading,
-  showToast,
-} from '@/foundation/overlays';
+import { hideAlert, hideLoading, showAlert, showAlertByType, showLoading, showToast } from '@/foundation/overlays';
 
 // What the post detail screens, the media viewers and the media grid reach outside themselves; tests swap these.
 export interface PostDetailDeps {

@@ -6,9 +6,7 @@ const BLOCKED = 'BLOCKED';
 
 /** Related reviews that may show: not deleted, not held back by the terms, nor on a page that is. */
 export function relatedPostsToShow(posts: readonly Post[]): Post[] {
-  return posts.filter(
-    (p) => !p.deletedAt && p.termStatus !== BLOCKED && (!p.page || p.page.termStatus !== BLOCKED),
-  );
+  return posts.filter((p) => !p.deletedAt && p.termStatus !== BLOCKED && (!p.page || p.page.termStatus !== BLOCKED));
 }
 
 /** A row's picture: the first media's (a video's still, never its address), else the place's map; else none. */

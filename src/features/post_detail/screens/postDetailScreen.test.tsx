@@ -11,7 +11,14 @@ import { fakeDetailDeps, ME, openDetail } from './testing';
 const author = { _id: 'author', fullName: 'Mai Phuong', friendStatus: 'ACCEPTED' };
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 const basePost = (fields: Partial<Post> = {}): Post =>
-  ({ _id: 'p1', content: 'River dinner', creator: author, totalComments: 0, createdAt: minutesAgo(3), ...fields }) as Post;
+  ({
+    _id: 'p1',
+    content: 'River dinner',
+    creator: author,
+    totalComments: 0,
+    createdAt: minutesAgo(3),
+    ...fields,
+  }) as Post;
 
 const noComments = { getComments: () => ({ data: { getComments: [] } }) };
 
@@ -32,14 +39,31 @@ const events = (bus: { events: { subscribe(f: (e: { type: string; payload?: unkn
 
 describe('loading the post', () => {
   it.each([
-    ['a blocked page', () => ({ data: { post: basePost({ page: { _id: 'pg', name: 'Spa', termStatus: 'BLOCKED' } }) } }), 'blocked'],
-    ['a friends-only post of a non-friend', () => ({ data: { post: basePost({ sharingTo: 'FRIENDS', creator: { ...author, friendStatus: 'NONE' } }) } }), 'dialog'],
-    ['a missing post', () => ({ data: { post: null }, errors: [{ message: 'gone', extensions: { code: 'THE_POST_NO_LONGER_AVAILABLE' } }] }), 'dialog'],
+    [
+      'a blocked page',
+      () => ({ data: { post: basePost({ page: { _id: 'pg', name: 'Spa', termStatus: 'BLOCKED' } }) } }),
+      'blocked',
+    ],
+    [
+      'a friends-only post of a non-friend',
+      () => ({ data: { post: basePost({ sharingTo: 'FRIENDS', creator: { ...author, friendStatus: 'NONE' } }) } }),
+      'dialog',
+    ],
+    [
+      'a missing post',
+      () => ({
+        data: { post: null },
+        errors: [{ message: 'gone', extensions: { code: 'THE_POST_NO_LONGER_AVAILABLE' } }],
+      }),
+      'dialog',
+    ],
     ['a failed load', () => Promise.reject(new Error('Network error')), 'dialog'],
     ['a post it may show', () => ({ data: { post: basePost({ content: 'Fresh copy' }) } }), 'shown'],
   ])('%s', async (_name, answer, outcome) => {
     const deps = fakeDetailDeps({ post: answer, ...noComments });
-    const { stored } = await openDetail({ post: basePost({ page: { _id: 'pg', name: 'Spa', termStatus: 'BLOCKED' } }) });
+    const { stored } = await openDetail({
+      post: basePost({ page: { _id: 'pg', name: 'Spa', termStatus: 'BLOCKED' } }),
+    });
     if (outcome === 'blocked') {
       expect(deps.overlays.showAlert).toHaveBeenCalledWith('page.blocked_page');
       expect(deps.navigation.pop).toHaveBeenCalledTimes(1);
@@ -71,15 +95,24 @@ describe('loading the post', () => {
   it('writes only a late country into the post shown, keeping a like made meanwhile', async () => {
     let answerCountry: (code: string) => void = () => undefined;
     const countryOf = vi.fn(() => new Promise<string | null>((r) => (answerCountry = r)));
-    const withPlace = basePost({ place: { _id: 'pl', refId: '108', countryCode: null, name: 'Pier' } as Post['place'] });
-    const deps = fakeDetailDeps({ post: () => ({ data: { post: withPlace } }), reaction: () => ({ data: { reaction: true } }), ...noComments }, countryOf);
+    const withPlace = basePost({
+      place: { _id: 'pl', refId: '108', countryCode: null, name: 'Pier' } as Post['place'],
+    });
+    const deps = fakeDetailDeps(
+      { post: () => ({ data: { post: withPlace } }), reaction: () => ({ data: { reaction: true } }), ...noComments },
+      countryOf,
+    );
     const onRefreshPostItem = vi.fn();
     const { unmount } = await openDetail({ post: withPlace, onRefreshPostItem });
     expect(countryOf).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByTestId('post-like-p1')));
     await act(async () => answerCountry('VN'));
     unmount();
-    expect(onRefreshPostItem.mock.calls[0][0]).toMatchObject({ liked: true, totalLikes: 1, place: { countryCode: 'VN' } });
+    expect(onRefreshPostItem.mock.calls[0][0]).toMatchObject({
+      liked: true,
+      totalLikes: 1,
+      place: { countryCode: 'VN' },
+    });
     expect(deps.calls.filter((c) => c.operation === 'post')).toHaveLength(1);
   });
 });
@@ -94,8 +127,12 @@ describe('the share count', () => {
     const post = basePost({ totalShares: shown });
     const deps = fakeDetailDeps({ post: () => ({ data: { post } }), ...noComments });
     const { stored } = await openDetail({ post });
-    act(() => deps.bus.post({ type: EventBusName.UPDATE_TOTAL_SHARE_EVENT, payload: { postId: 'p1', ...event } as never }));
-    act(() => deps.bus.post({ type: EventBusName.UPDATE_TOTAL_SHARE_EVENT, payload: { postId: 'other', type: 'SUB' } }));
+    act(() =>
+      deps.bus.post({ type: EventBusName.UPDATE_TOTAL_SHARE_EVENT, payload: { postId: 'p1', ...event } as never }),
+    );
+    act(() =>
+      deps.bus.post({ type: EventBusName.UPDATE_TOTAL_SHARE_EVENT, payload: { postId: 'other', type: 'SUB' } }),
+    );
     expect(stored().map((p) => p.totalShares)).toEqual([shown, expected]);
   });
 });

@@ -8,6 +8,7 @@ import { updateUser } from '@/app/actions/creators';
 import { EventBus } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { recordingStore } from '@/features/accounts/components/testing';
+import { setInputDeps } from '@/features/comments/input/inputDeps';
 import { setThreadDeps } from '@/features/comments/threadDeps';
 import { setPostDetailDeps } from '../deps';
 import { PostDetailScreen } from './PostDetailScreen';
@@ -53,6 +54,7 @@ export function fakeDetailDeps(answers: Record<string, Answer>, countryOf: Mock 
     allowComment: () => true,
     commentDeleted: vi.fn(),
   });
+  setInputDeps({ api: server.api });
   return { ...server, overlays, navigation, bus, uploadPhoto, countryOf };
 }
 

@@ -84,7 +84,9 @@ export function useDetailThread(screen: ScreenPost) {
     onCountChange: (delta) => changePost((p) => withCommentCount(p, delta)),
     onSendFailed,
     onDeleteFailed: (outcome: Exclude<SendOutcome<true>, { ok: true }>) =>
-      postDetailDeps().overlays.showAlert(outcome.messageKey === DELETE_COMMENT_REFUSED ? DELETE_COMMENT_REFUSED : UNREACHED),
+      postDetailDeps().overlays.showAlert(
+        outcome.messageKey === DELETE_COMMENT_REFUSED ? DELETE_COMMENT_REFUSED : UNREACHED,
+      ),
   });
   const { thread: comments } = thread;
   const commentsRef = useRef(thread.comments);
@@ -185,7 +187,8 @@ export function useDetailThread(screen: ScreenPost) {
       void (async () => {
         const wasOpen = commentsRef.current.find((c) => c._id === comment._id)?.isExpanded;
         await comments?.toggleReplies(comment);
-        if (!wasOpen) later(() => scrollTo(commentTop(heights.current, commentsRef.current, comment)), COMMENT_SCROLL_MS);
+        if (!wasOpen)
+          later(() => scrollTo(commentTop(heights.current, commentsRef.current, comment)), COMMENT_SCROLL_MS);
       })(),
     [comments, later, scrollTo],
   );
@@ -240,12 +243,10 @@ export function useDetailThread(screen: ScreenPost) {
       const replyTo = commentReply;
       if (replyTo) dismissKeyboard();
       else later(() => scrollTo(commentsTop(heights.current)), NEW_COMMENT_SCROLL_MS);
-      void comments
-        .send({ content, mentionUserIds, attachment: media as never, replyTo })
-        .then((saved) => {
-          setCommentReply(null);
-          if (saved && !replyTo) syncLatest();
-        });
+      void comments.send({ content, mentionUserIds, attachment: media as never, replyTo }).then((saved) => {
+        setCommentReply(null);
+        if (saved && !replyTo) syncLatest();
+      });
     },
     [comments, commentReply, later, scrollTo, syncLatest],
   );

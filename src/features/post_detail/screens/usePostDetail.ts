@@ -142,14 +142,14 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
   // Mounted: the load (or the dialog without a post); unmounted: the opener gets the latest copy.
   useEffect(() => {
     const pending = timers.current;
-    const start = latest.current.params.post;
+    const held = latest.current;
+    const start = held.params.post;
     if (start?._id) void onGetPost(start._id);
     else showModalDeletedPost(close);
     return () => {
       unmounted.current = true;
       for (const timer of pending) clearTimeout(timer);
-      const shown = latest.current.post;
-      if (shown) latest.current.params.onRefreshPostItem?.(shown);
+      if (held.post) held.params.onRefreshPostItem?.(held.post);
     };
     // Once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -195,7 +195,8 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
       const bus = postDetailDeps().bus();
       if (gone._id) dispatch(onDelPosts(gone._id));
       close();
-      if (latest.current.params.fromHotNew && gone._id) bus.post({ type: EventBusName.REFRESH_HOT_NEWS, payload: gone._id });
+      if (latest.current.params.fromHotNew && gone._id)
+        bus.post({ type: EventBusName.REFRESH_HOT_NEWS, payload: gone._id });
       if (!hidden && gone.sharedPost?._id) {
         bus.post({
           type: EventBusName.UPDATE_TOTAL_SHARE_EVENT,
@@ -220,9 +221,10 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
     [onActionLocalHidePost],
   );
 
-  const onDeletePosts = useCallback((target?: Post) => target && void runWithOverlay(target, deletePost, false), [
-    runWithOverlay,
-  ]);
+  const onDeletePosts = useCallback(
+    (target?: Post) => target && void runWithOverlay(target, deletePost, false),
+    [runWithOverlay],
+  );
 
   const onReportPressed = useCallback(
     (target: Post) => () => {
