@@ -102,9 +102,9 @@ export function seedPostDetail(
   const replies: [string, string, string][] = [
     ['cmt-i27-1', author, 'Booked for Saturday!'],
     ['cmt-i27-1', editor, 'Which table did you get?'],
-    ['cmt-i27-2', reader, 'Me too.'],
+    ['cmt-i27-3', author, 'Me too.'],
     ['cmt-i27-2', author, 'See you there.'],
-    ['cmt-i27-4', editor, 'Good to know.'],
+    ['cmt-i27-3', editor, 'Good to know.'],
   ];
   replies.forEach(([fatherId, by, text], i) =>
     add({
