@@ -37,39 +37,39 @@ interface RowProps {
 const RelatedRow = memo(function RelatedRow({ post, last, onOpen, onRating }: RowProps) {
   const picture = relatedPicture(post);
   const text = post.title || post.content || '';
+  // The chip is a control of its own beside the row's, never inside it.
   return (
-    <TouchableOpacity
-      testID={`related-post-${post._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      activeOpacity={0.9}
-      onPress={() => onOpen(post)}
-      style={[styles.row, !last && styles.divider]}
-    >
-      <Image
-        testID={`related-post-${post._id}-picture`}
-        source={picture ? { uri: picture } : Images.bg_no_image}
-        resizeMode="cover"
-        style={styles.picture}
-      />
-      <View style={styles.texts}>
+    <View style={[styles.row, !last && styles.divider]}>
+      <TouchableOpacity
+        testID={`related-post-${post._id}`}
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        onPress={() => onOpen(post)}
+        style={styles.open}
+      >
+        <Image
+          testID={`related-post-${post._id}-picture`}
+          source={picture ? { uri: picture } : Images.bg_no_image}
+          resizeMode="cover"
+          style={styles.picture}
+        />
         <ZolvaText fontStyle="semibold" numberOfLines={3} style={styles.title}>
           {text}
         </ZolvaText>
-        {post.rating ? (
-          <TouchableOpacity
-            testID={`related-post-${post._id}-rating`}
-            accessibilityRole="button"
-            accessibilityLabel={translate('relative.related_posts') + ' ' + String(post.rating)}
-            onPress={() => onRating(post)}
-            style={styles.chip}
-          >
-            <ZolvaText style={styles.chipText}>{String(post.rating)}</ZolvaText>
-            <Image source={Images.ic_rating_white} style={styles.star} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {post.rating ? (
+        <TouchableOpacity
+          testID={`related-post-${post._id}-rating`}
+          accessibilityRole="button"
+          accessibilityLabel={translate('a11y.rating_of', { rating: String(post.rating) })}
+          onPress={() => onRating(post)}
+          style={styles.chip}
+        >
+          <ZolvaText style={styles.chipText}>{String(post.rating)}</ZolvaText>
+          <Image source={Images.ic_rating_white} style={styles.star} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 });
 
@@ -142,18 +142,18 @@ const styles = StyleSheet.create({
   },
   // The heading's grey is the darkest that still reads as the block's quiet label.
   heading: { fontSize: 14, color: Colors.black76, marginTop: 12, marginBottom: 4 },
-  row: { flexDirection: 'row', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  open: { flex: 1, flexDirection: 'row' },
   divider: { borderBottomWidth: 1, borderBottomColor: Colors.borderF5 },
   picture: { width: 64, height: 64, borderRadius: 6 },
-  texts: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  title: { fontSize: 14, color: Colors.black1 },
+  title: { flex: 1, fontSize: 14, color: Colors.black1, marginLeft: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 8,
-    marginTop: 6,
+    marginLeft: 8,
     backgroundColor: Colors.rating,
   },
   chipText: { fontSize: 14, color: Colors.white100, marginRight: 3 },
