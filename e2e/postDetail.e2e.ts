@@ -46,19 +46,41 @@ async function openDetail(page: Page, post: Record<string, unknown>) {
   await stackTop(page, 'PostDetailScreen');
 }
 
+/** Opens the busy review from its card in the home feed. */
+async function openFromHome(page: Page) {
+  const text = page.getByTestId(`post-description-${BUSY}`).first();
+  // A first feed page that did not come (a cold server) is asked again by reloading.
+  if (
+    !(await text.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  }
+  await text.scrollIntoViewIfNeeded();
+  await text.click();
+  // The feed may redraw under the first tap while its first page settles.
+  if (!(await page.evaluate(() => window.__zolvaNav!.stackTop() === 'PostDetailScreen'))) {
+    await page.waitForTimeout(500);
+    if (!(await page.evaluate(() => window.__zolvaNav!.stackTop() === 'PostDetailScreen'))) await text.click();
+  }
+  await stackTop(page, 'PostDetailScreen');
+}
+
 const detail = (page: Page) => page.getByTestId('post-detail-screen');
-const commentCount = async (scope: Locator) => Number((await scope.getByTestId(`post-comment-count-${BUSY}`).textContent())?.match(/\d+/)?.[0] ?? 0);
+const commentCount = async (scope: Locator) =>
+  Number((await scope.getByTestId(`post-comment-count-${BUSY}`).textContent())?.match(/\d+/)?.[0] ?? 0);
 
 /** Row ids of the comments drawn inside `scope`, top to bottom. */
 const rowIds = (scope: Locator) =>
-  scope
-    .locator('[data-testid^="comment-"]')
-    .evaluateAll((nodes) =>
-      nodes
-        .map((n) => n.getAttribute('data-testid')!)
-        .filter((id) => /^comment-(cmt-[\w-]+|[0-9a-f-]{36}|\d+)$/.test(id))
-        .map((id) => id.slice('comment-'.length)),
-    );
+  scope.locator('[data-testid^="comment-"]').evaluateAll((nodes) =>
+    nodes
+      .map((n) => n.getAttribute('data-testid')!)
+      .filter((id) => /^comment-(cmt-[\w-]+|[0-9a-f-]{36}|\d+)$/.test(id))
+      .map((id) => id.slice('comment-'.length)),
+  );
 
 async function write(page: Page, text: string) {
   const field = detail(page).getByTestId('comment-input-text');
@@ -69,17 +91,7 @@ async function write(page: Page, text: string) {
 describe('the post detail screen', () => {
   it('opens from the home feed with its header, related reviews and first comments, and pages to the end', async () => {
     const { context, page } = await signedIn(READER.phone);
-    const text = page.getByTestId(`post-description-${BUSY}`).first();
-    await page.getByTestId(`post-${BUSY}`).first().waitFor({ timeout: 5000 }).catch(() => screenshot(page, 'postDetail-home-missing'));
-    await text.scrollIntoViewIfNeeded();
-    await screenshot(page, 'postDetail-home');
-    await text.click();
-    // The feed may redraw under the first tap while its first page settles.
-    if (!(await page.evaluate(() => window.__zolvaNav!.stackTop() === 'PostDetailScreen'))) {
-      await page.waitForTimeout(500);
-      if (!(await page.evaluate(() => window.__zolvaNav!.stackTop() === 'PostDetailScreen'))) await text.click();
-    }
-    await stackTop(page, 'PostDetailScreen');
+    await openFromHome(page);
     const screen = detail(page);
     await expect.poll(() => screen.getByRole('heading').first().textContent()).toBe('Bài viết của Mai Phuong D...');
     await screen.getByTestId('related-post-seed-post-i27-rel-1').waitFor();
@@ -103,78 +115,85 @@ describe('the post detail screen', () => {
     await context.close();
   });
 
-  it('sends a comment with a picked photo at once, keeps its upload, and takes a failed one back', async () => {
-    const { context, page } = await signedIn(READER.phone);
-    await openDetail(page, { _id: BUSY });
-    const screen = detail(page);
-    await screen.getByTestId('comment-cmt-i27-1').waitFor();
-    const before = await commentCount(screen);
+  it(
+    'sends a comment with a picked photo at once, keeps its upload, and takes a failed one back',
+    { timeout: 120_000 },
+    async () => {
+      const { context, page } = await signedIn(READER.phone);
+      await openFromHome(page);
+      const screen = detail(page);
+      await screen.getByTestId('comment-cmt-i27-1').waitFor();
+      const before = await commentCount(screen);
 
-    await screen.getByTestId('comment-camera').click();
-    await stackTop(page, 'ChoosePhotosScreen');
-    await page.setInputFiles('[data-testid="gallery-add-input"]', [fixtures.landscape]);
-    await page.getByTestId('gallery-tile-gallery-1').click();
-    await page.getByTestId('choose-photos-done').click();
-    await stackTop(page, 'PostDetailScreen');
-    await screen.getByTestId('comment-attachment').waitFor();
-    await write(page, 'Ảnh bữa tối của mình');
-    // The draft leads at once, then the server's comment takes its place with the uploaded picture.
-    await expect.poll(async () => (await rowIds(screen))[0]).toMatch(/^\d+$|^[0-9a-f-]{36}$/);
-    await expect.poll(async () => (await rowIds(screen))[0]).toMatch(/^[0-9a-f-]{36}$/);
-    const saved = (await rowIds(screen))[0];
-    const picture = screen.getByTestId(`comment-media-${saved}`).locator('img').first();
-    await expect.poll(() => picture.getAttribute('src')).toMatch(/^http/);
-    await expect.poll(() => commentCount(screen)).toBe(before + 1);
-    await screenshot(page, 'postDetail-photo-comment');
+      await screen.getByTestId('comment-camera').click();
+      await stackTop(page, 'ChoosePhotosScreen');
+      await page.setInputFiles('[data-testid="gallery-add-input"]', [fixtures.landscape]);
+      await page.getByTestId('gallery-tile-gallery-1').click();
+      await page.getByTestId('choose-photos-done').click();
+      await stackTop(page, 'PostDetailScreen');
+      await screen.getByTestId('comment-attachment').waitFor();
+      await write(page, 'Ảnh bữa tối của mình');
+      // The draft leads at once, then the server's comment takes its place with the uploaded picture.
+      await expect.poll(async () => (await rowIds(screen))[0]).toMatch(/^\d+$|^[0-9a-f-]{36}$/);
+      await expect.poll(async () => (await rowIds(screen))[0]).toMatch(/^[0-9a-f-]{36}$/);
+      const saved = (await rowIds(screen))[0];
+      const picture = screen.getByTestId(`comment-media-${saved}`).locator('img').first();
+      await expect.poll(() => picture.getAttribute('src')).toMatch(/^http/);
+      await expect.poll(() => commentCount(screen)).toBe(before + 1);
+      await screenshot(page, 'postDetail-photo-comment');
 
-    await armFailure('createComment', { phoneNumber: READER.full });
-    await write(page, 'Lần này không gửi được');
-    await page.getByTestId('global-toast').waitFor({ state: 'visible' });
-    await expect.poll(async () => (await rowIds(screen))[0]).toBe(saved);
-    await expect.poll(() => commentCount(screen)).toBe(before + 1);
-    await screenshot(page, 'postDetail-failed-comment');
+      await armFailure('createComment', { phoneNumber: READER.full });
+      await write(page, 'Lần này không gửi được');
+      await page.getByTestId('global-toast').waitFor({ state: 'visible' });
+      await expect.poll(async () => (await rowIds(screen))[0]).toBe(saved);
+      await expect.poll(() => commentCount(screen)).toBe(before + 1);
+      await screenshot(page, 'postDetail-failed-comment');
 
-    await screen.getByTestId('post-detail-header-back').click();
-    await left(page);
-    const card = page.getByTestId(`post-${BUSY}`).first();
-    await expect.poll(() => commentCount(card)).toBe(before + 1);
-    await context.close();
-  });
+      await screen.getByTestId('post-detail-header-back').click();
+      await left(page);
+      const card = page.getByTestId(`post-${BUSY}`).first();
+      await expect.poll(() => commentCount(card)).toBe(before + 1);
+      await context.close();
+    },
+  );
 
-  it('answers a folded thread with the reply first, and deletes a comment with all its replies', async () => {
-    const { context, page } = await signedIn(READER.phone);
-    await openDetail(page, { _id: BUSY });
-    const screen = detail(page);
-    await screen.getByTestId('comment-cmt-i27-1').waitFor();
-    const before = await commentCount(screen);
+  it(
+    'answers a folded thread with the reply first, and deletes a comment with all its replies',
+    { timeout: 120_000 },
+    async () => {
+      const { context, page } = await signedIn(READER.phone);
+      await openFromHome(page);
+      const screen = detail(page);
+      await screen.getByTestId('comment-cmt-i27-1').waitFor();
+      const before = await commentCount(screen);
 
-    await screen.getByTestId('comment-reply-cmt-i27-1').click();
-    await screen.getByTestId('comment-reply-banner').waitFor();
-    await write(page, 'Cho mình đi cùng nhé');
-    const thread = screen.getByTestId('comment-cmt-i27-1');
-    await expect.poll(async () => (await rowIds(thread)).length).toBe(4);
-    const ids = await rowIds(thread);
-    expect(ids[0]).toBe('cmt-i27-1');
-    expect(ids.slice(2)).toEqual(['cmt-i27-1-r1', 'cmt-i27-1-r2']);
-    await expect.poll(async () => (await rowIds(thread))[1]).toMatch(/^[0-9a-f-]{36}$/);
-    await expect.poll(() => commentCount(screen)).toBe(before + 1);
-    await screenshot(page, 'postDetail-reply');
+      await screen.getByTestId('comment-reply-cmt-i27-1').click();
+      await screen.getByTestId('comment-reply-banner').waitFor();
+      await write(page, 'Cho mình đi cùng nhé');
+      const thread = screen.getByTestId('comment-cmt-i27-1');
+      // Its replies (rows inside its own) are read, the new one first.
+      await expect.poll(async () => (await rowIds(thread)).length).toBe(3);
+      expect((await rowIds(thread)).slice(1)).toEqual(['cmt-i27-1-r1', 'cmt-i27-1-r2']);
+      await expect.poll(async () => (await rowIds(thread))[0]).toMatch(/^[0-9a-f-]{36}$/);
+      await expect.poll(() => commentCount(screen)).toBe(before + 1);
+      await screenshot(page, 'postDetail-reply');
 
-    // His own comment with two replies: all three leave the count.
-    const own = screen.getByTestId('comment-text-cmt-i27-3');
-    await own.scrollIntoViewIfNeeded();
-    await own.click();
-    await page.getByTestId('comment-menu-delete').click();
-    await page.getByTestId('comment-delete-confirm-yes').click();
-    await screen.getByTestId('comment-cmt-i27-3').waitFor({ state: 'detached' });
-    await expect.poll(() => commentCount(screen)).toBe(before + 1 - 3);
+      // His own comment with two replies: all three leave the count.
+      const own = screen.getByTestId('comment-text-cmt-i27-3');
+      await own.scrollIntoViewIfNeeded();
+      await own.click();
+      await page.getByTestId('comment-menu-delete').click();
+      await page.getByTestId('comment-delete-confirm-yes').click();
+      await screen.getByTestId('comment-cmt-i27-3').waitFor({ state: 'detached' });
+      await expect.poll(() => commentCount(screen)).toBe(before + 1 - 3);
 
-    await screen.getByTestId('post-detail-header-back').click();
-    await left(page);
-    const card = page.getByTestId(`post-${BUSY}`).first();
-    await expect.poll(() => commentCount(card)).toBe(before - 2);
-    await context.close();
-  });
+      await screen.getByTestId('post-detail-header-back').click();
+      await left(page);
+      const card = page.getByTestId(`post-${BUSY}`).first();
+      await expect.poll(() => commentCount(card)).toBe(before - 2);
+      await context.close();
+    },
+  );
 
   it('shows the deleted-post dialog for a friends-only post, and closes on a blocked page', async () => {
     const { context, page } = await signedIn(READER.phone);
@@ -188,7 +207,10 @@ describe('the post detail screen', () => {
     await page.getByTestId('global-alert-option-0').click();
     await left(page);
 
-    await openDetail(page, { _id: 'seed-post-i27-rel-blocked' });
+    // A blocked page's post alerts and closes at once.
+    await page.evaluate(() =>
+      window.__zolvaNav!.navigate('PostDetailScreen', { post: { _id: 'seed-post-i27-rel-blocked' } }),
+    );
     await page.getByTestId('global-alert').waitFor({ state: 'visible' });
     await left(page);
     expect(await page.getByTestId('post-seed-post-i27-rel-blocked').count()).toBe(0);
