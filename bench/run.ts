@@ -11,6 +11,7 @@ import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
+import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
@@ -27,6 +28,7 @@ const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
+const commentsDist = join(root, 'bench/results/comments-dist');
 
 interface Sizes {
   total: number;
@@ -104,6 +106,7 @@ await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
+await buildCommentsBench(root, commentsDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -120,6 +123,7 @@ const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
+const commentsUrl = await serve(commentsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -153,6 +157,7 @@ const chat = await measureChatRoom(
   RUNS,
 );
 const feed = await measureFeed(browser, feedUrl, RUNS);
+const comments = await measureComments(browser, commentsUrl, RUNS);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -245,6 +250,24 @@ const rows: string[][] = [
     `${feed.feedLongestMs.toFixed(0)} ms`,
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
+  ],
+  [
+    `post of ${POST_COMMENTS} comments, first`,
+    `${comments.firstMs.toFixed(0)} ms`,
+    `${comments.plainFirstMs.toFixed(0)} ms`,
+    ratio(comments.firstMs, comments.plainFirstMs),
+  ],
+  [
+    `post of ${POST_COMMENTS}, page appended`,
+    `${comments.appendMs.toFixed(0)} ms`,
+    `${comments.plainAppendMs.toFixed(0)} ms`,
+    ratio(comments.appendMs, comments.plainAppendMs),
+  ],
+  [
+    `post of ${POST_COMMENTS}, rows at end`,
+    String(comments.rows),
+    String(comments.plainRows),
+    ratio(comments.rows, comments.plainRows),
   ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
