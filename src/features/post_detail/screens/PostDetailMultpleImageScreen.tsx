@@ -6,10 +6,8 @@ import { onRefreshPost } from '@/app/actions/creators';
 import { EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { hideAlert, showAlertByType } from '@/foundation/overlays';
 import { DimensionHelpers } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils';
-import { translate } from '@/i18n';
 import { CommentFor } from '@/features/comments';
 import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
@@ -21,8 +19,27 @@ import {
   LikedListPopupComponent,
   type LikedListPopupHandle,
 } from '@/features/post/components/people/LikedListPopupComponent';
-import { PostViewType } from '@/foundation/constants';
+import { PostViewType, ITEM_LOAD } from '@/foundation/constants';
+import { UploadingType } from '@/app/store/records';
+import { ModalSensitives } from '@/features/comments';
+import { Uploading } from '@/features/composer/components/Uploading';
+import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
+import {
+  SharedListPopupComponent,
+  type SharedListPopupHandle,
+} from '@/features/post/components/people/SharedListPopupComponent';
+import { ModalYesNoComponent } from '@/foundation/components';
 import { postDetailDeps } from '../deps';
+import {
+  MenuPostComponent,
+  ReportPopupComponent,
+  type MenuPostHandle,
+  type ReportPopupHandle,
+} from '../components/postMenuSeam';
+import { withPlaceCountry } from '../postDetail';
+import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
+import { usePostActions, useScreenTimers } from './usePostActions';
+import { showModalDeletedPost } from './usePostDetail';
 import { PhotoListDetailComponent } from '../components/PhotoListDetailComponent';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
 import { openingIndex, openingOffset, OPENING_SCROLL_DELAY_MS, replacePostMedia, toggleMedia } from '../multiImage';
@@ -42,25 +59,6 @@ export interface PostDetailMultpleImageProps {
 }
 
 const keyOf = (media: Media, index: number) => media._id ?? `media-${index}`;
-const doNothing = () => undefined;
-
-/** The deleted-post dialog: its one button closes the screen; its backdrop does nothing. */
-function showDeletedDialog(onClose: () => void) {
-  showAlertByType({
-    title: translate('feed.del_title_detail'),
-    message: translate('feed.del_desc'),
-    options: [
-      {
-        text: translate('profile.close'),
-        onPress: () => {
-          hideAlert();
-          onClose();
-        },
-      },
-    ],
-    onClose: doNothing,
-  });
-}
 
 /** A post with several photos or videos as one long page, each media with its own likes and comments. */
 export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps) {
@@ -70,6 +68,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const [post, setPostState] = useState<Post>(() => params.post ?? ({} as Post));
   const [loading, setLoading] = useState(false);
   const [deleted, setDeleted] = useState(false);
+  const [noRelationShip, setNoRelationShip] = useState(false);
   const latest = useRef({ post, params });
   latest.current = { post, params };
   const index = useRef(openingIndex(params.index));
@@ -77,7 +76,19 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const list = useRef<FlatList<Media>>(null);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likers = useRef<LikedListPopupHandle | null>(null);
-  const unmounted = useRef(false);
+  const sharers = useRef<SharedListPopupHandle>(null);
+  const menu = useRef<MenuPostHandle>(null);
+  const report = useRef<ReportPopupHandle>(null);
+  const confirm = useRef<ModalYesNoComponent<Post>>(null);
+  const share = useRef<MenuSharePostHandle>(null);
+  const { later, unmounted } = useScreenTimers();
+  const handles = useRef({
+    hideMenu: () => menu.current?.hide(),
+    openReport: (item: Post | Media) => report.current?.open(item as Post),
+    confirmDelete: (target: Post) => confirm.current?.onShow(target),
+    openShare: (target: Post) => share.current?.onShow(target),
+  });
+  const onRefreshRef = useRef<() => void>(() => undefined);
 
   const setPost = useCallback((next: Post) => {
     latest.current.post = next;
@@ -95,23 +106,32 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         setLoading(false);
         return;
       }
+      // As on the post detail screen, a post of a page the terms block is not shown.
+      if (fresh.page?.termStatus === 'BLOCKED') {
+        postDetailDeps().overlays.showAlert('page.blocked_page');
+        postDetailDeps().navigation.pop();
+        return;
+      }
       dispatch(onRefreshPost(fresh));
-      // The country comes later: only its code is written, and only into the same post.
-      void graphCountryOf(fresh.place as Parameters<typeof graphCountryOf>[0]).then((countryCode) => {
-        const shown = latest.current.post;
-        if (!countryCode || unmounted.current || shown._id !== fresh._id || !shown.place) return;
-        setPost({ ...shown, place: { ...shown.place, countryCode } });
-      });
       if (checkPostPrivacy(fresh)) {
+        // The country comes later: only its code is written, and only into the same post.
+        void postDetailDeps()
+          .countryOf(fresh.place as Parameters<typeof graphCountryOf>[0])
+          .then((countryCode) => {
+            const next =
+              countryCode && !unmounted.current && withPlaceCountry(latest.current.post, fresh._id!, countryCode);
+            if (next) setPost(next);
+          })
+          .catch(() => undefined);
         setPost(fresh);
         setLoading(false);
       } else {
         setDeleted(true);
         setLoading(false);
-        showDeletedDialog(() => postDetailDeps().navigation.pop());
+        showModalDeletedPost(() => postDetailDeps().navigation.pop());
       }
     },
-    [dispatch, setPost],
+    [dispatch, setPost, unmounted],
   );
 
   useEffect(() => {
@@ -125,7 +145,6 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       list.current?.scrollToOffset({ offset: offset + contentHeight.current, animated: true });
     }, OPENING_SCROLL_DELAY_MS);
     return () => {
-      unmounted.current = true;
       clearTimeout(timer);
       removeFocus?.();
       latest.current.params.onRefreshPostItem?.(latest.current.post);
@@ -158,7 +177,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       });
       if (!answer.ok && !unmounted.current) applyMedia(type === 'LIKE' ? 'UNLIKE' : 'LIKE', toggled);
     },
-    [applyMedia],
+    [applyMedia, unmounted],
   );
 
   // The post's own like: at once, put back unless the server confirms it.
@@ -184,7 +203,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       setPost(back);
       notifyOpener(back);
     }
-  }, [setPost]);
+  }, [setPost, unmounted]);
 
   const onImagePressed = useCallback(
     (at: number) => {
@@ -225,6 +244,27 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     setLoading(true);
     void onGetPost(latest.current.post._id ?? undefined);
   }, [onGetPost]);
+  onRefreshRef.current = onRefresh;
+
+  const toStore = useCallback((next: Post) => dispatch(onRefreshPost(next)), [dispatch]);
+  const close = useCallback(() => postDetailDeps().navigation.pop(), []);
+  const actions = usePostActions({
+    latest,
+    setPost,
+    toStore,
+    close,
+    later,
+    unmounted,
+    handles,
+    onRefresh: onRefreshRef,
+    hideAtOnce: true,
+  });
+  const onMenuPressed = useCallback((target: Post) => () => menu.current?.open(target), []);
+  const onShowSharedList = useCallback(
+    (target: Post) => () => target._id && sharers.current?.open({ id: target._id, limit: ITEM_LOAD }),
+    [],
+  );
+  const sensitives = useCallback(() => commentSheet.current?.onShowWithoutMedia(), []);
 
   const renderRow: ListRenderItem<Media> = useCallback(
     ({ item, index: at }) => (
@@ -243,12 +283,12 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const card = (
     <View
       testID="multi-image-card"
-      style={styles.card}
+      style={[styles.card, noRelationShip && styles.cardBorder]}
       onLayout={(e: LayoutChangeEvent) => {
         contentHeight.current = e.nativeEvent.layout.height;
       }}
     >
-      <PostHeaderComponent post={post} isFrom={PostViewType.PhotoView} hideMore />
+      <PostHeaderComponent post={post} isFrom={PostViewType.PhotoView} onMenuPressed={onMenuPressed} />
       <DescriptionComponent description={post.content} isFrom={PostViewType.PhotoView} />
       <ActionPostComponent
         post={post}
@@ -260,6 +300,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         onShowLikedList={(p) => () =>
           p._id && likers.current?.open({ reactionToModel: 'POST', reactionToId: p._id, reactionType: 'LIKE' })
         }
+        onSharePressed={actions.onSharePressed}
+        onShowSharedList={onShowSharedList}
       />
     </View>
   );
@@ -280,6 +322,13 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
           keyExtractor={keyOf}
           renderItem={renderRow}
           ListHeaderComponent={card}
+          ListFooterComponent={
+            <PostsRelatedComponent
+              postId={post._id}
+              callbackNoRelationShip={() => setNoRelationShip(true)}
+              style={styles.related}
+            />
+          }
           maxToRenderPerBatch={5}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
@@ -299,6 +348,28 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         />
       )}
       <LikedListPopupComponent ref={likers} />
+      <MenuPostComponent
+        ref={menu}
+        user={user}
+        onRefreshPost={actions.checkRefreshPost}
+        onReportPressed={actions.onReportPressed}
+        onDeletePostsPressed={actions.onDeletePostsPressed}
+        onEditPostPressed={actions.onEditPostPressed}
+        onHidePostPressed={actions.onHidePostPressed}
+      />
+      <ModalYesNoComponent<Post>
+        ref={confirm}
+        testID="post-delete-confirm"
+        title="remove_posts.title"
+        content="remove_posts.content"
+        labelBtnYes="remove_posts.del"
+        onYesInValue={actions.onDeletePosts}
+      />
+      <ReportPopupComponent ref={report} />
+      <SharedListPopupComponent ref={sharers} />
+      <MenuSharePostComponent ref={share} triggerType={UploadingType.POST_DETAIL} fromDetail />
+      <ModalSensitives onClose={sensitives} />
+      <Uploading uploadingType={UploadingType.POST_DETAIL} />
     </View>
   );
 }
@@ -306,5 +377,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E5E5E5' },
   list: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', paddingTop: 12, marginBottom: 8 },
+  card: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  cardBorder: { marginBottom: 8 },
+  related: { borderTopWidth: 0, borderBottomWidth: 0 },
 });
