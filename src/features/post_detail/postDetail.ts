@@ -39,7 +39,7 @@ export function cannotShare(post: Post): boolean {
 }
 
 /** The member owns the post's page, so comments go in the page's name and the title names it. */
-export function isPageAdmin(post: Post | null | undefined, userId: string | null | undefined): boolean {
+export function checkPageAdmin(post: Post | null | undefined, userId: string | null | undefined): boolean {
   const owner = post?.page?.owner?._id;
   return Boolean(owner && userId && owner === userId);
 }

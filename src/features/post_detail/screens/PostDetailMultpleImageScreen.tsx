@@ -19,26 +19,13 @@ import {
   LikedListPopupComponent,
   type LikedListPopupHandle,
 } from '@/features/post/components/people/LikedListPopupComponent';
-import { PostViewType, ITEM_LOAD } from '@/foundation/constants';
-import { UploadingType } from '@/app/store/records';
+import { PostViewType } from '@/foundation/constants';
 import { ModalSensitives } from '@/features/comments';
-import { Uploading } from '@/features/composer/components/Uploading';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
-import { ModalYesNoComponent } from '@/foundation/components';
 import { postDetailDeps } from '../deps';
-import {
-  MenuPostComponent,
-  ReportPopupComponent,
-  type MenuPostHandle,
-  type ReportPopupHandle,
-} from '../components/postMenuSeam';
 import { withPlaceCountry } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
-import { usePostActions, useScreenTimers } from './usePostActions';
+import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
+import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';
 import { showModalDeletedPost } from './usePostDetail';
 import { PhotoListDetailComponent } from '../components/PhotoListDetailComponent';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
@@ -76,17 +63,13 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const list = useRef<FlatList<Media>>(null);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likers = useRef<LikedListPopupHandle | null>(null);
-  const sharers = useRef<SharedListPopupHandle>(null);
-  const menu = useRef<MenuPostHandle>(null);
-  const report = useRef<ReportPopupHandle>(null);
-  const confirm = useRef<ModalYesNoComponent<Post>>(null);
-  const share = useRef<MenuSharePostHandle>(null);
+  const overlays = useRef<PostDetailOverlaysHandle>(null);
   const { later, unmounted } = useScreenTimers();
-  const handles = useRef({
-    hideMenu: () => menu.current?.hide(),
-    openReport: (item: Post | Media) => report.current?.open(item as Post),
-    confirmDelete: (target: Post) => confirm.current?.onShow(target),
-    openShare: (target: Post) => share.current?.onShow(target),
+  const handles = useRef<PostDetailHandles>({
+    hideMenu: () => overlays.current?.hideMenu(),
+    openReport: (item) => overlays.current?.openReport(item),
+    confirmDelete: (target) => overlays.current?.confirmDelete(target),
+    openShare: (target) => overlays.current?.openShare(target),
   });
   const onRefreshRef = useRef<() => void>(() => undefined);
 
@@ -259,11 +242,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     onRefresh: onRefreshRef,
     hideAtOnce: true,
   });
-  const onMenuPressed = useCallback((target: Post) => () => menu.current?.open(target), []);
-  const onShowSharedList = useCallback(
-    (target: Post) => () => target._id && sharers.current?.open({ id: target._id, limit: ITEM_LOAD }),
-    [],
-  );
+  const onMenuPressed = useCallback((target: Post) => () => overlays.current?.openMenu(target), []);
+  const onShowSharedList = useCallback((target: Post) => () => overlays.current?.openSharedList(target), []);
   const sensitives = useCallback(() => commentSheet.current?.onShowWithoutMedia(), []);
 
   const renderRow: ListRenderItem<Media> = useCallback(
@@ -348,28 +328,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         />
       )}
       <LikedListPopupComponent ref={likers} />
-      <MenuPostComponent
-        ref={menu}
-        user={user}
-        onRefreshPost={actions.checkRefreshPost}
-        onReportPressed={actions.onReportPressed}
-        onDeletePostsPressed={actions.onDeletePostsPressed}
-        onEditPostPressed={actions.onEditPostPressed}
-        onHidePostPressed={actions.onHidePostPressed}
-      />
-      <ModalYesNoComponent<Post>
-        ref={confirm}
-        testID="post-delete-confirm"
-        title="remove_posts.title"
-        content="remove_posts.content"
-        labelBtnYes="remove_posts.del"
-        onYesInValue={actions.onDeletePosts}
-      />
-      <ReportPopupComponent ref={report} />
-      <SharedListPopupComponent ref={sharers} />
-      <MenuSharePostComponent ref={share} triggerType={UploadingType.POST_DETAIL} fromDetail />
+      <PostDetailOverlays ref={overlays} user={user} actions={actions} />
       <ModalSensitives onClose={sensitives} />
-      <Uploading uploadingType={UploadingType.POST_DETAIL} />
     </View>
   );
 }

@@ -2,36 +2,24 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Post } from '@/api/types';
 import { useAppSelector } from '@/app/store';
-import { UploadingType } from '@/app/store/records';
 import { CommmentListComponent, CommentInputComponent, PopupUpdateComment, CommentFor } from '@/features/comments';
 import type { CommentRecord } from '@/features/comments';
-import { Uploading } from '@/features/composer/components/Uploading';
 import { selectHomeFeeds } from '@/features/feed/selectors';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
 import { PostComponent } from '@/features/post/components/PostComponent';
 import {
   LikedListPopupComponent,
   type LikedListPopupHandle,
 } from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
 import { selectSignedInUser } from '@/features/post/selectors';
-import { ModalShowAlert, ModalYesNoComponent } from '@/foundation/components';
-import { ITEM_LOAD, PostViewType } from '@/foundation/constants';
+import { ModalShowAlert } from '@/foundation/components';
+import { PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { getPageInformations } from '@/foundation/utils/media';
 import { translate } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
-import {
-  MenuPostComponent,
-  ReportPopupComponent,
-  type MenuPostHandle,
-  type ReportPopupHandle,
-} from '../components/postMenuSeam';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
-import { isPageAdmin } from '../postDetail';
+import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
+import { checkPageAdmin } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
 import { useDetailThread } from './useDetailThread';
 import { usePostDetail, type PostDetailParams, type ScreenNavigation } from './usePostDetail';
@@ -50,21 +38,17 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
   const feeds = useAppSelector(selectHomeFeeds);
   const detail = usePostDetail(params, props.navigation);
   const { post, loading, deleted } = detail;
-  const menu = useRef<MenuPostHandle>(null);
-  const report = useRef<ReportPopupHandle>(null);
-  const confirm = useRef<ModalYesNoComponent<Post>>(null);
-  const share = useRef<MenuSharePostHandle>(null);
+  const overlays = useRef<PostDetailOverlaysHandle>(null);
   const likers = useRef<LikedListPopupHandle>(null);
-  const sharers = useRef<SharedListPopupHandle>(null);
   const notice = useRef<ModalShowAlert>(null);
-  const pageAdmin = isPageAdmin(post, user?._id);
+  const pageAdmin = checkPageAdmin(post, user?._id);
   const page = pageAdmin && post?.page ? post.page : EMPTY_PAGE;
 
   detail.handles.current = {
-    hideMenu: () => menu.current?.hide(),
-    openReport: (item) => report.current?.open(item),
-    confirmDelete: (target) => confirm.current?.onShow(target),
-    openShare: (target) => share.current?.onShow(target),
+    hideMenu: () => overlays.current?.hideMenu(),
+    openReport: (item) => overlays.current?.openReport(item),
+    confirmDelete: (target) => overlays.current?.confirmDelete(target),
+    openShare: (target) => overlays.current?.openShare(target),
   };
 
   const thread = useDetailThread({
@@ -89,16 +73,13 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     thread.onRefresh();
   };
 
-  const onMenuPressed = useCallback((target: Post) => () => menu.current?.open(target), []);
+  const onMenuPressed = useCallback((target: Post) => () => overlays.current?.openMenu(target), []);
   const onShowLikedList = useCallback(
     (target: Post) => () =>
       target._id && likers.current?.open({ reactionToModel: 'POST', reactionToId: target._id, reactionType: 'LIKE' }),
     [],
   );
-  const onShowSharedList = useCallback(
-    (target: Post) => () => target._id && sharers.current?.open({ id: target._id, limit: ITEM_LOAD }),
-    [],
-  );
+  const onShowSharedList = useCallback((target: Post) => () => overlays.current?.openSharedList(target), []);
   const { setPost } = detail;
   const onLikeCallback = useCallback((_type: unknown, _index: unknown, liked: Post) => setPost(liked), [setPost]);
   const onContentHeight = useCallback(
@@ -113,7 +94,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     },
     [thread.heights],
   );
-  const onReport = useCallback((comment: CommentRecord) => report.current?.open(comment), []);
+  const onReport = useCallback((comment: CommentRecord) => overlays.current?.openReport(comment), []);
 
   const header =
     post && !loading ? (
@@ -180,32 +161,11 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           images={params.images}
         />
       )}
-      <MenuPostComponent
-        ref={menu}
-        user={user}
-        feeds={feeds}
-        onRefreshPost={detail.checkRefreshPost}
-        onReportPressed={detail.onReportPressed}
-        onDeletePostsPressed={detail.onDeletePostsPressed}
-        onEditPostPressed={detail.onEditPostPressed}
-        onHidePostPressed={detail.onHidePostPressed}
-      />
-      <ModalYesNoComponent<Post>
-        ref={confirm}
-        testID="post-delete-confirm"
-        title="remove_posts.title"
-        content="remove_posts.content"
-        labelBtnYes="remove_posts.del"
-        onYesInValue={detail.onDeletePosts}
-      />
-      <ReportPopupComponent ref={report} />
+      <PostDetailOverlays ref={overlays} user={user} feeds={feeds} actions={detail.actions} />
       <KeyboardSpacer />
       <LikedListPopupComponent ref={likers} />
-      <SharedListPopupComponent ref={sharers} />
-      <MenuSharePostComponent ref={share} triggerType={UploadingType.POST_DETAIL} fromDetail />
       <ModalShowAlert ref={notice} />
       <PopupUpdateComment commentFor={CommentFor.POST} />
-      <Uploading uploadingType={UploadingType.POST_DETAIL} />
     </View>
   );
 }

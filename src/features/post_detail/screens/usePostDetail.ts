@@ -161,6 +161,7 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
     close,
     later,
     onGetPost,
+    actions,
     ...actions,
     onBackPressed,
   };
