@@ -69,6 +69,13 @@ describe('friendship', () => {
     expect(await statusOf('b', LONG)).toBe('NONE');
   });
 
+  it('asks many members at once, a repeated id once, and refuses a list longer than any synced contacts', async () => {
+    const many = Array.from({ length: 5001 }, (_, i) => `nobody-${i}`);
+    expect((await send('a', friend.ADD_FRIENDS_MUTATION, { targetIds: many })).data.addFriendsRequest).toBe(false);
+    const twice = await send('long', friend.ADD_FRIENDS_MUTATION, { targetIds: [A, A, ...many.slice(0, 4999)] });
+    expect(twice.data.addFriendsRequest).toBe(true);
+  });
+
   it('answers a request from a notification by the asker’s id, and refuses a second answer', async () => {
     await send('long', friend.ADD_FRIEND_MUTATION, { targetId: A });
     const reject = friend.REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION;

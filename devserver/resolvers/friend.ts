@@ -5,6 +5,7 @@ import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
+import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf, verifyForOthers } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
@@ -170,7 +171,7 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS]) friendships.add(pair(a, b));
+  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS]) friendships.add(pair(a, b));
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
@@ -292,8 +293,9 @@ export default ((api: DevApi) => {
       addFriendRequest: (_p: unknown, { targetId }: Args, ctx: DevContext) => request(me(ctx), String(targetId)),
       addFriendsRequest: (_p: unknown, { targetIds }: Args, ctx: DevContext) => {
         const viewer = me(ctx);
-        const ids = Array.isArray(targetIds) ? (targetIds as string[]) : [];
-        if (ids.length === 0) return false;
+        const ids = Array.isArray(targetIds) ? [...new Set((targetIds as unknown[]).map(String))] : [];
+        // the ticked ids come from the synced contacts, so more than that list holds is not a real request
+        if (ids.length === 0 || ids.length > MAX_SYNCED_CONTACTS) return false;
         return ids.map((id) => request(viewer, id)).some(Boolean);
       },
       cancelFriendRequest: (_p: unknown, { id }: Args, ctx: DevContext) => {

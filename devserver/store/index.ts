@@ -6,6 +6,7 @@ import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
+import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
 import { seedTagFriends } from './tagFriends';
 
@@ -74,6 +75,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedTagFriends(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
+  seedSavedPosts(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -4,6 +4,7 @@ import {
   FETCH_ALL_RECOMMENDED_FRIENDS,
   FETCH_LIST_FRIENDS,
   FOLLOW_USER_MUTATION,
+  UNFOLLOW_USER_MUTATION,
   FETCH_PROFILE_SIMPLE,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
@@ -83,6 +84,11 @@ export function answerFriendRequest(api: Pick<SenderApi, 'mutation'>, fromUserId
   const accepted = sendFlag(api, ACCEPT_FRIEND_OTHER_REQUEST_MUTATION, { userId: fromUserId });
   void sendFlag(api, FOLLOW_USER_MUTATION, { targetId: fromUserId });
   return accepted;
+}
+
+/** Follows or unfollows a member; a refusal carries `refusedKey`, a lost request the transport's key. */
+export function setFollowMember(api: Pick<SenderApi, 'mutation'>, userId: ID, follow: boolean, refusedKey?: string) {
+  return sendFlag(api, follow ? FOLLOW_USER_MUTATION : UNFOLLOW_USER_MUTATION, { targetId: userId }, refusedKey);
 }
 
 export interface VerifyUserPhotos {

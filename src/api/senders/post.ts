@@ -4,15 +4,22 @@ import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
   DEL_POSTS_MUTATION,
+  HIDE_POST,
+  IS_POST_EXITS,
+  DELETE_SAVE_POST_MUTATION,
+  DISABLE_TAGGED_POST,
+  ENABLE_TAGGED_POST,
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
   FETCH_POST_FORM_ID,
   FETCH_REACTIONS,
   FETCH_RELATED_REVIEW_POSTS,
   FETCH_TAGGED_USERS,
-  HIDE_POST,
+  PIN_POST,
   POST_LINK_SUBSCRIPTION,
   REACTION,
+  REMOVE_PIN_POST,
+  SAVE_POST_MUTATION,
   USER_TIMELINE_POSTS,
 } from '../documents/post';
 import { FETCH_PAGE_POSTS } from '../documents/page';
@@ -96,6 +103,22 @@ export function fetchPlacePostsPage(
 export function sendReaction(api: Pick<SenderApi, 'mutation'>, input: CreateReactionInput): Promise<SendOutcome<true>> {
   return sendFlag(api, REACTION, { data: input });
 }
+
+/**
+ * The post menu's one-flag requests. Each answers true or a refusal carrying `refusedKey` (and the server's code);
+ * a request that never reached the server answers the transport's key instead.
+ */
+export const pinPost = (api: Pick<SenderApi, 'mutation'>, postId: ID, refusedKey?: string) =>
+  sendFlag(api, PIN_POST, { postId }, refusedKey);
+/** The member has one pinned post: unpinning names none. */
+export const removePinPost = (api: Pick<SenderApi, 'mutation'>, refusedKey?: string) =>
+  sendFlag(api, REMOVE_PIN_POST, undefined, refusedKey);
+export const savePost = (api: Pick<SenderApi, 'mutation'>, postId: ID, refusedKey?: string) =>
+  sendFlag(api, SAVE_POST_MUTATION, { targetId: postId }, refusedKey);
+export const deleteSavedPosts = (api: Pick<SenderApi, 'mutation'>, postIds: readonly ID[], refusedKey?: string) =>
+  sendFlag(api, DELETE_SAVE_POST_MUTATION, { postIds }, refusedKey);
+export const setTaggedPostNotify = (api: Pick<SenderApi, 'mutation'>, postId: ID, on: boolean, refusedKey?: string) =>
+  sendFlag(api, on ? ENABLE_TAGGED_POST : DISABLE_TAGGED_POST, { postId }, refusedKey);
 
 /** How many tagged people a post's tag list asks for when the record carries no id list. */
 export const TAGGED_USERS_FALLBACK_LIMIT = 50;
@@ -231,37 +254,24 @@ export async function fetchPostById(api: Pick<SenderApi, 'query'>, id: ID): Prom
   return outcome.ok && outcome.value?._id ? outcome.value : undefined;
 }
 
-/** What a request that never reached an answer shows, where the refusal has a text of its own. */
-export const POST_ACTION_UNREACHED = 'ERROR.INTERNAL_SERVER_ERROR';
-
-// A false answer gives the action's own refusal text; anything else that is not a success, the server-error text.
-async function postAction(
-  api: Pick<SenderApi, 'mutation'>,
-  document: DocumentNode,
-  variables: Record<string, unknown>,
-  refusedKey: string,
-): Promise<SendOutcome<true>> {
-  try {
-    const result = await api.mutation(document, variables);
-    const value = rootValue(document, result);
-    if (value === true) return { ok: true, value: true };
-    const code = errorCode(result);
-    return { ok: false, messageKey: value === false ? refusedKey : POST_ACTION_UNREACHED, code };
-  } catch {
-    return { ok: false, messageKey: POST_ACTION_UNREACHED };
-  }
+/** Whether the post still exists; a failed request counts as gone. */
+export async function postExists(api: Pick<SenderApi, 'query'>, id: ID): Promise<boolean> {
+  const outcome = await queryValue<boolean>(api, IS_POST_EXITS, { _id: id });
+  return outcome.ok && outcome.value === true;
 }
+
+/** Deletes a post of the member's; a refusal carries `refusedKey`, a lost request the transport's key. */
+export const deletePost = (api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) =>
+  sendFlag(api, DEL_POSTS_MUTATION, { id }, refusedKey);
+
+/** Hides a post from the member's feeds; a refusal carries `refusedKey`, a lost request the transport's key. */
+export const hidePost = (api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) =>
+  sendFlag(api, HIDE_POST, { _id: id }, refusedKey);
 
 export const HIDE_POST_ERROR = 'feed.hide_post_error';
 export const DELETE_POST_ERROR = 'remove_posts.del_err';
-
-export function hidePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
-  return postAction(api, HIDE_POST, { _id: id }, HIDE_POST_ERROR);
-}
-
-export function deletePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
-  return postAction(api, DEL_POSTS_MUTATION, { id }, DELETE_POST_ERROR);
-}
+/** What a post action shows when its request got no answer, where its refusal has a text of its own. */
+export const POST_ACTION_UNREACHED = 'ERROR.INTERNAL_SERVER_ERROR';
 
 /** The reviews of the same place the server relates to a post; no list in the answer is a failure. */
 export function fetchRelatedReviewPosts(api: Pick<SenderApi, 'query'>, postId: ID): Promise<SendOutcome<Post[]>> {

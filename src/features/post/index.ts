@@ -32,3 +32,18 @@ export {
 export { LikeListItem } from './components/people/LikeListItem';
 export { SharedListItem } from './components/people/SharedListItem';
 export { PostComponent, type PostComponentProps } from './components/PostComponent';
+export {
+  ReportPopupComponent,
+  REPORT_REASONS,
+  typeReports,
+  type ReportPopupComponentProps,
+  type ReportPopupHandle,
+  type ReportRecord,
+} from './components/ReportPopupComponent';
+export {
+  MenuPostComponent,
+  AFTER_MENU_MS,
+  type MenuPostComponentProps,
+  type MenuPostHandle,
+} from './components/MenuPostComponent';
+export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';

@@ -10,7 +10,8 @@ import {
 import { ModalYesNoComponent } from '@/foundation/components';
 import { ITEM_LOAD } from '@/foundation/constants';
 import type { usePostActions, PostDetailHandles } from '../screens/usePostActions';
-import { MenuPostComponent, ReportPopupComponent, type MenuPostHandle, type ReportPopupHandle } from './postMenuSeam';
+import { MenuPostComponent, type MenuPostHandle } from '@/features/post/components/MenuPostComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 
 export interface PostDetailOverlaysHandle extends PostDetailHandles {
   openMenu(post: Post): void;
@@ -20,7 +21,6 @@ export interface PostDetailOverlaysHandle extends PostDetailHandles {
 export interface PostDetailOverlaysProps {
   ref?: Ref<PostDetailOverlaysHandle>;
   user?: User | null;
-  feeds?: readonly Post[];
   actions: ReturnType<typeof usePostActions>;
 }
 
@@ -28,7 +28,7 @@ export interface PostDetailOverlaysProps {
  * The sheets and dialogs of a post's own screen: the post menu, the delete confirmation, the report, who-shared and
  * share sheets, and the upload bar of a share started here.
  */
-export function PostDetailOverlays({ ref, user, feeds, actions }: PostDetailOverlaysProps) {
+export function PostDetailOverlays({ ref, user, actions }: PostDetailOverlaysProps) {
   const menu = useRef<MenuPostHandle>(null);
   const report = useRef<ReportPopupHandle>(null);
   const confirm = useRef<ModalYesNoComponent<Post>>(null);
@@ -47,7 +47,6 @@ export function PostDetailOverlays({ ref, user, feeds, actions }: PostDetailOver
       <MenuPostComponent
         ref={menu}
         user={user}
-        feeds={feeds}
         onRefreshPost={actions.checkRefreshPost}
         onReportPressed={actions.onReportPressed}
         onDeletePostsPressed={actions.onDeletePostsPressed}

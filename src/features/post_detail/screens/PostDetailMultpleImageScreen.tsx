@@ -26,7 +26,7 @@ import { withPlaceCountry } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
 import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
 import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';
-import { showModalDeletedPost } from './usePostDetail';
+import { showDeletedDialog } from './usePostDetail';
 import { PhotoListDetailComponent } from '../components/PhotoListDetailComponent';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
 import { openingIndex, openingOffset, OPENING_SCROLL_DELAY_MS, replacePostMedia, toggleMedia } from '../multiImage';
@@ -111,7 +111,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       } else {
         setDeleted(true);
         setLoading(false);
-        showModalDeletedPost(() => postDetailDeps().navigation.pop());
+        showDeletedDialog(() => postDetailDeps().navigation.pop());
       }
     },
     [dispatch, setPost, unmounted],

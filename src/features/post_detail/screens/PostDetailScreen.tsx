@@ -4,7 +4,6 @@ import type { Post } from '@/api/types';
 import { useAppSelector } from '@/app/store';
 import { CommmentListComponent, CommentInputComponent, PopupUpdateComment, CommentFor } from '@/features/comments';
 import type { CommentRecord } from '@/features/comments';
-import { selectHomeFeeds } from '@/features/feed/selectors';
 import { PostComponent } from '@/features/post/components/PostComponent';
 import {
   LikedListPopupComponent,
@@ -35,7 +34,6 @@ const EMPTY_PAGE = {};
 export function PostDetailScreen(props: PostDetailScreenProps) {
   const params = props.route?.params ?? {};
   const user = useAppSelector(selectSignedInUser);
-  const feeds = useAppSelector(selectHomeFeeds);
   const detail = usePostDetail(params, props.navigation);
   const { post, loading, deleted } = detail;
   const overlays = useRef<PostDetailOverlaysHandle>(null);
@@ -161,7 +159,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
           images={params.images}
         />
       )}
-      <PostDetailOverlays ref={overlays} user={user} feeds={feeds} actions={detail.actions} />
+      <PostDetailOverlays ref={overlays} user={user} actions={detail.actions} />
       <KeyboardSpacer />
       <LikedListPopupComponent ref={likers} />
       <ModalShowAlert ref={notice} />

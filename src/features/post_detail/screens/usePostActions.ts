@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { deletePost, fetchPostById, hidePost, HIDE_POST_ERROR } from '@/api/senders/post';
+import {
+  DELETE_POST_ERROR,
+  deletePost,
+  fetchPostById,
+  HIDE_POST_ERROR,
+  hidePost,
+  POST_ACTION_UNREACHED,
+} from '@/api/senders/post';
 import type { Post } from '@/api/types';
 import { onDelPosts } from '@/app/actions/creators';
 import { UpdateCountPostType } from '@/app/actions/types';
@@ -7,7 +14,10 @@ import { EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
 import type { CommentRecord } from '@/features/comments';
-import { editCountsRefusal, editWindowRefusal } from '@/features/post/editGate';
+import { ServerConfig } from '@/app/config/serverConfig';
+import { editTimeRefusal } from '@/features/feed/rowActions';
+import { checkEditPermission } from '@/foundation/utils';
+import { translate } from '@/i18n';
 import { postDetailDeps } from '../deps';
 import { cannotShare, updateTotalShared } from '../postDetail';
 
@@ -114,20 +124,20 @@ export function usePostActions(host: PostActionsHost) {
 
   // The overlay stays up until the server answers; a false answer and a failure have texts of their own.
   const runWithOverlay = useCallback(
-    async (target: Post, send: typeof hidePost, hidden: boolean) => {
+    async (target: Post, send: typeof hidePost, refusedKey: string, hidden: boolean) => {
       if (!target._id) return;
       const { api, overlays } = postDetailDeps();
       overlays.showLoading();
-      const outcome = await send(api, target._id);
+      const outcome = await send(api, target._id, refusedKey);
       overlays.hideLoading();
       if (outcome.ok) onActionLocalHidePost(target, hidden);
-      else overlays.showAlert(outcome.messageKey);
+      else overlays.showAlert(outcome.messageKey === refusedKey ? refusedKey : POST_ACTION_UNREACHED);
     },
     [onActionLocalHidePost],
   );
 
   const onDeletePosts = useCallback(
-    (target?: Post) => target && void runWithOverlay(target, deletePost, false),
+    (target?: Post) => target && void runWithOverlay(target, deletePost, DELETE_POST_ERROR, false),
     [runWithOverlay],
   );
 
@@ -149,7 +159,7 @@ export function usePostActions(host: PostActionsHost) {
     (target: Post) => () => {
       handles.current?.hideMenu();
       if (!hideAtOnce) {
-        later(() => void runWithOverlay(target, hidePost, true), MENU_NEXT_STEP_MS);
+        later(() => void runWithOverlay(target, hidePost, HIDE_POST_ERROR, true), MENU_NEXT_STEP_MS);
         return;
       }
       // Gone from here at once; a hide the server then refuses or that fails is still told.
@@ -169,18 +179,17 @@ export function usePostActions(host: PostActionsHost) {
       void (async () => {
         const { api, overlays, navigation: nav } = postDetailDeps();
         handles.current?.hideMenu();
-        const closed = editWindowRefusal(target);
+        const closed = editTimeRefusal(target.createdAt, Date.now(), ServerConfig.getEditPostConfig().maxTime);
         if (closed) {
-          overlays.showAlert(closed);
+          overlays.showAlert(translate(closed.key, closed.params));
           return;
         }
         const fresh = target._id ? await fetchPostById(api, target._id) : undefined;
         if (unmounted.current) return;
         if (fresh) toStore(fresh);
         const edited = fresh ?? target;
-        const refused = editCountsRefusal(edited);
-        if (refused) {
-          overlays.showAlert(refused, { callback: () => onRefresh.current() });
+        if (checkEditPermission(edited)) {
+          overlays.showAlert(translate('edit_config.edit_permission_denied'), { callback: () => onRefresh.current() });
           return;
         }
         later(

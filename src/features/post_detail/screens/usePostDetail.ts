@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
 import type { PickedMedia } from '@/app/store/records';
 import type { CommentRecord } from '@/features/comments';
-import { translate } from '@/i18n';
+import { showModalDeletedPost } from '@/features/post/deletedPostNotice';
 import { postDetailDeps } from '../deps';
 import { loadOutcome, withPlaceCountry } from '../postDetail';
 import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';
@@ -27,26 +27,10 @@ export interface ScreenNavigation {
   addListener?(event: 'focus', listener: () => void): () => void;
 }
 
-const doNothing = () => undefined;
+/** The deleted-post dialog, through the screen's overlays; its button closes the screen. */
+export const showDeletedDialog = (onClose: () => void) => showModalDeletedPost(onClose, postDetailDeps().overlays);
 
-/** The deleted-post dialog: only its one button leaves (the screen closes); its backdrop does nothing. */
-export function showModalDeletedPost(onClose: () => void): void {
-  const { overlays } = postDetailDeps();
-  overlays.showAlertByType({
-    title: translate('feed.del_title_detail'),
-    message: translate('feed.del_desc'),
-    options: [
-      {
-        text: translate('profile.close'),
-        onPress: () => {
-          overlays.hideAlert();
-          onClose();
-        },
-      },
-    ],
-    onClose: doNothing,
-  });
-}
+const doNothing = () => undefined;
 
 /**
  * The shown post of the detail screen: its loads, the place's country, the events that change it, and the post
@@ -104,7 +88,7 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
       if (outcome.kind === 'deleted') {
         setDeleted(true);
         setLoading(false);
-        showModalDeletedPost(close);
+        showDeletedDialog(close);
         return;
       }
       fetchPlaceDetail(outcome.post);
@@ -124,7 +108,7 @@ export function usePostDetail(params: PostDetailParams, navigation: ScreenNaviga
     const held = latest.current;
     const start = held.params.post;
     if (start?._id) void onGetPost(start._id);
-    else showModalDeletedPost(close);
+    else showDeletedDialog(close);
     return () => {
       if (held.post) held.params.onRefreshPostItem?.(held.post);
     };
