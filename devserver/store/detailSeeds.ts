@@ -119,18 +119,21 @@ export function seedPostDetail(
   );
 
   const relatedAt = minutesAgo(600);
+  // For friends only, as every post here, so that no other member's feed holds them.
   review(DETAIL_POST_IDS.related[0], {
-    createdBy: editor,
+    createdBy: author,
+    sharingTo: 'FRIENDS',
     createdAt: relatedAt,
     updatedAt: relatedAt,
     title: 'A riverside table for six',
     content: 'Great staff and a quiet terrace.',
     rating: 5,
     ratingDetails: { staff: 5, place: 5, price: 4, service: 5, safety: 5 },
-    mediaIds: [addSeedMedia(content, 'seed-photo-i27-rel-1', 'S', editor, relatedAt, 4)],
+    mediaIds: [addSeedMedia(content, 'seed-photo-i27-rel-1', 'S', author, relatedAt, 4)],
   });
   review(DETAIL_POST_IDS.related[1], {
     createdBy: reader,
+    sharingTo: 'FRIENDS',
     createdAt: minutesAgo(700),
     updatedAt: minutesAgo(700),
     content: 'Nice view, a little noisy at night.',
@@ -138,7 +141,8 @@ export function seedPostDetail(
     ratingDetails: { staff: 3, place: 4, price: 3, service: 3, safety: 0 },
   });
   review(DETAIL_POST_IDS.related[2], {
-    createdBy: editor,
+    createdBy: author,
+    sharingTo: 'FRIENDS',
     createdAt: minutesAgo(800),
     updatedAt: minutesAgo(800),
     content: 'Spa evening next door.',
