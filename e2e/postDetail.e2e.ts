@@ -49,15 +49,14 @@ async function openDetail(page: Page, post: Record<string, unknown>) {
 /** Opens the busy review from its card in the home feed. */
 async function openFromHome(page: Page) {
   const text = page.getByTestId(`post-description-${BUSY}`).first();
-  // A first feed page that did not come (a cold server) is asked again by reloading.
-  if (
-    !(await text.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
-    await page.reload();
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  // Other files publish posts above it while they run: the feed is scrolled (its next pages read) until it shows.
+  const feed = page.getByTestId('feed-list-HOME');
+  await feed.waitFor({ state: 'visible' });
+  const box = (await feed.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && (await text.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
   }
   await text.scrollIntoViewIfNeeded();
   await text.click();
