@@ -11,6 +11,7 @@ import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
+import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
@@ -32,6 +33,7 @@ const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
 const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
+const commentsDist = join(root, 'bench/results/comments-dist');
 
 interface Sizes {
   total: number;
@@ -111,6 +113,7 @@ await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
 await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
+await buildCommentsBench(root, commentsDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -129,6 +132,7 @@ const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
 const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
+const commentsUrl = await serve(commentsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -182,6 +186,7 @@ const profile = await measureProfile(
   },
   RUNS,
 );
+const comments = await measureComments(browser, commentsUrl, RUNS);
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -291,6 +296,24 @@ const rows: string[][] = [
     `${profile.profileLongestMs.toFixed(0)} ms`,
     `${profile.plainLongestMs.toFixed(0)} ms`,
     ratio(profile.profileLongestMs, profile.plainLongestMs),
+  ],
+  [
+    `post of ${POST_COMMENTS} comments, first`,
+    `${comments.firstMs.toFixed(0)} ms`,
+    `${comments.plainFirstMs.toFixed(0)} ms`,
+    ratio(comments.firstMs, comments.plainFirstMs),
+  ],
+  [
+    `post of ${POST_COMMENTS}, page appended`,
+    `${comments.appendMs.toFixed(0)} ms`,
+    `${comments.plainAppendMs.toFixed(0)} ms`,
+    ratio(comments.appendMs, comments.plainAppendMs),
+  ],
+  [
+    `post of ${POST_COMMENTS}, rows at end`,
+    String(comments.rows),
+    String(comments.plainRows),
+    ratio(comments.rows, comments.plainRows),
   ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [

@@ -6,6 +6,7 @@ import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 import { seedCommentThreads } from '../store/commentSeeds';
+import { seedPostDetail } from '../store/detailSeeds';
 import { createNotifier } from '../store/notices';
 import { LIMIT_RECORD, TEXT_DESCRIPTION_LENGTH } from '../../src/foundation/constants/inputBounds';
 
@@ -266,6 +267,7 @@ export default ((api: DevApi) => {
   });
   first.likedBy.add(A);
   seedCommentThreads(accounts, content, add, t);
+  seedPostDetail(accounts, content, add, t);
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
 
   return {

@@ -1,3 +1,4 @@
+import { DETAIL_FRIENDSHIPS } from './detailSeeds';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore, type UserRecord } from './accounts';
 import { COMMENT_MEMBER_IDS } from './commentSeeds';
 
@@ -104,6 +105,7 @@ const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
  * both demo members, so they come with mutual friends; a few more know each other.
  */
 export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.freeze([
+  ...DETAIL_FRIENDSHIPS,
   [DEMO_MEMBER_IDS.minhAnh, OTHER_FRIENDS_SEED_IDS.inCommon],
   [DEMO_MEMBER_IDS.baoChau, OTHER_FRIENDS_SEED_IDS.inCommon],
   [DEMO_MEMBER_IDS.baoChau, OTHER_FRIENDS_SEED_IDS.stranger],

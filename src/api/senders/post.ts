@@ -14,6 +14,7 @@ import {
   FETCH_POST_FORM_ID,
   FETCH_HOT_NEWS,
   FETCH_REACTIONS,
+  FETCH_RELATED_REVIEW_POSTS,
   FETCH_TAGGED_USERS,
   PIN_POST,
   POST_LINK_SUBSCRIPTION,
@@ -271,5 +272,16 @@ export async function postExists(api: Pick<SenderApi, 'query'>, id: ID): Promise
 export const deletePost = (api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) =>
   sendFlag(api, DEL_POSTS_MUTATION, { id }, refusedKey);
 
-/** Hides a post from the member's feeds. */
-export const hidePost = (api: Pick<SenderApi, 'mutation'>, id: ID) => sendFlag(api, HIDE_POST, { _id: id });
+/** Hides a post from the member's feeds; a refusal carries `refusedKey`, a lost request the transport's key. */
+export const hidePost = (api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) =>
+  sendFlag(api, HIDE_POST, { _id: id }, refusedKey);
+
+export const HIDE_POST_ERROR = 'feed.hide_post_error';
+export const DELETE_POST_ERROR = 'remove_posts.del_err';
+/** What a post action shows when its request got no answer, where its refusal has a text of its own. */
+export const POST_ACTION_UNREACHED = 'ERROR.INTERNAL_SERVER_ERROR';
+
+/** The reviews of the same place the server relates to a post; no list in the answer is a failure. */
+export function fetchRelatedReviewPosts(api: Pick<SenderApi, 'query'>, postId: ID): Promise<SendOutcome<Post[]>> {
+  return queryList<Post>(api, FETCH_RELATED_REVIEW_POSTS, { postId });
+}

@@ -87,6 +87,9 @@ const OtherProfile = lazyScreen(() => import('@/features/profile/screens/OtherPr
 const ChangeZolvaFrame = lazyScreen(() =>
   import('@/features/profile/screens/ChangeZolvaFrame').then((m) => m.ChangeZolvaFrame),
 );
+const PostDetailScreen = lazyScreen(() =>
+  import('@/features/post_detail/screens/PostDetailScreen').then((m) => m.PostDetailScreen),
+);
 const MyLibrary = lazyScreen(() => import('@/features/post_detail/screens/MyLibrary').then((m) => m.MyLibrary));
 const FindFriendScreens = lazyScreen(() =>
   import('@/features/friends/screens/FindFriendScreens').then((m) => m.FindFriendScreens),
@@ -181,7 +184,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MyLibraryScreen]: MyLibrary,
   [RouteNames.MediaPreviewScreen]: MediaPreview,
   [RouteNames.MediaPreviewOnlyScreen]: MediaPreviewOnly,
-  [RouteNames.PostDetailScreen]: PlaceholderScreen,
+  [RouteNames.PostDetailScreen]: PostDetailScreen,
   [RouteNames.PostDetailMultpleImageScreen]: PostDetailMultpleImageScreen,
   // friends
   [RouteNames.ListUserBlockScreen]: ListUserBlockScreen,

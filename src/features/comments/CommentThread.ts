@@ -62,6 +62,10 @@ export interface ThreadHost {
   onSendFailed?(failure: SendFailure): void;
   /** replies to a notice's thread go out without the comment rate limit */
   skipRateLimit?: boolean;
+  /** paging ends only at an empty page (a short page may be followed by more) */
+  pagesUntilEmpty?: boolean;
+  /** the text of a deletion the server answered false to, told apart from one that never got an answer */
+  deleteRefusedKey?: string;
   /** a deletion the server did not apply; without it nothing shows */
   onDeleteFailed?(outcome: Exclude<SendOutcome<true>, { ok: true }>): void;
 }
@@ -132,7 +136,7 @@ export class CommentThread {
     this.set({
       loading: false,
       comments: [...drafts, ...page.value.filter((c) => !ids.has(c._id))],
-      canLoadMore: page.value.length >= COMMENT_PAGE_SIZE,
+      canLoadMore: this.morePagesAfter(page.value),
     });
   }
 
@@ -149,7 +153,11 @@ export class CommentThread {
     return true;
   }
 
-  /** The page after the last comment shown, one read at a time; a short page ends the paging. */
+  private morePagesAfter(page: readonly Comment[]): boolean {
+    return this.host().pagesUntilEmpty ? page.length > 0 : page.length >= COMMENT_PAGE_SIZE;
+  }
+
+  /** The page after the last comment shown, one read at a time; a short (or, for some hosts, empty) page ends it. */
   async loadMore(): Promise<void> {
     const last = this.state.comments.at(-1);
     if (this.readingMore || !this.state.canLoadMore || !last?._id) return;
@@ -161,7 +169,7 @@ export class CommentThread {
     const held = new Set(this.state.comments.map((c) => c._id));
     this.set({
       comments: [...this.state.comments, ...page.value.filter((c) => !held.has(c._id))],
-      canLoadMore: page.value.length >= COMMENT_PAGE_SIZE,
+      canLoadMore: this.morePagesAfter(page.value),
     });
   }
 
@@ -208,7 +216,7 @@ export class CommentThread {
   /** Deletes on the server (the member confirmed), then takes the comment and its count off. */
   async remove(comment: CommentRecord): Promise<boolean> {
     if (!comment._id) return false;
-    const outcome = await deleteComment(this.deps().api, comment._id);
+    const outcome = await deleteComment(this.deps().api, comment._id, this.host().deleteRefusedKey);
     if (!outcome.ok) {
       this.host().onDeleteFailed?.(outcome);
       return false;

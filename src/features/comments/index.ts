@@ -22,6 +22,7 @@ export {
 } from './components/ModalSensitives';
 export { CommentFor, makeCommentDraft, commentRequestOf, type CommentDraft, type CommentRecord } from './records';
 export {
+  BLOCK_COMMENT_KEY,
   CommentThread,
   type CommentInputValue,
   type CommentTarget,

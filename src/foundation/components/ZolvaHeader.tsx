@@ -14,18 +14,22 @@ export interface ZolvaHeaderProps {
   name?: string;
   leftIcon?: string;
   renderRightView?: () => ReactNode;
+  /** What the back icon does instead of leaving the screen. */
+  onBackPressed?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 // The coloured title bar of pushed screens, with a back icon that leaves the screen.
-export function ZolvaHeader({ title, name, leftIcon = 'ic_back', renderRightView, style, testID }: ZolvaHeaderProps) {
+export function ZolvaHeader(props: ZolvaHeaderProps) {
+  const { title, name, leftIcon = 'ic_back', renderRightView, onBackPressed, style, testID } = props;
   // A quick second tap must not leave a second screen too.
   const popped = useRef(false);
   const onBack = () => {
     if (popped.current) return;
     popped.current = true;
-    NavigationService.pop();
+    if (onBackPressed) onBackPressed();
+    else NavigationService.pop();
   };
   const shown = name ? name : textOfKey(title || 'profile.friend');
 

@@ -49,6 +49,7 @@ const PLACEHOLDER_KEYS: Record<string, { both: string[]; vi?: string[]; en?: str
     both: ['chat.you_create_group', 'chat.other_create_group', 'chat.you_rename_group', 'chat.other_rename_group'],
   },
   number: { both: ['chat.group_max_member', 'lucky.turn'] },
+  rating: { both: ['a11y.rating_of'] },
   name: {
     both: [
       'chat.forwarded_from',
@@ -122,9 +123,9 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 
 describe('both dictionaries', () => {
   it.each([
-    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1269 }],
+    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1270 }],
     // Two more than the Vietnamese-only originals: "chat.create_group_err" and "page.Boss_a_page".
-    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1217 }],
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1218 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({

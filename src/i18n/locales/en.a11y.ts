@@ -7,6 +7,7 @@ export const a11y = {
   hide_password: 'Hide password',
   dial_code: 'Country code',
   map: 'Map of the place',
+  rating_of: 'Rating {{rating}}',
   more: 'More options',
   full_screen: 'Full screen',
   photo: 'Photo',

@@ -10,6 +10,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   hide_password: 'Ẩn mật khẩu',
   dial_code: 'Mã quốc gia',
   map: 'Bản đồ địa điểm',
+  rating_of: 'Đánh giá {{rating}}',
   more: 'Tùy chọn khác',
   full_screen: 'Toàn màn hình',
   photo: 'Ảnh',

@@ -7,6 +7,8 @@ export interface PostDetailHeaderComponentProps {
   creator?: { fullName?: string | null } | null;
   page?: { name?: string | null } | null;
   deleted?: boolean;
+  /** the back arrow's action; without it the screen closes */
+  onBackPressed?: () => void;
   testID?: string;
 }
 
@@ -17,7 +19,7 @@ export function postDetailTitle({ creator, page, deleted }: PostDetailHeaderComp
 }
 
 function PostDetailHeaderBase(props: PostDetailHeaderComponentProps) {
-  return <ZolvaHeader testID={props.testID} name={postDetailTitle(props)} />;
+  return <ZolvaHeader testID={props.testID} name={postDetailTitle(props)} onBackPressed={props.onBackPressed} />;
 }
 
 /** The title bar naming whose post is shown; its back arrow closes the screen. */

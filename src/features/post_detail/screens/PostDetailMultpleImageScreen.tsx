@@ -6,10 +6,8 @@ import { onRefreshPost } from '@/app/actions/creators';
 import { EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { hideAlert, showAlertByType } from '@/foundation/overlays';
 import { DimensionHelpers } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils';
-import { translate } from '@/i18n';
 import { CommentFor } from '@/features/comments';
 import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
@@ -22,7 +20,13 @@ import {
   type LikedListPopupHandle,
 } from '@/features/post/components/people/LikedListPopupComponent';
 import { PostViewType } from '@/foundation/constants';
+import { ModalSensitives } from '@/features/comments';
 import { postDetailDeps } from '../deps';
+import { withPlaceCountry } from '../postDetail';
+import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
+import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
+import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';
+import { showDeletedDialog } from './usePostDetail';
 import { PhotoListDetailComponent } from '../components/PhotoListDetailComponent';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
 import { openingIndex, openingOffset, OPENING_SCROLL_DELAY_MS, replacePostMedia, toggleMedia } from '../multiImage';
@@ -42,25 +46,6 @@ export interface PostDetailMultpleImageProps {
 }
 
 const keyOf = (media: Media, index: number) => media._id ?? `media-${index}`;
-const doNothing = () => undefined;
-
-/** The deleted-post dialog: its one button closes the screen; its backdrop does nothing. */
-function showDeletedDialog(onClose: () => void) {
-  showAlertByType({
-    title: translate('feed.del_title_detail'),
-    message: translate('feed.del_desc'),
-    options: [
-      {
-        text: translate('profile.close'),
-        onPress: () => {
-          hideAlert();
-          onClose();
-        },
-      },
-    ],
-    onClose: doNothing,
-  });
-}
 
 /** A post with several photos or videos as one long page, each media with its own likes and comments. */
 export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps) {
@@ -70,6 +55,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const [post, setPostState] = useState<Post>(() => params.post ?? ({} as Post));
   const [loading, setLoading] = useState(false);
   const [deleted, setDeleted] = useState(false);
+  const [noRelationShip, setNoRelationShip] = useState(false);
   const latest = useRef({ post, params });
   latest.current = { post, params };
   const index = useRef(openingIndex(params.index));
@@ -77,7 +63,15 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const list = useRef<FlatList<Media>>(null);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likers = useRef<LikedListPopupHandle | null>(null);
-  const unmounted = useRef(false);
+  const overlays = useRef<PostDetailOverlaysHandle>(null);
+  const { later, unmounted } = useScreenTimers();
+  const handles = useRef<PostDetailHandles>({
+    hideMenu: () => overlays.current?.hideMenu(),
+    openReport: (item) => overlays.current?.openReport(item),
+    confirmDelete: (target) => overlays.current?.confirmDelete(target),
+    openShare: (target) => overlays.current?.openShare(target),
+  });
+  const onRefreshRef = useRef<() => void>(() => undefined);
 
   const setPost = useCallback((next: Post) => {
     latest.current.post = next;
@@ -95,14 +89,23 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         setLoading(false);
         return;
       }
+      // As on the post detail screen, a post of a page the terms block is not shown.
+      if (fresh.page?.termStatus === 'BLOCKED') {
+        postDetailDeps().overlays.showAlert('page.blocked_page');
+        postDetailDeps().navigation.pop();
+        return;
+      }
       dispatch(onRefreshPost(fresh));
-      // The country comes later: only its code is written, and only into the same post.
-      void graphCountryOf(fresh.place as Parameters<typeof graphCountryOf>[0]).then((countryCode) => {
-        const shown = latest.current.post;
-        if (!countryCode || unmounted.current || shown._id !== fresh._id || !shown.place) return;
-        setPost({ ...shown, place: { ...shown.place, countryCode } });
-      });
       if (checkPostPrivacy(fresh)) {
+        // The country comes later: only its code is written, and only into the same post.
+        void postDetailDeps()
+          .countryOf(fresh.place as Parameters<typeof graphCountryOf>[0])
+          .then((countryCode) => {
+            const next =
+              countryCode && !unmounted.current && withPlaceCountry(latest.current.post, fresh._id!, countryCode);
+            if (next) setPost(next);
+          })
+          .catch(() => undefined);
         setPost(fresh);
         setLoading(false);
       } else {
@@ -111,7 +114,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         showDeletedDialog(() => postDetailDeps().navigation.pop());
       }
     },
-    [dispatch, setPost],
+    [dispatch, setPost, unmounted],
   );
 
   useEffect(() => {
@@ -125,7 +128,6 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       list.current?.scrollToOffset({ offset: offset + contentHeight.current, animated: true });
     }, OPENING_SCROLL_DELAY_MS);
     return () => {
-      unmounted.current = true;
       clearTimeout(timer);
       removeFocus?.();
       latest.current.params.onRefreshPostItem?.(latest.current.post);
@@ -158,7 +160,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       });
       if (!answer.ok && !unmounted.current) applyMedia(type === 'LIKE' ? 'UNLIKE' : 'LIKE', toggled);
     },
-    [applyMedia],
+    [applyMedia, unmounted],
   );
 
   // The post's own like: at once, put back unless the server confirms it.
@@ -184,7 +186,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
       setPost(back);
       notifyOpener(back);
     }
-  }, [setPost]);
+  }, [setPost, unmounted]);
 
   const onImagePressed = useCallback(
     (at: number) => {
@@ -225,6 +227,24 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     setLoading(true);
     void onGetPost(latest.current.post._id ?? undefined);
   }, [onGetPost]);
+  onRefreshRef.current = onRefresh;
+
+  const toStore = useCallback((next: Post) => dispatch(onRefreshPost(next)), [dispatch]);
+  const close = useCallback(() => postDetailDeps().navigation.pop(), []);
+  const actions = usePostActions({
+    latest,
+    setPost,
+    toStore,
+    close,
+    later,
+    unmounted,
+    handles,
+    onRefresh: onRefreshRef,
+    hideAtOnce: true,
+  });
+  const onMenuPressed = useCallback((target: Post) => () => overlays.current?.openMenu(target), []);
+  const onShowSharedList = useCallback((target: Post) => () => overlays.current?.openSharedList(target), []);
+  const sensitives = useCallback(() => commentSheet.current?.onShowWithoutMedia(), []);
 
   const renderRow: ListRenderItem<Media> = useCallback(
     ({ item, index: at }) => (
@@ -243,12 +263,12 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const card = (
     <View
       testID="multi-image-card"
-      style={styles.card}
+      style={[styles.card, noRelationShip && styles.cardBorder]}
       onLayout={(e: LayoutChangeEvent) => {
         contentHeight.current = e.nativeEvent.layout.height;
       }}
     >
-      <PostHeaderComponent post={post} isFrom={PostViewType.PhotoView} hideMore />
+      <PostHeaderComponent post={post} isFrom={PostViewType.PhotoView} onMenuPressed={onMenuPressed} />
       <DescriptionComponent description={post.content} isFrom={PostViewType.PhotoView} />
       <ActionPostComponent
         post={post}
@@ -260,6 +280,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         onShowLikedList={(p) => () =>
           p._id && likers.current?.open({ reactionToModel: 'POST', reactionToId: p._id, reactionType: 'LIKE' })
         }
+        onSharePressed={actions.onSharePressed}
+        onShowSharedList={onShowSharedList}
       />
     </View>
   );
@@ -280,6 +302,13 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
           keyExtractor={keyOf}
           renderItem={renderRow}
           ListHeaderComponent={card}
+          ListFooterComponent={
+            <PostsRelatedComponent
+              postId={post._id}
+              callbackNoRelationShip={() => setNoRelationShip(true)}
+              style={styles.related}
+            />
+          }
           maxToRenderPerBatch={5}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
@@ -299,6 +328,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
         />
       )}
       <LikedListPopupComponent ref={likers} />
+      <PostDetailOverlays ref={overlays} user={user} actions={actions} />
+      <ModalSensitives onClose={sensitives} />
     </View>
   );
 }
@@ -306,5 +337,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E5E5E5' },
   list: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', paddingTop: 12, marginBottom: 8 },
+  card: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  cardBorder: { marginBottom: 8 },
+  related: { borderTopWidth: 0, borderBottomWidth: 0 },
 });

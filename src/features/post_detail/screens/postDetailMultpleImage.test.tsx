@@ -96,3 +96,45 @@ describe('the pager', () => {
     expect(rowLikes(1)).toBe('9');
   });
 });
+
+describe('the post menu', () => {
+  it.each([
+    ['answers true', async () => ({ data: { hidePost: true } }), false],
+    ['answers false', async () => ({ data: { hidePost: false } }), true],
+    ['fails', async () => Promise.reject(new Error('Network error')), true],
+  ])('hides at once and closes; a hide the server %s', async (_name, answer, told) => {
+    const others = { ...post, creator: { _id: 'other', fullName: 'Lan' } } as Post;
+    query.mockImplementation(async () => ({ data: { post: others } }));
+    mutation.mockImplementation(answer as SenderApi['mutation']);
+    const showAlert = vi.fn();
+    const pop = vi.fn();
+    const overlays = {
+      showAlert,
+      showAlertByType: vi.fn(),
+      hideAlert: vi.fn(),
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+      showToast: vi.fn(),
+    };
+    setPostDetailDeps({ api: { query, mutation }, navigation: { navigate, pop, push: vi.fn() }, overlays });
+    const { recorder } = await open();
+    await act(async () => fireEvent.click(screen.getByTestId('post-header-more')));
+    await act(async () => fireEvent.click(screen.getByTestId('post-menu-hide')));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(recorder.actions.filter((a) => a.type === 'DEL_POSTS_SUCCESS').map((a) => a.payload)).toEqual(['post1']);
+    expect(overlays.showLoading).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(showAlert.mock.calls).toEqual(told ? [['feed.hide_post_error']] : []);
+  });
+
+  it('keeps the card’s bottom gap only when there are no related reviews', async () => {
+    query.mockImplementation(async (document) =>
+      (document.definitions[0] as { name?: { value: string } }).name?.value === 'getRelatedReviewPosts'
+        ? { data: { getRelatedReviewPosts: [] } }
+        : { data: { post } },
+    );
+    await open();
+    const card = screen.getByTestId('multi-image-card');
+    expect(getComputedStyle(card).marginBottom).toBe('8px');
+  });
+});

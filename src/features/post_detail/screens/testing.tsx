@@ -1,0 +1,73 @@
+// The detail screen under test: a fake server by operation name, recording overlays and navigation, the store.
+import { act, render } from '@testing-library/react';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+import { Provider } from 'react-redux';
+import { vi, type Mock } from 'vitest';
+import type { Post } from '@/api/types';
+import { updateUser } from '@/app/actions/creators';
+import { EventBus } from '@/app/eventbus';
+import { AppGlobals } from '@/app/globals';
+import { recordingStore } from '@/features/accounts/components/testing';
+import { setInputDeps } from '@/features/comments/input/inputDeps';
+import { setThreadDeps } from '@/features/comments/threadDeps';
+import { setPostDetailDeps } from '../deps';
+import { PostDetailScreen } from './PostDetailScreen';
+import type { PostDetailParams } from './usePostDetail';
+
+export type Answer = (variables: Record<string, unknown>) => unknown;
+
+export const operationOf = (document: DocumentNode) =>
+  (document.definitions[0] as OperationDefinitionNode).name?.value ?? '';
+
+export function fakeServer(answers: Record<string, Answer>) {
+  const calls: { operation: string; variables: Record<string, unknown> }[] = [];
+  const answer = async (document: DocumentNode, variables: Record<string, unknown> = {}) => {
+    const operation = operationOf(document);
+    calls.push({ operation, variables });
+    const handler = answers[operation];
+    if (!handler) return { data: { [operation]: null } };
+    return handler(variables) as never;
+  };
+  return { api: { query: vi.fn(answer), mutation: vi.fn(answer) }, calls, answers };
+}
+
+export const ME = { _id: 'me', fullName: 'Minh Anh' };
+
+export function fakeDetailDeps(answers: Record<string, Answer>, countryOf: Mock = vi.fn(async () => null)) {
+  const server = fakeServer(answers);
+  const overlays = {
+    showAlert: vi.fn(),
+    showAlertByType: vi.fn(),
+    hideAlert: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showToast: vi.fn(),
+  };
+  const navigation = { navigate: vi.fn(), pop: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+  const bus = EventBus.getInstance();
+  setPostDetailDeps({ api: server.api, overlays, navigation, bus: () => bus, countryOf });
+  const uploadPhoto = vi.fn(async () => ({ _id: 'uploaded-1', uri: 'https://cdn/up.jpg' }));
+  setThreadDeps({
+    api: { ...server.api, uploadVideo: vi.fn(async () => 'video-1') },
+    uploadPhoto,
+    showAlert: overlays.showAlert,
+    allowComment: () => true,
+    commentDeleted: vi.fn(),
+  });
+  setInputDeps({ api: server.api });
+  return { ...server, overlays, navigation, bus, uploadPhoto, countryOf };
+}
+
+export async function openDetail(params: PostDetailParams) {
+  AppGlobals.idUser = ME._id;
+  const recorder = recordingStore();
+  recorder.store.dispatch(updateUser(ME));
+  const view = render(
+    <Provider store={recorder.store}>
+      <PostDetailScreen route={{ params }} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  const stored = () => recorder.actions.filter((a) => a.type === 'REFRESH_POST').map((a) => a.payload as Post);
+  return { ...view, recorder, stored };
+}
