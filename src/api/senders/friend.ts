@@ -6,6 +6,7 @@ import {
   FOLLOW_USER_MUTATION,
   FETCH_PROFILE_SIMPLE,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
+  UNFOLLOW_USER_MUTATION,
 } from '../documents/friend';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
 import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
@@ -131,4 +132,11 @@ export async function fetchRecommendedFriends(
   if (!outcome.ok) return outcome;
   if (!Array.isArray(outcome.value)) return { ok: false, messageKey: 'generic_error' };
   return { ok: true, value: outcome.value };
+}
+
+/** Follows or unfollows a member; a refusal names its warning. */
+export function followUser(api: Pick<SenderApi, 'mutation'>, id: ID, follow: boolean): Promise<SendOutcome<true>> {
+  return follow
+    ? sendFlag(api, FOLLOW_USER_MUTATION, { targetId: id }, 'profile.follow_failed')
+    : sendFlag(api, UNFOLLOW_USER_MUTATION, { targetId: id }, 'profile.unfollow_failed');
 }

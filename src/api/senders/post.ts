@@ -3,13 +3,17 @@ import { GET_MENTION_COMMENT_USERS } from '../documents/config';
 import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
+  DEL_POSTS_MUTATION,
+  DELETE_SAVE_POST_MUTATION,
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
   FETCH_POST_FORM_ID,
   FETCH_REACTIONS,
   FETCH_TAGGED_USERS,
+  HIDE_POST,
   POST_LINK_SUBSCRIPTION,
   REACTION,
+  SAVE_POST_MUTATION,
   USER_TIMELINE_POSTS,
 } from '../documents/post';
 import { FETCH_PAGE_POSTS } from '../documents/page';
@@ -226,4 +230,32 @@ export async function fetchMentionUsers(api: Pick<SenderApi, 'query'>, postId?: 
 export async function fetchPostById(api: Pick<SenderApi, 'query'>, id: ID): Promise<Post | undefined> {
   const outcome = await queryValue<Post | null>(api, FETCH_POST_FORM_ID, { id });
   return outcome.ok && outcome.value?._id ? outcome.value : undefined;
+}
+
+/** A post read again: the post, gone (the server answered without it), or not reached (a transport failure). */
+export type ReloadedPost = { kind: 'post'; post: Post } | { kind: 'gone' } | { kind: 'failed'; messageKey: string };
+
+export async function reloadPost(api: Pick<SenderApi, 'query'>, id: ID): Promise<ReloadedPost> {
+  try {
+    const result = await api.query(FETCH_POST_FORM_ID, { id });
+    const post = rootValue<Post | null>(FETCH_POST_FORM_ID, result);
+    return post?._id ? { kind: 'post', post } : { kind: 'gone' };
+  } catch (error) {
+    return { kind: 'failed', messageKey: failureKey(error) };
+  }
+}
+
+/** Saves a post for the member, or takes it out of the saved posts; a refusal names its warning. */
+export function savePost(api: Pick<SenderApi, 'mutation'>, id: ID, save: boolean): Promise<SendOutcome<true>> {
+  return save
+    ? sendFlag(api, SAVE_POST_MUTATION, { targetId: id }, 'video.save_video_failed')
+    : sendFlag(api, DELETE_SAVE_POST_MUTATION, { postIds: [id] }, 'video.unsave_video_failed');
+}
+
+export function hidePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
+  return sendFlag(api, HIDE_POST, { _id: id }, 'feed.hide_post_error');
+}
+
+export function deletePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
+  return sendFlag(api, DEL_POSTS_MUTATION, { id }, 'remove_posts.del_err');
 }

@@ -69,6 +69,9 @@ export const a11y = {
   create_group: 'New group',
   new_message: 'New message',
   switch_account: 'Choose the account to chat as',
+  video_menu: 'Video actions',
+  video_share: 'Share',
+  open_video: 'Play {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };
