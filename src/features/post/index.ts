@@ -32,3 +32,11 @@ export {
 export { LikeListItem } from './components/people/LikeListItem';
 export { SharedListItem } from './components/people/SharedListItem';
 export { PostComponent, type PostComponentProps } from './components/PostComponent';
+export {
+  ReportPopupComponent,
+  REPORT_REASONS,
+  typeReports,
+  type ReportPopupComponentProps,
+  type ReportPopupHandle,
+  type ReportRecord,
+} from './components/ReportPopupComponent';
