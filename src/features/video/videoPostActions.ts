@@ -123,7 +123,9 @@ export class VideoPostActions {
     this.host().closeMenu();
     const refusal = editRefusal(post, deps.editMaxTime(), deps.now());
     if (refusal) {
-      deps.showAlert(refusal.minutes === undefined ? refusal.key : translate(refusal.key, { minutes: refusal.minutes }));
+      deps.showAlert(
+        refusal.minutes === undefined ? refusal.key : translate(refusal.key, { minutes: refusal.minutes }),
+      );
       return;
     }
     if (!post._id) return;
@@ -165,7 +167,9 @@ export class VideoPostActions {
     const outcome = await deletePost(deps.api, post._id);
     if (host.deleteWithLoading) deps.overlays.hideLoading();
     if (!outcome.ok) {
-      deps.showAlert(outcome.messageKey === 'remove_posts.del_err' ? outcome.messageKey : 'ERROR.INTERNAL_SERVER_ERROR');
+      deps.showAlert(
+        outcome.messageKey === 'remove_posts.del_err' ? outcome.messageKey : 'ERROR.INTERNAL_SERVER_ERROR',
+      );
       return;
     }
     const bus = deps.bus();

@@ -88,9 +88,7 @@ export function ZolvaMenu(props: ZolvaMenuProps) {
             <BaseIcon name={row.icon} width={24} height={24} />
             <ZolvaText numberOfLines={1} style={styles.label}>
               {translate(row.text)}
-              {row.name ? (
-                <ZolvaText fontStyle="semibold" style={styles.name}>{` ${row.name}`}</ZolvaText>
-              ) : null}
+              {row.name ? <ZolvaText fontStyle="semibold" style={styles.name}>{` ${row.name}`}</ZolvaText> : null}
             </ZolvaText>
           </TouchableOpacity>
         );

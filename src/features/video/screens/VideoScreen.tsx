@@ -8,7 +8,14 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { BOTTOM_TAB_HEIGHT } from '@/app/navigation/tabBar';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
-import { BaseIcon, ContentRadius, ModalYesNoComponent, ZolvaAvatar, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
+import {
+  BaseIcon,
+  ContentRadius,
+  ModalYesNoComponent,
+  ZolvaAvatar,
+  ZolvaText,
+  ZolvaUserFlag,
+} from '@/foundation/components';
 import { LIMIT_RECORD, PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
@@ -26,12 +33,12 @@ import {
   SharedListPopupComponent,
   type SharedListPopupHandle,
 } from '@/features/post/components/people/SharedListPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { selectSignedInUser } from '@/features/post/selectors';
 import { VideoCard, type VideoCardHandlers } from '../components/VideoCard';
 import { videoDeps } from '../deps';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
-import { ReportSheet, type ReportSheetHandle } from '../menu/ReportSheet';
 import { applyVideoEvent } from '../videoEvents';
 import {
   excludeIdsOf,
@@ -68,7 +75,7 @@ export function VideoScreen() {
   const likers = useRef<LikedListPopupHandle>(null);
   const sharers = useRef<SharedListPopupHandle>(null);
   const shareSheet = useRef<MenuSharePostHandle>(null);
-  const report = useRef<ReportSheetHandle>(null);
+  const report = useRef<ReportPopupHandle>(null);
   const comments = useRef<ModalCommentPostHandle>(null);
 
   const setVideos = useCallback((next: Media[] | ((list: Media[]) => Media[])) => {
@@ -194,7 +201,7 @@ export function VideoScreen() {
           return;
         }
         const shown = latest.current;
-        const next = applyVideoEvent(shown, event, { shareOnDelete: true });
+        const next = applyVideoEvent(shown, event, { followDeletions: true });
         if (next !== shown) setVideos(next);
       });
     return () => {
@@ -287,7 +294,7 @@ export function VideoScreen() {
       <LikedListPopupComponent ref={likers} />
       <SharedListPopupComponent ref={sharers} />
       <MenuSharePostComponent ref={shareSheet} triggerType={UploadingType.VIDEOS} />
-      <ReportSheet ref={report} />
+      <ReportPopupComponent ref={report} />
       <ModalCommentPost ref={comments} user={user} commentFor={CommentFor.MEDIA} />
     </View>
   );
