@@ -32,6 +32,9 @@ const MAX_LINK_LENGTH = 2048;
 const PRODUCT_TYPES = new Set(['HOTEL', 'TOUR']);
 const MAX_TAGGED = Number(CONFIG_ENTRIES.MAX_TAG_USER);
 
+/** The most ids a feed page may leave out. */
+const MAX_EXCLUDED_POST_IDS = 2000;
+
 function ids(value: unknown, max: number = LIMIT_RECORD.MEDIA, field = 'list'): string[] {
   if (value === undefined || value === null) return [];
   const list = Array.isArray(value) ? value : [value];
@@ -172,7 +175,8 @@ const postModule: ResolverModule = (api) => {
     Query: {
       getFeedPosts: (_p: unknown, { limit, offset, excludePostIds }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        const excluded = new Set(ids(excludePostIds));
+        // The home feed pages by every id it has shown, so the list grows with the member's scrolling.
+        const excluded = new Set(ids(excludePostIds, MAX_EXCLUDED_POST_IDS, 'excludePostIds'));
         const start = Math.max(0, Number(offset ?? 0));
         return content
           .visiblePosts(me._id)

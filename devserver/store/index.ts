@@ -8,6 +8,7 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedLibrary } from './library';
 import { seedTagFriends } from './tagFriends';
+import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
   accounts: AccountStore;
@@ -74,6 +75,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedTagFriends(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
+  seedVideos(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
