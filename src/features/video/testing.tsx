@@ -1,0 +1,53 @@
+import { act } from '@testing-library/react';
+import { forwardRef, useImperativeHandle } from 'react';
+import { vi } from 'vitest';
+import type { SenderApi } from '@/api/senders/api';
+import type { VideoPlayerHandle, VideoPlayerProps } from '@/platform/videoPlayer';
+import type { VideoDeps } from './deps';
+
+/** The player layer replaced by a recorder: the props of each mounted player, the seeks asked of them. */
+export function fakePlayer() {
+  const seen: { props?: VideoPlayerProps; seeks: number[]; mounted: Set<string> } = { seeks: [], mounted: new Set() };
+  const Player = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function FakePlayer(props, ref) {
+    seen.props = props;
+    useImperativeHandle(ref, () => ({ seek: (s: number) => seen.seeks.push(s) }), []);
+    return null;
+  });
+  const report = <K extends keyof VideoPlayerProps>(name: K, ...args: unknown[]) =>
+    act(() => (seen.props?.[name] as (...a: unknown[]) => void)(...args));
+  return { Player, seen, report };
+}
+
+/** Fakes of everything the video screens reach outside themselves but the bus. */
+export function fakeVideoDeps(now: number) {
+  const api = {
+    query: vi.fn<SenderApi['query']>(async () => ({ data: {} })),
+    mutation: vi.fn<SenderApi['mutation']>(async () => ({ data: {} })),
+  };
+  const overlays = {
+    showAlertByType: vi.fn(),
+    hideAlert: vi.fn(),
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  };
+  const navigation = { navigate: vi.fn(), push: vi.fn(), pop: vi.fn() };
+  const orientation = {
+    current: vi.fn(() => 'PORTRAIT' as const),
+    unlockAllOrientations: vi.fn(),
+    lockToPortrait: vi.fn(),
+    addOrientationListener: vi.fn(() => () => undefined),
+  };
+  const deps: Partial<VideoDeps> = {
+    api,
+    overlays,
+    navigation,
+    orientation,
+    showAlert: vi.fn(),
+    fetchMedia: vi.fn(async () => ({ ok: true as const, value: { videoStatus: 'READY' as const } })),
+    debug: vi.fn(),
+    now: () => now,
+    editMaxTime: () => 15,
+  };
+  return { deps, api, overlays, navigation, orientation };
+}
