@@ -36,7 +36,7 @@ export function fakeVideoDeps(now: number) {
     current: vi.fn(() => 'PORTRAIT' as const),
     unlockAllOrientations: vi.fn(),
     lockToPortrait: vi.fn(),
-    addOrientationListener: vi.fn(() => () => undefined),
+    addOrientationListener: vi.fn((_listener: (orientation: string) => void) => () => undefined),
   };
   const deps: Partial<VideoDeps> = {
     api,

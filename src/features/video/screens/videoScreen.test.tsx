@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FETCH_VIDEOS } from '@/api/documents/media';
+import type { SenderResult } from '@/api/senders/api';
 import { FETCH_POST_FORM_ID } from '@/api/documents/post';
 import type { Media, Post } from '@/api/types';
 import { EventBus, EventBusName } from '@/app/eventbus';
@@ -115,7 +116,7 @@ describe('later pages', () => {
   });
 
   it('are held back while a page loads and after a first page that failed', async () => {
-    let release: (value: unknown) => void = () => undefined;
+    let release: (value: SenderResult) => void = () => undefined;
     pages = [page(1, 10)];
     await open();
     fakes.api.query.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
@@ -158,7 +159,7 @@ describe('a card', () => {
   it('puts back a refused like on the card of that video, even when the list moved, and reloads its post', async () => {
     pages = [page(1, 3)];
     await open();
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: SenderResult) => void = () => undefined;
     fakes.api.mutation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.click(screen.getByTestId('video-card-v2-actions-like'));
     expect(screen.getByTestId('video-card-v2-actions-likes').textContent).toBe('1');
