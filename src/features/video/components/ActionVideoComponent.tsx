@@ -54,7 +54,7 @@ function ActionVideoBase(props: ActionVideoComponentProps) {
           testID={`${testID}-like`}
           accessibilityRole="button"
           accessibilityLabel={translate('a11y.media_like')}
-          accessibilityState={{ selected: !!liked }}
+          aria-pressed={!!liked}
           onPress={onLike}
         >
           <Animated.View style={{ transform: [{ scale }] }}>

@@ -45,7 +45,7 @@ function ColumnItem({ testID, icon, label, count, countLabel, onPress, onCountPr
         activeOpacity={0.8}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={selected === undefined ? undefined : { selected }}
+        aria-pressed={selected}
         onPress={onPress}
       >
         <Animated.View style={scale ? { transform: [{ scale }] } : null}>

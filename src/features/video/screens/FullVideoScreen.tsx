@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { reloadPost, sendReaction } from '@/api/senders/post';
 import type { ID, Media, Post, User } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
@@ -28,6 +28,7 @@ import { TitlePostComponent } from '@/features/post/components/TitlePostComponen
 import { selectSignedInUser } from '@/features/post/selectors';
 import { ActionVideoComponent } from '../components/ActionVideoComponent';
 import { VideoItem } from '../components/VideoItem';
+import { VideoScreenHeading } from '../components/VideoScreenHeading';
 import { videoDeps } from '../deps';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
@@ -56,7 +57,6 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
   useLanguageVersion();
   const params = props.route?.params ?? {};
   const user = useAppSelector(selectSignedInUser) as User | null | undefined;
-  const window = useWindowDimensions();
   const [post, setPostState] = useState<Post | undefined>(params.post);
   const [video, setVideoState] = useState<Media>(params.video ?? {});
   const [isFullScreen, setFullScreen] = useState(true);
@@ -174,12 +174,13 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
   const media = video;
   return (
     <View testID="full-video-screen" style={styles.root}>
+      <VideoScreenHeading />
       <Pressable
         testID="full-video-area"
         // The player's own controls lie inside, so the area is a tap target only; Escape closes the screen.
         tabIndex={-1}
         onPress={() => setFullScreen((shown) => !shown)}
-        style={[styles.area, { width: window.width, height: window.height }]}
+        style={styles.area}
       >
         <VideoItem
           ref={player}
@@ -287,7 +288,8 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
-  area: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  // The whole screen as it is now (in the browser, the phone frame), turned or not.
+  area: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 12, zIndex: 10 },
   landscape: { left: 18, right: 18 },
   close: { marginLeft: 12, marginBottom: 8, alignSelf: 'flex-start' },

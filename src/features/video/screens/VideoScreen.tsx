@@ -169,11 +169,12 @@ export function VideoScreen() {
       onMenuPressed: (post) => () => guarded(post, () => menu.current?.open(post)),
       onVideoPressed: (video, post) =>
         guarded(post, () => {
-          const at = latest.current.findIndex((v) => v._id === video._id);
+          const cards = latest.current.filter(hasCard);
+          const at = cards.findIndex((v) => v._id === video._id);
           if (at < 0) return;
           videoDeps().navigation.navigate(RouteNames.WatchVideoScreen, {
             currentVisibleIndex: 0,
-            videos: latest.current.slice(at),
+            videos: cards.slice(at),
           });
         }),
       onLikeVideoPressed: (video, post) => guarded(post, () => void onLikeVideoPressed(video)),

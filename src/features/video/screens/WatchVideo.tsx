@@ -26,6 +26,7 @@ import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/co
 import { selectSignedInUser } from '@/features/post/selectors';
 import type { WatchVideoItem } from '../components/WatchVideoItem';
 import { WatchVideoPage, type WatchVideoPageHandlers } from '../components/WatchVideoPage';
+import { VideoScreenHeading } from '../components/VideoScreenHeading';
 import { videoDeps } from '../deps';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
@@ -235,6 +236,7 @@ export function WatchVideo(props: WatchVideoProps) {
       testID="watch-video-screen"
       style={[styles.root, { paddingTop: statusBarHeight(), paddingBottom: bottomSpaceHeight() }]}
     >
+      <VideoScreenHeading />
       <FlatList
         testID="watch-video-list"
         data={videos}
