@@ -31,7 +31,7 @@ export function withoutBlockedPages(rows: readonly Media[]): Media[] {
 export const isLastPage = (rows: readonly unknown[]): boolean => rows.length < LIMIT_RECORD.LIST_VIDEO;
 
 /** The ids the next page leaves out: every video listed, in list order. */
-export const excludeIdsOf = (list: readonly Media[]): ID[] => list.map((v) => v._id).filter((id): id is ID => !!id);
+export const getExcludeIds = (list: readonly Media[]): ID[] => list.map((v) => v._id).filter((id): id is ID => !!id);
 
 /** The footer spinner: from a full page and a half of cards on, until the end. */
 export const showsMoreSpinner = (count: number, maxdata: boolean): boolean =>

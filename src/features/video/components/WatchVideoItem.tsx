@@ -255,10 +255,15 @@ export class WatchVideoItem extends PureComponent<WatchVideoItemProps, State> {
       deps.showAlert('video.video_processing');
       return;
     }
-    void countVideoView(deps.api, media._id);
+    this.increaseVideoView(media._id);
     const visible = checkPostPrivacy(answer.value.posts?.[0]);
     this.props.readyForDisplayCallback?.(visible);
     if (!visible) this.setState({ readyForDisplay: false });
+  }
+
+  // One view, not awaited: its answer matters to no one.
+  private increaseVideoView(id: string) {
+    void countVideoView(videoDeps().api, id);
   }
 
   override render() {

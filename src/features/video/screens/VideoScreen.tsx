@@ -41,7 +41,7 @@ import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
 import { applyVideoEvent } from '../videoEvents';
 import {
-  excludeIdsOf,
+  getExcludeIds,
   hasCard,
   isLastPage,
   likeAfterTap,
@@ -103,7 +103,7 @@ export function VideoScreen() {
     isLoadingMore.current = true;
     const page = await fetchVideos(videoDeps().api, {
       limit: LIMIT_RECORD.LIST_VIDEO,
-      excludeIds: excludeIdsOf(latest.current),
+      excludeIds: getExcludeIds(latest.current),
     });
     if (!live.current || !page.ok) return;
     isLoadingMore.current = false;

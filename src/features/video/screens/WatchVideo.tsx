@@ -33,7 +33,7 @@ import { ZolvaMenuType } from '../menu/menuRows';
 import { VIDEO_SCREEN_HEIGHT } from '../videoGeometry';
 import { applyVideoEvent } from '../videoEvents';
 import {
-  excludeIdsOf,
+  getExcludeIds,
   hasPost,
   isLastPage,
   likeAfterTap,
@@ -143,7 +143,7 @@ export function WatchVideo(props: WatchVideoProps) {
     loadingMore.current = true;
     const page = await fetchVideos(videoDeps().api, {
       limit: LIMIT_RECORD.LIST_VIDEO,
-      excludeIds: excludeIdsOf(latest.current),
+      excludeIds: getExcludeIds(latest.current),
     });
     loadingMore.current = false;
     if (!live.current) return;
