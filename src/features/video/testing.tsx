@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { forwardRef, useImperativeHandle } from 'react';
+import { createElement, forwardRef, useImperativeHandle, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import type { SenderApi } from '@/api/senders/api';
 import type { VideoPlayerHandle, VideoPlayerProps } from '@/platform/videoPlayer';
@@ -50,4 +50,17 @@ export function fakeVideoDeps(now: number) {
     editMaxTime: () => 15,
   };
   return { deps, api, overlays, navigation, orientation };
+}
+
+/**
+ * react-native with a list that records the props it was given, so a test can signal the list's end or a change
+ * of the pages in view, which happy-dom cannot reach by scrolling. For `vi.mock('react-native', …)`.
+ */
+export function withRecordingFlatList<T extends { FlatList: unknown }>(rn: T, record: { props: object }): T {
+  const List = rn.FlatList as ComponentType<object>;
+  const FlatList = forwardRef(function RecordingList(props: object, ref) {
+    record.props = props;
+    return createElement(List, { ...props, ref } as object);
+  });
+  return { ...rn, FlatList };
 }

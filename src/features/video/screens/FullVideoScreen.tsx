@@ -4,34 +4,20 @@ import { reloadPost, sendReaction } from '@/api/senders/post';
 import type { ID, Media, Post, User } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
-import { UploadingType } from '@/app/store/records';
-import { BaseIcon, ModalYesNoComponent } from '@/foundation/components';
+import { BaseIcon } from '@/foundation/components';
 import { LIMIT_RECORD, ORIENTATION_TYPE, PostViewType } from '@/foundation/constants';
 import { bottomSpaceHeight, Colors } from '@/foundation/theme';
 import { checkPostPrivacy, getPageInformations } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
-import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
 import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { TitlePostComponent } from '@/features/post/components/TitlePostComponent';
 import { selectSignedInUser } from '@/features/post/selectors';
 import { ActionVideoComponent } from '../components/ActionVideoComponent';
 import { VideoItem } from '../components/VideoItem';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';
+import { useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
-import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
-import { ZolvaMenuType } from '../menu/menuRows';
 import { applyVideoEvent } from '../videoEvents';
 import { isScreenPortrait, likeAfterTap, videoReaction } from '../videoLists';
 import { guarded, VideoPostActions, type VideoPostHost } from '../videoPostActions';
@@ -63,13 +49,7 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
   const [orientation, setOrientation] = useState<string>(ORIENTATION_TYPE.PORTRAIT);
   const latest = useRef({ post, video });
   const player = useRef<VideoItem>(null);
-  const menu = useRef<ZolvaMenuHandle>(null);
-  const confirm = useRef<ModalYesNoComponent<Post>>(null);
-  const likers = useRef<LikedListPopupHandle>(null);
-  const sharers = useRef<SharedListPopupHandle>(null);
-  const shareSheet = useRef<MenuSharePostHandle>(null);
-  const report = useRef<ReportPopupHandle>(null);
-  const comments = useRef<ModalCommentPostHandle>(null);
+  const sheets = useVideoSheets();
 
   const setPost = useCallback((next: Post) => {
     latest.current.post = next;
@@ -91,17 +71,17 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
       applyPost: (next) => {
         if (next._id === latest.current.post?._id) setPost(next);
       },
-      closeMenu: () => menu.current?.hide(),
-      openDeleteConfirm: (next) => confirm.current?.onShow(next),
-      openShareSheet: (next) => shareSheet.current?.onShow(next),
-      openReport: (next) => report.current?.open(next),
+      closeMenu: () => sheets.menu.current?.hide(),
+      openDeleteConfirm: (next) => sheets.confirm.current?.onShow(next),
+      openShareSheet: (next) => sheets.shareSheet.current?.onShow(next),
+      openReport: (next) => sheets.report.current?.open(next),
       removePost: noop,
       announcesRemoval: true,
       deleteWithLoading: false,
       afterRemoval: () => videoDeps().navigation.pop(),
     };
     return new VideoPostActions(() => host);
-  }, [setPost]);
+  }, [setPost, sheets]);
 
   const onLikeVideoPressed = useCallback(async () => {
     const before = latest.current.video;
@@ -214,7 +194,7 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
                 pageInfor={getPageInformations(post.pageId ? (post.page ?? EMPTY_PAGE) : EMPTY_PAGE)}
                 hideMore={!visible}
                 isFrom={PostViewType.VideoList}
-                onMenuPressed={(p) => () => guarded(p, () => menu.current?.open(p))}
+                onMenuPressed={(p) => () => guarded(p, () => sheets.menu.current?.open(p))}
               />
               {visible ? (
                 <>
@@ -239,14 +219,18 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
             onLikePressed={() => guarded(latest.current.post, () => void onLikeVideoPressed())}
             onShowLikedList={() =>
               guarded(latest.current.post, () =>
-                likers.current?.open({ reactionToModel: 'MEDIA', reactionToId: video._id ?? '', reactionType: 'LIKE' }),
+                sheets.likers.current?.open({
+                  reactionToModel: 'MEDIA',
+                  reactionToId: video._id ?? '',
+                  reactionType: 'LIKE',
+                }),
               )
             }
-            onCommentPressed={() => guarded(latest.current.post, () => comments.current?.onShow(video, post))}
+            onCommentPressed={() => guarded(latest.current.post, () => sheets.comments.current?.onShow(video, post))}
             onSharePressed={() => void actions.share(latest.current.post)}
             onShowSharedList={() =>
               guarded(latest.current.post, () =>
-                sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE }),
+                sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE }),
               )
             }
             onBarPressed={noop}
@@ -257,29 +241,7 @@ export function FullVideoScreen(props: FullVideoScreenProps) {
       </View>
       {post ? (
         <>
-          <ZolvaMenu
-            ref={menu}
-            menuType={ZolvaMenuType.VIDEO}
-            userLogin={user}
-            onSaveVideoPressed={(p: Post) => () => void actions.save(p)}
-            onEditPressed={(p: Post) => () => void actions.edit(p)}
-            onDeletePostsPressed={(p: Post) => () => void actions.prepareDelete(p)}
-            onFollowPressed={(p: Post) => () => void actions.follow(p)}
-            onHidePostPressed={(p: Post) => () => void actions.hide(p)}
-            onReportPressed={(p: Post) => () => actions.report(p)}
-          />
-          <ModalYesNoComponent<Post>
-            ref={confirm}
-            title="remove_posts.title"
-            content="remove_posts.content"
-            labelBtnYes="remove_posts.del"
-            onYesInValue={(p) => void actions.confirmDelete(p)}
-          />
-          <LikedListPopupComponent ref={likers} />
-          <SharedListPopupComponent ref={sharers} />
-          <MenuSharePostComponent ref={shareSheet} triggerType={UploadingType.VIDEOS} />
-          <ReportPopupComponent ref={report} />
-          <ModalCommentPost ref={comments} user={user} commentFor={CommentFor.MEDIA} />
+          <VideoPostSheets sheets={sheets} actions={actions} user={user} />
         </>
       ) : null}
     </View>

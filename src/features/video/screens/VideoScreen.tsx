@@ -2,43 +2,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { fetchVideos } from '@/api/senders/media';
 import { reloadPost, sendReaction } from '@/api/senders/post';
-import type { ID, Media, Post, User } from '@/api/types';
+import type { ID, Media, User } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { BOTTOM_TAB_HEIGHT } from '@/app/navigation/tabBar';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
-import {
-  BaseIcon,
-  ContentRadius,
-  ModalYesNoComponent,
-  ZolvaAvatar,
-  ZolvaText,
-  ZolvaUserFlag,
-} from '@/foundation/components';
+import { BaseIcon, ContentRadius, ZolvaAvatar, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
 import { LIMIT_RECORD, PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
-import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 import { Uploading } from '@/features/composer/components/Uploading';
 import { ZolvaBarHeader } from '@/features/pages/components/ZolvaBarHeader';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { selectSignedInUser } from '@/features/post/selectors';
 import { VideoCard, type VideoCardHandlers } from '../components/VideoCard';
+import { useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
-import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
-import { ZolvaMenuType } from '../menu/menuRows';
 import { applyVideoEvent } from '../videoEvents';
 import {
   getExcludeIds,
@@ -70,13 +50,7 @@ export function VideoScreen() {
   const isLoadingMore = useRef(true);
   const live = useRef(true);
   const list = useRef<FlatList<Media>>(null);
-  const menu = useRef<ZolvaMenuHandle>(null);
-  const confirm = useRef<ModalYesNoComponent<Post>>(null);
-  const likers = useRef<LikedListPopupHandle>(null);
-  const sharers = useRef<SharedListPopupHandle>(null);
-  const shareSheet = useRef<MenuSharePostHandle>(null);
-  const report = useRef<ReportPopupHandle>(null);
-  const comments = useRef<ModalCommentPostHandle>(null);
+  const sheets = useVideoSheets();
 
   const setVideos = useCallback((next: Media[] | ((list: Media[]) => Media[])) => {
     const value = typeof next === 'function' ? next(latest.current) : next;
@@ -133,16 +107,16 @@ export function VideoScreen() {
     const host: VideoPostHost = {
       reload: getPosts,
       applyPost: (post) => setVideos((shown) => replacePostIn(shown, post)),
-      closeMenu: () => menu.current?.hide(),
-      openDeleteConfirm: (post) => confirm.current?.onShow(post),
-      openShareSheet: (post) => shareSheet.current?.onShow(post),
-      openReport: (post) => report.current?.open(post),
+      closeMenu: () => sheets.menu.current?.hide(),
+      openDeleteConfirm: (post) => sheets.confirm.current?.onShow(post),
+      openShareSheet: (post) => sheets.shareSheet.current?.onShow(post),
+      openReport: (post) => sheets.report.current?.open(post),
       removePost: (post) => setVideos((shown) => withoutPost(shown, post._id)),
       announcesRemoval: false,
       deleteWithLoading: true,
     };
     return new VideoPostActions(() => host);
-  }, [getPosts, setVideos]);
+  }, [getPosts, setVideos, sheets]);
 
   const onLikeVideoPressed = useCallback(
     async (video: Media) => {
@@ -166,7 +140,7 @@ export function VideoScreen() {
 
   const handlers = useMemo<VideoCardHandlers>(
     () => ({
-      onMenuPressed: (post) => () => guarded(post, () => menu.current?.open(post)),
+      onMenuPressed: (post) => () => guarded(post, () => sheets.menu.current?.open(post)),
       onVideoPressed: (video, post) =>
         guarded(post, () => {
           const cards = latest.current.filter(hasCard);
@@ -180,14 +154,18 @@ export function VideoScreen() {
       onLikeVideoPressed: (video, post) => guarded(post, () => void onLikeVideoPressed(video)),
       onShowLikedList: (video, post) =>
         guarded(post, () =>
-          likers.current?.open({ reactionToModel: 'MEDIA', reactionToId: video._id ?? '', reactionType: 'LIKE' }),
+          sheets.likers.current?.open({
+            reactionToModel: 'MEDIA',
+            reactionToId: video._id ?? '',
+            reactionType: 'LIKE',
+          }),
         ),
-      onCommentPressed: (video, post) => guarded(post, () => comments.current?.onShow(video, post)),
+      onCommentPressed: (video, post) => guarded(post, () => sheets.comments.current?.onShow(video, post)),
       onSharePressed: (post) => void actions.share(post),
       onShowSharedList: (post) =>
-        guarded(post, () => sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE })),
+        guarded(post, () => sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE })),
     }),
-    [actions, onLikeVideoPressed],
+    [actions, onLikeVideoPressed, sheets],
   );
 
   useEffect(() => {
@@ -274,29 +252,7 @@ export function VideoScreen() {
           }
         />
       </ContentRadius>
-      <ZolvaMenu
-        ref={menu}
-        menuType={ZolvaMenuType.VIDEO}
-        userLogin={user}
-        onSaveVideoPressed={(post: Post) => () => void actions.save(post)}
-        onEditPressed={(post: Post) => () => void actions.edit(post)}
-        onDeletePostsPressed={(post: Post) => () => void actions.prepareDelete(post)}
-        onFollowPressed={(post: Post) => () => void actions.follow(post)}
-        onHidePostPressed={(post: Post) => () => void actions.hide(post)}
-        onReportPressed={(post: Post) => () => actions.report(post)}
-      />
-      <ModalYesNoComponent<Post>
-        ref={confirm}
-        title="remove_posts.title"
-        content="remove_posts.content"
-        labelBtnYes="remove_posts.del"
-        onYesInValue={(post) => void actions.confirmDelete(post)}
-      />
-      <LikedListPopupComponent ref={likers} />
-      <SharedListPopupComponent ref={sharers} />
-      <MenuSharePostComponent ref={shareSheet} triggerType={UploadingType.VIDEOS} />
-      <ReportPopupComponent ref={report} />
-      <ModalCommentPost ref={comments} user={user} commentFor={CommentFor.MEDIA} />
+      <VideoPostSheets sheets={sheets} actions={actions} user={user} />
     </View>
   );
 }

@@ -2,34 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 import { fetchVideos } from '@/api/senders/media';
 import { reloadPost, sendReaction } from '@/api/senders/post';
-import type { ID, Media, Post, User } from '@/api/types';
+import type { ID, Media, User } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
-import { ModalYesNoComponent } from '@/foundation/components';
 import { LIMIT_RECORD } from '@/foundation/constants';
 import { bottomSpaceHeight, Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
 import { Uploading } from '@/features/composer/components/Uploading';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { selectSignedInUser } from '@/features/post/selectors';
 import type { WatchVideoItem } from '../components/WatchVideoItem';
 import { WatchVideoPage, type WatchVideoPageHandlers } from '../components/WatchVideoPage';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';
+import { useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
-import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
-import { ZolvaMenuType } from '../menu/menuRows';
 import { VIDEO_SCREEN_HEIGHT } from '../videoGeometry';
 import { applyVideoEvent } from '../videoEvents';
 import {
@@ -80,13 +66,7 @@ export function WatchVideo(props: WatchVideoProps) {
   const loadingMore = useRef(false);
   const live = useRef(true);
   const items = useRef(new Map<string, WatchVideoItem>());
-  const menu = useRef<ZolvaMenuHandle>(null);
-  const confirm = useRef<ModalYesNoComponent<Post>>(null);
-  const likers = useRef<LikedListPopupHandle>(null);
-  const sharers = useRef<SharedListPopupHandle>(null);
-  const shareSheet = useRef<MenuSharePostHandle>(null);
-  const report = useRef<ReportPopupHandle>(null);
-  const comments = useRef<ModalCommentPostHandle>(null);
+  const sheets = useVideoSheets();
 
   const setVideos = useCallback((next: Media[] | ((list: Media[]) => Media[])) => {
     const value = typeof next === 'function' ? next(latest.current) : next;
@@ -108,16 +88,16 @@ export function WatchVideo(props: WatchVideoProps) {
     const host: VideoPostHost = {
       reload: getPosts,
       applyPost: (post) => setVideos((shown) => replacePostIn(shown, post)),
-      closeMenu: () => menu.current?.hide(),
-      openDeleteConfirm: (post) => confirm.current?.onShow(post),
-      openShareSheet: (post) => shareSheet.current?.onShow(post),
-      openReport: (post) => report.current?.open(post),
+      closeMenu: () => sheets.menu.current?.hide(),
+      openDeleteConfirm: (post) => sheets.confirm.current?.onShow(post),
+      openShareSheet: (post) => sheets.shareSheet.current?.onShow(post),
+      openReport: (post) => sheets.report.current?.open(post),
       removePost: (post) => setVideos((shown) => withoutPost(shown, post._id)),
       announcesRemoval: true,
       deleteWithLoading: true,
     };
     return new VideoPostActions(() => host);
-  }, [getPosts, setVideos]);
+  }, [getPosts, setVideos, sheets]);
 
   const onLikeVideoPressed = useCallback(
     async (video: Media) => {
@@ -157,17 +137,21 @@ export function WatchVideo(props: WatchVideoProps) {
 
   const handlers = useMemo<WatchVideoPageHandlers>(
     () => ({
-      onMenuPressed: (post) => () => guarded(post, () => menu.current?.open(post)),
+      onMenuPressed: (post) => () => guarded(post, () => sheets.menu.current?.open(post)),
       onLikeVideoPressed: (video, post) => guarded(post, () => void onLikeVideoPressed(video)),
       onShowLikedList: (video, post) =>
         guarded(post, () =>
-          likers.current?.open({ reactionToModel: 'MEDIA', reactionToId: video._id ?? '', reactionType: 'LIKE' }),
+          sheets.likers.current?.open({
+            reactionToModel: 'MEDIA',
+            reactionToId: video._id ?? '',
+            reactionType: 'LIKE',
+          }),
         ),
-      onCommentPressed: (video, post) => guarded(post, () => comments.current?.onShow(video, post)),
+      onCommentPressed: (video, post) => guarded(post, () => sheets.comments.current?.onShow(video, post)),
       onSharePressed: (post) => void actions.share(post),
       onShowSharedList: (post) => {
         if (!post?.totalShares) return;
-        guarded(post, () => sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE }));
+        guarded(post, () => sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE }));
       },
       onDoubleTap: () => videoDeps().navigation.pop(),
       onToggleFullScreen: setFullScreen,
@@ -177,7 +161,7 @@ export function WatchVideo(props: WatchVideoProps) {
         else items.current.delete(id);
       },
     }),
-    [actions, onLikeVideoPressed],
+    [actions, onLikeVideoPressed, sheets],
   );
 
   // The first page covering the list for long enough becomes the one with a player.
@@ -262,29 +246,7 @@ export function WatchVideo(props: WatchVideoProps) {
         style={styles.list}
       />
       <Uploading uploadingType={UploadingType.VIDEOS} />
-      <ZolvaMenu
-        ref={menu}
-        menuType={ZolvaMenuType.VIDEO}
-        userLogin={user}
-        onSaveVideoPressed={(post: Post) => () => void actions.save(post)}
-        onEditPressed={(post: Post) => () => void actions.edit(post)}
-        onDeletePostsPressed={(post: Post) => () => void actions.prepareDelete(post)}
-        onFollowPressed={(post: Post) => () => void actions.follow(post)}
-        onHidePostPressed={(post: Post) => () => void actions.hide(post)}
-        onReportPressed={(post: Post) => () => actions.report(post)}
-      />
-      <ModalYesNoComponent<Post>
-        ref={confirm}
-        title="remove_posts.title"
-        content="remove_posts.content"
-        labelBtnYes="remove_posts.del"
-        onYesInValue={(post) => void actions.confirmDelete(post)}
-      />
-      <LikedListPopupComponent ref={likers} />
-      <SharedListPopupComponent ref={sharers} />
-      <MenuSharePostComponent ref={shareSheet} triggerType={UploadingType.VIDEOS} />
-      <ReportPopupComponent ref={report} />
-      <ModalCommentPost ref={comments} user={user} commentFor={CommentFor.MEDIA} />
+      <VideoPostSheets sheets={sheets} actions={actions} user={user} />
     </View>
   );
 }

@@ -15,15 +15,9 @@ import { VideoScreen } from './VideoScreen';
 
 // The list's end, which happy-dom cannot reach by scrolling, is signalled through the props it was given.
 const list = vi.hoisted(() => ({ props: {} as { onEndReached?: () => void; data?: { _id?: string }[] } }));
-vi.mock('react-native', async (original) => {
-  const rn = await original<typeof import('react-native')>();
-  const { createElement, forwardRef } = await import('react');
-  const FlatList = forwardRef(function RecordingList(props: object, ref) {
-    list.props = props;
-    return createElement(rn.FlatList as never, { ...props, ref });
-  });
-  return { ...rn, FlatList };
-});
+vi.mock('react-native', async (original) =>
+  (await import('../testing')).withRecordingFlatList(await original<typeof import('react-native')>(), list),
+);
 
 vi.mock('@/features/comments/sheets/ModalCommentPost', async (original) => ({
   ...(await original<object>()),

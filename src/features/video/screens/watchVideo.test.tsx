@@ -17,15 +17,9 @@ type ListProps = {
   onViewableItemsChanged?: (info: { viewableItems: { index: number }[] }) => void;
 };
 const list = vi.hoisted(() => ({ props: {} as ListProps }));
-vi.mock('react-native', async (original) => {
-  const rn = await original<typeof import('react-native')>();
-  const { createElement, forwardRef } = await import('react');
-  const FlatList = forwardRef(function RecordingList(props: object, ref) {
-    list.props = props;
-    return createElement(rn.FlatList as never, { ...props, ref });
-  });
-  return { ...rn, FlatList };
-});
+vi.mock('react-native', async (original) =>
+  (await import('../testing')).withRecordingFlatList(await original<typeof import('react-native')>(), list),
+);
 vi.mock('@/features/comments/sheets/ModalCommentPost', async (original) => ({
   ...(await original<object>()),
   ModalCommentPost: () => null,
