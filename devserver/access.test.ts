@@ -236,7 +236,10 @@ describe('a post turned ONLY_ME', () => {
     );
     expect(hidden.data.updatePost.sharingTo).toBe('ONLY_ME');
 
-    expect((await gql(server, 'b', SAVED)).data.getSavedPosts.map((s: Data) => s.postId)).not.toContain(post);
+    // The saved row stays, so the app can say the post is unavailable, but it carries nothing of the post's content.
+    const WITH_CONTENT = `query { getSavedPosts(limit: 20) { postId post { content sharingTo medias { _id } } } }`;
+    const row = (await gql(server, 'b', WITH_CONTENT)).data.getSavedPosts.find((s: Data) => s.postId === post);
+    expect(row.post).toEqual({ content: null, sharingTo: 'ONLY_ME', medias: [] });
     const GET = `query($id: ID!) { getComment(_id: $id) { content } }`;
     const CHILDREN = `query($id: ID!) { getChildComments(fatherId: $id, limit: 10) { content } }`;
     for (const query of [GET, CHILDREN]) {

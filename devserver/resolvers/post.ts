@@ -79,6 +79,32 @@ const postModule: ResolverModule = (api) => {
     return p && content.canSee(p, viewer) ? p : undefined;
   };
   const gone = () => fail('THE_POST_NO_LONGER_AVAILABLE', 'The post is no longer available');
+  const pages = () => api.shared.get('pages') as PagesStore | undefined;
+  const heldByTerms = (p: PostRecord) =>
+    p.termStatus === 'BLOCKED' || (!!p.pageId && pages()?.getPage(p.pageId)?.termStatus === 'BLOCKED');
+  const listedSave = (postId: string, viewer: string) => {
+    const p = content.posts.get(postId);
+    if (!p) return true;
+    return !p.hiddenBy.has(viewer) && (viewer === p.createdBy || !content.blockedBetween(p.createdBy, viewer));
+  };
+  // What a saved row tells of a post the member may no longer see: who wrote it, for whom, and whether it is gone.
+  // Every field is named, so the schema's mocks fill none of them in.
+  const withheldPost = (p: PostRecord | undefined, postId: string) => ({
+    _id: postId,
+    title: null,
+    content: null,
+    type: p?.type ?? null,
+    saved: true,
+    sharingTo: p?.sharingTo ?? null,
+    deletedAt: p ? p.deletedAt : new Date(0).toISOString(),
+    termStatus: p?.termStatus ?? null,
+    page: null,
+    pageId: null,
+    taggedUserIds: [],
+    creator: p ? { _id: p.createdBy, fullName: null, verified: false, friendStatus: 'NONE', avatar: null } : null,
+    medias: [],
+    postLinks: [],
+  });
 
   const own = (id: unknown, ctx: DevContext): PostRecord => {
     const me = requireUser(stores, ctx);
@@ -193,14 +219,16 @@ const postModule: ResolverModule = (api) => {
       },
       getSavedPosts: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        // A saved post stays saved, but shows only while its audience still takes the member in.
+        // A saved post stays saved. One whose audience no longer takes the member in (or that was deleted) is
+        // answered without its content, so the app shows it as unavailable; one hidden by her or across a block
+        // is left out.
         const rows = [...content.savedPosts.values()]
-          .filter((s) => s.userId === me._id && visible(s.postId, me._id))
-          .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-        return pageAfter(rows, Number(limit), after as string).map((s) => ({
-          ...s,
-          post: postView(content.posts.get(s.postId)),
-        }));
+          .filter((s) => s.userId === me._id && listedSave(s.postId, me._id))
+          .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b._id.localeCompare(a._id));
+        return pageAfter(rows, Number(limit), after as string).map((s) => {
+          const p = content.posts.get(s.postId);
+          return { ...s, post: p && visible(p._id, me._id) ? postView(p) : withheldPost(p, s.postId) };
+        });
       },
       post: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
@@ -333,6 +361,7 @@ const postModule: ResolverModule = (api) => {
         const me = requireUser(stores, ctx);
         const p = visible(_id, me._id);
         if (!p) throw gone();
+        if (heldByTerms(p)) throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The post is blocked');
         if (!p.savedBy.has(me._id)) {
           p.savedBy.add(me._id);
           const row = { _id: randomUUID(), userId: me._id, postId: p._id, createdAt: new Date().toISOString() };

@@ -6,6 +6,7 @@ import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
+import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
 import { seedTagFriends } from './tagFriends';
 import { seedVideos } from './videoSeeds';
@@ -76,6 +77,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedContent(content);
   seedLibrary(accounts, content);
   seedVideos(accounts, content);
+  seedSavedPosts(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -36,7 +36,7 @@ export function failureKey(error: unknown): 'network_error' | 'generic_error' {
 export async function sendFlag(
   api: Pick<SenderApi, 'mutation'>,
   document: DocumentNode,
-  variables: Record<string, unknown>,
+  variables: Record<string, unknown> | undefined,
   refusedKey = 'generic_error',
 ): Promise<SendOutcome<true>> {
   try {

@@ -4,9 +4,9 @@ import {
   FETCH_ALL_RECOMMENDED_FRIENDS,
   FETCH_LIST_FRIENDS,
   FOLLOW_USER_MUTATION,
+  UNFOLLOW_USER_MUTATION,
   FETCH_PROFILE_SIMPLE,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
-  UNFOLLOW_USER_MUTATION,
 } from '../documents/friend';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
 import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
@@ -86,6 +86,11 @@ export function answerFriendRequest(api: Pick<SenderApi, 'mutation'>, fromUserId
   return accepted;
 }
 
+/** Follows or unfollows a member; a refusal carries `refusedKey`, a lost request the transport's key. */
+export function setFollowMember(api: Pick<SenderApi, 'mutation'>, userId: ID, follow: boolean, refusedKey?: string) {
+  return sendFlag(api, follow ? FOLLOW_USER_MUTATION : UNFOLLOW_USER_MUTATION, { targetId: userId }, refusedKey);
+}
+
 export interface VerifyUserPhotos {
   description: string;
   backId: ID;
@@ -132,11 +137,4 @@ export async function fetchRecommendedFriends(
   if (!outcome.ok) return outcome;
   if (!Array.isArray(outcome.value)) return { ok: false, messageKey: 'generic_error' };
   return { ok: true, value: outcome.value };
-}
-
-/** Follows or unfollows a member; a refusal names its warning. */
-export function followUser(api: Pick<SenderApi, 'mutation'>, id: ID, follow: boolean): Promise<SendOutcome<true>> {
-  return follow
-    ? sendFlag(api, FOLLOW_USER_MUTATION, { targetId: id }, 'profile.follow_failed')
-    : sendFlag(api, UNFOLLOW_USER_MUTATION, { targetId: id }, 'profile.unfollow_failed');
 }

@@ -4,15 +4,20 @@ import {
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
   DEL_POSTS_MUTATION,
+  HIDE_POST,
+  IS_POST_EXITS,
   DELETE_SAVE_POST_MUTATION,
+  DISABLE_TAGGED_POST,
+  ENABLE_TAGGED_POST,
   FEEDS,
   FETCH_LIST_SHARING_FOR_POSTS,
   FETCH_POST_FORM_ID,
   FETCH_REACTIONS,
   FETCH_TAGGED_USERS,
-  HIDE_POST,
+  PIN_POST,
   POST_LINK_SUBSCRIPTION,
   REACTION,
+  REMOVE_PIN_POST,
   SAVE_POST_MUTATION,
   USER_TIMELINE_POSTS,
 } from '../documents/post';
@@ -97,6 +102,22 @@ export function fetchPlacePostsPage(
 export function sendReaction(api: Pick<SenderApi, 'mutation'>, input: CreateReactionInput): Promise<SendOutcome<true>> {
   return sendFlag(api, REACTION, { data: input });
 }
+
+/**
+ * The post menu's one-flag requests. Each answers true or a refusal carrying `refusedKey` (and the server's code);
+ * a request that never reached the server answers the transport's key instead.
+ */
+export const pinPost = (api: Pick<SenderApi, 'mutation'>, postId: ID, refusedKey?: string) =>
+  sendFlag(api, PIN_POST, { postId }, refusedKey);
+/** The member has one pinned post: unpinning names none. */
+export const removePinPost = (api: Pick<SenderApi, 'mutation'>, refusedKey?: string) =>
+  sendFlag(api, REMOVE_PIN_POST, undefined, refusedKey);
+export const savePost = (api: Pick<SenderApi, 'mutation'>, postId: ID, refusedKey?: string) =>
+  sendFlag(api, SAVE_POST_MUTATION, { targetId: postId }, refusedKey);
+export const deleteSavedPosts = (api: Pick<SenderApi, 'mutation'>, postIds: readonly ID[], refusedKey?: string) =>
+  sendFlag(api, DELETE_SAVE_POST_MUTATION, { postIds }, refusedKey);
+export const setTaggedPostNotify = (api: Pick<SenderApi, 'mutation'>, postId: ID, on: boolean, refusedKey?: string) =>
+  sendFlag(api, on ? ENABLE_TAGGED_POST : DISABLE_TAGGED_POST, { postId }, refusedKey);
 
 /** How many tagged people a post's tag list asks for when the record carries no id list. */
 export const TAGGED_USERS_FALLBACK_LIMIT = 50;
@@ -245,17 +266,15 @@ export async function reloadPost(api: Pick<SenderApi, 'query'>, id: ID): Promise
   }
 }
 
-/** Saves a post for the member, or takes it out of the saved posts; a refusal names its warning. */
-export function savePost(api: Pick<SenderApi, 'mutation'>, id: ID, save: boolean): Promise<SendOutcome<true>> {
-  return save
-    ? sendFlag(api, SAVE_POST_MUTATION, { targetId: id }, 'video.save_video_failed')
-    : sendFlag(api, DELETE_SAVE_POST_MUTATION, { postIds: [id] }, 'video.unsave_video_failed');
+/** Whether the post still exists; a failed request counts as gone. */
+export async function postExists(api: Pick<SenderApi, 'query'>, id: ID): Promise<boolean> {
+  const outcome = await queryValue<boolean>(api, IS_POST_EXITS, { _id: id });
+  return outcome.ok && outcome.value === true;
 }
 
-export function hidePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
-  return sendFlag(api, HIDE_POST, { _id: id }, 'feed.hide_post_error');
-}
+/** Deletes a post of the member's; a refusal carries `refusedKey`, a lost request the transport's key. */
+export const deletePost = (api: Pick<SenderApi, 'mutation'>, id: ID, refusedKey?: string) =>
+  sendFlag(api, DEL_POSTS_MUTATION, { id }, refusedKey);
 
-export function deletePost(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
-  return sendFlag(api, DEL_POSTS_MUTATION, { id }, 'remove_posts.del_err');
-}
+/** Hides a post from the member's feeds. */
+export const hidePost = (api: Pick<SenderApi, 'mutation'>, id: ID) => sendFlag(api, HIDE_POST, { _id: id });

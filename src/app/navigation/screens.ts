@@ -14,6 +14,7 @@ export const SignInScreen = lazyScreen(() =>
 const BlockScreen = lazyScreen(() =>
   import('@/features/accounts/screens/BlockedAccountScreen').then((m) => m.BlockScreen),
 );
+const SavedPost = lazyScreen(() => import('@/features/feed/screens/SavedPost').then((m) => m.SavedPost));
 const PostUpdateComment = lazyScreen(() =>
   import('@/features/comments/editing/PostUpdateComment').then((m) => m.PostUpdateComment),
 );
@@ -233,7 +234,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // post
   [RouteNames.TaggedUserScreen]: TaggedUserScreen,
   // feed
-  [RouteNames.SavedPost]: PlaceholderScreen,
+  [RouteNames.SavedPost]: SavedPost,
   [RouteNames.HotNewsScreen]: PlaceholderScreen, // HotNews
   // video
   [RouteNames.OnlyVideoScreen]: FullVideoScreen,

@@ -152,6 +152,11 @@ export class OwnFeed {
     this.set({ feeds: [...this.state.feeds, ...page.posts], canLoadmore: page.posts.length > 0, loading: false });
   }
 
+  /** The rows become `feeds` (a row action or an event of another screen). */
+  setFeeds(feeds: Post[]): void {
+    if (feeds !== this.state.feeds) this.set({ feeds });
+  }
+
   /** The row at `index` becomes `post` (a like on the card). */
   replaceAt(index: number, post: Post): void {
     if (!(index >= 0 && index < this.state.feeds.length)) return;

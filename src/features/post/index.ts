@@ -40,3 +40,10 @@ export {
   type ReportPopupHandle,
   type ReportRecord,
 } from './components/ReportPopupComponent';
+export {
+  MenuPostComponent,
+  AFTER_MENU_MS,
+  type MenuPostComponentProps,
+  type MenuPostHandle,
+} from './components/MenuPostComponent';
+export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';

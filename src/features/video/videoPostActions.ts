@@ -1,6 +1,6 @@
 import { ServerEnums } from '@/api/enums';
-import { followUser } from '@/api/senders/friend';
-import { deletePost, hidePost, savePost, sendReaction } from '@/api/senders/post';
+import { setFollowMember } from '@/api/senders/friend';
+import { deletePost, deleteSavedPosts, hidePost, savePost, sendReaction } from '@/api/senders/post';
 import type { ID, Post } from '@/api/types';
 import { UpdateCountPostType } from '@/app/actions/types';
 import { EventBusName } from '@/app/eventbus';
@@ -83,7 +83,10 @@ export class VideoPostActions {
     if (!post._id) return;
     // A post whose saved state is not known is taken as not saved, as its menu row reads.
     const save = !post.saved;
-    const outcome = await savePost(videoDeps().api, post._id, save);
+    const { api } = videoDeps();
+    const outcome = save
+      ? await savePost(api, post._id, 'video.save_video_failed')
+      : await deleteSavedPosts(api, [post._id], 'video.unsave_video_failed');
     if (outcome.ok) {
       this.host().applyPost({ ...post, saved: save });
       this.host().closeMenu();
@@ -109,7 +112,12 @@ export class VideoPostActions {
     const creator = post.creator;
     if (!creator?._id) return;
     const following = !!creator.following;
-    const outcome = await followUser(api, creator._id, !following);
+    const outcome = await setFollowMember(
+      api,
+      creator._id,
+      !following,
+      following ? 'profile.unfollow_failed' : 'profile.follow_failed',
+    );
     if (outcome.ok) {
       this.host().applyPost({ ...post, creator: { ...creator, following: !following } });
       toast(following ? 'profile.unfollow_success' : 'profile.followed');
@@ -164,7 +172,7 @@ export class VideoPostActions {
     const deps = videoDeps();
     const host = this.host();
     if (host.deleteWithLoading) deps.overlays.showLoading();
-    const outcome = await deletePost(deps.api, post._id);
+    const outcome = await deletePost(deps.api, post._id, 'remove_posts.del_err');
     if (host.deleteWithLoading) deps.overlays.hideLoading();
     if (!outcome.ok) {
       deps.showAlert(

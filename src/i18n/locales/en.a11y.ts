@@ -25,6 +25,7 @@ export const a11y = {
   media_viewer: 'Media viewer',
   media_controls: 'Show or hide the controls',
   comment_menu: 'Comment actions',
+  post_menu: 'Post actions',
   liked_by: 'People who liked this',
   profile_of: 'Profile of {{name}}',
   publish: 'Post',

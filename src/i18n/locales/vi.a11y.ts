@@ -32,6 +32,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   media_viewer: 'Trình xem ảnh và video',
   media_controls: 'Hiện hoặc ẩn các nút',
   comment_menu: 'Thao tác với bình luận',
+  post_menu: 'Thao tác với bài viết',
   liked_by: 'Những người đã thích',
   like_count: '{{count}} lượt thích',
   comment_count: '{{count}} bình luận',

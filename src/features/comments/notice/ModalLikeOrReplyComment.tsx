@@ -6,6 +6,7 @@ import { onPressAvatar } from '@/app/actions/onPressAvatar';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { LoadingView, ModalShowAlert, NoDataFound } from '@/foundation/components';
 import { isPageProductType, PostViewType } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
@@ -48,6 +49,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
   const input = useRef<CommentInputHandle>(null);
   const editor = useRef<PopupUpdateCommentHandle>(null);
   const alert = useRef<ModalShowAlert>(null);
+  const report = useRef<ReportPopupHandle>(null);
   const userRef = useRef(user);
   userRef.current = user;
   const [session, setSession] = useState<NoticeSession | undefined>();
@@ -116,6 +118,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
     (c: CommentRecord) => editor.current?.open(c, input.current?.getMentionUserState() ?? []),
     [],
   );
+  const onReport = useCallback((c: CommentRecord) => report.current?.open(c), []);
   const onCreatePhotoComment = useCallback((visible: boolean, media?: unknown, text?: string) => {
     hiddenForPicker.current = !visible;
     if (!visible) {
@@ -163,6 +166,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
                 onReplyCommentPressed={() => input.current?.focus()}
                 onDeleteCommentPressed={onDelete}
                 onEditCommentPressed={onEdit}
+                onReport={onReport}
                 onHideCommentModal={onHiddenModal}
               />
             </ScrollView>
@@ -184,6 +188,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
         </View>
       ) : null}
       <PopupUpdateComment ref={editor} commentFor={CommentFor.POST} onUpdateComment={(c) => thread?.replace(c)} />
+      <ReportPopupComponent ref={report} onShowModal={(key, success) => alert.current?.onShow(key, success)} />
       <ModalShowAlert ref={alert} />
     </BottomSheet>
   );

@@ -46,6 +46,7 @@ export interface CommentSheetFrameProps {
     | 'onToggleSubcommentPressed'
     | 'onDeleteCommentPressed'
     | 'onEditCommentPressed'
+    | 'onReport'
     | 'getPositionOfCommentItem'
   >;
   children?: ReactNode;

@@ -4,6 +4,7 @@ import { pageCommentedAs } from '@/api/senders/comment';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import { getPageInformations, type DisplayInformation } from '@/foundation/utils/media';
@@ -50,6 +51,7 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
   const item = useRef<Media | undefined>(undefined);
   const post = useRef<Post | null | undefined>(undefined);
   const alert = useRef<ModalShowAlert>(null);
+  const report = useRef<ReportPopupHandle>(null);
 
   const onCountChange = (delta: number) => {
     const held = item.current;
@@ -136,7 +138,7 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
       onClosed={() => bus().post({ type: EventBusName.SHOW_TAB_BAR_EVENT })}
       onEndReached={() => void s.thread?.loadMore()}
       onContentHeight={s.onContentHeight}
-      list={{ ...s.listHandlers, onEditCommentPressed }}
+      list={{ ...s.listHandlers, onEditCommentPressed, onReport: (comment) => report.current?.open(comment) }}
       inputProps={{
         postId: post.current?._id ?? null,
         commentReply: s.replyTo,
@@ -149,6 +151,7 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
         getHeightOfCommentInput: s.onInputHeight,
       }}
     >
+      <ReportPopupComponent ref={report} onShowModal={(key, success) => alert.current?.onShow(key, success)} />
       <ModalShowAlert ref={alert} />
     </CommentSheetFrame>
   );

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Page, Post, User } from '@/api/types';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import type { DisplayInformation } from '@/foundation/utils/media';
@@ -48,6 +49,7 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
   latest.current = props;
   const [postId, setPostId] = useState<string | undefined>();
   const alert = useRef<ModalShowAlert>(null);
+  const report = useRef<ReportPopupHandle>(null);
   const editor = useRef<PopupUpdateCommentHandle>(null);
 
   const onSendFailed = (failure: SendFailure) => {
@@ -114,6 +116,7 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
       list={{
         ...s.listHandlers,
         onEditCommentPressed: (comment) => editor.current?.open(comment, s.input.current?.getMentionUserState() ?? []),
+        onReport: (comment) => report.current?.open(comment),
       }}
       inputProps={{
         postId: postId ?? null,
@@ -136,6 +139,7 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
         onUpdateComment={(c) => s.thread?.replace(c)}
         onshowModalAlert={(key) => alert.current?.onShow(key)}
       />
+      <ReportPopupComponent ref={report} onShowModal={(key, success) => alert.current?.onShow(key, success)} />
       <ModalShowAlert ref={alert} />
     </CommentSheetFrame>
   );

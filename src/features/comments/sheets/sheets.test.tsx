@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { DocumentNode } from 'graphql';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CREATE_COMMENT_FOR_POST_MUTATION, DEL_COMMENT_MUTATION, FETCH_COMMENTS } from '@/api/documents/comment';
+import {
+  CREATE_COMMENT_FOR_POST_MUTATION,
+  DEL_COMMENT_MUTATION,
+  FETCH_COMMENTS,
+  REPORT_COMMENT_MUTATION,
+} from '@/api/documents/comment';
 import { EventBus } from '@/app/eventbus';
+import { resetSheetDeps, setSheetDeps } from '@/features/post/sheetDeps';
 import { OverlayRegistry } from '@/foundation/overlays';
 import { setI18nConfig } from '@/i18n';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
@@ -60,6 +66,7 @@ afterEach(() => {
 });
 
 const media = { _id: 'm1', totalComments: 4 };
+const theirs = { _id: 'c9', __typename: 'Comment', content: 'Rẻ lắm, inbox', creator: { _id: 'u-b' } };
 const post = { _id: 'p1', creator: { _id: 'u-a' } };
 
 function openMedia() {
@@ -282,6 +289,35 @@ describe('the product comment sheet', () => {
     });
     await waitFor(() => expect(onUpdateNumberComment.mock.calls).toEqual([[false]]));
     expect(t.deps.commentDeleted).toHaveBeenCalledWith('p1');
+  });
+});
+
+describe('reporting a comment from a sheet', () => {
+  afterEach(() => resetSheetDeps());
+
+  it.each([
+    ['media', openMedia],
+    ['product', () => openProduct()],
+  ])('the %s sheet reports the comment by its type name and shows the result in its own alert', async (_l, open) => {
+    server([[FETCH_COMMENTS, () => ({ data: { getComments: [{ ...theirs }] } })]]);
+    const mutation = vi.fn(async () => ({ data: { reportComment: true } }));
+    setSheetDeps({ api: { mutation: mutation as never, query: vi.fn() as never } });
+    open();
+    await screen.findByTestId('comment-text-c9');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('comment-text-c9'));
+    });
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('comment-menu-report'));
+    });
+    await act(async () => new Promise((done) => setTimeout(done, 350)));
+    fireEvent.click(screen.getByTestId('report-reason-HARASSMENT'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('report-send'));
+    });
+    expect(mutation).toHaveBeenCalledWith(REPORT_COMMENT_MUTATION, { id: 'c9', type: 'HARASSMENT', message: '' });
+    await screen.findByText('Send feedback successfully');
+    expect(globalAlert).not.toHaveBeenCalled();
   });
 });
 

@@ -6,10 +6,9 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { UploadingType, type UploadEntry, type UploadingTypeValue } from '@/app/store/records';
 import { ZolvaAvatar } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
-import { hideAlert, showAlertByType } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
-import { translate } from '@/i18n';
+import { showModalDeletedPost } from '@/features/post/deletedPostNotice';
 import { publicationsFor, selectPublications, selectSignedInUser } from '../selectors';
 import { ProcessingView, UploadFailedView, UploadSuccessView } from './UploadRows';
 
@@ -19,18 +18,6 @@ export interface UploadingProps {
   /** which publications this bar shows: those started from its kind of screen */
   uploadingType?: UploadingTypeValue;
   containerStyle?: StyleProp<ViewStyle>;
-}
-
-const doNothing = () => undefined;
-
-/** The alert of a share refused because the shared post is gone or held back; its backdrop does nothing. */
-function showShareFailedAlert() {
-  showAlertByType({
-    title: translate('feed.del_title_detail'),
-    message: translate('feed.del_desc'),
-    options: [{ text: translate('profile.close'), onPress: hideAlert }],
-    onClose: doNothing,
-  });
 }
 
 const UploadBar = memo(function UploadBar({ entry }: { entry: UploadEntry }) {
@@ -79,7 +66,7 @@ export const Uploading = memo(function Uploading({
     for (const id of refusedKey ? refusedKey.split(' ') : []) {
       if (alerted.current.has(id)) continue;
       alerted.current.add(id);
-      showShareFailedAlert();
+      showModalDeletedPost();
     }
   }, [refusedKey]);
   if (shown.length === 0) return null;

@@ -39,6 +39,7 @@ import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
 import { selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
 import { FeedMarkerRow, useFeedStrips } from './feedStrips';
+import { useFeedRowActions } from './useFeedRowActions';
 
 /** What the hosts call on the list. */
 export interface FeedListHandle {
@@ -84,8 +85,6 @@ export interface FeedListComponentProps {
 
 // Rows survive reordering: they are keyed by post id.
 const keyOf = (row: FeedRow, index: number) => (typeof row._id === 'string' ? row._id : `row-${index}`);
-// The more button opens its menu once the row actions exist; until then it opens nothing.
-const noMenu = () => undefined;
 
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
@@ -169,6 +168,20 @@ export function FeedListComponent(props: FeedListComponentProps) {
     [onRefresh, onEndReached, ownFeed],
   );
 
+  const rowActions = useFeedRowActions({
+    feedListType,
+    fromProfile: props.fromProfile,
+    triggerType: props.triggerType,
+    pageId: props.pageId,
+    placeId: props.placeId,
+    updateCheckIn: props.updateCheckIn,
+    updateCheckInSub: props.updateCheckInSub,
+    user,
+    ownFeed,
+    onRefresh,
+  });
+  const { handlers } = rowActions;
+
   useEffect(() => {
     ownFeed.resume();
     onRefresh();
@@ -202,13 +215,28 @@ export function FeedListComponent(props: FeedListComponentProps) {
           watchVideo={watchVideo}
           black={black}
           showThumbnail={showThumbnail}
-          onMenuPressed={noMenu}
+          onMenuPressed={handlers.onMenuPressed}
+          onSharePressed={() => handlers.onSharePressed(item as Post)}
+          onShowLikedList={handlers.onShowLikedList}
+          onShowSharedList={handlers.onShowSharedList}
+          onReportComment={handlers.onReportComment}
           onLikeCallback={onLikeCallback}
           onUpdatePostWithoutRedux={onUpdatePostWithoutRedux}
         />
       );
     },
-    [isHome, strips, user, feedListType, watchVideo, black, showThumbnail, onLikeCallback, onUpdatePostWithoutRedux],
+    [
+      isHome,
+      strips,
+      user,
+      feedListType,
+      watchVideo,
+      black,
+      showThumbnail,
+      handlers,
+      onLikeCallback,
+      onUpdatePostWithoutRedux,
+    ],
   );
 
   const footer = feedFooter(feedListType, rows.length, ownFeed.canLoadMoreFeed);
@@ -217,30 +245,33 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const extraData = useMemo(() => ({ strips, language }), [strips, language]);
 
   return (
-    <AnimatedFlatList
-      ref={listRef}
-      testID={`feed-list-${feedListType}`}
-      data={rows as FeedRow[]}
-      extraData={extraData}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={renderFooterComponent(footer)}
-      ListEmptyComponent={empty}
-      refreshControl={props.refreshControl}
-      onScroll={props.onScroll as ScrollHandler | undefined}
-      onScrollEndDrag={props.onScrollEndDrag}
-      onMomentumScrollBegin={props.onMomentumScrollBegin}
-      onMomentumScrollEnd={props.onMomentumScrollEnd}
-      scrollEventThrottle={16}
-      contentInset={props.contentInset}
-      contentOffset={props.contentOffset}
-      contentContainerStyle={props.contentContainerStyle}
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      removeClippedSubviews
-    />
+    <>
+      <AnimatedFlatList
+        ref={listRef}
+        testID={`feed-list-${feedListType}`}
+        data={rows as FeedRow[]}
+        extraData={extraData}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={renderFooterComponent(footer)}
+        ListEmptyComponent={empty}
+        refreshControl={props.refreshControl}
+        onScroll={props.onScroll as ScrollHandler | undefined}
+        onScrollEndDrag={props.onScrollEndDrag}
+        onMomentumScrollBegin={props.onMomentumScrollBegin}
+        onMomentumScrollEnd={props.onMomentumScrollEnd}
+        scrollEventThrottle={16}
+        contentInset={props.contentInset}
+        contentOffset={props.contentOffset}
+        contentContainerStyle={props.contentContainerStyle}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        removeClippedSubviews
+      />
+      {rowActions.sheets}
+    </>
   );
 }
 
@@ -254,9 +285,10 @@ function renderFooterComponent(footer: FeedFooter): ReactElement {
   );
 }
 
-function renderEmptyComponent(): ReactElement {
+/** The notice of a post list without posts; the saved posts screen shows it too. */
+export function renderEmptyComponent(testID = 'feed-empty'): ReactElement {
   return (
-    <View testID="feed-empty" style={styles.empty}>
+    <View testID={testID} style={styles.empty}>
       <Image source={Images.ic_empty_feed} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
       <ZolvaText fontStyle="semibold" style={styles.emptyText}>
         {translate('feed.no_post')}

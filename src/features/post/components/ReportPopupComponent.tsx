@@ -150,7 +150,7 @@ export function ReportPopupComponent(props: ReportPopupComponentProps) {
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => void send()}
-          style={[styles.send, { backgroundColor: enabled ? Colors.primaryColor : Colors.borderE6 }]}
+          style={[styles.send, { backgroundColor: enabled ? Colors.primaryColorDark : Colors.borderE6 }]}
         >
           <ZolvaText fontStyle="semibold" style={styles.sendText}>
             {translate('feed.send')}
@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#E5E5E5',
   },
-  chipChosen: { backgroundColor: Colors.primaryColor },
+  // The darker brand blue: white text of this size needs 4.5:1.
+  chipChosen: { backgroundColor: Colors.primaryColorDark },
   chipText: { fontSize: 14, color: Colors.black1 },
   chipTextChosen: { color: Colors.white100 },
   input: {
