@@ -72,7 +72,6 @@ export const a11y = {
   switch_account: 'Choose the account to chat as',
   video_menu: 'Video actions',
   video_share: 'Share',
-  open_video: 'Play {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

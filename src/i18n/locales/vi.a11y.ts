@@ -75,7 +75,6 @@ export const a11y: Counterpart<typeof en.a11y> = {
   switch_account: 'Chọn tài khoản để nhắn tin',
   video_menu: 'Thao tác với video',
   video_share: 'Chia sẻ',
-  open_video: 'Phát {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };
