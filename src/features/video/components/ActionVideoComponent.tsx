@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Post } from '@/api/types';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
@@ -28,6 +28,48 @@ export interface ActionVideoComponentProps {
   testID?: string;
 }
 
+interface BarItemProps {
+  testID: string;
+  countTestID: string;
+  label: string;
+  pressed?: boolean;
+  count: string;
+  countLabel: string;
+  tint: string;
+  onPress?: Press;
+  onCountPress?: Press;
+  children: ReactNode;
+}
+
+/** One icon of the bar and, when not 0, its count, each pressed on its own. */
+function BarItem(props: BarItemProps) {
+  return (
+    <View style={styles.item}>
+      <TouchableOpacity
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        aria-pressed={props.pressed}
+        onPress={props.onPress}
+      >
+        {props.children}
+      </TouchableOpacity>
+      {props.count ? (
+        <TouchableOpacity
+          testID={props.countTestID}
+          accessibilityRole="button"
+          accessibilityLabel={props.countLabel}
+          onPress={props.onCountPress}
+        >
+          <ZolvaText fontStyle="semibold" style={[styles.count, { color: props.tint }]}>
+            {props.count}
+          </ZolvaText>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
 /** The like, comment and share bar of a video. */
 function ActionVideoBase(props: ActionVideoComponentProps) {
   useLanguageVersion();
@@ -49,75 +91,45 @@ function ActionVideoBase(props: ActionVideoComponentProps) {
       onPress={props.onBarPressed}
       style={[styles.bar, black ? null : styles.border]}
     >
-      <View style={styles.item}>
-        <TouchableOpacity
-          testID={`${testID}-like`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.media_like')}
-          aria-pressed={!!liked}
-          onPress={onLike}
-        >
-          <Animated.View style={{ transform: [{ scale }] }}>
-            <BaseIcon name={liked ? 'ic_like_checked' : 'ic_like_unchecked'} width={24} height={24} color={likeTint} />
-          </Animated.View>
-        </TouchableOpacity>
-        {likes ? (
-          <TouchableOpacity
-            testID={`${testID}-likes`}
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y.liked_by')}
-            onPress={props.onShowLikedList}
-          >
-            <ZolvaText fontStyle="semibold" style={[styles.count, { color: likeTint }]}>
-              {likes}
-            </ZolvaText>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <View style={styles.item}>
-        <TouchableOpacity
-          testID={`${testID}-comment`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.media_comment')}
-          onPress={props.onCommentPressed}
-        >
-          <BaseIcon name="ic_comment" width={24} height={24} color={tint} />
-        </TouchableOpacity>
-        {comments ? (
-          <TouchableOpacity
-            testID={`${testID}-comments`}
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y.comment_count', { count: comments })}
-            onPress={props.onCommentPressed}
-          >
-            <ZolvaText fontStyle="semibold" style={[styles.count, { color: tint }]}>
-              {comments}
-            </ZolvaText>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <View style={styles.item}>
-        <TouchableOpacity
-          testID={`${testID}-share`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.video_share')}
-          onPress={props.onSharePressed}
-        >
-          <BaseIcon name="ic_share_post" width={24} height={24} color={tint} />
-        </TouchableOpacity>
-        {shares ? (
-          <TouchableOpacity
-            testID={`${testID}-shares`}
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y.shared_list')}
-            onPress={props.onShowSharedList}
-          >
-            <ZolvaText fontStyle="semibold" style={[styles.count, { color: tint }]}>
-              {shares}
-            </ZolvaText>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <BarItem
+        testID={`${testID}-like`}
+        countTestID={`${testID}-likes`}
+        label={translate('a11y.media_like')}
+        pressed={!!liked}
+        count={likes}
+        countLabel={translate('a11y.liked_by')}
+        tint={likeTint}
+        onPress={onLike}
+        onCountPress={props.onShowLikedList}
+      >
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <BaseIcon name={liked ? 'ic_like_checked' : 'ic_like_unchecked'} width={24} height={24} color={likeTint} />
+        </Animated.View>
+      </BarItem>
+      <BarItem
+        testID={`${testID}-comment`}
+        countTestID={`${testID}-comments`}
+        label={translate('a11y.media_comment')}
+        count={comments}
+        countLabel={translate('a11y.comment_count', { count: comments })}
+        tint={tint}
+        onPress={props.onCommentPressed}
+        onCountPress={props.onCommentPressed}
+      >
+        <BaseIcon name="ic_comment" width={24} height={24} color={tint} />
+      </BarItem>
+      <BarItem
+        testID={`${testID}-share`}
+        countTestID={`${testID}-shares`}
+        label={translate('a11y.video_share')}
+        count={shares}
+        countLabel={translate('a11y.shared_list')}
+        tint={tint}
+        onPress={props.onSharePressed}
+        onCountPress={props.onShowSharedList}
+      >
+        <BaseIcon name="ic_share_post" width={24} height={24} color={tint} />
+      </BarItem>
     </Pressable>
   );
 }
