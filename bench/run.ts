@@ -12,6 +12,9 @@ import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
 import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
+import { buildVideoBench, measureVideos } from './videos';
+import { VIDEO_MEMBER_IDS } from '../devserver/store/videoSeeds';
+import { FETCH_VIDEOS } from '../src/api/documents/media';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
@@ -34,6 +37,7 @@ const feedDist = join(root, 'bench/results/feed-dist');
 const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
+const videosDist = join(root, 'bench/results/videos-dist');
 
 interface Sizes {
   total: number;
@@ -114,6 +118,7 @@ await buildFeedBench(root, feedDist);
 await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
+await buildVideoBench(root, videosDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -133,6 +138,7 @@ const feedUrl = await serve(feedDist);
 const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
+const videosUrl = await serve(videosDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -187,6 +193,8 @@ const profile = await measureProfile(
   RUNS,
 );
 const comments = await measureComments(browser, commentsUrl, RUNS);
+api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
+const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
 await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
@@ -315,6 +323,14 @@ const rows: string[][] = [
     String(comments.plainRows),
     ratio(comments.rows, comments.plainRows),
   ],
+  [
+    `vertical feed over ${videos.pages} videos, resting to first frame`,
+    `${videos.pageFirstFrameMs.toFixed(0)} ms`,
+    `${videos.bareFirstFrameMs.toFixed(0)} ms`,
+    ratio(videos.pageFirstFrameMs, videos.bareFirstFrameMs),
+  ],
+  ['vertical feed, players mounted at once', String(videos.players), '1', ratio(videos.players, 1)],
+  ['vertical feed, videos playing at once', String(videos.playing), '1', ratio(videos.playing, 1)],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
     `gallery of ${GALLERY_FILES}: first page`,
@@ -396,6 +412,22 @@ async function libraryMedia(httpUrl: string, token: string, count: number): Prom
     rows.push(...page);
   }
   return rows.slice(0, count);
+}
+/** The video list as the video tab reads it: the thirty seeded videos, newest upload first. */
+async function seededVideos(httpUrl: string, token: string): Promise<{ _id: string; uri?: string }[]> {
+  const response = await fetch(httpUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: print(FETCH_VIDEOS), variables: { limit: 30 } }),
+  });
+  type Row = { _id: string; uri?: string; posts?: { page?: { deletedAt?: string | null } | null }[] };
+  const rows = ((await response.json()) as { data: { getVideos: Row[] } }).data.getVideos;
+  // The feed draws a video of a deleted page as deleted, with no player to time.
+  return rows.filter((v) => v._id.startsWith('vid-media-') && !v.posts?.[0]?.page?.deletedAt);
+}
+if (videos.players > 1 || videos.playing > 1) {
+  console.error('The vertical feed held more than one player or played more than one video');
+  process.exitCode = 1;
 }
 // hls.js belongs to the first playlist played, never to the first screen.
 if (hls.initial) {

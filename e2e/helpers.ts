@@ -27,6 +27,8 @@ export interface OpenOptions {
   appUrl?: string;
   /** where the device is, with the location permission granted */
   geolocation?: { latitude: number; longitude: number };
+  /** a touch screen, which turns with the device (the app follows its orientation only there) */
+  touch?: boolean;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -35,6 +37,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
+    ...(options.touch ? { hasTouch: true } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const storage = { ...options.storage };

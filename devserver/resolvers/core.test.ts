@@ -223,11 +223,18 @@ describe('home feed', () => {
   it('pages by the ids already shown until a short page, never repeating a post', async () => {
     const session = await signIn();
     const c = client(session.idToken);
-    const all = readRoot<Post[]>(FEEDS, await c.query(FEEDS, { limit: 1000, offset: 0, excludePostIds: [] }))!;
+    // The whole feed, in as many of the largest pages as it takes.
+    const all: Post[] = [];
+    for (let more = true; more;) {
+      const excludePostIds = all.map((p) => p._id);
+      const rows = readRoot<Post[]>(FEEDS, await c.query(FEEDS, { limit: 1000, offset: 0, excludePostIds }))!;
+      all.push(...rows);
+      more = rows.length === 100;
+    }
     expect(all.length).toBeGreaterThan(20);
     const shown: string[] = [];
     const sizes: number[] = [];
-    for (let page = 0; page < 10; page++) {
+    for (let page = 0; page < 30; page++) {
       const rows = readRoot<Post[]>(FEEDS, await c.query(FEEDS, { limit: 10, offset: 0, excludePostIds: shown }))!;
       sizes.push(rows.length);
       for (const p of rows) {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DevContext, ResolverModule } from '../types';
 import type { MediaRecord, PostRecord } from '../store/content';
-import { pageAfter } from '../store/content';
+import { clampLimit, pageAfter } from '../store/content';
 import { absolute, coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, postView } from '../store/views';
 import { CONFIG_ENTRIES } from './config';
@@ -10,6 +10,8 @@ type Args = Record<string, unknown>;
 
 /** The picture size the app itself keeps to. */
 const MAX_PHOTO_BYTES = Number(CONFIG_ENTRIES.MAX_SIZE_IMAGE);
+/** The most ids one video page may leave out: a list shown for a long time, not an unbounded input. */
+const MAX_EXCLUDED_IDS = 2000;
 
 interface UploadedFile {
   name?: string;
@@ -86,10 +88,13 @@ const mediaModule: ResolverModule = (api) => {
       },
       getVideos: (_p: unknown, { limit, excludeIds }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        const excluded = new Set((excludeIds as string[] | null) ?? []);
+        const excluded = new Set(((excludeIds as string[] | null) ?? []).slice(0, MAX_EXCLUDED_IDS));
+        const seen = new Set<string>();
+        // Newest upload first; a video in two posts is listed once.
         return mediaOfPosts(() => true, me._id)
-          .filter((m) => m.type === 'VIDEO' && !excluded.has(m._id))
-          .slice(0, Number(limit))
+          .filter((m) => m.type === 'VIDEO' && !excluded.has(m._id) && !seen.has(m._id) && seen.add(m._id))
+          .sort((a, b) => b.uploadedAt.localeCompare(a.uploadedAt) || a._id.localeCompare(b._id))
+          .slice(0, clampLimit(limit))
           .map(mediaView);
       },
     },

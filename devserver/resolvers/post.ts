@@ -32,8 +32,8 @@ const MAX_LINK_LENGTH = 2048;
 
 const PRODUCT_TYPES = new Set(['HOTEL', 'TOUR']);
 const MAX_TAGGED = Number(CONFIG_ENTRIES.MAX_TAG_USER);
-/** The home feed pages by every id shown so far: a long scroll sends many, still bounded. */
-const MAX_FEED_EXCLUDED = 1000;
+/** The most ids a feed page may leave out. */
+const MAX_EXCLUDED_POST_IDS = 2000;
 
 function ids(value: unknown, max: number = LIMIT_RECORD.MEDIA, field = 'list'): string[] {
   if (value === undefined || value === null) return [];
@@ -202,7 +202,8 @@ const postModule: ResolverModule = (api) => {
     Query: {
       getFeedPosts: (_p: unknown, { limit, offset, excludePostIds }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        const excluded = new Set(ids(excludePostIds, MAX_FEED_EXCLUDED, 'excludePostIds'));
+        // The home feed pages by every id it has shown, so the list grows with the member's scrolling.
+        const excluded = new Set(ids(excludePostIds, MAX_EXCLUDED_POST_IDS, 'excludePostIds'));
         const start = Math.max(0, Number(offset ?? 0));
         return content
           .visiblePosts(me._id)

@@ -12,6 +12,7 @@ import { seedLibrary } from './library';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
   accounts: AccountStore;
@@ -88,6 +89,7 @@ export function coreStores(api: DevApi): CoreStores {
       body: framePicture(frame.rgb),
     });
   }
+  seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };

@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
-import { GET_MEDIA } from '../documents/media';
+import { FETCH_VIDEOS, GET_MEDIA, GET_VIDEO_VIEWS, INCREASEMENT_VIEW_TIME } from '../documents/media';
 import type { ID, Media } from '../types';
-import { errorCode, failureKey, rootValue, type SendOutcome, type SenderApi } from './api';
+import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 /** One media item with its video state; a missing item is a failure like any other. */
 export async function fetchMedia(api: Pick<SenderApi, 'query'>, id: ID): Promise<SendOutcome<Media>> {
@@ -32,5 +32,28 @@ export async function fetchMediaPage(
     return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
+  }
+}
+
+/** The newest videos with their posts, leaving out the ids already shown. */
+export function fetchVideos(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; excludeIds?: readonly ID[] },
+): Promise<SendOutcome<Media[]>> {
+  return queryList<Media>(api, FETCH_VIDEOS, variables);
+}
+
+/** Counts one view of a video; the answer matters to no one. */
+export function countVideoView(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
+  return sendFlag(api, INCREASEMENT_VIEW_TIME, { _id: id, toModel: 'MEDIA' });
+}
+
+/** How many times a video was watched. */
+export async function fetchVideoViews(api: Pick<SenderApi, 'query'>, id: ID): Promise<number | undefined> {
+  try {
+    const media = rootValue<Media | null>(GET_VIDEO_VIEWS, await api.query(GET_VIDEO_VIEWS, { id }));
+    return media ? (media.totalViews ?? 0) : undefined;
+  } catch {
+    return undefined;
   }
 }

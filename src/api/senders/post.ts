@@ -262,6 +262,19 @@ export function fetchHotNews(
 ): Promise<SendOutcome<Post[] | undefined>> {
   return queryValue<Post[]>(api, FETCH_HOT_NEWS, variables);
 }
+/** A post read again: the post, gone (the server answered without it), or not reached (a transport failure). */
+export type ReloadedPost = { kind: 'post'; post: Post } | { kind: 'gone' } | { kind: 'failed'; messageKey: string };
+
+export async function reloadPost(api: Pick<SenderApi, 'query'>, id: ID): Promise<ReloadedPost> {
+  try {
+    const result = await api.query(FETCH_POST_FORM_ID, { id });
+    const post = rootValue<Post | null>(FETCH_POST_FORM_ID, result);
+    return post?._id ? { kind: 'post', post } : { kind: 'gone' };
+  } catch (error) {
+    return { kind: 'failed', messageKey: failureKey(error) };
+  }
+}
+
 /** Whether the post still exists; a failed request counts as gone. */
 export async function postExists(api: Pick<SenderApi, 'query'>, id: ID): Promise<boolean> {
   const outcome = await queryValue<boolean>(api, IS_POST_EXITS, { _id: id });

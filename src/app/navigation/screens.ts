@@ -73,6 +73,11 @@ const TabBarFriend = lazyScreen(() => import('@/features/friends/screens/TabBarF
 const TabBarFriendOther = lazyScreen(() =>
   import('@/features/friends/screens/TabBarFriendOther').then((m) => m.TabBarFriendOther),
 );
+const VideoScreen = lazyScreen(() => import('@/features/video/screens/VideoScreen').then((m) => m.VideoScreen));
+const WatchVideo = lazyScreen(() => import('@/features/video/screens/WatchVideo').then((m) => m.WatchVideo));
+const FullVideoScreen = lazyScreen(() =>
+  import('@/features/video/screens/FullVideoScreen').then((m) => m.FullVideoScreen),
+);
 const MediaPreview = lazyScreen(() =>
   import('@/features/post_detail/screens/MediaPreview').then((m) => m.MediaPreview),
 );
@@ -272,14 +277,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SavedPost]: SavedPost,
   [RouteNames.HotNewsScreen]: HotNews,
   // video
-  [RouteNames.OnlyVideoScreen]: PlaceholderScreen, // FullVideoScreen
+  [RouteNames.OnlyVideoScreen]: FullVideoScreen,
 };
 
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: HomeScreen,
   [RouteNames.NotificationScreen]: PlaceholderScreen,
-  [RouteNames.VideoScreen]: PlaceholderScreen,
+  [RouteNames.VideoScreen]: VideoScreen,
   [RouteNames.MenuScreen]: MenuScreen,
 };
 
@@ -291,6 +296,6 @@ export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
 
 /** The video stack: the vertical video feed, then full-screen playback. */
 export const videoStackScreens: Record<VideoStackRoute, ScreenComponent> = {
-  [RouteNames.WatchVideoScreen]: PlaceholderScreen, // WatchVideo
-  [RouteNames.FullVideoScreen]: PlaceholderScreen,
+  [RouteNames.WatchVideoScreen]: WatchVideo,
+  [RouteNames.FullVideoScreen]: FullVideoScreen,
 };

@@ -1,13 +1,25 @@
 import type { ComponentType, Ref } from 'react';
 import { fetchMedia } from '@/api/senders/media';
-import type { SendOutcome } from '@/api/senders/api';
+import type { SendOutcome, SenderApi } from '@/api/senders/api';
 import type { ID, Media } from '@/api/types';
 import { ApiService } from '@/app/api/ApiService';
+import { ServerConfig } from '@/app/config/serverConfig';
 import { EventBus } from '@/app/eventbus';
-import { showAlert } from '@/foundation/overlays';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import {
+  hideAlert,
+  hideLoading,
+  showAlert,
+  showAlertByType,
+  showLoading,
+  showToast,
+  type ShowAlertByTypeParams,
+  type ShowToastOptions,
+} from '@/foundation/overlays';
+import { Orientation, type OrientationService } from '@/platform/orientation';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from '@/platform/videoPlayer';
 
-// What the player reaches outside itself; tests swap these for fakes.
+// What the player and the video screens reach outside themselves; tests swap these for fakes.
 export interface VideoDeps {
   Player: ComponentType<VideoPlayerProps & { ref?: Ref<VideoPlayerHandle> }>;
   fetchMedia(id: ID): Promise<SendOutcome<Media>>;
@@ -16,6 +28,18 @@ export interface VideoDeps {
   now(): number;
   /** the debug log of playback failures */
   debug(message: string, detail: unknown): void;
+  api: Pick<SenderApi, 'query' | 'mutation'>;
+  navigation: Pick<typeof NavigationService, 'navigate' | 'push' | 'pop'>;
+  overlays: {
+    showAlertByType(record: ShowAlertByTypeParams): void;
+    hideAlert(): void;
+    showToast(message: string, options?: ShowToastOptions): void;
+    showLoading(): void;
+    hideLoading(): void;
+  };
+  orientation: OrientationService;
+  /** the edit window of posts, in minutes; absent when the server configured none */
+  editMaxTime(): number | undefined;
 }
 
 function defaultDeps(): VideoDeps {
@@ -28,6 +52,11 @@ function defaultDeps(): VideoDeps {
     debug: (message, detail) => {
       if (__DEV__) console.debug(message, detail);
     },
+    api: ApiService,
+    navigation: NavigationService,
+    overlays: { showAlertByType, hideAlert, showToast, showLoading, hideLoading },
+    orientation: Orientation,
+    editMaxTime: () => ServerConfig.getEditPostConfig().maxTime,
   };
 }
 

@@ -78,6 +78,8 @@ export const a11y = {
   group_picture: 'Group picture',
   more_group: 'Group options',
   remove_photo: 'Remove photo',
+  video_menu: 'Video actions',
+  video_share: 'Share',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -81,6 +81,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   group_picture: 'Ảnh nhóm',
   more_group: 'Tùy chọn nhóm',
   remove_photo: 'Xoá ảnh',
+  video_menu: 'Thao tác với video',
+  video_share: 'Chia sẻ',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -8,6 +8,8 @@ export interface VideoPlayerProps extends VideoReports {
   paused: boolean;
   /** how the picture fits its box: whole ("contain", never cropped) or filling it ("cover") */
   resizeMode?: 'contain' | 'cover';
+  /** the picture shown until the first frame */
+  poster?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,6 +54,7 @@ export function createVideoPlayer(engine: () => VideoEngine) {
           playsInline
           preload="metadata"
           disablePictureInPicture
+          poster={props.poster}
           style={{ ...videoStyle, objectFit: props.resizeMode ?? 'contain' }}
         />
       </View>

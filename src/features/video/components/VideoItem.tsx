@@ -65,6 +65,7 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
   /** where a page scrolled back to resumes, once its stream is attached again (without starting it) */
   private resumeAt = 0;
   private firstFrameSeen = false;
+  private sawProgress = false;
   private subscription: Subscription | undefined;
   private mounted = false;
   private readonly player = createRef<VideoPlayerHandle>();
@@ -154,9 +155,13 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
 
   private onProgress = ({ currentTime }: { currentTime: number }) => {
     const { changeFullScreenStatus } = this.props;
-    if (currentTime > 0 && currentTime < 0.3 && !this.state.soundRefused) changeFullScreenStatus?.(true);
+    // The browser reports the time at its own pace: a first report past 0.3 s still counts as the start.
+    const starting = currentTime > 0 && (currentTime < 0.3 || (!this.sawProgress && currentTime < 1));
+    if (currentTime > 0) this.sawProgress = true;
+    if (starting && !this.state.soundRefused) changeFullScreenStatus?.(true);
     const whole = Math.floor(currentTime);
-    if (whole === this.state.duration) changeFullScreenStatus?.(false);
+    // Only a known length has an end: a report before the length is known is no end.
+    if (this.state.duration > 0 && whole === this.state.duration) changeFullScreenStatus?.(false);
     if (whole !== this.state.currentPosition) this.setState({ currentPosition: whole });
   };
 

@@ -1,25 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { forwardRef, useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Media } from '@/api/types';
 import { EventBus, EventBusName } from '@/app/eventbus';
-import type { VideoPlayerHandle, VideoPlayerProps } from '@/platform/videoPlayer';
 import { resetVideoDeps, setVideoDeps, type VideoDeps } from '../deps';
 import { textOfKey } from '@/foundation/components/texts';
+import { fakePlayer } from '../testing';
 import { VideoItem, type VideoItemProps } from './VideoItem';
-
-// The player layer replaced by a recorder: the last props it got, the seeks asked of it.
-function fakePlayer() {
-  const seen: { props?: VideoPlayerProps; seeks: number[] } = { seeks: [] };
-  const Player = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function FakePlayer(props, ref) {
-    seen.props = props;
-    useImperativeHandle(ref, () => ({ seek: (s: number) => seen.seeks.push(s) }), []);
-    return null;
-  });
-  const report = <K extends keyof VideoPlayerProps>(name: K, ...args: unknown[]) =>
-    act(() => (seen.props?.[name] as (...a: unknown[]) => void)(...args));
-  return { Player, seen, report };
-}
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
 const clip: Media = {

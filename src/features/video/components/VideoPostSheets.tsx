@@ -1,0 +1,76 @@
+import { createRef, useState } from 'react';
+import type { Post, User } from '@/api/types';
+import { UploadingType } from '@/app/store/records';
+import { ModalYesNoComponent } from '@/foundation/components';
+import { CommentFor } from '@/features/comments';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
+import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
+import {
+  LikedListPopupComponent,
+  type LikedListPopupHandle,
+} from '@/features/post/components/people/LikedListPopupComponent';
+import {
+  SharedListPopupComponent,
+  type SharedListPopupHandle,
+} from '@/features/post/components/people/SharedListPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
+import { ZolvaMenuType } from '../menu/menuRows';
+import type { VideoPostActions } from '../videoPostActions';
+
+/** The sheets and dialogs every video screen holds, each opened through its reference. */
+function createSheets() {
+  return {
+    menu: createRef<ZolvaMenuHandle>(),
+    confirm: createRef<ModalYesNoComponent<Post>>(),
+    likers: createRef<LikedListPopupHandle>(),
+    sharers: createRef<SharedListPopupHandle>(),
+    shareSheet: createRef<MenuSharePostHandle>(),
+    report: createRef<ReportPopupHandle>(),
+    comments: createRef<ModalCommentPostHandle>(),
+  };
+}
+
+/** One set of references for the screen's life. */
+export function useVideoSheets() {
+  return useState(createSheets)[0];
+}
+
+export type VideoSheets = ReturnType<typeof useVideoSheets>;
+
+export interface VideoPostSheetsProps {
+  sheets: VideoSheets;
+  actions: VideoPostActions;
+  user: User | null | undefined;
+}
+
+/** The action menu with its rows, the delete question, the people and share sheets, the report and comments. */
+export function VideoPostSheets({ sheets, actions, user }: VideoPostSheetsProps) {
+  return (
+    <>
+      <ZolvaMenu
+        ref={sheets.menu}
+        menuType={ZolvaMenuType.VIDEO}
+        userLogin={user}
+        onSaveVideoPressed={(post: Post) => () => void actions.save(post)}
+        onEditPressed={(post: Post) => () => void actions.edit(post)}
+        onDeletePostsPressed={(post: Post) => () => void actions.prepareDelete(post)}
+        onFollowPressed={(post: Post) => () => void actions.follow(post)}
+        onHidePostPressed={(post: Post) => () => void actions.hide(post)}
+        onReportPressed={(post: Post) => () => actions.report(post)}
+      />
+      <ModalYesNoComponent<Post>
+        ref={sheets.confirm}
+        title="remove_posts.title"
+        content="remove_posts.content"
+        labelBtnYes="remove_posts.del"
+        onYesInValue={(post) => void actions.confirmDelete(post)}
+      />
+      <LikedListPopupComponent ref={sheets.likers} />
+      <SharedListPopupComponent ref={sheets.sharers} />
+      <MenuSharePostComponent ref={sheets.shareSheet} triggerType={UploadingType.VIDEOS} />
+      <ReportPopupComponent ref={sheets.report} />
+      <ModalCommentPost ref={sheets.comments} user={user} commentFor={CommentFor.MEDIA} />
+    </>
+  );
+}
