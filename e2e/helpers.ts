@@ -272,3 +272,19 @@ export const drawnChatTexts = (page: Page) =>
     .getByTestId('room-messages')
     .locator('[data-testid^="row-"][data-testid$="-body"]')
     .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
+
+/**
+ * Scrolls the home feed (reading its next pages) until `target` is drawn: other files publish posts above a seeded
+ * one while they run, and the list keeps only rows near the viewport mounted.
+ */
+export async function scrollFeedTo(page: Page, target: Locator) {
+  const feed = page.getByTestId('feed-list-HOME');
+  await feed.waitFor({ state: 'visible' });
+  const box = (await feed.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}

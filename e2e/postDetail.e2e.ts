@@ -9,6 +9,7 @@ import {
   openApp,
   OUTPUT_DIR,
   screenshot,
+  scrollFeedTo,
   signIn,
 } from './helpers';
 import { makeMediaFixtures, type MediaFixtures } from './fixtures/media';
@@ -49,16 +50,7 @@ async function openDetail(page: Page, post: Record<string, unknown>) {
 /** Opens the busy review from its card in the home feed. */
 async function openFromHome(page: Page) {
   const text = page.getByTestId(`post-description-${BUSY}`).first();
-  // Other files publish posts above it while they run: the feed is scrolled (its next pages read) until it shows.
-  const feed = page.getByTestId('feed-list-HOME');
-  await feed.waitFor({ state: 'visible' });
-  const box = (await feed.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60 && (await text.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
-  await text.scrollIntoViewIfNeeded();
+  await scrollFeedTo(page, text);
   await text.click();
   // The feed may redraw under the first tap while its first page settles.
   if (!(await page.evaluate(() => window.__zolvaNav!.stackTop() === 'PostDetailScreen'))) {

@@ -1,6 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
+import {
+  closeBrowser,
+  devGraphQL,
+  expectAccessible,
+  openApp,
+  screenshot,
+  scrollFeedTo,
+  serverSession,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -28,6 +37,7 @@ async function openHome(page: Page) {
 
 async function openMenuOf(page: Page, id: string) {
   const card = feedCard(page, id);
+  await scrollFeedTo(page, card);
   await card.waitFor({ state: 'visible' });
   await card.getByTestId('post-header-more').first().click();
   await page.getByTestId('post-menu').waitFor({ state: 'visible' });

@@ -16,11 +16,7 @@ export interface TaggedUserItemProps {
 
 /** One tagged person: avatar and name, both opening the person's profile. */
 function TaggedUserItemBase({ user }: TaggedUserItemProps) {
-  const open = () => {
-    console.log('OPEN', user._id);
-    NavigationService.navigate(RouteNames.OtherProfileScreen, { user });
-    console.log('NAMES', JSON.stringify(NavigationService));
-  };
+  const open = () => NavigationService.navigate(RouteNames.OtherProfileScreen, { user });
   return (
     <View style={styles.row}>
       <ZolvaAvatar
