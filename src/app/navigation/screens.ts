@@ -94,6 +94,9 @@ const SettingNotificationScreen = lazyScreen(() =>
 const PrivateChat = lazyScreen(() => import('@/features/messenger/room/PrivateChat').then((m) => m.PrivateChat));
 const CreateGroup = lazyScreen(() => import('@/features/messenger/groups/CreateGroup').then((m) => m.CreateGroup));
 const MemberInRoom = lazyScreen(() => import('@/features/messenger/groups/MemberInRoom').then((m) => m.MemberInRoom));
+const PrivateChatSetting = lazyScreen(() =>
+  import('@/features/messenger/settings/PrivateChatSettingComponent').then((m) => m.PrivateChatSettingComponent),
+);
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
@@ -167,7 +170,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MemberInRoom]: MemberInRoom,
   [RouteNames.ForwardMessageScreen]: PlaceholderScreen, // ForwardMessage
   [RouteNames.ShareToMessageScreen]: PlaceholderScreen, // ShareToMessage
-  [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
+  [RouteNames.PrivateChatSettingComponent]: PrivateChatSetting,
   // composer
   [RouteNames.CreatePostScreen]: CreatePost,
   [RouteNames.TagFriendScreen]: TagFriend,

@@ -127,7 +127,10 @@ describe('notification switch', () => {
     await h.settings.switchNotifications();
     expect(h.of('switchGroupConversationNotificationStatus')[0]!.variables).toEqual({ conversationId: 'g1', status });
     expect(h.settings.getState().notificationsOn).toBe(!isEnable);
-    expect(h.posted).toContainEqual({ type: 'SWITCH_GROUP_NOTIFICATIONS', payload: { conversationId: 'g1', isEnable } });
+    expect(h.posted).toContainEqual({
+      type: 'SWITCH_GROUP_NOTIFICATIONS',
+      payload: { conversationId: 'g1', isEnable },
+    });
   });
 
   it('takes no second press while one is on its way', async () => {

@@ -91,7 +91,7 @@ export class ChatSettings extends StateHolder<SettingsState> implements Lifecycl
     this.bus = undefined;
   }
 
-  protected setState(patch: Partial<SettingsState>): void {
+  protected override setState(patch: Partial<SettingsState>): void {
     if (this.alive) super.setState(patch);
   }
 
@@ -209,4 +209,3 @@ export class ChatSettings extends StateHolder<SettingsState> implements Lifecycl
     else this.deps.navigation.popMultipleScreen(2);
   }
 }
-
