@@ -39,6 +39,8 @@ import { collageOf, nameLine, settingsDisplay } from './settingsRows';
 const PICTURE = 104;
 const FACE = 70;
 const FACE_OVERLAP = 20;
+/** how far the band reaches below the back icon, behind the picture's upper part */
+const BAND_EXTRA = 24;
 const CELL_HEIGHT = 114;
 const keyOf = (m: Media) => m._id ?? '';
 const firstLetter = (name: string | null | undefined) => Array.from(name ?? '')[0] ?? '';
@@ -164,15 +166,9 @@ export function PrivateChatSettingComponent(props: ScreenProps) {
       );
     }
     const { faces, more } = collageOf(conversation.users);
+    // The press area lies over the faces, so that their letters do not count as the button's text.
     return (
-      <TouchableOpacity
-        testID="settings-picture"
-        accessibilityRole="button"
-        accessibilityLabel={textOfKey('a11y.group_picture')}
-        activeOpacity={0.8}
-        onPress={() => setSheet({ view: false })}
-        style={styles.collage}
-      >
+      <View style={styles.collage}>
         {faces.map((u, i) => {
           const picture = optimizedPhoto(u.avatar, PhotoSize.SMALL);
           return (
@@ -190,13 +186,21 @@ export function PrivateChatSettingComponent(props: ScreenProps) {
             <ZolvaText fontStyle="semibold" style={styles.moreText}>{`+${more}`}</ZolvaText>
           </View>
         ) : null}
-      </TouchableOpacity>
+        <TouchableOpacity
+          testID="settings-picture"
+          accessibilityRole="button"
+          accessibilityLabel={textOfKey('a11y.group_picture')}
+          activeOpacity={0.8}
+          onPress={() => setSheet({ view: false })}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     );
   };
 
   const header = (
     <View>
-      <View style={[styles.band, { height: STANDARD_HEADER_HEIGHT + statusBarHeight() }]} />
+      <View style={[styles.band, { height: STANDARD_HEADER_HEIGHT + BAND_EXTRA + statusBarHeight() }]} />
       <View style={styles.top}>
         <View>
           {renderPicture()}
@@ -317,9 +321,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white100 },
   band: { backgroundColor: Colors.primaryColor },
   back: { position: 'absolute', left: 8, height: STANDARD_HEADER_HEIGHT, justifyContent: 'center', padding: 8 },
-  top: { alignItems: 'center', marginTop: -PICTURE / 2, paddingHorizontal: 16, paddingBottom: 12 },
+  top: { alignItems: 'center', marginTop: -BAND_EXTRA, paddingHorizontal: 16, paddingBottom: 12 },
   collage: { flexDirection: 'row', height: PICTURE, alignItems: 'center' },
-  face: { width: FACE, height: FACE, borderRadius: FACE / 2, overflow: 'hidden', backgroundColor: Colors.white100 },
+  face: {
+    width: FACE,
+    height: FACE,
+    borderRadius: FACE / 2,
+    borderWidth: 1.5,
+    borderColor: Colors.white100,
+    overflow: 'hidden',
+    backgroundColor: Colors.white100,
+  },
   overlap: { marginLeft: -FACE_OVERLAP },
   more: {
     borderWidth: 2,
@@ -341,7 +353,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: '100%' },
   name: { fontSize: 20, color: Colors.black1, flexShrink: 1 },
   pen: { marginLeft: 8, padding: 4 },
-  creator: { marginTop: 4, fontSize: 14, color: Colors.borderD },
+  creator: { marginTop: 4, fontSize: 14, color: Colors.black76 },
   link: { marginTop: 6, fontSize: 14, color: Colors.primaryColor },
   separator: { height: 8, backgroundColor: Colors.borderE5, marginTop: 8 },
   gridTitle: { fontSize: 16, color: Colors.black1, padding: 16 },
