@@ -150,5 +150,20 @@ describe('a group chat', () => {
       .first()
       .waitFor({ state: 'visible' });
     await screenshot(thuHa, 'groups-left');
+
+    // The settings of a group with shared photos and a video page the grid 18 at a time; the video shows its still.
+    await thuHa.getByTestId('room-header-back').click();
+    await thuHa.getByTestId('private-chat').waitFor({ state: 'detached' });
+    await openGroup(thuHa, 'conv-group-showcase');
+    await thuHa.getByTestId('room-header-name').click();
+    await thuHa.getByTestId('chat-settings').waitFor({ state: 'visible' });
+    const cells = thuHa.locator('[data-testid^="shared-media-"]');
+    await cells.first().waitFor({ state: 'visible' });
+    await cells.last().scrollIntoViewIfNeeded();
+    await thuHa.mouse.wheel(0, 2000);
+    // Nineteen records: the last came with the second page.
+    await expect.poll(() => cells.count()).toBe(19);
+    await thuHa.getByTestId('shared-media-chat-video-1').waitFor({ state: 'visible' });
+    await screenshot(thuHa, 'groups-shared-photos');
   });
 });
