@@ -84,7 +84,11 @@ describe('the settings screen', () => {
     expect(screen.getByTestId('settings-name').textContent).toBe(name);
     fireEvent.click(screen.getByText(link));
     if (opens === 'profile') expect(onPressAvatar).toHaveBeenCalledWith(expect.objectContaining({ _id: 'u2' }));
-    else expect(navigation.navigate).toHaveBeenCalledWith('DetailPageScreen', { page: params.page, pageId: 'p1' });
+    else
+      expect(navigation.navigate).toHaveBeenCalledWith('DetailPageScreen', {
+        page: { _id: 'p1', name: 'Cafe' },
+        pageId: 'p1',
+      });
     expect(screen.queryByTestId('settings-notifications')).toBeNull();
   });
 });
