@@ -34,7 +34,7 @@ const rowId = async (page: Page) =>
   (await firstRow(page).getAttribute('data-testid'))!.replace('conversation-row-', '');
 
 describe('a group chat', () => {
-  it('is made, renamed, reacted in and left by its creator, live for the others', async () => {
+  it('is made, renamed, muted, reacted in and left by its creator, live for the others', async () => {
     const name = `Hội An ${Date.now() % 100000}`;
     const minhAnh = await signedIn(DEMO_MEMBERS.minhAnh, 'vi-VN');
     await openList(minhAnh);
@@ -86,6 +86,25 @@ describe('a group chat', () => {
       .first()
       .waitFor({ state: 'visible' });
 
+    // He switches notifications off in the settings: reopened, they still show off.
+    await bao.getByTestId('room-header-name').click();
+    await bao.getByTestId('chat-settings').waitFor({ state: 'visible' });
+    const notifications = () => bao.getByRole('switch', { name: 'Receive group notifications' });
+    await bao.getByTestId('settings-name').getByText(renamed).waitFor({ state: 'visible' });
+    expect(await notifications().isChecked()).toBe(true);
+    await screenshot(bao, 'groups-settings');
+    await expectAccessible(bao, 'conversation settings');
+    await notifications().click();
+    await expect.poll(() => notifications().isChecked()).toBe(false);
+    await bao.getByTestId('settings-back').click();
+    await bao.getByTestId('chat-settings').waitFor({ state: 'detached' });
+    await bao.getByTestId('room-header-name').click();
+    await bao.getByTestId('chat-settings').waitFor({ state: 'visible' });
+    expect(await notifications().isChecked()).toBe(false);
+    await screenshot(bao, 'groups-settings-off');
+    await bao.getByTestId('settings-back').click();
+    await bao.getByTestId('chat-settings').waitFor({ state: 'detached' });
+
     // Minh Anh writes; he reacts from the message menu; both see the badge.
     const text = `Mai đi phố cổ nhé ${Date.now() % 1000}`;
     const input = minhAnh.getByTestId('box-send-input');
@@ -131,5 +150,20 @@ describe('a group chat', () => {
       .first()
       .waitFor({ state: 'visible' });
     await screenshot(thuHa, 'groups-left');
+
+    // The settings of a group with shared photos and a video page the grid 18 at a time; the video shows its still.
+    await thuHa.getByTestId('room-header-back').click();
+    await thuHa.getByTestId('private-chat').waitFor({ state: 'detached' });
+    await openGroup(thuHa, 'conv-group-showcase');
+    await thuHa.getByTestId('room-header-name').click();
+    await thuHa.getByTestId('chat-settings').waitFor({ state: 'visible' });
+    const cells = thuHa.locator('[data-testid^="shared-media-"]');
+    await cells.first().waitFor({ state: 'visible' });
+    await cells.last().scrollIntoViewIfNeeded();
+    await thuHa.mouse.wheel(0, 2000);
+    // Nineteen records: the last came with the second page.
+    await expect.poll(() => cells.count()).toBe(19);
+    await thuHa.getByTestId('shared-media-chat-video-1').waitFor({ state: 'visible' });
+    await screenshot(thuHa, 'groups-shared-photos');
   });
 });

@@ -9,6 +9,7 @@ import {
   FETCH_FRIENDS_NOT_IN_CHAT_GROUP,
   FETCH_USERS_GROUP_CONVERSATION,
   FETCH_USERS_IN_GROUP_CONVERSATION,
+  GET_CONVERSTION_MEDIAS,
   GET_ONLINE_STATUS_USER,
   LEAVE_GROUP_CONVERSATION,
   MAKE_SEE_CONVERSATION,
@@ -18,12 +19,14 @@ import {
   REMOVE_MEMBER_FROM_CHAT_GROUP,
   SEND_MESSAGE_TEXT_MUTATION,
   SET_GROUP_CONVERSATION_ADMIN,
+  SWITCH_GROUP_NOTIFICATIONS,
   update_GROUP_CONVERSATION,
 } from '../documents/conversation';
 import type {
   Conversation,
   CreateGroupConversationInput,
   ID,
+  Media,
   Message,
   SendMessageInput,
   UpdateGroupConversationInput,
@@ -297,3 +300,16 @@ export function fetchFriendsNotInGroup(
 ): Promise<SendOutcome<User[] | undefined>> {
   return queryValue<User[]>(api, FETCH_FRIENDS_NOT_IN_CHAT_GROUP, { ...variables });
 }
+
+/** One page of a conversation's shared media; the cursor is the `_id` of the last record shown. */
+export function fetchConversationMedias(api: Pick<SenderApi, 'query'>, conversationId: ID, after?: ID) {
+  return queryValue<Media[]>(api, GET_CONVERSTION_MEDIAS, {
+    conversationId,
+    limit: CONVERSATION_MEDIAS_PAGE_SIZE,
+    ...(after ? { after } : {}),
+  });
+}
+
+/** Turns the group's notifications off when they were on (`wasEnabled`), on otherwise. */
+export const switchGroupNotifications = (api: Pick<SenderApi, 'mutation'>, conversationId: ID, wasEnabled: boolean) =>
+  sendFlag(api, SWITCH_GROUP_NOTIFICATIONS, { conversationId, status: wasEnabled ? 'DISABLE' : 'ENABLE' });

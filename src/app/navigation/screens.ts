@@ -138,6 +138,9 @@ const NewConversation = lazyScreen(() =>
 );
 const CreateGroup = lazyScreen(() => import('@/features/messenger/groups/CreateGroup').then((m) => m.CreateGroup));
 const MemberInRoom = lazyScreen(() => import('@/features/messenger/groups/MemberInRoom').then((m) => m.MemberInRoom));
+const PrivateChatSetting = lazyScreen(() =>
+  import('@/features/messenger/settings/PrivateChatSettingComponent').then((m) => m.PrivateChatSettingComponent),
+);
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
@@ -211,7 +214,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MemberInRoom]: MemberInRoom,
   [RouteNames.ForwardMessageScreen]: ForwardMessage,
   [RouteNames.ShareToMessageScreen]: ShareToMessage,
-  [RouteNames.PrivateChatSettingComponent]: PlaceholderScreen,
+  [RouteNames.PrivateChatSettingComponent]: PrivateChatSetting,
   // composer
   [RouteNames.CreatePostScreen]: CreatePost,
   [RouteNames.TagFriendScreen]: TagFriend,

@@ -81,7 +81,7 @@ export const chat = {
   leave_conversation_failed: 'Leaving group failed!',
   view_profile: 'View profile',
   view_page: 'View page',
-  share_photo: 'Sent a photo',
+  share_photo: 'Shared photos',
   chat_with_account: 'Chat as',
   group_max_member: 'Max {{number}} members in 1 group!',
   add_group_admin: 'Add group administrator?',

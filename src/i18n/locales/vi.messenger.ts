@@ -85,7 +85,7 @@ export const chat: Counterpart<typeof en.chat> = {
   leave_conversation_failed: 'Rời khỏi nhóm thất bại!',
   view_profile: 'Xem trang cá nhân',
   view_page: 'Xem trang',
-  share_photo: 'Đã gửi một ảnh',
+  share_photo: 'Ảnh đã chia sẻ',
   chat_with_account: 'Nhắn tin với tư cách',
   group_max_member: 'Tối đa {{number}} thành viên trong 1 nhóm',
   add_group_admin: 'Thêm quản trị viên nhóm?',
