@@ -1,5 +1,5 @@
-import { createRef, useState } from 'react';
-import type { Post, User } from '@/api/types';
+import { createRef, useMemo, useState } from 'react';
+import type { ID, Media, Post, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
 import { ModalYesNoComponent } from '@/foundation/components';
 import { CommentFor } from '@/features/comments';
@@ -16,7 +16,8 @@ import {
 import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
-import type { VideoPostActions } from '../videoPostActions';
+import { replacePostIn, withoutPost } from '../videoLists';
+import { VideoPostActions, type Reloaded, type VideoPostHost } from '../videoPostActions';
 
 /** The sheets and dialogs every video screen holds, each opened through its reference. */
 function createSheets() {
@@ -37,6 +38,32 @@ export function useVideoSheets() {
 }
 
 export type VideoSheets = ReturnType<typeof useVideoSheets>;
+
+/**
+ * The menu's actions of a screen that shows a list of videos: changes land in that list through `setVideos`, the
+ * sheets open through their references. `announcesRemoval`: the screen posts the hide and delete events itself.
+ */
+export function useVideoListActions(
+  sheets: VideoSheets,
+  reload: (id: ID) => Promise<Reloaded>,
+  setVideos: (change: (shown: Media[]) => Media[]) => void,
+  announcesRemoval: boolean,
+): VideoPostActions {
+  return useMemo(() => {
+    const host: VideoPostHost = {
+      reload,
+      applyPost: (post) => setVideos((shown) => replacePostIn(shown, post)),
+      closeMenu: () => sheets.menu.current?.hide(),
+      openDeleteConfirm: (post) => sheets.confirm.current?.onShow(post),
+      openShareSheet: (post) => sheets.shareSheet.current?.onShow(post),
+      openReport: (post) => sheets.report.current?.open(post),
+      removePost: (post) => setVideos((shown) => withoutPost(shown, post._id)),
+      announcesRemoval,
+      deleteWithLoading: true,
+    };
+    return new VideoPostActions(() => host);
+  }, [sheets, reload, setVideos, announcesRemoval]);
+}
 
 export interface VideoPostSheetsProps {
   sheets: VideoSheets;

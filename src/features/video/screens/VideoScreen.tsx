@@ -17,7 +17,7 @@ import { Uploading } from '@/features/composer/components/Uploading';
 import { ZolvaBarHeader } from '@/features/pages/components/ZolvaBarHeader';
 import { selectSignedInUser } from '@/features/post/selectors';
 import { VideoCard, type VideoCardHandlers } from '../components/VideoCard';
-import { useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
+import { useVideoListActions, useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
 import { applyVideoEvent } from '../videoEvents';
 import {
@@ -32,9 +32,8 @@ import {
   showsMoreSpinner,
   videoReaction,
   withoutBlockedPages,
-  withoutPost,
 } from '../videoLists';
-import { guarded, VideoPostActions, type Reloaded, type VideoPostHost } from '../videoPostActions';
+import { guarded, type Reloaded } from '../videoPostActions';
 
 const keyOf = (video: Media, index: number) => video._id ?? `video-${index}`;
 
@@ -103,20 +102,7 @@ export function VideoScreen() {
     [setVideos],
   );
 
-  const actions = useMemo(() => {
-    const host: VideoPostHost = {
-      reload: getPosts,
-      applyPost: (post) => setVideos((shown) => replacePostIn(shown, post)),
-      closeMenu: () => sheets.menu.current?.hide(),
-      openDeleteConfirm: (post) => sheets.confirm.current?.onShow(post),
-      openShareSheet: (post) => sheets.shareSheet.current?.onShow(post),
-      openReport: (post) => sheets.report.current?.open(post),
-      removePost: (post) => setVideos((shown) => withoutPost(shown, post._id)),
-      announcesRemoval: false,
-      deleteWithLoading: true,
-    };
-    return new VideoPostActions(() => host);
-  }, [getPosts, setVideos, sheets]);
+  const actions = useVideoListActions(sheets, getPosts, setVideos, false);
 
   const onLikeVideoPressed = useCallback(
     async (video: Media) => {

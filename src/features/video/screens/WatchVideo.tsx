@@ -14,7 +14,7 @@ import { selectSignedInUser } from '@/features/post/selectors';
 import type { WatchVideoItem } from '../components/WatchVideoItem';
 import { WatchVideoPage, type WatchVideoPageHandlers } from '../components/WatchVideoPage';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';
-import { useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
+import { useVideoListActions, useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
 import { VIDEO_SCREEN_HEIGHT } from '../videoGeometry';
 import { applyVideoEvent } from '../videoEvents';
@@ -27,9 +27,8 @@ import {
   replacePostIn,
   showsMoreSpinner,
   videoReaction,
-  withoutPost,
 } from '../videoLists';
-import { guarded, VideoPostActions, type VideoPostHost } from '../videoPostActions';
+import { guarded } from '../videoPostActions';
 
 export interface WatchVideoParams {
   videos?: Media[];
@@ -84,20 +83,7 @@ export function WatchVideo(props: WatchVideoProps) {
     [setVideos],
   );
 
-  const actions = useMemo(() => {
-    const host: VideoPostHost = {
-      reload: getPosts,
-      applyPost: (post) => setVideos((shown) => replacePostIn(shown, post)),
-      closeMenu: () => sheets.menu.current?.hide(),
-      openDeleteConfirm: (post) => sheets.confirm.current?.onShow(post),
-      openShareSheet: (post) => sheets.shareSheet.current?.onShow(post),
-      openReport: (post) => sheets.report.current?.open(post),
-      removePost: (post) => setVideos((shown) => withoutPost(shown, post._id)),
-      announcesRemoval: true,
-      deleteWithLoading: true,
-    };
-    return new VideoPostActions(() => host);
-  }, [getPosts, setVideos, sheets]);
+  const actions = useVideoListActions(sheets, getPosts, setVideos, true);
 
   const onLikeVideoPressed = useCallback(
     async (video: Media) => {
