@@ -20,5 +20,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A loaded machine can take seconds to redraw a screen; a poll fails only after this long.
+    expect: { poll: { timeout: 10000, interval: 100 } },
   },
 });

@@ -106,6 +106,33 @@ describe('the post detail screen', () => {
     await context.close();
   });
 
+  it('draws the home feed where it was scrolled when the detail closes, even one covering it mid-scroll', async () => {
+    const { context, page } = await signedIn(READER.phone);
+    const card = page.getByTestId(`post-${BUSY}`).first();
+    await scrollFeedTo(page, card);
+    const top = async () => Math.round((await card.boundingBox())?.y ?? Number.NaN);
+    // The feed moves a little and the detail covers it before the scroll has ended (the end is reported late).
+    await page.evaluate((post) => {
+      const feed = document.querySelector('[data-testid="feed-list-HOME"]') as HTMLElement;
+      feed.scrollTop += 40;
+      setTimeout(() => window.__zolvaNav!.navigate('PostDetailScreen', { post: { _id: post } }), 30);
+    }, BUSY);
+    await stackTop(page, 'PostDetailScreen');
+    await detail(page).getByTestId('comment-cmt-i27-1').waitFor();
+    await detail(page).getByTestId('post-detail-header-back').click();
+    await left(page);
+    const scrolled = await page.evaluate(
+      () => (document.querySelector('[data-testid="feed-list-HOME"]') as HTMLElement).scrollTop,
+    );
+    expect(scrolled).toBeGreaterThan(0);
+    await card.waitFor({ state: 'visible' });
+    const shown = await top();
+    expect(shown).toBeGreaterThan(-800);
+    expect(shown).toBeLessThan(844);
+    await screenshot(page, 'postDetail-feed-shown-again');
+    await context.close();
+  });
+
   it(
     'sends a comment with a picked photo at once, keeps its upload, and takes a failed one back',
     { timeout: 120_000 },

@@ -4,6 +4,7 @@ import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
+import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
@@ -28,6 +29,7 @@ if (insecure.length > 0) {
   setPushSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
+  installHiddenLayoutGuard();
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);
