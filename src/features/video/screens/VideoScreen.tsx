@@ -33,6 +33,7 @@ import {
   videoReaction,
   withoutBlockedPages,
 } from '../videoLists';
+import { useVideoList } from '../useVideoList';
 import { guarded, type Reloaded } from '../videoPostActions';
 
 const keyOf = (video: Media, index: number) => video._id ?? `video-${index}`;
@@ -41,21 +42,13 @@ const keyOf = (video: Media, index: number) => video._id ?? `video-${index}`;
 export function VideoScreen() {
   useLanguageVersion();
   const user = useAppSelector(selectSignedInUser) as User | null | undefined;
-  const [videos, setVideosState] = useState<Media[]>([]);
+  const { videos, latest, live, setVideos } = useVideoList(() => []);
   const [refreshing, setRefreshing] = useState(false);
   const [maxdata, setMaxdata] = useState(false);
-  const latest = useRef(videos);
   // No next page until the first one has answered.
   const isLoadingMore = useRef(true);
-  const live = useRef(true);
   const list = useRef<FlatList<Media>>(null);
   const sheets = useVideoSheets();
-
-  const setVideos = useCallback((next: Media[] | ((list: Media[]) => Media[])) => {
-    const value = typeof next === 'function' ? next(latest.current) : next;
-    latest.current = value;
-    if (live.current) setVideosState(value);
-  }, []);
 
   const loadRefreshData = useCallback(async () => {
     isLoadingMore.current = true;
@@ -69,7 +62,7 @@ export function VideoScreen() {
     }
     // A failure keeps the cards shown, and paging stays off until a first page answers.
     setRefreshing(false);
-  }, [setVideos]);
+  }, [live, setVideos]);
 
   const onEndReached = useCallback(async () => {
     if (maxdata || isLoadingMore.current) return;
@@ -82,7 +75,7 @@ export function VideoScreen() {
     isLoadingMore.current = false;
     setMaxdata(page.value.length === 0 || isLastPage(page.value));
     setVideos((shown) => [...shown, ...page.value]);
-  }, [maxdata, setVideos]);
+  }, [latest, live, maxdata, setVideos]);
 
   // Read again: a post the server answers without is shown deleted; one not reached stays as it was.
   const getPosts = useCallback(
@@ -121,7 +114,7 @@ export function VideoScreen() {
       const postId = postOf(video)?._id;
       if (postId) void getPosts(postId);
     },
-    [getPosts, setVideos],
+    [getPosts, latest, setVideos],
   );
 
   const handlers = useMemo<VideoCardHandlers>(
@@ -151,11 +144,10 @@ export function VideoScreen() {
       onShowSharedList: (post) =>
         guarded(post, () => sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE })),
     }),
-    [actions, onLikeVideoPressed, sheets],
+    [actions, latest, onLikeVideoPressed, sheets],
   );
 
   useEffect(() => {
-    live.current = true;
     void loadRefreshData();
     const subscription = videoDeps()
       .bus()
@@ -170,11 +162,10 @@ export function VideoScreen() {
         if (next !== shown) setVideos(next);
       });
     return () => {
-      live.current = false;
       subscription.unsubscribe();
       actions.dispose();
     };
-  }, [actions, loadRefreshData, setVideos]);
+  }, [actions, latest, loadRefreshData, setVideos]);
 
   const cards = useMemo(() => videos.filter(hasCard), [videos]);
   const renderItem: ListRenderItem<Media> = useCallback(

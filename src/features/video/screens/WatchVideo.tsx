@@ -28,6 +28,7 @@ import {
   showsMoreSpinner,
   videoReaction,
 } from '../videoLists';
+import { useVideoList } from '../useVideoList';
 import { guarded } from '../videoPostActions';
 
 export interface WatchVideoParams {
@@ -55,23 +56,15 @@ export function WatchVideo(props: WatchVideoProps) {
   useLanguageVersion();
   const params = props.route?.params ?? {};
   const user = useAppSelector(selectSignedInUser) as User | null | undefined;
-  const [videos, setVideosState] = useState<Media[]>(() => (params.videos ?? []).filter(hasPost));
+  const { videos, latest, live, setVideos } = useVideoList(() => (params.videos ?? []).filter(hasPost));
   const [maxdata, setMaxdata] = useState(false);
   const [isFullScreen, setFullScreen] = useState(false);
   const [readyForDisplay, setReadyForDisplay] = useState(true);
   const [currentVisibleIndex, setCurrentVisibleIndex] = useState(params.currentVisibleIndex ?? 0);
-  const latest = useRef(videos);
   const visibleIndex = useRef(currentVisibleIndex);
   const loadingMore = useRef(false);
-  const live = useRef(true);
   const items = useRef(new Map<string, WatchVideoItem>());
   const sheets = useVideoSheets();
-
-  const setVideos = useCallback((next: Media[] | ((list: Media[]) => Media[])) => {
-    const value = typeof next === 'function' ? next(latest.current) : next;
-    latest.current = value;
-    if (live.current) setVideosState(value);
-  }, []);
 
   const getPosts = useCallback(
     async (id: ID) => {
@@ -101,7 +94,7 @@ export function WatchVideo(props: WatchVideoProps) {
       setVideos((shown) => patchVideoIn(shown, mediaId, previous));
       bus.post({ type: EventBusName.UPDATE_TOTAL_LIKE_MEDIA_EVENT, payload: { mediaId, ...previous } });
     },
-    [setVideos],
+    [latest, setVideos],
   );
 
   const onEndReached = useCallback(async () => {
@@ -119,7 +112,7 @@ export function WatchVideo(props: WatchVideoProps) {
     }
     setVideos((shown) => [...shown, ...page.value.filter(hasPost)]);
     if (page.value.length === 0 || isLastPage(page.value)) setMaxdata(true);
-  }, [maxdata, setVideos]);
+  }, [latest, live, maxdata, setVideos]);
 
   const handlers = useMemo<WatchVideoPageHandlers>(
     () => ({
@@ -159,7 +152,6 @@ export function WatchVideo(props: WatchVideoProps) {
   }).current;
 
   useEffect(() => {
-    live.current = true;
     const deps = videoDeps();
     deps.orientation.lockToPortrait();
     const bus = deps.bus();
@@ -178,7 +170,6 @@ export function WatchVideo(props: WatchVideoProps) {
       bus.post({ type: EventBusName.STOP_VIDEO_IN_LIST_EVENT }),
     );
     return () => {
-      live.current = false;
       subscription.unsubscribe();
       removeBlur?.();
       actions.dispose();
