@@ -386,13 +386,15 @@ const rows: string[][] = [
     ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
   ],
 ];
-const widths = [28, 14, 14, 8, 9, 4];
+const header = ['figure', 'app', 'baseline', 'ratio', 'budget', ''];
+// Each column as wide as its widest cell, so a long label never pushes the figures of its row out of line.
+const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => (r[i] ?? '').length)));
 const line = (cells: string[]) =>
   cells
     .map((c, i) => c.padEnd(widths[i]))
-    .join(' ')
+    .join('  ')
     .trimEnd();
-console.log(line(['figure', 'app', 'baseline', 'ratio', 'budget', '']));
+console.log(line(header));
 for (const r of rows) console.log(line(r));
 
 /** The library member's media, as the grid's query answers them, in pages of 30. */
