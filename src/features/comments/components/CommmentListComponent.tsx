@@ -17,6 +17,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { ModalYesNoComponent, useLatestCallback } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
+import { INITIAL_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
 import type { CommentRecord } from '../records';
 import { CommentItemComponent, type ShowModalRecord } from './CommentItemComponent';
 import { MenuCommentComponent, type MenuCommentHandle } from './MenuCommentComponent';
@@ -121,6 +122,10 @@ function CommentListView(props: ListViewProps) {
       onEndReached={onEndReached}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
+      // The defaults keep ten screens of rows mounted on either side: a long thread would keep most of its rows.
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
     />
   );
 }

@@ -1,0 +1,8 @@
+// Tuning of the comment lists.
+
+/** Rows drawn before the first scroll; they stay mounted for a return to the top, so few. */
+export const INITIAL_ROWS = 5;
+/** Rows drawn per batch while catching up with a scroll. */
+export const ROWS_PER_BATCH = 5;
+/** Screens of rows kept mounted around the viewport (half above, half below). */
+export const WINDOW_SCREENS = 5;
