@@ -9,6 +9,7 @@ import type { RootState } from '@/app/store';
 import { currentLocale, setI18nConfig, subscribeDeviceLocaleChange, subscribeLanguage } from '@/i18n';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { afterFirstFrame } from './afterFirstFrame';
 import { MaintenanceComponent } from './MaintenanceComponent';
 import { intervalCheckAppMaintenance } from './maintenance';
@@ -24,7 +25,7 @@ const ModalLikeOrReplyComment = lazy(() =>
 export type NotificationPressHandler = (data: Record<string, unknown> | null | undefined) => void;
 
 const mapState = (state: RootState) => ({
-  user: state.userReducers.user,
+  user: selectSignedInUser(state),
   countUnreadNoti: state.userReducers.countUnreadNoti,
   status: state.updateSttChangeAvatar.status,
 });

@@ -8,8 +8,6 @@ export function publicationsFor(publications: UploadEntry[], uploadingType: Uplo
   return publications.filter((entry) => entry.visible && entry.triggerType === uploadingType && !entry.shareFailed);
 }
 
-export const selectSignedInUser = (state: RootState) => state.userReducers.user;
-
 export const selectSelectedPage = (state: RootState) => state.pageReducer.page;
 export const selectNearPlaces = (state: RootState) => state.locationReducers.locationNearBy;
 export const selectCurrentLocation = (state: RootState) => state.locationReducers.currentLocation;

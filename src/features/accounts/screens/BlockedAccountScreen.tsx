@@ -14,6 +14,7 @@ import { UserStatus } from '@/foundation/constants';
 import { Colors, Images, statusBarHeight } from '@/foundation/theme';
 import { translate } from '@/i18n';
 import { Linking } from '@/platform/linking';
+import { selectSignedInUser } from '../selectors';
 
 export const PHONE_NOT_AVAILABLE = 'Phone number is not available';
 
@@ -88,7 +89,7 @@ export class BlockScreenView extends Component<BlockScreenProps> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.userReducers.user });
+const mapStateToProps = (state: RootState) => ({ user: selectSignedInUser(state) });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   onLogout: (payload: { refreshToken: string | null }) => {

@@ -18,6 +18,7 @@ import { saveSessionUser, sessionUser } from '../workflow/shared';
 import { AccountFrame } from './AccountFrame';
 import { ItemInterested, type InterestTopic } from './ItemInterested';
 import { flagParam, routeParams, type BeforeRemove, type ScreenProps } from '@/foundation/utils/routeParams';
+import { selectSignedInUser } from '../selectors';
 
 // The hardware back key and the stack's back gesture; leaving by Skip, Done or a reset stays possible.
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -30,7 +31,7 @@ function withChecks(topics: InterestTopic[], chosen: readonly string[]): Interes
 export function InterestedScreens(props: ScreenProps) {
   const dispatch = useAppDispatch();
   const [isEdit] = useState(() => flagParam(routeParams(props), 'isEdit'));
-  const storeTopics = useAppSelector((state) => state.userReducers.user?.interestingTopicKeys);
+  const storeTopics = useAppSelector((state) => selectSignedInUser(state)?.interestingTopicKeys);
   const [interestingTopicKeys, setInterestingTopicKeys] = useState<string[]>(() =>
     Array.isArray(storeTopics) ? storeTopics.filter((key): key is string => key != null) : [],
   );

@@ -14,6 +14,7 @@ import { useFocusOnOpen } from '../components/keyboard';
 import { AccountFrame } from './AccountFrame';
 import { fullNameError } from './fullName';
 import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
+import { selectSignedInUser } from '../selectors';
 
 /** First profile step of sign-up: the member's full name, carried on to the personal information step. */
 export function UpdateFullname(props: ScreenProps) {
@@ -21,7 +22,7 @@ export function UpdateFullname(props: ScreenProps) {
     const params = routeParams(props);
     return { social: flagParam(params, 'social'), data: recordParam(params, 'data') };
   });
-  const userName = useAppSelector((state) => state.userReducers.user?.fullName);
+  const userName = useAppSelector((state) => selectSignedInUser(state)?.fullName);
   // The field takes its starting value once; a later change of the store user does not refill it.
   const [initialName] = useState(() => (social && typeof userName === 'string' ? userName : ''));
   const input = useRef<InputHandle>(null);

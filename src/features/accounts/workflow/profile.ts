@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ActionTypes, updateUser, type StoreActionOf } from '@/app/actions';
 import type { LoginSession } from '@/app/globals';
 import { StorageKey } from '@/app/storage';
-import type { InformationEntry, RootState } from '@/app/store';
+import type { InformationEntry } from '@/app/store';
 import { withInformationEntry } from '@/app/store/records';
 import {
   firstErrorCode,
@@ -18,6 +18,7 @@ import {
 import { failureKey } from '@/api/senders/api';
 import { accountDeps } from './deps';
 import { refusalKey, reportFailure, RouteNames, saveSessionUser, sessionUser } from './shared';
+import { selectSignedInUser } from '../selectors';
 
 export function* handleResetPassword(action: StoreActionOf<'WATCH_RESET_PASSWORD'>): SagaIterator {
   const { api, overlays, navigation } = accountDeps();
@@ -55,15 +56,13 @@ export function* handleNewPassword(action: StoreActionOf<'WATCH_NEW_PASSWORD'>):
   }
 }
 
-const selectUser = (state: RootState): User => state.userReducers.user;
-
 // The store took the requested values when the change was dispatched. When the server refuses, the fields the
 // change touched go back to the last record the server confirmed: the user of the stored session.
 function* rollBackFields(fields: readonly string[]): SagaIterator {
   const stored: LoginSession | null = yield call(accountDeps().storage.getObject, StorageKey.LOGIN_SESSION);
   const confirmed = sessionUser(stored) as Record<string, unknown> | undefined;
   if (!confirmed) return;
-  const current: User = yield select(selectUser);
+  const current: User = yield select(selectSignedInUser);
   const restored: Record<string, unknown> = { ...current };
   for (const field of fields) {
     if (Object.prototype.hasOwnProperty.call(confirmed, field)) restored[field] = confirmed[field];

@@ -9,7 +9,8 @@ import { PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { showModalDeletedPost } from '@/features/post/deletedPostNotice';
-import { publicationsFor, selectPublications, selectSignedInUser } from '../selectors';
+import { selectSignedInUser } from '@/features/accounts/selectors';
+import { publicationsFor, selectPublications } from '../selectors';
 import { ProcessingView, UploadFailedView, UploadSuccessView } from './UploadRows';
 
 export const UPLOADING_BAR_HEIGHT = 56;

@@ -12,6 +12,7 @@ import { dismissKeyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { getMentionUserIds } from '@/platform/mentions';
 import { ModalSensitives, type MentionCandidate, type ModalSensitivesHandle } from '@/features/comments';
 import { PostHeaderComponent } from '@/features/post';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import {
   AddPostContent,
   FooterHorizontal,
@@ -35,7 +36,7 @@ import {
 import * as mode from '../composerMode';
 import type { ComposerParams, ComposerPlace, ComposerState } from '../composerMode';
 import { draftOf, draftSlotOf, type PostDraft } from '../drafts';
-import { selectSelectedPage, selectSignedInUser } from '../selectors';
+import { selectSelectedPage } from '../selectors';
 import { ComposerMentionPanel } from '../components/ComposerMentionPanel';
 import { composerChoosers } from './composerChoosers';
 import { composerScreenDeps } from './deps';

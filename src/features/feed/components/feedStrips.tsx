@@ -7,6 +7,7 @@ import { ServerConfig } from '@/app/config/serverConfig';
 import { FeedMarkerId, type FeedMarkerIdValue } from '@/app/store/records';
 import { FeedListType } from '@/foundation/constants';
 import { DimensionHelpers } from '@/foundation/theme';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { bannerRowHeight } from '../banners';
 import { homeDeps } from '../homeDeps';
 import { HomeStrips, initialHomeStrips, showsBannerRow, type HomeStripsState } from '../homeStrips';
@@ -42,7 +43,7 @@ export function useFeedStrips(feedListType: FeedListType): FeedStrips {
     {
       api: homeDeps().api,
       requestLocationPermission: () => homeDeps().requestLocationPermission(),
-      user: () => store.getState().userReducers.user,
+      user: () => selectSignedInUser(store.getState()),
       debug: (operation, code) => homeDeps().startup.debug(operation, code),
     },
     setHome,
@@ -59,9 +60,9 @@ export function useFeedStrips(feedListType: FeedListType): FeedStrips {
   // The session of a fresh sign-in holds no position: the member reload brings it, and the strip asks then.
   useEffect(() => {
     if (!isHome) return undefined;
-    let located = Boolean(store.getState().userReducers.user?.location);
+    let located = Boolean(selectSignedInUser(store.getState())?.location);
     return store.subscribe(() => {
-      const now = Boolean(store.getState().userReducers.user?.location);
+      const now = Boolean(selectSignedInUser(store.getState())?.location);
       if (now && !located) void strips.onRequestLocation();
       located = now;
     });

@@ -8,11 +8,11 @@ import { ScreenFrame } from '@/app/navigation/ScreenFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
 import { Uploading } from '@/features/composer/components';
-import { selectSignedInUser } from '@/features/post/selectors';
 import { ZolvaText, textOfKey } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { BOTTOM_TAB_HEIGHT, Colors } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { BookingComponent } from '../components/BookingComponent';
 import { FeedListComponent } from '../components/FeedListComponent';
 import { HomeHeaderComponent } from '../components/HomeHeaderComponent';
@@ -218,7 +218,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 function storeOf(store: Store<RootState>): StartupStore {
   return {
-    user: () => store.getState().userReducers.user,
+    user: () => selectSignedInUser(store.getState()),
     countUnreadNoti: () => store.getState().userReducers.countUnreadNoti ?? 0,
     dispatch: (action) => void store.dispatch(action),
   };

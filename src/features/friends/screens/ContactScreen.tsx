@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '@/app/store';
-import { selectSignedInUser } from '@/features/profile/selectors';
 import { BottomLoadingIndicator, ButtonComponent, ZolvaText, textOfKey } from '@/foundation/components';
 import { ITEM_LOAD } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { ContactHeader } from '../components/ContactHeader';
 import { CONTACT_ROW_HEIGHT, ContactItem } from '../components/ContactItem';
 import { InviteScreenSuccessDialog, type SuccessDialogHandle } from '../components/InviteScreenSuccessDialog';

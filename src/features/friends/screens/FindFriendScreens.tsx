@@ -10,9 +10,9 @@ import { BirthdayDatePicker } from '@/features/accounts/components/pickers/Birth
 import { dayTextOf, dayWithin } from '@/features/accounts/components/pickers/dayText';
 import { GenderComponent, type GenderComponentHandle } from '@/features/accounts/components/pickers/GenderComponent';
 import { birthdayText, MAX_BIRTHDAY_YEARS_BACK } from '@/features/accounts/screens/birthday';
-import { selectSignedInUser } from '@/features/profile/selectors';
 import { ButtonComponent, ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { HeaderScanFriends } from '../components/HeaderScanFriends';
 import { ViewLocationComponent } from '../components/ViewLocationComponent';
 import { friendsDeps } from '../deps';
@@ -73,7 +73,7 @@ export function FindFriendScreens() {
         gender: (gender.current?.getValue() ?? 'MALE') as Gender,
         place: valueLocation,
       },
-      () => store.getState().userReducers.user,
+      () => selectSignedInUser(store.getState()),
       dispatch,
     );
 

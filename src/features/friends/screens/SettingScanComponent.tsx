@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
-import { selectSignedInUser } from '@/features/profile/selectors';
 import {
   ButtonComponent,
   ContentRadius,
@@ -15,6 +14,7 @@ import {
 import { GENDER } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { isVietnamese } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { MultiGenderComponent } from '../components/MultiGenderComponent';
 import { MultiSliderComponent } from '../components/MultiSliderComponent';
 import { RadiusComponent } from '../components/RadiusComponent';
@@ -33,7 +33,7 @@ export function SettingScanComponent() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const deps = useMemo(() => friendsDeps(), []);
-  const me = () => store.getState().userReducers.user;
+  const me = () => selectSignedInUser(store.getState());
   // Everything is preset once, from the member as the screen opens.
   const [preset] = useState(() => member.criteria);
   const [ages, setAges] = useState<[number, number]>(() => [preset?.age?.from ?? AGE_MIN, preset?.age?.to ?? AGE_MAX]);

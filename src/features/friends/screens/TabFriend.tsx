@@ -5,6 +5,7 @@ import { useAppSelector } from '@/app/store';
 import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUserId } from '@/features/accounts/selectors';
 import { FriendItem } from '../components/FriendItem';
 import { FriendSheet, useFriendSheet } from '../components/FriendSheet';
 import { END_REACHED_THRESHOLD } from '../config';
@@ -12,7 +13,6 @@ import { friendsDeps } from '../deps';
 import { toggleFollow, unfriend } from '../friendActions';
 import { createFriendsList } from '../friendLists';
 import { rowKey, type MemberRow } from '../friendRows';
-import { selectSignedInUserId } from '../selectors';
 import { useHolder } from '../stateHolder';
 
 /** The member's friends; each row's sheet messages, follows or unfollows, or unfriends after a confirmation. */

@@ -5,13 +5,13 @@ import { useAppSelector } from '@/app/store';
 import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUserId } from '@/features/accounts/selectors';
 import { FriendItemOther } from '../components/FriendItemOther';
 import { FriendSheet, useFriendSheet } from '../components/FriendSheet';
 import { END_REACHED_THRESHOLD } from '../config';
 import { friendsDeps } from '../deps';
 import { rowKey, type MemberRow } from '../friendRows';
 import { TabFriendOtherList, onAcceptUnfriend, onFollowRow, onRequestFriends, openConversation } from '../otherFriends';
-import { selectSignedInUserId } from '../selectors';
 import { useHolder } from '../stateHolder';
 
 /** All friends of another member: ask the ones without a friendship, and act on the viewer's own friends. */

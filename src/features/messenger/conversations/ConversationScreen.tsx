@@ -11,6 +11,7 @@ import { Colors, Images } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { translate, useLanguageVersion } from '@/i18n';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { messengerDeps } from '../deps';
 import { ConversationItem, CONVERSATION_ROW_HEIGHT } from './ConversationItem';
 import { ConversationListController, type ConversationListState } from './conversationList';
@@ -57,7 +58,7 @@ export function ConversationScreen(props: ScreenProps) {
   const languageVersion = useLanguageVersion();
   const store = useStore<RootState, StoreAction>();
   const sheet = useRef<BottomSheetHandle>(null);
-  const [user] = useState(() => routeUserOf(props) ?? (store.getState().userReducers.user as User | undefined));
+  const [user] = useState(() => routeUserOf(props) ?? (selectSignedInUser(store.getState()) as User | undefined));
   const [controller] = useState(() => {
     const deps = messengerDeps();
     return new ConversationListController(
@@ -69,7 +70,7 @@ export function ConversationScreen(props: ScreenProps) {
         openProfile: onPressAvatar,
         viewerId: () => deps.userId() ?? null,
         openConversationId: () => AppGlobals.currentConverationId,
-        clearNewMessageFlag: () => clearNewMessageFlag(store.getState().userReducers.user, store.dispatch),
+        clearNewMessageFlag: () => clearNewMessageFlag(selectSignedInUser(store.getState()), store.dispatch),
         confirmClear,
         sheet: { open: () => sheet.current?.open(), close: () => sheet.current?.close() },
         onChange: (next) => setState(next),

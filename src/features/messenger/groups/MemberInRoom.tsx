@@ -9,6 +9,7 @@ import { ToastType, hideLoading, showLoading } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { flagParam, routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { messengerDeps } from '../deps';
 import { FriendItem, MEMBER_ROW_HEIGHT } from './FriendItem';
 import { HeaderNewGroup } from './HeaderNewGroup';
@@ -51,7 +52,7 @@ export function MemberInRoom(props: ScreenProps) {
         api: deps.api,
         publish: (event) => deps.bus.post(event as never),
         navigation: deps.navigation,
-        viewer: () => store.getState().userReducers.user as User | undefined,
+        viewer: () => selectSignedInUser(store.getState()) as User | undefined,
         alert: (key) => deps.overlays.showAlert(key),
         errorToast: (key) => deps.overlays.showToast(key, { type: ToastType.ERROR }),
         loading: { show: () => showLoading(), hide: () => hideLoading() },

@@ -9,6 +9,7 @@ import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { BoxSend, type BoxSendHandle } from '../composer/BoxSend';
 import { NoInternet } from '../composer/NoInternet';
 import { messengerDeps } from '../deps';
@@ -17,7 +18,6 @@ import { HeaderPrivateChat } from '../room_chrome/HeaderPrivateChat';
 import { ModalMessageAction } from '../room_chrome/ModalMessageAction';
 import { ModalMoreOfPrivate } from '../room_chrome/ModalMoreOfPrivate';
 import { ReactMessPopupComponent } from '../room_chrome/ReactMessPopupComponent';
-import { selectSignedInUser } from '../selectors';
 import { ChatRoom } from './ChatRoom';
 import {
   EMPTY_STATE_TOP_SHARE,

@@ -13,7 +13,7 @@ import { BaseAlert } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { ZolvaBarHeader } from '@/features/pages/components/ZolvaBarHeader';
 import { MenuItem } from '@/features/profile/components/MenuItem';
-import { selectSignedInUser } from '@/features/profile/selectors';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { InviteFriendCard } from '../components/InviteFriendCard';
 import { ProfileItem } from '../components/ProfileItem';
 import { QrZolva } from '../components/QrZolva';

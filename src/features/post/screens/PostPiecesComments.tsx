@@ -12,8 +12,8 @@ import {
   type CommentRecord,
   type PopupUpdateCommentHandle,
 } from '@/features/comments';
-import { selectSignedInUser } from '../selectors';
 import { PostViewType } from '@/foundation/constants';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 
 // The comments under a post of the test screen: the post's latest comments as a feed card shows them, or its whole
 // thread as the post detail screen will, read from the server with replies opened, likes and deletions; or the

@@ -14,6 +14,7 @@ import {
   type LikedListPopupHandle,
 } from '@/features/post/components/people/LikedListPopupComponent';
 import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
 import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
@@ -83,7 +84,7 @@ export function MediaPreview(props: MediaPreviewProps) {
       hideFooter: p.hideFooter ?? false,
     };
   });
-  const user = useAppSelector((state) => state.userReducers.user) as User | null | undefined;
+  const user = useAppSelector(selectSignedInUser) as User | null | undefined;
   const [hideFooter, setHideFooter] = useState(start.hideFooter);
   const [isFullScreen, setFullScreen] = useState(false);
   const [orientation, setOrientation] = useState<string>(ORIENTATION_TYPE.PORTRAIT);

@@ -21,6 +21,7 @@ import {
 } from '@/features/post/components/people/LikedListPopupComponent';
 import { PostViewType } from '@/foundation/constants';
 import { ModalSensitives } from '@/features/comments';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { postDetailDeps } from '../deps';
 import { withPlaceCountry } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
@@ -51,7 +52,7 @@ const keyOf = (media: Media, index: number) => media._id ?? `media-${index}`;
 export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps) {
   const params = props.route?.params ?? {};
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userReducers.user) as User | null | undefined;
+  const user = useAppSelector(selectSignedInUser) as User | null | undefined;
   const [post, setPostState] = useState<Post>(() => params.post ?? ({} as Post));
   const [loading, setLoading] = useState(false);
   const [deleted, setDeleted] = useState(false);

@@ -9,13 +9,13 @@ import {
   LikedListPopupComponent,
   type LikedListPopupHandle,
 } from '@/features/post/components/people/LikedListPopupComponent';
-import { selectSignedInUser } from '@/features/post/selectors';
 import { ModalShowAlert } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { getPageInformations } from '@/foundation/utils/media';
 import { translate } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
 import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
 import { checkPageAdmin } from '../postDetail';

@@ -10,16 +10,12 @@ import { PhotoSize } from '@/foundation/constants';
 import { Colors, statusBarHeight } from '@/foundation/theme';
 import { getPhotoUrlCover, optimizedPhoto, tokenFormater } from '@/foundation/utils';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { profileDeps } from '../deps';
 import { renderImage, renderonly, sheetClosesOn } from '../pictureChange';
 import { onPressChangeFrame as openFrames, uploadImageProfile } from '../pictureFlow';
 import { AVATAR_HEIGHT, COVER_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE } from '../profileRules';
-import {
-  selectChangeAvatarStatus,
-  selectLoadingUploadAvatar,
-  selectLoadingUploadCover,
-  selectSignedInUser,
-} from '../selectors';
+import { selectChangeAvatarStatus, selectLoadingUploadAvatar, selectLoadingUploadCover } from '../selectors';
 import { ModalViewImageComponent } from './ModalViewImageComponent';
 
 export interface HeaderComponentProps {

@@ -11,6 +11,7 @@ import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { isVietnamese, useLanguageVersion } from '@/i18n';
 import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/features/pages/components/verifyPieces';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { createRequestBadge, entryLabel, figureOf, shownLabel, type EntryValue, type FormEntry } from '../badgeForm';
 import { profileDeps } from '../deps';
 
@@ -79,7 +80,7 @@ export function FormVerify(props: ScreenProps) {
     await createRequestBadge(
       profileDeps(),
       { badge, entries, valueOf, isUpdate, english },
-      () => store.getState().userReducers.user,
+      () => selectSignedInUser(store.getState()),
       (user) => dispatch(updateUser(user)),
     );
     sending.current = false;

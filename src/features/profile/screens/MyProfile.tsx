@@ -7,13 +7,13 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
 import { FeedListComponent, type FeedListHandle } from '@/features/feed/components/FeedListComponent';
 import { FeedListType, withBadgeRequest } from '@/foundation/constants';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { HeaderCollapsedComponent } from '../components/HeaderCollapsedComponent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { MyBasicInformation } from '../components/MyBasicInformation';
 import { profileDeps } from '../deps';
 import { refreshOwnProfile } from '../profileLoads';
 import { FULL_HEADER_HEIGHT } from '../profileRules';
-import { selectSignedInUser } from '../selectors';
 import { ProfileLayers } from './ProfileLayers';
 import { useProfileScroll } from './useProfileScroll';
 

@@ -7,13 +7,13 @@ import { ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { PROFILE_EDIT_TYPE } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { ProfileEditContent, ViewProfileEdit } from '../components/profileEditPieces';
 import { ContactItem, ProfileInforItem } from '../components/ProfileInforItem';
 import { VerifyUser } from '../components/VerifyUser';
 import { profileDeps } from '../deps';
 import type { ProfileSectionValue } from '../editRules';
 import { onUpdate, refreshVerification } from '../profileEditor';
-import { selectSignedInUser } from '../selectors';
 
 /** The four entry sections of the overview, in order. */
 export const ENTRY_SECTIONS = [

@@ -8,6 +8,7 @@ import { ServerConfig } from '@/app/config/serverConfig';
 import { Colors } from '@/foundation/theme';
 import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { translate, useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { onPressBadge, onUpdateBadge } from '../badgeActions';
 import { MenuItem } from '../components/MenuItem';
 import { profileDeps } from '../deps';
@@ -24,12 +25,12 @@ export function ProfileSetting(props: ScreenProps) {
   const dispatch = useAppDispatch();
   const dialog = useRef<ModalYesNoComponent<User>>(null);
   const deps = profileDeps();
-  const me = () => store.getState().userReducers.user;
+  const me = () => selectSignedInUser(store.getState());
 
   useEffect(() => {
     setEnableReferralCode(ServerConfig.getEnableReferralCongig().enable === true);
     // An answer after the menu closed still reaches the store.
-    if (!otherPeople) void refreshBadgeStatus(profileDeps(), () => store.getState().userReducers.user, dispatch);
+    if (!otherPeople) void refreshBadgeStatus(profileDeps(), () => selectSignedInUser(store.getState()), dispatch);
   }, [otherPeople, store, dispatch]);
 
   const blockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

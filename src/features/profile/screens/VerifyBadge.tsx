@@ -8,10 +8,10 @@ import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } fro
 import { Colors } from '@/foundation/theme';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { badgeRowsOf, chooseBadge, isUpdateOf, type BadgeRow } from '../badgeForm';
 import { BADGE_ROW_HEIGHT, BadgeItem } from '../components/BadgeItem';
 import { profileDeps } from '../deps';
-import { selectSignedInUser } from '../selectors';
 
 const keyOf = (badge: BadgeRow) => badge._id ?? '';
 const layoutOf = (_: unknown, index: number) => ({ length: BADGE_ROW_HEIGHT, offset: BADGE_ROW_HEIGHT * index, index });

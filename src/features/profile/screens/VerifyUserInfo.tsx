@@ -10,6 +10,7 @@ import { Colors } from '@/foundation/theme';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/features/pages/components/verifyPieces';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { profileDeps } from '../deps';
 import { requestVerifyUser, verifyFormFillOf } from '../verification';
 
@@ -32,7 +33,7 @@ export function VerifyUserInfo(props: ScreenProps) {
 
   // Filled once, from the request the member sent last.
   useEffect(() => {
-    const fill = verifyFormFillOf(store.getState().userReducers.user.verify);
+    const fill = verifyFormFillOf(selectSignedInUser(store.getState()).verify);
     number.current?.onChangeText(fill.description);
     setUriImage(fill.uriImage);
     setShowImageExam(fill.uriImage !== '');

@@ -12,7 +12,7 @@ import { translate, useLanguageVersion } from '@/i18n';
 import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
 import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
 import { TitlePostComponent } from '@/features/post/components/TitlePostComponent';
-import { selectSignedInUser } from '@/features/post/selectors';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { ActionVideoComponent } from '../components/ActionVideoComponent';
 import { VideoItem } from '../components/VideoItem';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';

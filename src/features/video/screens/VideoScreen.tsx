@@ -15,7 +15,7 @@ import { optimizedPhoto } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
 import { Uploading } from '@/features/composer/components/Uploading';
 import { ZolvaBarHeader } from '@/features/pages/components/ZolvaBarHeader';
-import { selectSignedInUser } from '@/features/post/selectors';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import { VideoCard, type VideoCardHandlers } from '../components/VideoCard';
 import { useVideoListActions, useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';

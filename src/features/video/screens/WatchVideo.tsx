@@ -10,7 +10,7 @@ import { LIMIT_RECORD } from '@/foundation/constants';
 import { bottomSpaceHeight, Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { Uploading } from '@/features/composer/components/Uploading';
-import { selectSignedInUser } from '@/features/post/selectors';
+import { selectSignedInUser } from '@/features/accounts/selectors';
 import type { WatchVideoItem } from '../components/WatchVideoItem';
 import { WatchVideoPage, type WatchVideoPageHandlers } from '../components/WatchVideoPage';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';
