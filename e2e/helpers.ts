@@ -171,6 +171,33 @@ export async function expectAccessible(page: Page, name: string, options: Access
   expect(failing, `accessibility of ${name}:\n${JSON.stringify(failing, null, 2)}`).toEqual([]);
 }
 
+/**
+ * The contrast ratio of a drawn icon against its ground, as the screen shows it: the ground is the colour of the
+ * box's corners, the icon its pixel farthest from it. Axe judges text only; a control drawn as a picture needs
+ * 3:1 all the same (WCAG 1.4.11).
+ */
+export async function iconContrast(icon: Locator): Promise<number> {
+  const png = (await icon.screenshot({ animations: 'disabled' })).toString('base64');
+  return icon.page().evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: px, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const channel = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const luminance = (i: number) =>
+      0.2126 * channel(px[i]) + 0.7152 * channel(px[i + 1]) + 0.0722 * channel(px[i + 2]);
+    const corners = [0, width - 1, (height - 1) * width, height * width - 1].map((p) => luminance(p * 4));
+    const ground = corners.sort((a, b) => a - b)[1];
+    let best = 1;
+    for (let i = 0; i < px.length; i += 4) {
+      const l = luminance(i);
+      best = Math.max(best, (Math.max(l, ground) + 0.05) / (Math.min(l, ground) + 0.05));
+    }
+    return best;
+  }, png);
+}
+
 /** A GraphQL request straight to the development server, on behalf of the token given. */
 export async function devGraphQL<T = Record<string, unknown>>(
   query: string,

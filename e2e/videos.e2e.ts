@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/app/testHooks';
-import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, devGraphQL, expectAccessible, iconContrast, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -75,6 +75,9 @@ describe('video tab and vertical feed', () => {
     const shownAt = Date.now();
     await screenshot(page, 'videos-feed-controls');
     await expectAccessible(page, 'vertical video feed');
+    // The post menu's dots are a picture, which axe does not judge: legible on the dark page all the same.
+    const more = page.getByTestId('watch-page-vid-media-02').getByTestId('post-header-more');
+    expect(await iconContrast(more)).toBeGreaterThanOrEqual(3);
     await expect.poll(() => play.count(), { timeout: 6000 }).toBe(0);
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
     expect((await videoElements(page)).playing).toBe(1);

@@ -232,6 +232,8 @@ function PostHeaderView(props: ViewProps) {
             name={black ? 'ic_more' : 'ic_more_black'}
             width={24}
             height={24}
+            // The picture's dots are dark grey: on a dark ground they take the header's white.
+            color={black ? textColor : undefined}
             accessibilityLabel={translate('a11y.more')}
             onPress={menu ?? noop}
             style={styles.icon}
