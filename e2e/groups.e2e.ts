@@ -131,6 +131,9 @@ describe('a group chat', () => {
     await bao.getByTestId(`member-${MINH_ANH}`).click();
     await bao.getByTestId(`member-chosen-${MINH_ANH}`).waitFor({ state: 'visible' });
     await screenshot(bao, 'groups-choose-admin');
+    // A verified member's ring reaches past its row: the first one stays clear of the header.
+    const ring = (await bao.getByTestId(`member-avatar-${MINH_ANH}-ring`).boundingBox())!;
+    expect(ring.y).toBeGreaterThanOrEqual((await bao.getByTestId('member-list').boundingBox())!.y);
     await expectAccessible(bao, 'choose an admin');
     await bao.getByTestId('members-confirm').click();
     await bao.getByTestId('leave-group-yes').click();

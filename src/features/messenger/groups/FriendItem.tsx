@@ -12,6 +12,8 @@ export const MEMBER_ROW_HEIGHT = 64;
 const AVATAR_SIZE = 52;
 /** The verified ring is 74 across around the 52-point picture. */
 const RING_EXTRA = 74 - AVATAR_SIZE;
+/** How far the ring reaches past the top and the bottom of its 64-point row. */
+export const RING_OVERHANG = (74 - MEMBER_ROW_HEIGHT) / 2;
 
 export interface FriendItemProps {
   item?: MemberRow;
@@ -84,7 +86,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16 + RING_EXTRA / 2,
-    backgroundColor: Colors.white100,
   },
   text: {
     flex: 1,

@@ -11,7 +11,7 @@ import { flagParam, routeParams, textParam, type ScreenProps } from '@/foundatio
 import { useLanguageVersion } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts/selectors';
 import { messengerDeps } from '../deps';
-import { FriendItem, MEMBER_ROW_HEIGHT } from './FriendItem';
+import { FriendItem, MEMBER_ROW_HEIGHT, RING_OVERHANG } from './FriendItem';
 import { HeaderNewGroup } from './HeaderNewGroup';
 import { MemberListController, type MemberScreenState } from './memberList';
 import { headerControl, type MemberRow } from './memberRows';
@@ -23,7 +23,7 @@ const MEMBER_EVENTS = new Set(['MESSAGE_CREATED_EVENT', 'LEFT_CONVERSATION']);
 const keyOf = (m: MemberRow, index: number) => m._id ?? `member-${index}`;
 const layoutOf = (_: unknown, index: number) => ({
   length: MEMBER_ROW_HEIGHT,
-  offset: MEMBER_ROW_HEIGHT * index,
+  offset: RING_OVERHANG + MEMBER_ROW_HEIGHT * index,
   index,
 });
 
@@ -145,6 +145,8 @@ export function MemberInRoom(props: ScreenProps) {
         extraData={languageVersion}
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
+        // The first ring would reach into the header, the last past the end.
+        contentContainerStyle={styles.rows}
         renderItem={renderItem}
         refreshing={state.loading}
         onRefresh={() => void controller.onGetData()}
@@ -175,5 +177,6 @@ export function MemberInRoom(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white100 },
+  rows: { paddingVertical: RING_OVERHANG },
   confirm: { fontSize: 17, color: Colors.white100 },
 });
