@@ -4,12 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 import {
   armFailure,
   closeBrowser,
+  devGraphQL,
   expectAccessible,
   getBrowser,
   openApp,
   OUTPUT_DIR,
   screenshot,
   scrollFeedTo,
+  serverSession,
   signIn,
 } from './helpers';
 import { makeMediaFixtures, type MediaFixtures } from './fixtures/media';
@@ -22,6 +24,7 @@ afterAll(closeBrowser);
 const READER = { phone: '937270001', full: '+84937270001' };
 const EDITOR = '937270004';
 const BUSY = 'seed-post-i27-busy';
+const LONG_THREAD = 150;
 
 let fixtures: MediaFixtures;
 beforeAll(async () => {
@@ -232,6 +235,56 @@ describe('the post detail screen', () => {
     await page.getByTestId('global-alert').waitFor({ state: 'visible' });
     await left(page);
     expect(await page.getByTestId('post-seed-post-i27-rel-blocked').count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps only the comments near the viewport mounted at the end of a long thread', async () => {
+    // Kim Ngan Ho posts and her thread fills up on the server, 150 comments in all.
+    const { idToken } = await serverSession(`+84${EDITOR}`);
+    const made = await devGraphQL<{ createPost: { _id: string } }>(
+      'mutation ($data: CreatePostInput!) { createPost(data: $data) { _id } }',
+      { data: { content: 'Notes from a week on the Mekong', type: 'STATUS' } },
+      idToken,
+    );
+    const postId = made.createPost._id;
+    for (let n = 1; n <= LONG_THREAD; n += 1) {
+      await devGraphQL(
+        'mutation ($data: CommentInput!) { createComment(data: $data) { _id } }',
+        { data: { refId: postId, for: 'POST', content: `Day note ${n}: the boats leave at dawn.` } },
+        idToken,
+      );
+    }
+    // The thread's last row, as the server pages it.
+    let lastId: string | undefined;
+    for (let after: string | undefined, page = 0; page < 30; page += 1) {
+      const rows = (
+        await devGraphQL<{ getComments: { _id: string }[] }>(
+          'query ($refId: ID!, $after: ID) { getComments(limit: 10, after: $after, refId: $refId, for: POST) { _id } }',
+          { refId: postId, after },
+          idToken,
+        )
+      ).getComments;
+      if (rows.length === 0) break;
+      after = lastId = rows[rows.length - 1]._id;
+    }
+
+    const { context, page } = await signedIn(EDITOR, 'en-US');
+    await openDetail(page, { _id: postId });
+    const screen = detail(page);
+    const list = screen.getByTestId('post-detail-comments');
+    await list.locator('[data-testid^="comment-"]').first().waitFor();
+    const last = screen.getByTestId(`comment-${lastId}`);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 80 && (await last.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(150);
+    }
+    await last.scrollIntoViewIfNeeded();
+    await last.waitFor({ state: 'visible' });
+    await screenshot(page, 'postDetail-long-thread-end');
+    // A few screens of rows around the end (and the first few, kept for a return to the top), not the thread.
+    await expect.poll(async () => (await rowIds(list)).length).toBeLessThan(60);
     await context.close();
   });
 
