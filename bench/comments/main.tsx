@@ -98,12 +98,15 @@ async function append(kind: 'detail' | 'plain') {
 async function mounted(kind: 'detail' | 'plain') {
   mount(view(kind, comments));
   await until(() => document.querySelector(rowSelector(kind, 'c0')) !== null);
-  const scroller =
+  // The list draws a few rows first and fills the screen in batches: its scroller overflows only then.
+  const findScroller = () =>
     kind === 'plain'
       ? document.querySelector<HTMLElement>('[data-testid="plain-list"]')!
       : [...document.querySelectorAll<HTMLElement>('[data-testid="bench-comments"] *')].find(
           (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-        )!;
+        );
+  await until(() => findScroller() !== undefined);
+  const scroller = findScroller()!;
   for (let i = 0; i < 2000 && document.querySelector(rowSelector(kind, 'c199')) === null; i++) {
     scroller.scrollTop += scroller.clientHeight;
     scroller.dispatchEvent(new Event('scroll'));
