@@ -78,6 +78,11 @@ describe('video tab and vertical feed', () => {
     // The post menu's dots are a picture, which axe does not judge: legible on the dark page all the same.
     const more = page.getByTestId('watch-page-vid-media-02').getByTestId('post-header-more');
     expect(await iconContrast(more)).toBeGreaterThanOrEqual(3);
+    // So are the like, comment and share pictures of its column.
+    for (const action of ['like', 'comment', 'share']) {
+      const icon = page.getByTestId('watch-page-vid-media-02').getByTestId(`watch-page-vid-media-02-actions-${action}`);
+      expect(await iconContrast(icon), action).toBeGreaterThanOrEqual(3);
+    }
     await expect.poll(() => play.count(), { timeout: 6000 }).toBe(0);
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
     expect((await videoElements(page)).playing).toBe(1);
