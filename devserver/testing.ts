@@ -64,6 +64,18 @@ export function wsClient(server: DevServer, idToken?: string): Client {
 /** Time for a subscription request to reach the server and for its listener to be in place. */
 export const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Waits until the server holds at least `count` live listeners: subscriptions opened since `server.liveListeners()`
+ * read `count - n` are heard from then on, however slowly the sockets connected.
+ */
+export async function untilListening(server: DevServer, count: number, ms = 10000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (server.liveListeners() < count) {
+    if (Date.now() > deadline) throw new Error(`${server.liveListeners()} of ${count} live listeners in place`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 /** An open subscription collecting its events and errors; `until` waits for a state of them. */
 export function listen(c: Client, document: DocumentNode | string, variables: Data = {}) {
   const events: Data[] = [];

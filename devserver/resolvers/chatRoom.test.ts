@@ -97,10 +97,12 @@ describe('test switches of the messenger', () => {
   });
 
   it("keeps a member's delay for that member's next send", async () => {
-    await post('/dev/messenger/send-delay', { ms: 400, phoneNumber: '+84902222222' });
-    const started = Date.now();
+    const arm = async (body: Data) => ((await (await post('/dev/messenger/send-delay', body)).json()) as Data).armed;
+    expect(await arm({ ms: 400, phoneNumber: '+84902222222' })).toBe(1);
     await send('room-a', SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: 'conv-direct-1', text: 'Nhanh' } });
-    expect(Date.now() - started).toBeLessThan(400);
+    // Another member's send left the delay armed (a busy machine makes any send slow, so time says nothing here).
+    expect(await arm({ ms: 0, phoneNumber: '+84902222222' })).toBe(2);
+    const started = Date.now();
     await send('room-b', SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: 'conv-direct-1', text: 'Slow' } });
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   });
