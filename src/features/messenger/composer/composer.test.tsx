@@ -58,7 +58,7 @@ describe('the composer', () => {
     let grant!: (ok: boolean) => void;
     const requestMultiple = vi.fn(() => new Promise<boolean>((resolve) => (grant = resolve)));
     setMessengerDeps({
-      navigation: { navigate: vi.fn(), push, popMultipleScreen: vi.fn(), goBack: vi.fn() },
+      navigation: { navigate: vi.fn(), push, popMultipleScreen: vi.fn(), replaceFrom: vi.fn(), goBack: vi.fn() },
       permissions: { requestMultiple } as never,
     });
     render(<BoxSend onSendText={vi.fn()} onSendImages={vi.fn()} />);
