@@ -75,7 +75,9 @@ describe('creating a group', () => {
     const t = setup(created, async () => null);
     await createGroup(t.deps, { name: 'Nhóm', members, picture, keyScreen: 'CREATE_GROUP_WITH_FRIEND' });
     expect(t.sent).toEqual([{ data: { name: 'Nhóm', userIds: ['a', 'b'] } }]);
-    expect(t.calls.at(-1)).toMatch(/^replace from TagFriendScreen by PrivateChat .*"keyScreen":"CREATE_GROUP_WITH_FRIEND"/);
+    expect(t.calls.at(-1)).toMatch(
+      /^replace from TagFriendScreen by PrivateChat .*"keyScreen":"CREATE_GROUP_WITH_FRIEND"/,
+    );
   });
 
   it.each([

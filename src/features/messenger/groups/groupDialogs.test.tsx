@@ -87,7 +87,13 @@ describe('the rename dialog', () => {
 
 describe('the group menu', () => {
   it('acts once hidden; see members needs a group', () => {
-    const navigation = { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), replaceFrom: vi.fn(), goBack: vi.fn() };
+    const navigation = {
+      navigate: vi.fn(),
+      push: vi.fn(),
+      popMultipleScreen: vi.fn(),
+      replaceFrom: vi.fn(),
+      goBack: vi.fn(),
+    };
     setMessengerDeps({ navigation });
     const menu = createRef<ModalMoreOfGroup>();
     const onShowModalRename = vi.fn(() => expect(menu.current!.state.visible).toBe(false));

@@ -29,7 +29,13 @@ const GROUP: Conversation = {
 };
 
 async function open(params: Record<string, unknown>) {
-  const navigation = { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), replaceFrom: vi.fn(), goBack: vi.fn() };
+  const navigation = {
+    navigate: vi.fn(),
+    push: vi.fn(),
+    popMultipleScreen: vi.fn(),
+    replaceFrom: vi.fn(),
+    goBack: vi.fn(),
+  };
   const answer = () => Promise.resolve({ data: { getConversationMedias: [] } });
   setMessengerDeps({
     api: { query: answer, mutation: answer } as unknown as MessengerDeps['api'],
