@@ -94,7 +94,7 @@ describe('what others see of a member', () => {
     );
     const conv = group.data.createGroupConversation;
     expect(conv.users.find((u: Data) => u._id === A)).toEqual({ _id: A, phoneNumber: null });
-    const listening = server.liveListeners();
+    const listening = server.listenersOpened();
     const notes = listen(live('a'), `subscription { onReceivedUserNotification { type variables } }`);
     await untilListening(server, listening + 1);
     await gql(server, 'b', SEND, { data: { toConversationId: conv._id, text: 'Đi nhé' } });
@@ -185,7 +185,7 @@ describe('a member removed from a group', () => {
       ),
       created: listen(live(token), `subscription { onMessageCreated { _id text conversationId } }`),
     });
-    const listening = server.liveListeners();
+    const listening = server.listenersOpened();
     const removed = watch('b');
     const stays = watch('c');
     await untilListening(server, listening + 8);

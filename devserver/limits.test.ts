@@ -11,7 +11,7 @@ import { MAX_PAGE_SIZE } from './store/content';
 import { requestLimitRules, SOCKET_LIMITS } from './requestLimits';
 import { FEEDS } from '../src/api/documents/post';
 import { CONFIG_ENTRIES } from './resolvers/config';
-import { gql, listen, settle, wsClient } from './testing';
+import { gql, listen, settle, untilListening, wsClient } from './testing';
 import {
   POST_DESCRIPTION_LENGTH,
   POST_TITLE_LENGTH,
@@ -171,8 +171,9 @@ describe('WebSocket bounds', () => {
       const broken = listen(c, 'subscription { onHeartBeat');
       await broken.until(() => broken.errors.length > 0);
       expect(JSON.stringify(broken.errors)).toMatch(/Syntax Error/);
+      const listening = server.listenersOpened();
       const seen = listen(c, 'subscription { onMessageSeen(conversationId: "conv-direct-1") { _id } }');
-      await settle();
+      await untilListening(server, listening + 1);
       await gql(server, 'b', 'mutation { markSeeConversation(conversationId: "conv-direct-1") }');
       await seen.until(() => seen.events.length > 0);
     } finally {

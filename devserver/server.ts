@@ -47,8 +47,10 @@ export interface DevServer {
   requests: RequestCounter;
   /** the HTTP server itself */
   http: Server;
-  /** live subscription listeners in place on the server, for tests to wait on */
+  /** live subscription listeners in place on the server now, for tests to wait on */
   liveListeners(): number;
+  /** live subscription listeners ever put in place (never goes down, so closing ones do not hide new ones) */
+  listenersOpened(): number;
   close(): Promise<void>;
 }
 
@@ -80,13 +82,17 @@ async function loadResolverModules(api: DevApi): Promise<IResolvers<unknown, Dev
 /** The live events' target, counting the listeners in place: a subscription is heard once its listener is here. */
 class CountingEventTarget extends EventTarget {
   size = 0;
+  opened = 0;
   override addEventListener(
     type: string,
     listener: EventListenerOrEventListenerObject | null,
     options?: AddEventListenerOptions | boolean,
   ) {
     super.addEventListener(type, listener, options);
-    if (listener) this.size += 1;
+    if (listener) {
+      this.size += 1;
+      this.opened += 1;
+    }
   }
   override removeEventListener(
     type: string,
@@ -352,6 +358,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     http: server,
     liveListeners: () => liveEvents.size,
+    listenersOpened: () => liveEvents.opened,
     close: async () => {
       videos.close();
       await wsHandle.dispose();

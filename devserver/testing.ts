@@ -64,17 +64,27 @@ export function wsClient(server: DevServer, idToken?: string): Client {
 /** Time for a subscription request to reach the server and for its listener to be in place. */
 export const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
 
-/**
- * Waits until the server holds at least `count` live listeners: subscriptions opened since `server.liveListeners()`
- * read `count - n` are heard from then on, however slowly the sockets connected.
- */
-export async function untilListening(server: DevServer, count: number, ms = 10000): Promise<void> {
+async function until(read: () => number, check: (n: number) => boolean, ms = 10000): Promise<void> {
   const deadline = Date.now() + ms;
-  while (server.liveListeners() < count) {
-    if (Date.now() > deadline) throw new Error(`${server.liveListeners()} of ${count} live listeners in place`);
+  while (!check(read())) {
+    if (Date.now() > deadline) throw new Error(`${read()} live listeners, still not as awaited`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/** Waits until the number of live listeners the server holds now passes `check` (e.g. after closing some). */
+export const untilListeners = (server: DevServer, check: (n: number) => boolean) =>
+  until(() => server.liveListeners(), check);
+
+/**
+ * Waits until the server has put `count` listeners in place in all (`server.listenersOpened()`): subscriptions
+ * opened since it read `count - n` are heard from then on, however slowly their sockets connected.
+ */
+export const untilListening = (server: DevServer, count: number) =>
+  until(
+    () => server.listenersOpened(),
+    (n) => n >= count,
+  );
 
 /** An open subscription collecting its events and errors; `until` waits for a state of them. */
 export function listen(c: Client, document: DocumentNode | string, variables: Data = {}) {
