@@ -10,6 +10,7 @@ import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import { ChatRoom } from './ChatRoom';
 import { ChatOutbox } from './outbox';
 import { roomParams } from './roomState';
+import { fakeNavigation } from '../testing';
 
 const opName = (doc: DocumentNode) => (doc.definitions[0] as OperationDefinitionNode).name!.value;
 const T0 = Date.UTC(2026, 2, 10, 12);
@@ -103,7 +104,7 @@ function harness(handlers: Record<string, Handler> = {}) {
   const deps = {
     api,
     bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() },
-    navigation: { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), replaceFrom: vi.fn(), goBack: vi.fn() },
+    navigation: fakeNavigation(),
     overlays: { showAlert, showToast },
     loading,
     connectivity: {} as never,
