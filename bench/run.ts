@@ -24,6 +24,7 @@ import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
 import { buildConversationListBench, LIST_CONVERSATIONS, measureConversationList } from './conversations';
 import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profileSeeds';
 import { buildProfileBench, measureProfile } from './profile';
+import { measureTextReading, TEXT_GROWTH } from './textReading';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -199,6 +200,7 @@ await browser.close();
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
 
+const textReading = measureTextReading(RUNS);
 const app = jsSizes(appDist);
 const hls = hlsInInitialBundle(appDist);
 const base = jsSizes(baseDist);
@@ -214,6 +216,8 @@ const BUDGETS = {
   conversationRowsRedrawn: 1.0,
   // Times of one or two frames: a frame more is noise, not a slower list.
   conversationMove: 3.0,
+  // A hostile text eight times as long read in linear time: about 8x; backtracking would give 64x or more.
+  textGrowth: 3 * TEXT_GROWTH,
 };
 const overBudget: string[] = [];
 function judged(name: string, a: number, b: number, budget: number): [string, string] {
@@ -385,6 +389,13 @@ const rows: string[][] = [
     ratio(conversations.bigMoveMs, conversations.tinyMoveMs),
     ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
   ],
+  ...(['mentions', 'links'] as const).map((name) => [
+    `${name} read, text ${TEXT_GROWTH}x`,
+    `${textReading[name].longMs.toFixed(1)} ms`,
+    `${textReading[name].shortMs.toFixed(1)} ms`,
+    ratio(textReading[name].longMs, textReading[name].shortMs),
+    ...judged(`${name} read`, textReading[name].longMs, textReading[name].shortMs, BUDGETS.textGrowth),
+  ]),
 ];
 const header = ['figure', 'app', 'baseline', 'ratio', 'budget', ''];
 // Each column as wide as its widest cell, so a long label never pushes the figures of its row out of line.

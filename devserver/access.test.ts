@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS, OTP_TTL_MS } from './store/accounts';
 import { EXTRA_MEMBER_IDS } from './resolvers/friend';
 import { DEMO_PAGE_IDS } from './resolvers/page';
-import { gql, listen, settle, wsClient, type Data } from './testing';
+import { gql, listen, settle, untilListening, wsClient, type Data } from './testing';
 
 let server: DevServer;
 const clients: Client[] = [];
@@ -94,8 +94,9 @@ describe('what others see of a member', () => {
     );
     const conv = group.data.createGroupConversation;
     expect(conv.users.find((u: Data) => u._id === A)).toEqual({ _id: A, phoneNumber: null });
+    const listening = server.listenersOpened();
     const notes = listen(live('a'), `subscription { onReceivedUserNotification { type variables } }`);
-    await settle();
+    await untilListening(server, listening + 1);
     await gql(server, 'b', SEND, { data: { toConversationId: conv._id, text: 'Đi nhé' } });
     await notes.until(() => notes.events.length > 0);
     const rows = await gql(
@@ -184,9 +185,10 @@ describe('a member removed from a group', () => {
       ),
       created: listen(live(token), `subscription { onMessageCreated { _id text conversationId } }`),
     });
+    const listening = server.listenersOpened();
     const removed = watch('b');
     const stays = watch('c');
-    await settle();
+    await untilListening(server, listening + 8);
 
     const gone = await gql(
       server,

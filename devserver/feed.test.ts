@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS } from './store/accounts';
 import { DEMO_PAGE_IDS } from './store/content';
-import { gql, listen, settle, wsClient, type Data } from './testing';
+import { gql, listen, wsClient, type Data } from './testing';
 import { FEEDS, REACTION } from '../src/api/documents/post';
 
 let server: DevServer;
@@ -106,7 +106,7 @@ describe('the request counts', () => {
     await gql(server, 'a', 'query { me { _id } }');
     const client = wsClient(server, 'a');
     const live = listen(client, 'subscription onPostCreated { onPostCreated(_id: "seed-post-01") { _id } }');
-    await settle();
+    await expect.poll(async () => (await counts()).ws).toEqual({ onPostCreated: 1 });
     live.dispose();
     await client.dispose();
     const seen = await counts();

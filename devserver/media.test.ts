@@ -4,15 +4,30 @@ import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS } from './store/accounts';
 import { DEMO_PAGE_IDS } from './store/content';
 import { LIBRARY_MEDIA_COUNT, LIBRARY_MEMBER_IDS } from './store/library';
+import { EXTRA_MEMBER_IDS } from './resolvers/friend';
+import { coreStores } from './store/index';
 import { gql, type Data } from './testing';
 import { FETCH_PAGE_MEDIA_LIST, FETCH_USER_MEDIA_LIST, GET_MEDIA } from '../src/api/documents/media';
 import { FEEDS } from '../src/api/documents/post';
 
 let server: DevServer;
 
+const OWNER = DEMO_MEMBER_IDS.baoChau;
+const FRIEND = DEMO_MEMBER_IDS.minhAnh;
+const TAGGED = EXTRA_MEMBER_IDS.thuHa;
+const STRANGER = LIBRARY_MEMBER_IDS.ducMinh;
+
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true });
   server.api.sessions.set('viewer', LIBRARY_MEMBER_IDS.ducMinh);
+  for (const [token, id] of [
+    ['owner', OWNER],
+    ['friend', FRIEND],
+    ['tagged', TAGGED],
+    ['stranger', STRANGER],
+  ]) {
+    server.api.sessions.set(token, id);
+  }
 });
 afterAll(() => server.close());
 
@@ -88,5 +103,40 @@ describe('video clips', () => {
   it('reports the video state of a library video', async () => {
     const media = (await gql(server, 'viewer', GET_MEDIA, { id: 'lib-media-007' })).data.getMedia;
     expect(media).toMatchObject({ type: 'VIDEO', videoStatus: 'READY' });
+  });
+});
+
+describe('the posts of one media item', () => {
+  const video = async (sharingTo: string, taggedUserIds: string[] = []) => {
+    const media = await gql(
+      server,
+      'owner',
+      `mutation { saveVideoAsMedia(data: { uri: "/dev/media/v.mp4" }) { _id } }`,
+    );
+    const id = media.data.saveVideoAsMedia._id as string;
+    const post = await gql(server, 'owner', `mutation($data: CreatePostInput!) { createPost(data: $data) { _id } }`, {
+      data: { content: `Video ${sharingTo}`, sharingTo, mediaIds: [id], taggedUserIds },
+    });
+    expect(post.errors).toBeUndefined();
+    return id;
+  };
+  const postsSeen = async (token: string, id: string) =>
+    ((await gql(server, token, GET_MEDIA, { id })).data.getMedia?.posts ?? null) as Data[] | null;
+
+  it('answers the fields the app asks for to those the post is shared with, and nothing to others', async () => {
+    const { content } = coreStores(server.api);
+    // The fixture: a friend of the owner, and a member who is not.
+    expect([content.areFriends(OWNER, FRIEND), content.areFriends(OWNER, STRANGER)]).toEqual([true, false]);
+    const friendsOnly = await video('FRIENDS');
+    const own = await postsSeen('owner', friendsOnly);
+    expect(own).toEqual([{ deletedAt: null, creator: { friendStatus: null }, page: null, taggedUserIds: [] }]);
+    expect(await postsSeen('friend', friendsOnly)).toEqual([
+      expect.objectContaining({ deletedAt: null, creator: { friendStatus: 'ACCEPTED' } }),
+    ]);
+    expect(await postsSeen('stranger', friendsOnly)).toBeNull();
+
+    const onlyMe = await video('ONLY_ME', [TAGGED]);
+    expect(await postsSeen('owner', onlyMe)).toHaveLength(1);
+    for (const token of ['friend', 'tagged', 'stranger']) expect(await postsSeen(token, onlyMe)).toBeNull();
   });
 });

@@ -47,6 +47,10 @@ export interface DevServer {
   requests: RequestCounter;
   /** the HTTP server itself */
   http: Server;
+  /** live subscription listeners in place on the server now, for tests to wait on */
+  liveListeners(): number;
+  /** live subscription listeners ever put in place (never goes down, so closing ones do not hide new ones) */
+  listenersOpened(): number;
   close(): Promise<void>;
 }
 
@@ -75,6 +79,31 @@ async function loadResolverModules(api: DevApi): Promise<IResolvers<unknown, Dev
   return out;
 }
 
+/** The live events' target, counting the listeners in place: a subscription is heard once its listener is here. */
+class CountingEventTarget extends EventTarget {
+  size = 0;
+  opened = 0;
+  override addEventListener(
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: AddEventListenerOptions | boolean,
+  ) {
+    super.addEventListener(type, listener, options);
+    if (listener) {
+      this.size += 1;
+      this.opened += 1;
+    }
+  }
+  override removeEventListener(
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: EventListenerOptions | boolean,
+  ) {
+    super.removeEventListener(type, listener, options);
+    if (listener) this.size -= 1;
+  }
+}
+
 const passThrough = (name: string) =>
   new GraphQLScalarType({
     name,
@@ -86,8 +115,9 @@ const passThrough = (name: string) =>
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const routes = new Map<string, DevRouteHandler>();
+  const liveEvents = new CountingEventTarget();
   const api: DevApi = {
-    pubsub: createPubSub<Record<string, [unknown]>>(),
+    pubsub: createPubSub<Record<string, [unknown]>>({ eventTarget: liveEvents }),
     sessions: new SessionTable(),
     shared: new Map(),
     route: (method, path, handler) => routes.set(`${method.toUpperCase()} ${path}`, handler),
@@ -327,6 +357,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     api,
     requests,
     http: server,
+    liveListeners: () => liveEvents.size,
+    listenersOpened: () => liveEvents.opened,
     close: async () => {
       videos.close();
       await wsHandle.dispose();

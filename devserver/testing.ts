@@ -64,6 +64,28 @@ export function wsClient(server: DevServer, idToken?: string): Client {
 /** Time for a subscription request to reach the server and for its listener to be in place. */
 export const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
 
+async function until(read: () => number, check: (n: number) => boolean, ms = 10000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check(read())) {
+    if (Date.now() > deadline) throw new Error(`${read()} live listeners, still not as awaited`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Waits until the number of live listeners the server holds now passes `check` (e.g. after closing some). */
+export const untilListeners = (server: DevServer, check: (n: number) => boolean) =>
+  until(() => server.liveListeners(), check);
+
+/**
+ * Waits until the server has put `count` listeners in place in all (`server.listenersOpened()`): subscriptions
+ * opened since it read `count - n` are heard from then on, however slowly their sockets connected.
+ */
+export const untilListening = (server: DevServer, count: number) =>
+  until(
+    () => server.listenersOpened(),
+    (n) => n >= count,
+  );
+
 /** An open subscription collecting its events and errors; `until` waits for a state of them. */
 export function listen(c: Client, document: DocumentNode | string, variables: Data = {}) {
   const events: Data[] = [];

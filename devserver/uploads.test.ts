@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { gql, settle } from './testing';
+import { gql } from './testing';
 import { COMPOSER_MEMBER_IDS } from './resolvers/composer';
 import { byteRange } from './videoMedia';
 
@@ -51,8 +51,7 @@ describe('/upload-video', () => {
     const created = await gql(server, ME, CREATE, { data: { content: 'Phim', mediaIds: [id] } });
     expect(created.errors).toBeUndefined();
     expect(created.data.createPost.medias).toMatchObject([{ _id: id, type: 'VIDEO' }]);
-    await settle(300);
-    expect((await gql(server, ME, MEDIA, { id })).data.getMedia.videoStatus).toBe('READY');
+    await expect.poll(async () => (await gql(server, ME, MEDIA, { id })).data.getMedia.videoStatus).toBe('READY');
     const thumb = await fetch(pending.data.getMedia.thumbnail);
     expect(thumb.headers.get('content-type')).toBe('image/svg+xml');
   });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, signIn, waitForStackTop } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -60,10 +60,14 @@ describe('a group chat', () => {
     const id = await rowId(minhAnh);
     expect(await firstRow(minhAnh).getByTestId(`conversation-summary-${id}`).innerText()).toContain(name);
 
-    // Back in the creator's list, the group is first too.
-    // The room's back icon closes the form and the chooser too.
-    await bao.getByTestId('room-header-back').click();
+    // The room took the place of the chooser and the form: Escape (the phone's back) lands in the list, the group
+    // first there too, and the filled form is gone.
+    await bao.keyboard.press('Escape');
+    await waitForStackTop(bao, 'ConversationScreen');
     await bao.getByTestId('conversation-list').waitFor({ state: 'visible' });
+    await bao.getByTestId('private-chat').waitFor({ state: 'detached' });
+    expect(await bao.getByTestId('create-group').count()).toBe(0);
+    await screenshot(bao, 'groups-escape-from-new-room');
     await bao.getByTestId(`conversation-row-${id}`).waitFor({ state: 'visible' });
     expect(await rowId(bao)).toBe(id);
     await bao.getByTestId(`conversation-open-${id}`).click();

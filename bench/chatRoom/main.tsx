@@ -67,7 +67,7 @@ const noop = () => {};
 setMessengerDeps({
   api,
   bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() } as never,
-  navigation: { navigate: noop, push: noop, popMultipleScreen: noop, goBack: noop },
+  navigation: { navigate: noop, push: noop, popMultipleScreen: noop, replaceFrom: noop, goBack: noop },
   overlays: { showAlert: noop, showToast: noop } as never,
   userId: () => userId,
   setOpenConversation: noop,

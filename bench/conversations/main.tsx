@@ -61,7 +61,7 @@ AppGlobals.idUser = userId;
 setMessengerDeps({
   api: { query: answer, mutation: answer, subscribe: () => ({ unsubscribe: noop }) },
   bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() } as never,
-  navigation: { navigate: noop, push: noop, popMultipleScreen: noop, goBack: noop },
+  navigation: { navigate: noop, push: noop, popMultipleScreen: noop, replaceFrom: noop, goBack: noop },
   overlays: { showAlert: noop, showToast: noop } as never,
   userId: () => userId,
   setOpenConversation: noop,

@@ -5,7 +5,7 @@ import type { Client } from 'graphql-ws';
 import { startDevServer, type DevServer } from '../server';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { DEMO_PAGE_IDS } from '../store/content';
-import { gql, listen, settle, wsClient, type Data } from '../testing';
+import { gql, listen, untilListeners, untilListening, wsClient, type Data } from '../testing';
 import {
   FETCH_CONVERSATION_DETAIL,
   FETCH_CONVERSATION_MESSAGES,
@@ -88,8 +88,8 @@ describe('test switches of the messenger', () => {
     const answer = send('room-a', SEND_MESSAGE_TEXT_MUTATION, {
       data: { toConversationId: 'conv-direct-1', text: 'Gửi chậm' },
     });
-    await settle(150);
-    expect((await page('conv-direct-1'))[0].text).toBe('Gửi chậm');
+    // Stored at once: the room shows it while the answer is still held back.
+    await expect.poll(async () => (await page('conv-direct-1'))[0].text).toBe('Gửi chậm');
     expect(((await answer).data.sendMessage as Data).text).toBe('Gửi chậm');
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     expect((await post('/dev/messenger/send-delay', { ms: -1 })).status).toBe(400);
@@ -97,10 +97,12 @@ describe('test switches of the messenger', () => {
   });
 
   it("keeps a member's delay for that member's next send", async () => {
-    await post('/dev/messenger/send-delay', { ms: 400, phoneNumber: '+84902222222' });
-    const started = Date.now();
+    const arm = async (body: Data) => ((await (await post('/dev/messenger/send-delay', body)).json()) as Data).armed;
+    expect(await arm({ ms: 400, phoneNumber: '+84902222222' })).toBe(1);
     await send('room-a', SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: 'conv-direct-1', text: 'Nhanh' } });
-    expect(Date.now() - started).toBeLessThan(400);
+    // Another member's send left the delay armed (a busy machine makes any send slow, so time says nothing here).
+    expect(await arm({ ms: 0, phoneNumber: '+84902222222' })).toBe(2);
+    const started = Date.now();
     await send('room-b', SEND_MESSAGE_TEXT_MUTATION, { data: { toConversationId: 'conv-direct-1', text: 'Slow' } });
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   });
@@ -111,19 +113,23 @@ describe('test switches of the messenger', () => {
       clients.push(c);
       return c;
     };
+    const listening = server.listenersOpened();
     const mine = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
     const theirs = listen(open('room-b'), USER_ONLINE_SUBSCRIPTION, { userId: A });
-    await settle();
+    await untilListening(server, listening + 2);
+    const inPlace = server.liveListeners();
     expect((await post('/dev/member-sockets', { phoneNumber: '+84901111111', refuse: true })).status).toBe(200);
     const ended = (probe: ReturnType<typeof listen>) => probe.done || probe.errors.length > 0;
     await mine.until(() => ended(mine));
     const again = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
     await again.until(() => ended(again));
     expect(ended(theirs)).toBe(false);
+    // The closed socket's listener is gone; the refused one never had any.
+    await untilListeners(server, (n) => n <= inPlace - 1);
 
     await post('/dev/member-sockets', { phoneNumber: '+84901111111', refuse: false });
     const back = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
-    await settle();
+    await untilListening(server, listening + 3);
     expect(ended(back)).toBe(false);
     expect((await post('/dev/member-sockets', { phoneNumber: '+84900000000', refuse: true })).status).toBe(400);
     back.dispose();

@@ -4,7 +4,7 @@ import { print, type DocumentNode } from 'graphql';
 import type { Client } from 'graphql-ws';
 import { CONFIG_ENTRIES } from './config';
 import { startDevServer, type DevServer } from '../server';
-import { listen, settle, wsClient } from '../testing';
+import { listen, settle, untilListeners, untilListening, wsClient } from '../testing';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import {
   DELETE_MESSAGE,
@@ -83,9 +83,10 @@ async function sendText(token: string, conversationId: string, text: string) {
 describe('messenger live events', () => {
   it("delivers a member's message to the other member's open subscription, not back to the sender", async () => {
     const conversationId = await directConversation('token-b', A);
+    const listening = server.listenersOpened();
     const onA = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
     const onB = listen(client('token-b'), MESSAGE_CREATED_SUBSCRIPTION);
-    await settle();
+    await untilListening(server, listening + 2);
 
     const sent = await sendText('token-b', conversationId, '  Hẹn gặp ở Hội An nhé  ');
     await onA.until(() => onA.events.length === 1);
@@ -109,10 +110,11 @@ describe('messenger live events', () => {
   it('tells both sides about a reaction, and the author about a seen mark from the other member', async () => {
     const conversationId = await directConversation('token-a', B);
     const mine = await sendText('token-a', conversationId, 'Ảnh đẹp quá');
+    const listening = server.listenersOpened();
     const reactions = listen(client('token-a'), SUBSCRIPTION_MESSAGE);
     const reactor = listen(client('token-b'), SUBSCRIPTION_MESSAGE);
     const seen = listen(client('token-a'), SEEN_MESSAGE_SUBSCRIPTION, { conversationId });
-    await settle();
+    await untilListening(server, listening + 3);
 
     const react = await send('token-b', REACTION_MESSAGE, {
       data: { conversationId, messageId: mine._id, react: 'LOVE' },
@@ -141,8 +143,9 @@ describe('messenger live events', () => {
   it('announces a recalled message to the conversation and refuses to recall another member’s', async () => {
     const conversationId = await directConversation('token-a', B);
     const mine = await sendText('token-a', conversationId, 'nhầm rồi');
+    const listening = server.listenersOpened();
     const deleted = listen(client('token-b'), MESSAGE_DELETED_SUBSCRIPTION, { conversationId });
-    await settle();
+    await untilListening(server, listening + 1);
 
     expect((await send('token-b', DELETE_MESSAGE, { messageId: mine._id })).data?.deleteMessage).toBe(false);
     expect((await send('token-a', DELETE_MESSAGE, { messageId: mine._id })).data?.deleteMessage).toBe(true);
@@ -158,14 +161,16 @@ describe('messenger live events', () => {
 
   it('stops the events of a closed subscription handle while other subscriptions still get them', async () => {
     const conversationId = await directConversation('token-b', A);
+    const listening = server.listenersOpened();
     const closed = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
     const open = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
-    await settle();
+    await untilListening(server, listening + 2);
     await sendText('token-b', conversationId, 'một');
     await closed.until(() => closed.events.length === 1);
 
+    const inPlace = server.liveListeners();
     closed.dispose();
-    await settle();
+    await untilListeners(server, (n) => n <= inPlace - 1);
     await sendText('token-b', conversationId, 'hai');
     await open.until(() => open.events.length === 2);
     await settle();
@@ -174,8 +179,9 @@ describe('messenger live events', () => {
   });
 
   it('reports a member going online and offline as their connection opens and closes', async () => {
+    const listening = server.listenersOpened();
     const presence = listen(client('token-a'), USER_ONLINE_SUBSCRIPTION, { userId: B });
-    await settle();
+    await untilListening(server, listening + 1);
     const bClient = client('token-b');
     const bOpen = listen(bClient, MESSAGE_CREATED_SUBSCRIPTION);
     await presence.until(() => presence.events.some((e) => e.onIsOnlineChanged === true));
@@ -186,8 +192,9 @@ describe('messenger live events', () => {
 
   it('pushes a home-screen notification for a new direct message', async () => {
     const conversationId = await directConversation('token-b', A);
+    const listening = server.listenersOpened();
     const notes = listen(client('token-a'), MY_NOTI_SUBSCRIPTION);
-    await settle();
+    await untilListening(server, listening + 1);
     await sendText('token-b', conversationId, 'ping');
     await notes.until(() => notes.events.length === 1);
     expect(notes.events[0].onReceivedUserNotification).toMatchObject({ type: 'NEW_DIRECT_MESSAGE' });

@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { HOME_LIVE_POST_ID } from '../store/homeLiveSeeds';
 import { HOME_LIVE_TEST_MEMBER_IDS } from '../store/people';
-import { gql, listen, settle, wsClient, type Data } from '../testing';
+import { gql, listen, settle, untilListening, wsClient, type Data } from '../testing';
 import {
   FETCH_MY_TOTAL_UNREAD_NOTIFICIATIONS,
   LIST_BANNER,
@@ -37,9 +37,10 @@ afterAll(() => server.close());
 
 describe('the home screen’s live data', () => {
   it('a like of another member’s post notifies its author once and counts as unread until reset', async () => {
+    const listening = server.listenersOpened();
     const c = wsClient(server, 'a');
     const notices = listen(c, MY_NOTI_SUBSCRIPTION);
-    await settle();
+    await untilListening(server, listening + 1);
     expect(await unread('a')).toBe(0);
     expect((await like('b', HOME_LIVE_POST_ID)).data.reaction).toBe(true);
     await notices.until(() => notices.events.length === 1);
@@ -68,9 +69,10 @@ describe('the home screen’s live data', () => {
     expect(banners.every((b) => typeof b.media?.uri === 'string')).toBe(true);
     expect((await gql(server, undefined, LIST_BANNER)).code).toBe('UNAUTHENTICATED');
 
+    const listening = server.listenersOpened();
     const c = wsClient(server, 'a');
     const changes = listen(c, UPDATE_BANNER_LIST);
-    await settle();
+    await untilListening(server, listening + 1);
     expect((await post('/dev/banners/updated')).status).toBe(200);
     await changes.until(() => changes.events.length === 1);
     expect(changes.events[0].onUpdateBannerList).toBe(true);
@@ -79,9 +81,10 @@ describe('the home screen’s live data', () => {
   });
 
   it('sends a badge decision to the member named, with its badge as JSON text', async () => {
+    const listening = server.listenersOpened();
     const c = wsClient(server, 'a');
     const notices = listen(c, MY_NOTI_SUBSCRIPTION);
-    await settle();
+    await untilListening(server, listening + 1);
     expect((await post('/dev/badge-decision', { phoneNumber: '+84935000090', approved: true })).status).toBe(200);
     expect((await post('/dev/badge-decision', { phoneNumber: '+84999999999' })).status).toBe(400);
     await notices.until(() => notices.events.length === 1);

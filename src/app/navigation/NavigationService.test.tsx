@@ -48,6 +48,7 @@ describe('before the container is mounted', () => {
     ['popMultipleScreen', () => NavigationService.popMultipleScreen(2)],
     ['popToTop', () => NavigationService.popToTop()],
     ['goBack', () => NavigationService.goBack(R.PrivateChat)],
+    ['replaceFrom', () => NavigationService.replaceFrom(R.TagFriendScreen, R.PrivateChat)],
   ])('%s does nothing and reports nothing', (_name, run) => {
     expect(navigationRef.isReady()).toBe(false);
     expect(run).not.toThrow();
@@ -232,6 +233,26 @@ describe('goBack(name)', () => {
     await withMainStack(R.MainNavigator, R.ConversationScreen, R.PrivateChat);
     await step(() => NavigationService.goBack());
     expect(mainRouteNames()).toEqual([R.MainNavigator, R.ConversationScreen]);
+  });
+});
+
+describe('replaceFrom(from, name)', () => {
+  it('puts the route in place of the named one and everything above it, so one step back shows what was under', async () => {
+    await withMainStack(R.MainNavigator, R.ConversationScreen, R.TagFriendScreen, R.CreateGroup);
+    const below = rootState().routes[1].key;
+    await step(() => NavigationService.replaceFrom(R.TagFriendScreen, R.PrivateChat, { conversationId: 'g1' }));
+    expect(mainRouteNames()).toEqual([R.MainNavigator, R.ConversationScreen, R.PrivateChat]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ conversationId: 'g1' });
+    expect(rootState().routes[1].key).toBe(below);
+    await step(() => NavigationService.pop());
+    expect(navigationRef.getCurrentRoute()?.key).toBe(below);
+  });
+
+  it('pushes the route when the named one is not open', async () => {
+    await withMainStack(R.MainNavigator, R.PrivateChat);
+    await step(() => NavigationService.replaceFrom(R.TagFriendScreen, R.PrivateChat, { conversationId: 'g2' }));
+    expect(mainRouteNames()).toEqual([R.MainNavigator, R.PrivateChat, R.PrivateChat]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ conversationId: 'g2' });
   });
 });
 

@@ -39,6 +39,22 @@ function closeRoute(name: string): void {
   navigationRef.dispatch({ ...StackActions.pop(root.routes.length - index), target: root.key });
 }
 
+/**
+ * Closes the topmost main-stack route `from` with every screen above it and opens `name` in their place, as one
+ * step: Back from `name` shows the screen under `from`. Without a `from` route open, `name` is pushed on top.
+ */
+function replaceFrom(from: string, name: string, params: RouteParams = {}): void {
+  if (!canNavigateTo(name)) return;
+  const root = navigationRef.getRootState();
+  const index = root ? root.routes.findLastIndex((route) => route.name === from) : -1;
+  if (!root || index <= 0) {
+    navigationRef.dispatch(StackActions.push(name, params));
+    return;
+  }
+  const routes = [...root.routes.slice(0, index), { name, params }];
+  navigationRef.dispatch({ ...CommonActions.reset({ ...root, routes, index: routes.length - 1 }), target: root.key });
+}
+
 export const NavigationService = {
   /** Replaces the stack that binds `name` by that single route. */
   reset(name: string, params: RouteParams = {}): void {
@@ -58,6 +74,8 @@ export const NavigationService = {
     if (!canNavigateTo(name)) return;
     navigationRef.dispatch(StackActions.push(name, params));
   },
+
+  replaceFrom,
 
   /** One step back from the focused screen. */
   pop(): void {

@@ -24,6 +24,8 @@ export interface MessengerNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
   popMultipleScreen(count: number): void;
+  /** closes the topmost route `from` with every screen above it and opens `name` in their place */
+  replaceFrom(from: string, name: string, params?: object): void;
   /** closes the topmost route of that name with every screen above it */
   goBack(name?: string): void;
 }

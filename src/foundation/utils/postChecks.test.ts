@@ -43,6 +43,19 @@ describe('checkPostPrivacy', () => {
     expect(checkPostPrivacy(value)).toBe(expected);
   });
 
+  it.each<[string, CheckablePost, boolean]>([
+    ["the viewer's own friends-only video", { deletedAt: null, creator: { friendStatus: null }, page: null }, true],
+    ["a friend's video", { deletedAt: null, creator: { friendStatus: 'ACCEPTED' }, page: null }, true],
+    ['a deleted one', { deletedAt: '2024-01-01', creator: { friendStatus: null }, page: null }, false],
+    ['one of a deleted page', { deletedAt: null, creator: { friendStatus: null }, page: { deletedAt: 'x' } }, false],
+    ['one without creator', { deletedAt: null, creator: null, page: null }, false],
+  ])(
+    'of a media item’s post, which carries no audience nor creator id (the server checked the audience): %s',
+    (_label, value, expected) => {
+      expect(checkPostPrivacy({ taggedUserIds: [], ...value })).toBe(expected);
+    },
+  );
+
   it('never takes a signed-out viewer for the creator of a post without creator id', () => {
     AppGlobals.idUser = null;
     expect(checkPostPrivacy(post({ sharingTo: 'ONLY_ME', creator: {}, mentionUserIds: [null] }))).toBe(false);

@@ -33,7 +33,11 @@ function isViewer(id: Id): boolean {
 
 const isDeleted = (post: CheckablePost): boolean => !!post.deletedAt || !!post.page?.deletedAt;
 
-/** True when the signed-in member may see the post. */
+/**
+ * True when the signed-in member may see the post. A record that carries no audience (a media item's posts ask for
+ * none, nor for the creator's id) comes from an answer the server gave after its own audience check: only its
+ * deletion and its creator are left to judge.
+ */
 export function checkPostPrivacy(post: CheckablePost | null | undefined): boolean {
   if (!post || isDeleted(post) || !post.creator) return false;
   if (isViewer(post.creator._id)) return true;

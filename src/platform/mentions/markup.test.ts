@@ -85,20 +85,16 @@ describe('reading stored texts', () => {
     expect(toPlainText(text)).toBe(text ?? '');
   });
 
-  it('reads a hostile text in time that grows with its length, not faster', () => {
+  it('reads at most a bounded name and id past each "@[", so a hostile text costs work linear in its length', () => {
+    // The bound on each try is what keeps reading linear; how fast that is on this machine is a bench figure.
+    const mention = (name: string, id = 'u1') => `@[${name}](${id})`;
+    expect(findMentions(mention('a'.repeat(256)))).toHaveLength(1);
+    expect(findMentions(mention('\\]'.repeat(256)))).toEqual([expect.objectContaining({ name: ']'.repeat(256) })]);
+    expect(findMentions(mention('a'.repeat(257)))).toEqual([]);
+    expect(findMentions(mention('a', 'x'.repeat(64)))).toHaveLength(1);
+    expect(findMentions(mention('a', 'x'.repeat(65)))).toEqual([]);
     const hostile = (n: number) => '@['.repeat(n) + '\\'.repeat(n) + ']('.repeat(n);
-    // Best of a few runs, compared with a text an eighth as long: a ratio, so a busy machine does not matter.
-    const fastest = (text: string) =>
-      Math.min(
-        ...Array.from({ length: 5 }, () => {
-          const started = performance.now();
-          expect(findMentions(text)).toEqual([]);
-          return performance.now() - started;
-        }),
-      );
-    const short = fastest(hostile(1000));
-    const long = fastest(hostile(8000));
-    // Linear reading gives about 8; a backtracking pattern gives 64 or more.
-    expect(long / Math.max(short, 0.05)).toBeLessThan(24);
+    expect(findMentions(hostile(8000))).toEqual([]);
+    expect(findMentions(hostile(8000) + mention('An'))).toEqual([expect.objectContaining({ name: 'An', id: 'u1' })]);
   });
 });

@@ -6,6 +6,7 @@ import type { ConnectivityListener } from '@/platform/connectivity';
 import { resetMessengerDeps, setMessengerDeps } from '../deps';
 import { BoxSend } from './BoxSend';
 import { NoInternet } from './NoInternet';
+import { fakeNavigation } from '../testing';
 
 beforeAll(() => {
   installFakeImages();
@@ -58,7 +59,7 @@ describe('the composer', () => {
     let grant!: (ok: boolean) => void;
     const requestMultiple = vi.fn(() => new Promise<boolean>((resolve) => (grant = resolve)));
     setMessengerDeps({
-      navigation: { navigate: vi.fn(), push, popMultipleScreen: vi.fn(), goBack: vi.fn() },
+      navigation: { ...fakeNavigation(), push },
       permissions: { requestMultiple } as never,
     });
     render(<BoxSend onSendText={vi.fn()} onSendImages={vi.fn()} />);

@@ -20,8 +20,7 @@ function setup(answer: unknown, upload: CreateGroupDeps['uploadPhoto'] = async (
     uploadPhoto: upload,
     publish: (e) => calls.push(`${e.type}:${JSON.stringify(e.payload.lastMessage)}`),
     navigation: {
-      navigate: (name, params) => calls.push(`navigate ${name} ${JSON.stringify(params)}`),
-      push: (name, params) => calls.push(`push ${name} ${JSON.stringify(params)}`),
+      replaceFrom: (from, name, params) => calls.push(`replace from ${from} by ${name} ${JSON.stringify(params)}`),
     },
     alert: (key) => calls.push(`alert ${key}`),
     loading: { show: () => calls.push('show'), hide: () => calls.push('hide') },
@@ -68,15 +67,17 @@ describe('creating a group', () => {
       'show',
       'hide',
       `CREATE_GROUP_CHAT_EVENT:${JSON.stringify(line)}`,
-      `navigate PrivateChat ${JSON.stringify(room)}`,
+      `replace from TagFriendScreen by PrivateChat ${JSON.stringify(room)}`,
     ]);
   });
 
-  it('pushes a room above the one-to-one room it started from, and goes on without a picture that did not upload', async () => {
+  it('opens the room above the one-to-one room it started from, and goes on without a picture that did not upload', async () => {
     const t = setup(created, async () => null);
     await createGroup(t.deps, { name: 'Nhóm', members, picture, keyScreen: 'CREATE_GROUP_WITH_FRIEND' });
     expect(t.sent).toEqual([{ data: { name: 'Nhóm', userIds: ['a', 'b'] } }]);
-    expect(t.calls.at(-1)).toMatch(/^push PrivateChat .*"keyScreen":"CREATE_GROUP_WITH_FRIEND"/);
+    expect(t.calls.at(-1)).toMatch(
+      /^replace from TagFriendScreen by PrivateChat .*"keyScreen":"CREATE_GROUP_WITH_FRIEND"/,
+    );
   });
 
   it.each([

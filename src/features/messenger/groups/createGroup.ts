@@ -25,7 +25,7 @@ export interface CreateGroupDeps {
   api: Pick<SenderApi, 'mutation'>;
   uploadPhoto(picked: PickedMedia): Promise<{ _id?: ID | null } | null>;
   publish(event: { type: 'CREATE_GROUP_CHAT_EVENT'; payload: Conversation }): void;
-  navigation: { navigate(name: string, params?: object): void; push(name: string, params?: object): void };
+  navigation: { replaceFrom(from: string, name: string, params?: object): void };
   alert(key: string): void;
   loading: { show(): void; hide(): void };
   now(): Date;
@@ -33,7 +33,7 @@ export interface CreateGroupDeps {
 
 /**
  * Makes the group: the name is tested trimmed and sent as typed, the picture uploaded first (a failed upload goes
- * on without it); the list hears of the group before its room opens.
+ * on without it); the list hears of the group before its room opens in place of the creation screens.
  */
 export async function createGroup(
   deps: CreateGroupDeps,
@@ -73,7 +73,8 @@ export async function createGroup(
     fromGroup: true,
     fromCreate: true,
   };
-  if (withFriend) deps.navigation.push('PrivateChat', params);
-  else deps.navigation.navigate('PrivateChat', params);
+  // The room takes the place of the people picker and this form, so Back never shows the filled form again: it
+  // goes where the picker was opened (the conversation list, or the one-to-one room the group began in).
+  deps.navigation.replaceFrom('TagFriendScreen', 'PrivateChat', params);
   return true;
 }

@@ -9,6 +9,7 @@ import { ModalLeaveGroup } from './ModalLeaveGroup';
 import { ModalMoreOfGroup } from './ModalMoreOfGroup';
 import { ModalRenameGroup } from './ModalRenameGroup';
 import { RENAME_ERROR_MS } from './renameGroup';
+import { fakeNavigation } from '../testing';
 
 beforeAll(() => {
   installFakeImages();
@@ -87,7 +88,7 @@ describe('the rename dialog', () => {
 
 describe('the group menu', () => {
   it('acts once hidden; see members needs a group', () => {
-    const navigation = { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), goBack: vi.fn() };
+    const navigation = fakeNavigation();
     setMessengerDeps({ navigation });
     const menu = createRef<ModalMoreOfGroup>();
     const onShowModalRename = vi.fn(() => expect(menu.current!.state.visible).toBe(false));

@@ -150,9 +150,9 @@ describe('leaving as the sole admin', () => {
   });
 
   it.each([
-    [{ fromFriend: true }, 'popMultipleScreen', 5],
-    [{ fromSetting: true }, 'popMultipleScreen', 6],
-    [{ fromCreate: true }, 'goBack', 'TagFriendScreen'],
+    [{ fromFriend: true }, 'popMultipleScreen', 3],
+    [{ fromSetting: true }, 'popMultipleScreen', 4],
+    [{ fromCreate: true }, 'goBack', 'PrivateChat'],
     [{}, 'goBack', 'PrivateChat'],
   ] as const)('hands over, leaves, tells the list and returns (%o)', async (params, method, arg) => {
     const t = leaving({ setGroupConversationAdmin: true, leaveGroupConversation: true }, params);

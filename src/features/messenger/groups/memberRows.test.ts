@@ -120,9 +120,9 @@ describe('who may act', () => {
   });
 
   it.each([
-    [{ fromFriend: true, fromSetting: true }, { pop: 5 }],
-    [{ fromSetting: true, fromCreate: true }, { pop: 6 }],
-    [{ fromCreate: true }, { goBack: 'TagFriendScreen' }],
+    [{ fromFriend: true, fromSetting: true }, { pop: 3 }],
+    [{ fromSetting: true, fromCreate: true }, { pop: 4 }],
+    [{ fromCreate: true }, { goBack: 'PrivateChat' }],
     [{}, { goBack: 'PrivateChat' }],
   ])('leaving from %o returns by %o', (params, back) => {
     expect(leaveReturn(params)).toEqual(back);

@@ -96,15 +96,15 @@ export interface LeaveParams {
   fromCreate?: boolean;
 }
 
-export type LeaveReturn = { pop: number } | { goBack: 'TagFriendScreen' | 'PrivateChat' };
+export type LeaveReturn = { pop: number } | { goBack: 'PrivateChat' };
 
 /**
- * Where a member lands after leaving: past the group's room, CreateGroup, the chooser and the one-to-one room it
- * started from (and the settings), or back to where the chooser or the room was opened from.
+ * Where a member lands after leaving: past the group's room and the one-to-one room it began in (and the
+ * settings), or back to where the room was opened from. A new group's room took the place of the screens that
+ * made it, so `fromCreate` needs nothing more closed.
  */
 export function leaveReturn(params: LeaveParams): LeaveReturn {
-  if (params.fromFriend) return { pop: 5 };
-  if (params.fromSetting) return { pop: 6 };
-  if (params.fromCreate) return { goBack: 'TagFriendScreen' };
+  if (params.fromFriend) return { pop: 3 };
+  if (params.fromSetting) return { pop: 4 };
   return { goBack: 'PrivateChat' };
 }

@@ -10,6 +10,7 @@ import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import { ChatRoom } from './ChatRoom';
 import { ChatOutbox } from './outbox';
 import { roomParams } from './roomState';
+import { fakeNavigation } from '../testing';
 
 const opName = (doc: DocumentNode) => (doc.definitions[0] as OperationDefinitionNode).name!.value;
 const T0 = Date.UTC(2026, 2, 10, 12);
@@ -103,7 +104,7 @@ function harness(handlers: Record<string, Handler> = {}) {
   const deps = {
     api,
     bus: { post: (event: BusEvent) => bus.next(event), events: bus.asObservable() },
-    navigation: { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), goBack: vi.fn() },
+    navigation: fakeNavigation(),
     overlays: { showAlert, showToast },
     loading,
     connectivity: {} as never,
@@ -614,12 +615,16 @@ describe('acting on messages and on the conversation', () => {
     }
   });
 
-  it('after leaving a group just created from the list, lands where the picker was opened', async () => {
-    h = harness(flag('leaveGroupConversation', true));
-    const room = h.make({ conversationId: 'c1', fromGroup: true, keyScreen: 'CREATE_GROUP', fromCreate: true });
-    room.start();
-    await settle();
-    await room.leaveGroup();
-    expect(h.deps.navigation.goBack).toHaveBeenCalledWith('TagFriendScreen');
-  });
+  it.each(['CREATE_GROUP', 'CREATE_GROUP_WITH_FRIEND'])(
+    'after leaving a group just created (%s), closes the room alone: its creation screens are gone',
+    async (keyScreen) => {
+      h = harness(flag('leaveGroupConversation', true));
+      const room = h.make({ conversationId: 'c1', fromGroup: true, keyScreen, fromCreate: true });
+      room.start();
+      await settle();
+      await room.leaveGroup();
+      expect(h.deps.navigation.popMultipleScreen).toHaveBeenCalledWith(1);
+      expect(h.deps.navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 });

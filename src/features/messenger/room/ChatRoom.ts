@@ -45,7 +45,7 @@ import { addOnce, heldServerIds, latestOwnMessage, mergeRecords, newerOwn, order
 import { markDeleted, patchOwnReaction } from './roomActions';
 import {
   asPageIdOf,
-  backAction,
+  type BackAction,
   initialRoomState,
   isGroupConversation,
   type RoomParams,
@@ -554,13 +554,13 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
   }
 
   async leaveGroup(): Promise<void> {
-    const back = this.params.keyScreen === 'CREATE_GROUP' ? backAction(this.params, 'TagFriendScreen') : undefined;
-    await this.closeConversation((id) => leaveGroup(this.deps.api, id), back ?? { kind: 'pop', count: 1 });
+    // A group's new room sits where its picker was opened (the creation screens left the stack): it closes alone.
+    await this.closeConversation((id) => leaveGroup(this.deps.api, id), { kind: 'pop', count: 1 });
   }
 
   private async closeConversation(
     send: (id: ID) => Promise<{ ok: true } | { ok: false; messageKey: string }>,
-    back: ReturnType<typeof backAction>,
+    back: BackAction,
   ) {
     const id = this.getState().conversationId;
     if (!id) return;
@@ -572,8 +572,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
       return;
     }
     this.deps.bus.post({ type: 'DELETED_CONVERSATION_EVENT', payload: id });
-    if (back.kind === 'closeFrom') this.deps.navigation.goBack(back.route);
-    else this.deps.navigation.popMultipleScreen(back.count);
+    this.deps.navigation.popMultipleScreen(back.count);
   }
 
   /** The row whose menu opens. */

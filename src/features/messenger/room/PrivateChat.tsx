@@ -110,9 +110,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
   const onBack = () => {
     if (leaving.current) return;
     leaving.current = true;
-    const action = backAction(room.params, RouteNames.TagFriendScreen);
-    if (action.kind === 'closeFrom') deps.navigation.goBack(action.route);
-    else deps.navigation.popMultipleScreen(action.count);
+    deps.navigation.popMultipleScreen(backAction(room.params).count);
   };
 
   const onChatSettingPressed = () =>

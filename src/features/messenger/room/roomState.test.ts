@@ -57,11 +57,11 @@ describe('the room state', () => {
   it.each([
     [
       { keyScreen: CHOOSE_MEMBER_SCREEN.CREATE_GROUP, fromNotify: true },
-      { kind: 'closeFrom', route: 'Picker' },
+      { kind: 'pop', count: 1 },
     ],
     [
       { keyScreen: CHOOSE_MEMBER_SCREEN.CREATE_GROUP_WITH_FRIEND, fromNotify: false },
-      { kind: 'pop', count: 4 },
+      { kind: 'pop', count: 2 },
     ],
     [
       { keyScreen: '', fromNotify: true },
@@ -72,6 +72,6 @@ describe('the room state', () => {
       { kind: 'pop', count: 1 },
     ],
   ])('back from %o', (params, expected) => {
-    expect(backAction(params, 'Picker')).toEqual(expected);
+    expect(backAction(params)).toEqual(expected);
   });
 });

@@ -112,16 +112,15 @@ export function isUnavailable(state: Pick<RoomState, 'conversation' | 'page'>): 
   return blocked || !!page?.deletedAt;
 }
 
-export type BackAction = { kind: 'closeFrom'; route: string } | { kind: 'pop'; count: number };
+export type BackAction = { kind: 'pop'; count: number };
 
 /**
- * The title bar's back: right after a group was made, the room leaves with the screens that made it (from the
- * people picker up, or four screens when the group began in a one-to-one room); a room a notification opened
- * closes the screen under it too.
+ * The title bar's back. A group's new room took the place of the screens that made it, so it closes alone, or
+ * with the one-to-one room the group began in; a room a notification opened closes the screen under it too.
  */
-export function backAction(params: Pick<RoomParams, 'keyScreen' | 'fromNotify'>, pickerRoute: string): BackAction {
-  if (params.keyScreen === CHOOSE_MEMBER_SCREEN.CREATE_GROUP) return { kind: 'closeFrom', route: pickerRoute };
-  if (params.keyScreen === CHOOSE_MEMBER_SCREEN.CREATE_GROUP_WITH_FRIEND) return { kind: 'pop', count: 4 };
+export function backAction(params: Pick<RoomParams, 'keyScreen' | 'fromNotify'>): BackAction {
+  if (params.keyScreen === CHOOSE_MEMBER_SCREEN.CREATE_GROUP) return { kind: 'pop', count: 1 };
+  if (params.keyScreen === CHOOSE_MEMBER_SCREEN.CREATE_GROUP_WITH_FRIEND) return { kind: 'pop', count: 2 };
   if (params.fromNotify) return { kind: 'pop', count: 2 };
   return { kind: 'pop', count: 1 };
 }

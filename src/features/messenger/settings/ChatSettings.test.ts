@@ -8,6 +8,7 @@ import type { BusEvent } from '@/app/eventbus';
 import { ConversationType, SystemMessages } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
 import { ChatSettings, type SettingsDeps, type SettingsParams } from './ChatSettings';
+import { fakeNavigation } from '../testing';
 
 const opName = (doc: DocumentNode) => (doc.definitions[0] as OperationDefinitionNode).name!.value;
 type Handler = (variables: Record<string, unknown>) => SenderResult | Promise<SenderResult>;
@@ -43,7 +44,7 @@ function harness(handlers: Record<string, Handler> = {}, params: SettingsParams 
   const deps = {
     api: { query: run, mutation: run } as unknown as SettingsDeps['api'],
     bus: { events, post: (e: BusEvent) => posted.push(e) } as unknown as SettingsDeps['bus'],
-    navigation: { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), goBack: vi.fn() },
+    navigation: fakeNavigation(),
     overlays: { showAlert: vi.fn(), showToast: vi.fn() },
     userId: () => 'me',
     loading: { show: vi.fn(), hide: vi.fn() },
@@ -218,14 +219,13 @@ describe('leaving', () => {
   });
 
   it.each([
-    ['from the room', undefined, 'pop'],
-    ['right after creating from the list', 'CREATE_GROUP', 'closeFrom'],
-  ])('a confirmed leave %s tells the list and closes the screens', async (_, keyScreen, back) => {
+    ['from the room', undefined],
+    ['right after creating from the list', 'CREATE_GROUP'],
+  ])('a confirmed leave %s tells the list and closes settings and the room', async (_, keyScreen) => {
     const h = harness({}, { keyScreen });
     await h.settings.onLeaveGroup();
     expect(h.posted).toContainEqual({ type: 'DELETED_CONVERSATION_EVENT', payload: 'g1' });
-    if (back === 'pop') expect(h.deps.navigation.popMultipleScreen).toHaveBeenCalledWith(2);
-    else expect(h.deps.navigation.goBack).toHaveBeenCalledWith('TagFriendScreen');
+    expect(h.deps.navigation.popMultipleScreen).toHaveBeenCalledWith(2);
     expect(h.deps.loading.hide).toHaveBeenCalledTimes(1);
   });
 

@@ -9,7 +9,6 @@ import {
 import type { Conversation, ID, Media, Page, User } from '@/api/types';
 import type { PhotoRecord } from '@/app/api/photoUpload';
 import { StateHolder, type Lifecycle } from '@/foundation/components/stateHolder';
-import { CHOOSE_MEMBER_SCREEN } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
 import type { MessengerDeps } from '../deps';
 import type { PickedMedia } from '../records/messageRecords';
@@ -204,8 +203,7 @@ export class ChatSettings extends StateHolder<SettingsState> implements Lifecycl
       return;
     }
     this.deps.bus.post({ type: 'DELETED_CONVERSATION_EVENT', payload: id });
-    // Settings and the room close; a group made from the list in this visit closes its form and picker too.
-    if (this.params.keyScreen === CHOOSE_MEMBER_SCREEN.CREATE_GROUP) this.deps.navigation.goBack('TagFriendScreen');
-    else this.deps.navigation.popMultipleScreen(2);
+    // Settings and the room close (a new group's room took the place of its creation screens).
+    this.deps.navigation.popMultipleScreen(2);
   }
 }

@@ -8,6 +8,7 @@ import { ConversationType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { resetMessengerDeps, setMessengerDeps, type MessengerDeps } from '../deps';
 import { PrivateChatSettingComponent } from './PrivateChatSettingComponent';
+import { fakeNavigation } from '../testing';
 
 vi.mock('@/app/actions/onPressAvatar', () => ({ onPressAvatar: vi.fn() }));
 
@@ -29,7 +30,7 @@ const GROUP: Conversation = {
 };
 
 async function open(params: Record<string, unknown>) {
-  const navigation = { navigate: vi.fn(), push: vi.fn(), popMultipleScreen: vi.fn(), goBack: vi.fn() };
+  const navigation = fakeNavigation();
   const answer = () => Promise.resolve({ data: { getConversationMedias: [] } });
   setMessengerDeps({
     api: { query: answer, mutation: answer } as unknown as MessengerDeps['api'],

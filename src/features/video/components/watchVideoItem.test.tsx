@@ -203,6 +203,15 @@ describe('the check of the video when its page comes into view', () => {
     expect(readyForDisplayCallback).not.toHaveBeenCalled();
   });
 
+  it("keeps the member's own friends-only video, whose post the media answer carries without audience", async () => {
+    const own = { deletedAt: null, creator: { friendStatus: null }, page: null, taggedUserIds: [] };
+    setVideoDeps({ fetchMedia: vi.fn(answer('READY', [own])) });
+    const { readyForDisplayCallback } = renderItem();
+    await act(async () => undefined);
+    expect(readyForDisplayCallback).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('item-deleted')).toBeNull();
+  });
+
   it('turns into the deleted placeholder when its post was deleted', async () => {
     setVideoDeps({ fetchMedia: vi.fn(answer('READY', [{ ...readable, deletedAt: 'x' }])) });
     const { readyForDisplayCallback } = renderItem();
