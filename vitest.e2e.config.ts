@@ -19,7 +19,8 @@ export default defineConfig({
     reporters: ['default', './src/test/countReporter.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: 4,
     // A loaded machine can take seconds to redraw a screen; a poll fails only after this long.
     expect: { poll: { timeout: 10000, interval: 100 } },
   },

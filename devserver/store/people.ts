@@ -35,6 +35,12 @@ export const HOME_LIVE_TEST_MEMBER_IDS = {
   b: 'u-i22-minh-khoa',
 } as const;
 
+/** Members of the live connection's browser test: the receiver's sockets are refused, then the sender writes. */
+export const LIVE_TEST_MEMBER_IDS = {
+  receiver: 'u-live-receiver',
+  sender: 'u-live-sender',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -96,6 +102,8 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(HOME_TEST_MEMBER_IDS.en, 'Kim Oanh Ta', 81, 'FEMALE', 'VN', { locale: 'EN_US' }),
   member(HOME_LIVE_TEST_MEMBER_IDS.a, 'Thu Hien Lam', 90, 'FEMALE'),
   member(HOME_LIVE_TEST_MEMBER_IDS.b, 'Minh Khoa Bui', 91, 'MALE', 'VN', { locale: 'EN_US' }),
+  member(LIVE_TEST_MEMBER_IDS.receiver, 'Bich Thuy Ong', 92, 'FEMALE'),
+  member(LIVE_TEST_MEMBER_IDS.sender, 'Van Khai Thach', 93, 'MALE'),
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
