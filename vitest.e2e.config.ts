@@ -20,7 +20,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 6,
     // A loaded machine can take seconds to redraw a screen; a poll fails only after this long.
     expect: { poll: { timeout: 10000, interval: 100 } },
   },

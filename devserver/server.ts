@@ -244,7 +244,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   //   POST /dev/member-sockets {phoneNumber, refuse: boolean, forMs?} → {refused: phone numbers, member}
   //   GET  /dev/member-sockets?phoneNumber=  → member: {refusing, refused: connections turned away, open}
   // (this machine only)
-  const refusedMembers = new Map<string, { refused: number; ending?: ReturnType<typeof setTimeout> }>();
+  const refusedMembers = new Map<string, ReturnType<typeof setTimeout> | undefined>();
+  // Connections turned away since the member's last refusal began; kept after it ends, for the test to read.
+  const turnedAway = new Map<string, number>();
   const accounts = coreStores(api).accounts;
   const openSocketsOf = (memberId: string) => {
     let open = 0;
@@ -253,11 +255,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   const memberSocketState = (memberId: string) => ({
     refusing: refusedMembers.has(memberId),
-    refused: refusedMembers.get(memberId)?.refused ?? 0,
+    refused: turnedAway.get(memberId) ?? 0,
     open: openSocketsOf(memberId),
   });
   const acceptMember = (memberId: string) => {
-    clearTimeout(refusedMembers.get(memberId)?.ending);
+    clearTimeout(refusedMembers.get(memberId));
     refusedMembers.delete(memberId);
   };
   routes.set('GET /dev/member-sockets', (_req, res, url) => {
@@ -274,12 +276,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     acceptMember(member._id);
     if (body.refuse) {
-      const refusal: { refused: number; ending?: ReturnType<typeof setTimeout> } = { refused: 0 };
+      let ending: ReturnType<typeof setTimeout> | undefined;
       if (typeof forMs === 'number') {
-        refusal.ending = setTimeout(() => acceptMember(member._id), Math.min(Math.max(forMs, 0), 10 * 60 * 1000));
-        (refusal.ending as { unref?: () => void }).unref?.();
+        ending = setTimeout(() => acceptMember(member._id), Math.min(Math.max(forMs, 0), 10 * 60 * 1000));
+        (ending as { unref?: () => void }).unref?.();
       }
-      refusedMembers.set(member._id, refusal);
+      refusedMembers.set(member._id, ending);
+      turnedAway.set(member._id, 0);
       for (const [token, open] of socketsByToken) {
         if (api.sessions.get(token) === member._id) for (const socket of open) socket.terminate();
       }
@@ -300,9 +303,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const token = tokenOf(ctx.connectionParams);
         if (!token || !api.sessions.has(token)) return true;
         // Refused with "Forbidden": the client tries again with its back-off.
-        const refusal = refusedMembers.get(api.sessions.get(token) ?? '');
-        if (refusal) {
-          refusal.refused += 1;
+        const memberId = api.sessions.get(token) ?? '';
+        if (refusedMembers.has(memberId)) {
+          turnedAway.set(memberId, (turnedAway.get(memberId) ?? 0) + 1);
           return false;
         }
         const open = socketsByToken.get(token) ?? new Set<WebSocket>();

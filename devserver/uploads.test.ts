@@ -57,6 +57,23 @@ describe('/upload-video', () => {
     expect(thumb.headers.get('content-type')).toBe('image/svg+xml');
   });
 
+  it("with a phone number sets that member's processing time alone", async () => {
+    expect((await post('/dev/video-processing', { ms: 60000, phoneNumber: '+84933000001' })).status).toBe(200);
+    try {
+      const ids: string[] = [];
+      for (const token of [ME, LIMITED]) {
+        ids.push(((await (await uploadVideo(token)).json()) as { uploadVideoSuccess: string }).uploadVideoSuccess);
+      }
+      await settle(300);
+      const status = async (token: string, id: string) =>
+        (await gql(server, token, MEDIA, { id })).data.getMedia.videoStatus;
+      expect([await status(ME, ids[0]), await status(LIMITED, ids[1])]).toEqual(['PENDING', 'READY']);
+    } finally {
+      await post('/dev/video-processing', { ms: 200, phoneNumber: '+84933000001' });
+    }
+    expect((await post('/dev/video-processing', { ms: 200, phoneNumber: '+84900000000' })).status).toBe(400);
+  });
+
   it('serves the kept file whole and by byte ranges', async () => {
     const { uploadVideoSuccess: id } = (await (await uploadVideo()).json()) as { uploadVideoSuccess: string };
     const { uri } = (await gql(server, ME, MEDIA, { id })).data.getMedia as { uri: string };

@@ -86,11 +86,28 @@ describe('home screen', () => {
     await scrollFeedTo(page, 200);
     await animationsDone(page);
     expect(await barShown(page)).toBe(true);
-    await scrollFeedTo(page, 700);
-    await expect.poll(() => barShown(page)).toBe(false);
+    // Past the depth with the wheel, as a finger goes on: the list passes on only some of the scroll events it
+    // gets (one per 16 ms), so the steps go on until one of them has hidden the bar, then up until one shows it.
+    const box = (await page.getByTestId('feed-list-HOME').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 120);
+        return barShown(page);
+      })
+      .toBe(false);
+    // Below the check-in strip (248 points), where the rule starts.
+    expect(await page.getByTestId('feed-list-HOME').evaluate((el) => el.scrollTop)).toBeGreaterThan(248);
     await screenshot(page, 'home-scrolled-vi');
-    await scrollFeedTo(page, 680);
-    await expect.poll(() => barShown(page)).toBe(true);
+    const hiddenAt = await page.getByTestId('feed-list-HOME').evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -20);
+        return barShown(page);
+      })
+      .toBe(true);
+    // A small scroll up: well within the screen's height.
+    expect(hiddenAt - (await page.getByTestId('feed-list-HOME').evaluate((el) => el.scrollTop))).toBeLessThan(200);
     await context.close();
   });
 

@@ -129,4 +129,31 @@ describe('test switches of the messenger', () => {
     back.dispose();
     theirs.dispose();
   });
+
+  it("with forMs lets the member's sockets in again by itself, and tells how many it turned away", async () => {
+    const state = async () =>
+      (await (await fetch(`${server.url}/dev/member-sockets?phoneNumber=%2B84901111111`)).json()) as Data;
+    const open = (token: string) => {
+      const c = wsClient(server, token);
+      clients.push(c);
+      return c;
+    };
+    const first = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await settle();
+    expect(await state()).toMatchObject({ refusing: false, open: 1 });
+    await post('/dev/member-sockets', { phoneNumber: '+84901111111', refuse: true, forMs: 400 });
+    await first.until(() => first.done || first.errors.length > 0);
+    const turnedAway = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await turnedAway.until(() => turnedAway.done || turnedAway.errors.length > 0);
+    expect(await state()).toMatchObject({ refusing: true, refused: 1, open: 0 });
+
+    await settle(500);
+    expect((await state()).refusing).toBe(false);
+    const back = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await settle();
+    expect(back.done || back.errors.length > 0).toBe(false);
+    // The count stays for the test to read until the next refusal.
+    expect(await state()).toEqual({ refusing: false, refused: 1, open: 1 });
+    back.dispose();
+  });
 });
