@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Worker } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Response, Worker } from 'playwright-core';
 import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
 
 afterAll(closeBrowser);
@@ -48,11 +48,16 @@ describe('a pressed comment notice', () => {
     const him = await serverSession(MINH_DUC);
     const { postId, commentId } = await threadOnHerPost(her.idToken);
 
-    const { context, page } = await openApp();
-    await context.grantPermissions(['notifications'], { origin: new URL(inject('appUrl')).origin });
-    const tokenAnswer = page.waitForResponse((r) => r.url().includes('/dev/push/token'));
-    const streamOpen = page.waitForResponse((r) => r.url().includes('/dev/push?token='));
-    await page.reload();
+    // Allowed from the start: a grant after the first load would race its push registration against a reload.
+    let tokenAnswer!: Promise<Response>;
+    let streamOpen!: Promise<Response>;
+    const { context, page } = await openApp({
+      permissions: ['notifications'],
+      beforeLoad: (p) => {
+        tokenAnswer = p.waitForResponse((r) => r.url().includes('/dev/push/token'));
+        streamOpen = p.waitForResponse((r) => r.url().includes('/dev/push?token='));
+      },
+    });
     const { token } = (await (await tokenAnswer).json()) as { token: string };
     await streamOpen;
     await signIn(page, QUYNH_HUONG.slice(3));

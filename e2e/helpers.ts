@@ -29,6 +29,10 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** a touch screen, which turns with the device (the app follows its orientation only there) */
   touch?: boolean;
+  /** browser permissions granted from the start, e.g. `notifications` */
+  permissions?: string[];
+  /** called with the new page before it loads the app: to wait for requests of its first load */
+  beforeLoad?: (page: Page) => void;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -38,7 +42,8 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
     ...(options.touch ? { hasTouch: true } : {}),
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
   const storage = { ...options.storage };
   await context.addInitScript((entries: Record<string, string>) => {
@@ -53,6 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     pageErrors.push(`${error.name}: ${error.message}`);
     console.error(`[page error] ${error.name}: ${error.message}`);
   });
+  options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', options.appUrl ?? inject('appUrl')).toString());
   return { context, page };
 }

@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import {
+  animationsDone,
+  closeBrowser,
+  expectAccessible,
+  openApp,
+  screenshot,
+  scrollFeedTo as scrollFeedUntil,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -115,8 +123,9 @@ describe('home screen', () => {
     const { context, page } = await openHome(EN_MEMBER, 'en-US');
     expect(await page.getByTestId('quick-share-write').innerText()).toBe("What's on your mind?");
     const strip = page.getByTestId('suggested-friends');
-    // The strip sits at its marker row further down the feed; rows mount as the feed comes near them.
-    for (let y = 400; !(await strip.isVisible()) && y < 20000; y += 300) await scrollFeedTo(page, y);
+    // The strip sits at its marker row further down the feed, below posts other files publish while they run; rows
+    // mount as the feed comes near them.
+    await scrollFeedUntil(page, strip);
     await page.getByTestId('feed-list-HOME').evaluate((list) => {
       const row = list.querySelector('[data-testid="suggested-friends"]');
       list.scrollTop += (row?.getBoundingClientRect().top ?? 0) - 200;
