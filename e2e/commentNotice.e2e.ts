@@ -22,7 +22,9 @@ async function pushWorker(context: BrowserContext): Promise<Worker> {
 async function threadOnHerPost(token: string) {
   const { createPost } = await devGraphQL<{ createPost: { _id: string } }>(
     'mutation ($data: CreatePostInput!) { createPost(data: $data) { _id } }',
-    { data: { content: 'Hoàng hôn ở Mũi Né', sharingTo: 'PUBLIC' } },
+    // For her friends only: a public post would top every home feed of the files running beside this one, whose
+    // members' likes and comments would reach her as notices too.
+    { data: { content: 'Hoàng hôn ở Mũi Né', sharingTo: 'FRIENDS' } },
     token,
   );
   const { createComment } = await devGraphQL<{ createComment: { _id: string } }>(
