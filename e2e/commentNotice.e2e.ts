@@ -81,7 +81,7 @@ describe('a pressed comment notice', () => {
     const replyNotice = () =>
       worker.evaluate(async () => {
         const sw = self as unknown as PushWorkerScope;
-        return (await sw.registration.getNotifications()).map((n) => n.body);
+        return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`).join(' | ');
       });
     await expect.poll(replyNotice, { timeout: 10000 }).toContain('Đỗ Minh Đức đã trả lời bình luận của bạn');
     await worker.evaluate(async () => {
