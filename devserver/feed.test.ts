@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS } from './store/accounts';
 import { DEMO_PAGE_IDS } from './store/content';
@@ -117,5 +117,34 @@ describe('the request counts', () => {
     const reset = await (await fetch(`${server.url}/dev/requests/reset`, { method: 'POST' })).json();
     expect(reset).toMatchObject({ total: {}, http: {}, ws: {} });
     expect(Date.parse(reset.since)).toBeGreaterThanOrEqual(Date.parse(seen.since));
+  });
+
+  it('count and reset one member’s requests apart, so that side-by-side browser tests keep their own', async () => {
+    const mine = async (phoneNumber: string) =>
+      (await (await fetch(`${server.url}/dev/requests?phoneNumber=${encodeURIComponent(phoneNumber)}`)).json()) as Data;
+    const resetMine = (phoneNumber: string) =>
+      fetch(`${server.url}/dev/requests/reset`, { method: 'POST', body: JSON.stringify({ phoneNumber }) });
+    await fetch(`${server.url}/dev/requests/reset`, { method: 'POST' });
+    await gql(server, 'a', FEEDS, { limit: 1, offset: 0, excludePostIds: [] });
+    await gql(server, 'linh', FEEDS, { limit: 1, offset: 0, excludePostIds: [] });
+    await gql(server, undefined, 'query { me { _id } }');
+    const client = wsClient(server, 'a');
+    const live = listen(client, 'subscription onPostCreated { onPostCreated(_id: "seed-post-01") { _id } }');
+    await vi.waitFor(async () => expect((await mine('+84901111111')).total).toHaveProperty('onPostCreated', 1), {
+      timeout: 10000,
+    });
+    live.dispose();
+    await client.dispose();
+
+    expect((await mine('+84901111111')).total).toEqual({ getFeedPosts: 1, onPostCreated: 1 });
+    expect((await mine('+84931000004')).total).toEqual({ getFeedPosts: 1 });
+    expect((await counts()).total).toEqual({ getFeedPosts: 2, '(anonymous)': 1, onPostCreated: 1 });
+    // One member's reset leaves the others' counts and the whole server's.
+    await resetMine('+84901111111');
+    expect((await mine('+84901111111')).total).toEqual({});
+    expect((await mine('+84931000004')).total).toEqual({ getFeedPosts: 1 });
+    expect((await counts()).total.getFeedPosts).toBe(2);
+    expect((await fetch(`${server.url}/dev/requests?phoneNumber=%2B84900000000`)).status).toBe(400);
+    expect((await resetMine('+84900000000')).status).toBe(400);
   });
 });

@@ -146,7 +146,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     byPhone: (phoneNumber) => coreStores(api).accounts.findByPhone(phoneNumber)?._id ?? null,
   });
   const videos = new VideoMediaStore(api, coreStores(api).content);
-  const requests = new RequestCounter();
+  const requests = new RequestCounter((token) => (token ? (api.sessions.get(token) ?? null) : null));
   const yoga = createYoga<
     { connectionParams?: Record<string, unknown>; req?: IncomingMessage; res?: ServerResponse },
     DevContext
@@ -164,12 +164,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   routes.set('POST /upload-video', videoUploadHandler(api, Number(CONFIG_ENTRIES.MAX_SIZE_VIDEO), videos, failures));
-  // Test switches of the uploads (this machine only, as every stand-in): a failing next call, video processing time.
+  // Test switches of the uploads (this machine only, as every stand-in): a failing next call, video processing time
+  // (`POST /dev/video-processing` {ms, phoneNumber?}).
   routes.set('POST /dev/fail', failures.handler());
   routes.set('POST /dev/video-processing', async (req, res) => {
     const body: Record<string, unknown> = await readJsonRecord(req).catch(() => ({}));
     const ms = Number(body.ms);
     if (!Number.isInteger(ms) || ms < 0 || ms > 600000) return sendJson(res, 400, { error: 'ms must be 0 to 600000' });
+    // With a phone number only that member's uploads take this long.
+    if (body.phoneNumber !== undefined) {
+      const member =
+        typeof body.phoneNumber === 'string' ? coreStores(api).accounts.findByPhone(body.phoneNumber) : null;
+      if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+      videos.processingMsOf.set(member._id, ms);
+      return sendJson(res, 200, { ms, phoneNumber: body.phoneNumber });
+    }
     videos.processingMs = ms;
     sendJson(res, 200, { ms });
   });
@@ -198,11 +207,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
     });
   }
-  // Operations received since the start or the last reset (this machine only, as every stand-in).
-  routes.set('GET /dev/requests', (_req, res) => sendJson(res, 200, requests.snapshot()));
-  routes.set('POST /dev/requests/reset', (_req, res) => {
-    requests.reset();
-    sendJson(res, 200, requests.snapshot());
+  // Operations received since the start or the last reset (this machine only, as every stand-in): everyone's, or
+  // one member's (`GET /dev/requests?phoneNumber=`, `POST /dev/requests/reset` {phoneNumber}).
+  const memberByPhone = (phoneNumber: unknown) =>
+    typeof phoneNumber === 'string' ? coreStores(api).accounts.findByPhone(phoneNumber)?._id : undefined;
+  routes.set('GET /dev/requests', (_req, res, url) => {
+    const phoneNumber = url.searchParams.get('phoneNumber');
+    const member = phoneNumber === null ? undefined : memberByPhone(phoneNumber);
+    if (phoneNumber !== null && !member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    sendJson(res, 200, requests.snapshot(member));
+  });
+  routes.set('POST /dev/requests/reset', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = body.phoneNumber === undefined ? undefined : memberByPhone(body.phoneNumber);
+    if (body.phoneNumber !== undefined && !member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    requests.reset(member);
+    sendJson(res, 200, requests.snapshot(member));
   });
   // Stand-in for the static map service: a drawn map with the centre written under its marker.
   routes.set('GET /dev/maps/staticmap', (_req, res, url) => {
@@ -248,27 +268,60 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const socket of socketsByToken.get(token) ?? []) socket.close(SESSION_ENDED_CLOSE, 'Session ended');
     socketsByToken.delete(token);
   });
-  // Tests of one member's lost connection: that member's sockets close and new ones are refused until released,
-  // while everyone else's stay (the browser's offline switch keeps open sockets).
-  //   POST /dev/member-sockets {phoneNumber, refuse: boolean} → {refused: phone numbers}   (this machine only)
-  const refusedMembers = new Set<string>();
+  // Tests of one member's lost connection: that member's sockets close and new ones are refused until released
+  // (or, with `forMs`, for that long), while everyone else's stay, so that test files running side by side keep
+  // their connections (the browser's offline switch keeps open sockets).
+  //   POST /dev/member-sockets {phoneNumber, refuse: boolean, forMs?} → {refused: phone numbers, member}
+  //   GET  /dev/member-sockets?phoneNumber=  → member: {refusing, refused: connections turned away, open}
+  // (this machine only)
+  const refusedMembers = new Map<string, ReturnType<typeof setTimeout> | undefined>();
+  // Connections turned away since the member's last refusal began; kept after it ends, for the test to read.
+  const turnedAway = new Map<string, number>();
   const accounts = coreStores(api).accounts;
+  const openSocketsOf = (memberId: string) => {
+    let open = 0;
+    for (const [token, sockets] of socketsByToken) if (api.sessions.get(token) === memberId) open += sockets.size;
+    return open;
+  };
+  const memberSocketState = (memberId: string) => ({
+    refusing: refusedMembers.has(memberId),
+    refused: turnedAway.get(memberId) ?? 0,
+    open: openSocketsOf(memberId),
+  });
+  const acceptMember = (memberId: string) => {
+    clearTimeout(refusedMembers.get(memberId));
+    refusedMembers.delete(memberId);
+  };
+  routes.set('GET /dev/member-sockets', (_req, res, url) => {
+    const member = accounts.findByPhone(url.searchParams.get('phoneNumber') ?? '');
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    sendJson(res, 200, memberSocketState(member._id));
+  });
   routes.set('POST /dev/member-sockets', async (req, res) => {
     const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
     const member = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
-    if (!member || typeof body.refuse !== 'boolean') {
-      return sendJson(res, 400, { error: 'expected {phoneNumber: a member, refuse: boolean}' });
+    const forMs = body.forMs;
+    if (!member || typeof body.refuse !== 'boolean' || (forMs !== undefined && typeof forMs !== 'number')) {
+      return sendJson(res, 400, { error: 'expected {phoneNumber: a member, refuse: boolean, forMs?: number}' });
     }
+    acceptMember(member._id);
     if (body.refuse) {
-      refusedMembers.add(member._id);
+      let ending: ReturnType<typeof setTimeout> | undefined;
+      if (typeof forMs === 'number') {
+        ending = setTimeout(() => acceptMember(member._id), Math.min(Math.max(forMs, 0), 10 * 60 * 1000));
+        (ending as { unref?: () => void }).unref?.();
+      }
+      refusedMembers.set(member._id, ending);
+      turnedAway.set(member._id, 0);
       for (const [token, open] of socketsByToken) {
         if (api.sessions.get(token) === member._id) for (const socket of open) socket.terminate();
       }
-    } else {
-      refusedMembers.delete(member._id);
     }
     api.log(`live sockets of ${member._id} ${body.refuse ? 'refused' : 'accepted again'}`);
-    sendJson(res, 200, { refused: [...refusedMembers].map((id) => accounts.getUser(id)?.phoneNumber ?? id) });
+    sendJson(res, 200, {
+      refused: [...refusedMembers.keys()].map((id) => accounts.getUser(id)?.phoneNumber ?? id),
+      member: memberSocketState(member._id),
+    });
   });
   const wsHandle = useServer(
     {
@@ -280,7 +333,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const token = tokenOf(ctx.connectionParams);
         if (!token || !api.sessions.has(token)) return true;
         // Refused with "Forbidden": the client tries again with its back-off.
-        if (refusedMembers.has(api.sessions.get(token) ?? '')) return false;
+        const memberId = api.sessions.get(token) ?? '';
+        if (refusedMembers.has(memberId)) {
+          turnedAway.set(memberId, (turnedAway.get(memberId) ?? 0) + 1);
+          return false;
+        }
         const open = socketsByToken.get(token) ?? new Set<WebSocket>();
         open.add(ctx.extra.socket);
         socketsByToken.set(token, open);
@@ -293,7 +350,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (token && open?.size === 0) socketsByToken.delete(token);
       },
       onSubscribe: async (ctx, _id, params) => {
-        requests.count('ws', params);
+        requests.countFrom('ws', params, tokenOf(ctx.connectionParams));
         // The operation being started is counted already.
         if (Object.keys(ctx.subscriptions).length > SOCKET_LIMITS.subscriptions) {
           return [new GraphQLError(`At most ${SOCKET_LIMITS.subscriptions} subscriptions per connection`)];

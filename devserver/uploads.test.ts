@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { gql } from './testing';
 import { COMPOSER_MEMBER_IDS } from './resolvers/composer';
@@ -54,6 +54,24 @@ describe('/upload-video', () => {
     await expect.poll(async () => (await gql(server, ME, MEDIA, { id })).data.getMedia.videoStatus).toBe('READY');
     const thumb = await fetch(pending.data.getMedia.thumbnail);
     expect(thumb.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it("with a phone number sets that member's processing time alone", async () => {
+    expect((await post('/dev/video-processing', { ms: 60000, phoneNumber: '+84933000001' })).status).toBe(200);
+    try {
+      const ids: string[] = [];
+      for (const token of [ME, LIMITED]) {
+        ids.push(((await (await uploadVideo(token)).json()) as { uploadVideoSuccess: string }).uploadVideoSuccess);
+      }
+      const status = async (token: string, id: string) =>
+        (await gql(server, token, MEDIA, { id })).data.getMedia.videoStatus;
+      // The other member's video is ready after the usual moment; this member's is still being processed.
+      await vi.waitFor(async () => expect(await status(LIMITED, ids[1])).toBe('READY'), { timeout: 10000 });
+      expect(await status(ME, ids[0])).toBe('PENDING');
+    } finally {
+      await post('/dev/video-processing', { ms: 200, phoneNumber: '+84933000001' });
+    }
+    expect((await post('/dev/video-processing', { ms: 200, phoneNumber: '+84900000000' })).status).toBe(400);
   });
 
   it('serves the kept file whole and by byte ranges', async () => {

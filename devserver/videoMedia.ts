@@ -53,6 +53,8 @@ export class VideoMediaStore {
   private dir: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   processingMs = DEFAULT_PROCESSING_MS;
+  /** Processing times set for one member's uploads, so that test files side by side keep their own. */
+  readonly processingMsOf = new Map<string, number>();
 
   constructor(
     private readonly api: DevApi,
@@ -97,10 +99,13 @@ export class VideoMediaStore {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
       res.end(THUMBNAIL_SVG);
     });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      record.videoStatus = 'READY';
-    }, this.processingMs);
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(timer);
+        record.videoStatus = 'READY';
+      },
+      this.processingMsOf.get(uploadedBy) ?? this.processingMs,
+    );
     (timer as { unref?: () => void }).unref?.();
     this.timers.add(timer);
     return record;

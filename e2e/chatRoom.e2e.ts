@@ -9,6 +9,7 @@ import {
   expectAccessible,
   openApp,
   openChatRoom,
+  refuseSockets,
   screenshot,
   serverSession,
 } from './helpers';
@@ -154,7 +155,7 @@ describe('the chat room', () => {
     });
 
     it('keeps a text sent while offline pending and sends it once when the connection returns', async () => {
-      await devPost('/dev/member-sockets', { phoneNumber: A.phone, refuse: true });
+      await refuseSockets(A.phone, true);
       await a.context.setOffline(true);
       await a.page.getByTestId('no-internet').getByText(/.+/).first().waitFor({ state: 'visible' });
       await screenshot(a.page, 'chat-room-offline');
@@ -166,7 +167,7 @@ describe('the chat room', () => {
       await rowOf(b.page, 'Tin thứ hai').locator('[data-testid$="-mark-ic_chat_checked"]').waitFor();
 
       await a.context.setOffline(false);
-      await devPost('/dev/member-sockets', { phoneNumber: A.phone, refuse: false });
+      await refuseSockets(A.phone, false);
       await rowOf(a.page, 'Mình đang mất mạng')
         .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
         .waitFor({ timeout: 30_000 });

@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Worker } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Response, Worker } from 'playwright-core';
 import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
 
 afterAll(closeBrowser);
@@ -22,7 +22,9 @@ async function pushWorker(context: BrowserContext): Promise<Worker> {
 async function threadOnHerPost(token: string) {
   const { createPost } = await devGraphQL<{ createPost: { _id: string } }>(
     'mutation ($data: CreatePostInput!) { createPost(data: $data) { _id } }',
-    { data: { content: 'Hoàng hôn ở Mũi Né', sharingTo: 'PUBLIC' } },
+    // For her friends only: a public post would top every home feed of the files running beside this one, whose
+    // members' likes and comments would reach her as notices too.
+    { data: { content: 'Hoàng hôn ở Mũi Né', sharingTo: 'FRIENDS' } },
     token,
   );
   const { createComment } = await devGraphQL<{ createComment: { _id: string } }>(
@@ -48,11 +50,16 @@ describe('a pressed comment notice', () => {
     const him = await serverSession(MINH_DUC);
     const { postId, commentId } = await threadOnHerPost(her.idToken);
 
-    const { context, page } = await openApp();
-    await context.grantPermissions(['notifications'], { origin: new URL(inject('appUrl')).origin });
-    const tokenAnswer = page.waitForResponse((r) => r.url().includes('/dev/push/token'));
-    const streamOpen = page.waitForResponse((r) => r.url().includes('/dev/push?token='));
-    await page.reload();
+    // Allowed from the start: a grant after the first load would race its push registration against a reload.
+    let tokenAnswer!: Promise<Response>;
+    let streamOpen!: Promise<Response>;
+    const { context, page } = await openApp({
+      permissions: ['notifications'],
+      beforeLoad: (p) => {
+        tokenAnswer = p.waitForResponse((r) => r.url().includes('/dev/push/token'));
+        streamOpen = p.waitForResponse((r) => r.url().includes('/dev/push?token='));
+      },
+    });
     const { token } = (await (await tokenAnswer).json()) as { token: string };
     await streamOpen;
     await signIn(page, QUYNH_HUONG.slice(3));
@@ -74,7 +81,7 @@ describe('a pressed comment notice', () => {
     const replyNotice = () =>
       worker.evaluate(async () => {
         const sw = self as unknown as PushWorkerScope;
-        return (await sw.registration.getNotifications()).map((n) => n.body);
+        return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`).join(' | ');
       });
     await expect.poll(replyNotice, { timeout: 10000 }).toContain('Đỗ Minh Đức đã trả lời bình luận của bạn');
     await worker.evaluate(async () => {

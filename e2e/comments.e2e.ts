@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, devGraphQL, expectAccessible, memberRequests, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -29,9 +29,8 @@ const rowIds = (list: Locator) =>
       nodes.map((n) => n.getAttribute('data-testid')!).filter((id) => /^comment-cmt-[\w-]+$/.test(id)),
     );
 
-async function requestCount(operation: string): Promise<number> {
-  const response = await fetch(new URL('/dev/requests', inject('devServerUrl')));
-  return ((await response.json()) as { total: Record<string, number> }).total[operation] ?? 0;
+async function requestCount(member: string, operation: string): Promise<number> {
+  return (await memberRequests(`+84${member}`))[operation] ?? 0;
 }
 
 /** Holds the mouse on the element until the menu it opens shows, then lets go. */
@@ -79,7 +78,7 @@ describe('comments', () => {
 
     const control = thread.getByTestId('comment-replies-cmt-25-1');
     expect(await control.textContent()).toBe(more);
-    const before = await requestCount('getChildComments');
+    const before = await requestCount(member, 'getChildComments');
     await control.click();
     await thread.getByTestId('comment-cmt-25-1-r3').waitFor();
     expect(await control.textContent()).toBe(less);
@@ -88,7 +87,7 @@ describe('comments', () => {
       'comment-cmt-25-1-r2',
       'comment-cmt-25-1-r3',
     ]);
-    expect(await requestCount('getChildComments')).toBe(before + 1);
+    expect(await requestCount(member, 'getChildComments')).toBe(before + 1);
     await screenshot(page, `comments-replies-${locale}`);
 
     await control.click();
@@ -97,7 +96,7 @@ describe('comments', () => {
     // Opened again from the replies it holds.
     await control.click();
     await thread.getByTestId('comment-cmt-25-1-r1').waitFor();
-    expect(await requestCount('getChildComments')).toBe(before + 1);
+    expect(await requestCount(member, 'getChildComments')).toBe(before + 1);
 
     // A page answers in its own name.
     const hotel = page.getByTestId('post-thread-seed-post-41');

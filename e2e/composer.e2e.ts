@@ -7,6 +7,7 @@ import {
   closeBrowser,
   expectAccessible,
   getBrowser,
+  memberRequests,
   openApp,
   OUTPUT_DIR,
   screenshot,
@@ -40,8 +41,7 @@ async function serverFeed(page: Page) {
 }
 
 async function createPostCount(): Promise<number> {
-  const response = await fetch(devServer('/dev/requests'));
-  return ((await response.json()) as { total: Record<string, number> }).total.createPost ?? 0;
+  return (await memberRequests(`+84${WRITER}`)).createPost ?? 0;
 }
 
 const waitForStackTop = (page: Page, name: string) =>

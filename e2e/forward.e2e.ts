@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import {
   chatBubble,
   closeBrowser,
-  DEMO_MEMBERS,
   devGraphQL,
   drawnChatTexts,
   expectAccessible,
@@ -15,12 +14,13 @@ import {
 
 afterAll(closeBrowser);
 
-// Both sign in in Vietnamese, their own language. Minh Anh (A) forwards Bao Chau's (B) messages of their seeded chat to Thu Ha (C) and back into the open room.
-const A = { login: DEMO_MEMBERS.minhAnh };
-const B = { phone: '+84902222222', id: 'u-bao-chau', name: 'Bao Chau Le' };
-const C = { login: '904444444', id: 'u-thu-ha' };
-const ROOM = 'conv-direct-1';
-const TO_THU_HA = 'conv-direct-anh-thu-ha';
+// Members and chats seeded for this file alone (devserver/store/people.ts, the conversation seeds): Quynh Anh (A)
+// forwards Bao Tram's (B) messages of their chat to Thu Ha (C) and back into the open room. All write Vietnamese.
+const A = { login: '935000094' };
+const B = { phone: '+84935000095', id: 'u-fw-bao-tram', name: 'Bao Tram Kieu' };
+const C = { login: '935000096', phone: '+84935000096' };
+const ROOM = 'conv-forward-room';
+const TO_THU_HA = 'conv-forward-target';
 
 async function sendAs(token: string, conversationId: string, text: string) {
   await devGraphQL(
@@ -68,7 +68,7 @@ describe('forwarding a message', () => {
     await sendAs(bToken, ROOM, first);
 
     const c = await openApp({ locale: 'vi-VN' });
-    await openChatRoom(c.page, C.login, { conversationId: TO_THU_HA, friend: { _id: 'u-minh-anh' } });
+    await openChatRoom(c.page, C.login, { conversationId: TO_THU_HA, friend: { _id: 'u-fw-quynh-anh' } });
     const a = await openApp({ locale: 'vi-VN' });
     await openChatRoom(a.page, A.login, { conversationId: ROOM, friend: { _id: B.id, fullName: B.name } });
 
@@ -80,7 +80,7 @@ describe('forwarding a message', () => {
     await screenshot(a.page, 'forward-done-vi');
     await sent.click({ force: true });
 
-    // Thu Ha sees it live, named after Bao Chau, not after Minh Anh who passed it on.
+    // Thu Ha sees it live, named after Bao Tram, not after Quynh Anh who passed it on.
     const arrived = chatBubble(c.page, first);
     await arrived.waitFor({ state: 'visible' });
     expect(await arrived.innerText()).toContain(`Chuyển tiếp từ ${B.name}`);
@@ -91,10 +91,10 @@ describe('forwarding a message', () => {
     const inList = a.page.getByTestId('forward-list').getByTestId(`forward-send-${TO_THU_HA}`);
     if (await inList.count()) expect(await inList.getAttribute('aria-disabled')).toBe('true');
     expect(await countOnServer(bToken, ROOM, first)).toBe(1);
-    const cToken = (await serverSession('+84904444444')).idToken;
+    const cToken = (await serverSession(C.phone)).idToken;
     expect(await countOnServer(cToken, TO_THU_HA, first)).toBe(1);
 
-    // Back in the room: while the forward screen is open Bao Chau writes, then Minh Anh forwards into the room.
+    // Back in the room: while the forward screen is open Bao Tram writes, then Quynh Anh forwards into the room.
     await a.page.getByTestId('forward-header-back').click();
     await a.page.getByTestId('forward-screen').waitFor({ state: 'detached' });
     await openForward(a.page, first);

@@ -29,6 +29,10 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** a touch screen, which turns with the device (the app follows its orientation only there) */
   touch?: boolean;
+  /** browser permissions granted from the start, e.g. `notifications` */
+  permissions?: string[];
+  /** called with the new page before it loads the app: to wait for requests of its first load */
+  beforeLoad?: (page: Page) => void;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -38,7 +42,8 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'vi-VN',
     ...(options.touch ? { hasTouch: true } : {}),
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
   const storage = { ...options.storage };
   await context.addInitScript((entries: Record<string, string>) => {
@@ -53,6 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     pageErrors.push(`${error.name}: ${error.message}`);
     console.error(`[page error] ${error.name}: ${error.message}`);
   });
+  options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', options.appUrl ?? inject('appUrl')).toString());
   return { context, page };
 }
@@ -106,16 +112,6 @@ export const DEMO_MEMBERS = {
   /** English; looks at Thu Trang's library in the pager */
   hoangNam: '951000003',
 } as const;
-
-/** Sets text parameters of the development server's remote configuration. */
-export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
-  const response = await fetch(new URL('/dev/remote-config', inject('devServerUrl')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-  if (!response.ok) throw new Error(`remote config answered ${response.status}`);
-}
 
 /** Waits for the page's running animations (the fades of dialogs and sheets) to end; spinners never do. */
 export async function animationsDone(page: Page): Promise<void> {
@@ -231,33 +227,62 @@ export async function serverSession(phoneNumber: string, password = DEMO_PASSWOR
   return data.login;
 }
 
-/** Switches the development server's subscription sockets off (for `forMs`, when given) or on again. */
-export async function refuseSockets(refuse: boolean, forMs?: number) {
-  const response = await fetch(new URL('/dev/sockets', inject('devServerUrl')), {
+/**
+ * Closes the live sockets of the member with this phone number and refuses new ones (for `forMs`, when given), or
+ * lets them in again; everyone else's sockets stay, so files running side by side keep their connections.
+ */
+export async function refuseSockets(phoneNumber: string, refuse: boolean, forMs?: number) {
+  const response = await fetch(new URL('/dev/member-sockets', inject('devServerUrl')), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ refuse, forMs }),
+    body: JSON.stringify({ phoneNumber, refuse, forMs }),
   });
+  if (!response.ok) throw new Error(`socket switch answered ${response.status}`);
+}
+
+/** The member's live sockets: refused or not, how many connections were turned away, how many are open. */
+export async function socketState(phoneNumber: string) {
+  const url = new URL('/dev/member-sockets', inject('devServerUrl'));
+  url.searchParams.set('phoneNumber', phoneNumber);
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`socket switch answered ${response.status}`);
   return (await response.json()) as { refusing: boolean; refused: number; open: number };
 }
 
-export async function socketState() {
-  const response = await fetch(new URL('/dev/sockets', inject('devServerUrl')));
-  return (await response.json()) as { refusing: boolean; refused: number; open: number };
-}
-
 /**
- * Makes the next call of a GraphQL operation (or "upload-video", the plain video upload) fail: cut in transport, or
- * answered with the code given; only the call of the member with that phone number, when one is given.
+ * Makes the next call of a GraphQL operation (or "upload-video", the plain video upload) by the member with that
+ * phone number fail: cut in transport, or answered with the code given. Files run side by side, so a failure is
+ * always one member's.
  */
-export async function armFailure(operation: string, options: { code?: string; phoneNumber?: string } = {}) {
+export async function armFailure(operation: string, options: { code?: string; phoneNumber: string }) {
   const response = await fetch(new URL('/dev/fail', inject('devServerUrl')), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ operation, ...options }),
   });
   if (!response.ok) throw new Error(`/dev/fail answered ${response.status}`);
+}
+
+/**
+ * The GraphQL operations, by name, that the member with this phone number sent since the start or the last reset
+ * of that member's counts: other files' members are counted apart.
+ */
+export async function memberRequests(phoneNumber: string): Promise<Record<string, number>> {
+  const url = new URL('/dev/requests', inject('devServerUrl'));
+  url.searchParams.set('phoneNumber', phoneNumber);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`/dev/requests answered ${response.status}`);
+  return ((await response.json()) as { total: Record<string, number> }).total;
+}
+
+/** Starts counting the requests of the member with this phone number again. */
+export async function resetMemberRequests(phoneNumber: string): Promise<void> {
+  const response = await fetch(new URL('/dev/requests/reset', inject('devServerUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber }),
+  });
+  if (!response.ok) throw new Error(`/dev/requests/reset answered ${response.status}`);
 }
 
 /** Waits until the named route is the top of the main stack. */

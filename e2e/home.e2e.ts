@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import {
+  animationsDone,
+  closeBrowser,
+  expectAccessible,
+  openApp,
+  screenshot,
+  scrollFeedTo as scrollFeedUntil,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -86,11 +94,28 @@ describe('home screen', () => {
     await scrollFeedTo(page, 200);
     await animationsDone(page);
     expect(await barShown(page)).toBe(true);
-    await scrollFeedTo(page, 700);
-    await expect.poll(() => barShown(page)).toBe(false);
+    // Past the depth with the wheel, as a finger goes on: the list passes on only some of the scroll events it
+    // gets (one per 16 ms), so the steps go on until one of them has hidden the bar, then up until one shows it.
+    const box = (await page.getByTestId('feed-list-HOME').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 120);
+        return barShown(page);
+      })
+      .toBe(false);
+    // Below the check-in strip (248 points), where the rule starts.
+    expect(await page.getByTestId('feed-list-HOME').evaluate((el) => el.scrollTop)).toBeGreaterThan(248);
     await screenshot(page, 'home-scrolled-vi');
-    await scrollFeedTo(page, 680);
-    await expect.poll(() => barShown(page)).toBe(true);
+    const hiddenAt = await page.getByTestId('feed-list-HOME').evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -20);
+        return barShown(page);
+      })
+      .toBe(true);
+    // A small scroll up: well within the screen's height.
+    expect(hiddenAt - (await page.getByTestId('feed-list-HOME').evaluate((el) => el.scrollTop))).toBeLessThan(200);
     await context.close();
   });
 
@@ -98,8 +123,9 @@ describe('home screen', () => {
     const { context, page } = await openHome(EN_MEMBER, 'en-US');
     expect(await page.getByTestId('quick-share-write').innerText()).toBe("What's on your mind?");
     const strip = page.getByTestId('suggested-friends');
-    // The strip sits at its marker row further down the feed; rows mount as the feed comes near them.
-    for (let y = 400; !(await strip.isVisible()) && y < 20000; y += 300) await scrollFeedTo(page, y);
+    // The strip sits at its marker row further down the feed, below posts other files publish while they run; rows
+    // mount as the feed comes near them.
+    await scrollFeedUntil(page, strip);
     await page.getByTestId('feed-list-HOME').evaluate((list) => {
       const row = list.querySelector('[data-testid="suggested-friends"]');
       list.scrollTop += (row?.getBoundingClientRect().top ?? 0) - 200;

@@ -1,9 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, expectAccessible, OUTPUT_DIR, openApp, screenshot, signIn } from './helpers';
+import {
+  animationsDone,
+  closeBrowser,
+  expectAccessible,
+  memberRequests,
+  OUTPUT_DIR,
+  openApp,
+  resetMemberRequests,
+  screenshot,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -41,10 +51,6 @@ const VCARD = [
   'TEL:0999 000 000',
   'END:VCARD',
 ].join('\r\n');
-
-const devServer = (path: string) => new URL(path, inject('devServerUrl'));
-const requestCounts = async () =>
-  ((await (await fetch(devServer('/dev/requests'))).json()) as { total: Record<string, number> }).total;
 
 async function openInviteMenu(page: Page, phone: string) {
   await signIn(page, phone);
@@ -113,11 +119,11 @@ describe('phone contacts', () => {
 
     await signOut(page);
     expect(await page.evaluate(() => window.localStorage.getItem('SYNC_CONTACT_SUCESS'))).toBeNull();
-    await fetch(devServer('/dev/requests/reset'), { method: 'POST' });
+    await resetMemberRequests(`+84${NEXT_MEMBER}`);
     await openInviteMenu(page, NEXT_MEMBER);
     await page.getByTestId('invite-invite_friend.request_contact').click();
     await page.getByTestId('contacts-empty').waitFor({ state: 'visible' });
-    const counts = await requestCounts();
+    const counts = await memberRequests(`+84${NEXT_MEMBER}`);
     expect(counts.userSyncContact ?? 0).toBe(0);
     expect(counts.getListContactSynced).toBe(1);
     await context.close();

@@ -1,8 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, devGraphQL, openApp, refuseSockets, serverSession, socketState, screenshot } from './helpers';
 
+// Seeded for this file alone: the receiver's sockets are refused, which no other file's member feels.
+const RECEIVER = '+84935000092';
+const SENDER = '+84935000093';
+
 afterAll(async () => {
-  await refuseSockets(false);
+  await refuseSockets(RECEIVER, false);
   await closeBrowser();
 });
 
@@ -19,23 +23,23 @@ describe('live connection', () => {
     'comes back after a minute of refused sockets: the open subscription delivers again',
     { timeout: REFUSED_MS + 60000 },
     async () => {
-      const receiver = await serverSession('+84901111111');
-      const sender = await serverSession('+84902222222');
+      const receiver = await serverSession(RECEIVER);
+      const sender = await serverSession(SENDER);
       const { context, page } = await openApp({ storage: { LOGIN_SESSION: JSON.stringify(receiver) } });
       await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
       await page.evaluate(() => {
         window.probe = window.__zolva!.subscribe('MESSAGE_CREATED_SUBSCRIPTION');
       });
-      await expect.poll(async () => (await socketState()).open, { timeout: 10000 }).toBeGreaterThan(0);
+      await expect.poll(async () => (await socketState(RECEIVER)).open, { timeout: 10000 }).toBeGreaterThan(0);
 
-      await refuseSockets(true, REFUSED_MS);
+      await refuseSockets(RECEIVER, true, REFUSED_MS);
       const refusedAt = Date.now();
       await page.waitForFunction(() => window.__zolva!.busEvents.includes('LIVE_CONNECTION_RESTORED_EVENT'), null, {
         timeout: REFUSED_MS + 30000,
       });
       expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(REFUSED_MS - 1000);
       // The transport's default gives up after five attempts.
-      expect((await socketState()).refused).toBeGreaterThan(5);
+      expect((await socketState(RECEIVER)).refused).toBeGreaterThan(5);
 
       const { getDirectConversation } = await devGraphQL<{ getDirectConversation: { _id: string } }>(
         'query ($userId: ID!) { getDirectConversation(userId: $userId) { _id } }',

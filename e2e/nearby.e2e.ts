@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { armFailure, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -10,15 +9,6 @@ afterAll(closeBrowser);
 const SCANNER = '935000060';
 const DEMO_CITY = { latitude: 16.0544, longitude: 108.2022 };
 const NEAREST = 'u-sg-01';
-
-async function failNext(operation: string, code?: string) {
-  const response = await fetch(new URL('/dev/fail', inject('devServerUrl')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operation, code }),
-  });
-  if (!response.ok) throw new Error(`/dev/fail answered ${response.status}`);
-}
 
 async function alertSays(page: Page, text: string) {
   const alert = page.getByTestId('global-alert');
@@ -93,7 +83,7 @@ describe('people nearby', () => {
     await page.getByTestId('scan-settings').waitFor({ state: 'visible' });
     const visible = page.getByRole('switch', { name: 'Cho phép người khác tìm thấy tôi' });
     expect(await visible.isChecked()).toBe(true);
-    await failNext('switchVisibleToOthers', 'FORBIDDEN');
+    await armFailure('switchVisibleToOthers', { code: 'FORBIDDEN', phoneNumber: `+84${SCANNER}` });
     await visible.click();
     await page.getByTestId('global-alert').waitFor({ state: 'visible' });
     expect(await visible.isChecked()).toBe(true);

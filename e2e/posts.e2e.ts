@@ -1,7 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import {
+  closeBrowser,
+  DEMO_MEMBERS,
+  expectAccessible,
+  memberRequests,
+  openApp,
+  resetMemberRequests,
+  screenshot,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -38,12 +47,9 @@ async function picturesLoaded(locator: Locator): Promise<boolean> {
 
 const pictureAddress = (locator: Locator) => locator.evaluate((root) => root.querySelector('img')?.src ?? '');
 
-async function requestCounts(): Promise<Record<string, number>> {
-  const response = await fetch(new URL('/dev/requests', inject('devServerUrl')));
-  return ((await response.json()) as { total: Record<string, number> }).total;
-}
-
-const resetRequestCounts = () => fetch(new URL('/dev/requests/reset', inject('devServerUrl')), { method: 'POST' });
+// Only this member's requests: files running beside this one send the same operations.
+const requestCounts = (member: string) => memberRequests(`+84${member}`);
+const resetRequestCounts = (member: string) => resetMemberRequests(`+84${member}`);
 
 describe('post pieces', () => {
   it('draw the media layouts, the link cards and the maps of the seeded posts', async () => {
@@ -250,12 +256,12 @@ describe('a post like', () => {
     await openPosts(page, DEMO_MEMBERS.khanhLinh, ['seed-post-36']);
     const like = piecesScreen(page).getByTestId('post-like-seed-post-36');
     await like.waitFor({ state: 'visible' });
-    await resetRequestCounts();
+    await resetRequestCounts(DEMO_MEMBERS.khanhLinh);
     await like.click();
     await like.click();
     await like.click();
     expect(await likeState(page, 'seed-post-36')).toEqual(['true', '1']);
-    await expect.poll(async () => (await requestCounts()).reaction ?? 0).toBe(1);
+    await expect.poll(async () => (await requestCounts(DEMO_MEMBERS.khanhLinh)).reaction ?? 0).toBe(1);
 
     // A fresh look at the post from the server: liked, after exactly one request.
     await page.evaluate(() => window.__zolvaNav!.reset('MainNavigator'));
@@ -263,7 +269,7 @@ describe('a post like', () => {
     await page.evaluate(() => window.__zolvaNav!.openTestScreen('PostPiecesTestScreen', { ids: ['seed-post-36'] }));
     await like.waitFor({ state: 'visible' });
     expect(await likeState(page, 'seed-post-36')).toEqual(['true', '1']);
-    expect((await requestCounts()).reaction).toBe(1);
+    expect((await requestCounts(DEMO_MEMBERS.khanhLinh)).reaction).toBe(1);
     await context.close();
   });
 
@@ -294,7 +300,7 @@ describe('the people sheets', () => {
     // Every seeded member likes this post: its count, not a fixed number, is how many rows the sheet ends with.
     const likers = Number(await count.innerText());
     expect(likers).toBeGreaterThan(10);
-    await resetRequestCounts();
+    await resetRequestCounts(member);
     await count.click();
     const sheet = page.getByTestId('liked-list');
     const rows = sheet.locator('[data-testid^="liked-person-"][data-testid$="-name"]');
@@ -313,7 +319,7 @@ describe('the people sheets', () => {
     await expect.poll(() => rows.count()).toBe(likers);
     await sheet.getByTestId('liked-list-more').waitFor({ state: 'detached' });
     await page.mouse.wheel(0, 2000);
-    expect((await requestCounts()).getReactions).toBe(2);
+    expect((await requestCounts(member)).getReactions).toBe(2);
     const names = await rows.allTextContents();
     expect(new Set(names).size).toBe(likers);
     await screenshot(page, `posts-liked-all-${locale}`);

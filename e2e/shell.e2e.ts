@@ -1,11 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, setRemoteConfig } from './helpers';
+import { closeBrowser, openApp, screenshot } from './helpers';
 
-afterAll(async () => {
-  await setRemoteConfig({ maintenance: JSON.stringify({ enable: false }) });
-  await closeBrowser();
-});
+afterAll(closeBrowser);
 
 // What the browser does when its user changes the preferred languages.
 async function switchBrowserLanguage(page: Page, tag: string) {
@@ -103,14 +100,17 @@ describe('root component', () => {
   });
 
   it('covers the app while the maintenance setting is on, and uncovers it again', async () => {
-    await setRemoteConfig({ maintenance: JSON.stringify({ enable: false }) });
     const { context, page } = await openApp({ storage: { 'zolva.maintenancePollMs': '300' } });
     await waitForRoute(page, 'LoginScreen');
     expect(await page.getByTestId('maintenance-cover').count()).toBe(0);
-    await setRemoteConfig({ maintenance: JSON.stringify({ enable: true }) });
+    // The setting reaches this page alone: on the server it would cover the apps of every file running beside.
+    let enable = true;
+    await context.route('**/dev/remote-config', (route) =>
+      route.fulfill({ json: { maintenance: JSON.stringify({ enable }) } }),
+    );
     await page.getByTestId('maintenance-cover').waitFor({ state: 'visible', timeout: 5000 });
     await screenshot(page, 'maintenance-cover');
-    await setRemoteConfig({ maintenance: JSON.stringify({ enable: false }) });
+    enable = false;
     await page.getByTestId('maintenance-cover').waitFor({ state: 'detached', timeout: 5000 });
     await context.close();
   });

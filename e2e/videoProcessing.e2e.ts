@@ -17,21 +17,23 @@ beforeAll(async () => {
   fixtures = await makeMediaFixtures(await getBrowser(), join(OUTPUT_DIR, 'fixtures'));
 });
 
+// Only this member's uploads take this long: files running beside this one keep the usual time.
 const processingFor = (ms: number) =>
   fetch(new URL('/dev/video-processing', inject('devServerUrl')), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ms }),
+    body: JSON.stringify({ ms, phoneNumber: `+84${PUBLISHER}` }),
   });
 
-async function newestVideo(page: Page) {
+// The clip of the post with this text, among the newest: files running beside this one publish clips too.
+async function videoOf(page: Page, content: string) {
   const token = await page.evaluate(() => String(window.__zolva!.globals.idToken));
   const data = await devGraphQL<{ getVideos: { _id: string; videoStatus: string; posts: { content: string }[] }[] }>(
-    'query { getVideos(limit: 1) { _id, videoStatus, posts { content } } }',
+    'query { getVideos(limit: 20) { _id, videoStatus, posts { content } } }',
     {},
     token,
   );
-  return data.getVideos[0];
+  return data.getVideos.find((video) => video.posts.some((post) => post.content === content));
 }
 
 async function openFromTab(page: Page, content: string) {
@@ -57,10 +59,7 @@ describe('a clip just published', () => {
     await page.getByTestId('composer-text').fill(content);
     await page.getByTestId('composer-post').click();
     await page.getByTestId('composer-files-screen').getByText('Đăng bài viết thành công.').waitFor({ timeout: 30000 });
-    // Back to the usual time for everyone else; this clip keeps the long one.
-    await processingFor(1000);
-    const uploaded = await newestVideo(page);
-    expect(uploaded.posts[0].content).toBe(content);
+    const uploaded = (await videoOf(page, content))!;
     expect(uploaded.videoStatus).toBe('PENDING');
 
     await page.keyboard.press('Escape');
@@ -70,7 +69,7 @@ describe('a clip just published', () => {
     await screenshot(page, 'video-processing-notice');
     await page.getByTestId('global-alert-ok').click();
 
-    await expect.poll(async () => (await newestVideo(page)).videoStatus, { timeout: 20000 }).toBe('READY');
+    await expect.poll(async () => (await videoOf(page, content))?.videoStatus, { timeout: 20000 }).toBe('READY');
     await page.keyboard.press('Escape');
     await page.getByTestId('video-list').waitFor({ state: 'visible' });
     await openFromTab(page, content);

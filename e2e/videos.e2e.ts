@@ -1,7 +1,17 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/app/testHooks';
-import { closeBrowser, devGraphQL, expectAccessible, iconContrast, openApp, screenshot, signIn } from './helpers';
+import {
+  closeBrowser,
+  devGraphQL,
+  expectAccessible,
+  iconContrast,
+  memberRequests,
+  openApp,
+  resetMemberRequests,
+  screenshot,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -10,10 +20,9 @@ afterAll(closeBrowser);
 const VIEWER = '952900001';
 const FULL_SCREEN_VIEWER = '952900003';
 
-const devServer = (path: string) => new URL(path, inject('devServerUrl')).toString();
-const requests = async () =>
-  ((await (await fetch(devServer('/dev/requests'))).json()) as { total: Record<string, number> }).total;
-const resetRequests = () => fetch(devServer('/dev/requests/reset'), { method: 'POST' });
+// Only this member's requests: files running beside this one send the same operations.
+const requests = (member: string) => memberRequests(`+84${member}`);
+const resetRequests = (member: string) => resetMemberRequests(`+84${member}`);
 const token = (page: Page) => page.evaluate(() => String(window.__zolva!.globals.idToken));
 
 /** Video elements on the page, and how many of them play. */
@@ -47,10 +56,10 @@ describe('video tab and vertical feed', () => {
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
-    await resetRequests();
+    await resetRequests(VIEWER);
     await page.getByTestId('tab-VideoScreen').click();
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-    await expect.poll(async () => (await requests()).getVideos ?? 0).toBe(1);
+    await expect.poll(async () => (await requests(VIEWER)).getVideos ?? 0).toBe(1);
     await context.close();
   });
 
@@ -163,10 +172,10 @@ describe('full-screen video', () => {
     await screenshot(page, 'videos-full-landscape');
     await expectAccessible(page, 'full-screen video');
 
-    await resetRequests();
+    await resetRequests(FULL_SCREEN_VIEWER);
     await page.getByTestId('full-video-top').getByTestId('post-header-more').click();
     await page.getByTestId('video-menu-save').click();
-    await expect.poll(async () => (await requests()).savePost ?? 0).toBe(1);
+    await expect.poll(async () => (await requests(FULL_SCREEN_VIEWER)).savePost ?? 0).toBe(1);
     const saved = await devGraphQL<{ post: { saved: boolean } }>(
       'query { post(_id: "vid-post-04") { saved } }',
       {},

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DocumentNode } from 'graphql';
 import type { Client } from 'graphql-ws';
 import { startDevServer, type DevServer } from '../server';
@@ -13,6 +13,9 @@ import {
 } from '../../src/api/documents/conversation';
 import { USER_ONLINE_SUBSCRIPTION } from '../../src/api/documents/messenger_live';
 import { CHAT_SEED } from './conversation';
+
+/** How long a socket state may take to show under load. */
+const WAIT = { timeout: 10000, interval: 20 };
 
 const A = DEMO_MEMBER_IDS.minhAnh;
 let server: DevServer;
@@ -134,5 +137,36 @@ describe('test switches of the messenger', () => {
     expect((await post('/dev/member-sockets', { phoneNumber: '+84900000000', refuse: true })).status).toBe(400);
     back.dispose();
     theirs.dispose();
+  });
+
+  it("with forMs lets the member's sockets in again by itself, and tells how many it turned away", async () => {
+    const state = async () =>
+      (await (await fetch(`${server.url}/dev/member-sockets?phoneNumber=%2B84901111111`)).json()) as Data;
+    const open = (token: string) => {
+      const c = wsClient(server, token);
+      clients.push(c);
+      return c;
+    };
+    const first = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await vi.waitFor(async () => expect(await state()).toMatchObject({ refusing: false, open: 1 }), WAIT);
+    await post('/dev/member-sockets', { phoneNumber: '+84901111111', refuse: true, forMs: 400 });
+    await first.until(() => first.done || first.errors.length > 0);
+    const turnedAway = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    await turnedAway.until(() => turnedAway.done || turnedAway.errors.length > 0);
+    // Every socket turned away counts (a loaded machine may see the closed one try again).
+    const during = await state();
+    expect(during).toMatchObject({ refusing: true, open: 0 });
+    expect(during.refused).toBeGreaterThanOrEqual(1);
+
+    // The refusal ends by itself.
+    await vi.waitFor(async () => expect((await state()).refusing).toBe(false), WAIT);
+    const back = listen(open('room-a'), USER_ONLINE_SUBSCRIPTION, { userId: DEMO_MEMBER_IDS.baoChau });
+    // The count stays for the test to read until the next refusal.
+    await vi.waitFor(
+      async () => expect(await state()).toEqual({ refusing: false, refused: during.refused, open: 1 }),
+      WAIT,
+    );
+    expect(back.done || back.errors.length > 0).toBe(false);
+    back.dispose();
   });
 });

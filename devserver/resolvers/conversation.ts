@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Repeater } from 'graphql-yoga';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD } from '../store/accounts';
 import { EXTRA_MEMBER_IDS } from './friend';
+import { FORWARD_TEST_MEMBER_IDS } from '../store/people';
 import { CONFIG_ENTRIES } from './config';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
@@ -120,6 +121,9 @@ export const CHAT_SEED = {
   blockedConversation: 'conv-direct-blocked',
   closedPageConversation: 'conv-page-closed',
   thuHaConversation: 'conv-direct-anh-thu-ha',
+  /** the forwarding test's own chats: with the author of the forwarded messages, and with the receiver */
+  forwardRoom: 'conv-forward-room',
+  forwardTarget: 'conv-forward-target',
 } as const;
 
 /** Group chats seeded for the conversation list's paging, and (for the benchmarks only) for a long list. */
@@ -544,6 +548,25 @@ export default ((api: DevApi) => {
         userIds: [a, c],
       });
       text(withThuHa, c, 'Hẹn gặp ở ga Đà Lạt nhé!', 0);
+    }
+
+    // The forwarding test's own chats, which no other test writes in.
+    const fw = FORWARD_TEST_MEMBER_IDS;
+    if (accounts.getUser(fw.forwarder) && accounts.getUser(fw.author) && accounts.getUser(fw.receiver)) {
+      const room = addConversation({
+        _id: CHAT_SEED.forwardRoom,
+        conversationType: 'DIRECT',
+        createdBy: fw.forwarder,
+        userIds: [fw.forwarder, fw.author],
+      });
+      text(room, fw.author, 'Chiều nay mình lên Đà Lạt.', 0);
+      const target = addConversation({
+        _id: CHAT_SEED.forwardTarget,
+        conversationType: 'DIRECT',
+        createdBy: fw.forwarder,
+        userIds: [fw.forwarder, fw.receiver],
+      });
+      text(target, fw.receiver, 'Gửi mình ảnh Đà Lạt nhé!', 0);
     }
 
     // A chat with a member moderation blocked, and one with a page its owner deleted: both take no more messages.

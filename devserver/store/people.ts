@@ -35,6 +35,26 @@ export const HOME_LIVE_TEST_MEMBER_IDS = {
   b: 'u-i22-minh-khoa',
 } as const;
 
+/** Members of the live connection's browser test: the receiver's sockets are refused, then the sender writes. */
+export const LIVE_TEST_MEMBER_IDS = {
+  receiver: 'u-live-receiver',
+  sender: 'u-live-sender',
+} as const;
+
+/** Members of the forwarding browser test: the forwarder has a chat with the author and one with the receiver. */
+export const FORWARD_TEST_MEMBER_IDS = {
+  forwarder: 'u-fw-quynh-anh',
+  author: 'u-fw-bao-tram',
+  receiver: 'u-fw-thu-ha',
+} as const;
+
+/** Members of the group chat's browser test: the creator (English) and his two friends, who are not friends. */
+export const GROUP_TEST_MEMBER_IDS = {
+  creator: 'u-gr-duy-khoa',
+  first: 'u-gr-hoai-an',
+  second: 'u-gr-ngoc-diep',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -96,6 +116,14 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(HOME_TEST_MEMBER_IDS.en, 'Kim Oanh Ta', 81, 'FEMALE', 'VN', { locale: 'EN_US' }),
   member(HOME_LIVE_TEST_MEMBER_IDS.a, 'Thu Hien Lam', 90, 'FEMALE'),
   member(HOME_LIVE_TEST_MEMBER_IDS.b, 'Minh Khoa Bui', 91, 'MALE', 'VN', { locale: 'EN_US' }),
+  member(LIVE_TEST_MEMBER_IDS.receiver, 'Bich Thuy Ong', 92, 'FEMALE'),
+  member(LIVE_TEST_MEMBER_IDS.sender, 'Van Khai Thach', 93, 'MALE'),
+  member(FORWARD_TEST_MEMBER_IDS.forwarder, 'Quynh Anh Tieu', 94, 'FEMALE'),
+  member(FORWARD_TEST_MEMBER_IDS.author, 'Bao Tram Kieu', 95, 'FEMALE'),
+  member(FORWARD_TEST_MEMBER_IDS.receiver, 'Thu Ha Luu', 96, 'FEMALE'),
+  member(GROUP_TEST_MEMBER_IDS.creator, 'Duy Khoa Lam', 97, 'MALE', 'VN', { locale: 'EN_US' }),
+  member(GROUP_TEST_MEMBER_IDS.first, 'Hoai An Phan', 98, 'FEMALE'),
+  member(GROUP_TEST_MEMBER_IDS.second, 'Ngoc Diep Kha', 99, 'FEMALE'),
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
@@ -124,6 +152,8 @@ export const SEED_FRIENDSHIPS: readonly (readonly [string, string])[] = Object.f
   [HOME_TEST_MEMBER_IDS.vi, OTHER_FRIENDS_SEED_IDS.inCommon],
   [HOME_TEST_MEMBER_IDS.en, OTHER_FRIENDS_SEED_IDS.inCommon],
   [HOME_LIVE_TEST_MEMBER_IDS.a, HOME_LIVE_TEST_MEMBER_IDS.b],
+  [GROUP_TEST_MEMBER_IDS.creator, GROUP_TEST_MEMBER_IDS.first],
+  [GROUP_TEST_MEMBER_IDS.creator, GROUP_TEST_MEMBER_IDS.second],
 ]);
 
 /** Adds seeded members to the member store, skipping those already there; they sign in with the demo password. */
