@@ -334,9 +334,22 @@ export async function scrollFeedTo(page: Page, target: Locator) {
   await feed.waitFor({ state: 'visible' });
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+  const offset = () => feed.evaluate((el) => el.scrollTop);
+  // Steps shorter than the rows the list keeps mounted below the screen, so a loaded machine drawing late cannot
+  // scroll past the target unseen; at the end of the feed (or its top) the search turns round.
+  let direction = 1;
+  let still = 0;
+  let last = -1;
+  for (let i = 0; i < 300 && (await target.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, direction * 700);
+    await page.waitForTimeout(150);
+    const now = await offset();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 15) {
+      direction = -direction;
+      still = 0;
+    }
   }
   await target.first().scrollIntoViewIfNeeded();
 }

@@ -122,7 +122,7 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(FORWARD_TEST_MEMBER_IDS.author, 'Bao Tram Kieu', 95, 'FEMALE'),
   member(FORWARD_TEST_MEMBER_IDS.receiver, 'Thu Ha Luu', 96, 'FEMALE'),
   member(GROUP_TEST_MEMBER_IDS.creator, 'Duy Khoa Lam', 97, 'MALE', 'VN', { locale: 'EN_US' }),
-  member(GROUP_TEST_MEMBER_IDS.first, 'Hoai An Phan', 98, 'FEMALE'),
+  member(GROUP_TEST_MEMBER_IDS.first, 'Hoai An Phan', 98, 'FEMALE', 'VN', { verified: true }),
   member(GROUP_TEST_MEMBER_IDS.second, 'Ngoc Diep Kha', 99, 'FEMALE'),
 ]);
 
