@@ -14,3 +14,4 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { LOAD_MORE_GUARD_MS, PagingThrottle } from './pagingThrottle';
