@@ -75,6 +75,9 @@ describe('video tab and vertical feed', () => {
       .poll(() => first.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 })
       .toBeGreaterThan(0.5);
     expect(await videoElements(page)).toEqual({ count: 1, playing: 1 });
+    // The clip lasts six seconds: at a quarter of its speed it outlasts the checks below on a loaded machine, so the
+    // controls go by their own timer, not because the clip has ended.
+    await first.evaluate((v: HTMLVideoElement) => void (v.playbackRate = 0.25));
 
     // Playing: the controls are gone; a tap brings them back and they go again 3 s later.
     const play = page.getByTestId('watch-item-vid-media-02-play');
@@ -118,10 +121,12 @@ describe('video tab and vertical feed', () => {
     const second = page.locator('[data-testid="watch-item-vid-media-04-player"] video');
     await second.waitFor({ state: 'attached', timeout: 10000 });
     await expect.poll(() => first.count()).toBe(0);
+    // Judged by the first time seen playing: a later reading on a loaded machine may be seconds in.
+    let startedAt = 0;
     await expect
-      .poll(() => second.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 })
+      .poll(async () => (startedAt = await second.evaluate((v: HTMLVideoElement) => v.currentTime)), { timeout: 15000 })
       .toBeGreaterThan(0);
-    expect(await second.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(2.5);
+    expect(startedAt).toBeLessThan(2.5);
     expect(await videoElements(page)).toEqual({ count: 1, playing: 1 });
     await screenshot(page, 'videos-feed-next-page');
 
