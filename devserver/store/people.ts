@@ -55,6 +55,16 @@ export const GROUP_TEST_MEMBER_IDS = {
   second: 'u-gr-ngoc-diep',
 } as const;
 
+/**
+ * Members of browser tests that would otherwise sign in as a demo member another file uses: the reader of Bao
+ * Chau's timeline in the post list test, and the English member who writes to Minh Anh and to her page in the
+ * conversation list test.
+ */
+export const OWN_TEST_MEMBER_IDS = {
+  timelineReader: 'u-i49-thanh-van',
+  writer: 'u-i49-gia-khanh',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -124,6 +134,21 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(GROUP_TEST_MEMBER_IDS.creator, 'Duy Khoa Lam', 97, 'MALE', 'VN', { locale: 'EN_US' }),
   member(GROUP_TEST_MEMBER_IDS.first, 'Hoai An Phan', 98, 'FEMALE', 'VN', { verified: true }),
   member(GROUP_TEST_MEMBER_IDS.second, 'Ngoc Diep Kha', 99, 'FEMALE'),
+  {
+    id: OWN_TEST_MEMBER_IDS.timelineReader,
+    fullName: 'Thanh Van Ha',
+    phoneNumber: '+84980490001',
+    gender: 'FEMALE',
+    countryCode: 'VN',
+  },
+  {
+    id: OWN_TEST_MEMBER_IDS.writer,
+    fullName: 'Gia Khanh Vo',
+    phoneNumber: '+84980490002',
+    gender: 'MALE',
+    countryCode: 'VN',
+    locale: 'EN_US',
+  },
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;
