@@ -14,6 +14,22 @@ interface PushWorkerScope {
   handleNotificationClick(notification: Notification): Promise<void>;
 }
 
+interface ShownNotices {
+  shownNotices?: string[];
+}
+
+/** Runs in the page before the app: notes the text of every notification the page has shown through the worker. */
+function noteShownNotifications() {
+  // Sandboxed frames (the terms view) have no workers.
+  if (typeof ServiceWorkerRegistration === 'undefined') return;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+    await show.call(this, title, options);
+    const page = window as unknown as ShownNotices;
+    (page.shownNotices ??= []).push(options?.body ?? '');
+  };
+}
+
 async function pushWorker(context: BrowserContext): Promise<Worker> {
   const found = context.serviceWorkers().find((w) => w.url().endsWith('/push-sw.js'));
   return found ?? context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/push-sw.js') });
@@ -55,9 +71,10 @@ describe('a pressed comment notice', () => {
     let streamOpen!: Promise<Response>;
     const { context, page } = await openApp({
       permissions: ['notifications'],
-      beforeLoad: (p) => {
+      beforeLoad: async (p) => {
         tokenAnswer = p.waitForResponse((r) => r.url().includes('/dev/push/token'));
         streamOpen = p.waitForResponse((r) => r.url().includes('/dev/push?token='));
+        await p.addInitScript(noteShownNotifications);
       },
     });
     const { token } = (await (await tokenAnswer).json()) as { token: string };
@@ -78,12 +95,18 @@ describe('a pressed comment notice', () => {
       { data: { refId: postId, for: 'POST', fatherId: commentId, content: 'Mình đi với!', mentionUserIds: [] } },
       him.idToken,
     );
-    const replyNotice = () =>
-      worker.evaluate(async () => {
-        const sw = self as unknown as PushWorkerScope;
-        return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`).join(' | ');
-      });
-    await expect.poll(replyNotice, { timeout: 10000 }).toContain('Đỗ Minh Đức đã trả lời bình luận của bạn');
+    // Two notices: the answer to her comment, and a comment on her post. The worker's list is read once the page
+    // has shown both: read while a notification is being shown, the browser drops that one from the list for good.
+    const reply = 'Đỗ Minh Đức đã trả lời bình luận của bạn';
+    const onPost = 'Đỗ Minh Đức đã bình luận bài viết của bạn';
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as ShownNotices).shownNotices ?? []), { timeout: 10000 })
+      .toEqual(expect.arrayContaining([reply, onPost]));
+    const listed = await worker.evaluate(async () => {
+      const sw = self as unknown as PushWorkerScope;
+      return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);
+    });
+    expect(listed).toEqual(expect.arrayContaining([`Zolva: ${reply}`, `Zolva: ${onPost}`]));
     await worker.evaluate(async () => {
       const sw = self as unknown as PushWorkerScope;
       const all = await sw.registration.getNotifications();

@@ -31,8 +31,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** browser permissions granted from the start, e.g. `notifications` */
   permissions?: string[];
-  /** called with the new page before it loads the app: to wait for requests of its first load */
-  beforeLoad?: (page: Page) => void;
+  /** called with the new page before it loads the app: to wait for requests of its first load, or add scripts */
+  beforeLoad?: (page: Page) => void | Promise<void>;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -58,7 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     pageErrors.push(`${error.name}: ${error.message}`);
     console.error(`[page error] ${error.name}: ${error.message}`);
   });
-  options.beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', options.appUrl ?? inject('appUrl')).toString());
   return { context, page };
 }
