@@ -1,6 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Response, Worker } from 'playwright-core';
-import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
+import type { Response } from 'playwright-core';
+import {
+  closeBrowser,
+  devGraphQL,
+  expectAccessible,
+  noteShownNotifications,
+  openApp,
+  pushWorker,
+  type PushWorkerScope,
+  screenshot,
+  serverSession,
+  shownNotices,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -8,32 +20,6 @@ afterAll(closeBrowser);
 // Hương (Vietnamese), who writes a post and a comment on it, and her friend Đỗ Minh Đức, who answers the comment.
 const QUYNH_HUONG = '+84934000005';
 const MINH_DUC = '+84934000006';
-
-interface PushWorkerScope {
-  registration: ServiceWorkerRegistration;
-  handleNotificationClick(notification: Notification): Promise<void>;
-}
-
-interface ShownNotices {
-  shownNotices?: string[];
-}
-
-/** Runs in the page before the app: notes the text of every notification the page has shown through the worker. */
-function noteShownNotifications() {
-  // Sandboxed frames (the terms view) have no workers.
-  if (typeof ServiceWorkerRegistration === 'undefined') return;
-  const show = ServiceWorkerRegistration.prototype.showNotification;
-  ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
-    await show.call(this, title, options);
-    const page = window as unknown as ShownNotices;
-    (page.shownNotices ??= []).push(options?.body ?? '');
-  };
-}
-
-async function pushWorker(context: BrowserContext): Promise<Worker> {
-  const found = context.serviceWorkers().find((w) => w.url().endsWith('/push-sw.js'));
-  return found ?? context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/push-sw.js') });
-}
 
 async function threadOnHerPost(token: string) {
   const { createPost } = await devGraphQL<{ createPost: { _id: string } }>(
@@ -95,13 +81,10 @@ describe('a pressed comment notice', () => {
       { data: { refId: postId, for: 'POST', fatherId: commentId, content: 'Mình đi với!', mentionUserIds: [] } },
       him.idToken,
     );
-    // Two notices: the answer to her comment, and a comment on her post. The worker's list is read once the page
-    // has shown both: read while a notification is being shown, the browser drops that one from the list for good.
+    // Two notices: the answer to her comment, and a comment on her post; the worker's list is read once both are shown.
     const reply = 'Đỗ Minh Đức đã trả lời bình luận của bạn';
     const onPost = 'Đỗ Minh Đức đã bình luận bài viết của bạn';
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as ShownNotices).shownNotices ?? []), { timeout: 10000 })
-      .toEqual(expect.arrayContaining([reply, onPost]));
+    await expect.poll(() => shownNotices(page), { timeout: 10000 }).toEqual(expect.arrayContaining([reply, onPost]));
     const listed = await worker.evaluate(async () => {
       const sw = self as unknown as PushWorkerScope;
       return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);

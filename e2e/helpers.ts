@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Worker } from 'playwright-core';
 
 export const OUTPUT_DIR = join(process.cwd(), 'test-results');
 
@@ -352,4 +352,37 @@ export async function scrollFeedTo(page: Page, target: Locator) {
     }
   }
   await target.first().scrollIntoViewIfNeeded();
+}
+
+/** The parts of the push worker's global scope the tests read. */
+export interface PushWorkerScope {
+  registration: ServiceWorkerRegistration;
+  handleNotificationClick(notification: Notification): Promise<void>;
+}
+
+/** The context's push worker, once it runs. */
+export async function pushWorker(context: BrowserContext): Promise<Worker> {
+  const found = context.serviceWorkers().find((w) => w.url().endsWith('/push-sw.js'));
+  return found ?? context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/push-sw.js') });
+}
+
+/**
+ * A page script, added before the app loads: notes the text of every notification the page has shown through the
+ * worker. A test reads the worker's list of notifications only once the page has shown them: read while one is
+ * being shown, the browser drops that one from the list for good, as not displayed yet.
+ */
+export function noteShownNotifications() {
+  // Sandboxed frames (the terms view) have no workers.
+  if (typeof ServiceWorkerRegistration === 'undefined') return;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+    await show.call(this, title, options);
+    const page = window as unknown as { shownNotices?: string[] };
+    (page.shownNotices ??= []).push(options?.body ?? '');
+  };
+}
+
+/** The texts of the notifications the page has shown so far (`noteShownNotifications`). */
+export function shownNotices(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownNotices?: string[] }).shownNotices ?? []);
 }
