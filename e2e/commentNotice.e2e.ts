@@ -107,6 +107,8 @@ describe('a pressed comment notice', () => {
     await shown('Mình đi với!').waitFor();
     const field = sheet.getByTestId('comment-input-text');
     await field.waitFor({ state: 'visible' });
+    // Judged once slid in, standing on the bottom of the window.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(844 - Math.round(844 * 0.85));
     await screenshot(page, 'comment-notice-opened');
     await expectAccessible(page, 'comment-notice-opened');
 
