@@ -111,7 +111,17 @@ const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+// The home screen shows the places feature's booking tab as its third inner tab.
+const HomeScreen = lazyScreen(() =>
+  Promise.all([
+    import('@/features/feed/screens/HomeScreen'),
+    import('@/features/feed'),
+    import('@/features/places'),
+  ]).then(([home, feed, places]) => {
+    feed.provideBookingTab(places.BookingComponent);
+    return home.HomeScreen;
+  }),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
