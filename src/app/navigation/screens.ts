@@ -161,6 +161,14 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const BookRoomScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
+);
+const BookTourScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
+);
+const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
+const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -263,12 +271,12 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
   [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
   // places
-  [RouteNames.BookTourScreen]: PlaceholderScreen,
-  [RouteNames.BookRoomScreen]: PlaceholderScreen,
+  [RouteNames.BookTourScreen]: BookTourScreen,
+  [RouteNames.BookRoomScreen]: BookRoomScreen,
   [RouteNames.DetailPlace]: PlaceholderScreen,
   [RouteNames.TopList]: PlaceholderScreen,
-  [RouteNames.WandroDetail]: PlaceholderScreen,
-  [RouteNames.DetailWebView]: PlaceholderScreen,
+  [RouteNames.WandroDetail]: WandroDetail,
+  [RouteNames.DetailWebView]: DetailWebView,
   // rewards
   [RouteNames.VoucherScreen]: PlaceholderScreen,
   [RouteNames.DetailVoucherScreen]: PlaceholderScreen,

@@ -20,7 +20,7 @@ export interface PlacesDeps {
   overlays: { showToast: typeof showToast; showAlertByType: typeof showAlertByType };
   share: ShareService;
   clipboard: Pick<ClipboardService, 'setString'>;
-  navigation: { navigate(name: string, params?: object): void; pop(): void };
+  navigation: { navigate(name: string, params?: object): void; push(name: string, params?: object): void; pop(): void };
   /** The server's configuration entries as they are now. */
   configs(): Readonly<Record<string, ConfigEntry | undefined>>;
   /** The own booking web app's build-time settings; the secret goes into the checksum and nowhere else. */
@@ -38,6 +38,7 @@ function defaultDeps(): PlacesDeps {
     clipboard: Clipboard,
     navigation: {
       navigate: (name, params) => NavigationService.navigate(name, params),
+      push: (name, params) => NavigationService.push(name, params),
       pop: () => NavigationService.pop(),
     },
     configs: () => AppGlobals.configs,

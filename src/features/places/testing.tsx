@@ -27,7 +27,7 @@ export interface PlacesWorldOptions {
 /**
  * Fake collaborators of the places screens, each of which writes what it was asked into one log, in order:
  * "bus NAME", "storage KEY=VALUE", "alert TYPE message", "toast KEY", "clipboard TEXT", "share TEXT", "navigate
- * NAME", "pop".
+ * NAME", "push NAME", "pop".
  */
 export function placesWorld(options: PlacesWorldOptions = {}) {
   const log: string[] = [];
@@ -36,6 +36,10 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
   let now = 1700000000000;
   const navigate = vi.fn((name: string, params?: object) => {
     log.push(`navigate ${name}`);
+    void params;
+  });
+  const push = vi.fn((name: string, params?: object) => {
+    log.push(`push ${name}`);
     void params;
   });
   setPlacesDeps({
@@ -63,7 +67,7 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
         log.push(`clipboard ${text}`);
       },
     },
-    navigation: { navigate, pop: () => log.push('pop') },
+    navigation: { navigate, push, pop: () => log.push('pop') },
     configs: () => configs,
     bookingSettings: () => options.settings ?? TEST_BOOKING_SETTINGS,
     now: () => now,
@@ -77,6 +81,7 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
     store,
     configs,
     navigate,
+    push,
     /** posts on the bus from elsewhere, as the home screen does */
     post: (type: BusEvent['type']) => events.next({ type } as BusEvent),
     setNow: (ms: number) => {
