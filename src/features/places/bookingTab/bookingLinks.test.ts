@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { verifiesBookingLink } from '../../../../devserver/bookingCheck';
 import {
   AFFILIATE_AGODA_LINK,
   getUrlFromConfig,
@@ -92,6 +93,13 @@ describe('the own booking address', () => {
     [false, 'en'],
   ])('ends in the interface language (Vietnamese %s)', (vietnamese, lang) => {
     expect(getUrlZolvaFromConfig('+84912345678', NOW, SETTINGS, vietnamese)).toMatch(new RegExp(`&lang=${lang}$`));
+  });
+
+  it('is what the development server’s booking stand-in verifies', () => {
+    const address = getUrlZolvaFromConfig('+84912345678', NOW, SETTINGS, false)!;
+    const settings = { merchantCode: SETTINGS.MERCHANT_CODE, secretKey: SETTINGS.SECRET_KEY };
+    expect(verifiesBookingLink(new URL(address).searchParams, settings)).toBe(true);
+    expect(verifiesBookingLink(new URL(address).searchParams, { ...settings, secretKey: 'other' })).toBe(false);
   });
 
   it('encodes what the member’s number holds, so nothing can add a parameter', () => {
