@@ -52,12 +52,13 @@ const SAMPLE_PICTURES: [string, string][] = [
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function sendPage(res: ServerResponse, title: string, body: string): void {
+function sendPage(res: ServerResponse, title: string, body: string, css = ''): void {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
   res.end(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<style>body{font-family:sans-serif;margin:16px;color:#1c1c1e}a{display:block;margin:12px 0;color:#1a6fcc}</style>' +
+      '<style>body{font-family:sans-serif;margin:16px;color:#1c1c1e}a{display:block;margin:12px 0;color:#1a6fcc}' +
+      `${css}</style>` +
       `</head><body>${body}</body></html>`,
   );
 }
@@ -112,6 +113,10 @@ const bookingModule: ResolverModule = (api) => {
   api.route('GET', BOOKING_PATHS.agentTours, (_req, res) =>
     sendPage(res, 'Tours', '<h1>Tours</h1><p>Ha Long Bay, 3 days 2 nights.</p>'),
   );
+  // A panorama paints the whole view; the app's back icon lies over its top corner.
+  const PANORAMA_CSS =
+    'html{min-height:100%;background:linear-gradient(180deg,#0b3d5c,#1f7a8c 60%,#e0b46c)}' +
+    'body{margin:0;padding:100px 20px 20px;color:#fff}a{color:#fff}';
   api.route('GET', BOOKING_PATHS.view360, (_req, res) =>
     sendPage(
       res,
@@ -119,10 +124,11 @@ const bookingModule: ResolverModule = (api) => {
       '<h1>360 view (stand-in)</h1>' +
         '<a id="next" href="next">Next view</a>' +
         `<a id="elsewhere" href="${OTHER_ORIGIN_PAGE}">Another site</a>`,
+      PANORAMA_CSS,
     ),
   );
   api.route('GET', BOOKING_PATHS.view360Next, (_req, res) =>
-    sendPage(res, 'Next view', '<h1>Next view</h1><a href="./">Back to the first view</a>'),
+    sendPage(res, 'Next view', '<h1>Next view</h1><a href="./">Back to the first view</a>', PANORAMA_CSS),
   );
   return {};
 };

@@ -8,7 +8,7 @@ import type { BookableOffer } from './types';
 export const AvatarAndName = memo(function AvatarAndName({ item }: { item: BookableOffer }) {
   return (
     <View testID="offer-supplier" style={styles.row}>
-      <ZolvaAvatar url={item.avatar} size={32} accessibilityLabel={item.name_page ?? ''} />
+      <ZolvaAvatar url={item.avatar} size={32} />
       <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
         {item.name_page ?? ''}
       </ZolvaText>

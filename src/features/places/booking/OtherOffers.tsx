@@ -47,7 +47,11 @@ export const OtherOffers = memo(function OtherOffers({ title, data, testID = 'ot
       <ZolvaText fontStyle="bold" accessibilityRole="header" style={styles.title}>
         {translate(title)}
       </ZolvaText>
+      {/* Reached by the keyboard too: it scrolls, and its cards are not buttons. */}
       <FlatList
+        focusable
+        role="group"
+        accessibilityLabel={translate(title)}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={data}
