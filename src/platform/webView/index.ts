@@ -1,8 +1,2 @@
-export type {
-  WebViewHandle,
-  WebViewLoadEnd,
-  WebViewNavigation,
-  WebViewNavigationState,
-  WebViewProps,
-} from './types';
+export type { WebViewHandle, WebViewLoadEnd, WebViewNavigation, WebViewNavigationState, WebViewProps } from './types';
 export { WebView, WEB_VIEW_SANDBOX } from './webWebView';
