@@ -25,6 +25,14 @@ async function shownPage(page: Page, view: string, text: string): Promise<void> 
 const waitForStackTop = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
 
+/** Checks an offer screen, keeps its picture, and leaves it by its floating back bar. */
+async function reviewOffer(page: Page, offer: 'tour' | 'room') {
+  await expectAccessible(page, offer);
+  await screenshot(page, `booking-${offer}-en`);
+  await page.getByTestId(`book-${offer}-bar-back`).click();
+  await waitForStackTop(page, 'MainNavigator');
+}
+
 async function openBookingTab(page: Page) {
   await signIn(page, BOOKER);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
@@ -135,18 +143,12 @@ describe('sample offers and travel packages', () => {
     await page.getByTestId('offer-day-3').waitFor({ state: 'visible' });
     await page.getByTestId('offer-day-0-bar').click();
     await page.getByTestId('offer-day-0-body').waitFor({ state: 'detached' });
-    await expectAccessible(page, 'tour');
-    await screenshot(page, 'booking-tour-en');
-    await page.getByTestId('book-tour-bar-back').click();
-    await waitForStackTop(page, 'MainNavigator');
+    await reviewOffer(page, 'tour');
 
     await page.evaluate(() => window.__zolvaNav!.navigate('BookRoomScreen'));
     await page.getByTestId('offer-utilities-toggle').click();
     await page.getByTestId('offer-utility-3').waitFor({ state: 'visible' });
-    await expectAccessible(page, 'room');
-    await screenshot(page, 'booking-room-en');
-    await page.getByTestId('book-room-bar-back').click();
-    await waitForStackTop(page, 'MainNavigator');
+    await reviewOffer(page, 'room');
 
     await page.evaluate((item) => window.__zolvaNav!.navigate('WandroDetail', { item }), CITY);
     await page.getByTestId('wandro-tile-1').waitFor({ state: 'visible' });

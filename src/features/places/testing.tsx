@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
@@ -7,6 +7,7 @@ import { updateUser } from '@/app/actions';
 import type { BusEvent } from '@/app/eventbus';
 import type { ConfigEntry } from '@/app/globals';
 import { configureStore } from '@/app/store';
+import { BRIDGE_MESSAGE } from '@/platform/webView/pageDocument';
 import type { OwnBookingSettings } from './bookingTab/bookingLinks';
 import { setPlacesDeps } from './placesDeps';
 
@@ -89,4 +90,29 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
     },
     render: (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>),
   };
+}
+
+/** A fetch stand-in for the web views: every page answers with its own address as its text. */
+export function pageFetch() {
+  const fetchMock = vi.fn(async (url: string) => ({
+    ok: true,
+    status: 200,
+    url,
+    headers: new Headers({ 'content-type': 'text/html' }),
+    text: async () => `<p>${url}</p>`,
+  }));
+  return { fetchMock, fetched: () => fetchMock.mock.calls.map(([url]) => url) };
+}
+
+/** The page in the web view's frame (its test id) asks for `url`, as its links do. */
+export async function pageAsks(frameTestId: string, url: string) {
+  const frame = screen.getByTestId(frameTestId) as HTMLIFrameElement;
+  await act(async () => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: BRIDGE_MESSAGE, action: 'navigate', url },
+        source: frame.contentWindow,
+      }),
+    );
+  });
 }

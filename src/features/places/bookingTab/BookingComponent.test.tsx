@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import { shownPicture } from '@/foundation/components/testing/fakeImages';
 import { Images } from '@/foundation/theme';
-import { BRIDGE_MESSAGE } from '@/platform/webView/pageDocument';
 import { resetPlacesDeps } from '../placesDeps';
-import { placesWorld, TEST_BOOKING_SETTINGS } from '../testing';
+import { pageAsks as askFrame, pageFetch, placesWorld, TEST_BOOKING_SETTINGS } from '../testing';
 import { AFFILIATE_AGODA_LINK } from './bookingLinks';
 import { BookingComponent } from './BookingComponent';
 
@@ -14,14 +13,7 @@ const configEntry = (value: string) => ({ _id: 'c1', key: AFFILIATE_AGODA_LINK, 
 const agodaConfigs = () => ({ [AFFILIATE_AGODA_LINK]: configEntry(AGODA) });
 
 // Every page answers; the tests read which addresses were fetched.
-const fetchMock = vi.fn(async (url: string) => ({
-  ok: true,
-  status: 200,
-  url,
-  headers: new Headers({ 'content-type': 'text/html' }),
-  text: async () => `<p>${url}</p>`,
-}));
-const fetched = () => fetchMock.mock.calls.map(([url]) => url);
+const { fetchMock, fetched } = pageFetch();
 
 beforeEach(() => vi.stubGlobal('fetch', fetchMock));
 afterEach(() => {
@@ -33,17 +25,7 @@ afterEach(() => {
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const frameOf = (view: string) => screen.getByTestId(`booking-${view}-page-frame`) as HTMLIFrameElement;
 
-/** The open page asks for `url`, as its links do. */
-async function pageAsks(view: string, url: string) {
-  await act(async () => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { type: BRIDGE_MESSAGE, action: 'navigate', url },
-        source: frameOf(view).contentWindow,
-      }),
-    );
-  });
-}
+const pageAsks = (view: string, url: string) => askFrame(`booking-${view}-page-frame`, url);
 
 async function openAgoda(world: ReturnType<typeof placesWorld>) {
   world.render(<BookingComponent />);

@@ -36,7 +36,7 @@ export function DetailWebView(props: ScreenProps) {
         onLoadEnd={onLoadEnd}
       />
       {loading ? (
-        <View testID="view-360-loading" pointerEvents="none" style={styles.loading}>
+        <View testID="view-360-loading" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.loading]}>
           <ActivityIndicator color={Colors.white100} size="large" accessibilityLabel={translate('a11y.loading')} />
         </View>
       ) : null}
@@ -57,15 +57,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Named for screen readers: the page itself is the view.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   back: {
     position: 'absolute',
     top: 50,

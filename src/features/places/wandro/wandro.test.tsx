@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig, translate } from '@/i18n';
-import { BRIDGE_MESSAGE } from '@/platform/webView/pageDocument';
 import { resetPlacesDeps } from '../placesDeps';
-import { placesWorld } from '../testing';
+import { pageAsks as askFrame, pageFetch, placesWorld } from '../testing';
 import { DetailWebView } from './DetailWebView';
 import { WandroDetail } from './WandroDetail';
 import { isOwnOriginLoad, type WandroCity } from './wandroCity';
@@ -56,30 +55,14 @@ describe('a city page', () => {
 });
 
 describe('the 360 page', () => {
-  const fetchMock = vi.fn(async (url: string) => ({
-    ok: true,
-    status: 200,
-    url,
-    headers: new Headers({ 'content-type': 'text/html' }),
-    text: async () => `<p>${url}</p>`,
-  }));
+  const { fetchMock, fetched } = pageFetch();
   beforeEach(() => vi.stubGlobal('fetch', fetchMock));
   afterEach(() => {
     vi.unstubAllGlobals();
     fetchMock.mockClear();
   });
 
-  async function pageAsks(url: string) {
-    const frame = screen.getByTestId('view-360-page-frame') as HTMLIFrameElement;
-    await act(async () => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { type: BRIDGE_MESSAGE, action: 'navigate', url },
-          source: frame.contentWindow,
-        }),
-      );
-    });
-  }
+  const pageAsks = (url: string) => askFrame('view-360-page-frame', url);
 
   it('shows its loader until the page is in, moves within its own site only, and goes back from its icon', async () => {
     const world = placesWorld();
@@ -93,10 +76,7 @@ describe('the 360 page', () => {
     await pageAsks('https://elsewhere.example/track');
     await pageAsks('https://360.zolva.example/hoi-an/pano-2.html');
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
-      PAGE_360,
-      'https://360.zolva.example/hoi-an/pano-2.html',
-    ]);
+    expect(fetched()).toEqual([PAGE_360, 'https://360.zolva.example/hoi-an/pano-2.html']);
 
     fireEvent.click(screen.getByTestId('view-360-back'));
     expect(world.log).toEqual(['pop']);
