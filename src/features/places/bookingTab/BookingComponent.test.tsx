@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import { shownPicture } from '@/foundation/components/testing/fakeImages';
 import { Images } from '@/foundation/theme';
+import { setI18nConfig } from '@/i18n';
 import { resetPlacesDeps } from '../placesDeps';
 import { pageAsks as askFrame, pageFetch, placesWorld, TEST_BOOKING_SETTINGS } from '../testing';
+import { BookComponent } from './BookComponent';
 import { AFFILIATE_AGODA_LINK } from './bookingLinks';
 import { BookingComponent } from './BookingComponent';
 
@@ -191,5 +193,20 @@ describe('the bar under the page', () => {
     await openAgoda(refusing);
     press('booking-agoda-bar-copy');
     await waitFor(() => expect(refusing.log.slice(4)).toEqual(['toast generic_error']));
+  });
+});
+
+describe('a service tile', () => {
+  afterEach(() => setI18nConfig('vi'));
+
+  it.each([
+    ['vi', 'Khách sạn'],
+    ['en', 'Hotels'],
+  ])('is named in the interface language (%s) and announces a feature in preparation', (language, name) => {
+    setI18nConfig(language);
+    const world = placesWorld();
+    world.render(<BookComponent item={{ icon: Images.ic_bed, nameVi: 'Khách sạn', nameEn: 'Hotels' }} index={0} />);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(world.log).toEqual(['alert DEPLOY_FUNCTION deploy_function']);
   });
 });
