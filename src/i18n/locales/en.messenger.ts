@@ -97,6 +97,7 @@ export const chat = {
   forward_msg: 'Forward message',
   forward_to: 'Forward to',
   forwarded_from: 'Forwarded from {{name}}',
+  send_again: 'Send again',
 };
 
 export const qr_code = {

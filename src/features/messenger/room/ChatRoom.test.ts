@@ -7,7 +7,9 @@ import { ConversationType } from '@/foundation/constants';
 import type { MessengerDeps } from '../deps';
 import type { ChatMessage } from '../records/messageRecords';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
+import { fetchConversationMessages } from '@/api/senders/conversation';
 import { ChatRoom } from './ChatRoom';
+import { RESEND_CHECK_MS } from './config';
 import { ChatOutbox } from './outbox';
 import { roomParams } from './roomState';
 import { fakeNavigation } from '../testing';
@@ -98,6 +100,10 @@ function harness(handlers: Record<string, Handler> = {}) {
     uploadPhoto: async () => ({ _id: 'photo' }),
     uploadVideo: async () => 'video',
     userId: () => 'me',
+    readNewest: async (conversationId: string) => {
+      const page = await fetchConversationMessages(api, conversationId);
+      return page.ok ? (page.value as ChatMessage[]) : null;
+    },
     alert: showAlert,
     log: () => {},
   });
@@ -154,6 +160,7 @@ const deferred = () => {
 let h: ReturnType<typeof harness>;
 afterEach(() => {
   h?.stopAll();
+  h?.outbox.clear();
   vi.useRealTimers();
 });
 
@@ -207,6 +214,18 @@ describe('opening the room', () => {
     await settle();
     expect(room.getState()).toMatchObject({ loading: false, conversationId: null, histories: [] });
     expect(h.ops()).toEqual(['getDirectConversation']);
+  });
+
+  it('leaves no listener of the outbox behind when it is stopped and started again while it opens', async () => {
+    h = harness();
+    const room = h.make({ friend: { _id: 'u2' } });
+    room.start();
+    room.stop();
+    room.start();
+    await settle();
+    expect(h.outbox.isAttached('c1')).toBe(true);
+    room.stop();
+    expect(h.outbox.isAttached('c1')).toBe(false);
   });
 
   it('closes everything and forgets the open conversation when it closes', async () => {
@@ -428,6 +447,136 @@ describe('sending', () => {
     again.start();
     await settle();
     expect(again.getState().histories[0]).toMatchObject({ text: 'waiting', tempId: expect.any(Number) });
+  });
+});
+
+describe('the member’s own messages on the live feed', () => {
+  const own = (extra: Partial<ChatMessage> = {}) => rec(60, { _id: 'own', createdBy: 'me', text: 'hi', ...extra });
+  const echo = (message: ChatMessage) => ({ type: 'MESSAGE_CREATED_EVENT', payload: message }) as BusEvent;
+
+  it.each([
+    ['before the send’s answer', 'echo', 'answer'],
+    ['after the send’s answer', 'answer', 'echo'],
+    ['and the answer is lost', 'echo', 'lost'],
+  ])('leave one row when the echo comes %s', async (_when, first, second) => {
+    const answer = deferred();
+    h = harness({ sendMessage: () => answer.promise });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    room.onSendMessageText('hi');
+    await settle();
+    const steps: Record<string, () => void> = {
+      echo: () => h.bus.next(echo(own())),
+      answer: () => answer.resolve({ data: { sendMessage: own() } }),
+      lost: () => answer.reject(new Error('connection cut')),
+    };
+    for (const step of [first, second]) {
+      steps[step]();
+      await settle();
+    }
+    // the page inbox feed may bring it once more
+    h.bus.next(echo(own()));
+    expect(ids(room)).toEqual(['own', 's5', 's4', 's3', 's2', 's1']);
+    expect(room.getState()).toMatchObject({ latestMessageOfMine: { _id: 'own' }, resendable: [] });
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+  });
+
+  it('takes a message the member sent from another page once, as the latest own, never marking it seen', async () => {
+    h = harness();
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    h.bus.next(echo(own({ text: 'from my laptop' })));
+    h.bus.next(echo(own({ text: 'from my laptop' })));
+    await settle();
+    expect(ids(room).slice(0, 2)).toEqual(['own', 's5']);
+    expect(ids(room).filter((id) => id === 'own')).toHaveLength(1);
+    expect(room.getState().latestMessageOfMine?._id).toBe('own');
+    expect(h.calls.filter((c) => c.op === 'markSeeMessage').map((c) => c.variables.messageId)).not.toContain('own');
+  });
+});
+
+describe('a send cut on its way', () => {
+  it('offers a resend, seeks the message a moment later and sends it once when the server lacks it', async () => {
+    let cut = true;
+    h = harness({
+      sendMessage: ({ data }) => {
+        if (cut) throw new Error('connection cut');
+        return { data: { sendMessage: rec(70, { _id: 'went', createdBy: 'me', ...(data as object) }) } };
+      },
+    });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    vi.useFakeTimers();
+    room.onSendMessageText('cut on its way');
+    await vi.advanceTimersByTimeAsync(0);
+    cut = false;
+    const entryId = room.getState().histories[0]._id!;
+    expect(room.getState().resendable).toEqual([entryId]);
+    const reads = () => h.calls.filter((c) => c.op === 'getConversationMessages').length;
+    const before = reads();
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS - 1);
+    expect(reads()).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads()).toBe(before + 1);
+    expect(ids(room)[0]).toBe('went');
+    expect(room.getState().resendable).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10 * RESEND_CHECK_MS);
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(2);
+  });
+
+  it('does not send it again when the check finds it stored, nor while the check cannot read', async () => {
+    let failRead = true;
+    h = harness({
+      sendMessage: () => {
+        throw new Error('answer lost');
+      },
+      getConversationMessages: () => {
+        if (failRead) throw new Error('offline');
+        return { data: { getConversationMessages: [rec(70, { _id: 'stored', createdBy: 'me', text: 'kept' })] } };
+      },
+    });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    vi.useFakeTimers();
+    room.onSendMessageText('kept');
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    // The read failed: nothing is sent blind, and the next check waits longer.
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+    failRead = false;
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(room.getState().histories[0].tempId).toBeDefined();
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(ids(room)[0]).toBe('stored');
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+  });
+
+  it('sends a refused entry again at a press of its resend control, and an unknown one only after a check', async () => {
+    let refuse = true;
+    h = harness({
+      sendMessage: ({ data }) =>
+        refuse
+          ? { errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] }
+          : { data: { sendMessage: rec(70, { _id: 'went', createdBy: 'me', ...(data as object) }) } },
+    });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    room.onSendMessageText('try me');
+    await settle();
+    const entryId = room.getState().histories[0]._id!;
+    expect(room.getState().resendable).toEqual([entryId]);
+    refuse = false;
+    const reads = h.calls.filter((c) => c.op === 'getConversationMessages').length;
+    room.resend(entryId);
+    room.resend(entryId);
+    await settle();
+    expect(ids(room)[0]).toBe('went');
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(2);
+    expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(reads);
   });
 });
 
