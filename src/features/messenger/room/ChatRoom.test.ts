@@ -497,6 +497,40 @@ describe('the member’s own messages on the live feed', () => {
   });
 });
 
+describe('the member’s own group lines on the live feed', () => {
+  it('show a rename and an admin line once each, after the new name showed at once', async () => {
+    h = harness({ updateGroupConversation: () => ({ data: { updateGroupConversation: true } }) });
+    const room = h.make({ conversationId: 'c1', fromGroup: true });
+    room.start();
+    await settle();
+    await room.onRenameGroup('Trip');
+    expect(room.getState().conversation?.name).toBe('Trip');
+    const rename = rec(61, {
+      _id: 'rename',
+      createdBy: 'me',
+      creator: { _id: 'me' },
+      system: true,
+      text: 'RENAME_CONVERSATION',
+      additionalData: { conversation: { name: 'Trip' } },
+    });
+    const admin = rec(62, {
+      _id: 'admin',
+      createdBy: 'me',
+      creator: { _id: 'me' },
+      system: true,
+      text: 'NEW_CONVERSATION_ADMIN',
+      mentionUsers: [{ _id: 'u2' }],
+    });
+    // Both the app-wide feed and a page's feed may bring a line.
+    for (const line of [rename, rename, admin])
+      h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: line } as BusEvent);
+    for (const line of [admin, admin]) h.bus.next({ type: 'NEW_CONVERSATION_ADMIN', payload: line } as BusEvent);
+    expect(ids(room).slice(0, 3)).toEqual(['admin', 'rename', 's5']);
+    expect(ids(room).filter((id) => id === 'rename' || id === 'admin')).toHaveLength(2);
+    expect(room.getState().conversation).toMatchObject({ name: 'Trip', adminIds: ['u2'] });
+  });
+});
+
 describe('a send cut on its way', () => {
   it('offers a resend, seeks the message a moment later and sends it once when the server lacks it', async () => {
     let cut = true;
