@@ -121,6 +121,9 @@ describe('the chat room', () => {
       await openRoom(a.page, A.login, { conversationId, friend: { _id: B.id, fullName: B.name } });
       await openRoom(b.page, B.login, { friend: { _id: A.id, fullName: A.name } });
 
+      // The server's copy on A's live feed would take the entry's place at once: with A's sockets closed while the
+      // answer is held back, the entry shows as sending until the answer comes.
+      await refuseSockets(A.phone, true);
       await devPost('/dev/messenger/send-delay', { ms: 1500, phoneNumber: A.phone });
       await send(a.page, '   Chào Mỹ Tâm, đi Hội An không?   ');
       const text = 'Chào Mỹ Tâm, đi Hội An không?';
@@ -131,6 +134,7 @@ describe('the chat room', () => {
       await rowOf(a.page, text)
         .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
         .waitFor();
+      await refuseSockets(A.phone, false);
       expect((await serverTexts(aToken, conversationId))[0]).toBe(text);
 
       await bubble(b.page, text).waitFor({ state: 'visible' });
