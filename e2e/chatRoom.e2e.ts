@@ -11,6 +11,7 @@ import {
   openChatRoom,
   refuseSockets,
   screenshot,
+  serverChatTexts,
   serverSession,
 } from './helpers';
 
@@ -46,14 +47,7 @@ async function send(page: Page, text: string) {
 
 const drawnTexts = drawnChatTexts;
 
-async function serverTexts(token: string, conversationId: string): Promise<string[]> {
-  const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(
-    `query ($c: ID!) { getConversationMessages(conversationId: $c, limit: 40) { text } }`,
-    { c: conversationId },
-    token,
-  );
-  return data.getConversationMessages.map((m) => m.text ?? '');
-}
+const serverTexts = serverChatTexts;
 
 describe('the chat room', () => {
   it('opens on the newest page and pages back', async () => {

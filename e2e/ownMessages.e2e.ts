@@ -10,6 +10,7 @@ import {
   openApp,
   resetMemberRequests,
   screenshot,
+  serverChatTexts,
   serverSession,
   signIn,
   waitForStackTop,
@@ -48,14 +49,7 @@ async function backToList(page: Page) {
   await page.getByTestId('private-chat').waitFor({ state: 'detached' });
 }
 
-async function serverTexts(token: string, conversationId: string): Promise<string[]> {
-  const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(
-    `query ($c: ID!) { getConversationMessages(conversationId: $c, limit: 40) { text } }`,
-    { c: conversationId },
-    token,
-  );
-  return data.getConversationMessages.map((m) => m.text ?? '');
-}
+const serverTexts = serverChatTexts;
 
 describe('the member’s own messages', () => {
   it('come back live: the list lifts the chat, the room shows the own rename once, a cut send goes once', async () => {

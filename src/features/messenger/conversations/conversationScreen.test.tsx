@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import type { Middleware } from 'redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Conversation, Message } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
@@ -36,12 +36,10 @@ const direct: Conversation = {
   lastMessage: { _id: 'd1-last', text: 'Older news', createdBy: 'lan', updatedAt: HOUR_AGO },
 };
 
-let restoreImages: () => void;
 beforeAll(() => {
   setI18nConfig('en');
-  restoreImages = installFakeImages();
+  return installFakeImages();
 });
-afterAll(() => restoreImages());
 afterEach(() => {
   resetMessengerDeps();
   AppGlobals.idUser = null;
