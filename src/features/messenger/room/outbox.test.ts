@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SenderResult } from '@/api/senders/api';
 import { mediaEntry, textEntry, type ChatMessage, type PickedMedia } from '../records/messageRecords';
+import { RESEND_CHECK_MS } from './config';
 import { ChatOutbox, type OutboxDeps } from './outbox';
 
 const ME = { _id: 'me', fullName: 'Me' };
@@ -154,6 +155,31 @@ describe('the session outbox', () => {
     expect(readNewest).toHaveBeenCalledWith('c2');
     expect(box.entriesOf('c2')).toEqual([]);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('the check after an unknown outcome', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs by itself, later each time it cannot read, and never under the next member’s session', async () => {
+    vi.useFakeTimers();
+    let signedIn: string | null = 'me';
+    const readNewest = vi.fn(async (): Promise<ChatMessage[] | null> => null);
+    const { box, calls } = harness({ userId: () => signedIn, readNewest });
+    box.add('c1', text(1));
+    await vi.advanceTimersByTimeAsync(0);
+    calls[0].fail();
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(readNewest).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(readNewest).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(readNewest).toHaveBeenCalledTimes(2);
+    signedIn = 'u-next';
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(readNewest).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(1);
+    expect(box.entriesOf('c1')).toEqual([]);
   });
 });
 

@@ -202,6 +202,7 @@ export class ChatOutbox {
   async resumeDetached(): Promise<void> {
     for (const id of this.conversations()) {
       if (this.isAttached(id)) continue;
+      for (const item of [...this.itemsOf(id)]) this.mayGo(item);
       const uncertain = this.itemsOf(id).some((item) => item.phase === 'uncertain');
       if (!uncertain) {
         this.flush(id, false);
@@ -230,6 +231,12 @@ export class ChatOutbox {
 
   /** Reads the newest messages, matches the entries of unknown outcome with them and sends those not there. */
   private async check(conversationId: ID, only?: OutboxItem): Promise<void> {
+    // Another member's session reads nothing on behalf of entries it did not write.
+    for (const item of [...this.itemsOf(conversationId)]) this.mayGo(item);
+    if (!this.itemsOf(conversationId).some((item) => item.phase === 'uncertain')) {
+      this.keepChecking(conversationId);
+      return;
+    }
     const known = this.beginCheck(conversationId);
     const records = await this.deps.readNewest(conversationId);
     if (records) this.reconcile(conversationId, records);
