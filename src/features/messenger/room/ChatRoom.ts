@@ -172,7 +172,11 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.stopOutbox?.();
     this.stopOutbox = outbox.listen(conversationId, {
       accepted: ({ entryId, message }) => this.updateMessage(entryId, message),
-      changed: () => this.setState({ resendable: outbox.stuckOf(conversationId) }),
+      changed: () => {
+        const stuck = outbox.stuckOf(conversationId);
+        const held = this.getState().resendable;
+        if (stuck.length !== held.length || stuck.some((id, i) => id !== held[i])) this.setState({ resendable: stuck });
+      },
     });
     const pending = outbox.entriesOf(conversationId);
     const held = new Set(this.getState().histories.map((m) => m._id));
