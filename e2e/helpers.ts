@@ -311,6 +311,16 @@ export async function openChatRoom(page: Page, login: string, params: Record<str
   await page.getByTestId('room-loading').waitFor({ state: 'detached' });
 }
 
+/** The texts of a conversation's newest 40 messages as the server holds them, newest first. */
+export async function serverChatTexts(token: string, conversationId: string): Promise<string[]> {
+  const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(
+    `query ($c: ID!) { getConversationMessages(conversationId: $c, limit: 40) { text } }`,
+    { c: conversationId },
+    token,
+  );
+  return data.getConversationMessages.map((m) => m.text ?? '');
+}
+
 /** The bubble of a chat message by its exact text. */
 export const chatBubble = (page: Page, text: string): Locator =>
   page

@@ -372,10 +372,11 @@ export default ((api: DevApi) => {
     };
     store_(message);
     const row = messageRow(message);
+    // Every member hears every line, the sender included: their other screens and pages follow their own
+    // messages and group changes as they follow anyone's. Only the notices are for the others.
     for (const id of audience(conv)) {
-      if (id === message.createdBy) continue;
       api.pubsub.publish(topics.message(id), row);
-      if (!message.system) {
+      if (id !== message.createdBy && !message.system) {
         const kind =
           conv.conversationType === 'GROUP'
             ? 'NEW_GROUP_MESSAGE'
@@ -473,14 +474,15 @@ export default ((api: DevApi) => {
 
   /**
    * Whether a member still hears a conversation's event when it is delivered: a member who left or was removed
-   * hears nothing more, from subscriptions opened before as well, but for the notice of their own removal.
+   * hears nothing more, from subscriptions opened before as well, but for the line of their own removal or
+   * departure (which names them), so that each of their screens lets the conversation go.
    */
   const stillHears = (conversationId: unknown, userId: string, event?: Row) => {
     const conv = typeof conversationId === 'string' ? conversations.get(conversationId) : undefined;
     if (!conv) return false;
     if (isMember(conv, userId)) return true;
-    const users = (event?.additionalData as { users?: Row[] } | null | undefined)?.users;
-    return Boolean(event?.system && users?.some((u) => u?._id === userId));
+    const named = event?.mentionUsers as (Row | null)[] | null | undefined;
+    return Boolean(event?.system && named?.some((u) => u?._id === userId));
   };
   const heardIn =
     <T>(id: (event: T, args: Row) => unknown) =>
@@ -1144,7 +1146,7 @@ export default ((api: DevApi) => {
           }
           return topics.message(userId);
         },
-        (message, userId) => message.createdBy !== userId && stillHears(message.conversationId, userId, message),
+        (message, userId) => stillHears(message.conversationId, userId, message),
       ),
       onReactionMessage: live<Row>(
         (userId) => topics.reaction(userId),
