@@ -63,7 +63,7 @@ describe('what others see of a member', () => {
       );
     }
     const verify = await gql(server, 'b', `mutation($data: VerifyInput!) { requestVerifyUser(data: $data) }`, {
-      data: { photoIdentityMediaIds: ['seed-photo-3-1', 'seed-photo-3-2'], description: '079123456789' },
+      data: { photoIdentityMediaIds: ['seed-photo-4-1', 'seed-photo-4-2'], description: '079123456789' },
     });
     expect(verify.data.requestVerifyUser).toBe(true);
   });
@@ -142,7 +142,7 @@ describe('what others see of a member', () => {
       {
         id: DEMO_PAGE_IDS.seaBreeze,
         data: {
-          photoIdentityMediaIds: ['seed-photo-3-1'],
+          photoIdentityMediaIds: ['seed-photo-4-2'],
           businessLicenseMediaIds: ['seed-photo-4-1'],
           description: 'GP-01',
         },

@@ -154,3 +154,16 @@ export function uploadClip(server: DevServer, token: string): Promise<Response> 
   form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4');
   return fetch(`${server.url}/upload-video`, { method: 'POST', headers: { 'x-access-token': token }, body: form });
 }
+
+/** Uploads a small JPEG as the member of `token`, the way the app does; answers its media id. */
+export async function uploadPicture(server: DevServer, token: string): Promise<string> {
+  const body = new FormData();
+  const query = `mutation($file: Upload!, $d: PhotoDimensionsInput!) { uploadPhoto(file: $file, dimensions: $d) { _id } }`;
+  body.append('operations', JSON.stringify({ query, variables: { file: null, d: { width: 64, height: 48 } } }));
+  body.append('map', JSON.stringify({ 1: ['variables.file'] }));
+  body.append('1', new Blob([new Uint8Array(jpegBytes(64, 48))], { type: 'image/jpeg' }), 'photo.jpg');
+  const response = await fetch(server.httpUrl, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
+  const answer = (await response.json()) as { data?: { uploadPhoto?: { _id: string } } };
+  if (!answer.data?.uploadPhoto) throw new Error(`upload refused: ${JSON.stringify(answer)}`);
+  return answer.data.uploadPhoto._id;
+}

@@ -11,7 +11,7 @@ import {
   type SessionRecord,
   type UserRecord,
 } from '../store/accounts';
-import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser, type CoreStores } from '../store/index';
 import { answeredToSelf } from '../store/privacy';
 import type { PushStore } from './push';
 import { mediaView, ownUserView, userView } from '../store/views';
@@ -267,13 +267,17 @@ const accountModule: ResolverModule = (api) => {
 
       updateProfile: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
         const user = me(ctx);
-        for (const key of ['avatarMediaId', 'coverMediaId'] as const) {
-          const id = data[key];
-          if (id === undefined || id === null) continue;
-          if (!content.media.has(String(id))) throw fail('BAD_USER_INPUT', `${key} is unknown`);
-          if (key === 'avatarMediaId') user.avatarId = String(id);
-          else user.coverId = String(id);
-        }
+        const pictureId = (key: 'avatarMediaId' | 'coverMediaId') =>
+          data[key] === undefined || data[key] === null ? undefined : String(data[key]);
+        const avatarId = pictureId('avatarMediaId');
+        const coverId = pictureId('coverMediaId');
+        const pictures = [avatarId, coverId].filter((id): id is string => id !== undefined);
+        requireOwnMedia(
+          stores,
+          pictures,
+          [user._id],
+          [user.avatarId, user.coverId].filter((id) => id !== null),
+        );
         const fullName = optionalText(data.fullName);
         if (fullName) checkFullName(fullName);
         checkBirthday(data.dateOfBirth);
@@ -298,6 +302,8 @@ const accountModule: ResolverModule = (api) => {
         if (email && !validateEmail(email)) throw fail('BAD_USER_INPUT', 'email is not an address');
         if (email !== undefined) user.email = email || null;
         if (proved) user.phoneNumber = proved;
+        if (avatarId !== undefined) user.avatarId = avatarId;
+        if (coverId !== undefined) user.coverId = coverId;
         if (data.dateOfBirth !== undefined) user.dateOfBirth = (data.dateOfBirth as string) ?? null;
         if (data.gender !== undefined) user.gender = (data.gender as UserRecord['gender']) ?? null;
         if (data.countryCode !== undefined) user.countryCode = (data.countryCode as string) ?? null;
@@ -401,6 +407,7 @@ const accountModule: ResolverModule = (api) => {
       canScanFriend: privateField('canScanFriend', (u) => u.canScanFriend),
       // The code a member entered tells who invited them.
       referralCode: privateField('referralCode', (u) => u.referralCode),
+      badgeStatus: privateField('badgeStatus', (u) => u.badgeStatus),
       avatar: userField('avatar', (u) => mediaView(content.media.get(u.avatarId ?? ''))),
       cover: userField('cover', (u) => mediaView(content.media.get(u.coverId ?? ''))),
       totalPosts: userField(
