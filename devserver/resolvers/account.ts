@@ -20,6 +20,8 @@ type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
 
 const RADIUS_MAX = 30000;
+/** How often a member may move the centre of the nearby search: no walk of searches round someone's home. */
+export const CENTRE_MOVES = { max: 20, perMs: 60 * 60 * 1000 } as const;
 /** The age range a member's first nearby search looks for; 55 stands for 55 and older. */
 const DEFAULT_AGES = { from: 18, to: 55 } as const;
 /** The cookie that ties a one-time code to the client that asked for it. */
@@ -117,6 +119,21 @@ const accountModule: ResolverModule = (api) => {
   }
 
   const me = (ctx: DevContext) => requireUser(stores, ctx);
+
+  // When each member last moved the centre, within the bound's window.
+  const centreMoves = new Map<string, number[]>();
+  /** Refuses a move of the member's search centre past the bound; the same centre again is no move. */
+  const allowCentre = (user: UserRecord, latitude: number | null, longitude: number | null) => {
+    const centre = user.criteria?.center;
+    if (latitude === null || longitude === null) return;
+    if (centre?.latitude === latitude && centre.longitude === longitude) return;
+    const now = Date.now();
+    const recent = (centreMoves.get(user._id) ?? []).filter((at) => now - at < CENTRE_MOVES.perMs);
+    if (recent.length >= CENTRE_MOVES.max) {
+      throw fail('FORBIDDEN', 'The search centre has moved too often; try again later');
+    }
+    centreMoves.set(user._id, [...recent, now]);
+  };
 
   const privateField =
     <K extends string>(field: K, own: (u: UserRecord) => unknown) =>
@@ -341,6 +358,11 @@ const accountModule: ResolverModule = (api) => {
           throw fail('BAD_USER_INPUT', `radius must be 0 to ${RADIUS_MAX}`);
         }
         const prev = user.criteria;
+        allowCentre(
+          user,
+          (data.latitude as number) ?? prev?.center.latitude ?? null,
+          (data.longitude as number) ?? prev?.center.longitude ?? null,
+        );
         user.criteria = {
           age: {
             from: (data.fromAge as number) ?? prev?.age.from ?? null,
@@ -360,6 +382,7 @@ const accountModule: ResolverModule = (api) => {
 
       updateDefaultCriteria: (_p: unknown, { lat, lon, name }: Args, ctx: DevContext) => {
         const user = me(ctx);
+        allowCentre(user, Number(lat), Number(lon));
         user.criteria = {
           age: user.criteria?.age ?? { ...DEFAULT_AGES },
           gender: user.criteria?.gender ?? null,
