@@ -569,12 +569,13 @@ export default ((api: DevApi) => {
           _id: randomUUID(),
           badgeId,
           badge: kind,
-          requestForms: forms.slice(0, 20).map((f) => ({
-            ...f,
-            media: f.mediaId
-              ? (mediaView(content.media.get(String(f.mediaId))) ?? complete('Media', { _id: String(f.mediaId) }))
-              : null,
-          })),
+          // Every field named, so that none of a form the member left out is answered with a made-up value.
+          requestForms: forms.slice(0, 20).map((f) =>
+            complete('BadgeRequestForm', {
+              ...f,
+              media: f.mediaId ? mediaView(content.media.get(String(f.mediaId))) : null,
+            }),
+          ),
           status: 'PENDING',
         });
         user.badgeStatus = 'PENDING';
