@@ -51,7 +51,8 @@ export function videoUploadHandler(api: DevApi, maxBytes: number, videos: VideoM
 
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes, fields: 8, parts: 10 } });
+      // The parser stops a file as it reaches its bound: one byte past the video size is the first refused.
+      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes + 1, fields: 8, parts: 10 } });
     } catch {
       return refuse(400, 'bad multipart body');
     }
