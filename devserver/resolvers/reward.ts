@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { readJsonRecord, sendJson } from '../http';
 import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
@@ -560,16 +560,22 @@ export default ((api: DevApi) => {
         if (forms.some((f) => f.required && !(f.inputType === 'IMAGE' ? f.mediaId : String(f.text ?? '').trim()))) {
           throw fail('BAD_USER_INPUT', 'A required form is empty');
         }
+        requireOwnMedia(
+          stores,
+          forms.slice(0, 20).flatMap((f) => (f.mediaId ? [String(f.mediaId)] : [])),
+          [user._id],
+        );
         badgeRequests.set(user._id, {
           _id: randomUUID(),
           badgeId,
           badge: kind,
-          requestForms: forms.slice(0, 20).map((f) => ({
-            ...f,
-            media: f.mediaId
-              ? (mediaView(content.media.get(String(f.mediaId))) ?? complete('Media', { _id: String(f.mediaId) }))
-              : null,
-          })),
+          // Every field named, so that none of a form the member left out is answered with a made-up value.
+          requestForms: forms.slice(0, 20).map((f) =>
+            complete('BadgeRequestForm', {
+              ...f,
+              media: f.mediaId ? mediaView(content.media.get(String(f.mediaId))) : null,
+            }),
+          ),
           status: 'PENDING',
         });
         user.badgeStatus = 'PENDING';
