@@ -93,9 +93,7 @@ describe('the member’s vouchers', () => {
 
   it('takes the price off the points of a purchase, and sells a free voucher for nothing', async () => {
     const before = await pointOf('redeemer', redeemer.id);
-    expect((await gql(server, 'redeemer', reward.BUY_VOUCHER, { _id: VOUCHER_IDS.museum })).data.buyVoucher).toBe(
-      true,
-    );
+    expect((await gql(server, 'redeemer', reward.BUY_VOUCHER, { _id: VOUCHER_IDS.museum })).data.buyVoucher).toBe(true);
     expect(await pointOf('redeemer', redeemer.id)).toBe(before - 60);
     expect((await gql(server, 'redeemer', reward.BUY_VOUCHER, { _id: VOUCHER_IDS.welcome })).data.buyVoucher).toBe(
       true,

@@ -112,7 +112,10 @@ const SEEDS: readonly VoucherSeed[] = [
     qty: 3,
     pictures: 3,
     creator: VOUCHER_MEMBERS.hotelier.id,
-    description: ['Hai giờ trên sông Hàn lúc hoàng hôn, kèm đồ uống.', 'Two hours on the Han river at sunset, drinks included.'],
+    description: [
+      'Hai giờ trên sông Hàn lúc hoàng hôn, kèm đồ uống.',
+      'Two hours on the Han river at sunset, drinks included.',
+    ],
     terms: ['Đặt chỗ trước một ngày.', 'Book one day ahead.'],
     contact: HOTLINE,
   },

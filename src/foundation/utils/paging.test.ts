@@ -142,8 +142,8 @@ describe('rows of a page', () => {
 
   it('counts the offset by the rows the server gave, not the rows kept', () => {
     const byOffset: PagingRule<Row> = { ...rule, cursor: 'offset' };
-    let [list, request] = askFirstPage(startPaging<Row>(), byOffset);
-    list = receivePage(list, byOffset, request, [{ _id: 'a' }, { _id: 'a' }, { _id: 'b' }]);
+    const [asked, request] = askFirstPage(startPaging<Row>(), byOffset);
+    const list = receivePage(asked, byOffset, request, [{ _id: 'a' }, { _id: 'a' }, { _id: 'b' }]);
     expect(askFurtherPage(list, byOffset)![1].variables).toEqual({ limit: 3, offset: 3 });
   });
 });
