@@ -35,7 +35,6 @@ export const AvartDetailVoucher = memo(function AvartDetailVoucher({
           size={AVATAR_SIZE}
           url={avatar}
           source={avatar ? undefined : Images.ic_notify_zolva}
-          accessibilityLabel={item.creator?.fullName ?? ''}
         />
       </View>
       <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>

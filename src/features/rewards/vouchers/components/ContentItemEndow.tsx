@@ -21,7 +21,6 @@ export const ContentItemEndow = memo(function ContentItemEndow({ item, onOpen }:
     <TouchableOpacity
       testID={`voucher-${item._id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       activeOpacity={0.8}
       onPress={() => {
         if (item._id) onOpen(item);

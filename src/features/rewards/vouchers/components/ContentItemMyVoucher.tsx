@@ -30,7 +30,6 @@ export const ContentItemMyVoucher = memo(function ContentItemMyVoucher(props: Co
     <TouchableOpacity
       testID={`my-voucher-${rowId}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: expired }}
       disabled={expired}
       activeOpacity={0.7}
