@@ -42,7 +42,7 @@ export const VOUCHER_MEMBERS = Object.freeze({
   /** holds one voucher twice, used vouchers (one expired) and more than a page of history */
   collector: { id: 'u-i54-collector', fullName: 'Gia Han Truong', phoneNumber: '+84980540002', locale: 'EN_US' },
   /** offers vouchers; has an avatar */
-  hotelier: { id: 'u-i54-hotelier', fullName: 'Hoang Long Travel', phoneNumber: '+84980540003', locale: 'VI_VN' },
+  hotelier: { id: 'u-i54-hotelier', fullName: 'Hoang Long Tour', phoneNumber: '+84980540003', locale: 'VI_VN' },
   /** offers vouchers; no avatar */
   spa: { id: 'u-i54-spa', fullName: 'Bao An Spa', phoneNumber: '+84980540004', locale: 'VI_VN' },
 } as const);
