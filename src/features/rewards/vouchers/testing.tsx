@@ -1,7 +1,7 @@
 // Test fixtures of the voucher screens: records, a stand-in server answering by document, and a stack to open.
 import { act } from '@testing-library/react';
 import type { DocumentNode } from 'graphql';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
 import { EventBus, type BusEvent } from '@/app/eventbus';
@@ -10,7 +10,8 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { SenderResult } from '@/api/senders/api';
 import type { Voucher } from '@/api/types';
-import { recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
+import { setI18nConfig } from '@/i18n';
+import { fakeOverlays, recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
 import type { ShownVoucher, TradeRow } from './voucherRules';
 
 export const ME = 'u-me';
@@ -115,4 +116,27 @@ export async function openVoucherStack(
   const view = await renderStack(routes, { ...targets, ...screens }, recorder);
   await settle();
   return view;
+}
+
+/**
+ * Before each test of the file: the language, the overlays, the stand-in server and a bus recorder, fresh; the
+ * file itself mocks `ApiService`.
+ */
+export function voucherTestBed(language: 'vi' | 'en') {
+  const bed = {} as {
+    server: ReturnType<typeof fakeServer>;
+    overlays: ReturnType<typeof fakeOverlays>;
+    bus: ReturnType<typeof busRecorder>;
+  };
+  beforeEach(() => {
+    setI18nConfig(language);
+    bed.overlays = fakeOverlays();
+    bed.server = fakeServer();
+    bed.bus = busRecorder();
+  });
+  afterEach(() => {
+    bed.overlays.unregister();
+    bed.bus.stop();
+  });
+  return bed;
 }

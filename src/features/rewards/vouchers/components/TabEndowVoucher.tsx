@@ -1,14 +1,13 @@
-import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { Voucher } from '@/api/types';
 import { fetchVoucherPage } from '@/api/senders/reward';
-import { NoDataFound, usePagedList } from '@/foundation/components';
+import { NoDataFound } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { CATALOGUE_PAGING } from '../config';
-import { useOnce } from '../useOnce';
+import { useWalletTab } from '../useWalletTab';
 import { ContentItemEndow } from './ContentItemEndow';
 import { VoucherTabList } from './VoucherTabList';
 
@@ -24,14 +23,7 @@ const renderItem: ListRenderItem<CatalogueRow> = ({ item }) => <ContentItemEndow
 
 /** The vouchers on offer for points. */
 export function TabEndowVoucher({ onRefreshPoint }: TabEndowVoucherProps) {
-  const list = usePagedList<CatalogueRow>(CATALOGUE_PAGING, fetchPage);
-  const { refresh } = list;
-  const onRefresh = useCallback(() => {
-    onRefreshPoint();
-    refresh();
-  }, [onRefreshPoint, refresh]);
-
-  useOnce(onRefresh);
+  const { list, onRefresh } = useWalletTab<CatalogueRow>(CATALOGUE_PAGING, fetchPage, onRefreshPoint);
 
   return (
     <VoucherTabList

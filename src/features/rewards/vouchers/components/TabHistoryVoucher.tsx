@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import { EventBus, EventBusName } from '@/app/eventbus';
@@ -6,10 +6,10 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { MY_VOUCHER_SPEND_HISTORY } from '@/api';
 import { fetchTradePage } from '@/api/senders/reward';
-import { NoDataFound, usePagedList } from '@/foundation/components';
+import { NoDataFound } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { HISTORY_PAGING, PURCHASE_REFRESH_DELAY_MS } from '../config';
-import { useOnce } from '../useOnce';
+import { useWalletTab } from '../useWalletTab';
 import type { TradeRow } from '../voucherRules';
 import { ContenetItemHistoryDeal } from './ContenetItemHistoryDeal';
 import { VoucherTabList } from './VoucherTabList';
@@ -25,13 +25,7 @@ const renderItem: ListRenderItem<TradeRow> = ({ item }) => <ContenetItemHistoryD
 
 /** The member's point spending; it reloads, with the balance, after purchases. */
 export function TabHistoryVoucher({ onRefreshPoint }: TabHistoryVoucherProps) {
-  const list = usePagedList<TradeRow>(HISTORY_PAGING, fetchPage);
-  const { refresh } = list;
-  const onRefresh = useCallback(() => {
-    onRefreshPoint();
-    refresh();
-  }, [onRefreshPoint, refresh]);
-  useOnce(onRefresh);
+  const { list, onRefresh } = useWalletTab<TradeRow>(HISTORY_PAGING, fetchPage, onRefreshPoint);
 
   // Purchases in quick succession reload once, after the last.
   useEffect(() => {

@@ -1,30 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { BUY_VOUCHER, FETCH_VOUCHER_DETAIL, type ApiResult } from '@/api';
-import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, topRoute } from '@/features/accounts/components/testing';
-import { ME, busRecorder, fakeServer, openVoucherStack, settle, voucher } from '../testing';
+import { translate } from '@/i18n';
+import { topRoute } from '@/features/accounts/components/testing';
+import { ME, openVoucherStack, settle, voucher, voucherTestBed } from '../testing';
 import type { ShownVoucher } from '../voucherRules';
 import { DetailVoucherScreen } from './DetailVoucherScreen';
 
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { mutation: vi.fn(), query: vi.fn() } }));
 
-let server: ReturnType<typeof fakeServer>;
-let overlays: ReturnType<typeof fakeOverlays>;
-let bus: ReturnType<typeof busRecorder>;
-beforeEach(() => {
-  setI18nConfig('en');
-  overlays = fakeOverlays();
-  server = fakeServer();
-  bus = busRecorder();
-});
-afterEach(() => {
-  overlays.unregister();
-  bus.stop();
-});
+const t = voucherTestBed('en');
 
 const openDetail = (params: Record<string, unknown>, point = 500) =>
   openVoucherStack(
@@ -43,17 +31,17 @@ const refused = (code?: string): ApiResult => ({
 describe('a catalogue voucher', () => {
   it('is loaded in full, and the answer replaces the record shown', async () => {
     const item = voucher('v1', { titleEn: 'From the list' });
-    server.answer(FETCH_VOUCHER_DETAIL, { data: { voucher: { ...item, titleEn: 'From the server' } } });
+    t.server.answer(FETCH_VOUCHER_DETAIL, { data: { voucher: { ...item, titleEn: 'From the server' } } });
     await openDetail({ item });
-    expect(server.calls(FETCH_VOUCHER_DETAIL)).toEqual([{ id: 'v1' }]);
+    expect(t.server.calls(FETCH_VOUCHER_DETAIL)).toEqual([{ id: 'v1' }]);
     expect(screen.getByTestId('voucher-detail').textContent).toContain('From the server');
   });
 
   it('keeps the list’s record when the detail fails', async () => {
-    server.answer(FETCH_VOUCHER_DETAIL, new Error('Network error: Network request failed'));
+    t.server.answer(FETCH_VOUCHER_DETAIL, new Error('Network error: Network request failed'));
     await openDetail({ item: voucher('v1', { titleEn: 'From the list' }) });
     expect(screen.getByTestId('voucher-detail').textContent).toContain('From the list');
-    expect(overlays.alerts()).toEqual([]);
+    expect(t.overlays.alerts()).toEqual([]);
   });
 
   it('takes presses only once started and while the points reach the price', async () => {
@@ -61,7 +49,7 @@ describe('a catalogue voucher', () => {
     await openDetail({ item: voucher('v1', { startDate: soon, pointSpend: 10 }) });
     expect(redeemButton().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(redeemButton());
-    expect(server.calls(BUY_VOUCHER)).toEqual([]);
+    expect(t.server.calls(BUY_VOUCHER)).toEqual([]);
   });
 });
 
@@ -91,20 +79,20 @@ describe('a purchase', () => {
       { alert: 'generic_error', point: 500 },
     ],
   ])('that %s', async (_name, answer, expected) => {
-    server.answer(FETCH_VOUCHER_DETAIL, { data: { voucher: item } });
-    server.answer(BUY_VOUCHER, answer);
+    t.server.answer(FETCH_VOUCHER_DETAIL, { data: { voucher: item } });
+    t.server.answer(BUY_VOUCHER, answer);
     const view = await openDetail({ item });
     await act(async () => fireEvent.click(redeemButton()));
     await settle();
 
-    expect(server.calls(BUY_VOUCHER)).toEqual([{ _id: 'v1' }]);
-    expect(overlays.loading.showLoading).toHaveBeenCalledTimes(1);
-    expect(overlays.loading.hideLoading).toHaveBeenCalled();
+    expect(t.server.calls(BUY_VOUCHER)).toEqual([{ _id: 'v1' }]);
+    expect(t.overlays.loading.showLoading).toHaveBeenCalledTimes(1);
+    expect(t.overlays.loading.hideLoading).toHaveBeenCalled();
     expect(shownDialog(done)).toBe(expected.dialog === done);
     expect(shownDialog(notEnough)).toBe(expected.dialog === notEnough);
-    expect(overlays.alerts()).toEqual(expected.alert ? [expected.alert] : []);
+    expect(t.overlays.alerts()).toEqual(expected.alert ? [expected.alert] : []);
     if (expected.titled) {
-      expect(overlays.alert.onShowByType).toHaveBeenCalledWith(
+      expect(t.overlays.alert.onShowByType).toHaveBeenCalledWith(
         expect.objectContaining({
           title: translate('voucher.err_has_been_bought'),
           message: translate('voucher.err_has_been_bought_des'),
@@ -113,7 +101,7 @@ describe('a purchase', () => {
       );
     }
     expect(view.store.getState().userReducers.user.point).toBe(expected.point);
-    expect(bus.types().filter((type) => type === EventBusName.BUY_VOUCHER_EVENT)).toHaveLength(
+    expect(t.bus.types().filter((type) => type === EventBusName.BUY_VOUCHER_EVENT)).toHaveLength(
       expected.dialog === done ? 1 : 0,
     );
     // The button still follows the gate after a success.
@@ -121,32 +109,32 @@ describe('a purchase', () => {
   });
 
   it('of a free voucher is sent whatever the points, and takes nothing off', async () => {
-    server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
-    server.answer(BUY_VOUCHER, { data: { buyVoucher: true } });
+    t.server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
+    t.server.answer(BUY_VOUCHER, { data: { buyVoucher: true } });
     const view = await openDetail({ item: voucher('free', { pointSpend: null }) }, 0);
     await act(async () => fireEvent.click(redeemButton()));
     await settle();
-    expect(server.calls(BUY_VOUCHER)).toEqual([{ _id: 'free' }]);
+    expect(t.server.calls(BUY_VOUCHER)).toEqual([{ _id: 'free' }]);
     expect(view.store.getState().userReducers.user.point).toBe(0);
     expect(shownDialog(done)).toBe(true);
   });
 
   it('lowers the balance the store holds when the answer comes, keeping what changed meanwhile', async () => {
-    server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
-    server.hold(BUY_VOUCHER);
+    t.server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
+    t.server.hold(BUY_VOUCHER);
     const view = await openDetail({ item });
     await act(async () => fireEvent.click(redeemButton()));
     act(() => {
       view.store.dispatch(updateUser({ _id: ME, fullName: 'Renamed', point: 1000 }));
     });
     expect(shownDialog(done)).toBe(false);
-    await server.release(BUY_VOUCHER, { data: { buyVoucher: true } });
+    await t.server.release(BUY_VOUCHER, { data: { buyVoucher: true } });
     expect(view.store.getState().userReducers.user).toMatchObject({ fullName: 'Renamed', point: 880 });
   });
 
   it('"See voucher" closes the dialog and opens the member’s vouchers', async () => {
-    server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
-    server.answer(BUY_VOUCHER, { data: { buyVoucher: true } });
+    t.server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
+    t.server.answer(BUY_VOUCHER, { data: { buyVoucher: true } });
     await openDetail({ item });
     await act(async () => fireEvent.click(redeemButton()));
     await settle();
@@ -160,7 +148,7 @@ describe('a voucher of the member’s', () => {
 
   it('opens without a query; Use asks, and Use now opens the code screen with the voucher and the copy', async () => {
     await openDetail({ item: owned, _id: 'trade-1', used: false });
-    expect(server.calls(FETCH_VOUCHER_DETAIL)).toEqual([]);
+    expect(t.server.calls(FETCH_VOUCHER_DETAIL)).toEqual([]);
     expect(screen.queryByTestId('voucher-detail-code')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('voucher-detail-use')));
     expect(screen.getByTestId('voucher-use').textContent).toContain(translate('detailVoucher.use_voucher'));
@@ -187,7 +175,7 @@ describe('a voucher of the member’s', () => {
   });
 
   it('a catalogue detail of another voucher keeps its button when a use is confirmed', async () => {
-    server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
+    t.server.answer(FETCH_VOUCHER_DETAIL, { data: {} });
     await openDetail({ item: voucher('catalogue') });
     act(() => EventBus.getInstance().post({ type: EventBusName.CONFIRM_VOUCHER, payload: { ...owned, used: true } }));
     expect(screen.getByTestId('voucher-detail-redeem')).toBeTruthy();

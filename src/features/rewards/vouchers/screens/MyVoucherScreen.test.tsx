@@ -1,32 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { MY_VOUCHERS, USED_VOUCHERS, USE_VOUCHER, type ApiResult } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, stackNames, topRoute } from '@/features/accounts/components/testing';
-import { busRecorder, fakeServer, openVoucherStack, settle, trade, voucher } from '../testing';
+import { stackNames, topRoute } from '@/features/accounts/components/testing';
+import { openVoucherStack, settle, trade, voucher, voucherTestBed } from '../testing';
 import { CodeVoucherScreen } from './CodeVoucherScreen';
 import { MyVoucherScreen } from './MyVoucherScreen';
 
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { mutation: vi.fn(), query: vi.fn() } }));
 
-let server: ReturnType<typeof fakeServer>;
-let overlays: ReturnType<typeof fakeOverlays>;
-beforeEach(() => {
-  setI18nConfig('vi');
-  overlays = fakeOverlays();
-  server = fakeServer();
-});
-afterEach(() => overlays.unregister());
+const t = voucherTestBed('vi');
 
 const spa = voucher('spa', { code: 'STEAM' });
 const coffee = voucher('coffee', { code: 'CAFE' });
 const past = new Date(Date.now() - 1000).toISOString();
 
 async function openMine(valid: ReturnType<typeof trade>[], used: ReturnType<typeof trade>[] = []) {
-  server.answer(MY_VOUCHERS, { data: { myAvailableVouchers: valid } });
-  server.answer(USED_VOUCHERS, { data: { listUsedVouchers: used } });
+  t.server.answer(MY_VOUCHERS, { data: { myAvailableVouchers: valid } });
+  t.server.answer(USED_VOUCHERS, { data: { listUsedVouchers: used } });
   return openVoucherStack([{ name: RouteNames.MyVoucherScreen }], { [RouteNames.MyVoucherScreen]: MyVoucherScreen });
 }
 
@@ -38,7 +31,7 @@ const rowIds = (tab: string) =>
 describe('a confirmed use', () => {
   it('moves the copy used from the valid tab to the top of the used tab, leaving the other copy, without a query', async () => {
     await openMine([trade('t1', spa), trade('t2', coffee), trade('t3', spa)], [trade('u1', coffee)]);
-    const queries = [server.calls(MY_VOUCHERS).length, server.calls(USED_VOUCHERS).length];
+    const queries = [t.server.calls(MY_VOUCHERS).length, t.server.calls(USED_VOUCHERS).length];
     act(() =>
       EventBus.getInstance().post({
         type: EventBusName.CONFIRM_VOUCHER,
@@ -47,7 +40,7 @@ describe('a confirmed use', () => {
     );
     expect(rowIds('my-vouchers-valid')).toEqual(['my-voucher-t2', 'my-voucher-t3']);
     expect(rowIds('my-vouchers-used')).toEqual(['my-voucher-t1', 'my-voucher-u1']);
-    expect([server.calls(MY_VOUCHERS).length, server.calls(USED_VOUCHERS).length]).toEqual(queries);
+    expect([t.server.calls(MY_VOUCHERS).length, t.server.calls(USED_VOUCHERS).length]).toEqual(queries);
   });
 });
 
@@ -96,12 +89,6 @@ describe('the rows', () => {
 
 describe('the code screen', () => {
   const data = { ...spa, voucherCodeHasBeenRedeemed: 'STEAM' };
-  let bus: ReturnType<typeof busRecorder>;
-  beforeEach(() => {
-    bus = busRecorder();
-  });
-  afterEach(() => bus.stop());
-
   const openCode = () =>
     openVoucherStack(
       [{ name: RouteNames.DetailVoucherScreen }, { name: RouteNames.CodeVoucherScreen, params: { data, _id: 't1' } }],
@@ -109,7 +96,7 @@ describe('the code screen', () => {
     );
 
   it('confirms the copy, goes back to the detail and tells the open screens with the copy named', async () => {
-    server.answer(USE_VOUCHER, { data: { useVoucher: true } });
+    t.server.answer(USE_VOUCHER, { data: { useVoucher: true } });
     const payloads: unknown[] = [];
     const subscription = EventBus.getInstance().events.subscribe((event) => {
       if (event.type === EventBusName.CONFIRM_VOUCHER) payloads.push({ top: topRoute()?.name, ...event.payload });
@@ -119,7 +106,7 @@ describe('the code screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('voucher-code-confirm')));
     await settle();
     subscription.unsubscribe();
-    expect(server.calls(USE_VOUCHER)).toEqual([{ _id: 't1' }]);
+    expect(t.server.calls(USE_VOUCHER)).toEqual([{ _id: 't1' }]);
     expect(stackNames()).toEqual([RouteNames.DetailVoucherScreen]);
     expect(payloads).toEqual([{ ...data, used: true, pointTradeId: 't1', top: RouteNames.DetailVoucherScreen }]);
   });
@@ -133,13 +120,13 @@ describe('the code screen', () => {
     ],
     ['a failed transport', new Error('Network error: Network request failed'), 'generic_error'],
   ])('answered with %s shows %s and stays for another try', async (_name, answer, key) => {
-    server.answer(USE_VOUCHER, answer);
+    t.server.answer(USE_VOUCHER, answer);
     await openCode();
     await act(async () => fireEvent.click(screen.getByTestId('voucher-code-confirm')));
     await settle();
-    expect(overlays.alerts()).toEqual([key]);
-    expect(overlays.loading.hideLoading).toHaveBeenCalled();
+    expect(t.overlays.alerts()).toEqual([key]);
+    expect(t.overlays.loading.hideLoading).toHaveBeenCalled();
     expect(topRoute()?.name).toBe(RouteNames.CodeVoucherScreen);
-    expect(bus.types()).not.toContain(EventBusName.CONFIRM_VOUCHER);
+    expect(t.bus.types()).not.toContain(EventBusName.CONFIRM_VOUCHER);
   });
 });

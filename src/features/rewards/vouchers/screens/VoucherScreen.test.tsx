@@ -6,27 +6,20 @@ import { navigationRef } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { FETCH_PROFILE_SIMPLE, FETCH_VOUCHERS, MY_VOUCHER_SPEND_HISTORY } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, topRoute } from '@/features/accounts/components/testing';
-import { ME, fakeServer, openVoucherStack, trade, voucher } from '../testing';
+import { topRoute } from '@/features/accounts/components/testing';
+import { ME, openVoucherStack, trade, voucher, voucherTestBed } from '../testing';
 import { DetailHistoryDealScreen } from './DetailHistoryDealScreen';
 import { VoucherScreen } from './VoucherScreen';
 
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { mutation: vi.fn(), query: vi.fn() } }));
 
-let server: ReturnType<typeof fakeServer>;
-let overlays: ReturnType<typeof fakeOverlays>;
+const t = voucherTestBed('vi');
 beforeEach(() => {
-  setI18nConfig('vi');
-  overlays = fakeOverlays();
-  server = fakeServer();
-  server.answer(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point: 500 } } });
-  server.answer(FETCH_VOUCHERS, { data: { vouchers: [] } });
-  server.answer(MY_VOUCHER_SPEND_HISTORY, { data: { myVoucherSpendHistory: [] } });
+  t.server.answer(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point: 500 } } });
+  t.server.answer(FETCH_VOUCHERS, { data: { vouchers: [] } });
+  t.server.answer(MY_VOUCHER_SPEND_HISTORY, { data: { myVoucherSpendHistory: [] } });
 });
-afterEach(() => {
-  overlays.unregister();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 const openWallet = (user?: Record<string, unknown>) =>
   openVoucherStack([{ name: RouteNames.VoucherScreen }], { [RouteNames.VoucherScreen]: VoucherScreen }, user);
@@ -40,8 +33,8 @@ describe('the balance and the prices', () => {
     'in %s, %s points show as %s; a price of 100 as %s and a free voucher as %s',
     async (lang, point, shown, price, free) => {
       setI18nConfig(lang);
-      server.answer(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point } } });
-      server.answer(FETCH_VOUCHERS, {
+      t.server.answer(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point } } });
+      t.server.answer(FETCH_VOUCHERS, {
         data: { vouchers: [voucher('paid', { pointSpend: 100 }), voucher('free', { pointSpend: null })] },
       });
       await openWallet({ _id: ME, point });
@@ -52,7 +45,7 @@ describe('the balance and the prices', () => {
   );
 
   it('shows the history’s points with two decimals, "-" alone for a voucher without points, no time without one', async () => {
-    server.answer(MY_VOUCHER_SPEND_HISTORY, {
+    t.server.answer(MY_VOUCHER_SPEND_HISTORY, {
       data: {
         myVoucherSpendHistory: [
           trade('t1', voucher('a', { pointSpend: 80.5 })),
@@ -69,43 +62,43 @@ describe('the balance and the prices', () => {
 
 describe('the point refresh', () => {
   it('writes only the points onto the member as the store holds them when the answer comes', async () => {
-    server.hold(FETCH_PROFILE_SIMPLE);
+    t.server.hold(FETCH_PROFILE_SIMPLE);
     const view = await openWallet({ _id: ME, fullName: 'Before', point: 10 });
     // Another screen changes the member while the wallet's question is out.
     act(() => {
       view.store.dispatch(updateUser({ _id: ME, fullName: 'After', point: 10 }));
     });
-    await server.release(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point: 900 } } });
+    await t.server.release(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point: 900 } } });
     // Both tabs asked; the second answer is the same.
-    await server.release(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point: 900 } } });
+    await t.server.release(FETCH_PROFILE_SIMPLE, { data: { getPublicProfile: { _id: ME, point: 900 } } });
     expect(view.store.getState().userReducers.user).toMatchObject({ fullName: 'After', point: 900 });
     expect(screen.getByTestId('voucher-balance').textContent).toBe('900,0000');
   });
 
   it('leaves the balance on a failure or an answer without the profile', async () => {
-    server.answer(FETCH_PROFILE_SIMPLE, new Error('Network error: Network request failed'));
+    t.server.answer(FETCH_PROFILE_SIMPLE, new Error('Network error: Network request failed'));
     const view = await openWallet({ _id: ME, point: 10 });
     expect(view.store.getState().userReducers.user.point).toBe(10);
-    expect(overlays.alerts()).toEqual([]);
+    expect(t.overlays.alerts()).toEqual([]);
   });
 
   it('two purchases 200 ms apart give one point refresh and one history reload, 500 ms after the last', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openWallet();
-    const profiles = server.calls(FETCH_PROFILE_SIMPLE).length;
-    const histories = server.calls(MY_VOUCHER_SPEND_HISTORY).length;
+    const profiles = t.server.calls(FETCH_PROFILE_SIMPLE).length;
+    const histories = t.server.calls(MY_VOUCHER_SPEND_HISTORY).length;
     const buy = () => act(() => EventBus.getInstance().post({ type: EventBusName.BUY_VOUCHER_EVENT }));
     buy();
     await act(async () => vi.advanceTimersByTime(200));
     buy();
     await act(async () => vi.advanceTimersByTime(499));
-    expect(server.calls(MY_VOUCHER_SPEND_HISTORY)).toHaveLength(histories);
+    expect(t.server.calls(MY_VOUCHER_SPEND_HISTORY)).toHaveLength(histories);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(server.calls(FETCH_PROFILE_SIMPLE)).toHaveLength(profiles + 1);
-    expect(server.calls(MY_VOUCHER_SPEND_HISTORY)).toHaveLength(histories + 1);
-    expect(server.calls(MY_VOUCHER_SPEND_HISTORY).at(-1)).toEqual({ limit: 20 });
+    expect(t.server.calls(FETCH_PROFILE_SIMPLE)).toHaveLength(profiles + 1);
+    expect(t.server.calls(MY_VOUCHER_SPEND_HISTORY)).toHaveLength(histories + 1);
+    expect(t.server.calls(MY_VOUCHER_SPEND_HISTORY).at(-1)).toEqual({ limit: 20 });
     // The catalogue is not reloaded after a purchase.
-    expect(server.calls(FETCH_VOUCHERS)).toHaveLength(1);
+    expect(t.server.calls(FETCH_VOUCHERS)).toHaveLength(1);
   });
 });
 
@@ -118,8 +111,8 @@ describe('the wallet’s lists', () => {
 
   it('opens the detail of a voucher and of a trade', async () => {
     const item = voucher('v1');
-    server.answer(FETCH_VOUCHERS, { data: { vouchers: [item] } });
-    server.answer(MY_VOUCHER_SPEND_HISTORY, { data: { myVoucherSpendHistory: [trade('t1', item)] } });
+    t.server.answer(FETCH_VOUCHERS, { data: { vouchers: [item] } });
+    t.server.answer(MY_VOUCHER_SPEND_HISTORY, { data: { myVoucherSpendHistory: [trade('t1', item)] } });
     await openWallet();
     await act(async () => fireEvent.click(screen.getByTestId('voucher-v1')));
     expect(topRoute()).toMatchObject({ name: RouteNames.DetailVoucherScreen, params: { item } });
