@@ -111,6 +111,21 @@ const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
+const VoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/VoucherScreen').then((m) => m.VoucherScreen),
+);
+const DetailHistoryDealScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/DetailHistoryDealScreen').then((m) => m.DetailHistoryDealScreen),
+);
+const DetailVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/DetailVoucherScreen').then((m) => m.DetailVoucherScreen),
+);
+const MyVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
+);
+const CodeVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
+);
 const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
@@ -260,11 +275,11 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.WandroDetail]: PlaceholderScreen,
   [RouteNames.DetailWebView]: PlaceholderScreen,
   // rewards
-  [RouteNames.VoucherScreen]: PlaceholderScreen,
-  [RouteNames.DetailVoucherScreen]: PlaceholderScreen,
-  [RouteNames.MyVoucherScreen]: PlaceholderScreen,
-  [RouteNames.CodeVoucherScreen]: PlaceholderScreen,
-  [RouteNames.DetailHistoryDealScreen]: PlaceholderScreen,
+  [RouteNames.VoucherScreen]: VoucherScreen,
+  [RouteNames.DetailVoucherScreen]: DetailVoucherScreen,
+  [RouteNames.MyVoucherScreen]: MyVoucherScreen,
+  [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
+  [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
   [RouteNames.HomeLucky]: PlaceholderScreen,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,

@@ -14,3 +14,4 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';

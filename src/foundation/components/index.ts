@@ -34,6 +34,7 @@ export {
 } from './a11y';
 export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 export { useLatestCallback } from './useLatestCallback';
+export { usePagedList, type PageAnswer, type PagedListHandle } from './usePagedList';
 export { StateHolder, useHolder, type Lifecycle } from './stateHolder';
 export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';
 export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } from './ViewSettingGroup';
