@@ -4,6 +4,12 @@ import type { Post } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { resetThreadDeps } from '@/features/comments/threadDeps';
+import {
+  EDIT_PERMISSION_CASES,
+  editCaseAlert,
+  editCasePost,
+  setEditEntries,
+} from '@/foundation/utils/editPermissionCases';
 import { translate } from '@/i18n';
 import { resetPostDetailDeps } from '../deps';
 import { fakeDetailDeps, ME, openDetail } from './testing';
@@ -191,6 +197,28 @@ describe('editing from the menu', () => {
     expect(deps.calls.filter((c) => c.operation === 'post')).toHaveLength(3);
     expect(deps.calls.filter((c) => c.operation === 'getComments')).toHaveLength(2);
     expect(deps.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the edit permission', () => {
+  it.each(EDIT_PERMISSION_CASES)('$name: $outcome', async (c) => {
+    setEditEntries(c);
+    const post = editCasePost(c, basePost(), ME._id, Date.now());
+    const deps = fakeDetailDeps({ post: () => ({ data: { post } }), ...noComments });
+    await openDetail({ post });
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(screen.getByTestId('post-header-more')));
+    if (c.outcome === 'not offered') {
+      expect(screen.queryByTestId('post-menu-edit')).toBeNull();
+      return;
+    }
+    await act(async () => fireEvent.click(screen.getByTestId('post-menu-edit')));
+    await act(async () => vi.advanceTimersByTime(300));
+    const alert = editCaseAlert(c);
+    expect(deps.overlays.showAlert.mock.calls.map(([text]) => text)).toEqual(
+      alert ? [translate(alert.key, alert.params)] : [],
+    );
+    expect(deps.navigation.navigate).toHaveBeenCalledTimes(c.outcome === 'composer' ? 1 : 0);
   });
 });
 
