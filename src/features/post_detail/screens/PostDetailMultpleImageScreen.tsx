@@ -52,7 +52,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const latest = useRef({ post, params });
   latest.current = { post, params };
   const index = useRef(openingIndex(params.index));
-  const contentHeight = useRef(0);
+  const postContentHeight = useRef(0);
   const list = useRef<FlatList<Media>>(null);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likers = useRef<LikedListPopupHandle | null>(null);
@@ -116,9 +116,9 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     const removeFocus = props.navigation?.addListener?.('focus', stop);
     stop();
     void onGetPost(latest.current.post._id ?? undefined);
-    const offset = openingOffset(latest.current.post.medias, index.current, DimensionHelpers.width);
+    const scrollToY = openingOffset(latest.current.post.medias, index.current, DimensionHelpers.width);
     const timer = setTimeout(() => {
-      list.current?.scrollToOffset({ offset: offset + contentHeight.current, animated: true });
+      list.current?.scrollToOffset({ offset: scrollToY + postContentHeight.current, animated: true });
     }, OPENING_SCROLL_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -243,7 +243,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     [],
   );
   const onContentHeight = useCallback((height: number) => {
-    contentHeight.current = height;
+    postContentHeight.current = height;
   }, []);
 
   // The card redraws only for its post, so the gap below it lives in a frame of its own.
