@@ -5,11 +5,10 @@ import {
   closeBrowser,
   expectAccessible,
   memberRequests,
-  openApp,
+  openSignedIn,
   resetMemberRequests,
   screenshot,
   scrollFeedTo,
-  signIn,
   waitForStackTop,
 } from './helpers';
 
@@ -20,12 +19,7 @@ afterAll(closeBrowser);
 const READER = { phone: '980470001', full: '+84980470001' };
 const REVIEW = 'seed-post-i47-review';
 
-async function signedIn() {
-  const opened = await openApp({ locale: 'vi-VN' });
-  await signIn(opened.page, READER.phone);
-  await opened.page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-  return opened;
-}
+const signedIn = () => openSignedIn(READER.phone, { locale: 'vi-VN' });
 
 const homeCard = (page: Page) => page.getByTestId('feed-list-HOME').getByTestId(`post-${REVIEW}`);
 const multiImage = (page: Page) => page.getByTestId('multi-image-screen');

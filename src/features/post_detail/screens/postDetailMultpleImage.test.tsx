@@ -8,15 +8,10 @@ import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { recordingStore } from '@/features/accounts/components/testing';
-import {
-  EDIT_PERMISSION_CASES,
-  editCaseAlert,
-  editCasePost,
-  setEditEntries,
-} from '@/foundation/utils/editPermissionCases';
-import { translate } from '@/i18n';
+import { EDIT_PERMISSION_CASES, editCasePost, setEditEntries } from '@/foundation/utils/editPermissionCases';
 import { resetPostDetailDeps, setPostDetailDeps } from '../deps';
 import { PostDetailMultpleImageScreen } from './PostDetailMultpleImageScreen';
+import { expectEditOutcome, fakeOverlays } from './testing';
 
 // The card reaches the server and the screens through the application's own services.
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
@@ -40,15 +35,6 @@ const post: Post = {
 let mutation: Mock<SenderApi['mutation']>;
 let query: Mock<SenderApi['query']>;
 let navigate: Mock;
-
-const overlays = () => ({
-  showAlert: vi.fn(),
-  showAlertByType: vi.fn(),
-  hideAlert: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-});
 
 beforeEach(() => {
   AppGlobals.idUser = 'me';
@@ -173,26 +159,14 @@ describe('the post menu', () => {
     setEditEntries(c);
     const shown = editCasePost(c, post, 'me', Date.now());
     query.mockImplementation(async () => ({ data: { post: shown } }));
-    const seen = overlays();
+    const seen = fakeOverlays();
     setPostDetailDeps({
       api: { query, mutation },
       navigation: { navigate, pop: vi.fn(), push: vi.fn() },
       overlays: seen,
     });
     await open(vi.fn(), shown);
-    vi.useFakeTimers();
-    await act(async () => fireEvent.click(screen.getByTestId('post-header-more')));
-    if (c.outcome === 'not offered') {
-      expect(screen.queryByTestId('post-menu-edit')).toBeNull();
-      return;
-    }
-    await act(async () => fireEvent.click(screen.getByTestId('post-menu-edit')));
-    await act(async () => vi.advanceTimersByTime(300));
-    const alert = editCaseAlert(c);
-    expect(seen.showAlert.mock.calls.map(([text]) => text)).toEqual(alert ? [translate(alert.key, alert.params)] : []);
-    expect(navigate.mock.calls.filter(([route]) => route === 'CreatePostScreen')).toHaveLength(
-      c.outcome === 'composer' ? 1 : 0,
-    );
+    await expectEditOutcome(c, { showAlert: seen.showAlert, navigate });
   });
 });
 

@@ -5,15 +5,10 @@ import { ApiService } from '@/app/api/ApiService';
 import { EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { resetThreadDeps } from '@/features/comments/threadDeps';
-import {
-  EDIT_PERMISSION_CASES,
-  editCaseAlert,
-  editCasePost,
-  setEditEntries,
-} from '@/foundation/utils/editPermissionCases';
+import { EDIT_PERMISSION_CASES, editCasePost, setEditEntries } from '@/foundation/utils/editPermissionCases';
 import { translate } from '@/i18n';
 import { resetPostDetailDeps } from '../deps';
-import { fakeDetailDeps, ME, openDetail } from './testing';
+import { expectEditOutcome, fakeDetailDeps, ME, openDetail } from './testing';
 
 // The who-liked sheets read through the facade.
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
@@ -227,19 +222,7 @@ describe('the edit permission', () => {
     const post = editCasePost(c, basePost(), ME._id, Date.now());
     const deps = fakeDetailDeps({ post: () => ({ data: { post } }), ...noComments });
     await openDetail({ post });
-    vi.useFakeTimers();
-    await act(async () => fireEvent.click(screen.getByTestId('post-header-more')));
-    if (c.outcome === 'not offered') {
-      expect(screen.queryByTestId('post-menu-edit')).toBeNull();
-      return;
-    }
-    await act(async () => fireEvent.click(screen.getByTestId('post-menu-edit')));
-    await act(async () => vi.advanceTimersByTime(300));
-    const alert = editCaseAlert(c);
-    expect(deps.overlays.showAlert.mock.calls.map(([text]) => text)).toEqual(
-      alert ? [translate(alert.key, alert.params)] : [],
-    );
-    expect(deps.navigation.navigate).toHaveBeenCalledTimes(c.outcome === 'composer' ? 1 : 0);
+    await expectEditOutcome(c, { showAlert: deps.overlays.showAlert, navigate: deps.navigation.navigate });
   });
 });
 
