@@ -5,6 +5,7 @@ import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
+import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf } from '../store/privacy';
@@ -189,7 +190,9 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS]) friendships.add(pair(a, b));
+  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
+    friendships.add(pair(a, b));
+  }
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',

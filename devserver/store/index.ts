@@ -9,6 +9,7 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
+import { seedMultiImageReview } from './multiImageSeeds';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
@@ -95,6 +96,7 @@ export function coreStores(api: DevApi): CoreStores {
   }
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
+  seedMultiImageReview(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -13,6 +13,7 @@ export {
 } from './ZolvaAvatar';
 export { ZolvaUserFlag, ZolvaFlag, type ZolvaUserFlagProps, type ZolvaFlagProps } from './ZolvaUserFlag';
 export { IconKOLComponent, type IconKOLComponentProps } from './IconKOLComponent';
+export { RatingChip, type RatingChipProps } from './RatingChip';
 export { ButtonComponent, type ButtonComponentProps } from './ButtonComponent';
 export { ZolvaHeader, type ZolvaHeaderProps } from './ZolvaHeader';
 export { ContentRadius, type ContentRadiusProps } from './ContentRadius';
