@@ -272,7 +272,7 @@ const configModule: ResolverModule = (api) => {
       listMentionUsers: (_p: unknown, _a: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
         return [...accounts.users.values()]
-          .filter((u) => u._id !== me._id && u.status === 'NORMAL')
+          .filter((u) => u._id !== me._id && u.status === 'NORMAL' && !content.blockedBetween(me._id, u._id))
           .map((u) => userView(u));
       },
     },

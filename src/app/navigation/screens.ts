@@ -111,6 +111,21 @@ const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
+const VoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/VoucherScreen').then((m) => m.VoucherScreen),
+);
+const DetailHistoryDealScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/DetailHistoryDealScreen').then((m) => m.DetailHistoryDealScreen),
+);
+const DetailVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/DetailVoucherScreen').then((m) => m.DetailVoucherScreen),
+);
+const MyVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
+);
+const CodeVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
+);
 // The home screen shows the places feature's booking tab as its third inner tab.
 const HomeScreen = lazyScreen(() =>
   Promise.all([
@@ -278,11 +293,11 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.WandroDetail]: WandroDetail,
   [RouteNames.DetailWebView]: DetailWebView,
   // rewards
-  [RouteNames.VoucherScreen]: PlaceholderScreen,
-  [RouteNames.DetailVoucherScreen]: PlaceholderScreen,
-  [RouteNames.MyVoucherScreen]: PlaceholderScreen,
-  [RouteNames.CodeVoucherScreen]: PlaceholderScreen,
-  [RouteNames.DetailHistoryDealScreen]: PlaceholderScreen,
+  [RouteNames.VoucherScreen]: VoucherScreen,
+  [RouteNames.DetailVoucherScreen]: DetailVoucherScreen,
+  [RouteNames.MyVoucherScreen]: MyVoucherScreen,
+  [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
+  [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
   [RouteNames.HomeLucky]: PlaceholderScreen,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,
