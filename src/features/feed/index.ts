@@ -15,3 +15,4 @@ export {
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
+export { provideBookingTab } from './components/BookingComponent';
