@@ -56,6 +56,16 @@ export const GROUP_TEST_MEMBER_IDS = {
 } as const;
 
 /**
+ * Members of the browser test of the member's own messages on the live feed: A (English) writes, renames and loses
+ * a send on its way; B (Vietnamese) reads; C only fills their group.
+ */
+export const OWN_ECHO_TEST_MEMBER_IDS = {
+  a: 'u-echo-thanh-nga',
+  b: 'u-echo-quoc-khanh',
+  c: 'u-echo-minh-thu',
+} as const;
+
+/**
  * Members of browser tests that would otherwise sign in as a demo member another file uses: the reader of Bao
  * Chau's timeline in the post list test, and the English member who writes to Minh Anh and to her page in the
  * conversation list test.
@@ -85,6 +95,18 @@ const member = (
   gender,
   countryCode,
   ...extra,
+});
+
+/** A member of the own-messages browser test, numbered in that test's own range. */
+const echoMember = (
+  id: string,
+  fullName: string,
+  n: number,
+  gender: UserRecord['gender'],
+  extra: Partial<SeedMember> = {},
+) => ({
+  ...member(id, fullName, n, gender, 'VN', extra),
+  phoneNumber: `+849804500${String(n).padStart(2, '0')}`,
 });
 
 /** Members no demo member has a friendship with: the friend suggestions of Minh Anh and Bao Chau. */
@@ -134,6 +156,9 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(GROUP_TEST_MEMBER_IDS.creator, 'Duy Khoa Lam', 97, 'MALE', 'VN', { locale: 'EN_US' }),
   member(GROUP_TEST_MEMBER_IDS.first, 'Hoai An Phan', 98, 'FEMALE', 'VN', { verified: true }),
   member(GROUP_TEST_MEMBER_IDS.second, 'Ngoc Diep Kha', 99, 'FEMALE'),
+  echoMember(OWN_ECHO_TEST_MEMBER_IDS.a, 'Thanh Nga Lu', 1, 'FEMALE', { locale: 'EN_US' }),
+  echoMember(OWN_ECHO_TEST_MEMBER_IDS.b, 'Quoc Khanh Dam', 2, 'MALE'),
+  echoMember(OWN_ECHO_TEST_MEMBER_IDS.c, 'Minh Thu Ninh', 3, 'FEMALE'),
   {
     id: OWN_TEST_MEMBER_IDS.timelineReader,
     fullName: 'Thanh Van Ha',

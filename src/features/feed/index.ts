@@ -15,3 +15,5 @@ export {
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { LOAD_MORE_GUARD_MS, PagingThrottle } from './pagingThrottle';
+export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
+export { provideBookingTab } from './components/BookingComponent';
