@@ -88,7 +88,8 @@ describe('friends screen', () => {
     await animationsDone(page);
     await screenshot(page, 'friends-unfriend-dialog-en');
     await page.getByTestId('friend-confirm-yes').click();
-    await page.getByTestId(`friend-row-${ASKER.id}`).waitFor({ state: 'detached' });
+    // Gone from the friends list; the requests page beside it may still hold his answered request.
+    await page.getByTestId('friends-list').getByTestId(`friend-row-${ASKER.id}`).waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('friends-count').textContent()).toBe(' (1)');
 
     await asker.context.close();
