@@ -17,7 +17,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     reporters: ['default', './src/test/countReporter.ts'],
-    testTimeout: 60000,
+    // A whole test's budget: on a machine busy with other work the longest ones take several times as long; every
+    // wait inside has a bound of its own.
+    testTimeout: 120000,
     hookTimeout: 60000,
     // Side by side, six files at a time on 8 cores: each file signs in as members of its own and reads only seeded
     // records no other file changes.
