@@ -100,7 +100,8 @@ describe('grid paging', () => {
   it('asks after the answered page for a signal that comes before the page is drawn, and shows each row once', async () => {
     let release: (rows: Media[]) => void = () => undefined;
     const calls: (string | undefined)[] = [];
-    const query = vi.fn(async (_doc: unknown, variables?: Record<string, unknown>) => {
+    type Answer = { data: { getUserMediaList: Media[] } };
+    const query = vi.fn(async (_doc: unknown, variables?: Record<string, unknown>): Promise<Answer> => {
       const after = variables?.after as string | undefined;
       calls.push(after);
       if (after === 'm29') return new Promise((r) => (release = (rows) => r({ data: { getUserMediaList: rows } })));
