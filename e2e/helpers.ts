@@ -343,6 +343,25 @@ export const drawnChatTexts = (page: Page) =>
     .locator('[data-testid^="row-"][data-testid$="-body"]')
     .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
 
+/** The list's offset once it has stopped moving (a wheel step may scroll it on for a while), or after 2 s. */
+function restingOffset(list: Locator): Promise<number> {
+  return list.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const until = performance.now() + 2000;
+        let last = el.scrollTop;
+        let still = 0;
+        const look = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 3 || performance.now() > until) resolve(last);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /**
  * Scrolls the home feed (reading its next pages) until `target` is drawn: other files publish posts above a seeded
  * one while they run, and the list keeps only rows near the viewport mounted.
@@ -352,21 +371,22 @@ export async function scrollFeedTo(page: Page, target: Locator) {
   await feed.waitFor({ state: 'visible' });
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const offset = () => feed.evaluate((el) => el.scrollTop);
-  // Steps shorter than the rows the list keeps mounted below the screen, so a loaded machine drawing late cannot
-  // scroll past the target unseen; at the end of the feed (or its top) the search turns round.
+  // Steps shorter than the rows the list keeps mounted below the screen, each looked at once the list rests, so the
+  // target is neither passed unseen nor let go of while it is brought into view. At the end of its rows the list asks
+  // for the next page, which a loaded machine may take seconds to draw; still for 10 s, it has no more, and the
+  // search turns round.
   let direction = 1;
-  let still = 0;
   let last = -1;
+  let stillSince = Date.now();
   for (let i = 0; i < 300 && (await target.count()) === 0; i += 1) {
     await page.mouse.wheel(0, direction * 700);
-    await page.waitForTimeout(150);
-    const now = await offset();
-    still = now === last ? still + 1 : 0;
-    last = now;
-    if (still >= 15) {
+    const now = await restingOffset(feed);
+    if (now !== last) {
+      last = now;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince > 10_000) {
       direction = -direction;
-      still = 0;
+      stillSince = Date.now();
     }
   }
   await target.first().scrollIntoViewIfNeeded();
