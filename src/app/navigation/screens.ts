@@ -151,6 +151,9 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const DetailProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
+);
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -248,7 +251,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // products
   [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
-  [RouteNames.DetailProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
   [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen

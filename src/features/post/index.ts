@@ -47,3 +47,5 @@ export {
   type MenuPostHandle,
 } from './components/MenuPostComponent';
 export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';
+export { LIKE_SEND_DELAY_MS, likeTypeFor, toggleLike, type LikeType } from './likes';
+export { showModalDeletedPost } from './deletedPostNotice';

@@ -80,6 +80,8 @@ export const a11y = {
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
   video_share: 'Share',
+  page_logo: 'Page picture',
+  edit_product: 'Edit the product',
 };
 
 export const A11Y_GROUPS = { a11y };

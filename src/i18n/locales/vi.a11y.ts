@@ -83,6 +83,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
   video_share: 'Chia sẻ',
+  page_logo: 'Ảnh trang',
+  edit_product: 'Sửa sản phẩm',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -1,0 +1,2 @@
+// What the accounts feature offers other features.
+export { selectSignedInUser, selectSignedInUserId } from './selectors';
