@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import type { HomeScreenProps } from '@/features/feed/screens/HomeScreen';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
@@ -111,7 +112,15 @@ const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+// The home screen hosts the travel-store tab of the products feature; the two meet here.
+const HomeScreen = lazyScreen(() =>
+  Promise.all([import('@/features/feed/screens/HomeScreen'), import('@/features/products')]).then(
+    ([feed, products]) =>
+      function HomeWithStore(props: Omit<HomeScreenProps, 'ProductTab'>) {
+        return createElement(feed.HomeScreen, { ...props, ProductTab: products.ProductComponent });
+      },
+  ),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),

@@ -29,3 +29,6 @@ export {
 export { detailControls, type DetailControls } from './productDetail';
 export { productsDeps, resetProductsDeps, setProductsDeps, type ProductsDeps } from './deps';
 export { DetailProductServiceScreen, type DetailProductServiceScreenProps } from './screens/DetailProductServiceScreen';
+export { ProductComponent, type ProductComponentProps } from './components/ProductComponent';
+export { ProductHeaderComponent, type ProductHeaderComponentProps } from './components/ProductHeaderComponent';
+export { TitleProductComponent, type TitleProductComponentProps } from './components/TitleProductComponent';

@@ -1,5 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
@@ -17,7 +24,6 @@ import { BookingComponent } from '../components/BookingComponent';
 import { FeedListComponent } from '../components/FeedListComponent';
 import { HomeHeaderComponent } from '../components/HomeHeaderComponent';
 import { NointerNetHome } from '../components/NointerNetHome';
-import { ProductComponent } from '../components/ProductComponent';
 import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
 import { homeDeps } from '../homeDeps';
 import { HomeStartup, type StartupStore } from '../homeStartup';
@@ -45,15 +51,29 @@ export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
 
 const REFRESH_SPINNER_COLOR = '#118189';
 
+/** What the home screen hands the list of its travel-store tab, which the products feature draws. */
+export type HomeProductTabProps = Pick<
+  FlatListProps<never>,
+  | 'onScroll'
+  | 'contentInset'
+  | 'contentOffset'
+  | 'contentContainerStyle'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd'
+> & { ref?: Ref<HomeTabList> };
+
 export interface HomeScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+  /** the travel-store tab's list; the app hands it in (none: the tab stays empty) */
+  ProductTab?: ComponentType<HomeProductTabProps>;
 }
 
 /**
  * The first home tab: one collapsing header over three inner tabs that are all mounted at once and switched only
  * by the tab strip. One animated scroll value moves the header; the frame holds the rules.
  */
-export function HomeScreen({ navigation }: HomeScreenProps) {
+export function HomeScreen({ navigation, ProductTab }: HomeScreenProps) {
   useLanguageVersion();
   const deps = homeDeps();
   const store = useStore<RootState>();
@@ -192,13 +212,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         )}
         {scene(
           1,
-          <ProductComponent
-            ref={(list: HomeTabList | null) => {
-              frame.productListRef.current = list;
-            }}
-            onScroll={onScrollOnProductTab}
-            {...listPlacement}
-          />,
+          ProductTab ? (
+            <ProductTab
+              ref={(list: HomeTabList | null) => {
+                frame.productListRef.current = list;
+              }}
+              onScroll={onScrollOnProductTab}
+              {...listPlacement}
+            />
+          ) : null,
         )}
         {scene(2, <BookingComponent />)}
         <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>
