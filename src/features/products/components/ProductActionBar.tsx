@@ -42,6 +42,8 @@ export interface ProductActionBarProps {
 
 interface ItemContentProps {
   icon: string;
+  /** the picture while active, when it differs */
+  activeIcon?: string;
   label: string;
   active?: boolean;
   onPress: Handler;
@@ -51,7 +53,7 @@ interface ItemContentProps {
 const ICON_BOX = 44;
 
 /** One button of the bar: a round icon over its label; a liked or saved one is tinted. */
-export function ItemContent({ icon, label, active = false, onPress, testID }: ItemContentProps) {
+export function ItemContent({ icon, activeIcon, label, active = false, onPress, testID }: ItemContentProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -61,7 +63,11 @@ export function ItemContent({ icon, label, active = false, onPress, testID }: It
       style={styles.item}
     >
       <View style={[styles.round, active && styles.roundActive]}>
-        <BaseIcon name={icon} width={22} color={active ? Colors.primaryColor : Colors.black6} />
+        <BaseIcon
+          name={active && activeIcon ? activeIcon : icon}
+          width={22}
+          color={active ? Colors.primaryColor : Colors.black6}
+        />
       </View>
       <ZolvaText numberOfLines={1} style={[styles.label, active && styles.labelActive]}>
         {translate(label)}
@@ -108,7 +114,9 @@ function ProductActionBarView(props: ProductActionBarProps) {
       <View style={styles.buttons}>
         <ItemContent
           testID="product-like"
-          icon="ic_like"
+          // The like badge is a filled picture: the button draws the outline, filled once liked.
+          icon="ic_like_unchecked"
+          activeIcon="ic_like_checked"
           label="like"
           active={item.liked === true}
           onPress={props.onLikePressed}
