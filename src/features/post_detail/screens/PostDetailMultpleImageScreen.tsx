@@ -23,7 +23,7 @@ import { PostViewType } from '@/foundation/constants';
 import { ModalSensitives } from '@/features/comments';
 import { selectSignedInUser } from '@/features/accounts/selectors';
 import { postDetailDeps } from '../deps';
-import { withPlaceCountry } from '../postDetail';
+import { checkPageAdmin, withPlaceCountry } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
 import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
 import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';
@@ -324,7 +324,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
           commentFor={CommentFor.MEDIA}
           onUpdateNumberComment={onUpdateNumberComment}
           showModal={{ showModal: reopenComments }}
-          pageAdmin={Boolean(post.page?.owner?._id && post.page.owner._id === user?._id)}
+          pageAdmin={checkPageAdmin(post, user?._id)}
           pageInfor={post.page ? { name: post.page.name ?? '' } : null}
         />
       )}
