@@ -14,21 +14,15 @@ import type { Post } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
 import { configureStore } from '@/app/store';
 import type { HomeTabList } from '@/features/feed';
-import { ProductComponent, setProductsDeps } from '@/features/products';
+import { ProductCard, ProductComponent, setProductsDeps } from '@/features/products';
+import { componentsRun, fibersOf, type Fiber } from '../commits';
+import { picture } from '../pictures';
 import { setI18nConfig } from '@/i18n';
 
 const container = document.getElementById('root')!;
 let root: Root | undefined;
 const store = configureStore(() => (next) => (action) => next(action));
 setI18nConfig('vi');
-
-const COLORS = ['#2e86de', '#10ac84', '#ee5253', '#ff9f43', '#5f27cd'];
-function picture(i: number, width: number, height: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<rect width="100%" height="100%" fill="${COLORS[i % COLORS.length]}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
 
 /** Hotel rooms and tours with one to three pictures, each with its size, as the partner list answers them. */
 function products(count: number): Post[] {
@@ -84,32 +78,14 @@ setProductsDeps({
   signedInId: () => 'bench',
 });
 
-// A card ran its render in a commit when its fiber did work and is not the very fiber object the previous commit
-// held, which a skipped subtree keeps with stale flags.
-const PERFORMED_WORK = 1;
-interface Fiber {
-  child: Fiber | null;
-  sibling: Fiber | null;
-  flags: number;
-  type: unknown;
-  memoizedProps: { product?: Post; handlers?: unknown } | null;
-}
-let previousCards = new WeakSet<Fiber>();
-let drawnCards: Set<string> | undefined;
+// The latest committed tree, and while a refresh is counted the cards each commit ran (commits.ts tells which).
+let lastRoot: { current: Fiber } | undefined;
+let counting: { previous: Set<Fiber>; runs: number } | undefined;
 (window as unknown as { __onReactCommit(root: { current: Fiber }): void }).__onReactCommit = (fiberRoot) => {
-  const cards = new WeakSet<Fiber>();
-  const stack: Fiber[] = [fiberRoot.current];
-  while (stack.length > 0) {
-    const fiber = stack.pop()!;
-    const props = fiber.memoizedProps;
-    if (typeof fiber.type === 'function' && props?.handlers && props.product?._id) {
-      cards.add(fiber);
-      if (drawnCards && fiber.flags & PERFORMED_WORK && !previousCards.has(fiber)) drawnCards.add(props.product._id);
-    }
-    if (fiber.sibling) stack.push(fiber.sibling);
-    if (fiber.child) stack.push(fiber.child);
-  }
-  previousCards = cards;
+  lastRoot = fiberRoot;
+  if (!counting) return;
+  counting.runs += componentsRun(fiberRoot.current, counting.previous, ProductCard);
+  counting.previous = fibersOf(fiberRoot.current);
 };
 
 function mount(element: ReactElement) {
@@ -189,11 +165,11 @@ async function tab(count: number) {
 /** One refreshed copy of a card near the end, as the detail screen posts it: the cards that ran their render. */
 async function refresh(index: number) {
   const product = catalogue[index];
-  drawnCards = new Set();
+  counting = { previous: lastRoot ? fibersOf(lastRoot.current) : new Set(), runs: 0 };
   bus.next({ type: 'REFRESH_POST_EVENT', payload: { ...product, liked: !product.liked, totalLikes: 99 } });
   for (let i = 0; i < 10; i++) await frame();
-  const redrawn = drawnCards.size;
-  drawnCards = undefined;
+  const redrawn = counting.runs;
+  counting = undefined;
   return redrawn;
 }
 

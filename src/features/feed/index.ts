@@ -15,4 +15,4 @@ export {
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
-export type { HomeTabList } from './homeFrame';
+export type { HomeTabList, HomeTabListProps } from './homeFrame';

@@ -32,3 +32,4 @@ export { DetailProductServiceScreen, type DetailProductServiceScreenProps } from
 export { ProductComponent, type ProductComponentProps } from './components/ProductComponent';
 export { ProductHeaderComponent, type ProductHeaderComponentProps } from './components/ProductHeaderComponent';
 export { TitleProductComponent, type TitleProductComponentProps } from './components/TitleProductComponent';
+export { ProductCard, type ProductCardHandlers } from './components/ProductCard';

@@ -13,6 +13,7 @@ import type { BusEvent } from '@/app/eventbus';
 import { configureStore } from '@/app/store';
 import { setProductsDeps, type ProductsDeps } from './deps';
 import type { PageProduct } from './productRecord';
+import { answerWith } from './testingApi';
 
 // Fixtures of the product screens: a server stand-in answering by root field, and recording overlays,
 // navigation and bus, all writing into one log so that tests can check the order of things.
@@ -61,6 +62,7 @@ export type FakeServer = ReturnType<typeof fakeServer>;
 export function productsWorld(viewerId = 'me') {
   const log: string[] = [];
   const server = fakeServer();
+  answerWith(server);
   const bus = new Subject<BusEvent>();
   const posted: BusEvent[] = [];
   const overlays = {

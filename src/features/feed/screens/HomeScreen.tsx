@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
@@ -27,7 +20,7 @@ import { NointerNetHome } from '../components/NointerNetHome';
 import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
 import { homeDeps } from '../homeDeps';
 import { HomeStartup, type StartupStore } from '../homeStartup';
-import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
+import { HomeFrame, type HomeTabList, type HomeTabListProps, type ScrollEventLike } from '../homeFrame';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
 import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
 import { selectUploadingVisible } from '../homeSelectors';
@@ -51,17 +44,8 @@ export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
 
 const REFRESH_SPINNER_COLOR = '#118189';
 
-/** What the home screen hands the list of its travel-store tab, which the products feature draws. */
-export type HomeProductTabProps = Pick<
-  FlatListProps<never>,
-  | 'onScroll'
-  | 'contentInset'
-  | 'contentOffset'
-  | 'contentContainerStyle'
-  | 'onScrollEndDrag'
-  | 'onMomentumScrollBegin'
-  | 'onMomentumScrollEnd'
-> & { ref?: Ref<HomeTabList> };
+/** The travel-store tab's list, which the products feature draws. */
+export type HomeProductTabProps = HomeTabListProps & { ref?: Ref<HomeTabList> };
 
 export interface HomeScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;

@@ -3,35 +3,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentNode } from 'graphql';
-import type { SenderResult } from '@/api/senders/api';
 import type { HomeTabList } from '@/features/feed';
 import { FULL_HEADER_HEIGHT, TAB_HEADER_HEIGHT } from '@/features/feed';
 import { setI18nConfig } from '@/i18n';
 import { resetProductsDeps } from '../deps';
 import type { PageProduct } from '../productRecord';
-import {
-  page,
-  product,
-  productsWorld,
-  refusal,
-  value,
-  type Answer,
-  type FakeServer,
-  type ProductsWorld,
-} from '../testing';
+import { page, product, productsWorld, refusal, value, type Answer, type ProductsWorld } from '../testing';
 import { ProductComponent } from './ProductComponent';
 
-const shared = vi.hoisted(() => ({ server: null as FakeServer | null }));
-vi.mock('@/app/api/ApiService', () => ({
-  ApiService: {
-    query: (d: DocumentNode, v?: Record<string, unknown>): Promise<SenderResult> => shared.server!.query(d, v),
-    mutation: (d: DocumentNode, v?: Record<string, unknown>): Promise<SenderResult> => shared.server!.mutation(d, v),
-  },
-}));
-vi.mock('@/app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: vi.fn(), push: vi.fn(), pop: vi.fn() },
-}));
+vi.mock('@/app/api/ApiService', async () => (await import('../testingApi')).apiServiceStandIn());
+vi.mock('@/app/navigation/NavigationService', async () => (await import('../testingApi')).navigationStandIn());
 
 let world: ProductsWorld;
 const many = (count: number, from = 1) => Array.from({ length: count }, (_, i) => product(`p${from + i}`));
@@ -39,7 +20,6 @@ const partner = (list: PageProduct[]) => value('partnerProducts', list);
 
 function drawTab(...pages: Answer[]) {
   world = productsWorld('me');
-  shared.server = world.server;
   world.server.on('partnerProducts', ...pages);
   world.server.on('isPostExist', value('isPostExist', true));
   const ref = createRef<HomeTabList>();

@@ -1,16 +1,14 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { selectSignedInUser } from '@/features/accounts';
-import { FULL_HEADER_HEIGHT, collapseOffset, topOffset, type HomeTabList } from '@/features/feed';
+import {
+  FULL_HEADER_HEIGHT,
+  collapseOffset,
+  topOffset,
+  type HomeTabList,
+  type HomeTabListProps,
+} from '@/features/feed';
 import {
   ActionType,
   LikedListPopupComponent,
@@ -33,16 +31,7 @@ import { TRAVEL_STORE_PAGE_SIZE, TravelStore } from '../travelStore';
 import { ProductCard, type ProductCardHandlers } from './ProductCard';
 
 /** What the home screen hands the tab's list. */
-export type ProductComponentProps = Pick<
-  FlatListProps<PageProduct>,
-  | 'onScroll'
-  | 'contentInset'
-  | 'contentOffset'
-  | 'contentContainerStyle'
-  | 'onScrollEndDrag'
-  | 'onMomentumScrollBegin'
-  | 'onMomentumScrollEnd'
->;
+export type ProductComponentProps = HomeTabListProps;
 
 const keyOf = (product: PageProduct) => product._id!;
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;

@@ -1,42 +1,22 @@
 import '@/foundation/components/testing/reducedMotion';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentNode } from 'graphql';
 import type { SenderResult } from '@/api/senders/api';
 import { setI18nConfig } from '@/i18n';
 import { resetProductsDeps } from '../deps';
 import type { PageProduct } from '../productRecord';
-import {
-  lastDialog,
-  page,
-  product,
-  productsWorld,
-  refusal,
-  value,
-  type Answer,
-  type FakeServer,
-  type ProductsWorld,
-} from '../testing';
+import { lastDialog, page, product, productsWorld, refusal, value, type Answer, type ProductsWorld } from '../testing';
 import { DetailProductServiceScreen } from './DetailProductServiceScreen';
 
 // The kit pieces of the screen (sheets, carousel) reach the server and the navigation through the app's own.
-const shared = vi.hoisted(() => ({ server: null as FakeServer | null }));
-vi.mock('@/app/api/ApiService', () => ({
-  ApiService: {
-    query: (d: DocumentNode, v?: Record<string, unknown>): Promise<SenderResult> => shared.server!.query(d, v),
-    mutation: (d: DocumentNode, v?: Record<string, unknown>): Promise<SenderResult> => shared.server!.mutation(d, v),
-  },
-}));
-vi.mock('@/app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: vi.fn(), push: vi.fn(), pop: vi.fn() },
-}));
+vi.mock('@/app/api/ApiService', async () => (await import('../testingApi')).apiServiceStandIn());
+vi.mock('@/app/navigation/NavigationService', async () => (await import('../testingApi')).navigationStandIn());
 
 let world: ProductsWorld;
 
 /** Opens the screen on the product's id alone; the server answers the loads with the product, or as told. */
 function open(viewer: string, shown: PageProduct, params: Record<string, unknown> = {}, ...loads: Answer[]) {
   world = productsWorld(viewer);
-  shared.server = world.server;
   world.server.on('post', ...(loads.length ? loads : [value('post', shown)]));
   world.server.on('isPostExist', value('isPostExist', true));
   return world.draw(<DetailProductServiceScreen route={{ params: { item: { _id: shown._id }, ...params } }} />);
