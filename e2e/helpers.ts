@@ -74,6 +74,14 @@ export async function signIn(page: Page, nationalNumber: string, password: strin
   await page.getByTestId('login-submit').click();
 }
 
+/** Opens the app, signs in with a national number and waits for the home tabs. */
+export async function openSignedIn(nationalNumber: string, options: OpenOptions = {}) {
+  const opened = await openApp(options);
+  await signIn(opened.page, nationalNumber);
+  await opened.page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  return opened;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);

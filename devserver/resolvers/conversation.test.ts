@@ -373,7 +373,7 @@ describe('who a message names', () => {
     await ok(send('token-c', LEAVE_GROUP_CONVERSATION, { _id: id }));
     await ok(
       send('token-a', update_GROUP_CONVERSATION, {
-        data: { conversationId: id, name: 'Tên mới', avatarId: 'seed-photo-2-1' },
+        data: { conversationId: id, name: 'Tên mới', avatarId: 'seed-photo-3-1' },
       }),
     );
 

@@ -6,7 +6,7 @@ import { FORWARD_TEST_MEMBER_IDS } from '../store/people';
 import { CONFIG_ENTRIES } from './config';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser as signedIn } from '../store/index';
 import { clampLimit, DEMO_PAGE_IDS, pageAfter } from '../store/content';
 import {
   LIMIT_RECORD,
@@ -820,6 +820,11 @@ export default ((api: DevApi) => {
     return name;
   };
 
+  /** Neither member of a blocked pair puts the other into a group. */
+  const refuseBlocked = (actorId: string, userIds: string[]) => {
+    if (userIds.some((id) => blockedBetween(actorId, id))) refuse('You cannot add this member', 'FORBIDDEN');
+  };
+
   const requireAdmin = (conv: StoredConversation, userId: string) => {
     if (conv.conversationType !== 'GROUP') refuse('Not a group', 'BAD_USER_INPUT');
     if (!conv.adminIds.includes(userId)) refuse('Only an admin may do this', 'FORBIDDEN');
@@ -831,8 +836,12 @@ export default ((api: DevApi) => {
       isOnline: (parent: Row) => (isCore(parent) ? isOnline(String(parent._id)) : (parent.isOnline ?? null)),
     },
     Query: {
-      getDirectConversation: (_: unknown, { userId }: { userId: string }, ctx: DevContext) =>
-        conversationRow(directBetween(mine(ctx), userId), mine(ctx)),
+      getDirectConversation: (_: unknown, { userId }: { userId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        if (userId === me) refuse('A direct conversation is with another member', 'BAD_USER_INPUT');
+        if (!accounts.getUser(userId)) refuse('Member not found', 'USER_NOT_FOUND');
+        return conversationRow(directBetween(me, userId), me);
+      },
       getPageDirectConversation: (_: unknown, { pageId }: { pageId: string }, ctx: DevContext) => {
         const me = mine(ctx);
         if (!pages()?.getPage(pageId)) refuse('Page not found', 'RECORD_NOT_FOUND');
@@ -933,6 +942,8 @@ export default ((api: DevApi) => {
         const others = [...new Set((data?.userIds ?? []).filter((id) => id && id !== me && isKnownMember(id)))];
         if (others.length === 0) refuse('A group needs members', 'BAD_USER_INPUT');
         if (others.length + 1 > groupSizeLimit()) refuse('The group is too large', 'BAD_USER_INPUT');
+        refuseBlocked(me, others);
+        if (data?.avatarId) requireOwnMedia(stores, [data.avatarId], [me]);
         const conv = addConversation({
           conversationType: 'GROUP',
           name,
@@ -953,6 +964,7 @@ export default ((api: DevApi) => {
         const me = mine(ctx);
         const conv = memberConversation(data?.conversationId, me);
         if (conv.conversationType !== 'GROUP') return false;
+        if (data?.avatarId && data.avatarId !== conv.avatarId) requireOwnMedia(stores, [data.avatarId], [me]);
         const name = data?.name === undefined || data.name === null ? conv.name : groupName(data.name);
         if (name !== conv.name) {
           conv.name = name ?? null;
@@ -974,6 +986,7 @@ export default ((api: DevApi) => {
         if (conv.conversationType !== 'GROUP') return false;
         const added = [...new Set(userIds)].filter((id) => !conv.userIds.includes(id) && isKnownMember(id));
         if (added.length === 0 || conv.userIds.length + added.length > groupSizeLimit()) return false;
+        refuseBlocked(me, added);
         conv.userIds.push(...added);
         for (const id of added) conv.involved.set(id, newInvolvement(id));
         systemMessage(conv, me, 'ADD_USERS_TO_CONVERSATION', added);
@@ -1066,7 +1079,10 @@ export default ((api: DevApi) => {
       sendMessage: async (_: unknown, { data, asPageId }: { data?: Row; asPageId?: string }, ctx: DevContext) => {
         const me = mine(ctx);
         const conv = memberConversation(data?.toConversationId as string | undefined, me);
-        if (asPageId && pageOwnerId(asPageId) !== me) refuse('You do not manage this page', 'FORBIDDEN');
+        // In a page's own chat only, by its owner.
+        if (asPageId && (conv.pageId !== asPageId || pageOwnerId(asPageId) !== me)) {
+          refuse('You may not write in this page’s name here', 'FORBIDDEN');
+        }
         const partners = conv.userIds.filter((id) => id !== me);
         if (conv.conversationType === 'DIRECT' && partners.some((id) => !isKnownMember(id))) {
           refuse('The member is not available', 'CONTENT_HAS_BEEN_BLOCK_BY_TERM');
@@ -1080,6 +1096,7 @@ export default ((api: DevApi) => {
         }
         const mediaIds = Array.isArray(data?.mediaIds) ? (data.mediaIds as string[]).filter(Boolean) : [];
         if (mediaIds.length > LIMIT_RECORD.MEDIA) refuse('Too many media items', 'BAD_USER_INPUT');
+        if (!data?.forwardedMessageId) requireOwnMedia(stores, mediaIds, asPageId ? [me, asPageId] : [me]);
         const forwarded =
           typeof data?.forwardedMessageId === 'string' ? messages.get(data.forwardedMessageId) : undefined;
         if (data?.forwardedMessageId) {

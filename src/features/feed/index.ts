@@ -16,3 +16,5 @@ export {
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
 export type { HomeTabList, HomeTabListProps } from './homeFrame';
+export { provideBookingTab } from './components/BookingComponent';
+export { provideProductTab, type HomeProductTabProps } from './homeTabs';

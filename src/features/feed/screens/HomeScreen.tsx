@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -20,7 +20,8 @@ import { NointerNetHome } from '../components/NointerNetHome';
 import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
 import { homeDeps } from '../homeDeps';
 import { HomeStartup, type StartupStore } from '../homeStartup';
-import { HomeFrame, type HomeTabList, type HomeTabListProps, type ScrollEventLike } from '../homeFrame';
+import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
+import { providedProductTab } from '../homeTabs';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
 import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
 import { selectUploadingVisible } from '../homeSelectors';
@@ -44,24 +45,20 @@ export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
 
 const REFRESH_SPINNER_COLOR = '#118189';
 
-/** The travel-store tab's list, which the products feature draws. */
-export type HomeProductTabProps = HomeTabListProps & { ref?: Ref<HomeTabList> };
-
 export interface HomeScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
-  /** the travel-store tab's list; the app hands it in (none: the tab stays empty) */
-  ProductTab?: ComponentType<HomeProductTabProps>;
 }
 
 /**
  * The first home tab: one collapsing header over three inner tabs that are all mounted at once and switched only
  * by the tab strip. One animated scroll value moves the header; the frame holds the rules.
  */
-export function HomeScreen({ navigation, ProductTab }: HomeScreenProps) {
+export function HomeScreen({ navigation }: HomeScreenProps) {
   useLanguageVersion();
   const deps = homeDeps();
   const store = useStore<RootState>();
   const user = useAppSelector(selectSignedInUser);
+  const ProductTab = providedProductTab();
   const refreshing = useAppSelector(selectHomeRefreshing);
   const layout = useMemo(() => homeLayoutOf(deps.os, STATUS_BAR_HEIGHT), [deps.os]);
   const [index, setIndex] = useState<HomeTabsId>(0);
