@@ -8,6 +8,14 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType } from '@/app/store/records';
 import { StateHolder, type Lifecycle } from '@/foundation/components/stateHolder';
 import { LIMIT_RECORD } from '@/foundation/constants';
+import {
+  askFirstPage,
+  askFurtherPage,
+  receivePage,
+  startPaging,
+  type PagedList,
+  type PagingRule,
+} from '@/foundation/utils/paging';
 import { showModalDeletedPost, toggleLike } from '@/features/post';
 import type { ProductsDeps } from './deps';
 import { changeById, dropById, replaceById, travelStoreAfter } from './productEvents';
@@ -36,25 +44,24 @@ export interface TravelStoreSheets {
 }
 
 const { LIKE, UNLIKE, FOLLOW, UNFOLLOW } = ServerEnums.ReactionTypeInput;
+const FILTER = { filter: PRODUCT_KINDS };
+type PageQuery = Parameters<typeof fetchPartnerProducts>[1];
 const LIKE_GONE_CODES: readonly string[] = [
   ServerErrorCode.THE_POST_NO_LONGER_AVAILABLE,
   ServerErrorCode.INTERNAL_SERVER_ERROR,
 ];
 
-/** Rows with an id, each once: the first copy of an id wins. */
-function drawable(list: readonly PageProduct[], after: readonly PageProduct[] = []): PageProduct[] {
-  const seen = new Set(after.map((p) => p._id));
-  return list.filter((p): p is PageProduct & { _id: ID } => {
-    if (!p?._id || seen.has(p._id)) return false;
-    seen.add(p._id);
-    return true;
-  });
-}
+// A short page ends the list; any product loaded lets the home screen ask for more; the spinner under a full page.
+const PAGING: PagingRule<PageProduct> = {
+  pageSize: TRAVEL_STORE_PAGE_SIZE,
+  stopAt: 'short',
+  moreFrom: 1,
+  footerFrom: TRAVEL_STORE_PAGE_SIZE,
+};
 
 export class TravelStore extends StateHolder<TravelStoreState> implements Lifecycle {
-  /** counts first-page loads: answers of an older list are dropped */
-  private generation = 0;
-  private loadingMore = false;
+  /** the pages asked and answered; `products` shows its rows */
+  private list: PagedList<PageProduct> = startPaging();
   private subscription: { unsubscribe(): void } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -82,47 +89,39 @@ export class TravelStore extends StateHolder<TravelStoreState> implements Lifecy
   }
 
   private setProducts(next: PageProduct[] | null): void {
-    if (next) this.setState({ products: next });
+    if (!next) return;
+    this.list = { ...this.list, rows: next };
+    this.setState({ products: next });
+  }
+
+  private setList(list: PagedList<PageProduct>, patch: Partial<TravelStoreState> = {}): void {
+    this.list = list;
+    this.setState({ products: [...list.rows], maxdata: !list.canLoadmore, ...patch });
   }
 
   readonly loadFirst = async (): Promise<void> => {
-    const generation = ++this.generation;
+    const [list, request] = askFirstPage(this.list, PAGING);
+    this.list = list;
     this.setState({ refreshing: true });
-    const outcome = await fetchPartnerProducts(this.deps.api, { limit: TRAVEL_STORE_PAGE_SIZE, filter: PRODUCT_KINDS });
-    if (generation !== this.generation) return;
-    if (!outcome.ok) return this.setState({ refreshing: false });
-    this.setState({
-      products: drawable(outcome.value),
-      refreshing: false,
-      maxdata: outcome.value.length < TRAVEL_STORE_PAGE_SIZE,
-    });
+    const outcome = await fetchPartnerProducts(this.deps.api, { ...request.variables, ...FILTER } as PageQuery);
+    const refreshing = request.round === this.list.round ? { refreshing: false } : {};
+    this.setList(receivePage(this.list, PAGING, request, outcome.ok ? outcome.value : undefined), refreshing);
   };
 
   /** The next page, after the last product shown; the home screen asks at most once a second. */
   readonly onEndReached = async (): Promise<void> => {
-    const { maxdata, products } = this.getState();
-    const last = products[products.length - 1];
-    if (maxdata || !last?._id || this.loadingMore) return;
-    const generation = this.generation;
-    this.loadingMore = true;
-    const outcome = await fetchPartnerProducts(this.deps.api, {
-      limit: TRAVEL_STORE_PAGE_SIZE,
-      filter: PRODUCT_KINDS,
-      after: last._id,
-    });
-    this.loadingMore = false;
-    if (generation !== this.generation || !outcome.ok) return;
-    const shown = this.getState().products;
-    this.setState({
-      products: [...shown, ...drawable(outcome.value, shown)],
-      maxdata: outcome.value.length < TRAVEL_STORE_PAGE_SIZE,
-    });
+    const asked = askFurtherPage(this.list, PAGING);
+    if (!asked) return;
+    const [list, request] = asked;
+    this.list = list;
+    const outcome = await fetchPartnerProducts(this.deps.api, { ...request.variables, ...FILTER } as PageQuery);
+    this.setList(receivePage(this.list, PAGING, request, outcome.ok ? outcome.value : undefined));
   };
 
   private onBusEvent(event: BusEvent): void {
     const change = travelStoreAfter(this.getState().products, event);
     if (!change) return;
-    if (change.products) this.setState({ products: change.products });
+    if (change.products) this.setProducts(change.products);
     if (change.post) this.deps.bus.post(change.post);
     if (change.reload) void this.loadFirst();
   }
@@ -248,9 +247,9 @@ export class TravelStore extends StateHolder<TravelStoreState> implements Lifecy
     const { products } = this.getState();
     const at = products.findIndex((p) => p._id === id);
     if (at < 0) return;
-    const generation = this.generation;
+    const round = this.list.round;
     const card = products[at];
-    this.setState({ products: products.filter((p) => p._id !== id) });
+    this.setProducts(products.filter((p) => p._id !== id));
     const outcome = await hidePost(this.deps.api, id, HIDE_POST_ERROR);
     if (outcome.ok) return;
     if (outcome.code === ServerErrorCode.THE_POST_NO_LONGER_AVAILABLE) {
@@ -259,7 +258,7 @@ export class TravelStore extends StateHolder<TravelStoreState> implements Lifecy
     this.deps.overlays.showAlert(HIDE_POST_ERROR);
     const now = this.getState().products;
     // A list loaded again meanwhile holds what the server holds.
-    if (generation !== this.generation || now.some((p) => p._id === id)) return;
-    this.setState({ products: [...now.slice(0, at), card, ...now.slice(at)] });
+    if (round !== this.list.round || now.some((p) => p._id === id)) return;
+    this.setProducts([...now.slice(0, at), card, ...now.slice(at)]);
   };
 }
