@@ -29,7 +29,7 @@ async function allPartnerProducts(token: string): Promise<Data[][]> {
 }
 
 describe('the seeded products', () => {
-  it('fill more than a page of partner products, pinned ones first, the browser tests\' on the first page', async () => {
+  it("fill more than a page of partner products, pinned ones first, the browser tests' on the first page", async () => {
     const pages = await allPartnerProducts('visitor');
     const [first] = pages;
     expect(first).toHaveLength(15);
@@ -39,13 +39,20 @@ describe('the seeded products', () => {
     expect(all.slice(0, pinned.length)).toEqual(pinned);
     expect(pinned.map((p) => p._id)).toContain(PRODUCT_TEST_IDS.pinned);
     const ids = first.map((p) => p._id);
-    expect(ids).toEqual(expect.arrayContaining([PRODUCT_TEST_IDS.contact, PRODUCT_TEST_IDS.hide, PRODUCT_TEST_IDS.gone]));
+    expect(ids).toEqual(
+      expect.arrayContaining([PRODUCT_TEST_IDS.contact, PRODUCT_TEST_IDS.hide, PRODUCT_TEST_IDS.gone]),
+    );
     // Hidden, blocked and the blocked page's products are not listed.
     for (const id of [PRODUCT_TEST_IDS.hidden, PRODUCT_TEST_IDS.blocked, PRODUCT_TEST_IDS.lotus]) {
       expect(all.map((p) => p._id)).not.toContain(id);
     }
     const seeded = Object.fromEntries(all.map((p) => [p._id, p]));
-    expect(seeded[PRODUCT_TEST_IDS.contact]).toMatchObject({ price: 1_850_000, totalLikes: 2, totalComments: 2, totalShares: 1 });
+    expect(seeded[PRODUCT_TEST_IDS.contact]).toMatchObject({
+      price: 1_850_000,
+      totalLikes: 2,
+      totalComments: 2,
+      totalShares: 1,
+    });
     expect(seeded[PRODUCT_TEST_IDS.hide].price).toBe(0);
     expect(seeded[PRODUCT_TEST_IDS.gone].price).toBe(1_000_000_000);
   });
@@ -60,11 +67,17 @@ describe('the seeded products', () => {
     expect(second.data.length + 15).toBe(total.total);
   });
 
-  it('refuses a like of the blocked page\'s product and leaves products out of the hot news', async () => {
-    const like = await gql(server, 'visitor', `mutation($id: ID!) { reaction(data: {
-      reactionToModel: POST, reactionToId: $id, reactionType: LIKE }) }`, { id: PRODUCT_TEST_IDS.lotus });
+  it("refuses a like of the blocked page's product and leaves products out of the hot news", async () => {
+    const like = await gql(
+      server,
+      'visitor',
+      `mutation($id: ID!) { reaction(data: {
+      reactionToModel: POST, reactionToId: $id, reactionType: LIKE }) }`,
+      { id: PRODUCT_TEST_IDS.lotus },
+    );
     expect(like.code).toBe('CONTENT_HAS_BEEN_BLOCK_BY_TERM');
-    const news = (await gql(server, 'visitor', `query { getHotNews(limit: 100) { _id type } }`)).data.getHotNews as Data[];
+    const news = (await gql(server, 'visitor', `query { getHotNews(limit: 100) { _id type } }`)).data
+      .getHotNews as Data[];
     expect(news.some((p) => p.type === 'HOTEL' || p.type === 'TOUR')).toBe(false);
   });
 });

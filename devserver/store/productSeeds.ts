@@ -167,19 +167,17 @@ const SEEDS: readonly ProductSeed[] = [
     // Far older than every feed post: the feed tests count the posts of held-back pages they read.
     minutesAgo: 300 * 24 * 60,
   },
-  ...ROOMS.map(
-    ([title, price, type], i): ProductSeed => ({
-      id: `product-i50-room-${String(i + 1).padStart(2, '0')}`,
-      pageId: PRODUCT_TEST_PAGE_ID,
-      type,
-      title,
-      content: `${title}: đặt trước một ngày, huỷ miễn phí trước 24 giờ.`,
-      price,
-      pictures: i % 3 === 2 ? '' : 'LPS'.slice(0, (i % 3) + 1),
-      minutesAgo: 30 + i * 10,
-      likes: i % 3,
-    }),
-  ),
+  ...ROOMS.map(([title, price, type], i): ProductSeed => ({
+    id: `product-i50-room-${String(i + 1).padStart(2, '0')}`,
+    pageId: PRODUCT_TEST_PAGE_ID,
+    type,
+    title,
+    content: `${title}: đặt trước một ngày, huỷ miễn phí trước 24 giờ.`,
+    price,
+    pictures: i % 3 === 2 ? '' : 'LPS'.slice(0, (i % 3) + 1),
+    minutesAgo: 30 + i * 10,
+    likes: i % 3,
+  })),
 ];
 
 /** Seeds the members and their page's products (the page itself comes with the page module). */
