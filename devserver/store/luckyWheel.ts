@@ -181,6 +181,14 @@ export class LuckyWheelStore {
       dimensions: { width: 600, height: 400 },
       uploadedBy: null,
     });
+    const coffee = content.addPhoto({
+      id: 'picture-i55-coffee',
+      body: svgPicture('Free coffee', '#ff9f43', 600, 400),
+      mimetype: 'image/svg+xml',
+      extension: 'svg',
+      dimensions: { width: 600, height: 400 },
+      uploadedBy: null,
+    });
     const start = new Date(this.now() - 7 * DAY).toISOString();
     const end = new Date(this.now() + 7 * DAY).toISOString();
     const add = (_id: string, prizes: PrizeRecord[], ended = false) => {
@@ -199,6 +207,7 @@ export class LuckyWheelStore {
         name: 'Voucher cà phê',
         nameEn: 'Coffee voucher',
         prizeTier: 'SILVER',
+        media: mediaView(coffee),
         voucher: voucherOf('coffee', 'CAFE50', 'Cà phê miễn phí', 'Free coffee'),
       }),
       prize({ _id: 'prize-miss', name: 'Chúc may mắn lần sau', nameEn: 'Better luck next time', qty: 0 }),

@@ -52,7 +52,9 @@ export function BtnZolvaLuckyComponent({
           <ZolvaText fontStyle="semibold" style={styles.title}>
             {title}
           </ZolvaText>
-          <ZolvaText style={[styles.content, styleContent]}>{content}</ZolvaText>
+          <ZolvaText testID={testID && `${testID}-content`} style={[styles.content, styleContent]}>
+            {content}
+          </ZolvaText>
         </ImageBackground>
       )}
     </TouchableOpacity>
@@ -64,6 +66,6 @@ const styles = StyleSheet.create({
   face: { width: 213, height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: Colors.white100, textAlign: 'center' },
   content: { fontSize: 13, color: Colors.white100, textAlign: 'center' },
-  icon: { width: 48, height: 48 },
+  icon: { width: 48, height: 48, tintColor: Colors.white100 },
   iconText: { marginTop: 6, fontSize: 14, color: Colors.white100, textAlign: 'center' },
 });

@@ -44,14 +44,14 @@ export function GiftKindView({ type, result }: { type: GiftKind; result: SpinRes
       return (
         <View testID="gift-card" style={styles.card}>
           <ImageBackground source={Images.lucky_wheel_card_bg} resizeMode="stretch" style={styles.cardFace}>
-            <Image source={Images.lucky_wheel_card_bg_star} resizeMode="contain" style={styles.stars} />
+            <Image source={Images.lucky_wheel_card_bg_star} resizeMode="stretch" style={styles.stars} />
             <ZolvaText fontStyle="semibold" style={styles.cardTitle}>
               {PHONE_CARD_TEXTS.title}
             </ZolvaText>
             <ZolvaText fontStyle="bold" style={styles.cardValue}>
               {PHONE_CARD_TEXTS.value}
             </ZolvaText>
-            <Image source={Images.lucky_wheel_card_bg_star} resizeMode="contain" style={styles.stars} />
+            <Image source={Images.lucky_wheel_card_bg_star} resizeMode="stretch" style={styles.stars} />
           </ImageBackground>
           <Image source={Images.lucky_wheel_card_shadow} resizeMode="stretch" style={styles.cardShadow} />
         </View>

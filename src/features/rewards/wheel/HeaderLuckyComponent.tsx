@@ -80,7 +80,16 @@ export const HeaderLuckyComponent = memo(HeaderLuckyBase);
 
 const styles = StyleSheet.create({
   bar: { height: HEADER_LUCKY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  window: { flex: 1, height: HEADER_LUCKY_HEIGHT, overflow: 'hidden', marginHorizontal: 8 },
+  // A zero basis: the row of wins, many screens wide, must not widen the window over the speaker.
+  window: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    height: HEADER_LUCKY_HEIGHT,
+    overflow: 'hidden',
+    marginHorizontal: 8,
+  },
   row: { flexDirection: 'row', height: HEADER_LUCKY_HEIGHT, alignItems: 'center' },
   item: { flexDirection: 'row', marginRight: ITEM_GAP },
   lead: { color: Colors.primaryColor, fontSize: 13 },

@@ -193,35 +193,37 @@ function WheelOfFortuneBase({
         >
           <View style={[styles.rimBack, { borderRadius: layout.rim / 2 }]} />
           <Image source={Images.border} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.rim]} />
-          <VectorCanvas
-            testID="wheel-drawing"
-            viewBox={{ x: 0, y: 0, width, height: width }}
-            width={layout.drawing.width}
-            height={layout.drawing.height}
-            fit="stretch"
-          >
-            <VectorGroup translate={{ x: width / 2, y: width / 2 }}>
-              {shapes.slices.map((slice, k) => (
-                <VectorPath key={`s${k}`} testID={`wheel-slice-${k}`} d={slice.path} fill={slice.colour} />
-              ))}
-              {shapes.slices.map((slice, k) =>
-                slice.words.length ? (
-                  <VectorText
-                    key={`t${k}`}
-                    testID={`wheel-label-${k}`}
-                    lines={slice.words}
-                    x={slice.centroid.x}
-                    y={slice.firstLineY}
-                    lineHeight={shapes.fontSize}
-                    fontSize={shapes.fontSize}
-                    fontFamily={Fonts.ICE}
-                    fill={textColor}
-                    rotation={{ angle: slice.labelAngle, x: slice.centroid.x, y: slice.centroid.y }}
-                  />
-                ) : null,
-              )}
-            </VectorGroup>
-          </VectorCanvas>
+          <View style={styles.drawing}>
+            <VectorCanvas
+              testID="wheel-drawing"
+              viewBox={{ x: 0, y: 0, width, height: width }}
+              width={layout.drawing.width}
+              height={layout.drawing.height}
+              fit="stretch"
+            >
+              <VectorGroup translate={{ x: width / 2, y: width / 2 }}>
+                {shapes.slices.map((slice, k) => (
+                  <VectorPath key={`s${k}`} testID={`wheel-slice-${k}`} d={slice.path} fill={slice.colour} />
+                ))}
+                {shapes.slices.map((slice, k) =>
+                  slice.words.length ? (
+                    <VectorText
+                      key={`t${k}`}
+                      testID={`wheel-label-${k}`}
+                      lines={slice.words}
+                      x={slice.centroid.x}
+                      y={slice.firstLineY}
+                      lineHeight={shapes.fontSize}
+                      fontSize={shapes.fontSize}
+                      fontFamily={Fonts.ICE}
+                      fill={textColor}
+                      rotation={{ angle: slice.labelAngle, x: slice.centroid.x, y: slice.centroid.y }}
+                    />
+                  ) : null,
+                )}
+              </VectorGroup>
+            </VectorCanvas>
+          </View>
         </Animated.View>
         <TouchableOpacity
           testID="wheel-spin"
@@ -262,5 +264,6 @@ const styles = StyleSheet.create({
   rotor: { alignItems: 'center', justifyContent: 'center' },
   rimBack: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white100 },
   rim: { width: '100%', height: '100%' },
+  drawing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinButton: { position: 'absolute' },
 });
