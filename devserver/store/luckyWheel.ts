@@ -173,22 +173,17 @@ export class LuckyWheelStore {
     for (const [id, n] of Object.entries(SEEDED_TURNS)) this.turns.set(id, n);
     for (const [id, batch] of Object.entries(SEEDED_BATCH)) this.batchOf.set(id, batch);
 
-    const dinner = content.addPhoto({
-      id: 'picture-i55-dinner',
-      body: svgPicture('Dinner for two', '#5f27cd', 600, 400),
-      mimetype: 'image/svg+xml',
-      extension: 'svg',
-      dimensions: { width: 600, height: 400 },
-      uploadedBy: null,
-    });
-    const coffee = content.addPhoto({
-      id: 'picture-i55-coffee',
-      body: svgPicture('Free coffee', '#ff9f43', 600, 400),
-      mimetype: 'image/svg+xml',
-      extension: 'svg',
-      dimensions: { width: 600, height: 400 },
-      uploadedBy: null,
-    });
+    const picture = (id: string, label: string, color: string) =>
+      content.addPhoto({
+        id,
+        body: svgPicture(label, color, 600, 400),
+        mimetype: 'image/svg+xml',
+        extension: 'svg',
+        dimensions: { width: 600, height: 400 },
+        uploadedBy: null,
+      });
+    const dinner = picture('picture-i55-dinner', 'Dinner for two', '#5f27cd');
+    const coffee = picture('picture-i55-coffee', 'Free coffee', '#ff9f43');
     const start = new Date(this.now() - 7 * DAY).toISOString();
     const end = new Date(this.now() + 7 * DAY).toISOString();
     const add = (_id: string, prizes: PrizeRecord[], ended = false) => {

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { LUCKY_WHEEL_FRIENDS, MY_LUCKY_WHEEL, SPIN_LUCKY_WHEEL } from '@/api';
-import { setI18nConfig, translate } from '@/i18n';
-import { Vibration } from '@/platform/vibration';
-import { fakeOverlays } from '@/features/accounts/components/testing';
-import { fakeServer } from '../vouchers/testing';
+import { MY_LUCKY_WHEEL, SPIN_LUCKY_WHEEL } from '@/api';
+import { translate } from '@/i18n';
 import {
   advance,
   coffee,
   counterText,
-  friendsAnswer,
   myWheel,
   openHome,
   points,
@@ -22,65 +17,39 @@ import {
   sliceLabels,
   spinAnswer,
   wheelAnswer,
+  wheelTestBed,
 } from './testing';
 
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { mutation: vi.fn(), query: vi.fn() } }));
 
-let server: ReturnType<typeof fakeServer>;
-let overlays: ReturnType<typeof fakeOverlays>;
-let log: string[];
-const realTiming = Animated.timing;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setI18nConfig('vi');
-  overlays = fakeOverlays();
-  server = fakeServer();
-  server.answer(MY_LUCKY_WHEEL, wheelAnswer(myWheel()));
-  server.answer(LUCKY_WHEEL_FRIENDS, friendsAnswer([]));
-  log = [];
-  // The wheel's turns and the vibration, in the order they come. Animations end at once under test; the ticker's
-  // passes (from 0 to 1) are left running.
-  vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (config.toValue === 1) return { start: () => undefined, stop: () => undefined, reset: () => undefined };
-    log.push(`turn to ${String(config.toValue)} in ${config.duration} ms, ${counterText()}`);
-    return realTiming(value, config);
-  });
-  vi.spyOn(Vibration, 'vibrate').mockImplementation((ms) => log.push(`vibrate ${ms}`));
-});
-afterEach(() => {
-  overlays.unregister();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
+const t = wheelTestBed();
 const press = () => act(async () => fireEvent.click(screen.getByTestId('wheel-spin')));
 const spinDisabled = () => screen.getByTestId('wheel-spin').getAttribute('aria-disabled') === 'true';
-const lastAlert = () => overlays.alert.onShowByType.mock.calls.at(-1)?.[0];
-const turns = () => log.filter((line) => line.startsWith('turn'));
+const lastAlert = () => t.overlays.alert.onShowByType.mock.calls.at(-1)?.[0];
+const turns = () => t.log.filter((line) => line.startsWith('turn'));
 
 describe('a spin', () => {
   it('announces the result, sets the counter, turns to the won slice, then vibrates and shows the result', async () => {
     const bus = EventBus.getInstance().events.subscribe((event) => {
-      if (event.type === EventBusName.SET_WINNER) log.push(`winner ${event.payload.prize?._id}, ${counterText()}`);
+      if (event.type === EventBusName.SET_WINNER) t.log.push(`winner ${event.payload.prize?._id}, ${counterText()}`);
     });
     const result = { prize: coffee, type: 'WIN_VOUCHER', remainingTurns: 2 };
-    server.answer(SPIN_LUCKY_WHEEL, spinAnswer(result));
+    t.server.answer(SPIN_LUCKY_WHEEL, spinAnswer(result));
     await openHome();
     expect(counterText()).toContain('Bạn còn 3 lượt quay');
     await press();
-    expect(server.calls(SPIN_LUCKY_WHEEL)).toEqual([{ luckyWheelBatchId: 'b1', luckyWheelId: 'w1' }]);
+    expect(t.server.calls(SPIN_LUCKY_WHEEL)).toEqual([{ luckyWheelBatchId: 'b1', luckyWheelId: 'w1' }]);
     // Coffee is slice 1 of 3: 385 − 120 + 30 turns.
-    expect(log).toEqual(['winner coffee, Bạn còn 3 lượt quay', 'turn to 11065 in 3000 ms, Bạn còn 2 lượt quay']);
+    expect(t.log).toEqual(['winner coffee, Bạn còn 3 lượt quay', 'turn to 11065 in 3000 ms, Bạn còn 2 lượt quay']);
     expect(spinDisabled()).toBe(true);
 
     // The turn has ended (at once under test); the result follows 500 ms later.
     expect(rotorTurn()).toBe('11065');
     expect(screen.queryByTestId('gift-overlay')).toBeNull();
     await advance(499);
-    expect(log).not.toContain('vibrate 500');
+    expect(t.log).not.toContain('vibrate 500');
     await advance(1);
-    expect(log.at(-1)).toBe('vibrate 500');
+    expect(t.log.at(-1)).toBe('vibrate 500');
     expect(screen.getByTestId('gift-card-TOUR')).toBeTruthy();
     expect(rotorTurn()).toBe('0');
     expect(spinDisabled()).toBe(false);
@@ -94,7 +63,7 @@ describe('a spin', () => {
     ['another code', refusal('FORBIDDEN'), 'generic_error'],
     ['a lost connection', new Error('Network error: Network request failed'), 'generic_error'],
   ])('after %s shows the alert, turns nothing and takes the next press', async (_case, answer, key) => {
-    server.answer(SPIN_LUCKY_WHEEL, answer);
+    t.server.answer(SPIN_LUCKY_WHEEL, answer);
     await openHome();
     await press();
     expect(lastAlert()).toMatchObject({
@@ -107,21 +76,21 @@ describe('a spin', () => {
     lastAlert()?.onClose();
     await advance(5000);
     expect(turns()).toEqual([]);
-    expect(log).not.toContain('vibrate 500');
+    expect(t.log).not.toContain('vibrate 500');
     expect(spinDisabled()).toBe(false);
     await press();
-    expect(server.calls(SPIN_LUCKY_WHEEL)).toHaveLength(2);
+    expect(t.server.calls(SPIN_LUCKY_WHEEL)).toHaveLength(2);
   });
 
   it('sends one spin for two presses', async () => {
-    server.hold(SPIN_LUCKY_WHEEL);
+    t.server.hold(SPIN_LUCKY_WHEEL);
     await openHome();
     await press();
     await press();
-    expect(server.calls(SPIN_LUCKY_WHEEL)).toHaveLength(1);
-    await server.release(SPIN_LUCKY_WHEEL, spinAnswer({ type: 'MISS', remainingTurns: 0 }));
+    expect(t.server.calls(SPIN_LUCKY_WHEEL)).toHaveLength(1);
+    await t.server.release(SPIN_LUCKY_WHEEL, spinAnswer({ type: 'MISS', remainingTurns: 0 }));
     await press();
-    expect(server.calls(SPIN_LUCKY_WHEEL)).toHaveLength(1);
+    expect(t.server.calls(SPIN_LUCKY_WHEEL)).toHaveLength(1);
   });
 
   it.each([
@@ -130,19 +99,19 @@ describe('a spin', () => {
   ])('stops when the home closes %s', async (_case, answered) => {
     const winners: unknown[] = [];
     const bus = EventBus.getInstance().events.subscribe((event) => winners.push(event.type));
-    server.hold(SPIN_LUCKY_WHEEL);
+    t.server.hold(SPIN_LUCKY_WHEEL);
     await openHome();
     await press();
     if (answered)
-      await server.release(SPIN_LUCKY_WHEEL, spinAnswer({ prize: points, type: 'WIN_POINT', remainingTurns: 1 }));
+      await t.server.release(SPIN_LUCKY_WHEEL, spinAnswer({ prize: points, type: 'WIN_POINT', remainingTurns: 1 }));
     await advance(200);
     act(() => NavigationService.pop());
     await advance(0);
     expect(screen.queryByTestId('home-lucky')).toBeNull();
     if (!answered)
-      await server.release(SPIN_LUCKY_WHEEL, spinAnswer({ prize: points, type: 'WIN_POINT', remainingTurns: 1 }));
+      await t.server.release(SPIN_LUCKY_WHEEL, spinAnswer({ prize: points, type: 'WIN_POINT', remainingTurns: 1 }));
     await advance(10_000);
-    expect(log).not.toContain('vibrate 500');
+    expect(t.log).not.toContain('vibrate 500');
     expect(winners.filter((type) => type === EventBusName.SET_WINNER)).toHaveLength(answered ? 1 : 0);
     bus.unsubscribe();
   });
@@ -153,7 +122,7 @@ describe('the slice list', () => {
     await openHome();
     expect(sliceLabels()).toEqual(['Voucher cà phê', '100 điểm', 'Không trúng']);
     const tea = { _id: 'tea', name: 'Trà sữa' };
-    server.answer(
+    t.server.answer(
       MY_LUCKY_WHEEL,
       wheelAnswer(myWheel({ prizes: [points, tea, coffee, { _id: 'x', name: 'Thêm lượt' }] })),
     );
@@ -161,23 +130,23 @@ describe('the slice list', () => {
     await advance(0);
     act(() => NavigationService.pop());
     await advance(0);
-    expect(server.calls(MY_LUCKY_WHEEL)).toHaveLength(2);
+    expect(t.server.calls(MY_LUCKY_WHEEL)).toHaveLength(2);
     expect(sliceLabels()).toEqual(['100 điểm', 'Trà sữa', 'Voucher cà phê', 'Thêm lượt', 'Không trúng']);
-    server.answer(SPIN_LUCKY_WHEEL, spinAnswer({ prize: coffee, type: 'WIN_VOUCHER', remainingTurns: 1 }));
+    t.server.answer(SPIN_LUCKY_WHEEL, spinAnswer({ prize: coffee, type: 'WIN_VOUCHER', remainingTurns: 1 }));
     await press();
     // Coffee is now slice 3 of 5: 385 − 3 × 72 + 30 turns.
     expect(turns()).toEqual([expect.stringContaining('turn to 10969')]);
   });
 
   it('keeps the list a spin turns on until its result shows', async () => {
-    server.answer(SPIN_LUCKY_WHEEL, spinAnswer({ prize: points, type: 'WIN_POINT', remainingTurns: 1 }));
+    t.server.answer(SPIN_LUCKY_WHEEL, spinAnswer({ prize: points, type: 'WIN_POINT', remainingTurns: 1 }));
     await openHome();
     await press();
-    server.answer(MY_LUCKY_WHEEL, wheelAnswer(myWheel({ prizes: [] })));
+    t.server.answer(MY_LUCKY_WHEEL, wheelAnswer(myWheel({ prizes: [] })));
     act(() => NavigationService.navigate(RouteNames.AddTurnSpin));
     act(() => NavigationService.pop());
     await advance(200);
-    expect(server.calls(MY_LUCKY_WHEEL)).toHaveLength(2);
+    expect(t.server.calls(MY_LUCKY_WHEEL)).toHaveLength(2);
     expect(sliceLabels()).toEqual(['Voucher cà phê', '100 điểm', 'Không trúng']);
     await advance(300);
     expect(screen.getByTestId('gift-card-POINT')).toBeTruthy();
@@ -193,7 +162,7 @@ describe('the slice list', () => {
       'gift-card-POINT',
     ],
   ])('stops on the Miss slot for %s, with the overlay of the result’s type', async (_case, result, w, overlay) => {
-    server.answer(SPIN_LUCKY_WHEEL, spinAnswer(result));
+    t.server.answer(SPIN_LUCKY_WHEEL, spinAnswer(result));
     await openHome();
     await press();
     expect(turns()).toEqual([expect.stringContaining(`turn to ${385 - w * 120 + 10800}`)]);
@@ -202,11 +171,11 @@ describe('the slice list', () => {
   });
 
   it('shows no overlay for an unknown result', async () => {
-    server.answer(SPIN_LUCKY_WHEEL, spinAnswer({ type: 'JACKPOT', remainingTurns: 2 }));
+    t.server.answer(SPIN_LUCKY_WHEEL, spinAnswer({ type: 'JACKPOT', remainingTurns: 2 }));
     await openHome();
     await press();
     await advance(3500);
-    expect(log.at(-1)).toBe('vibrate 500');
+    expect(t.log.at(-1)).toBe('vibrate 500');
     expect(screen.queryByTestId('gift-overlay')).toBeNull();
     expect(spinDisabled()).toBe(false);
   });

@@ -54,14 +54,17 @@ export function HomeLucky({ navigation }: HomeLuckyProps) {
     };
   }, [navigation, getMyLuckyWheel]);
 
+  // The wheel announces each result before it turns: the slice it must stop on, in the list it draws.
+  const getWinner = useCallback((result: SpinResult) => {
+    winnerValue.current = result;
+    setWinner(winnerSlice(current.current.prizes, result));
+  }, []);
   useEffect(() => {
     const subscription = EventBus.getInstance().events.subscribe((event) => {
-      if (event.type !== EventBusName.SET_WINNER) return;
-      winnerValue.current = event.payload;
-      setWinner(winnerSlice(current.current.prizes, event.payload));
+      if (event.type === EventBusName.SET_WINNER) getWinner(event.payload);
     });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [getWinner]);
 
   useEffect(() => {
     reload.current = setTimeout(
@@ -83,6 +86,37 @@ export function HomeLucky({ navigation }: HomeLuckyProps) {
     clearTimeout(reload.current);
     NavigationService.navigate(name, params);
   };
+  // Two rows of two: ranking and gifts, then my rewards and notices.
+  const sideButtons = [
+    {
+      testID: 'lucky-rank',
+      icon: 'ic_rank',
+      text: 'lucky.rank',
+      route: RouteNames.RankLuckyScreen,
+      params: { luckyWheelId: ids.luckyWheelId, remainingTurns: wheel.remainingTurns },
+    },
+    {
+      testID: 'lucky-gifts',
+      icon: 'ic_gift',
+      text: 'lucky.giftZolva',
+      route: RouteNames.GiftZolvaScreen,
+      params: { luckyWheelBatchId: ids.luckyWheelBatchId },
+    },
+    {
+      testID: 'lucky-rewards',
+      icon: 'ic_reward',
+      text: 'lucky.reward',
+      route: RouteNames.RewardZolva,
+      params: { luckyWheelId: ids.luckyWheelId },
+    },
+    {
+      testID: 'lucky-notices',
+      icon: 'ic_bell',
+      text: 'lucky.notification',
+      route: RouteNames.NotificationLucky,
+      params: { luckyWheelId: ids.luckyWheelId },
+    },
+  ];
   const width = DimensionHelpers.width;
   return (
     <View testID="home-lucky" style={styles.screen}>
@@ -119,37 +153,19 @@ export function HomeLucky({ navigation }: HomeLuckyProps) {
             style={styles.addTurn}
           />
           <BtnLuckyWheelTerm onPress={() => NavigationService.navigate(RouteNames.LuckyWheelTermScreen)} />
-          <View style={styles.row}>
-            <BtnZolvaLuckyComponent
-              testID="lucky-rank"
-              icon="ic_rank"
-              content={translate('lucky.rank')}
-              onPress={open(RouteNames.RankLuckyScreen, {
-                luckyWheelId: ids.luckyWheelId,
-                remainingTurns: wheel.remainingTurns,
-              })}
-            />
-            <BtnZolvaLuckyComponent
-              testID="lucky-gifts"
-              icon="ic_gift"
-              content={translate('lucky.giftZolva')}
-              onPress={open(RouteNames.GiftZolvaScreen, { luckyWheelBatchId: ids.luckyWheelBatchId })}
-            />
-          </View>
-          <View style={styles.row}>
-            <BtnZolvaLuckyComponent
-              testID="lucky-rewards"
-              icon="ic_reward"
-              content={translate('lucky.reward')}
-              onPress={open(RouteNames.RewardZolva, { luckyWheelId: ids.luckyWheelId })}
-            />
-            <BtnZolvaLuckyComponent
-              testID="lucky-notices"
-              icon="ic_bell"
-              content={translate('lucky.notification')}
-              onPress={open(RouteNames.NotificationLucky, { luckyWheelId: ids.luckyWheelId })}
-            />
-          </View>
+          {[sideButtons.slice(0, 2), sideButtons.slice(2)].map((row, i) => (
+            <View key={i} style={styles.row}>
+              {row.map((button) => (
+                <BtnZolvaLuckyComponent
+                  key={button.testID}
+                  testID={button.testID}
+                  icon={button.icon}
+                  content={translate(button.text)}
+                  onPress={open(button.route, button.params)}
+                />
+              ))}
+            </View>
+          ))}
         </ScrollView>
       </ImageBackground>
       <ModalGiftWinner ref={modalRef} resetSpin={resetSpin} />

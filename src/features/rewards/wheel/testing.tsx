@@ -1,11 +1,16 @@
 // Test fixtures of the wheel home: prizes, answers of the server, and the home opened on a stack with fake timers.
 import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { vi } from 'vitest';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { LUCKY_WHEEL_FRIENDS, MY_LUCKY_WHEEL } from '@/api';
 import type { LuckyWheelPrize, MyLuckyWheel } from '@/api/types';
-import { renderStack } from '@/features/accounts/components/testing';
+import { setI18nConfig } from '@/i18n';
+import { Vibration } from '@/platform/vibration';
+import { fakeOverlays, renderStack } from '@/features/accounts/components/testing';
+import { fakeServer } from '../vouchers/testing';
 import { HomeLucky } from './HomeLucky';
 
 export const coffee: LuckyWheelPrize = {
@@ -67,3 +72,39 @@ export const sliceLabels = () =>
       .map((span) => span.textContent)
       .join(' '),
   );
+
+const realTiming = Animated.timing;
+
+/**
+ * Before each test of the file: fake timers, Vietnamese, the overlays, a stand-in server answering a wheel of two
+ * prizes and no friends' wins, and a log of the wheel's turns and vibrations in the order they come. Animations end
+ * at once under test; the ticker's passes (from 0 to 1) are left running. The file itself mocks `ApiService`.
+ */
+export function wheelTestBed() {
+  const bed = { log: [] as string[] } as {
+    server: ReturnType<typeof fakeServer>;
+    overlays: ReturnType<typeof fakeOverlays>;
+    log: string[];
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setI18nConfig('vi');
+    bed.overlays = fakeOverlays();
+    bed.server = fakeServer();
+    bed.server.answer(MY_LUCKY_WHEEL, wheelAnswer(myWheel()));
+    bed.server.answer(LUCKY_WHEEL_FRIENDS, friendsAnswer([]));
+    bed.log = [];
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (config.toValue === 1) return { start: () => undefined, stop: () => undefined, reset: () => undefined };
+      bed.log.push(`turn to ${String(config.toValue)} in ${config.duration} ms, ${counterText()}`);
+      return realTiming(value, config);
+    });
+    vi.spyOn(Vibration, 'vibrate').mockImplementation((ms) => bed.log.push(`vibrate ${ms}`));
+  });
+  afterEach(() => {
+    bed.overlays.unregister();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return bed;
+}

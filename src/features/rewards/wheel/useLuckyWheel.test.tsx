@@ -1,45 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LUCKY_WHEEL_FRIENDS, MY_LUCKY_WHEEL, SPIN_LUCKY_WHEEL } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, topRoute } from '@/features/accounts/components/testing';
-import { fakeServer } from '../vouchers/testing';
+import { topRoute } from '@/features/accounts/components/testing';
 import { TICKER_RELOAD_MS } from './HomeLucky';
-import { advance, coffee, counterText, friendsAnswer, myWheel, openHome, sliceLabels, wheelAnswer } from './testing';
+import {
+  advance,
+  coffee,
+  counterText,
+  friendsAnswer,
+  myWheel,
+  openHome,
+  sliceLabels,
+  wheelAnswer,
+  wheelTestBed,
+} from './testing';
 
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { mutation: vi.fn(), query: vi.fn() } }));
 
-let server: ReturnType<typeof fakeServer>;
-let overlays: ReturnType<typeof fakeOverlays>;
+const t = wheelTestBed();
 const won = (name: string) => ({
   user: { _id: name, fullName: name },
   prize: { prize: { name: 'Quà', nameEn: 'Gift' } },
 });
+beforeEach(() => t.server.answer(LUCKY_WHEEL_FRIENDS, friendsAnswer([won('Lan'), won('Huy')])));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setI18nConfig('vi');
-  overlays = fakeOverlays();
-  server = fakeServer();
-  server.answer(MY_LUCKY_WHEEL, wheelAnswer(myWheel()));
-  server.answer(LUCKY_WHEEL_FRIENDS, friendsAnswer([won('Lan'), won('Huy')]));
-  // The ticker's passes stay put; nothing else animates here.
-  vi.spyOn(Animated, 'timing').mockReturnValue({
-    start: () => undefined,
-    stop: () => undefined,
-    reset: () => undefined,
-  });
-});
-afterEach(() => {
-  overlays.unregister();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const alerts = () => overlays.alert.onShowByType.mock.calls.map((call) => call[0]);
+const alerts = () => t.overlays.alert.onShowByType.mock.calls.map((call) => call[0]);
 const tickerRows = () => screen.queryAllByTestId(/^lucky-ticker-\d/).length;
 const leaveAndReturn = async () => {
   act(() => NavigationService.navigate(RouteNames.AddTurnSpin));
@@ -53,22 +41,22 @@ describe('loading the wheel', () => {
     await openHome();
     expect(sliceLabels()).toEqual(['Voucher cà phê', '100 điểm', 'Không trúng']);
     expect(counterText()).toBe('Bạn còn 3 lượt quay');
-    expect(server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([{ luckyWheelId: 'w1' }]);
+    expect(t.server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([{ luckyWheelId: 'w1' }]);
     expect(tickerRows()).toBe(2);
     expect(alerts()).toEqual([]);
   });
 
   it('falls back on the first batch’s prizes, keeping the counter and the ticker as they are', async () => {
-    server.answer(
+    t.server.answer(
       MY_LUCKY_WHEEL,
       wheelAnswer(myWheel({ prizes: null, remainingTurns: 7, luckyWheel: { batchs: [{ prizes: [coffee] }] } })),
     );
     await openHome();
     expect(sliceLabels()).toEqual(['Voucher cà phê', 'Không trúng']);
     expect(counterText()).toBe('Bạn còn 0 lượt quay');
-    expect(server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([]);
+    expect(t.server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId('wheel-spin')));
-    expect(server.calls(SPIN_LUCKY_WHEEL)).toEqual([{ luckyWheelId: 'w1', luckyWheelBatchId: 'b1' }]);
+    expect(t.server.calls(SPIN_LUCKY_WHEEL)).toEqual([{ luckyWheelId: 'w1', luckyWheelBatchId: 'b1' }]);
   });
 
   it.each([
@@ -77,7 +65,7 @@ describe('loading the wheel', () => {
     ['a lost connection', new Error('Network error: Network request failed')],
     ['a wheel with neither prizes nor batches', wheelAnswer(myWheel({ prizes: null, luckyWheel: { batchs: [] } }))],
   ])('says the event is coming after %s, once a load, and its Close goes back', async (_case, answer) => {
-    server.answer(MY_LUCKY_WHEEL, answer);
+    t.server.answer(MY_LUCKY_WHEEL, answer);
     await openHome();
     expect(screen.queryByTestId('wheel')).toBeNull();
     expect(alerts()).toHaveLength(1);
@@ -100,15 +88,15 @@ describe('loading the wheel', () => {
     await openHome();
     await leaveAndReturn();
     await leaveAndReturn();
-    expect([server.calls(MY_LUCKY_WHEEL).length, server.calls(LUCKY_WHEEL_FRIENDS).length]).toEqual([3, 3]);
+    expect([t.server.calls(MY_LUCKY_WHEEL).length, t.server.calls(LUCKY_WHEEL_FRIENDS).length]).toEqual([3, 3]);
   });
 
   it('uses only the newest answer when loads overlap', async () => {
-    server.hold(MY_LUCKY_WHEEL);
+    t.server.hold(MY_LUCKY_WHEEL);
     await openHome();
     await leaveAndReturn();
-    await server.release(MY_LUCKY_WHEEL, wheelAnswer(myWheel({ prizes: [coffee] })));
-    await server.release(MY_LUCKY_WHEEL, wheelAnswer(myWheel({ prizes: [] })));
+    await t.server.release(MY_LUCKY_WHEEL, wheelAnswer(myWheel({ prizes: [coffee] })));
+    await t.server.release(MY_LUCKY_WHEEL, wheelAnswer(myWheel({ prizes: [] })));
     expect(sliceLabels()).toEqual(['Không trúng']);
   });
 });
@@ -116,23 +104,23 @@ describe('loading the wheel', () => {
 describe('the friends’ wins', () => {
   it('empties the ticker on an answer without the list and keeps it when no answer comes', async () => {
     await openHome();
-    server.answer(LUCKY_WHEEL_FRIENDS, new Error('Network error: Network request failed'));
+    t.server.answer(LUCKY_WHEEL_FRIENDS, new Error('Network error: Network request failed'));
     await leaveAndReturn();
     expect(tickerRows()).toBe(2);
-    server.answer(LUCKY_WHEEL_FRIENDS, { data: { luckyWheelFriendsActivities: null }, errors: [{ message: 'x' }] });
+    t.server.answer(LUCKY_WHEEL_FRIENDS, { data: { luckyWheelFriendsActivities: null }, errors: [{ message: 'x' }] });
     await leaveAndReturn();
     expect(tickerRows()).toBe(0);
   });
 
   it('reloads once, 20 s after the home opens, with the wheel loaded by then', async () => {
-    server.hold(MY_LUCKY_WHEEL);
+    t.server.hold(MY_LUCKY_WHEEL);
     await openHome();
     await advance(TICKER_RELOAD_MS - 1);
-    expect(server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([]);
+    expect(t.server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([]);
     await advance(1);
-    expect(server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([{ luckyWheelId: '' }]);
+    expect(t.server.calls(LUCKY_WHEEL_FRIENDS)).toEqual([{ luckyWheelId: '' }]);
     await advance(TICKER_RELOAD_MS * 3);
-    expect(server.calls(LUCKY_WHEEL_FRIENDS)).toHaveLength(1);
+    expect(t.server.calls(LUCKY_WHEEL_FRIENDS)).toHaveLength(1);
   });
 
   it.each([
@@ -141,11 +129,11 @@ describe('the friends’ wins', () => {
     ['lucky-terms', 1],
   ])('after a press of %s, reloads %i times', async (button, reloads) => {
     await openHome();
-    const before = server.calls(LUCKY_WHEEL_FRIENDS).length;
+    const before = t.server.calls(LUCKY_WHEEL_FRIENDS).length;
     act(() => fireEvent.click(screen.getByTestId(button)));
     await advance(TICKER_RELOAD_MS);
     // The focus reload on coming back is not counted: the member stays away.
-    expect(server.calls(LUCKY_WHEEL_FRIENDS).length - before).toBe(reloads);
+    expect(t.server.calls(LUCKY_WHEEL_FRIENDS).length - before).toBe(reloads);
   });
 });
 
@@ -165,7 +153,7 @@ describe('the side screens', () => {
   ] as const;
 
   it.each(buttons)('%s opens %s with "12" before the wheel has loaded', async (button, route, before) => {
-    server.hold(MY_LUCKY_WHEEL);
+    t.server.hold(MY_LUCKY_WHEEL);
     await openHome();
     act(() => fireEvent.click(screen.getByTestId(button)));
     await advance(0);
