@@ -81,6 +81,8 @@ describe('lucky wheel', () => {
     expect(await page.getByTestId(/^wheel-slice-/).count()).toBe(5);
     await expectAccessible(page, 'lucky wheel home');
     await screenshot(page, 'lucky-wheel-home');
+    await page.getByTestId('lucky-notices').scrollIntoViewIfNeeded();
+    await screenshot(page, 'lucky-wheel-home-buttons');
 
     await fixNextResult(SPINNER.full, { prizeId: 'prize-coffee' });
     await recordTurns(page);

@@ -43,6 +43,9 @@ describe('the ticker', () => {
     expect(screen.getAllByTestId(/^lucky-ticker-\d/).map((row) => row.textContent)).toContain(
       'Bạn 5 Đã nhận được Quà 5',
     );
+    // No English name: the wins read "Zolva" once the language changes.
+    act(() => setI18nConfig('en'));
+    expect(screen.getByTestId('lucky-ticker-5').textContent).toBe('Bạn 5 receive Zolva');
   });
 
   it('draws no row without activities, and stops its passes when it goes', () => {

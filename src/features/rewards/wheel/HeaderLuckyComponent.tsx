@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import type { LuckyWheelFriendActivity } from '@/api/types';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
-import { isEnglish, translate } from '@/i18n';
+import { isEnglish, translate, useLanguageVersion } from '@/i18n';
 import { ANIMATION_DRIVER } from '@/platform/animationDriver';
 import { tickerLead, tickerPassMs, tickerPrizeName, tickerShift } from './spinRules';
 
@@ -16,6 +16,8 @@ const FADE = { backgroundImage: 'linear-gradient(to right, rgba(255,255,255,0), 
 
 /** The wheel home's top bar: back, and friends' recent wins running from right to left. */
 function HeaderLuckyBase({ listNotice }: { listNotice: readonly LuckyWheelFriendActivity[] }) {
+  // Memoised: it draws its texts again itself when the language changes.
+  useLanguageVersion();
   const width = DimensionHelpers.width;
   const progress = useRef(new Animated.Value(0)).current;
   // Each pass takes its length from the activities there are when it starts.
