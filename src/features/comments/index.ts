@@ -73,3 +73,13 @@ export {
   type ModalCommentProductProps,
 } from './sheets/ModalCommentProduct';
 export { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './notice/ModalLikeOrReplyComment';
+// The report sheet of posts and comments: every list, screen and sheet that offers reporting holds one.
+export {
+  ReportPopupComponent,
+  REPORT_REASONS,
+  typeReports,
+  type ReportPopupComponentProps,
+  type ReportPopupHandle,
+  type ReportRecord,
+} from './components/ReportPopupComponent';
+export { reportDeps, resetReportDeps, setReportDeps, type ReportDeps } from './components/reportDeps';

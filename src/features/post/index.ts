@@ -2,7 +2,6 @@
 export { PostHeaderComponent, type PostHeaderComponentProps } from './components/PostHeaderComponent';
 export { TitlePostComponent, type TitlePostComponentProps } from './components/TitlePostComponent';
 export { DescriptionComponent, type DescriptionComponentProps } from './components/DescriptionComponent';
-export { ReadMoreText, type ReadMoreTextProps } from './components/ReadMoreText';
 export { ModalCoppy, type ModalCoppyProps } from './components/ModalCoppy';
 export { useCopyDialog } from './components/useCopyDialog';
 export { MapComponent, mapAddressOf, type MapComponentProps } from './components/MapComponent';
@@ -32,14 +31,6 @@ export {
 export { LikeListItem } from './components/people/LikeListItem';
 export { SharedListItem } from './components/people/SharedListItem';
 export { PostComponent, type PostComponentProps } from './components/PostComponent';
-export {
-  ReportPopupComponent,
-  REPORT_REASONS,
-  typeReports,
-  type ReportPopupComponentProps,
-  type ReportPopupHandle,
-  type ReportRecord,
-} from './components/ReportPopupComponent';
 export {
   MenuPostComponent,
   AFTER_MENU_MS,

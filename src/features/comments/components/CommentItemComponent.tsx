@@ -19,7 +19,7 @@ import { NUMBER_OF_LINES, PhotoSize, PostViewType } from '@/foundation/constants
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto } from '@/foundation/utils/media';
-import { ReadMoreText } from '@/features/post/components/ReadMoreText';
+import { ReadMoreText } from '@/foundation/components/ReadMoreText';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
 import { COMMENT_MEDIA_MAX, commentAuthor, commentMediaBox, showsRepliesControl } from '../commentRow';
 import type { CommentRecord } from '../records';

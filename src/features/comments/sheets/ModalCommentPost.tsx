@@ -4,7 +4,7 @@ import { pageCommentedAs } from '@/api/senders/comment';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '../components/ReportPopupComponent';
 import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import { getPageInformations, type DisplayInformation } from '@/foundation/utils/media';

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Page, Post, User } from '@/api/types';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '../components/ReportPopupComponent';
 import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import type { DisplayInformation } from '@/foundation/utils/media';

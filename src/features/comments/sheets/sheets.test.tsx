@@ -9,7 +9,7 @@ import {
   REPORT_COMMENT_MUTATION,
 } from '@/api/documents/comment';
 import { EventBus } from '@/app/eventbus';
-import { resetSheetDeps, setSheetDeps } from '@/features/post/sheetDeps';
+import { resetReportDeps, setReportDeps } from '../components/reportDeps';
 import { OverlayRegistry } from '@/foundation/overlays';
 import { setI18nConfig } from '@/i18n';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
@@ -293,7 +293,7 @@ describe('the product comment sheet', () => {
 });
 
 describe('reporting a comment from a sheet', () => {
-  afterEach(() => resetSheetDeps());
+  afterEach(() => resetReportDeps());
 
   it.each([
     ['media', openMedia],
@@ -301,7 +301,7 @@ describe('reporting a comment from a sheet', () => {
   ])('the %s sheet reports the comment by its type name and shows the result in its own alert', async (_l, open) => {
     server([[FETCH_COMMENTS, () => ({ data: { getComments: [{ ...theirs }] } })]]);
     const mutation = vi.fn(async () => ({ data: { reportComment: true } }));
-    setSheetDeps({ api: { mutation: mutation as never, query: vi.fn() as never } });
+    setReportDeps({ api: { mutation: mutation as never } });
     open();
     await screen.findByTestId('comment-text-c9');
     await act(async () => {

@@ -9,7 +9,7 @@ import { rootField } from '@/api/assemble';
 import type { SenderResult } from '@/api/senders/api';
 import type { Post } from '@/api/types';
 import { refreshingHomeFeed, refreshingHomeFeedSucceed, updateUser } from '@/app/actions';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetLikeDeps, setLikeDeps } from '@/features/post/likeDeps';
 import { FeedListType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';

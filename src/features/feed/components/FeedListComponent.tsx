@@ -26,7 +26,7 @@ import { onRefreshHomeFeed, watchFetchHomeFeed } from '@/app/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { FeedRow, UploadingTypeValue } from '@/app/store/records';
 import { PostComponent } from '@/features/post/components/PostComponent';
-import type { LikeType } from '@/features/post/likes';
+import type { LikeType } from '@/foundation/utils/likeToggle';
 import { Spinner, ZolvaText } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';

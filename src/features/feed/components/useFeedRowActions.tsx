@@ -9,7 +9,7 @@ import type { UploadingTypeValue } from '@/app/store/records';
 import type { CommentRecord } from '@/features/comments/records';
 import { MenuPostComponent, AFTER_MENU_MS, type MenuPostHandle } from '@/features/post/components/MenuPostComponent';
 import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 import {
   LikedListPopupComponent,
   type LikedListPopupHandle,

@@ -11,7 +11,7 @@ import {
   updateUser,
 } from '@/app/actions';
 import { ActionTypes } from '@/app/actions/actionTypes';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetLikeDeps, setLikeDeps } from '@/features/post/likeDeps';
 import { setI18nConfig } from '@/i18n';
 import { resetHomeDeps, setHomeDeps } from '../homeDeps';

@@ -7,7 +7,7 @@ import type { SavedPost as SavedRecord } from '@/api/types';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetSheetDeps, setSheetDeps } from '@/features/post/sheetDeps';
 import { setI18nConfig } from '@/i18n';
 import { resetFeedListDeps, setFeedListDeps } from '../listDeps';

@@ -12,7 +12,7 @@ import { useLanguageVersion } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts/selectors';
 import { messengerDeps } from '../deps';
 import { FriendItem, MEMBER_ROW_HEIGHT, RING_OVERHANG } from './FriendItem';
-import { HeaderNewGroup } from './HeaderNewGroup';
+import { HeaderNewGroup } from '@/foundation/components/HeaderNewGroup';
 import { MemberListController, type MemberScreenState } from './memberList';
 import { headerControl, type MemberRow } from './memberRows';
 import { ModalConfirmSetAdmin } from './ModalConfirmSetAdmin';

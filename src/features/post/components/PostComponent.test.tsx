@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '@/api/types';
 import { updateUser } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { PostViewType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { resetCardDeps, setCardDeps } from '../cardDeps';

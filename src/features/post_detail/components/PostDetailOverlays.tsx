@@ -11,7 +11,7 @@ import { ModalYesNoComponent } from '@/foundation/components';
 import { ITEM_LOAD } from '@/foundation/constants';
 import type { usePostActions, PostDetailHandles } from '../screens/usePostActions';
 import { MenuPostComponent, type MenuPostHandle } from '@/features/post/components/MenuPostComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 
 export interface PostDetailOverlaysHandle extends PostDetailHandles {
   openMenu(post: Post): void;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { SenderApi } from '@/api/senders/api';
 import type { Post } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetPostDetailDeps, setPostDetailDeps } from '../deps';
 import { PostDetailMultpleImageScreen } from './PostDetailMultpleImageScreen';
 

@@ -7,7 +7,7 @@ import type { Post } from '@/api/types';
 import { updateUser } from '@/app/actions/creators';
 import { EventBus } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { setInputDeps } from '@/features/comments/input/inputDeps';
 import { setThreadDeps } from '@/features/comments/threadDeps';
 import { setPostDetailDeps } from '../deps';

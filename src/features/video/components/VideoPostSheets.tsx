@@ -13,7 +13,7 @@ import {
   SharedListPopupComponent,
   type SharedListPopupHandle,
 } from '@/features/post/components/people/SharedListPopupComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
 import { replacePostIn, withoutPost } from '../videoLists';

@@ -6,7 +6,7 @@ import type { Media, Post } from '@/api/types';
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { updateUser } from '@/app/actions';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetVideoDeps, setVideoDeps } from '../deps';
 import { fakePlayer, fakeVideoDeps } from '../testing';
 import { WatchVideo } from './WatchVideo';
