@@ -83,3 +83,5 @@ export {
   type ReportRecord,
 } from './components/ReportPopupComponent';
 export { reportDeps, resetReportDeps, setReportDeps, type ReportDeps } from './components/reportDeps';
+// The thread's collaborators, which hosts' tests replace.
+export { resetThreadDeps, setThreadDeps } from './threadDeps';

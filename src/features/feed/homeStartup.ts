@@ -10,7 +10,7 @@ import { fetchBlackListWords } from '@/api/senders/config';
 import type { User } from '@/api/types';
 import { onRefreshToken, onUpdateCountReadNoti, updateUser, type StoreAction } from '@/app/actions';
 import { EventBusName, type BusEvent, type BusEventOf, type EventBus, type EventName } from '@/app/eventbus';
-import { expiresAtMs } from '@/features/accounts/workflow/shared';
+import { expiresAtMs } from '@/features/accounts';
 import type { AppGlobalsRecord, ConfigEntry, LoginSession } from '@/app/globals';
 import { StorageKey, type StorageKeyText } from '@/app/storage';
 import type { DeviceLocation } from '@/foundation/services/LocationService';

@@ -14,3 +14,5 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { QuickSharePostComponent } from './components/QuickSharePostComponent';
+export { editTimeRefusal } from './rowActions';

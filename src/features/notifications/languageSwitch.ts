@@ -6,7 +6,7 @@ import { updateProfileLocale } from '@/api/senders/account';
 import type { SenderApi } from '@/api/senders/api';
 import { languageRowOf } from '@/foundation/constants';
 import { userLocaleOfLanguage } from '@/i18n';
-import { withSessionUser } from '@/features/accounts/workflow/shared';
+import { withSessionUser } from '@/features/accounts';
 
 /** The marked row of the language screen for a dictionary language: "en" marks "US", "vi" marks "VN". */
 export function markedLanguage(locale: string): string {

@@ -38,3 +38,7 @@ export {
   type MenuPostHandle,
 } from './components/MenuPostComponent';
 export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';
+export { showModalDeletedPost } from './deletedPostNotice';
+// The collaborators of the like flow and of the post menu, which hosts' tests replace.
+export { resetLikeDeps, setLikeDeps } from './likeDeps';
+export { resetSheetDeps, setSheetDeps } from './sheetDeps';

@@ -10,7 +10,7 @@ import type { SenderResult } from '@/api/senders/api';
 import type { Post } from '@/api/types';
 import { refreshingHomeFeed, refreshingHomeFeedSucceed, updateUser } from '@/app/actions';
 import { recordingStore } from '@/test/testing';
-import { resetLikeDeps, setLikeDeps } from '@/features/post/likeDeps';
+import { resetLikeDeps, setLikeDeps } from '@/features/post';
 import { FeedListType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { FULL_HEADER_HEIGHT } from '../homeHeader';

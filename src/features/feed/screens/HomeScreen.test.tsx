@@ -12,7 +12,7 @@ import {
 } from '@/app/actions';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { recordingStore } from '@/test/testing';
-import { resetLikeDeps, setLikeDeps } from '@/features/post/likeDeps';
+import { resetLikeDeps, setLikeDeps } from '@/features/post';
 import { setI18nConfig } from '@/i18n';
 import { resetHomeDeps, setHomeDeps } from '../homeDeps';
 import { flush, homeWorld, type HomeWorld } from '../homeTesting';

@@ -8,7 +8,7 @@ import { ActionTypes } from '@/app/actions/actionTypes';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { recordingStore } from '@/test/testing';
-import { resetSheetDeps, setSheetDeps } from '@/features/post/sheetDeps';
+import { resetSheetDeps, setSheetDeps } from '@/features/post';
 import { setI18nConfig } from '@/i18n';
 import { resetFeedListDeps, setFeedListDeps } from '../listDeps';
 import { SavedPost } from './SavedPost';

@@ -9,7 +9,7 @@ import { ToastType, hideLoading, showLoading } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { flagParam, routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { messengerDeps } from '../deps';
 import { FriendItem, MEMBER_ROW_HEIGHT, RING_OVERHANG } from './FriendItem';
 import { HeaderNewGroup } from '@/foundation/components/HeaderNewGroup';

@@ -9,19 +9,16 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { DimensionHelpers } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils';
 import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
-import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
-import { ActionPostComponent } from '@/features/post/components/ActionPostComponent';
-import { ActionType } from '@/features/post/components/actionBar';
-import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
-import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments';
+import { graphCountryOf } from '@/features/composer';
+import { ActionPostComponent } from '@/features/post';
+import { ActionType } from '@/features/post';
+import { DescriptionComponent } from '@/features/post';
+import { PostHeaderComponent } from '@/features/post';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post';
 import { PostViewType } from '@/foundation/constants';
 import { ModalSensitives } from '@/features/comments';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { postDetailDeps } from '../deps';
 import { withPlaceCountry } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';

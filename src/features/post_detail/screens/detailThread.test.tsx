@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Comment, Post } from '@/api/types';
-import { resetInputDeps } from '@/features/comments/input/inputDeps';
-import { resetThreadDeps } from '@/features/comments/threadDeps';
+import { resetInputDeps } from '@/features/comments';
+import { resetThreadDeps } from '@/features/comments';
 import type { CommentInputComponentProps, CommmentListComponentProps } from '@/features/comments';
 import { createElement } from 'react';
 import { resetPostDetailDeps } from '../deps';

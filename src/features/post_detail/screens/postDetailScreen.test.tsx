@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { resetThreadDeps } from '@/features/comments/threadDeps';
+import { resetThreadDeps } from '@/features/comments';
 import { translate } from '@/i18n';
 import { resetPostDetailDeps } from '../deps';
 import { fakeDetailDeps, ME, openDetail } from './testing';

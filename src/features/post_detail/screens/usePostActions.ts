@@ -15,7 +15,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
 import type { CommentRecord } from '@/features/comments';
 import { ServerConfig } from '@/app/config/serverConfig';
-import { editTimeRefusal } from '@/features/feed/rowActions';
+import { editTimeRefusal } from '@/features/feed';
 import { checkEditPermission } from '@/foundation/utils';
 import { translate } from '@/i18n';
 import { postDetailDeps } from '../deps';

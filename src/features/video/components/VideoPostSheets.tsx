@@ -3,16 +3,10 @@ import type { ID, Media, Post, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
 import { ModalYesNoComponent } from '@/foundation/components';
 import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments';
+import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post';
+import { SharedListPopupComponent, type SharedListPopupHandle } from '@/features/post';
 import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';

@@ -10,7 +10,7 @@ import { VideoStatus } from '@/foundation/constants';
 import { Colors, ZIndexLevels } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils';
 import type { VideoErrorReport, VideoPlayerHandle } from '@/platform/videoPlayer';
-import { DeletedPostComponent } from '@/features/post/components/DeletedPostComponent';
+import { DeletedPostComponent } from '@/features/post';
 import { videoDeps } from '../deps';
 import { videoFitSize } from '../videoGeometry';
 import { feedItemChecksMedia } from '../videoLists';
