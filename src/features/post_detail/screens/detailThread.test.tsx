@@ -20,7 +20,7 @@ vi.mock('@/features/comments/input/CommentInputComponent', () => ({
 // The real list, its end-reached handler within reach (a browser-less layout never reaches the end itself).
 const list: { props?: CommmentListComponentProps } = {};
 vi.mock('@/features/comments/components/CommmentListComponent', async (original) => {
-  const real = await original<typeof import('@/features/comments/components/CommmentListComponent')>();
+  const real = await original<Pick<typeof import('@/features/comments'), 'CommmentListComponent'>>();
   return {
     ...real,
     CommmentListComponent: (props: CommmentListComponentProps) => {
