@@ -117,6 +117,23 @@ describe('importGraph on a small tree', () => {
   });
 });
 
+// The order the README gives: a feature imports only features before it.
+const FEATURE_ORDER = [
+  'accounts',
+  'pages',
+  'comments',
+  'post',
+  'composer',
+  'feed',
+  'video',
+  'post_detail',
+  'messenger',
+  'friends',
+  'profile',
+  'rewards',
+  'notifications',
+];
+
 describe('the app', () => {
   const edges = importGraph(src);
 
@@ -126,6 +143,13 @@ describe('the app', () => {
 
   it('has no circle between features', () => {
     expect(circles(featureEdges(edges))).toEqual([]);
+  });
+
+  it('lets a feature import only features before it in the order', () => {
+    const backwards = featureEdges(edges)
+      .filter(({ from, to }) => !(FEATURE_ORDER.indexOf(to) < FEATURE_ORDER.indexOf(from)))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(backwards, 'a new feature goes into FEATURE_ORDER and the README').toEqual([]);
   });
 
   it('reaches into another feature only through its index', () => {
