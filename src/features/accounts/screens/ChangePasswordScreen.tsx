@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { onResetPassword, type ActionPayloads } from '@/app/actions';
 import { useAppDispatch } from '@/app/store';
-import { translate } from '@/i18n';
 import { useFocusOnOpen } from '../components/keyboard';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
-import { PasswordField } from './PasswordField';
 import { PasswordForm, usePasswordField } from './PasswordForm';
 import { confirmationError, newPasswordError } from './passwordRules';
 
@@ -40,10 +38,8 @@ export function ChangePasswordScreen(props: ScreenProps) {
   const onSubmit = () => {
     Keyboard.dismiss();
     const newPassword = password.value();
-    const passwordError = newPasswordError(newPassword);
-    if (passwordError) return password.fail(passwordError);
-    const confirmError = confirmationError(repass.value(), newPassword);
-    if (confirmError) return repass.fail(confirmError);
+    if (!password.check(newPasswordError(newPassword))) return;
+    if (!repass.check(confirmationError(repass.value(), newPassword))) return;
     password.clear();
     repass.clear();
     dispatch(onResetPassword(resetInput(newPassword, firebaseAuthenticatedToken, phoneNumber)));
@@ -56,19 +52,15 @@ export function ChangePasswordScreen(props: ScreenProps) {
       submitTestID="reset-submit"
       title="accounts.new_password"
       onSubmit={onSubmit}
-    >
-      <PasswordField
-        {...password.field}
-        testID="reset-password"
-        placeholder={translate('accounts.new_password')}
-        hideErrorMessage={password.clear}
-      />
-      <PasswordField
-        {...repass.field}
-        testID="reset-repassword"
-        placeholder={translate('accounts.re_password')}
-        hideErrorMessage={repass.clear}
-      />
-    </PasswordForm>
+      fields={[
+        {
+          ...password.field,
+          testID: 'reset-password',
+          label: 'accounts.new_password',
+          hideErrorMessage: password.clear,
+        },
+        { ...repass.field, testID: 'reset-repassword', label: 'accounts.re_password', hideErrorMessage: repass.clear },
+      ]}
+    />
   );
 }
