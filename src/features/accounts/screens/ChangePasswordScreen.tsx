@@ -34,6 +34,9 @@ export function ChangePasswordScreen(props: ScreenProps) {
   const repass = usePasswordField();
 
   useFocusOnOpen(password.ref);
+  // A field's error goes away when it takes the focus and when its text changes.
+  const hideErrorMessage = password.clear;
+  const hideErrorMessage2 = repass.clear;
 
   const onSubmit = () => {
     Keyboard.dismiss();
@@ -57,9 +60,16 @@ export function ChangePasswordScreen(props: ScreenProps) {
           ...password.field,
           testID: 'reset-password',
           label: 'accounts.new_password',
-          hideErrorMessage: password.clear,
+          onFocus: hideErrorMessage,
+          hideErrorMessage,
         },
-        { ...repass.field, testID: 'reset-repassword', label: 'accounts.re_password', hideErrorMessage: repass.clear },
+        {
+          ...repass.field,
+          testID: 'reset-repassword',
+          label: 'accounts.re_password',
+          onFocus: hideErrorMessage2,
+          hideErrorMessage: hideErrorMessage2,
+        },
       ]}
     />
   );

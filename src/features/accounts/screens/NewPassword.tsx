@@ -14,15 +14,21 @@ export function NewPassword() {
 
   useFocusOnOpen(current.ref);
 
-  const checkCurrent = (text: string) => current.check(currentPasswordError(text));
-  const checkNew = (text: string) => password.check(newPasswordError(text, { blankKey: 'accounts.blank_password' }));
+  const validateCurrentPassword = (text: string, focusNext = false): boolean => {
+    const passed = current.check(currentPasswordError(text));
+    if (passed && focusNext) password.ref.current?.onFocus();
+    return passed;
+  };
+  const validatePassword = (text: string, focusNext = false): boolean => {
+    const passed = password.check(newPasswordError(text, { blankKey: 'accounts.blank_password' }));
+    if (passed && focusNext) repass.ref.current?.onFocus();
+    return passed;
+  };
+  const validateRePassword = (confirmation: string, newPassword: string): boolean =>
+    repass.check(confirmationError(confirmation, newPassword));
 
-  const nextFromCurrent = () => {
-    if (checkCurrent(current.value())) password.ref.current?.onFocus();
-  };
-  const nextFromNew = () => {
-    if (checkNew(password.value())) repass.ref.current?.onFocus();
-  };
+  const onValidateCurrentPassword = () => validateCurrentPassword(current.value(), true);
+  const onValidatePassword = () => validatePassword(password.value(), true);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -30,15 +36,19 @@ export function NewPassword() {
     const newPassword = password.value();
     const confirmNewPassword = repass.value();
     // One new error at most: the first failing field, in the order of the form; no focus moves here.
-    if (!checkCurrent(currentValue)) return;
-    if (!checkNew(newPassword)) return;
-    if (!repass.check(confirmationError(confirmNewPassword, newPassword))) return;
+    if (!validateCurrentPassword(currentValue)) return;
+    if (!validatePassword(newPassword)) return;
+    if (!validateRePassword(confirmNewPassword, newPassword)) return;
     password.clear();
     repass.clear();
     dispatch(onNewPassword({ password: currentValue, newPassword, confirmNewPassword }));
   };
 
   // An error goes away only when its field takes the focus; typing leaves it.
+  const onFocusInputCurrentPassword = current.clear;
+  const onFocusInputPassword = password.clear;
+  const onFocusInputRePassword = repass.clear;
+
   return (
     <PasswordForm
       testID="new-password"
@@ -47,9 +57,27 @@ export function NewPassword() {
       title="accounts.change_password"
       onSubmit={submit}
       fields={[
-        { ...current.field, testID: 'current-password', label: 'accounts.current_password', onNext: nextFromCurrent },
-        { ...password.field, testID: 'new-password-field', label: 'accounts.new_password', onNext: nextFromNew },
-        { ...repass.field, testID: 'confirm-password', label: 'accounts.re_new_password', onSubmitEditing: submit },
+        {
+          ...current.field,
+          onFocus: onFocusInputCurrentPassword,
+          testID: 'current-password',
+          label: 'accounts.current_password',
+          onNext: onValidateCurrentPassword,
+        },
+        {
+          ...password.field,
+          onFocus: onFocusInputPassword,
+          testID: 'new-password-field',
+          label: 'accounts.new_password',
+          onNext: onValidatePassword,
+        },
+        {
+          ...repass.field,
+          onFocus: onFocusInputRePassword,
+          testID: 'confirm-password',
+          label: 'accounts.re_new_password',
+          onSubmitEditing: submit,
+        },
       ]}
     />
   );
