@@ -131,6 +131,7 @@ const FEATURE_ORDER = [
   'friends',
   'profile',
   'rewards',
+  'places',
   'notifications',
 ];
 

@@ -2,7 +2,7 @@
 // pieces of the profile steps, which the friend finder and the profile editor reuse.
 export { selectSignedInUser, selectSignedInUserId } from './selectors';
 export { saveSessionUser } from './workflow/session';
-export { expiresAtMs, withSessionUser } from './workflow/shared';
+export { expiresAtMs } from './workflow/shared';
 export { BirthdayComponent } from './components/pickers/BirthdayComponent';
 export { BirthdayDatePicker } from './components/pickers/BirthdayDatePicker';
 export { GenderComponent, type GenderComponentHandle } from './components/pickers/GenderComponent';

@@ -35,6 +35,7 @@ export {
   type CommentItemComponentProps,
   type ShowModalRecord,
 } from './components/CommentItemComponent';
+export { provideCommentLikers, type CommentLikersProps } from './components/commentLikers';
 export {
   CommmentListComponent,
   type CommmentListComponentProps,

@@ -15,4 +15,5 @@ export {
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { QuickSharePostComponent } from './components/QuickSharePostComponent';
-export { editTimeRefusal } from './rowActions';
+export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
+export { provideBookingTab } from './components/BookingComponent';

@@ -2,3 +2,4 @@
 // member's own identity verification reuses.
 export { ZolvaBarHeader } from './components/ZolvaBarHeader';
 export { InputVerifyComponent, ViewChangeImage, ViewEndImage } from './components/verifyPieces';
+export { ActionHeader, type ActionHeaderProps } from './components/ActionHeader';

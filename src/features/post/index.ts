@@ -29,6 +29,8 @@ export {
   type SharedListTarget,
 } from './components/people/SharedListPopupComponent';
 export { LikeListItem } from './components/people/LikeListItem';
+// The sheet the app hands the comment rows for their like counts.
+export { CommentLikers } from './components/people/CommentLikers';
 export { SharedListItem } from './components/people/SharedListItem';
 export { PostComponent, type PostComponentProps } from './components/PostComponent';
 export {

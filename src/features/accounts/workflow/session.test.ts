@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_TIMEOUT_MS } from '@/app/api/httpTimeout';
 import { AppGlobals } from '@/app/globals';
 import { saveSessionUser } from './session';
-import { deferred, NETWORK_FAILURE, refused, sessionOf, startHarness, type Answer, type Harness } from './testHarness';
+import {
+  deferred,
+  NETWORK_FAILURE,
+  refused,
+  sessionOf,
+  startHarness,
+  type Answer,
+  type Harness,
+} from '@/test/accountHarness';
 
 let h: Harness;
 
@@ -205,8 +213,19 @@ describe('the reloaded member in the stored session', () => {
   });
 
   it('without a stored session stores nothing', async () => {
-    await saveSessionUser({ _id: 'u1' });
+    expect(await saveSessionUser({ _id: 'u1' })).toBe(false);
     expect(h.stored.has('LOGIN_SESSION')).toBe(false);
+  });
+
+  it('leaves the session of another member alone, and merges only the fields given when asked', async () => {
+    const session = signedIn();
+    expect(await saveSessionUser({ _id: 'someone-else', fullName: 'Previous member' })).toBe(false);
+    expect(h.stored.get('LOGIN_SESSION')).toEqual(session);
+    expect(await saveSessionUser({ locale: 'EN_US' }, { merge: true })).toBe(true);
+    expect(h.stored.get('LOGIN_SESSION')).toEqual({
+      ...session,
+      idTokenPayload: { ...session.idTokenPayload, user: { ...session.idTokenPayload.user, locale: 'EN_US' } },
+    });
   });
 });
 

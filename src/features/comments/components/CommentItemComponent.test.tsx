@@ -6,6 +6,8 @@ import { PostViewType } from '@/foundation/constants';
 import { layout } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
 import type { CommentRecord } from '../records';
+import { provideFakeLikers } from '../testing';
+import { provideCommentLikers } from './commentLikers';
 import { CommentItemComponent, type CommentItemComponentProps } from './CommentItemComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
@@ -38,7 +40,10 @@ const boxOf = (id = 'c1') => {
 };
 
 beforeEach(() => setI18nConfig('en'));
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  provideCommentLikers(null);
+});
 
 describe('the author of a comment', () => {
   it.each([
@@ -131,9 +136,19 @@ describe('the action line and the replies', () => {
     const { calls } = renderRow({ ...base, ...fields });
     const count = screen.queryByTestId('comment-likes-c1');
     expect(count?.textContent ?? null).toBe(text);
-    if (count) expect(getComputedStyle(count).color).toBe(colour);
+    if (count) expect(getComputedStyle(count.firstElementChild!).color).toBe(colour);
     fireEvent.click(screen.getByTestId('comment-like-c1'));
     expect(calls.like).toHaveBeenCalledWith(expect.objectContaining({ _id: 'c1' }));
+  });
+
+  it('opens who liked the comment in a sheet of its own, which a chosen person closes with the host’s', () => {
+    const likers = provideFakeLikers();
+    const { calls } = renderRow({ ...base, totalLikes: 1 });
+    fireEvent.click(screen.getByTestId('comment-likes-c1'));
+    expect(likers.opened).toEqual(['c1']);
+    fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
+    expect(calls.hide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('liked-person-u-an-name')).toBeNull();
   });
 
   it('opens who liked through the host’s callback when it gives one', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -22,6 +22,7 @@ import { optimizedPhoto } from '@/foundation/utils/media';
 import { ReadMoreText } from '@/foundation/components/ReadMoreText';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
 import { COMMENT_MEDIA_MAX, commentAuthor, commentMediaBox, showsRepliesControl } from '../commentRow';
+import { commentLikers } from './commentLikers';
 import type { CommentRecord } from '../records';
 
 type Handler = () => void;
@@ -48,7 +49,7 @@ export interface CommentItemComponentProps {
   onLongPress: HandlerOf;
   onReplyCommentPressed?: (comment: CommentRecord) => void;
   onToggleSubcommentPressed?: HandlerOf;
-  /** a press on the like count: the who-liked sheet of the comment */
+  /** a press on the like count, for a host with a who-liked sheet of its own; else the row opens one itself */
   onLikeCountPressed?: (comment: CommentRecord) => void;
   getPositionOfCommentItem?: (index: number, height: number, comment: CommentRecord) => void;
   /** closes the host's sheet when the row opens another screen */
@@ -170,28 +171,26 @@ function Picture(props: CommentItemComponentProps & { media: Media }) {
 
 function ActionLine(props: CommentItemComponentProps) {
   const { comment, isSubcomment, onLikeCommentPressed, onReplyCommentPressed, onLikeCountPressed } = props;
+  const [likersShown, setLikersShown] = useState(false);
+  const Likers = commentLikers();
   const id = comment._id;
   const liked = comment.liked === true;
   const likes = comment.totalLikes;
   const countStyle = [styles.count, { color: liked ? Colors.primaryColorDark : Colors.black76 }];
   let count: ReactNode = null;
   if (likes) {
-    count = onLikeCountPressed ? (
+    count = (
       <TouchableOpacity
         testID={`comment-likes-${id}`}
         accessibilityRole="button"
         accessibilityLabel={`${translate('a11y.liked_by')}: ${likes}`}
-        onPress={() => onLikeCountPressed(comment)}
+        onPress={() => (onLikeCountPressed ? onLikeCountPressed(comment) : id && setLikersShown(true))}
         style={styles.hit}
       >
         <ZolvaText fontStyle="semibold" style={countStyle}>
           {likes}
         </ZolvaText>
       </TouchableOpacity>
-    ) : (
-      <ZolvaText testID={`comment-likes-${id}`} fontStyle="semibold" style={countStyle}>
-        {likes}
-      </ZolvaText>
     );
   }
   return (
@@ -224,6 +223,11 @@ function ActionLine(props: CommentItemComponentProps) {
       )}
       <Dot />
       <ZolvaText style={styles.time}>{DiffDate(comment.createdAt)}</ZolvaText>
+      {likersShown && id && Likers ? (
+        <Suspense fallback={null}>
+          <Likers commentId={id} onClosed={() => setLikersShown(false)} onHideCommentModal={props.onHideCommentModal} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

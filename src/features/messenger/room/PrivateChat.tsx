@@ -99,12 +99,24 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         friend={state.friend}
         page={state.page}
         fromGroup={state.fromGroup}
+        resendable={state.resendable.includes(item._id)}
+        onResend={room.resend}
         onReplyMessagePressed={room.onReplyMessagePressed}
         onShowModalActions={onShowModalActions}
         onQuotePressed={onQuotePressed}
       />
     ),
-    [latest, user, state.friend, state.page, state.fromGroup, room, onShowModalActions, onQuotePressed],
+    [
+      latest,
+      user,
+      state.friend,
+      state.page,
+      state.fromGroup,
+      state.resendable,
+      room,
+      onShowModalActions,
+      onQuotePressed,
+    ],
   );
 
   const onBack = () => {
