@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -118,9 +118,9 @@ describe('importGraph on a small tree', () => {
 });
 
 // The order the README gives: a feature imports only features before it.
+// Some names come before their folders do (products, search): the order is where they will stand.
 const FEATURE_ORDER = [
   'accounts',
-  'pages',
   'comments',
   'post',
   'composer',
@@ -130,7 +130,10 @@ const FEATURE_ORDER = [
   'messenger',
   'friends',
   'profile',
+  'pages',
+  'products',
   'rewards',
+  'search',
   'places',
   'notifications',
 ];
@@ -144,6 +147,13 @@ describe('the app', () => {
 
   it('has no circle between features', () => {
     expect(circles(featureEdges(edges))).toEqual([]);
+  });
+
+  it('places every feature in the order', () => {
+    const folders = readdirSync(join(src, 'features'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect(folders.filter((name) => !FEATURE_ORDER.includes(name))).toEqual([]);
   });
 
   it('lets a feature import only features before it in the order', () => {

@@ -1,5 +1,12 @@
-// Business pages: the coloured bar header of page-styled screens and the verification form's pieces, which the
-// member's own identity verification reuses.
-export { ZolvaBarHeader } from './components/ZolvaBarHeader';
-export { InputVerifyComponent, ViewChangeImage, ViewEndImage } from './components/verifyPieces';
-export { ActionHeader, type ActionHeaderProps } from './components/ActionHeader';
+// Business pages. The coloured bar header of page-styled screens, the bar over a cover picture and the
+// verification form's pieces are kit pieces other features share; they are offered here under the pages name too.
+export { ActionHeader, type ActionHeaderProps } from '@/foundation/components/ActionHeader';
+export { ZolvaBarHeader, type ZolvaBarHeaderProps } from '@/foundation/components/ZolvaBarHeader';
+export {
+  InputVerifyComponent,
+  ViewChangeImage,
+  ViewEndImage,
+  type InputVerifyComponentProps,
+  type ViewChangeImageProps,
+  type ViewEndImageProps,
+} from '@/foundation/components/verifyPieces';

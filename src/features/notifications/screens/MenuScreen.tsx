@@ -11,7 +11,7 @@ import { fetchMenuBanner } from '@/api/senders/config';
 import { ContentRadius } from '@/foundation/components';
 import { BaseAlert } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
-import { ZolvaBarHeader } from '@/features/pages';
+import { ZolvaBarHeader } from '@/foundation/components/ZolvaBarHeader';
 import { MenuItem } from '@/features/profile';
 import { selectSignedInUser } from '@/features/accounts';
 import { InviteFriendCard } from '../components/InviteFriendCard';

@@ -14,7 +14,7 @@ import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
 import { Uploading } from '@/features/composer';
-import { ZolvaBarHeader } from '@/features/pages';
+import { ZolvaBarHeader } from '@/foundation/components/ZolvaBarHeader';
 import { selectSignedInUser } from '@/features/accounts';
 import { VideoCard, type VideoCardHandlers } from '../components/VideoCard';
 import { useVideoListActions, useVideoSheets, VideoPostSheets, videoPostPresses } from '../components/VideoPostSheets';
