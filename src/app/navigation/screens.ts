@@ -127,7 +127,17 @@ const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+// The home screen shows the places feature's booking tab as its third inner tab.
+const HomeScreen = lazyScreen(() =>
+  Promise.all([
+    import('@/features/feed/screens/HomeScreen'),
+    import('@/features/feed'),
+    import('@/features/places'),
+  ]).then(([home, feed, places]) => {
+    feed.provideBookingTab(places.BookingComponent);
+    return home.HomeScreen;
+  }),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
@@ -167,6 +177,14 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const BookRoomScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
+);
+const BookTourScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
+);
+const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
+const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -269,12 +287,12 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
   [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
   // places
-  [RouteNames.BookTourScreen]: PlaceholderScreen,
-  [RouteNames.BookRoomScreen]: PlaceholderScreen,
+  [RouteNames.BookTourScreen]: BookTourScreen,
+  [RouteNames.BookRoomScreen]: BookRoomScreen,
   [RouteNames.DetailPlace]: PlaceholderScreen,
   [RouteNames.TopList]: PlaceholderScreen,
-  [RouteNames.WandroDetail]: PlaceholderScreen,
-  [RouteNames.DetailWebView]: PlaceholderScreen,
+  [RouteNames.WandroDetail]: WandroDetail,
+  [RouteNames.DetailWebView]: DetailWebView,
   // rewards
   [RouteNames.VoucherScreen]: VoucherScreen,
   [RouteNames.DetailVoucherScreen]: DetailVoucherScreen,

@@ -9,7 +9,7 @@ import { LUCKY_WHEEL_FRIENDS, MY_LUCKY_WHEEL } from '@/api';
 import type { LuckyWheelPrize, MyLuckyWheel } from '@/api/types';
 import { setI18nConfig } from '@/i18n';
 import { Vibration } from '@/platform/vibration';
-import { fakeOverlays, renderStack } from '@/features/accounts/components/testing';
+import { fakeOverlays, renderStack } from '@/test/testing';
 import { fakeServer } from '../vouchers/testing';
 import { HomeLucky } from './HomeLucky';
 

@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LUCKY_WHEEL_FRIENDS, MY_LUCKY_WHEEL, SPIN_LUCKY_WHEEL } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { topRoute } from '@/features/accounts/components/testing';
+import { topRoute } from '@/test/testing';
 import { TICKER_RELOAD_MS } from './HomeLucky';
 import {
   advance,
