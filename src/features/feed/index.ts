@@ -14,6 +14,7 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { QuickSharePostComponent } from './components/QuickSharePostComponent';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
 export type { HomeTabList, HomeTabListProps } from './homeFrame';
 export { provideBookingTab } from './components/BookingComponent';

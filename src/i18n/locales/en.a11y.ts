@@ -90,6 +90,11 @@ export const a11y = {
   video_share: 'Share',
   page_logo: 'Page picture',
   edit_product: 'Edit the product',
+  lucky_wheel: 'Zolva Lucky Wheel',
+  spin_wheel: 'Spin the wheel',
+  spin_result: 'Spin result',
+  congratulations: 'Congratulations',
+  friends_wins: 'Friends’ prizes',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -93,6 +93,11 @@ export const a11y: Counterpart<typeof en.a11y> = {
   video_share: 'Chia sẻ',
   page_logo: 'Ảnh trang',
   edit_product: 'Sửa sản phẩm',
+  lucky_wheel: 'Vòng quay may mắn Zolva',
+  spin_wheel: 'Quay vòng quay',
+  spin_result: 'Kết quả lượt quay',
+  congratulations: 'Chúc mừng',
+  friends_wins: 'Giải thưởng của bạn bè',
 };
 
 export const A11Y_GROUPS = { a11y };

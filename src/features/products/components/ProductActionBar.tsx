@@ -1,13 +1,12 @@
 import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 import {
   LikedListPopupComponent,
   MenuSharePostComponent,
-  ReportPopupComponent,
   SharedListPopupComponent,
   type LikedListPopupHandle,
   type MenuSharePostHandle,
-  type ReportPopupHandle,
   type SharedListPopupHandle,
 } from '@/features/post';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
