@@ -11,6 +11,7 @@ import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
+import { buildProductsBench, measureProducts, STORE_PRODUCTS } from './products';
 import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
 import { buildVideoBench, measureVideos } from './videos';
 import { VIDEO_MEMBER_IDS } from '../devserver/store/videoSeeds';
@@ -38,6 +39,7 @@ const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
+const productsDist = join(root, 'bench/results/products-dist');
 const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
@@ -120,6 +122,7 @@ await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
+await buildProductsBench(root, productsDist);
 await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
@@ -141,6 +144,7 @@ const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
+const productsUrl = await serve(productsDist);
 const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
@@ -179,6 +183,7 @@ const chat = await measureChatRoom(
   RUNS,
 );
 const feed = await measureFeed(browser, feedUrl, RUNS);
+const products = await measureProducts(browser, productsUrl, RUNS);
 api.api.sessions.set('bench-conversations', DEMO_MEMBER_IDS.minhAnh);
 const conversations = await measureConversationList(
   browser,
@@ -221,6 +226,8 @@ const baseMs = median(baseTimes);
 const BUDGETS = {
   initialGzip: 4.0,
   firstScreen: 2.0,
+  // One refreshed product redraws its own card only.
+  productCardsRedrawn: 1.0,
   // A virtualized list: a commit costs the same over 1,000 rows as over 50, and a new message redraws its row only.
   conversationScrollP95: 2.0,
   conversationRowsRedrawn: 1.0,
@@ -318,6 +325,25 @@ const rows: string[][] = [
     `${feed.feedLongestMs.toFixed(0)} ms`,
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
+  ],
+  [
+    `travel store of ${STORE_PRODUCTS}, longest task`,
+    `${products.tabLongestMs.toFixed(0)} ms`,
+    `${products.plainLongestMs.toFixed(0)} ms`,
+    ratio(products.tabLongestMs, products.plainLongestMs),
+  ],
+  [
+    `travel store of ${STORE_PRODUCTS}, cards mounted`,
+    String(products.cardsMounted),
+    `of ${STORE_PRODUCTS}`,
+    ratio(products.cardsMounted, STORE_PRODUCTS),
+  ],
+  [
+    'travel store cards redrawn by a refresh',
+    String(products.redrawn),
+    '1',
+    ratio(products.redrawn, 1),
+    ...judged('travel store cards redrawn', products.redrawn, 1, BUDGETS.productCardsRedrawn),
   ],
   // Drawn while the profile opens and loads, and then while it scrolls: the scroll should draw neither again.
   ['own profile header renders', `${profile.opened.header} opening`, `${profile.scrolled.header} scrolling`, '-'],

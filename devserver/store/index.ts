@@ -8,6 +8,7 @@ import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
+import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedProfiles } from './profileSeeds';
@@ -97,6 +98,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
+  seedProducts(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -11,7 +11,7 @@ import {
   UPDATE_PAGE_REVIEW_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
-import type { ID, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
+import type { ID, Maybe, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
 import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 /**
@@ -118,8 +118,8 @@ export async function inviteFriendsToLikePage(
   return { ok: false, messageKey: 'invite_friend.invite_friend_err', code: answer.code };
 }
 
-/** Only the owner may delete a page. */
-export function canDeletePage(page: Pick<Page, 'owner'>, viewerId: ID): boolean {
+/** Only the owner may delete a page; the one test of who runs a page, on any record that may name its owner. */
+export function canDeletePage(page: { owner?: Maybe<{ _id?: Maybe<ID> }> }, viewerId: ID): boolean {
   return !!viewerId && page.owner?._id === viewerId;
 }
 

@@ -263,13 +263,16 @@ export function fetchHotNews(
   return queryValue<Post[]>(api, FETCH_HOT_NEWS, variables);
 }
 /** A post read again: the post, gone (the server answered without it), or not reached (a transport failure). */
-export type ReloadedPost = { kind: 'post'; post: Post } | { kind: 'gone' } | { kind: 'failed'; messageKey: string };
+export type ReloadedPost =
+  { kind: 'post'; post: Post } | { kind: 'gone'; code?: string } | { kind: 'failed'; messageKey: string };
 
 export async function reloadPost(api: Pick<SenderApi, 'query'>, id: ID): Promise<ReloadedPost> {
   try {
     const result = await api.query(FETCH_POST_FORM_ID, { id });
     const post = rootValue<Post | null>(FETCH_POST_FORM_ID, result);
-    return post?._id ? { kind: 'post', post } : { kind: 'gone' };
+    if (post?._id) return { kind: 'post', post };
+    const code = errorCode(result);
+    return code ? { kind: 'gone', code } : { kind: 'gone' };
   } catch (error) {
     return { kind: 'failed', messageKey: failureKey(error) };
   }

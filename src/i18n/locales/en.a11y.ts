@@ -88,6 +88,8 @@ export const a11y = {
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
   video_share: 'Share',
+  page_logo: 'Page picture',
+  edit_product: 'Edit the product',
   lucky_wheel: 'Zolva Lucky Wheel',
   spin_wheel: 'Spin the wheel',
   spin_result: 'Spin result',

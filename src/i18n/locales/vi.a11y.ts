@@ -91,6 +91,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
   video_share: 'Chia sẻ',
+  page_logo: 'Ảnh trang',
+  edit_product: 'Sửa sản phẩm',
   lucky_wheel: 'Vòng quay may mắn Zolva',
   spin_wheel: 'Quay vòng quay',
   spin_result: 'Kết quả lượt quay',
