@@ -73,3 +73,21 @@ export {
   type ModalCommentProductProps,
 } from './sheets/ModalCommentProduct';
 export { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './notice/ModalLikeOrReplyComment';
+export {
+  actorName,
+  actorPhraseSpans,
+  alsoRepliedSpans,
+  postWord,
+  repliedCommentSpans,
+  repliedOnYourPostSpans,
+  type CommentNotice,
+  type NoticeActor,
+  type Span,
+} from './notice/commentNotice';
+export {
+  TypeAlsoRepliedCommentByFriend,
+  TypeRepliedComment,
+  TypeRepliedCommentOnYourPost,
+  isCheckUsersAction,
+  renderSpans,
+} from './notice/noticePieces';
