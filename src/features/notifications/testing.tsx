@@ -1,10 +1,12 @@
-// Test fixtures of the menu and settings screens: a signed-in member in a recording store, on a stack of screens.
+// Test fixtures of the menu, settings and notification screens: a signed-in member in a recording store, on a stack
+// of screens, and notification records.
 import { act } from '@testing-library/react';
 import type { DocumentNode } from 'graphql';
 import type { ComponentType } from 'react';
 import { updateUser } from '@/app/actions';
-import { rootField, type User } from '@/api';
+import { rootField, type Notification, type User } from '@/api';
 import { recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
+import type { NoticeRow } from './notices/noticeRecord';
 
 export const MEMBER: User = { _id: 'u1', fullName: 'Lan Huong Vo', countryCode: 'VN', verified: true };
 
@@ -62,3 +64,42 @@ export const apiStandIn = {
   query: (doc: DocumentNode, variables?: Record<string, unknown>) => apiStandIn.current!.query(doc, variables),
   mutation: (doc: DocumentNode, variables?: Record<string, unknown>) => apiStandIn.current!.mutation(doc, variables),
 };
+
+// ---- Notification records of the tab ----
+
+/** The signed-in member of the notification tests. */
+export const VIEWER: User = { _id: 'me', fullName: 'Thu Uyen', gender: 'FEMALE', avatar: { uri: '/me.png', thumbnail: '/me-s.png' } };
+
+type NoticeFields = Partial<Omit<Notification, 'variables'>> & { variables?: Record<string, unknown> | string | null };
+
+const an = { _id: 'u-an', fullName: 'An', gender: 'MALE', avatar: { uri: '/an.png', thumbnail: '/an-s.png' } };
+const ACTORS = { one: [{ name: 'An' }], two: [{ name: 'An' }, { name: 'Binh' }], many: [{ name: 'An' }, { name: 'Binh' }] };
+
+/** A notification from An; `variables` given as a record are written as JSON text. */
+export function notice(type: string, fields: NoticeFields = {}): NoticeRow {
+  const { variables, ...rest } = fields;
+  return {
+    _id: `n-${type}`,
+    type: type as Notification['type'],
+    read: false,
+    fromUser: an,
+    ...rest,
+    variables: variables && typeof variables === 'object' ? JSON.stringify(variables) : variables,
+  } as NoticeRow;
+}
+
+/** Variables naming one, two or many actors under `list` (many: 5 by `count`). */
+export function actors(list: string, how: keyof typeof ACTORS, count = 'totalLikedUsers') {
+  return { [list]: ACTORS[how], ...(how === 'many' ? { [count]: 5 } : {}) };
+}
+
+export const POSTS = {
+  own: { _id: 'p-own', content: 'Hoi An @[Binh](u-binh) by night', creator: { _id: 'me', fullName: 'Thu Uyen' } },
+  others: { _id: 'p-chi', title: 'Chi title', creator: { _id: 'u-chi', fullName: 'Chi' } },
+  actors: { _id: 'p-an', content: 'An post', creator: { _id: 'u-an', fullName: 'An' } },
+  product: { _id: 'p-tour', type: 'TOUR', content: 'Tour', creator: { _id: 'me', fullName: 'Thu Uyen' } },
+  pagePost: { _id: 'p-page', content: 'Page post', creator: { _id: 'me', fullName: 'Thu Uyen' }, page: { _id: 'pg-1', name: 'Hue Tours' } },
+} as const;
+
+/** The member's page that a notification concerns. */
+export const MY_PAGE = { toPageId: 'pg-1', toPage: { _id: 'pg-1', name: 'Hue Tours', logo: { uri: '/pg.png' } } };
