@@ -68,12 +68,21 @@ export const apiStandIn = {
 // ---- Notification records of the tab ----
 
 /** The signed-in member of the notification tests. */
-export const VIEWER: User = { _id: 'me', fullName: 'Thu Uyen', gender: 'FEMALE', avatar: { uri: '/me.png', thumbnail: '/me-s.png' } };
+export const VIEWER: User = {
+  _id: 'me',
+  fullName: 'Thu Uyen',
+  gender: 'FEMALE',
+  avatar: { uri: '/me.png', thumbnail: '/me-s.png' },
+};
 
 type NoticeFields = Partial<Omit<Notification, 'variables'>> & { variables?: Record<string, unknown> | string | null };
 
 const an = { _id: 'u-an', fullName: 'An', gender: 'MALE', avatar: { uri: '/an.png', thumbnail: '/an-s.png' } };
-const ACTORS = { one: [{ name: 'An' }], two: [{ name: 'An' }, { name: 'Binh' }], many: [{ name: 'An' }, { name: 'Binh' }] };
+const ACTORS = {
+  one: [{ name: 'An' }],
+  two: [{ name: 'An' }, { name: 'Binh' }],
+  many: [{ name: 'An' }, { name: 'Binh' }],
+};
 
 /** A notification from An; `variables` given as a record are written as JSON text. */
 export function notice(type: string, fields: NoticeFields = {}): NoticeRow {
@@ -98,7 +107,12 @@ export const POSTS = {
   others: { _id: 'p-chi', title: 'Chi title', creator: { _id: 'u-chi', fullName: 'Chi' } },
   actors: { _id: 'p-an', content: 'An post', creator: { _id: 'u-an', fullName: 'An' } },
   product: { _id: 'p-tour', type: 'TOUR', content: 'Tour', creator: { _id: 'me', fullName: 'Thu Uyen' } },
-  pagePost: { _id: 'p-page', content: 'Page post', creator: { _id: 'me', fullName: 'Thu Uyen' }, page: { _id: 'pg-1', name: 'Hue Tours' } },
+  pagePost: {
+    _id: 'p-page',
+    content: 'Page post',
+    creator: { _id: 'me', fullName: 'Thu Uyen' },
+    page: { _id: 'pg-1', name: 'Hue Tours' },
+  },
 } as const;
 
 /** The member's page that a notification concerns. */

@@ -1,2 +1,3 @@
 // What the pages feature offers other features.
 export { ActionHeader, type ActionHeaderProps } from './components/ActionHeader';
+export { ZolvaBarHeader, type ZolvaBarHeaderProps } from './components/ZolvaBarHeader';

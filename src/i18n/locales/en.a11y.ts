@@ -79,6 +79,9 @@ export const a11y = {
   more_group: 'Group options',
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
+  friend_requests: 'Friend requests',
+  friend_requests_waiting: 'Friend requests, {{count}} waiting',
+  page_of: 'Page {{name}}',
   video_share: 'Share',
 };
 

@@ -82,6 +82,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   more_group: 'Tùy chọn nhóm',
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
+  friend_requests: 'Lời mời kết bạn',
+  friend_requests_waiting: 'Lời mời kết bạn, {{count}} đang chờ',
+  page_of: 'Trang {{name}}',
   video_share: 'Chia sẻ',
 };
 

@@ -54,13 +54,15 @@ const label = (type: unknown, options?: Record<string, unknown>) => {
   return key ? t(key, options) : '';
 };
 
-/** The types whose text stands alone, without the name part in front. */
 const STANDING_ALONE: readonly string[] = [
   T.ENTERED_REFERRAL_CODE,
   T.APPROVED_REQUEST_BADGE,
   T.REJECTED_REQUEST_BADGE,
   T.DELETE_PRODUCT,
 ];
+
+/** The types whose text stands alone, without the name part in front. */
+export const standsAlone = (type: unknown): boolean => typeof type === 'string' && STANDING_ALONE.includes(type);
 
 /** "A, B" or "A, B and 2 others": the names of the members who entered the referral code. */
 export function referralNames(creators: readonly ListedActor[]): string {
@@ -336,7 +338,7 @@ const withoutEmpty = (spans: Span[]) => spans.filter((span) => span.text !== '')
 /** The whole sentence of a row (`renderNotifyTitle`) for the member `viewerId`. */
 export function renderNotifyTitle(record: Notification, viewerId: string | null | undefined): NoticeSentence {
   const variables = variablesOf(record);
-  if (!STANDING_ALONE.includes(record.type ?? '')) {
+  if (!standsAlone(record.type)) {
     return {
       spans: withoutEmpty([...isCheckTitle(record, variables), ...renderContentNoti(record, viewerId)]),
       lines: 3,
