@@ -53,7 +53,7 @@ function NotifyItemBase({ item, onPress, onDeleteItem, userLogin, onRefresh }: N
         <ContentTaggedInAPost item={item} onDeleteItem={onDeleteItem} />
       </View>
       <View pointerEvents="none" style={styles.icon}>
-        <BaseIcon name={notifyRowIconOf(item.type)} width={24} height={24} />
+        <BaseIcon testID={`notice-${item._id}-icon`} name={notifyRowIconOf(item.type)} width={24} height={24} />
       </View>
     </View>
   );
