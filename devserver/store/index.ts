@@ -10,6 +10,7 @@ import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
+import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
@@ -97,6 +98,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
+  seedNoticeMembers(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

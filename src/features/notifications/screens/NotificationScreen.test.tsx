@@ -25,14 +25,26 @@ function held<T>() {
 }
 
 let api: ReturnType<typeof fakeApi>;
-let navigation: { navigate: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
-let tray: {
-  removeBadgeCount: ReturnType<typeof vi.fn>;
-  cancelAllNotification: ReturnType<typeof vi.fn>;
-  cancelNotification: ReturnType<typeof vi.fn>;
-};
-let overlays: { showAlert: ReturnType<typeof vi.fn>; showAlertByType: ReturnType<typeof vi.fn> };
-let openCommentSheet: ReturnType<typeof vi.fn>;
+const spies = () => ({
+  navigation: {
+    navigate: vi.fn((_name: string, _params?: object) => undefined),
+    push: vi.fn((_name: string, _params?: object) => undefined),
+  },
+  tray: {
+    removeBadgeCount: vi.fn(async () => undefined),
+    cancelAllNotification: vi.fn(async () => undefined),
+    cancelNotification: vi.fn(async (_id: string) => undefined),
+  },
+  overlays: {
+    showAlert: vi.fn((_text: string, _options?: object) => undefined),
+    showAlertByType: vi.fn((_params?: object) => undefined),
+  },
+  openCommentSheet: vi.fn((_notice: Record<string, unknown>) => undefined),
+});
+let navigation: ReturnType<typeof spies>['navigation'];
+let tray: ReturnType<typeof spies>['tray'];
+let overlays: ReturnType<typeof spies>['overlays'];
+let openCommentSheet: ReturnType<typeof spies>['openCommentSheet'];
 let activeRoute: string;
 
 /** The server's pages, one answer per load: a list, or a function of the variables. */
@@ -76,14 +88,7 @@ beforeEach(() => {
   setI18nConfig('en');
   AppGlobals.idUser = VIEWER._id!;
   activeRoute = RouteNames.NotificationScreen;
-  navigation = { navigate: vi.fn(), push: vi.fn() };
-  tray = {
-    removeBadgeCount: vi.fn(async () => undefined),
-    cancelAllNotification: vi.fn(async () => undefined),
-    cancelNotification: vi.fn(async () => undefined),
-  };
-  overlays = { showAlert: vi.fn(), showAlertByType: vi.fn() };
-  openCommentSheet = vi.fn();
+  ({ navigation, tray, overlays, openCommentSheet } = spies());
   renders = listRender();
 });
 afterEach(() => {
