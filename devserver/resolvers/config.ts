@@ -139,6 +139,47 @@ const DISABLE_DURATIONS = [
   { duration: 24, description: '24 giờ' },
 ];
 
+/**
+ * The subscription as it is, counted under `key` from the moment its listener is in place (the topic's listener is
+ * added when the first value is asked for) until it ends.
+ */
+function countedWhileListening<T>(
+  source: AsyncIterable<T>,
+  counts: Map<string, number>,
+  key: string,
+): AsyncIterableIterator<T> {
+  const inner = source[Symbol.asyncIterator]();
+  let state: 'idle' | 'listening' | 'ended' = 'idle';
+  const end = () => {
+    if (state === 'listening') counts.set(key, Math.max(0, (counts.get(key) ?? 1) - 1));
+    state = 'ended';
+  };
+  return {
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+    next() {
+      const result = inner.next();
+      if (state === 'idle') {
+        state = 'listening';
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      return result.then((r) => {
+        if (r.done) end();
+        return r;
+      });
+    },
+    return(value?: unknown) {
+      end();
+      return inner.return?.(value) ?? Promise.resolve({ done: true, value: undefined });
+    },
+    throw(error?: unknown) {
+      end();
+      return inner.throw?.(error) ?? Promise.reject(error);
+    },
+  };
+}
+
 const configModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
@@ -208,6 +249,14 @@ const configModule: ResolverModule = (api) => {
     };
   };
 
+  // Live notice listeners by member, so that a test sends its notice once the member's page hears them:
+  // `GET /dev/notify?phoneNumber=` → {listening}.
+  const listening = new Map<string, number>();
+  api.route('GET', '/dev/notify', (_req, res, url) => {
+    const member = accounts.findByPhone(url.searchParams.get('phoneNumber') ?? '');
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    sendJson(res, 200, { listening: listening.get(member._id) ?? 0 });
+  });
   // Test control. `POST /dev/notify` {phoneNumber, type}: sends the member one notice of that kind from the seeded
   // actor, through the notifier (live and kept in the member's list).
   api.route('POST', '/dev/notify', async (req, res) => {
@@ -349,8 +398,10 @@ const configModule: ResolverModule = (api) => {
         resolve: (value: unknown) => value ?? true,
       },
       onReceivedUserNotification: {
-        subscribe: (_p: unknown, _a: Args, ctx: DevContext) =>
-          subscribeTopic(`notifications:${requireUser(stores, ctx)._id}`),
+        subscribe: (_p: unknown, _a: Args, ctx: DevContext) => {
+          const id = requireUser(stores, ctx)._id;
+          return countedWhileListening(subscribeTopic(`notifications:${id}`), listening, id);
+        },
         resolve: (value: unknown) => value,
       },
       onHeartBeat: {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { NOTICE_MEMBER_IDS, NOTICE_TAGGED_POST_ID, SEEDED_KINDS, UNREAD_SEEDED } from '../store/noticeSeeds';
-import { gql, listen, untilListening, wsClient, type Data } from '../testing';
+import { gql, listen, wsClient, type Data } from '../testing';
 import * as config from '../../src/api/documents/config';
 import * as friend from '../../src/api/documents/friend';
 import * as post from '../../src/api/documents/post';
@@ -88,9 +88,15 @@ describe('the stored notices of a member', () => {
 
 describe('POST /dev/notify', () => {
   it('sends one notice of the kind live and keeps it first in the list', async () => {
+    const listening = async () => {
+      const url = new URL('/dev/notify', server.url);
+      url.searchParams.set('phoneNumber', '+84980590002');
+      return ((await (await fetch(url)).json()) as { listening: number }).listening;
+    };
+    expect(await listening()).toBe(0);
     const client = wsClient(server, 'english');
     const live = listen(client, config.MY_NOTI_SUBSCRIPTION);
-    await untilListening(server, 1);
+    await expect.poll(listening).toBe(1);
     const answer = await notify({ phoneNumber: '+84980590002', type: 'LIKED_POST' });
     const { _id } = (await answer.json()) as { _id: string };
     await live.until(() => live.events.length > 0);
@@ -101,6 +107,7 @@ describe('POST /dev/notify', () => {
       forPost: { _id: expect.any(String) },
     });
     live.dispose();
+    await expect.poll(listening).toBe(0);
     await client.dispose();
   });
 

@@ -2,10 +2,11 @@ import '@/foundation/components/testing/reducedMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '@/app/actions';
+import { ActionTypes, onUpdateCountReadNoti } from '@/app/actions';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { navigationRef } from '@/app/navigation/NavigationService';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
@@ -54,12 +55,15 @@ function serve(answers: Record<string, unknown>) {
 }
 const loads = () => api.sent('getMyNotifications').map((call) => call.variables);
 
+// Loaded as the app loads it: after its route has gained focus.
+const LazyTab = lazyScreen(async () => NotificationScreen);
+
 async function openTab(answers: Record<string, unknown>) {
   serve(answers);
   const view = await openWith(
     [{ name: RouteNames.NotificationScreen }],
     {
-      [RouteNames.NotificationScreen]: NotificationScreen as never,
+      [RouteNames.NotificationScreen]: NotificationScreen,
       [RouteNames.OtherProfileScreen]: PlaceholderScreen,
     },
     VIEWER,
@@ -121,6 +125,16 @@ describe('each focus', () => {
     list.release([]);
     await settle();
     expect(screen.getByText('No notifications yet')).toBeTruthy();
+  });
+
+  it('clears a count loaded while it is on screen, and leaves one loaded while another route is', async () => {
+    const { store } = await openTab({ getMyNotifications: [] });
+    const count = () => store.getState().userReducers.countUnreadNoti;
+    await act(async () => store.dispatch(onUpdateCountReadNoti(4)));
+    expect(count()).toBe(0);
+    await act(async () => navigationRef.navigate(RouteNames.OtherProfileScreen as never));
+    await act(async () => store.dispatch(onUpdateCountReadNoti(4)));
+    expect(count()).toBe(4);
   });
 });
 

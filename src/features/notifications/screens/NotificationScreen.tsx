@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { fetchMyNotifications, markNotificationRead, resetUnreadNotifications } from '@/api/senders/config';
 import { fetchPendingFriendRequestCount } from '@/api/senders/friend';
@@ -18,19 +19,15 @@ import { carryOutNoticePlan } from '../notices/noticeActions';
 import { noticeDeps } from '../notices/noticeDeps';
 import type { NoticeRow } from '../notices/noticeRecord';
 import { planNoticePress } from '../notices/notificationPress';
+import { selectUnreadNotificationCount } from '../selectors';
 
 const keyOf = (row: NoticeRow) => row._id;
 const fetchNotices = (variables: Record<string, unknown>) =>
   fetchMyNotifications(noticeDeps().api, variables as { limit: number; offset?: number });
 const ignore = () => undefined;
 
-/** What the tab needs of its navigator: the focus event, which a tab gets each time it comes into view. */
-export interface FocusSource {
-  addListener(event: 'focus', listener: () => void): () => void;
-}
-
 /** The notifications tab: the member's notifications 15 at a time, every unread mark cleared on each focus. */
-export function NotificationScreen({ navigation }: { navigation: FocusSource }) {
+export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
   const list = usePagedList<NoticeRow>(NOTICE_PAGING, fetchNotices);
@@ -44,26 +41,31 @@ export function NotificationScreen({ navigation }: { navigation: FocusSource }) 
 
   const onRefresh = useCallback(() => refresh(), [refresh]);
 
-  // Every focus, in this order, none waiting for another.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const { api, tray } = noticeDeps();
-        const onDidFocus = () => refresh(rowsToReload);
-        const onRefeshTotalNoti = () => resetUnreadNotifications(api);
-        const getCountRequestFriends = () =>
-          void fetchPendingFriendRequestCount(api).then(
-            (count) => count !== undefined && setCountRequestFriends(count),
-          );
-        onDidFocus();
-        dispatch(onUpdateCountReadNoti(0));
-        onRefeshTotalNoti();
-        getCountRequestFriends();
-        void tray.removeBadgeCount().catch(ignore);
-        void tray.cancelAllNotification().catch(ignore);
-      }),
-    [navigation, refresh, dispatch],
+  // Every focus (the first showing too, which may come before this screen has loaded), in this order, none waiting
+  // for another.
+  useFocusEffect(
+    useCallback(() => {
+      const { api, tray } = noticeDeps();
+      const onDidFocus = () => refresh(rowsToReload);
+      const onRefeshTotalNoti = () => resetUnreadNotifications(api);
+      const getCountRequestFriends = () =>
+        void fetchPendingFriendRequestCount(api).then((count) => count !== undefined && setCountRequestFriends(count));
+      onDidFocus();
+      dispatch(onUpdateCountReadNoti(0));
+      onRefeshTotalNoti();
+      getCountRequestFriends();
+      void tray.removeBadgeCount().catch(ignore);
+      void tray.cancelAllNotification().catch(ignore);
+    }, [refresh, dispatch]),
   );
+
+  // While the tab is on screen nothing counts as unread: a count loaded before the server's reset came through
+  // (the home screen's start-up refresh racing the first focus) is cleared again.
+  const focused = useIsFocused();
+  const unread = useAppSelector(selectUnreadNotificationCount);
+  useEffect(() => {
+    if (focused && unread !== 0) dispatch(onUpdateCountReadNoti(0));
+  }, [focused, unread, dispatch]);
 
   useEffect(() => {
     const subscription = noticeDeps().bus.events.subscribe((event) => {
