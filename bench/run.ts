@@ -26,6 +26,7 @@ import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profi
 import { buildProfileBench, measureProfile } from './profile';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
+import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -40,6 +41,7 @@ const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
+const notificationsDist = join(root, 'bench/results/notifications-dist');
 
 interface Sizes {
   total: number;
@@ -121,6 +123,7 @@ await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
+await buildNotificationsBench(root, notificationsDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -141,6 +144,7 @@ const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
+const notificationsUrl = await serve(notificationsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -197,6 +201,7 @@ const profile = await measureProfile(
 const comments = await measureComments(browser, commentsUrl, RUNS);
 api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
+const notificationsTab = await measureNotifications(browser, notificationsUrl);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -401,6 +406,21 @@ const rows: string[][] = [
     ratio(conversations.bigMoveMs, conversations.tinyMoveMs),
     ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
   ],
+  [
+    `notifications tab of ${TAB_NOTICES} vs 30, rows mounted, most`,
+    String(notificationsTab.long.mostRows),
+    String(notificationsTab.short.mostRows),
+    ratio(notificationsTab.long.mostRows, notificationsTab.short.mostRows),
+  ],
+  // A focus reloads the rows shown; rows whose records came back the same are not drawn again.
+  [
+    `notifications tab of ${TAB_NOTICES} vs 30, rows redrawn by a focus reload of the same records`,
+    String(notificationsTab.long.redrawn),
+    String(notificationsTab.short.redrawn),
+    '-',
+    '0',
+    notificationsTab.long.redrawn === 0 && notificationsTab.short.redrawn === 0 ? 'ok' : 'OVER',
+  ],
   ...(['mentions', 'links'] as const).map((name) => [
     `${name} read, text ${TEXT_GROWTH}x`,
     `${textReading[name].longMs.toFixed(1)} ms`,
@@ -459,6 +479,8 @@ if (hls.initial) {
   console.error('hls.js is in the initial bundle');
   process.exitCode = 1;
 }
+if (notificationsTab.long.redrawn > 0 || notificationsTab.short.redrawn > 0)
+  overBudget.push('notification rows redrawn');
 if (overBudget.length > 0) {
   console.error(`Over budget: ${overBudget.join(', ')}`);
   process.exitCode = 1;
