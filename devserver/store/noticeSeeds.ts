@@ -9,7 +9,7 @@ import { mediaView } from './views';
 //   +84980590002  Minh Triet Au  (English; the same notices; hears one sent by `/dev/notify` while the tab shows)
 //   +84980590003  Hong Phuc Ta   (Vietnamese; acts in the notices: likes, comments, asks both to be friends)
 //   +84980590004  Gia Huy Lam    (English; the second actor of the notices)
-// Each reader has over 30 notices: every kind the tab routes, newest first, the first ten unread.
+// Each reader has over 30 notices: every kind the tab routes, newest first, the newest ten unread.
 
 export const NOTICE_MEMBER_IDS = {
   reader: 'u-i59-reader',
