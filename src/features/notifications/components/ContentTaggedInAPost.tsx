@@ -19,13 +19,15 @@ export function ContentTaggedInAPost({ item, onDeleteItem }: ContentTaggedInAPos
     if (postId) answerTaggedPost(noticeDeps().api, postId, accept);
     onDeleteItem(item._id);
   };
+  const onPressAccept = () => answer(true);
+  const onPressReject = () => answer(false);
   return (
     <AnswerButtons
       testID={`notice-${item._id}-tag`}
       yes="notify.accept"
       no="notify.reject"
-      onYes={() => answer(true)}
-      onNo={() => answer(false)}
+      onYes={onPressAccept}
+      onNo={onPressReject}
     />
   );
 }

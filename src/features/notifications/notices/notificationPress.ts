@@ -116,6 +116,13 @@ function referral(variables: NotificationVariables | undefined): NoticePlan {
   };
 }
 
+/** A deleted product's notice shows why, in the interface language. */
+const showDeleteProductDetail = (record: Notification) => jsonMessage(record, 'vi', 'en');
+/** An approved badge shows on the member's own profile. */
+const onApprovedRequestBadgePressed = () => navigate(RouteNames.MyProfileScreen);
+/** A refused badge is asked for again from the member's profile menu. */
+const onRejectedRequestBadgePressed = (): NoticePlan => ({ kind: 'profileSettings' });
+
 /** What a press on the record opens at `now`; null for nothing beyond the read marking. */
 export function planNoticePress(record: Notification, now: number): NoticePlan {
   const type = record.type ?? '';
@@ -159,14 +166,15 @@ export function planNoticePress(record: Notification, now: number): NoticePlan {
     case T.LUCKY_WHEEL:
       return wheel(record, now);
     case T.SET_TERM_STATUS:
-    case T.DELETE_PRODUCT:
       return jsonMessage(record, 'vi', 'en');
+    case T.DELETE_PRODUCT:
+      return showDeleteProductDetail(record);
     case T.ENTERED_REFERRAL_CODE:
       return referral(variables);
     case T.APPROVED_REQUEST_BADGE:
-      return navigate(RouteNames.MyProfileScreen);
+      return onApprovedRequestBadgePressed();
     case T.REJECTED_REQUEST_BADGE:
-      return { kind: 'profileSettings' };
+      return onRejectedRequestBadgePressed();
     case GOT_PRIZE_REFERRAL_CAMPAIGN:
       return navigate(RouteNames.ReferenceCodeScreen);
     default:

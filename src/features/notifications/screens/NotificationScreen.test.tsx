@@ -63,7 +63,7 @@ async function openTab(answers: Record<string, unknown>) {
   const view = await openWith(
     [{ name: RouteNames.NotificationScreen }],
     {
-      [RouteNames.NotificationScreen]: LazyTab,
+      [RouteNames.NotificationScreen]: LazyTab as never,
       [RouteNames.OtherProfileScreen]: PlaceholderScreen,
     },
     VIEWER,
