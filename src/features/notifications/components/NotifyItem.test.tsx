@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { drawn } = vi.hoisted(() => ({ drawn: { count: 0 } }));
-vi.mock('../notices/noticeSentence', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../notices/noticeSentence')>();
+vi.mock('../notices/noticeTimeLine', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../notices/noticeTimeLine')>();
   return {
     ...original,
     timeLine: (record: Parameters<typeof original.timeLine>[0]) => {

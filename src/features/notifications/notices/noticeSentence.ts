@@ -1,4 +1,4 @@
-// The sentence and the time line of a notification row, as spans with their weight: the actor's or page's name,
+// The sentence of a notification row, as spans with their weight: the actor's or page's name,
 // the second actor and how many others, then the action in the Vietnamese or the English word order. Everything
 // reads only the record, the signed-in member's id and the interface language of the moment.
 import type { Notification } from '@/api/types';
@@ -20,7 +20,7 @@ import {
   referralPrizeLabelOptions,
   typeActionUser,
 } from '@/foundation/constants';
-import { DiffDate, pluralize } from '@/foundation/utils/dates';
+import { pluralize } from '@/foundation/utils/dates';
 import { isEnglish, translate } from '@/i18n';
 import { toPlainText } from '@/platform/mentions/markup';
 import {
@@ -108,7 +108,8 @@ export function renderContentLucky(variables: NotificationVariables | undefined)
   return textOf(isEnglish() ? voucher?.titleEn : voucher?.title);
 }
 
-const pageName = (record: Notification) => record.toPage?.name ?? '';
+/** The name of the member's page that a notification concerns, "" without one. */
+export const pageName = (record: Notification) => record.toPage?.name ?? '';
 /** The name of whoever owns the post: the member's page, else the post's writer. */
 const ownerOf = (record: Notification, flags: NoticeRowFlags) =>
   (flags.page ? record.toPage?.name : record.forPost?.creator?.fullName) ?? '';
@@ -351,48 +352,4 @@ export function renderNotifyTitle(record: Notification, viewerId: string | null 
   if (message) return { spans: withoutEmpty([plain(textOf(isEnglish() ? message.en : message.vi))]), lines: 4 };
   // A badge or product notice without its message reads as any other type does.
   return { spans: withoutEmpty([...isCheckTitle(record, variables), ...defaultText(record)]), lines: 3 };
-}
-
-const EXCERPT_OF_POST: readonly string[] = [
-  T.LIKED_POST,
-  T.LIKED_PAGE_PRODUCT,
-  T.SHARED_POST,
-  T.SHARED_TAGGED_POST,
-  T.COMMENT_PRODUCT_ON_PAGE,
-  T.ADDED_COMMENT_TO_POST_ON_PAGE,
-];
-const EXCERPT_OF_COMMENT: readonly string[] = [
-  T.REPLIED_COMMENT,
-  T.ADDED_COMMENT_TO_MEDIA,
-  T.REPLIED_COMMENT_ON_YOUR_POST,
-  T.ALSO_REPLIED_COMMENT_BY_FRIEND,
-  T.ADDED_COMMENT_TO_POST_THAT_TAGGED_YOU,
-];
-
-const DOT = '・';
-const quoted = (text: string) => `"${text}"`;
-
-/** The excerpt after the age (`renderContentBottomNoti`): the post, comment, page or message concerned. */
-export function renderContentBottomNoti(record: Notification): string {
-  const type = record.type ?? '';
-  if (EXCERPT_OF_POST.includes(type)) {
-    const post = record.forPost;
-    return `${DOT}${post ? toPlainText(post.content || post.title || '') : ''}`;
-  }
-  const comment = textOf(variablesOf(record)?.commentContent);
-  if (EXCERPT_OF_COMMENT.includes(type)) return comment ? `${DOT}${quoted(toPlainText(comment))}` : '';
-  if (type === T.ADDED_COMMENT_TO_POST) {
-    return comment ? `${DOT}${record.fromUser?.fullName ?? ''}: ${quoted(toPlainText(comment))}` : '';
-  }
-  if (type === T.VERIFY_PAGE_ACCEPTED || type === T.VERIFY_PAGE_REJECTED) return `${DOT}${quoted(pageName(record))}`;
-  if (type === T.SET_TERM_STATUS) {
-    const message = jsonMessageOf(record);
-    return `${DOT}${quoted(message ? textOf(isEnglish() ? message.en : message.vi) : t('no_data_available'))}`;
-  }
-  return '';
-}
-
-/** The row's time line: the notification's age, then its excerpt. */
-export function timeLine(record: Notification): string {
-  return `${record.updatedAt ? DiffDate(record.updatedAt) : ''}${renderContentBottomNoti(record)}`;
 }
