@@ -26,6 +26,8 @@ import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profi
 import { buildProfileBench, measureProfile } from './profile';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
+import { buildWheelBench, measureWheel } from './wheel';
+import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -41,6 +43,7 @@ const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
+const wheelDist = join(root, 'bench/results/wheel-dist');
 const notificationsDist = join(root, 'bench/results/notifications-dist');
 
 interface Sizes {
@@ -123,6 +126,7 @@ await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
+await buildWheelBench(root, wheelDist);
 await buildNotificationsBench(root, notificationsDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
@@ -144,6 +148,7 @@ const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
+const wheelUrl = await serve(wheelDist);
 const notificationsUrl = await serve(notificationsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
@@ -201,6 +206,8 @@ const profile = await measureProfile(
 const comments = await measureComments(browser, commentsUrl, RUNS);
 api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
+api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
+const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
 const notificationsTab = await measureNotifications(browser, notificationsUrl);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
@@ -405,6 +412,19 @@ const rows: string[][] = [
     `${conversations.tinyMoveMs.toFixed(0)} ms`,
     ratio(conversations.bigMoveMs, conversations.tinyMoveMs),
     ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
+  ],
+  // Frames while a spin turns the wheel for 3000 ms, beside a bare square turned by the same animation.
+  [
+    'wheel spin, longest frame',
+    `${wheel.wheelLongestMs.toFixed(1)} ms`,
+    `${wheel.bareLongestMs.toFixed(1)} ms`,
+    ratio(wheel.wheelLongestMs, wheel.bareLongestMs),
+  ],
+  [
+    'wheel spin, p95 frame interval',
+    `${wheel.wheelP95Ms.toFixed(1)} ms`,
+    `${wheel.bareP95Ms.toFixed(1)} ms`,
+    ratio(wheel.wheelP95Ms, wheel.bareP95Ms),
   ],
   [
     `notifications tab of ${TAB_NOTICES} vs 30, rows mounted, most`,

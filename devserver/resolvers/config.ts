@@ -35,6 +35,8 @@ export const CONFIG_ENTRIES: Record<string, string> = {
   ENABLE_REFERRAL_CODE: JSON.stringify({ enable: true }),
   ANDROID_VER: '10',
   IOS_VER: '10',
+  // The hotel-affiliate stand-in of the booking tab (resolvers/booking.ts).
+  AFFILIATE_AGODA_LINK: '/dev/booking/affiliate/?cid=1844104',
 };
 
 export const MENTION_LIMITS = { MENTION_LIMIT: 50, MENTION_COMMENT_LIMIT: 30 } as const;

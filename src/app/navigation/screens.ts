@@ -123,10 +123,21 @@ const DetailVoucherScreen = lazyScreen(() =>
 const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
+const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+// The home screen shows the places feature's booking tab as its third inner tab.
+const HomeScreen = lazyScreen(() =>
+  Promise.all([
+    import('@/features/feed/screens/HomeScreen'),
+    import('@/features/feed'),
+    import('@/features/places'),
+  ]).then(([home, feed, places]) => {
+    feed.provideBookingTab(places.BookingComponent);
+    return home.HomeScreen;
+  }),
+);
 const NotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
 );
@@ -169,6 +180,14 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const BookRoomScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
+);
+const BookTourScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
+);
+const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
+const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -271,19 +290,19 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
   [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
   // places
-  [RouteNames.BookTourScreen]: PlaceholderScreen,
-  [RouteNames.BookRoomScreen]: PlaceholderScreen,
+  [RouteNames.BookTourScreen]: BookTourScreen,
+  [RouteNames.BookRoomScreen]: BookRoomScreen,
   [RouteNames.DetailPlace]: PlaceholderScreen,
   [RouteNames.TopList]: PlaceholderScreen,
-  [RouteNames.WandroDetail]: PlaceholderScreen,
-  [RouteNames.DetailWebView]: PlaceholderScreen,
+  [RouteNames.WandroDetail]: WandroDetail,
+  [RouteNames.DetailWebView]: DetailWebView,
   // rewards
   [RouteNames.VoucherScreen]: VoucherScreen,
   [RouteNames.DetailVoucherScreen]: DetailVoucherScreen,
   [RouteNames.MyVoucherScreen]: MyVoucherScreen,
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
-  [RouteNames.HomeLucky]: PlaceholderScreen,
+  [RouteNames.HomeLucky]: HomeLucky,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,
   [RouteNames.GiftZolvaScreen]: PlaceholderScreen,

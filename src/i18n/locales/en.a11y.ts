@@ -10,6 +10,14 @@ export const a11y = {
   rating_of: 'Rating {{rating}}',
   more: 'More options',
   full_screen: 'Full screen',
+  web_close: 'Close the page',
+  web_share: 'Share the page',
+  web_copy: 'Copy the page address',
+  web_back: 'Previous page',
+  web_forward: 'Next page',
+  booking_agoda: 'Hotels on Agoda',
+  booking_zolva: 'Zolva Booking',
+  view_360: '360-degree view of {{name}}',
   photo: 'Photo',
   banner: 'Banner',
   video: 'Video',
@@ -83,6 +91,11 @@ export const a11y = {
   friend_requests_waiting: 'Friend requests, {{count}} waiting',
   page_of: 'Page {{name}}',
   video_share: 'Share',
+  lucky_wheel: 'Zolva Lucky Wheel',
+  spin_wheel: 'Spin the wheel',
+  spin_result: 'Spin result',
+  congratulations: 'Congratulations',
+  friends_wins: 'Friends’ prizes',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -13,6 +13,14 @@ export const a11y: Counterpart<typeof en.a11y> = {
   rating_of: 'Đánh giá {{rating}}',
   more: 'Tùy chọn khác',
   full_screen: 'Toàn màn hình',
+  web_close: 'Đóng trang',
+  web_share: 'Chia sẻ trang',
+  web_copy: 'Sao chép địa chỉ trang',
+  web_back: 'Trang trước',
+  web_forward: 'Trang sau',
+  booking_agoda: 'Khách sạn trên Agoda',
+  booking_zolva: 'Zolva Booking',
+  view_360: 'Ảnh 360 độ của {{name}}',
   photo: 'Ảnh',
   banner: 'Biểu ngữ',
   video: 'Video',
@@ -86,6 +94,11 @@ export const a11y: Counterpart<typeof en.a11y> = {
   friend_requests_waiting: 'Lời mời kết bạn, {{count}} đang chờ',
   page_of: 'Trang {{name}}',
   video_share: 'Chia sẻ',
+  lucky_wheel: 'Vòng quay may mắn Zolva',
+  spin_wheel: 'Quay vòng quay',
+  spin_result: 'Kết quả lượt quay',
+  congratulations: 'Chúc mừng',
+  friends_wins: 'Giải thưởng của bạn bè',
 };
 
 export const A11Y_GROUPS = { a11y };

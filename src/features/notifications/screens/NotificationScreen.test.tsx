@@ -12,7 +12,8 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import { resetNoticeDeps, setNoticeDeps } from '../notices/noticeDeps';
 import type { NoticeRow } from '../notices/noticeRecord';
-import { fakeApi, notice, openWith, POSTS, settle, VIEWER } from '../testing';
+import { fakeApi, openWith, settle } from '@/test/fakeApi';
+import { notice, POSTS, VIEWER } from '../testing';
 import { NotificationScreen } from './NotificationScreen';
 
 const rowsOf = (count: number, from = 1): NoticeRow[] =>
