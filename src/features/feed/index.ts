@@ -15,5 +15,8 @@ export {
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { LOAD_MORE_GUARD_MS, PagingThrottle } from './pagingThrottle';
+export { QuickSharePostComponent } from './components/QuickSharePostComponent';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
+export type { HomeTabList, HomeTabListProps } from './homeFrame';
 export { provideBookingTab } from './components/BookingComponent';
+export { provideProductTab, type HomeProductTabProps } from './homeTabs';

@@ -87,7 +87,17 @@ export const a11y = {
   more_group: 'Group options',
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
+  friend_requests: 'Friend requests',
+  friend_requests_waiting: 'Friend requests, {{count}} waiting',
+  page_of: 'Page {{name}}',
   video_share: 'Share',
+  page_logo: 'Page picture',
+  edit_product: 'Edit the product',
+  lucky_wheel: 'Zolva Lucky Wheel',
+  spin_wheel: 'Spin the wheel',
+  spin_result: 'Spin result',
+  congratulations: 'Congratulations',
+  friends_wins: 'Friends’ prizes',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -90,7 +90,17 @@ export const a11y: Counterpart<typeof en.a11y> = {
   more_group: 'Tùy chọn nhóm',
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
+  friend_requests: 'Lời mời kết bạn',
+  friend_requests_waiting: 'Lời mời kết bạn, {{count}} đang chờ',
+  page_of: 'Trang {{name}}',
   video_share: 'Chia sẻ',
+  page_logo: 'Ảnh trang',
+  edit_product: 'Sửa sản phẩm',
+  lucky_wheel: 'Vòng quay may mắn Zolva',
+  spin_wheel: 'Quay vòng quay',
+  spin_result: 'Kết quả lượt quay',
+  congratulations: 'Chúc mừng',
+  friends_wins: 'Giải thưởng của bạn bè',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { FeedListHandle } from '@/features/feed/components/FeedListComponent';
-import { feedListDeps } from '@/features/feed/listDeps';
-import { PagingThrottle } from '@/features/feed';
+import { feedListDeps, PagingThrottle, type FeedListHandle } from '@/features/feed';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { isCloseToBottom } from '@/foundation/utils';
 import {
