@@ -389,7 +389,10 @@ export async function scrollFeedTo(page: Page, target: Locator) {
       stillSince = Date.now();
     }
   }
-  await target.first().scrollIntoViewIfNeeded();
+  // Found and brought into view in one step in the page: a row the search saw a moment ago may have been let go of
+  // or drawn anew since, and a handle to it would no longer be attached.
+  await target.first().evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  await target.first().waitFor({ state: 'visible' });
 }
 
 /** The parts of the push worker's global scope the tests read. */
