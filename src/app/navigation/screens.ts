@@ -182,6 +182,7 @@ const BookRoomScreen = lazyScreen(() =>
 const BookTourScreen = lazyScreen(() =>
   import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
 );
+const DetailPlace = lazyScreen(() => import('@/features/places/detail/DetailPlace').then((m) => m.DetailPlace));
 const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
 const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
@@ -288,7 +289,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,
-  [RouteNames.DetailPlace]: PlaceholderScreen,
+  [RouteNames.DetailPlace]: DetailPlace,
   [RouteNames.TopList]: PlaceholderScreen,
   [RouteNames.WandroDetail]: WandroDetail,
   [RouteNames.DetailWebView]: DetailWebView,
