@@ -1,0 +1,70 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { fetchTopPointUsers } from '@/api/senders/reward';
+import type { FriendStatusPublic, User } from '@/api/types';
+import { EventBusName } from '@/app/eventbus';
+import { useAppSelector } from '@/app/store';
+import { selectSignedInUserId } from '@/features/accounts';
+import { BottomLoadingIndicator, NoDataFound, usePagedList } from '@/foundation/components';
+import { Colors, Images } from '@/foundation/theme';
+import { placesDeps } from '../placesDeps';
+import { DizezarItem } from './DizezarItem';
+import { pressFriendship } from './friendship';
+import { TOP_MEMBERS_RULE } from './topListRules';
+import { membersAfterStatus } from './topMembers';
+
+const keyOf = (member: User) => member._id!;
+const fetchPage = (variables: Record<string, unknown>) =>
+  fetchTopPointUsers(placesDeps().api, variables as { limit: number; offset?: number });
+
+/** The members with the most earned points, paged, each with the friendship button. */
+export function DizezarScreen() {
+  const userLoginId = useAppSelector(selectSignedInUserId);
+  const list = usePagedList<User>(TOP_MEMBERS_RULE, fetchPage);
+  const { refresh, editRows, loadMore } = list;
+
+  useEffect(() => {
+    const subscription = placesDeps().bus.events.subscribe((event) => {
+      if (event.type !== EventBusName.UPDATE_FRIEND_STATUS_EVENT) return;
+      editRows((rows) => membersAfterStatus(rows, event.payload));
+    });
+    refresh();
+    return () => subscription.unsubscribe();
+  }, [refresh, editRows]);
+
+  const onIconPressed = useCallback(
+    (member: User) =>
+      void pressFriendship(member, (friendStatus: FriendStatusPublic) =>
+        editRows((rows) => membersAfterStatus(rows, { userId: member._id, friendStatus })),
+      ),
+    [editRows],
+  );
+  const renderRow = useCallback<ListRenderItem<User>>(
+    ({ item }) => <DizezarItem item={item} userLoginId={userLoginId} onMakeFriend={onIconPressed} />,
+    [userLoginId, onIconPressed],
+  );
+
+  return (
+    <View testID="top-members" style={styles.content}>
+      <FlatList
+        testID="top-members-list"
+        data={list.rows as User[]}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={refresh} />}
+        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator testID="top-members-more" /> : null}
+        ListEmptyComponent={
+          list.loading ? null : (
+            <NoDataFound testID="top-members-empty" icon={Images.ic_no_conversation} message="no_data_available" />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: Colors.white100 },
+});
