@@ -8,6 +8,7 @@ import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -190,9 +191,27 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
+  for (const [a, b] of [
+    ...SEED_FRIENDSHIPS,
+    ...TAG_FRIENDSHIPS,
+    ...SAVED_FRIENDSHIPS,
+    ...MULTI_IMAGE_FRIENDSHIPS,
+    ...TOP_LIST_FRIENDSHIPS,
+  ]) {
     friendships.add(pair(a, b));
   }
+  TOP_LIST_REQUESTS.forEach(({ from, to, status }, i) =>
+    requests.set(`freq-i61-${i}`, {
+      _id: `freq-i61-${i}`,
+      userId: from,
+      targetId: to,
+      createdAt: new Date(Date.now() - (i + 2) * 86_400_000).toISOString(),
+      status,
+    }),
+  );
+  TOP_LIST_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i61-${i}`, { _id: `block-i61-${i}`, userId, targetId }),
+  );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
