@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Media } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { ListMedia } from '@/foundation/components/ListMedia';
@@ -27,7 +27,10 @@ export const MediaPlace = memo(function MediaPlace({ placeId, listImages, onPres
   return (
     <View testID="place-media">
       <TitleImage onPress={onViewAll} />
-      <ListMedia images={listImages} onPressInImage={onPressInImageUser} />
+      <ListMedia images={listImages} onPressInImage={onPressInImageUser} style={styles.strip} />
     </View>
   );
 });
+
+// The head's own side margin stands for the strip's.
+const styles = StyleSheet.create({ strip: { paddingHorizontal: 0 } });

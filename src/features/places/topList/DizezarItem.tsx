@@ -87,7 +87,8 @@ export const DizezarItem = memo(function DizezarItem({ item, userLoginId, onMake
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  // The verified ring reaches 12 beyond the avatar on each side.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   body: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   name: { fontSize: 16, color: Colors.black1 },
   badge: { color: Colors.black4 },
