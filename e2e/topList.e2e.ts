@@ -63,6 +63,18 @@ describe('the top list', () => {
     await screenshot(page, 'top-list-place-en');
     await expectAccessible(page, 'place');
 
+    // Scrolled past the cover, the pinned bar with the place's name takes its place.
+    const posts = page.getByTestId('feed-list-PLACE');
+    const bar = page.getByTestId('profile-collapsed-bar');
+    const box = (await posts.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => bar.getAttribute('aria-hidden')).not.toBe('true');
+    expect(await bar.innerText()).toContain('Đại Nội Huế');
+    await screenshot(page, 'top-list-place-scrolled-en');
+    await page.mouse.wheel(0, -400);
+    await expect.poll(() => bar.getAttribute('aria-hidden')).toBe('true');
+
     await page.getByTestId('place-checkin').click();
     await waitForStackTop(page, 'CreatePostScreen');
     await page.getByTestId('composer-text').waitFor({ state: 'visible' });

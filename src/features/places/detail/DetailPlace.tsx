@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
 import { selectSignedInUser } from '@/features/accounts';
-import { Uploading } from '@/features/composer';
 import { FeedListComponent, FeedListType, type FeedListHandle } from '@/features/feed';
-import { HeaderCollapsedComponent } from '@/features/profile';
-import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
-import { Colors } from '@/foundation/theme';
+import { HeaderCollapsedComponent, ProfileLayers } from '@/features/profile';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { placesDeps } from '../placesDeps';
 import { checkinParams, placeMediaViewerParams } from '../placeRules';
@@ -56,69 +53,49 @@ export function DetailPlace(props: ScreenProps) {
   );
 
   return (
-    <View testID="detail-place" style={styles.screen}>
-      <FeedListComponent
-        ref={list}
-        feedListType={FeedListType.PLACE}
-        placeId={placeId}
-        triggerType={UploadingType.CHECKIN_DETAIL}
-        renderHeaderComponent={
-          <HeaderDetailPlace
-            place={place}
-            listImages={listImages}
-            placeId={placeId}
-            onLikePlace={onLikePlace}
-            onCheckin={onCheckin}
-            onPressInImageUser={onPressInImageUser}
-          />
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onPullToRefresh}
-            colors={[REFRESH_COLOR]}
-            tintColor={REFRESH_COLOR}
-            progressViewOffset={COVER_HEIGHT}
-          />
-        }
-        onScroll={scroll.onScroll}
-        contentContainerStyle={listPlacement}
-        updateCheckIn={updateCheckIn}
-        updateCheckInSub={updateCheckInSub}
-      />
-      <Animated.View
-        testID="place-cover-layer"
-        style={[styles.cover, { opacity: scroll.coverOpacity, transform: [{ translateY: scroll.coverShift }] }]}
-      >
-        <HeaderPlace place={place} onGoback={onGoback} />
-      </Animated.View>
-      <Animated.View
-        testID="place-pinned-bar"
-        pointerEvents={scroll.barShown ? 'box-none' : 'none'}
-        aria-hidden={!scroll.barShown}
-        style={[styles.bar, { opacity: scroll.barOpacity }]}
-      >
-        <HeaderCollapsedComponent pageName={place.name} place onPress={onGoback} />
-      </Animated.View>
-      <Uploading uploadingType={UploadingType.CHECKIN_DETAIL} containerStyle={styles.uploading} />
-    </View>
+    <ProfileLayers
+      testID="detail-place"
+      headerTestID="place-cover-layer"
+      scroll={scroll}
+      listTop={0}
+      headerTop={-COVER_HEIGHT}
+      uploadingType={UploadingType.CHECKIN_DETAIL}
+      header={<HeaderPlace place={place} onGoback={onGoback} />}
+      bar={<HeaderCollapsedComponent pageName={place.name} place onPress={onGoback} />}
+      list={
+        <FeedListComponent
+          ref={list}
+          feedListType={FeedListType.PLACE}
+          placeId={placeId}
+          triggerType={UploadingType.CHECKIN_DETAIL}
+          renderHeaderComponent={
+            <HeaderDetailPlace
+              place={place}
+              listImages={listImages}
+              placeId={placeId}
+              onLikePlace={onLikePlace}
+              onCheckin={onCheckin}
+              onPressInImageUser={onPressInImageUser}
+            />
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onPullToRefresh}
+              colors={[REFRESH_COLOR]}
+              tintColor={REFRESH_COLOR}
+              progressViewOffset={COVER_HEIGHT}
+            />
+          }
+          onScroll={scroll.onScroll}
+          contentContainerStyle={listPlacement}
+          updateCheckIn={updateCheckIn}
+          updateCheckInSub={updateCheckInSub}
+        />
+      }
+    />
   );
 }
 
 // A place has no like button yet.
 const onLikePlace = () => undefined;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white100, overflow: 'hidden' },
-  cover: { position: 'absolute', top: -COVER_HEIGHT, left: 0, right: 0, zIndex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: PIN_HEADER_HEIGHT,
-    backgroundColor: Colors.primaryColor,
-    zIndex: 2,
-  },
-  uploading: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
-});

@@ -36,7 +36,7 @@ export function usePlaceScroll(list: RefObject<FeedListHandle | null>) {
       listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         void throttle.current?.onNearEnd(isCloseToBottom(event.nativeEvent)),
     });
-    return { coverShift, coverOpacity, barOpacity, onScroll };
+    return { translateY: coverShift, headerOpacity: coverOpacity, barOpacity, onScroll };
   }, [scrollY]);
   return { ...animated, barShown };
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Place } from '@/api/types';
-import { ZolvaImage, ZolvaText } from '@/foundation/components';
+import { ZolvaImage } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { countText, placePictureAddress } from '../placeRules';
-import { ZolvaTextDecription } from './ZolvaTextDecription';
+import { placePictureAddress } from '../placeRules';
+import { PlaceCardTexts } from './PlaceCardTexts';
 
 export const SMALL_CARD_HEIGHT = 64;
 
@@ -26,16 +26,11 @@ export const ContentDiscoverSmall = memo(function ContentDiscoverSmall({
     >
       <ZolvaImage url={placePictureAddress(item)} imageStyle={styles.picture} />
       <View style={styles.text}>
-        <ZolvaText fontStyle="semibold" numberOfLines={2} style={styles.name}>
-          {item.name ?? ''}
-        </ZolvaText>
-        <ZolvaTextDecription
-          check={countText(item.checkins)}
-          review={countText(item.reviews)}
-          checkCount={item.checkins}
-          reviewCount={item.reviews}
-          style={styles.counts}
-          styleAll={styles.countsRow}
+        <PlaceCardTexts
+          item={item}
+          nameStyle={styles.name}
+          countsStyle={styles.counts}
+          countsRowStyle={styles.countsRow}
         />
       </View>
     </TouchableOpacity>
@@ -48,5 +43,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 16, color: Colors.black1 },
   counts: { fontSize: 12 },
-  countsRow: { justifyContent: 'flex-start', marginTop: 2 },
+  countsRow: { marginTop: 2 },
 });

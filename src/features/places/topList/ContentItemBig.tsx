@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { Place } from '@/api/types';
-import { ZolvaImage, ZolvaText } from '@/foundation/components';
+import { ZolvaImage } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { countText, placePictureAddress } from '../placeRules';
-import { ZolvaTextDecription } from './ZolvaTextDecription';
+import { placePictureAddress } from '../placeRules';
+import { PlaceCardTexts } from './PlaceCardTexts';
 
 export const BIG_PICTURE_HEIGHT = 188;
 
@@ -19,16 +19,11 @@ export const ContentItemBig = memo(function ContentItemBig({ item, onPress }: { 
       onPress={onPress}
     >
       <ZolvaImage url={placePictureAddress(item)} imageStyle={styles.picture} />
-      <ZolvaText fontStyle="semibold" numberOfLines={2} style={styles.name}>
-        {item.name ?? ''}
-      </ZolvaText>
-      <ZolvaTextDecription
-        check={countText(item.checkins)}
-        review={countText(item.reviews)}
-        checkCount={item.checkins}
-        reviewCount={item.reviews}
-        style={styles.counts}
-        styleAll={styles.countsRow}
+      <PlaceCardTexts
+        item={item}
+        nameStyle={styles.name}
+        countsStyle={styles.counts}
+        countsRowStyle={styles.countsRow}
       />
     </TouchableOpacity>
   );
@@ -50,5 +45,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: BIG_PICTURE_HEIGHT },
   name: { fontSize: 18, color: Colors.black1, marginHorizontal: 12, marginTop: 10 },
   counts: { fontSize: 14 },
-  countsRow: { justifyContent: 'flex-start', marginHorizontal: 12, marginTop: 4, marginBottom: 12 },
+  countsRow: { marginHorizontal: 12, marginTop: 4, marginBottom: 12 },
 });

@@ -1,16 +1,17 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { fetchTopPointUsers } from '@/api/senders/reward';
 import type { FriendStatusPublic, User } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
 import { selectSignedInUserId } from '@/features/accounts';
-import { BottomLoadingIndicator, NoDataFound, usePagedList } from '@/foundation/components';
-import { Colors, Images } from '@/foundation/theme';
+import { NoDataFound, usePagedList } from '@/foundation/components';
+import { Images } from '@/foundation/theme';
 import { placesDeps } from '../placesDeps';
 import { DizezarItem } from './DizezarItem';
 import { pressFriendship } from './friendship';
 import { TOP_MEMBERS_RULE } from './topListRules';
+import { TopListPage } from './TopListPage';
 import { membersAfterStatus } from './topMembers';
 
 const keyOf = (member: User) => member._id!;
@@ -21,7 +22,7 @@ const fetchPage = (variables: Record<string, unknown>) =>
 export function DizezarScreen() {
   const userLoginId = useAppSelector(selectSignedInUserId);
   const list = usePagedList<User>(TOP_MEMBERS_RULE, fetchPage);
-  const { refresh, editRows, loadMore } = list;
+  const { refresh, editRows } = list;
 
   useEffect(() => {
     const subscription = placesDeps().bus.events.subscribe((event) => {
@@ -45,26 +46,13 @@ export function DizezarScreen() {
   );
 
   return (
-    <View testID="top-members" style={styles.content}>
-      <FlatList
-        testID="top-members-list"
-        data={list.rows as User[]}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={refresh} />}
-        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator testID="top-members-more" /> : null}
-        ListEmptyComponent={
-          list.loading ? null : (
-            <NoDataFound testID="top-members-empty" icon={Images.ic_no_conversation} message="no_data_available" />
-          )
-        }
-      />
-    </View>
+    <TopListPage
+      testID="top-members"
+      list={list}
+      keyOf={keyOf}
+      renderItem={renderRow}
+      onRefresh={refresh}
+      empty={<NoDataFound testID="top-members-empty" icon={Images.ic_no_conversation} message="no_data_available" />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: Colors.white100 },
-});

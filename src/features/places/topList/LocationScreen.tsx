@@ -1,13 +1,13 @@
-import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { fetchTopPlaces, type TopPlacesVariables } from '@/api/senders/search';
 import type { Place } from '@/api/types';
-import { BottomLoadingIndicator, usePagedList } from '@/foundation/components';
-import { Colors } from '@/foundation/theme';
+import { usePagedList } from '@/foundation/components';
 import { placesDeps } from '../placesDeps';
 import { CHANGE_OF_EVENT, placesAfterEvent, type PlaceEventName } from '../placeRules';
 import { ContentInDiscover } from './ContentInDiscover';
 import { TOP_PLACES_RULE } from './topListRules';
+import { TopListPage } from './TopListPage';
 
 const keyOf = (place: Place) => place._id!;
 const renderRow: ListRenderItem<Place> = ({ item, index }) => <ContentInDiscover item={item} index={index} />;
@@ -18,7 +18,7 @@ const PLACE_EVENTS = Object.keys(CHANGE_OF_EVENT) as PlaceEventName[];
 /** The places that rank highest, paged, their counts following what the place screen announces. */
 export function LocationScreen() {
   const list = usePagedList<Place>(TOP_PLACES_RULE, fetchPage);
-  const { refresh, editRows, loadMore } = list;
+  const { refresh, editRows } = list;
 
   useEffect(() => {
     const subscription = placesDeps().bus.events.subscribe((event) => {
@@ -29,24 +29,6 @@ export function LocationScreen() {
     return () => subscription.unsubscribe();
   }, [refresh, editRows]);
 
-  const onRefresdata = useCallback(() => refresh(), [refresh]);
-
-  return (
-    <View testID="top-places" style={styles.content}>
-      <FlatList
-        testID="top-places-list"
-        data={list.rows as Place[]}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={onRefresdata} />}
-        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator testID="top-places-more" /> : null}
-      />
-    </View>
-  );
+  const onRefresdata = refresh;
+  return <TopListPage testID="top-places" list={list} keyOf={keyOf} renderItem={renderRow} onRefresh={onRefresdata} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: Colors.white100 },
-});
