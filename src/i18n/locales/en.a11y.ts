@@ -88,7 +88,6 @@ export const a11y = {
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
   video_share: 'Share',
-  place_cover: 'Photo of {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -91,7 +91,6 @@ export const a11y: Counterpart<typeof en.a11y> = {
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
   video_share: 'Chia sẻ',
-  place_cover: 'Ảnh của {{name}}',
 };
 
 export const A11Y_GROUPS = { a11y };

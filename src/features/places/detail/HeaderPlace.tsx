@@ -23,7 +23,7 @@ export const HeaderPlace = memo(function HeaderPlace({ place, onGoback }: Header
       <TouchableOpacity
         testID="place-cover-picture"
         accessibilityRole="button"
-        accessibilityLabel={String(translate('a11y.place_cover', { name: place.name ?? '' }))}
+        accessibilityLabel={String(translate('a11y.photo'))}
         activeOpacity={0.9}
         onPress={renderImageSource}
       >

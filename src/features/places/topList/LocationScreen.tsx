@@ -11,13 +11,13 @@ import { TopListPage } from './TopListPage';
 
 const keyOf = (place: Place) => place._id!;
 const renderRow: ListRenderItem<Place> = ({ item, index }) => <ContentInDiscover item={item} index={index} />;
-const fetchPage = (variables: Record<string, unknown>) =>
+const getListCheckIn = (variables: Record<string, unknown>) =>
   fetchTopPlaces(placesDeps().api, variables as unknown as TopPlacesVariables);
 const PLACE_EVENTS = Object.keys(CHANGE_OF_EVENT) as PlaceEventName[];
 
 /** The places that rank highest, paged, their counts following what the place screen announces. */
 export function LocationScreen() {
-  const list = usePagedList<Place>(TOP_PLACES_RULE, fetchPage);
+  const list = usePagedList<Place>(TOP_PLACES_RULE, getListCheckIn);
   const { refresh, editRows } = list;
 
   useEffect(() => {
