@@ -27,7 +27,7 @@ export function usePlaceScroll(list: RefObject<FeedListHandle | null>) {
     return () => scrollY.removeListener(id);
   }, [scrollY]);
 
-  const setAnimationConfigs = useMemo(() => {
+  const animated = useMemo(() => {
     const coverShift = scrollY.interpolate({ ...coverShiftRange, extrapolate: 'clamp' });
     const coverOpacity = coverShift.interpolate({ ...coverOpacityRange(PIN_HEADER_HEIGHT), extrapolate: 'clamp' });
     const barOpacity = coverOpacity.interpolate({ ...barOpacityRange, extrapolate: 'clamp' });
@@ -38,5 +38,5 @@ export function usePlaceScroll(list: RefObject<FeedListHandle | null>) {
     });
     return { translateY: coverShift, headerOpacity: coverOpacity, barOpacity, onScroll };
   }, [scrollY]);
-  return { ...setAnimationConfigs, barShown };
+  return { ...animated, barShown };
 }
