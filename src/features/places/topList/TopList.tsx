@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabPager } from '@/features/friends';
+import { TabPager } from '@/foundation/components/TabPager';
 import { ZolvaHeader } from '@/foundation/components';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { DizezarScreen } from './DizezarScreen';
