@@ -26,6 +26,8 @@ import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profi
 import { buildProfileBench, measureProfile } from './profile';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
+import { buildWheelBench, measureWheel } from './wheel';
+import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -40,6 +42,7 @@ const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
+const wheelDist = join(root, 'bench/results/wheel-dist');
 
 interface Sizes {
   total: number;
@@ -121,6 +124,7 @@ await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
+await buildWheelBench(root, wheelDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -141,6 +145,7 @@ const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
+const wheelUrl = await serve(wheelDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -197,6 +202,8 @@ const profile = await measureProfile(
 const comments = await measureComments(browser, commentsUrl, RUNS);
 api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
+api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
+const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -400,6 +407,19 @@ const rows: string[][] = [
     `${conversations.tinyMoveMs.toFixed(0)} ms`,
     ratio(conversations.bigMoveMs, conversations.tinyMoveMs),
     ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
+  ],
+  // Frames while a spin turns the wheel for 3000 ms, beside a bare square turned by the same animation.
+  [
+    'wheel spin, longest frame',
+    `${wheel.wheelLongestMs.toFixed(1)} ms`,
+    `${wheel.bareLongestMs.toFixed(1)} ms`,
+    ratio(wheel.wheelLongestMs, wheel.bareLongestMs),
+  ],
+  [
+    'wheel spin, p95 frame interval',
+    `${wheel.wheelP95Ms.toFixed(1)} ms`,
+    `${wheel.bareP95Ms.toFixed(1)} ms`,
+    ratio(wheel.wheelP95Ms, wheel.bareP95Ms),
   ],
   ...(['mentions', 'links'] as const).map((name) => [
     `${name} read, text ${TEXT_GROWTH}x`,

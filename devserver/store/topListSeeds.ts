@@ -37,7 +37,13 @@ interface RankedMember extends Omit<SeedMember, 'phoneNumber' | 'gender'> {
 }
 
 const BY_POINTS: RankedMember[] = [
-  { id: ids.friend, fullName: 'Bao Long Trieu', countryCode: 'VN', badgeId: SEED_BADGE_IDS.guide, earnedPoints: 99000 },
+  {
+    id: ids.friend,
+    fullName: 'Bao Khang Trieu',
+    countryCode: 'VN',
+    badgeId: SEED_BADGE_IDS.guide,
+    earnedPoints: 99000,
+  },
   { id: ids.asked, fullName: 'Kim Chi Mac', countryCode: 'VN', badgeId: SEED_BADGE_IDS.food, earnedPoints: 98000 },
   { id: ids.asking, fullName: 'Duc Tai Ung', countryCode: 'US', earnedPoints: 97000 },
   { id: ids.refused, fullName: 'Ngoc Bich Yen', countryCode: 'JP', earnedPoints: 96000 },

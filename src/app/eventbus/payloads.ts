@@ -8,6 +8,7 @@ import type {
   PageReview,
   Post,
   RatingDetails,
+  SpinResult,
   User,
   Voucher,
 } from '@/api/types';
@@ -51,7 +52,8 @@ export interface EventPayloads {
   UPDATE_REACT_MESSAGE: { conversationId: string; messageId: string; reacts: MessageReaction[] };
   HOME_BOOKING_BACK_PRESSED: undefined;
   UPDATE_USER_LOCATION: undefined;
-  SET_WINNER: Record<string, unknown>;
+  /** the answer of a spin, posted by the wheel before it turns */
+  SET_WINNER: SpinResult;
   FIND_FRIENDS: undefined;
   REFRESH_BANNER: undefined;
   /** the voucher used as its screens held it, and the id of the member's copy (its trade record) that was used */

@@ -123,6 +123,7 @@ const DetailVoucherScreen = lazyScreen(() =>
 const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
+const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
@@ -300,7 +301,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MyVoucherScreen]: MyVoucherScreen,
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
-  [RouteNames.HomeLucky]: PlaceholderScreen,
+  [RouteNames.HomeLucky]: HomeLucky,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,
   [RouteNames.GiftZolvaScreen]: PlaceholderScreen,

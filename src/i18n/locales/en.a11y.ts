@@ -88,6 +88,11 @@ export const a11y = {
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
   video_share: 'Share',
+  lucky_wheel: 'Zolva Lucky Wheel',
+  spin_wheel: 'Spin the wheel',
+  spin_result: 'Spin result',
+  congratulations: 'Congratulations',
+  friends_wins: 'Friends’ prizes',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -91,6 +91,11 @@ export const a11y: Counterpart<typeof en.a11y> = {
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
   video_share: 'Chia sẻ',
+  lucky_wheel: 'Vòng quay may mắn Zolva',
+  spin_wheel: 'Quay vòng quay',
+  spin_result: 'Kết quả lượt quay',
+  congratulations: 'Chúc mừng',
+  friends_wins: 'Giải thưởng của bạn bè',
 };
 
 export const A11Y_GROUPS = { a11y };
