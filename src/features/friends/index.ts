@@ -1,3 +1,10 @@
 // What the friends feature offers other features.
 export { TabPager, type TabPagerProps } from './components/TabPager';
 export { TabLabel, TabLabelRow, type TabLabelProps } from './components/TabLabel';
+export {
+  ROW_FRIEND_ACTIONS,
+  followQuietly,
+  runRowFriendAction,
+  unfollowQuietly,
+  type RowFriendAction,
+} from './friendActions';

@@ -15,6 +15,7 @@ export { TaggedUserItem } from './components/TaggedUserItem';
 export * from './components/media';
 export { ActionPostComponent, type ActionPostComponentProps } from './components/ActionPostComponent';
 export { ActionType, type CountPressMaker } from './components/actionBar';
+export { likeTypeFor, toggleLike, type LikeType, type Likeable } from './likes';
 export { QuickCommentComponent, type QuickCommentComponentProps } from './components/QuickCommentComponent';
 export { SharedContentComponent, type SharedContentComponentProps } from './components/SharedContentComponent';
 export { DeletedPostComponent, type DeletedPostComponentProps } from './components/DeletedPostComponent';
