@@ -60,20 +60,29 @@ export interface AllSections {
   empty: boolean;
 }
 
-function section<T>(rows: readonly T[], shown: number, more: boolean, tab: SearchTab): AllSection<T> {
-  return { rows: rows.slice(0, shown), viewAll: more ? tab : null };
+// How many rows each section shows, and from how many found its view-all button shows. Posts lead on from as many
+// as are shown: the fourth asked for may have been a blocked page's.
+const SECTION_RULES: Record<number, { shown: number; moreFrom: number }> = {
+  [SearchTab.PEOPLE]: { shown: ALL_SEARCHES.people.shown, moreFrom: ALL_SEARCHES.people.shown + 1 },
+  [SearchTab.PAGES]: { shown: ALL_SEARCHES.pages.shown, moreFrom: ALL_SEARCHES.pages.shown + 1 },
+  [SearchTab.PLACES]: { shown: ALL_SEARCHES.places.shown, moreFrom: ALL_SEARCHES.places.shown + 1 },
+  [SearchTab.POSTS]: { shown: ALL_SEARCHES.posts.shown, moreFrom: ALL_SEARCHES.posts.shown },
+};
+
+/** The rows a section of the All tab shows of what was found, and its view-all button past its threshold. */
+export function sectionOf<T>(check: SearchTab, found: readonly T[]): AllSection<T> {
+  const { shown, moreFrom } = SECTION_RULES[check];
+  return { rows: found.slice(0, shown), viewAll: found.length >= moreFrom ? check : null };
 }
 
-/** What the tab draws: a digest of each search, each with its view-all button past its threshold. */
+/** What the tab draws: a digest of each search. */
 export function allSections(state: AllResultsState): AllSections {
   const { dataUser, dataPages, dataPlace, dataPost, loading } = state;
-  const { people, pages, places, posts } = ALL_SEARCHES;
   return {
-    people: section(dataUser, people.shown, dataUser.length > people.shown, SearchTab.PEOPLE),
-    pages: section(dataPages, pages.shown, dataPages.length > pages.shown, SearchTab.PAGES),
-    places: section(dataPlace, places.shown, dataPlace.length > places.shown, SearchTab.PLACES),
-    // Posts lead on from as many as are shown: the fourth asked for may have been a blocked page's.
-    posts: section(dataPost, posts.shown, dataPost.length >= posts.shown, SearchTab.POSTS),
+    people: sectionOf(SearchTab.PEOPLE, dataUser),
+    pages: sectionOf(SearchTab.PAGES, dataPages),
+    places: sectionOf(SearchTab.PLACES, dataPlace),
+    posts: sectionOf(SearchTab.POSTS, dataPost),
     empty: !loading && [dataUser, dataPages, dataPlace, dataPost].every((list) => list.length === 0),
   };
 }

@@ -1,13 +1,23 @@
 // Test fixtures of the search screens: a server stand-in answering by root field (an answer may be held back and
 // given later), a bus of their own, storage in memory, and recording navigation and overlays, all writing into
 // one log so that tests can check the order of things.
+import { act, render } from '@testing-library/react';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { DocumentNode } from 'graphql';
+import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 import { rootField } from '@/api/assemble';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import type { Page, Place, Post, User } from '@/api/types';
+import { updateUser } from '@/app/actions';
 import type { BusEvent } from '@/app/eventbus';
-import type { SearchDeps } from './deps';
+import { AppGlobals } from '@/app/globals';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { configureStore } from '@/app/store';
+import { setSearchDeps, type SearchDeps } from './deps';
 
 export type LogEntry = readonly unknown[];
 
@@ -137,3 +147,40 @@ export const post = (id: string, fields: Partial<Post> = {}): Post => ({
   totalShares: 0,
   ...fields,
 });
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The search screens in a stack of their own, on the app's navigation handle, as the member `me`, with the world's
+ * stand-ins as their collaborators. `routes` is the stack from the bottom; every other route named is a placeholder.
+ */
+export async function renderSearchStack(
+  world: FakeWorld,
+  routes: { name: string; params?: object }[],
+  screens: Record<string, ComponentType<never>>,
+  me: User = { _id: 'u-me', fullName: 'Me' },
+) {
+  AppGlobals.idUser = me._id ?? null;
+  setSearchDeps(world.deps);
+  const store = configureStore(() => (next) => (action) => next(action));
+  store.dispatch(updateUser(me));
+  const names = [...new Set([...routes.map((r) => r.name), ...Object.keys(screens), 'PostDetailScreen'])];
+  const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? PlaceholderScreen) as ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => settle());
+  return { ...view, store };
+}

@@ -1,0 +1,20 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { NoDataFound } from '@/foundation/components';
+import type { PostsTabHandle, RefreshingTabHandle } from '../resultTabs';
+import { Content } from './Content';
+
+export interface SearchTabStandInProps {
+  ref?: Ref<RefreshingTabHandle & PostsTabHandle>;
+  keyword: string;
+  testID: string;
+}
+
+/** Holds the place of a result tab not built yet, with the reload names the results screen calls. */
+export function SearchTabStandIn({ ref, testID }: SearchTabStandInProps) {
+  useImperativeHandle(ref, () => ({ onRefresh: () => undefined, onRefestData: () => undefined }), []);
+  return (
+    <Content testID={testID}>
+      <NoDataFound message="msg_comming_soon" />
+    </Content>
+  );
+}
