@@ -11,6 +11,7 @@ import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedProfiles } from './profileSeeds';
+import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedVideos } from './videoSeeds';
@@ -97,6 +98,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
+  seedSearch(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
