@@ -43,6 +43,10 @@ describe('people found', () => {
     // Blocks count both ways: the members on either side of one no longer find each other.
     expect(names(await people('friend'))).toContain('Ngọc Xuyến Bùi');
     const suggested = (await gql(server, 'searcher', SEARCH_SUGGESTIONS, { q: 'xuyến' })).data.searchSuggestions;
+    // A mention in a post is suggested by the name alone; the blocked page's post is not suggested.
+    const posts = suggested.posts.map((p: { text: string }) => p.text);
+    expect(posts).toContain('Anh Xuyến Đỗ rủ mình đi xuyên đêm lên đèo Hải Vân, đẹp không tả nổi!');
+    expect(posts).not.toContain('Gói spa xuyên ngày cho hai người.');
     for (const hidden of ['Ngọc Xuyến Bùi', 'Quế Xuyến Chu', 'Phương Xuyến Lý']) {
       expect(suggested.users.map((u: { text: string }) => u.text)).not.toContain(hidden);
     }

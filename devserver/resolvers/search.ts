@@ -2,6 +2,7 @@ import type { DevContext, ResolverModule } from '../types';
 import { keyNameOf, type UserRecord } from '../store/accounts';
 import { pageAfter, type PlaceRecord } from '../store/content';
 import type { PagesStore } from './page';
+import { toPlainText } from '../../src/platform/mentions/markup';
 import { answeredAddress, coreStores, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postView, userView } from '../store/views';
 
@@ -48,7 +49,13 @@ const searchModule: ResolverModule = (api) => {
             .slice(0, 5)
             .map((t) => ({ text: t }));
         return {
-          posts: take(content.visiblePosts(me._id).map((p) => p.content)),
+          // Suggested as they read (mentions by the names alone), and never from a page the terms blocked.
+          posts: take(
+            content
+              .visiblePosts(me._id)
+              .filter((p) => !p.pageId || pages()?.record(p.pageId)?.termStatus !== 'BLOCKED')
+              .map((p) => toPlainText(p.content)),
+          ),
           users: take([...accounts.users.values()].filter((u) => findable(me, u)).map((u) => u.fullName)),
           places: take([...content.places.values()].map((p) => p.name)),
         };

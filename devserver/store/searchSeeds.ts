@@ -77,11 +77,11 @@ export const SEARCH_PAGES = [
 ] as const;
 
 const PLACES = [
-  ['Xuyên Mộc Hot Springs', 'Bình Châu, Xuyên Mộc, Bà Rịa - Vũng Tàu', 10.56, 107.55, 88.4, true],
-  ['Hồ Cốc Beach, Xuyên Mộc', 'Bưng Riềng, Xuyên Mộc, Bà Rịa - Vũng Tàu', 10.5, 107.48, 86.1, false],
-  ['Bình Châu Forest (Xuyên Mộc)', 'Bình Châu, Xuyên Mộc, Bà Rịa - Vũng Tàu', 10.58, 107.52, 81.7, false],
-  ['Xuyên Á Night Market', 'Phú Quốc, Kiên Giang', 10.22, 103.96, 79.2, true],
-  ['Xuyên Việt Railway Museum', 'Dĩ An, Bình Dương', 10.9, 106.77, 70.5, false],
+  ['Xuyên Mộc Hot Springs', 'Bình Châu, Xuyên Mộc, Bà Rịa - Vũng Tàu', 10.56, 107.55, 88.4],
+  ['Hồ Cốc Beach, Xuyên Mộc', 'Bưng Riềng, Xuyên Mộc, Bà Rịa - Vũng Tàu', 10.5, 107.48, 86.1],
+  ['Bình Châu Forest (Xuyên Mộc)', 'Bình Châu, Xuyên Mộc, Bà Rịa - Vũng Tàu', 10.58, 107.52, 81.7],
+  ['Xuyên Á Night Market', 'Phú Quốc, Kiên Giang', 10.22, 103.96, 79.2],
+  ['Xuyên Việt Railway Museum', 'Dĩ An, Bình Dương', 10.9, 106.77, 70.5],
 ] as const;
 
 export const SEARCH_PLACE_IDS = PLACES.map((_, i) => `place-i57-${i + 1}`);
@@ -116,10 +116,10 @@ export function seedSearch(accounts: AccountStore, content: ContentStore, now = 
   const suspended = accounts.getUser(M.suspended);
   if (suspended) suspended.status = 'SUSPENDING';
 
-  PLACES.forEach(([name, formattedAddress, latitude, longitude, topPlacePoint, map], i) => {
+  PLACES.forEach(([name, formattedAddress, latitude, longitude, topPlacePoint], i) => {
     const _id = SEARCH_PLACE_IDS[i];
-    const staticMapPath = map ? `/dev/media/seed-map-${_id}.svg` : null;
-    if (staticMapPath) content.addFile(staticMapPath, { type: 'image/svg+xml', body: svgMap(name) });
+    const staticMapPath = `/dev/media/seed-map-${_id}.svg`;
+    content.addFile(staticMapPath, { type: 'image/svg+xml', body: svgMap(name) });
     content.places.set(_id, {
       _id,
       name,

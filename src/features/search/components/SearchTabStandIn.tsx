@@ -1,5 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { NoDataFound } from '@/foundation/components';
+import { Images } from '@/foundation/theme';
 import type { PostsTabHandle, RefreshingTabHandle } from '../resultTabs';
 import { Content } from './Content';
 
@@ -14,7 +15,7 @@ export function SearchTabStandIn({ ref, testID }: SearchTabStandInProps) {
   useImperativeHandle(ref, () => ({ onRefresh: () => undefined, onRefestData: () => undefined }), []);
   return (
     <Content testID={testID}>
-      <NoDataFound message="msg_comming_soon" />
+      <NoDataFound icon={Images.ic_search_remove} message="msg_comming_soon" />
     </Content>
   );
 }
