@@ -26,6 +26,7 @@ import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profi
 import { buildProfileBench, measureProfile } from './profile';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
+import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -40,6 +41,7 @@ const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
+const searchDist = join(root, 'bench/results/search-dist');
 
 interface Sizes {
   total: number;
@@ -121,6 +123,7 @@ await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
+await buildSearchBench(root, searchDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -141,6 +144,7 @@ const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
+const searchUrl = await serve(searchDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -197,6 +201,7 @@ const profile = await measureProfile(
 const comments = await measureComments(browser, commentsUrl, RUNS);
 api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
+const search = await measureSearch(browser, searchUrl, RUNS);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -347,6 +352,18 @@ const rows: string[][] = [
   ],
   ['vertical feed, players mounted at once', String(videos.players), '1', ratio(videos.players, 1)],
   ['vertical feed, videos playing at once', String(videos.playing), '1', ratio(videos.playing, 1)],
+  [
+    `search typed at ${KEY_DELAY_MS} ms a key, suggestion requests per pause`,
+    search.requestsPerPause.toFixed(2),
+    '1.00',
+    ratio(search.requestsPerPause, 1),
+  ],
+  [
+    'search keystroke to narrowed list of 20, vs bare input echo',
+    `${search.narrowMs.toFixed(1)} ms`,
+    `${search.echoMs.toFixed(1)} ms`,
+    ratio(search.narrowMs, search.echoMs),
+  ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
     `gallery of ${GALLERY_FILES}: first page`,
