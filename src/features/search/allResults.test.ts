@@ -11,7 +11,7 @@ const many = <T>(n: number, make: (id: string) => T) => Array.from({ length: n }
 const blocked = { _id: 'lotus', termStatus: 'BLOCKED' as const };
 
 async function open(answers: Partial<Record<string, unknown>> = {}) {
-  for (const [root, value] of Object.entries(answers)) world.answer(root, value);
+  for (const [root, value] of Object.entries(answers)) world.reply(root, value);
   tab = new AllResults(world.deps, 'hội an');
   tab.start();
   await settle();
@@ -113,9 +113,9 @@ describe('the friendship button', () => {
     ['NONE', TRANSPORT_FAILURE, []],
   ] as const)('%s answered %j shows its key (none when no answer) and keeps the row', async (status, reply, alerts) => {
     await open({ searchUsers: [member('u1', { friendStatus: status })] });
-    world.answer('addFriendRequest', reply);
-    world.answer('cancelFriendRequestByTargetId', reply);
-    world.answer('acceptFriendRequestByUserId', reply);
+    world.reply('addFriendRequest', reply);
+    world.reply('cancelFriendRequestByTargetId', reply);
+    world.reply('acceptFriendRequestByUserId', reply);
     await tab.onIconPressed(tab.getState().dataUser[0]);
     expect(world.log.filter((e) => e[0] === 'alert')).toEqual(alerts);
     expect(world.log.at(-1)).toEqual(['hide']);

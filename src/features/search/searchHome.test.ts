@@ -43,7 +43,7 @@ const type = async (text: string, pause = 50) => {
 describe('typing', () => {
   it('shows the history, narrows it at once and asks for suggestions once per pause', async () => {
     expect(home.getState()).toMatchObject({ dataSearch: ['Hội An', 'hoi an night market', 'Đà Lạt'], CheckDel: false });
-    world.answer('searchSuggestions', ({ q }: { q: string }) => suggestionsOf(`${q} beach`));
+    world.reply('searchSuggestions', ({ q }: { q: string }) => suggestionsOf(`${q} beach`));
     await type('h');
     await type('ho');
     await type('hoi');
@@ -71,7 +71,7 @@ describe('typing', () => {
   });
 
   it('keeps the rows when the suggestions fail', async () => {
-    world.answer('searchSuggestions', new Error('down'));
+    world.reply('searchSuggestions', new Error('down'));
     await type('lạt', 300);
     expect(home.getState().dataSearch).toEqual(['Đà Lạt']);
   });
@@ -122,7 +122,7 @@ describe('back from the results', () => {
     ['neither', { keyword: '', index: 0 }, false],
     ['no payload', undefined, false],
   ])('%s', async (_name, payload, taken) => {
-    world.answer('searchSuggestions', suggestionsOf('hội quán'));
+    world.reply('searchSuggestions', suggestionsOf('hội quán'));
     world.post({ type: EventBusName.HEADER_SEARCH_EVENT, payload } as never);
     await vi.advanceTimersByTimeAsync(300);
     expect(header.onChangeText).toHaveBeenCalledTimes(taken ? 1 : 0);

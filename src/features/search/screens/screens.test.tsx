@@ -72,11 +72,11 @@ describe('the results screen', () => {
     );
 
   beforeEach(() => {
-    world.answer(
+    world.reply(
       'searchUsers',
       Array.from({ length: 9 }, (_, i) => member(`u${i}`, { fullName: `Hội ${i}` })),
     );
-    world.answer('searchPages', [page('p1')]);
+    world.reply('searchPages', [page('p1')]);
   });
 
   it('builds a tab when first shown; its pill searches it again, a swipe does not', async () => {
