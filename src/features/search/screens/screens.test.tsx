@@ -79,7 +79,7 @@ describe('the results screen', () => {
     world.reply('searchPages', [page('p1')]);
   });
 
-  it('builds a tab when first shown; its pill searches it again, a swipe does not', async () => {
+  it('builds a tab when first shown; its pill searches it again, a swipe or an arrow key does not', async () => {
     await open(2);
     expect(input('results-header').value).toBe('hội');
     expect(selectedTab()).toBe(2);
@@ -106,6 +106,9 @@ describe('the results screen', () => {
     pager.scrollLeft = 0;
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(0));
+    // The arrow keys page the tabs as a swipe does.
+    fireEvent.keyDown(screen.getByTestId('search-tabs-all'), { key: 'ArrowRight' });
+    expect(selectedTab()).toBe(1);
     expect(world.sent('searchUsers')).toHaveLength(3);
   });
 
