@@ -6,7 +6,7 @@ import { addSeedMembers, type SeedMember } from './people';
 
 // What the search browser tests find for the keyword "xuyên" (matched without accents: "xuyen"), and the member
 // who searches it:
-//   +84980570001  Minh Tri Doan  (Vietnamese; searches, sends a friend request from the results)
+//   +84980570001  Trung Kien Hua (Vietnamese; searches, sends a friend request from the results)
 // Found for him: ten members (one without a name; one friend, one he asked, one who asked him, one who turned him
 // down, six others), five pages (one his own), five places and six posts (one on the blocked page Lotus Spa Resort,
 // one with a link preview, one with a mention). Three more members carry the keyword but are never found by him:
@@ -36,7 +36,7 @@ const M = SEARCH_MEMBER_IDS;
 const phone = (n: number) => `+849805700${String(n).padStart(2, '0')}`;
 
 const MEMBERS: readonly SeedMember[] = [
-  { id: M.searcher, fullName: 'Minh Tri Doan', phoneNumber: phone(1), gender: 'MALE', countryCode: 'VN' },
+  { id: M.searcher, fullName: 'Trung Kien Hua', phoneNumber: phone(1), gender: 'MALE', countryCode: 'VN' },
   { id: M.friend, fullName: 'Anh Xuyến Đỗ', phoneNumber: phone(10), gender: 'FEMALE', countryCode: 'VN' },
   { id: M.asked, fullName: 'Bảo Xuyến Lê', phoneNumber: phone(11), gender: 'FEMALE', countryCode: 'VN' },
   { id: M.asking, fullName: 'Cẩm Xuyến Phạm', phoneNumber: phone(12), gender: 'FEMALE', countryCode: 'VN' },

@@ -123,10 +123,27 @@ const DetailVoucherScreen = lazyScreen(() =>
 const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
+const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+// The home screen shows the products feature's travel store and the places feature's booking tab as its second
+// and third inner tabs.
+const HomeScreen = lazyScreen(() =>
+  Promise.all([
+    import('@/features/feed/screens/HomeScreen'),
+    import('@/features/feed'),
+    import('@/features/products'),
+    import('@/features/places'),
+  ]).then(([home, feed, products, places]) => {
+    feed.provideProductTab(products.ProductComponent);
+    feed.provideBookingTab(places.BookingComponent);
+    return home.HomeScreen;
+  }),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
@@ -173,6 +190,17 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const DetailProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
+);
+const BookRoomScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
+);
+const BookTourScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
+);
+const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
+const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -270,24 +298,24 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // products
   [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
-  [RouteNames.DetailProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
   [RouteNames.SearchAllScreen]: SearchAllScreenScreen,
   [RouteNames.ListSearchScreens]: TabListSearchScreen,
   // places
-  [RouteNames.BookTourScreen]: PlaceholderScreen,
-  [RouteNames.BookRoomScreen]: PlaceholderScreen,
+  [RouteNames.BookTourScreen]: BookTourScreen,
+  [RouteNames.BookRoomScreen]: BookRoomScreen,
   [RouteNames.DetailPlace]: PlaceholderScreen,
   [RouteNames.TopList]: PlaceholderScreen,
-  [RouteNames.WandroDetail]: PlaceholderScreen,
-  [RouteNames.DetailWebView]: PlaceholderScreen,
+  [RouteNames.WandroDetail]: WandroDetail,
+  [RouteNames.DetailWebView]: DetailWebView,
   // rewards
   [RouteNames.VoucherScreen]: VoucherScreen,
   [RouteNames.DetailVoucherScreen]: DetailVoucherScreen,
   [RouteNames.MyVoucherScreen]: MyVoucherScreen,
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
-  [RouteNames.HomeLucky]: PlaceholderScreen,
+  [RouteNames.HomeLucky]: HomeLucky,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,
   [RouteNames.GiftZolvaScreen]: PlaceholderScreen,
@@ -308,7 +336,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: HomeScreen,
-  [RouteNames.NotificationScreen]: PlaceholderScreen,
+  [RouteNames.NotificationScreen]: NotificationScreen,
   [RouteNames.VideoScreen]: VideoScreen,
   [RouteNames.MenuScreen]: MenuScreen,
 };

@@ -14,4 +14,8 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { QuickSharePostComponent } from './components/QuickSharePostComponent';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
+export type { HomeTabList, HomeTabListProps } from './homeFrame';
+export { provideBookingTab } from './components/BookingComponent';
+export { provideProductTab, type HomeProductTabProps } from './homeTabs';

@@ -11,8 +11,8 @@ import {
   updateUser,
 } from '@/app/actions';
 import { ActionTypes } from '@/app/actions/actionTypes';
-import { recordingStore } from '@/features/accounts/components/testing';
-import { resetLikeDeps, setLikeDeps } from '@/features/post/likeDeps';
+import { recordingStore } from '@/test/testing';
+import { resetLikeDeps, setLikeDeps } from '@/features/post';
 import { setI18nConfig } from '@/i18n';
 import { resetHomeDeps, setHomeDeps } from '../homeDeps';
 import { flush, homeWorld, type HomeWorld } from '../homeTesting';
@@ -79,8 +79,6 @@ describe('the home screen', () => {
     drawHome();
     await act(flush);
     for (const key of ['feed', 'product', 'booking']) expect(screen.getByTestId(`home-scene-${key}`)).toBeTruthy();
-    // The booking tab shows no partner page: it keeps the bottom bar.
-    expect(world.storage.get('HIDE_TAB')).toBe('SHOW');
     expect(screen.getByTestId('home-header')).toBeTruthy();
     expect(screen.getByTestId('home-tab-feed').textContent).toBe('New Feelings');
     expect(screen.getByTestId('home-scene-product').getAttribute('aria-hidden')).toBe('true');

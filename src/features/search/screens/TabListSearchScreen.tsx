@@ -8,7 +8,7 @@ import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts';
-import { TabPager } from '@/features/friends';
+import { TabPager } from '@/foundation/components/TabPager';
 import { searchDeps } from '../deps';
 import { reloadTab, resultsTakeSearchBack, SEARCH_TABS, tabOf, type TabHandles } from '../resultTabs';
 import { AllListSearchComponent } from '../components/AllListSearchComponent';
