@@ -8,6 +8,7 @@ import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
@@ -195,9 +196,22 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
+  for (const [a, b] of [
+    ...SEED_FRIENDSHIPS,
+    ...TAG_FRIENDSHIPS,
+    ...SAVED_FRIENDSHIPS,
+    ...MULTI_IMAGE_FRIENDSHIPS,
+    ...SEARCH_FRIENDSHIPS,
+  ]) {
     friendships.add(pair(a, b));
   }
+  SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i57-${i + 1}`, { _id: `block-i57-${i + 1}`, userId, targetId }),
+  );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
