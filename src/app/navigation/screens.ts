@@ -177,6 +177,13 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const SearchAllScreenScreen = lazyScreen(() =>
+  import('@/features/search/screens/SearchAllScreenScreen').then((m) => m.SearchAllScreenScreen),
+);
+const TabListSearchScreen = lazyScreen(() =>
+  import('@/features/search/screens/TabListSearchScreen').then((m) => m.TabListSearchScreen),
+);
+
 const Checkin = lazyScreen(() => import('@/features/composer/screens/Checkin').then((m) => m.Checkin));
 const RatingLocation = lazyScreen(() =>
   import('@/features/composer/screens/RatingLocation').then((m) => m.RatingLocation),
@@ -295,8 +302,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
-  [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
-  [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
+  [RouteNames.SearchAllScreen]: SearchAllScreenScreen,
+  [RouteNames.ListSearchScreens]: TabListSearchScreen,
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,

@@ -5,14 +5,14 @@ import type { FriendStatusPublic, User } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
 import { selectSignedInUserId } from '@/features/accounts';
+import { runRowFriendAction } from '@/features/friends';
+import { withFriendStatus } from '@/features/search';
 import { NoDataFound, usePagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { placesDeps } from '../placesDeps';
 import { DizezarItem } from './DizezarItem';
-import { pressFriendship } from './friendship';
 import { TOP_MEMBERS_RULE } from './topListRules';
 import { TopListPage } from './TopListPage';
-import { membersAfterStatus } from './topMembers';
 
 const keyOf = (member: User) => member._id!;
 const fetchPage = (variables: Record<string, unknown>) =>
@@ -27,7 +27,7 @@ export function DizezarScreen() {
   useEffect(() => {
     const subscription = placesDeps().bus.events.subscribe((event) => {
       if (event.type !== EventBusName.UPDATE_FRIEND_STATUS_EVENT) return;
-      editRows((rows) => membersAfterStatus(rows, event.payload));
+      editRows((rows) => withFriendStatus(rows, event.payload));
     });
     refresh();
     return () => subscription.unsubscribe();
@@ -35,8 +35,8 @@ export function DizezarScreen() {
 
   const onIconPressed = useCallback(
     (member: User) =>
-      void pressFriendship(member, (friendStatus: FriendStatusPublic) =>
-        editRows((rows) => membersAfterStatus(rows, { userId: member._id, friendStatus })),
+      void runRowFriendAction(placesDeps(), member, (friendStatus: FriendStatusPublic) =>
+        editRows((rows) => withFriendStatus(rows, { userId: member._id, friendStatus })),
       ),
     [editRows],
   );

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { fetchTopPlaces, type TopPlacesVariables } from '@/api/senders/search';
-import type { Place } from '@/api/types';
+import { searchTopPlaces } from '@/api/senders/search';
+import type { EsAfter, Place } from '@/api/types';
 import { usePagedList } from '@/foundation/components';
 import { placesDeps } from '../placesDeps';
 import { CHANGE_OF_EVENT, placesAfterEvent, type PlaceEventName } from '../placeRules';
@@ -12,7 +12,7 @@ import { TopListPage } from './TopListPage';
 const keyOf = (place: Place) => place._id!;
 const renderRow: ListRenderItem<Place> = ({ item, index }) => <ContentInDiscover item={item} index={index} />;
 const getListCheckIn = (variables: Record<string, unknown>) =>
-  fetchTopPlaces(placesDeps().api, variables as unknown as TopPlacesVariables);
+  searchTopPlaces(placesDeps().api, variables as { limit: number; after?: EsAfter });
 const PLACE_EVENTS = Object.keys(CHANGE_OF_EVENT) as PlaceEventName[];
 
 /** The places that rank highest, paged, their counts following what the place screen announces. */
@@ -30,5 +30,14 @@ export function LocationScreen() {
   }, [refresh, editRows]);
 
   const onRefresdata = refresh;
-  return <TopListPage testID="top-places" list={list} keyOf={keyOf} renderItem={renderRow} onRefresh={onRefresdata} />;
+  return (
+    <TopListPage
+      testID="top-places"
+      inContent
+      list={list}
+      keyOf={keyOf}
+      renderItem={renderRow}
+      onRefresh={onRefresdata}
+    />
+  );
 }

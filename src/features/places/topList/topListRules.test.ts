@@ -11,7 +11,7 @@ import {
   type PageRequest,
 } from '@/foundation/utils/paging';
 import { TOP_MEMBERS_RULE, TOP_PLACES_RULE } from './topListRules';
-import { membersAfterStatus, pointsPill } from './topMembers';
+import { pointsPill } from './topMembers';
 
 const placesFrom = (from: number, count: number): Place[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `p${from + i}`, topPlacePoint: 5000 - (from + i) * 10 }));
@@ -111,24 +111,5 @@ describe('the points pill', () => {
     setI18nConfig('en');
     expect(pointsPill(points)).toBe(en);
     setI18nConfig('vi');
-  });
-});
-
-describe('a status another screen announces', () => {
-  const listed: User[] = [
-    { _id: 'a', friendStatus: 'NONE' },
-    { _id: 'b', friendStatus: 'PENDING' },
-  ];
-  it.each<[string, unknown, (string | null | undefined)[]]>([
-    ['the listed member takes it', { userId: 'b', friendStatus: 'ACCEPTED', data: {} }, ['NONE', 'ACCEPTED']],
-    ['no payload', undefined, ['NONE', 'PENDING']],
-    [
-      'only the record, as the suggestions list posts it',
-      { data: { _id: 'a', friendStatus: 'PENDING' } },
-      ['NONE', 'PENDING'],
-    ],
-    ['a member not listed', { userId: 'z', friendStatus: 'ACCEPTED' }, ['NONE', 'PENDING']],
-  ])('%s', (_name, payload, statuses) => {
-    expect(membersAfterStatus(listed, payload).map((m) => m.friendStatus)).toEqual(statuses);
   });
 });

@@ -1,8 +1,8 @@
-import type { FriendStatusPublic, User } from '@/api/types';
+import type { FriendStatusPublic } from '@/api/types';
 import { FRIEND_TYPE } from '@/foundation/constants';
 import { tokenFormater } from '@/foundation/utils';
 
-// The top members' rows: the points pill, the friendship button's name and the statuses other screens announce.
+// The top members' rows: the points pill and the friendship button's name.
 
 /** The points pill's text: the earned points as the language writes them, or none for no points. */
 export function pointsPill(earnedPoints: number | null | undefined): string | undefined {
@@ -23,12 +23,4 @@ const FRIEND_BUTTON_LABELS: Readonly<Partial<Record<FriendStatusPublic, string>>
 
 export function friendButtonLabel(status: FriendStatusPublic | null | undefined): string {
   return (status && FRIEND_BUTTON_LABELS[status]) || 'profile.add_friend';
-}
-
-/** The listed members after another screen announced a member's new status; the same list when none is listed. */
-export function membersAfterStatus(members: readonly User[], payload: unknown): readonly User[] {
-  const { userId, friendStatus } = (payload ?? {}) as { userId?: unknown; friendStatus?: unknown };
-  if (typeof userId !== 'string' || typeof friendStatus !== 'string') return members;
-  if (!members.some((m) => m._id === userId)) return members;
-  return members.map((m) => (m._id === userId ? { ...m, friendStatus: friendStatus as FriendStatusPublic } : m));
 }
