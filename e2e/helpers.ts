@@ -363,8 +363,33 @@ function restingOffset(list: Locator): Promise<number> {
 }
 
 /**
- * Scrolls the home feed (reading its next pages) until `target` is drawn: other files publish posts above a seeded
- * one while they run, and the list keeps only rows near the viewport mounted.
+ * Scrolls the list that holds `row` so that the row's top stands near the list's top, in one step in the page: a row
+ * the search saw a moment ago may have been let go of or drawn anew since, and a handle to it would be detached.
+ * Only the list moves (the containers round it stay); whether the row is still drawn once the list rests is returned.
+ */
+async function bringRowIntoList(list: Locator, row: Locator): Promise<boolean> {
+  const placed = await row
+    .first()
+    .evaluate(
+      (el) => {
+        if (!el.isConnected) return false;
+        const scroller = el.closest('[data-testid^="feed-list-"]');
+        if (!scroller) return false;
+        scroller.scrollTop += el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 100;
+        return true;
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => false);
+  if (!placed) return false;
+  await restingOffset(list);
+  return row.first().isVisible();
+}
+
+/**
+ * Scrolls the home feed (reading its next pages) until `target` is drawn, and brings it into view: other files publish
+ * posts above a seeded one while they run, and the list keeps only rows near the viewport mounted.
  */
 export async function scrollFeedTo(page: Page, target: Locator) {
   const feed = page.getByTestId('feed-list-HOME');
@@ -372,13 +397,14 @@ export async function scrollFeedTo(page: Page, target: Locator) {
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Steps shorter than the rows the list keeps mounted below the screen, each looked at once the list rests, so the
-  // target is neither passed unseen nor let go of while it is brought into view. At the end of its rows the list asks
-  // for the next page, which a loaded machine may take seconds to draw; still for 10 s, it has no more, and the
-  // search turns round.
+  // target is not passed unseen; one let go of while it is brought into view is searched for again. At the end of its
+  // rows the list asks for the next page, which a loaded machine may take seconds to draw; still for 10 s, it has no
+  // more, and the search turns round.
   let direction = 1;
   let last = -1;
   let stillSince = Date.now();
-  for (let i = 0; i < 300 && (await target.count()) === 0; i += 1) {
+  for (let i = 0; i < 300; i += 1) {
+    if ((await target.count()) > 0 && (await bringRowIntoList(feed, target))) return;
     await page.mouse.wheel(0, direction * 700);
     const now = await restingOffset(feed);
     if (now !== last) {
@@ -389,10 +415,7 @@ export async function scrollFeedTo(page: Page, target: Locator) {
       stillSince = Date.now();
     }
   }
-  // Found and brought into view in one step in the page: a row the search saw a moment ago may have been let go of
-  // or drawn anew since, and a handle to it would no longer be attached.
-  await target.first().evaluate((row) => row.scrollIntoView({ block: 'center' }));
-  await target.first().waitFor({ state: 'visible' });
+  throw new Error(`the home feed never drew ${target.toString()}`);
 }
 
 /** The parts of the push worker's global scope the tests read. */
