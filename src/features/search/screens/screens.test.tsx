@@ -93,8 +93,9 @@ describe('the results screen', () => {
     expect([world.sent('searchUsers').length, world.sent('searchPosts').length]).toEqual([2, 1]);
     fireEvent.click(screen.getByTestId('search-tabs-all'));
     await act(() => settle());
+    // The Pages tab searched once of its own as it opened.
     expect(['searchUsers', 'searchPages', 'searchPosts', 'topPlaces'].map((r) => world.sent(r).length)).toEqual([
-      3, 3, 1, 1,
+      3, 4, 1, 1,
     ]);
 
     const pager = screen.getByTestId('search-pager');

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator } from '@/foundation/components';
+import { END_REACHED_THRESHOLD, resultListTuning } from '../config';
+
+export interface ResultListProps<Row extends { _id?: string | null }> {
+  testID: string;
+  /** the rows drawn */
+  rows: readonly Row[];
+  renderItem: ListRenderItem<Row>;
+  getItemLayout?: FlatListProps<Row>['getItemLayout'];
+  /** rows of a first page, drawn at once */
+  pageSize: number;
+  refreshing: boolean;
+  onRefresh(): void;
+  onEndReached(): void;
+  /** the spinner under the rows while more may come */
+  footer: boolean;
+  /** drawn while there is no row; null for nothing */
+  empty: ReactElement | null;
+}
+
+// Every row listed has its `_id`: the paged list drops those without.
+const keyOf = (row: { _id?: string | null }) => row._id ?? '';
+
+/** The list of one result tab: pull to refresh, and more once its end comes within half of its height. */
+export function ResultList<Row extends { _id?: string | null }>(props: ResultListProps<Row>) {
+  const { testID, rows, renderItem, getItemLayout, pageSize, refreshing, onRefresh, onEndReached, footer, empty } =
+    props;
+  return (
+    <FlatList
+      testID={testID}
+      data={rows as Row[]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      {...resultListTuning(pageSize)}
+      style={styles.list}
+      contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer ? <BottomLoadingIndicator testID={`${testID}-more`} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { flexGrow: 1 },
+});
