@@ -104,13 +104,15 @@ describe('the results screen', () => {
     pager.scrollLeft = WIDTH;
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(1));
+    // The People tab, built as it is first shown, searched once of its own.
+    expect(world.sent('searchUsers')).toHaveLength(4);
     pager.scrollLeft = 0;
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(0));
     // The arrow keys page the tabs as a swipe does.
     fireEvent.keyDown(screen.getByTestId('search-tabs-all'), { key: 'ArrowRight' });
     expect(selectedTab()).toBe(1);
-    expect(world.sent('searchUsers')).toHaveLength(3);
+    expect(world.sent('searchUsers')).toHaveLength(4);
   });
 
   it('leads on to the People tab from under the people found', async () => {
