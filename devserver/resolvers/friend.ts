@@ -9,6 +9,7 @@ import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
+import { TABS_FRIENDSHIPS, TABS_REQUESTS } from '../store/searchTabSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
@@ -202,11 +203,16 @@ export default ((api: DevApi) => {
     ...SAVED_FRIENDSHIPS,
     ...MULTI_IMAGE_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
+    ...TABS_FRIENDSHIPS,
   ]) {
     friendships.add(pair(a, b));
   }
   SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
     const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  TABS_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i58-${i + 1}`;
     requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
   });
   SEARCH_BLOCKS.forEach(([userId, targetId], i) =>

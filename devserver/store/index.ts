@@ -14,6 +14,7 @@ import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
+import { seedSearchTabs } from './searchTabSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedVideos } from './videoSeeds';
@@ -103,6 +104,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedProducts(accounts, content);
   seedNoticeMembers(accounts, content);
   seedSearch(accounts, content);
+  seedSearchTabs(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
