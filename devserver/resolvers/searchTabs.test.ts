@@ -22,7 +22,7 @@ type Row = { _id: string; [field: string]: unknown };
 
 /** Every page of one tab as the client asks them: by the last row's id, or by the places' own cursor. */
 async function allPages(
-  document: string,
+  document: Parameters<typeof gql>[2],
   root: string,
   limit: number,
   cursor: (last: Row) => unknown = (last) => last._id,

@@ -53,7 +53,8 @@ export function usePagedList<Row>(
       if (!live.current) return;
       // Rows without their key are dropped there; the rest are taken as whole rows.
       const page = answer.ok ? (answer.value as readonly Row[]) : undefined;
-      const answered = !answer.ok && answer.answered === true;
+      // An answer without the list was still an answer.
+      const answered = answer.ok || answer.answered === true;
       commit(receivePage(latest.current, source.current.rule, request, page, answered));
     },
     [commit],
