@@ -37,6 +37,7 @@ export {
 export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 export { useLatestCallback } from './useLatestCallback';
 export { usePagedList, type PageAnswer, type PagedListHandle } from './usePagedList';
+export { useAskWhileShort } from './useAskWhileShort';
 export { StateHolder, useHolder, type Lifecycle } from './stateHolder';
 export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';
 export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } from './ViewSettingGroup';

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator } from '@/foundation/components';
+import { BottomLoadingIndicator, useAskWhileShort } from '@/foundation/components';
 import { END_REACHED_THRESHOLD, resultListTuning } from '../config';
+import { CONTENT_OVERLAP } from './Content';
 
 export interface ResultListProps<Row extends { _id?: string | null }> {
   testID: string;
@@ -23,10 +24,14 @@ export interface ResultListProps<Row extends { _id?: string | null }> {
 // Every row listed has its `_id`: the paged list drops those without.
 const keyOf = (row: { _id?: string | null }) => row._id ?? '';
 
-/** The list of one result tab: pull to refresh, and more once its end comes within half of its height. */
+/**
+ * The list of one result tab: pull to refresh, and more once its end comes within half of its height or while its
+ * rows do not fill it.
+ */
 export function ResultList<Row extends { _id?: string | null }>(props: ResultListProps<Row>) {
   const { testID, rows, renderItem, getItemLayout, pageSize, refreshing, onRefresh, onEndReached, footer, empty } =
     props;
+  const { onLayout, onContentSizeChange } = useAskWhileShort(onEndReached);
   return (
     <FlatList
       testID={testID}
@@ -38,9 +43,11 @@ export function ResultList<Row extends { _id?: string | null }>(props: ResultLis
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       {...resultListTuning(pageSize)}
       style={styles.list}
-      contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+      contentContainerStyle={rows.length === 0 ? styles.empty : styles.rows}
       ListEmptyComponent={empty}
       ListFooterComponent={footer ? <BottomLoadingIndicator testID={`${testID}-more`} /> : null}
     />
@@ -50,4 +57,6 @@ export function ResultList<Row extends { _id?: string | null }>(props: ResultLis
 const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { flexGrow: 1 },
+  // The tab's rounded top is cut by the pager: the first row starts below it.
+  rows: { paddingTop: CONTENT_OVERLAP },
 });

@@ -125,6 +125,20 @@ describe('paging', () => {
     expect(shownIds()).toEqual([...ids('u', 1, 8), 'u11', 'u12']);
   });
 
+  it('asks for more while the rows do not fill the list, and not once they do', async () => {
+    pages('searchUsers', [people(1, 10), people(11, 10)]);
+    await openTab('people');
+    const measure = (view: number, content: number) =>
+      act(async () => {
+        list().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } } as never);
+        list().onContentSizeChange?.(390, content);
+      });
+    await measure(742, 900);
+    expect(world.sent('searchUsers')).toHaveLength(1);
+    await measure(742, 680);
+    expect(afterOf('searchUsers')).toEqual([undefined, 'u10']);
+  });
+
   it('counts the posts of a blocked page in their page before leaving them out', async () => {
     const blocked = { _id: 'pg-x', termStatus: 'BLOCKED' } as Post['page'];
     const first = [

@@ -1,6 +1,6 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, type PagedListHandle } from '@/foundation/components';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, useAskWhileShort, type PagedListHandle } from '@/foundation/components';
 
 export interface VoucherTabListProps<Row extends { _id: string }> {
   list: PagedListHandle<Row>;
@@ -19,26 +19,7 @@ const keyOf = (row: { _id: string }) => row._id;
  */
 export function VoucherTabList<Row extends { _id: string }>(props: VoucherTabListProps<Row>) {
   const { list, renderItem, onRefresh, empty, testID } = props;
-  const heights = useRef({ view: 0, content: 0 });
-  const { loadMore } = list;
-  const askWhileShort = useCallback(() => {
-    const { view, content } = heights.current;
-    if (view > 0 && content > 0 && content < view) loadMore();
-  }, [loadMore]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      heights.current.view = event.nativeEvent.layout.height;
-      askWhileShort();
-    },
-    [askWhileShort],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      heights.current.content = height;
-      askWhileShort();
-    },
-    [askWhileShort],
-  );
+  const { onLayout, onContentSizeChange } = useAskWhileShort(list.loadMore);
 
   return (
     <FlatList
@@ -48,7 +29,7 @@ export function VoucherTabList<Row extends { _id: string }>(props: VoucherTabLis
       renderItem={renderItem}
       refreshing={list.loading}
       onRefresh={onRefresh}
-      onEndReached={loadMore}
+      onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
