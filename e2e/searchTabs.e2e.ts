@@ -148,7 +148,7 @@ describe('search result tabs', () => {
     await field.click();
     await field.pressSequentially('Mây đẹp quá!');
     await sheet.getByTestId('comment-send').click();
-    await sheet.getByText('Mây đẹp quá!', { exact: true }).first().waitFor();
+    await sheet.getByText('Mây đẹp quá!', { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'search-tabs-comment-en');
     await sheet.getByTestId('product-comment-sheet-close').click();
     await sheet.waitFor({ state: 'hidden' });

@@ -31,7 +31,7 @@ const keyOf = (row: { _id?: string | null }) => row._id ?? '';
 export function ResultList<Row extends { _id?: string | null }>(props: ResultListProps<Row>) {
   const { testID, rows, renderItem, getItemLayout, pageSize, refreshing, onRefresh, onEndReached, footer, empty } =
     props;
-  const { onLayout, onContentSizeChange } = useAskWhileShort(onEndReached);
+  const { onLayout, onContentSizeChange } = useAskWhileShort(onEndReached, rows);
   return (
     <FlatList
       testID={testID}

@@ -139,6 +139,23 @@ describe('paging', () => {
     expect(afterOf('searchUsers')).toEqual([undefined, 'u10']);
   });
 
+  it('asks again when a first page superseded the further page and left the same short height', async () => {
+    world.reply('searchUsers', people(1, 10));
+    const tab = await openTab('people');
+    world.hold('searchUsers');
+    await act(async () => {
+      list().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 742 } } } as never);
+      list().onContentSizeChange?.(390, 680);
+    });
+    await act(async () => tab.current?.onRefresh());
+    const [further, first] = world.held;
+    await act(async () => first.give(people(1, 10)));
+    await act(async () => further.give(people(11, 10)));
+    await later();
+    // No size changed, yet the list is still short: it asks on.
+    expect(afterOf('searchUsers')).toEqual([undefined, 'u10', undefined, 'u10']);
+  });
+
   it('counts the posts of a blocked page in their page before leaving them out', async () => {
     const blocked = { _id: 'pg-x', termStatus: 'BLOCKED' } as Post['page'];
     const first = [

@@ -19,7 +19,7 @@ const keyOf = (row: { _id: string }) => row._id;
  */
 export function VoucherTabList<Row extends { _id: string }>(props: VoucherTabListProps<Row>) {
   const { list, renderItem, onRefresh, empty, testID } = props;
-  const { onLayout, onContentSizeChange } = useAskWhileShort(list.loadMore);
+  const { onLayout, onContentSizeChange } = useAskWhileShort(list.loadMore, list.rows);
 
   return (
     <FlatList
