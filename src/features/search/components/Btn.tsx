@@ -24,7 +24,8 @@ export const Btn = memo(function Btn({ name, onPress, isChecked = false, testID 
       onPress={onPress}
       style={[styles.btn, isChecked ? styles.checked : styles.plain]}
     >
-      {isChecked ? <BaseIcon name="ic_like" width={16} height={16} color={ink} style={styles.icon} /> : null}
+      {/* Its own colours: tinted white it would be a plain disc. */}
+      {isChecked ? <BaseIcon name="ic_like" width={16} height={16} style={styles.icon} /> : null}
       <ZolvaText fontStyle="semibold" style={[styles.label, { color: ink }]}>
         {translate(name)}
       </ZolvaText>
