@@ -76,6 +76,18 @@ describe('paging over page sizes and stop rules', () => {
       [{ limit: 15 }, { limit: 15, offset: 15 }, { limit: 15, offset: 30 }],
     ],
     [
+      'a larger first page, then by offset until an empty page: 20, 10 and 3 of 33',
+      { pageSize: 10, firstPageSize: 20, stopAt: 'empty', cursor: 'offset' },
+      33,
+      [{ limit: 20 }, { limit: 10, offset: 20 }, { limit: 10, offset: 30 }, { limit: 10, offset: 33 }],
+    ],
+    [
+      'a larger first page that is short ends a short-page list',
+      { pageSize: 10, firstPageSize: 20, stopAt: 'short' },
+      15,
+      [{ limit: 20 }],
+    ],
+    [
       'a compound cursor built from the rows',
       {
         pageSize: 2,
@@ -176,6 +188,7 @@ describe('requests in flight', () => {
     for (const [afterFailedPage, blocked] of [
       ['ask-again', false],
       ['wait-for-refresh', true],
+      ['stop', true],
     ] as const) {
       const strict = { ...rule, afterFailedPage };
       const [asking, further] = askFurtherPage(loaded(), strict)!;
@@ -185,6 +198,14 @@ describe('requests in flight', () => {
       const [refreshing, first] = askFirstPage(failed, strict);
       expect(askFurtherPage(receivePage(refreshing, strict, first, rows(1, 2)), strict)).toBeDefined();
     }
+  });
+
+  it('a list that stops at a failure shows no footer until a first page succeeds', () => {
+    const stopping: PagingRule<Row> = { ...rule, afterFailedPage: 'stop' };
+    const [asking, further] = askFurtherPage(loaded(), stopping)!;
+    const failed = receivePage(asking, stopping, further, undefined);
+    expect(failed).toMatchObject({ canLoadmore: false, pending: false });
+    expect(showsPagingFooter(failed, stopping)).toBe(false);
   });
 
   it('a failed first page ends the loading with no rows', () => {

@@ -14,6 +14,8 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
+  /** rows asked for in a first page, when it differs from `pageSize` */
+  firstPageSize?: number;
   /** 'short': a page under `pageSize` ends the list; 'empty': only an empty page does */
   stopAt: 'short' | 'empty';
   /** rows listed before a further page is asked for; `pageSize` when absent */
@@ -27,9 +29,9 @@ export interface PagingRule<Row> {
   cursor?: 'after' | 'offset' | ((rows: readonly Row[]) => Record<string, unknown>);
   /**
    * 'ask-again' (the default): after a failure the end of the list may ask again; 'wait-for-refresh': no further
-   * page until a later answer succeeds
+   * page until a later answer succeeds; 'stop': the list ends there (no footer) until a first page succeeds
    */
-  afterFailedPage?: 'ask-again' | 'wait-for-refresh';
+  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'stop';
   /** the row's identity; its `_id` when absent */
   keyOf?: (row: Row) => string | null | undefined;
 }
@@ -73,7 +75,7 @@ export function askFirstPage<Row>(list: PagedList<Row>, rule: PagingRule<Row>): 
   const round = list.round + 1;
   return [
     { ...list, round },
-    { round, further: false, variables: { limit: rule.pageSize } },
+    { round, further: false, variables: { limit: rule.firstPageSize ?? rule.pageSize } },
   ];
 }
 
@@ -108,6 +110,7 @@ export function receivePage<Row>(
 ): PagedList<Row> {
   if (request.round !== list.round) return list;
   if (!page) {
+    if (rule.afterFailedPage === 'stop') return { ...list, loading: false, pending: false, canLoadmore: false };
     const pending = rule.afterFailedPage === 'wait-for-refresh' ? list.pending : false;
     return { ...list, loading: false, pending };
   }
@@ -122,7 +125,7 @@ export function receivePage<Row>(
   return {
     rows: added.length > 0 ? [...base, ...added] : base,
     loading: false,
-    canLoadmore: rule.stopAt === 'short' ? page.length >= rule.pageSize : page.length > 0,
+    canLoadmore: rule.stopAt === 'short' ? page.length >= Number(request.variables.limit) : page.length > 0,
     pending: false,
     served: (request.further ? list.served : 0) + page.length,
     round: list.round,
