@@ -8,6 +8,7 @@ import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -193,6 +194,7 @@ export default ((api: DevApi) => {
   for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
     friendships.add(pair(a, b));
   }
+  for (const [a, b] of WHEEL_FRIENDSHIPS) friendships.add(pair(a, b));
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
