@@ -5,6 +5,7 @@ import { fetchWheelGifts } from '@/api/senders/reward';
 import type { LuckyWheelPrize } from '@/api/types';
 import { ZolvaHeader } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
+import { translate } from '@/i18n';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { NO_WHEEL_ID } from '../tables';
 import { useScreenLoad } from '../useScreenLoad';
@@ -25,8 +26,12 @@ export function GiftZolvaScreen(props: ScreenProps) {
   return (
     <View testID="gift-zolva" style={styles.screen}>
       <ZolvaHeader testID="gift-zolva-header" title="lucky.giftZolva" />
+      {/* Reached by the keyboard too: it scrolls, and its cards are not buttons. */}
       <FlatList
         testID="gift-zolva-list"
+        focusable
+        role="group"
+        accessibilityLabel={translate('lucky.giftZolva')}
         data={dataGifts}
         keyExtractor={keyOf}
         renderItem={renderItem}

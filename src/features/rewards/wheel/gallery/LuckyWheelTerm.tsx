@@ -32,7 +32,7 @@ export function LuckyWheelTerm() {
       <ZolvaHeader testID="lucky-wheel-term-header" title="lucky.lucky_wheel_term" />
       <View style={styles.body}>
         <View pointerEvents="none" style={styles.watermark}>
-          <Image source={Images.lucky_wheel_transparent_bg} style={{ width: side, height: side }} />
+          <Image source={Images.lucky_wheel_transparent_bg} style={[styles.faint, { width: side, height: side }]} />
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           {clauses.map((clause, index) => (
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Only a hint of the wheel behind the text.
+  faint: { opacity: 0.05 },
   content: { paddingVertical: 16 },
   clause: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 12 },
   number: { fontSize: 14, lineHeight: 21, marginRight: 6 },

@@ -24,7 +24,7 @@ export const ItemAddTurnSpin = memo(function ItemAddTurnSpin({ item, open, onPre
   const testID = `mission-${item._id}`;
   return (
     <View testID={testID} style={styles.row}>
-      <BaseIcon name={missionIcon(item.type)} width={32} height={32} style={styles.icon} />
+      <BaseIcon name={missionIcon(item.type)} width={32} height={32} iconStyle={styles.icon} />
       <View style={styles.body}>
         <View style={styles.line}>
           <ZolvaText fontStyle="semibold" numberOfLines={2} style={styles.title}>

@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: Colors.bgUnreadNotice },
   body: { flex: 1, marginHorizontal: 12 },
   text: { fontSize: 14, lineHeight: 20 },
-  age: { fontSize: 12, color: Colors.black76, marginTop: 4 },
+  // Darker than the lightest grey, so that it reads on the ground of an unread notice too.
+  age: { fontSize: 12, color: Colors.black6, marginTop: 4 },
 });

@@ -17,7 +17,13 @@ export function PodiumLucky({ cells, onPress }: PodiumLuckyProps) {
         <View key={place} testID={`rank-podium-${place}`} style={[styles.cell, place === 1 ? styles.first : null]}>
           <View>
             <RankAvatar user={entry.user} size={place === 1 ? 80 : 64} />
-            <BaseIcon testID={`rank-podium-${place}-medal`} name={medal} width={28} height={28} style={styles.medal} />
+            <BaseIcon
+              testID={`rank-podium-${place}-medal`}
+              name={medal}
+              width={28}
+              height={28}
+              iconStyle={styles.medal}
+            />
           </View>
           <RankName user={entry.user} onPress={onPress} testID={`rank-podium-${place}-name`} />
           <TurnsPill turns={entry.usedTurns} />

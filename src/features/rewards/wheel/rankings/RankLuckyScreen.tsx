@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Colors.primaryColorDark,
   },
-  cardIcon: { width: 56, height: 56, marginRight: 16 },
+  cardIcon: { width: 56, height: 56, marginRight: 16, tintColor: Colors.white100 },
   cardBody: { flex: 1 },
   cardLabel: { fontSize: 14, color: Colors.white100 },
   place: { fontSize: 40, lineHeight: 48, color: Colors.white100 },
