@@ -31,7 +31,7 @@ export function LuckyWheelTerm() {
     <View testID="lucky-wheel-term" style={styles.screen}>
       <ZolvaHeader testID="lucky-wheel-term-header" title="lucky.lucky_wheel_term" />
       <View style={styles.body}>
-        <View pointerEvents="none" style={styles.watermark}>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.watermark]}>
           <Image source={Images.lucky_wheel_transparent_bg} style={[styles.faint, { width: side, height: side }]} />
         </View>
         <ScrollView contentContainerStyle={styles.content}>
@@ -53,15 +53,7 @@ export function LuckyWheelTerm() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white100 },
   body: { flex: 1 },
-  watermark: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  watermark: { alignItems: 'center', justifyContent: 'center' },
   // Only a hint of the wheel behind the text.
   faint: { opacity: 0.05 },
   content: { paddingVertical: 16 },
