@@ -7,6 +7,7 @@ import { bearerToken, readJsonRecord, sendJson } from '../http';
 import { userView } from '../store/views';
 import { LuckyWheelStore, RESULT_TYPES, WHEEL_ID, type NextResult, type ResultType } from '../store/luckyWheel';
 import { WheelScreensStore, type FriendsView } from '../store/luckyWheelScreens';
+import { noticeBox } from '../store/notices';
 
 // The lucky wheel of the development server: the member's wheel and spins, friends' wins, missions and the share
 // stand-in, the gallery, the rules, notices, rankings, won prizes and winners.
@@ -214,14 +215,12 @@ export default ((api: DevApi) => {
       },
       // Granted only for a share the stand-in recorded, and once a day.
       addMoreTurnFromSharingFB: (_p: unknown, _a: Args, ctx: DevContext) => screens.claimShareTurns(me(ctx)._id),
-      // Wheel notices are marked here, the member's own only; every other notice is the notifications module's.
-      markNotificationAsRead: (p: unknown, args: Args, ctx: DevContext) => {
+      // This module loads after the notifications' (config.ts), so its field answers: a wheel notice is marked
+      // here, any other in the notifications' box, as config.ts does; both the member's own only.
+      markNotificationAsRead: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         const user = me(ctx);
-        const id = String(args._id ?? '');
-        if (screens.isNotice(id)) return screens.markRead(user._id, id);
-        const others = api.shared.get('markNotificationAsRead') as
-          ((p: unknown, args: Args, ctx: DevContext) => unknown) | undefined;
-        return others ? others(p, args, ctx) : true;
+        const id = String(_id ?? '');
+        return screens.isNotice(id) ? screens.markRead(user._id, id) : noticeBox(api).markRead(user._id, id);
       },
     },
   };

@@ -8,6 +8,8 @@ import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
+import { SEARCH_PAGES } from '../store/searchSeeds';
+import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
 
@@ -60,6 +62,8 @@ export interface PagesStore {
   ownerOf(id: string): string | null;
   /** Likes, unlikes, follows or unfollows a live page; false when there is none. */
   react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
+  /** Every page record, deleted ones included, in the order they were made. */
+  records(): PageRecord[];
 }
 
 export { DEMO_PAGE_IDS };
@@ -152,6 +156,7 @@ export default ((api: DevApi) => {
     });
 
   const store: PagesStore = {
+    records: () => [...pages.values()],
     getPage: (id) => view(pages.get(id), null) ?? undefined,
     record: (id) => pages.get(id),
     ownerOf: (id) => pages.get(id)?.ownerId ?? null,
@@ -298,6 +303,21 @@ export default ((api: DevApi) => {
     { name: 'Old Town Homestay', type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
     DEMO_PAGE_IDS.closedHomestay,
   ).deletedAt = new Date(Date.now() - 7 * 86_400_000).toISOString();
+  // The products browser tests' partner page, with one product pinned.
+  const riverside = create(
+    PRODUCT_TEST_PAGE.ownerId,
+    { name: PRODUCT_TEST_PAGE.name, type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
+    PRODUCT_TEST_PAGE.id,
+  );
+  Object.assign(riverside, {
+    description: PRODUCT_TEST_PAGE.description,
+    phoneNumber: PRODUCT_TEST_PAGE.phoneNumber,
+    isPartner: true,
+  });
+  riverside.pinned.set(PRODUCT_TEST_IDS.pinned, now());
+  for (const [id, ownerId, name, businessType, category] of SEARCH_PAGES) {
+    create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
+  }
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

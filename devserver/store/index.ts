@@ -8,9 +8,12 @@ import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
+import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
+import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
+import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedVideos } from './videoSeeds';
@@ -97,6 +100,9 @@ export function coreStores(api: DevApi): CoreStores {
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
+  seedProducts(accounts, content);
+  seedNoticeMembers(accounts, content);
+  seedSearch(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -5,7 +5,7 @@ import type {
   MessageReaction,
   Notification,
   Page,
-  PageReview,
+  PageReviewData,
   Post,
   RatingDetails,
   SpinResult,
@@ -104,8 +104,8 @@ export interface EventPayloads {
   REFRESH_POST_EVENT: PostEvent;
   UPDATE_FRIEND_STATUS_EVENT: { userId?: string; friendStatus?: FriendStatusPublic | null; data: UserEvent };
   UPDATE_FOLLOW_STATUS_EVENT: { userId: string; following: boolean };
-  CREATE_PAGE_REVIEW_EVENT: PageReview;
-  UPDATE_PAGE_REVIEW_EVENT: { data: PageReview; reviewId: string };
+  CREATE_PAGE_REVIEW_EVENT: PageReviewData;
+  UPDATE_PAGE_REVIEW_EVENT: { data: PageReviewData; reviewId: string };
   DELETE_PAGE_REVIEW_EVENT: { reviewId: string; totalReviews?: number; rating?: number; wroteReview?: boolean };
   UPDATE_TOTAL_SHARE_EVENT: { postId: string; type: UpdateCountPostTypeValue; totalShares?: number };
   UPDATE_PRODUCT_DETAIL_TOTAL_SHARE_EVENT: { postId: string; post: PostEvent };

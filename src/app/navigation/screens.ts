@@ -146,16 +146,22 @@ const ListPrizes = lazyScreen(() => import('@/features/rewards/wheel/winners/Lis
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
-// The home screen shows the places feature's booking tab as its third inner tab.
+// The home screen shows the products feature's travel store and the places feature's booking tab as its second
+// and third inner tabs.
 const HomeScreen = lazyScreen(() =>
   Promise.all([
     import('@/features/feed/screens/HomeScreen'),
     import('@/features/feed'),
+    import('@/features/products'),
     import('@/features/places'),
-  ]).then(([home, feed, places]) => {
+  ]).then(([home, feed, products, places]) => {
+    feed.provideProductTab(products.ProductComponent);
     feed.provideBookingTab(places.BookingComponent);
     return home.HomeScreen;
   }),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
 );
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
@@ -190,12 +196,22 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const SearchAllScreenScreen = lazyScreen(() =>
+  import('@/features/search/screens/SearchAllScreenScreen').then((m) => m.SearchAllScreenScreen),
+);
+const TabListSearchScreen = lazyScreen(() =>
+  import('@/features/search/screens/TabListSearchScreen').then((m) => m.TabListSearchScreen),
+);
+
 const Checkin = lazyScreen(() => import('@/features/composer/screens/Checkin').then((m) => m.Checkin));
 const RatingLocation = lazyScreen(() =>
   import('@/features/composer/screens/RatingLocation').then((m) => m.RatingLocation),
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const DetailProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
+);
 const BookRoomScreen = lazyScreen(() =>
   import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
 );
@@ -301,10 +317,10 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // products
   [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
-  [RouteNames.DetailProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
-  [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
-  [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
+  [RouteNames.SearchAllScreen]: SearchAllScreenScreen,
+  [RouteNames.ListSearchScreens]: TabListSearchScreen,
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,
@@ -339,7 +355,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: HomeScreen,
-  [RouteNames.NotificationScreen]: PlaceholderScreen,
+  [RouteNames.NotificationScreen]: NotificationScreen,
   [RouteNames.VideoScreen]: VideoScreen,
   [RouteNames.MenuScreen]: MenuScreen,
 };
