@@ -17,7 +17,7 @@ export const NOTICE_PAGING: PagingRule<NoticeRow> = {
   moreFrom: ITEM_LOAD,
   footerFrom: ITEM_LOAD,
   // A failed page keeps the notices shown and ends the list until a pull to refresh.
-  afterFailedPage: 'stop',
+  afterFailedPage: 'end',
 };
 
 /**
