@@ -213,4 +213,48 @@ describe('the wheel’s side screens', () => {
     await screenshot(page, 'lucky-screens-winners-en');
     await context.close();
   });
+
+  it('in English, show the missions, the rules, no notices and a prize without an English name', async () => {
+    const { context, page } = await openSignedIn(ENGLISH, { locale: 'en-US' });
+    await openHome(page);
+    await openFromHome(page, 'lucky-add-turn', 'AddTurnSpin');
+    expect(await page.getByTestId('mission-mission-verify-turns').innerText()).toBe('+ 5 spins');
+    expect(await page.getByTestId('mission-mission-launch-turns').innerText()).toBe('+ 1 spin');
+    await page.getByTestId('mission-mission-share-detail').click();
+    await page.getByTestId('mission-mission-share-description').waitFor({ state: 'visible' });
+    await screenshot(page, 'lucky-screens-missions-en');
+    await back(page, 'HomeLucky');
+
+    await openFromHome(page, 'lucky-terms', 'LuckyWheelTermScreen');
+    await page.getByTestId('term-clause-5').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('term-clause-0').innerText()).toMatch(/^1\.\s*Every member gets 3 spins/);
+    await screenshot(page, 'lucky-screens-rules-en');
+    await back(page, 'HomeLucky');
+
+    await openFromHome(page, 'lucky-notices', 'NotificationLucky');
+    await page.getByText('No notifications yet').waitFor({ state: 'visible' });
+    await screenshot(page, 'lucky-screens-notices-en');
+    await back(page, 'HomeLucky');
+
+    await openFromHome(page, 'lucky-rewards', 'RewardZolva');
+    await page.getByTestId('reward-0').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('reward-0').innerText()).toBe('Zolva 0');
+    await screenshot(page, 'lucky-screens-my-prizes-en');
+    await context.close();
+  });
+
+  it('in Vietnamese, show the gallery and the winners', async () => {
+    const { context, page } = await openSignedIn(PLAYER);
+    await openHome(page);
+    await openFromHome(page, 'lucky-gifts', 'GiftZolvaScreen');
+    await page.getByTestId('gift-9').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('gift-0-name').innerText()).toBe('Chuyến đi Đà Nẵng');
+    await screenshot(page, 'lucky-screens-gallery');
+
+    await openRoute(page, 'ListPrizes', { luckyWheelId: 'wheel-1' });
+    await page.getByText('GIẢI KHUYẾN KHÍCH').waitFor({ state: 'visible' });
+    expect(await page.getByText('24 điểm zolva').count()).toBe(3);
+    await screenshot(page, 'lucky-screens-winners');
+    await context.close();
+  });
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   watermark: { alignItems: 'center', justifyContent: 'center' },
   // Only a hint of the wheel behind the text.
-  faint: { opacity: 0.05 },
+  faint: { opacity: 0.08 },
   content: { paddingVertical: 16 },
   clause: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 12 },
   number: { fontSize: 14, lineHeight: 21, marginRight: 6 },

@@ -24,7 +24,7 @@ export const ItemRankLucky = memo(function ItemRankLucky({ item, index, onPress 
       <View style={styles.name}>
         <RankName user={item.user} onPress={onPress} testID={`rank-row-${index}-name`} />
       </View>
-      <TurnsPill turns={item.usedTurns} />
+      <TurnsPill turns={item.usedTurns} style={styles.pill} />
     </View>
   );
 });
@@ -40,4 +40,6 @@ const styles = StyleSheet.create({
   },
   place: { width: 32, fontSize: 16, color: Colors.black4 },
   name: { flex: 1, alignItems: 'flex-start', marginHorizontal: 12 },
+  // Centred on the row, not set below a name as on the podium.
+  pill: { marginTop: 0 },
 });

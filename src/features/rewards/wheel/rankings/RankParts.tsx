@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LuckyWheelRankingEntry } from '@/api/types';
 import { BaseIcon, ZolvaAvatar, ZolvaText } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
@@ -42,9 +42,15 @@ export function RankName({
 }
 
 /** The turns an entry spun, on a pill with the wheel's picture. */
-export const TurnsPill = memo(function TurnsPill({ turns }: { turns: number | null | undefined }) {
+export const TurnsPill = memo(function TurnsPill({
+  turns,
+  style,
+}: {
+  turns: number | null | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.pill}>
+    <View style={[styles.pill, style]}>
       <ZolvaText fontStyle="semibold" style={styles.pillText}>
         {String(turns ?? 0)}
       </ZolvaText>
