@@ -12,7 +12,7 @@ export const GALLERY_BATCH_ID = 'wheel-1-batch-12';
 export const WHEEL_SCREEN_MEMBERS = Object.freeze({
   /** shares for turns, reads the rules, notices, ranking and prizes; on the gallery batch */
   player: { id: 'u-i56-player', fullName: 'Ngoc Anh Luu', phoneNumber: '+84980560001', locale: 'VI_VN' },
-  /** the same screens in English; friends with two of the player's friends */
+  /** the same screens in English, with no notices; friends with two of the player's friends */
   english: { id: 'u-i56-english', fullName: 'Minh Hieu Tran', phoneNumber: '+84980560002', locale: 'EN_US' },
 } as const);
 
