@@ -19,6 +19,8 @@ import { FETCH_VIDEOS } from '../src/api/documents/media';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
+import { installDocumentBuilder } from '../src/api/assemble';
+import { buildDocument } from '../src/api/documentBuilder';
 import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
 import { buildChatRoomBench, measureChatRoom } from './chatRoom';
 import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
@@ -31,6 +33,9 @@ import { buildWheelBench, measureWheel } from './wheel';
 import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
+
+// The documents read here (their text printed for plain requests) need the parser the app's client installs.
+installDocumentBuilder(buildDocument);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
