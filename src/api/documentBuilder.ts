@@ -76,4 +76,3 @@ function deepFreeze<T>(value: T): T {
 export function documentText(doc: DocumentNode): string {
   return print(doc);
 }
-
