@@ -4,7 +4,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
 import type { Store } from 'redux';
-import { ScreenFrame } from '@/app/navigation/ScreenFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
 import { Uploading } from '@/features/composer/components';
@@ -167,52 +166,50 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   );
 
   return (
-    <ScreenFrame navigation={navigation}>
-      <View style={styles.screen}>
-        {scene(
-          0,
-          <FeedListComponent
-            ref={(list: HomeTabList | null) => {
-              frame.feedListRef.current = list;
-            }}
-            feedListType={FeedListType.HOME}
-            triggerType={UploadingType.POST}
-            onScroll={onScroll}
-            refreshControl={
-              <RefreshControl
-                colors={[REFRESH_SPINNER_COLOR]}
-                tintColor={REFRESH_SPINNER_COLOR}
-                refreshing={refreshing}
-                onRefresh={frame.onRefresh}
-                progressViewOffset={layout.full}
-              />
-            }
-            {...listPlacement}
-          />,
-        )}
-        {scene(
-          1,
-          <ProductComponent
-            ref={(list: HomeTabList | null) => {
-              frame.productListRef.current = list;
-            }}
-            onScroll={onScrollOnProductTab}
-            {...listPlacement}
-          />,
-        )}
-        {scene(2, <BookingComponent />)}
-        <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>
-          <ZolvaText accessibilityRole="header" style={styles.heading}>
-            {textOfKey('a11y.home')}
-          </ZolvaText>
-          <HomeHeaderComponent user={user} />
-          <NointerNetHome home onConnectionCallback={startup.onConnectionCallback} />
-          <TabHomeHeaderComponent routes={HOME_ROUTES} tabSeleted={index} onTabPressed={frame.onTabPressed} />
-        </Animated.View>
-        <Uploading uploadingType={UploadingType.POST} containerStyle={styles.uploading} />
-        <Animated.View pointerEvents="none" style={[styles.statusCover, { opacity: coverOpacity }]} />
-      </View>
-    </ScreenFrame>
+    <View style={styles.screen}>
+      {scene(
+        0,
+        <FeedListComponent
+          ref={(list: HomeTabList | null) => {
+            frame.feedListRef.current = list;
+          }}
+          feedListType={FeedListType.HOME}
+          triggerType={UploadingType.POST}
+          onScroll={onScroll}
+          refreshControl={
+            <RefreshControl
+              colors={[REFRESH_SPINNER_COLOR]}
+              tintColor={REFRESH_SPINNER_COLOR}
+              refreshing={refreshing}
+              onRefresh={frame.onRefresh}
+              progressViewOffset={layout.full}
+            />
+          }
+          {...listPlacement}
+        />,
+      )}
+      {scene(
+        1,
+        <ProductComponent
+          ref={(list: HomeTabList | null) => {
+            frame.productListRef.current = list;
+          }}
+          onScroll={onScrollOnProductTab}
+          {...listPlacement}
+        />,
+      )}
+      {scene(2, <BookingComponent />)}
+      <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>
+        <ZolvaText accessibilityRole="header" style={styles.heading}>
+          {textOfKey('a11y.home')}
+        </ZolvaText>
+        <HomeHeaderComponent user={user} />
+        <NointerNetHome home onConnectionCallback={startup.onConnectionCallback} />
+        <TabHomeHeaderComponent routes={HOME_ROUTES} tabSeleted={index} onTabPressed={frame.onTabPressed} />
+      </Animated.View>
+      <Uploading uploadingType={UploadingType.POST} containerStyle={styles.uploading} />
+      <Animated.View pointerEvents="none" style={[styles.statusCover, { opacity: coverOpacity }]} />
+    </View>
   );
 }
 
