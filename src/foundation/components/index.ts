@@ -37,3 +37,6 @@ export { useLatestCallback } from './useLatestCallback';
 export { StateHolder, useHolder, type Lifecycle } from './stateHolder';
 export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';
 export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } from './ViewSettingGroup';
+export { PagedList, type PagedListProps } from './PagedList';
+export { ListRefreshControl } from './ListRefreshControl';
+export { useListFill, needsFill, type ListFillOptions } from './useListFill';

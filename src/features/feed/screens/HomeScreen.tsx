@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
 import { Uploading } from '@/features/composer/components';
-import { ZolvaText, textOfKey } from '@/foundation/components';
+import { ListRefreshControl, textOfKey, ZolvaText } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { BOTTOM_TAB_HEIGHT, Colors } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
@@ -177,7 +177,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           triggerType={UploadingType.POST}
           onScroll={onScroll}
           refreshControl={
-            <RefreshControl
+            <ListRefreshControl
               colors={[REFRESH_SPINNER_COLOR]}
               tintColor={REFRESH_SPINNER_COLOR}
               refreshing={refreshing}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { User } from '@/api/types';
-import { NoDataFound } from '@/foundation/components';
+import { NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { FriendItem } from '../components/FriendItem';
@@ -27,7 +27,7 @@ export function TabMutualFriends({ user }: { user: User }) {
 
   return (
     <View style={styles.tab}>
-      <FlatList
+      <PagedList
         testID="mutual-friends-list"
         data={friends}
         keyExtractor={rowKey}
