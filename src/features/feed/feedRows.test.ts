@@ -22,7 +22,13 @@ describe('the rows the server never sees', () => {
 describe('the footer', () => {
   it.each([
     ['home with 9 rows, markers counted, a page on its way', FeedListType.HOME, homeRows(9).length, true, 'block'],
-    ['home with 10 rows, markers counted, a page on its way', FeedListType.HOME, homeRows(10).length, true, 'indicator'],
+    [
+      'home with 10 rows, markers counted, a page on its way',
+      FeedListType.HOME,
+      homeRows(10).length,
+      true,
+      'indicator',
+    ],
     ['home at its end, nothing asked', FeedListType.HOME, 40, false, 'block'],
     ['a timeline paging', FeedListType.ME, 3, true, 'indicator'],
     ['a timeline at rest', FeedListType.OTHERS, 30, false, 'block'],

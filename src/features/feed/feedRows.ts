@@ -29,7 +29,8 @@ export type FeedFooter = { kind: 'block'; height: number } | { kind: 'indicator'
  * would turn for good); the home list keeps the plain block under fewer than 10 rows, markers counted.
  */
 export function feedFooter(type: FeedListType, rowCount: number, loadingMore: boolean): FeedFooter {
-  if (type === FeedListType.HOME && rowCount < HOME_FOOTER_MIN_ROWS) return { kind: 'block', height: FOOTER_BLOCK_HEIGHT };
+  if (type === FeedListType.HOME && rowCount < HOME_FOOTER_MIN_ROWS)
+    return { kind: 'block', height: FOOTER_BLOCK_HEIGHT };
   return loadingMore ? { kind: 'indicator' } : { kind: 'block', height: FOOTER_BLOCK_HEIGHT };
 }
 
