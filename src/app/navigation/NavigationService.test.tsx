@@ -236,6 +236,24 @@ describe('goBack(name)', () => {
   });
 });
 
+describe('popInStack()', () => {
+  it("steps back inside the focused screen's own stack, and never out of the first screen of a tab's stack", async () => {
+    await withMainStack(R.SplashScreen, R.MainNavigator);
+    await step(() => NavigationService.navigate(R.FindFriendScreens));
+    await step(() => NavigationService.navigate(R.ScanFriends));
+    await step(() => NavigationService.popInStack());
+    expect(focusedRouteName()).toBe(FRIEND_TAB_START);
+    await step(() => NavigationService.popInStack());
+    expect(focusedRouteName()).toBe(FRIEND_TAB_START);
+    expect(mainRouteNames()).toEqual([R.SplashScreen, R.MainNavigator]);
+
+    await step(() => NavigationService.navigate(R.PostDetailScreen));
+    await step(() => NavigationService.navigate(R.FindFriendScreens));
+    await step(() => NavigationService.popInStack());
+    expect(mainRouteNames()).toEqual([R.SplashScreen, R.MainNavigator, R.PostDetailScreen]);
+  });
+});
+
 describe('replaceFrom(from, name)', () => {
   it('puts the route in place of the named one and everything above it, so one step back shows what was under', async () => {
     await withMainStack(R.MainNavigator, R.ConversationScreen, R.TagFriendScreen, R.CreateGroup);

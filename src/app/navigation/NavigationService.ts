@@ -83,6 +83,22 @@ export const NavigationService = {
     navigationRef.dispatch(CommonActions.goBack());
   },
 
+  /**
+   * One step back inside the stack that holds the focused screen; nothing when the screen is that stack's first,
+   * so the first screen of a tab's stack never sends the member to another tab.
+   */
+  popInStack(): void {
+    if (!ready()) return;
+    let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.getRootState();
+    let holder: (NavigationState | PartialState<NavigationState>) | undefined;
+    while (state) {
+      if (state.type === 'stack') holder = state;
+      state = state.routes[state.index ?? 0]?.state;
+    }
+    if (!holder?.key || !holder.index) return;
+    navigationRef.dispatch({ ...StackActions.pop(), target: holder.key });
+  },
+
   /** Closes `count` screens of the stack that holds the focused screen. */
   popMultipleScreen(count: number): void {
     if (!ready() || !Number.isInteger(count) || count < 1 || !navigationRef.canGoBack()) return;

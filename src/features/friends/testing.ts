@@ -63,6 +63,7 @@ export function fakeWorld() {
       navigate: (name, params) => void log.push(['navigate', name, params]),
       push: (name, params) => void log.push(['push', name, params]),
       pop: () => void log.push(['pop']),
+      popInStack: () => void log.push(['popInStack']),
     },
     storage: {
       get: async (key) => stored.get(key) ?? null,

@@ -3,7 +3,7 @@ import { Image, Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'rea
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { describedBy, uniqueElementId } from './a11y';
 import { DIALOG_MODAL_PROPS } from './dialogModal';
-import { displayText, textOfKey } from './texts';
+import { messageText, textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
 interface ModalShowAlertState {
@@ -60,7 +60,7 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
               resizeMode="contain"
             />
             <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
-              {displayText(message)}
+              {messageText(message)}
             </ZolvaText>
             <TouchableOpacity
               testID={testID ? `${testID}-ok` : undefined}

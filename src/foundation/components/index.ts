@@ -21,7 +21,7 @@ export { NoDataFound, type NoDataFoundProps } from './NoDataFound';
 export { NoConversation, type NoConversationProps } from './NoConversation';
 export { ModalYesNoComponent, Btn, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
 export { ModalShowAlert } from './ModalShowAlert';
-export { displayText, textOfKey } from './texts';
+export { displayText, looksLikeKey, messageText, textOfKey } from './texts';
 export {
   describedBy,
   linkProps,

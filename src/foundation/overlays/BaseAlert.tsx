@@ -12,7 +12,7 @@ import {
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { describedBy, uniqueElementId } from '@/foundation/components/a11y';
 import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
-import { displayText, textOfKey } from '@/foundation/components/texts';
+import { displayText, messageText, textOfKey } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import {
@@ -182,11 +182,11 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
           <>
             {hideIcon ? null : <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />}
             <ZolvaText nativeID={this.titleId} fontStyle="semibold" style={styles.title}>
-              {title}
+              {displayText(title)}
             </ZolvaText>
             {message ? (
               <ZolvaText nativeID={this.messageId} style={styles.subMessage}>
-                {message}
+                {messageText(message)}
               </ZolvaText>
             ) : null}
             {options.map((option, index) => (
@@ -209,7 +209,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
                     option.buttonStyle?.color !== undefined && { color: option.buttonStyle.color },
                   ]}
                 >
-                  {option.text}
+                  {displayText(option.text)}
                 </ZolvaText>
               </TouchableOpacity>
             ))}
@@ -239,7 +239,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
           <>
             <Image testID={pictureId} source={Images.waring_deploy} style={styles.deployPicture} resizeMode="contain" />
             <ZolvaText nativeID={this.messageId} style={styles.message}>
-              {displayText(message)}
+              {messageText(message)}
             </ZolvaText>
             {this.renderOkButton()}
           </>
@@ -253,7 +253,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
               style={styles.icon}
             />
             <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
-              {displayText(message)}
+              {messageText(message)}
             </ZolvaText>
             {this.renderOkButton()}
           </>
