@@ -73,6 +73,26 @@ export default ((api: DevApi) => {
     sendJson(res, 200, { status: request.status });
   });
 
+  // A member is verified through an approved request: one seeded verified, without a request of its own, has it
+  // (so the request's state and the `verified` flag never disagree).
+  const requestOf = (userId: string): Row | null => {
+    const stored = verifications.get(userId);
+    if (stored || !accounts.getUser(userId)?.verified) return stored ?? null;
+    const approved = complete('Verify', {
+      _id: `verify-${userId}`,
+      type: 'USER',
+      status: 'VERIFIED',
+      description: '',
+      rejectReason: null,
+      createdAt: now(),
+      photoIdentityMedias: [],
+      businessLicenseMedias: [],
+      photosTaken: [],
+    });
+    verifications.set(userId, approved);
+    return approved;
+  };
+
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
   const member = (id: unknown): UserRecord => {
     const user = typeof id === 'string' ? accounts.getUser(id) : undefined;
@@ -211,7 +231,7 @@ export default ((api: DevApi) => {
       // A verification request, its papers and its state reach only the member who sent it; others read `verified`.
       verify: (parent: Row, _a: Args, ctx: DevContext) => {
         if (!isCore(parent)) return parent.verify ?? null;
-        return answeredToSelf(parent, ctx) ? (verifications.get(String(parent._id)) ?? null) : null;
+        return answeredToSelf(parent, ctx) ? requestOf(String(parent._id)) : null;
       },
       friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
       totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),
