@@ -3,9 +3,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Media } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { DimensionHelpers } from '@/foundation/theme';
+import { sendReaction } from '@/api/senders/post';
 import { addKeyboardListeners } from '@/platform/keyboard';
 import { postDetailDeps } from './deps';
 import type { LoadPageParams } from './loadPageParams';
+import { mediaReactionInput, toggleLikeIn } from './mediaLikes';
 import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from './mediaPaging';
 
 /** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
@@ -83,6 +85,34 @@ export function useMediaPager(initialList: Media[], initialIndex: number, paging
   );
 
   return { list, setList, visibleIndex, setVisibleIndex, shown, select, onScroll, current };
+}
+
+export type MediaPager = ReturnType<typeof useMediaPager>;
+
+/**
+ * The like of a media item of the pager: each tap sends at once, and anything but a confirmed like is put back;
+ * `onToggled` hears of every change on screen, the undoing included.
+ */
+export function useMediaLike(pager: Pick<MediaPager, 'setList' | 'current'>, onToggled?: (media: Media) => void) {
+  const { setList, current } = pager;
+  const heard = useRef(onToggled);
+  heard.current = onToggled;
+  return useCallback(
+    async (item: Media) => {
+      if (!item._id) return;
+      const id = item._id;
+      const input = mediaReactionInput(item);
+      const toggle = () => {
+        setList((rows) => toggleLikeIn(rows, id));
+        const media = current.current.list.find((m) => m._id === id);
+        if (media) heard.current?.(media);
+      };
+      toggle();
+      const answer = await sendReaction(postDetailDeps().api, input);
+      if (!answer.ok) toggle();
+    },
+    [setList, current],
+  );
 }
 
 /** While mounted, each keyboard showing is kept in `AppGlobals.keyboardHeight` for the comment sheet. */

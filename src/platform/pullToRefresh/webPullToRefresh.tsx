@@ -124,25 +124,20 @@ export function PullToRefreshControl(props: PullToRefreshProps) {
       e.stopPropagation();
     };
 
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', release);
-    scroller.addEventListener('touchcancel', cancel);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    scroller.addEventListener('click', onClick, true);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', cancel);
+    const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
+      [scroller, 'touchstart', onTouchStart as EventListener, { passive: true }],
+      [scroller, 'touchmove', onTouchMove as EventListener, { passive: false }],
+      [scroller, 'touchend', release],
+      [scroller, 'touchcancel', cancel],
+      [scroller, 'pointerdown', onPointerDown as EventListener],
+      [scroller, 'click', onClick as EventListener, { capture: true }],
+      [window, 'pointermove', onPointerMove as EventListener],
+      [window, 'pointerup', onPointerUp as EventListener],
+      [window, 'pointercancel', cancel],
+    ];
+    for (const [target, type, listener, options] of listeners) target.addEventListener(type, listener, options);
     return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', release);
-      scroller.removeEventListener('touchcancel', cancel);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      scroller.removeEventListener('click', onClick, true);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', cancel);
+      for (const [target, type, listener, options] of listeners) target.removeEventListener(type, listener, options);
     };
   }, []);
 
