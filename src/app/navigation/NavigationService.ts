@@ -64,6 +64,17 @@ export const NavigationService = {
 
   navigate,
 
+  /** Replaces the main stack by these routes, the last one shown: Back from it shows the one under it. */
+  resetStack(routes: { name: string; params?: RouteParams }[]): void {
+    if (routes.length === 0 || !routes.every((route) => canNavigateTo(route.name))) return;
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.name, params: r.params ?? {} })),
+      }),
+    );
+  },
+
   /** A press handler that navigates each time it is called. */
   nav(name: string, params: RouteParams = {}): () => void {
     return () => navigate(name, params);
