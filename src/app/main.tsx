@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
-import { installFontFaces } from '@/foundation/theme';
+import { installFocusRing, installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
 import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
 import { setPushSessionToken } from '@/platform/push';
@@ -29,6 +29,7 @@ if (insecure.length > 0) {
   setPushSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
+  installFocusRing();
   installHiddenLayoutGuard();
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);

@@ -80,6 +80,9 @@ export const a11y = {
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
   video_share: 'Share',
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
 };
 
 export const A11Y_GROUPS = { a11y };

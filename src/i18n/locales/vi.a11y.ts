@@ -83,6 +83,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
   video_share: 'Chia sẻ',
+  day: 'Ngày',
+  month: 'Tháng',
+  year: 'Năm',
 };
 
 export const A11Y_GROUPS = { a11y };
