@@ -6,6 +6,7 @@ import { coreStores, fail, isCore, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
@@ -206,7 +207,8 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS]) friendships.add(pair(a, b));
+  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...FIRST_STEPS_FRIENDSHIPS])
+    friendships.add(pair(a, b));
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',

@@ -12,6 +12,7 @@ import { seedLibrary } from './library';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedFirstSteps } from './firstStepsSeeds';
 import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
@@ -77,6 +78,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNearby(accounts);
   addClipFiles(content);
   seedTagFriends(accounts);
+  seedFirstSteps(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
   seedLocations(accounts);
