@@ -17,11 +17,14 @@ const barHeight = async (page: Page) => (await page.getByTestId('tab-bar').bound
 async function expectBar(page: Page, shown: boolean, where: string) {
   const height = await barHeight(page);
   await expect
-    .poll(async () => {
-      await animationsDone(page);
-      const top = await barTop(page);
-      return shown ? top <= VIEWPORT.height - height + 1 : top >= VIEWPORT.height;
-    }, where)
+    .poll(
+      async () => {
+        await animationsDone(page);
+        const top = await barTop(page);
+        return shown ? top <= VIEWPORT.height - height + 1 : top >= VIEWPORT.height;
+      },
+      { message: where },
+    )
     .toBe(true);
 }
 
