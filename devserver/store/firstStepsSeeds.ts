@@ -7,6 +7,8 @@ import { TAG_FRIEND_MEMBERS } from './tagFriends';
 // the texts of the dialogs, the verification line, the web's keys and the addresses of records. Each file signs in
 // as members of its own; they sign in with the demo password.
 
+const MEN = new Set(['refresh', 'texts-vi', 'unverified', 'keys', 'addresses']);
+
 const member = (
   key: string,
   fullName: string,
@@ -17,7 +19,7 @@ const member = (
   id: `u-i48-${key}`,
   fullName,
   phoneNumber: `+849804800${String(n).padStart(2, '0')}`,
-  gender: n % 2 ? 'FEMALE' : 'MALE',
+  gender: MEN.has(key) ? 'MALE' : 'FEMALE',
   countryCode: 'VN',
   ...extra,
 });
