@@ -1,4 +1,5 @@
 import { Colors } from './colors';
+import { installPageStyle } from './fonts';
 
 /** The keyboard focus ring of every control: wide enough to see, in the theme's darker blue (3:1 on white). */
 export const FOCUS_RING = Object.freeze({ width: 2, color: Colors.primaryColorDark, offset: 2 });
@@ -11,12 +12,7 @@ export function focusRingCss(): string {
   return `:focus-visible{outline:${width}px solid ${color};outline-offset:${offset}px;}`;
 }
 
-/** Puts the rule on the page once; the kit's text fields draw their focus on their own rule instead. */
+/** Puts the rule on the page once, first in its head: the kit's text fields draw their focus on their own rule. */
 export function installFocusRing(doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
-  if (!doc || doc.getElementById(FOCUS_RING_STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = FOCUS_RING_STYLE_ID;
-  style.textContent = focusRingCss();
-  // First in the head: the kit's own styles, which come later, still decide for the fields.
-  doc.head.prepend(style);
+  installPageStyle(FOCUS_RING_STYLE_ID, focusRingCss, doc, true);
 }
