@@ -86,22 +86,34 @@ describe('pull-to-refresh of the home feed', () => {
   it('at the end of the feed no spinner turns while nothing is asked', async () => {
     const { context, page } = await openFeed(false);
     const feed = page.getByTestId('feed-list-HOME');
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    // Down until the feed stops growing: its last page came back empty.
-    let height = 0;
-    let still = 0;
-    while (still < 6) {
-      await page.mouse.wheel(0, 5000);
-      await page.getByTestId('feed-footer-indicator').waitFor({ state: 'detached' });
-      const now = await feed.evaluate((el) => el.scrollHeight);
-      still = now === height ? still + 1 : 0;
-      height = now;
-    }
-    await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The feed's answers: an empty next page comes after its last post.
+    let ended = false;
+    page.on('response', async (response) => {
+      const body = response.request().postDataJSON() as {
+        operationName?: string;
+        variables?: { excludePostIds?: unknown[] };
+      } | null;
+      if (body?.operationName !== 'getFeedPosts' || !body.variables?.excludePostIds?.length) return;
+      const answer = (await response.json().catch(() => null)) as { data?: { getFeedPosts?: unknown[] } } | null;
+      if (answer?.data?.getFeedPosts?.length === 0) ended = true;
+    });
+    await expect
+      .poll(
+        async () => {
+          await feed.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+          });
+          return ended;
+        },
+        { timeout: 45000, interval: 400 },
+      )
+      .toBe(true);
+    // Nothing more is asked now: the footer is the plain block.
+    await page.getByTestId('feed-footer-indicator').waitFor({ state: 'detached' });
     await animationsDone(page);
-    expect(await page.getByTestId('feed-footer-indicator').count()).toBe(0);
-    expect(await page.getByTestId('feed-footer-block').count()).toBe(1);
+    expect(await feed.getByTestId('feed-footer-block').count()).toBe(1);
     await screenshot(page, 'pull-to-refresh-feed-end');
     await context.close();
-  });
+  }, 90_000);
 });

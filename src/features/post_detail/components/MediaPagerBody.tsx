@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import type { Media } from '@/api/types';
 import { DimensionHelpers } from '@/foundation/theme';
@@ -68,17 +68,21 @@ export function MediaPagerBody(props: MediaPagerBodyProps) {
   const frameRef = useRef<View>(null);
   const options = useRef<ModalOptionMedia>(null);
 
+  // A key or a mouse drag jumps to the page: a gliding scroll would pass the pages between, and the settling of a
+  // slow one could select one of those instead. The overlay's photo pages, which follow the finger, glide.
   const setPage = useCallback(
-    (index: number) => {
+    (index: number, animated = false) => {
       if (index < 0 || index >= pages.current.list.length) return;
-      pagesRef.current?.scrollToIndex({ index, animated: true });
+      pagesRef.current?.scrollToIndex({ index, animated });
       select(index);
     },
     [select, pages],
   );
+  const glideTo = useCallback((index: number) => setPage(index, true), [setPage]);
 
-  // The arrow keys, unless the member types, or a sheet or dialog the pager is not in has the front.
-  useEffect(() => {
+  // The arrow keys, unless the member types, or a sheet or dialog the pager is not in has the front. Listening from
+  // the drawing on: a key pressed as soon as the pager shows is not lost.
+  useLayoutEffect(() => {
     if (!keysActive) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || editable(event.target)) return;
@@ -95,7 +99,7 @@ export function MediaPagerBody(props: MediaPagerBodyProps) {
   }, [keysActive, setPage, pages]);
 
   // A mouse drag: the pages turn on release; the click that ends a drag toggles nothing.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = frameRef.current as unknown as HTMLElement | null;
     if (!dragToTurn || !node?.addEventListener) return undefined;
     let startX: number | null = null;
@@ -155,7 +159,7 @@ export function MediaPagerBody(props: MediaPagerBodyProps) {
         initialNumToRender={props.initialNumToRender}
         windowSize={3}
         extraData={`${shown}-${String(props.extraData ?? '')}`}
-        renderItem={(info) => <>{props.renderPage(info, setPage)}</>}
+        renderItem={(info) => <>{props.renderPage(info, glideTo)}</>}
         onScroll={onScroll}
         scrollEventThrottle={50}
       />
