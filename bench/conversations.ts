@@ -1,7 +1,8 @@
 // Conversation list figures, on a page of its own (a profiling build) over the development server's 1,000 bench
 // conversations: the 95th percentile React commit while the list scrolls from the first to the last row, paging by
-// ten, beside the same scroll over 50; the most rows mounted at once; and, for one new message that moves a row to
-// the top, the rows that ran their render and the time until the row is drawn first beside the same in a 10-row list.
+// ten, beside the same scroll over 50; the most rows mounted at once; and, for one new message (someone else's or the
+// member's own) that moves a row to the top, the rows that ran their render and the time until the row is drawn first
+// beside the same in a 10-row list.
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
@@ -59,8 +60,9 @@ async function listFigures(browser: Browser, url: string, count: number, token: 
   const scroll = await call<ScrollRun>('scroll', SCROLL_STEP);
   if (scroll.rows < count) throw new Error(`the bench list drew ${scroll.rows} of ${count} rows`);
   const moves: { ms: number; redrawn: number }[] = [];
-  // A row a few places down, drawn on the first screen, so that the figure counts the rows a lift redraws.
-  for (let i = 0; i <= runs; i++) moves.push(await call('moveToTop', 5, `bench ${count} ${i}`));
+  // A row a few places down, drawn on the first screen, so that the figure counts the rows a lift redraws; every
+  // other message is the member's own, which the live feed sends back as it sends anyone's.
+  for (let i = 0; i <= runs; i++) moves.push(await call('moveToTop', 5, `bench ${count} ${i}`, i % 2 === 1));
   await context.close();
   const counted = moves.slice(1);
   return {

@@ -25,6 +25,7 @@ import { buildConversationListBench, LIST_CONVERSATIONS, measureConversationList
 import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profileSeeds';
 import { buildProfileBench, measureProfile } from './profile';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
+import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -197,6 +198,8 @@ const comments = await measureComments(browser, commentsUrl, RUNS);
 api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
 await browser.close();
+api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
+const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
 
@@ -218,6 +221,8 @@ const BUDGETS = {
   conversationMove: 3.0,
   // A hostile text eight times as long read in linear time: about 8x; backtracking would give 64x or more.
   textGrowth: 3 * TEXT_GROWTH,
+  // A picture streams to disk in small steps: others wait a few milliseconds at most, not for the whole file.
+  answerDuringUpload: 3.0,
 };
 const overBudget: string[] = [];
 function judged(name: string, a: number, b: number, budget: number): [string, string] {
@@ -257,6 +262,13 @@ const rows: string[][] = [
     ratio(uploads.publishMs, uploads.plainMs),
   ],
   ['upload requests per photo', uploads.uploadsPerPhoto.toFixed(2), '1.00', ratio(uploads.uploadsPerPhoto, 1)],
+  [
+    `other client, slowest answer during a ${PICTURE_MB} MB picture upload vs idle`,
+    `${uploadLoad.busyMs.toFixed(1)} ms`,
+    `${uploadLoad.idleMs.toFixed(1)} ms`,
+    ratio(uploadLoad.busyMs, uploadLoad.idleMs),
+    ...judged('answer during a picture upload', uploadLoad.busyMs, uploadLoad.idleMs, BUDGETS.answerDuringUpload),
+  ],
   [
     `grid of ${GRID_MEDIA}, first cells`,
     `${media.gridFirstMs.toFixed(0)} ms`,

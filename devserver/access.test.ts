@@ -63,7 +63,7 @@ describe('what others see of a member', () => {
       );
     }
     const verify = await gql(server, 'b', `mutation($data: VerifyInput!) { requestVerifyUser(data: $data) }`, {
-      data: { photoIdentityMediaIds: ['seed-photo-3-1', 'seed-photo-3-2'], description: '079123456789' },
+      data: { photoIdentityMediaIds: ['seed-photo-4-1', 'seed-photo-4-2'], description: '079123456789' },
     });
     expect(verify.data.requestVerifyUser).toBe(true);
   });
@@ -142,7 +142,7 @@ describe('what others see of a member', () => {
       {
         id: DEMO_PAGE_IDS.seaBreeze,
         data: {
-          photoIdentityMediaIds: ['seed-photo-3-1'],
+          photoIdentityMediaIds: ['seed-photo-4-2'],
           businessLicenseMediaIds: ['seed-photo-4-1'],
           description: 'GP-01',
         },
@@ -358,5 +358,35 @@ describe('the phone number of a profile', () => {
     expect((await gql(server, 'a', ME)).data.me).toEqual({ phoneNumber: '+84901111111', fullName: 'Minh Anh Tran' });
     const same = await gql(server, 'a', UPDATE, { data: { phoneNumber: '+84901111111', fullName: 'Minh Anh' } });
     expect(same.data.updateProfile).toEqual({ fullName: 'Minh Anh' });
+  });
+});
+
+describe('what a request in review or a hidden post tells others', () => {
+  it('answers a badge request still in review to its member alone', async () => {
+    const asked = await gql(
+      server,
+      'long',
+      `mutation($data: [BadgeRequestFormInput!]!) { createRequestBadge(badgeId: "badge-food", data: $data) }`,
+      { data: [] },
+    );
+    expect(asked.errors).toBeUndefined();
+    expect(asked.data.createRequestBadge).toBe(true);
+    const status = async (token: string) =>
+      (await gql(server, token, `{ getPublicProfile(_id: "${LONG}") { badgeStatus } }`)).data.getPublicProfile
+        .badgeStatus;
+    expect([await status('long'), await status('a')]).toEqual(['PENDING', null]);
+  });
+
+  it('answers no related reviews for a post the asker may not see', async () => {
+    const REVIEW = `mutation($data: CreatePostInput!) { createPost(data: $data) { _id } }`;
+    const hidden = (
+      await gql(server, 'long', REVIEW, {
+        data: { type: 'REVIEW', content: 'Riêng tư', sharingTo: 'ONLY_ME', place: { refId: 'place-ref-my-khe' } },
+      })
+    ).data.createPost._id as string;
+    const related = async (token: string) =>
+      (await gql(server, token, `{ getRelatedReviewPosts(postId: "${hidden}") { _id } }`)).data.getRelatedReviewPosts;
+    expect((await related('long')).length).toBeGreaterThan(0);
+    expect(await related('a')).toEqual([]);
   });
 });

@@ -38,6 +38,23 @@ export async function readJsonRecord(req: IncomingMessage, maxBytes = 64 * 1024)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
+/** How long the rest of a refused upload is read before its connection is cut. */
+const DRAIN_MS = 2000;
+
+/**
+ * Answers an upload at once, before its body is read to the end: the rest is read and dropped for a moment, so
+ * that the client gets the answer, then the connection is cut.
+ */
+export function answerEarly(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  if (res.headersSent) return;
+  sendJson(res, status, body);
+  req.unpipe();
+  req.resume();
+  const timer = setTimeout(() => req.destroy(), DRAIN_MS);
+  (timer as { unref?: () => void }).unref?.();
+  req.once('end', () => clearTimeout(timer));
+}
+
 /** The value of one cookie of a request, or null. */
 export function cookieOf(req: IncomingMessage | undefined, name: string): string | null {
   for (const part of (req?.headers.cookie ?? '').split(';')) {

@@ -6,7 +6,7 @@ import { DEMO_PAGE_IDS } from './store/content';
 import { LIBRARY_MEDIA_COUNT, LIBRARY_MEMBER_IDS } from './store/library';
 import { EXTRA_MEMBER_IDS } from './resolvers/friend';
 import { coreStores } from './store/index';
-import { gql, type Data } from './testing';
+import { gql, uploadClip, type Data } from './testing';
 import { FETCH_PAGE_MEDIA_LIST, FETCH_USER_MEDIA_LIST, GET_MEDIA } from '../src/api/documents/media';
 import { FEEDS } from '../src/api/documents/post';
 
@@ -108,12 +108,8 @@ describe('video clips', () => {
 
 describe('the posts of one media item', () => {
   const video = async (sharingTo: string, taggedUserIds: string[] = []) => {
-    const media = await gql(
-      server,
-      'owner',
-      `mutation { saveVideoAsMedia(data: { uri: "/dev/media/v.mp4" }) { _id } }`,
-    );
-    const id = media.data.saveVideoAsMedia._id as string;
+    const id = ((await (await uploadClip(server, 'owner')).json()) as { uploadVideoSuccess: string })
+      .uploadVideoSuccess;
     const post = await gql(server, 'owner', `mutation($data: CreatePostInput!) { createPost(data: $data) { _id } }`, {
       data: { content: `Video ${sharingTo}`, sharingTo, mediaIds: [id], taggedUserIds },
     });

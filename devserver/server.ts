@@ -18,6 +18,8 @@ import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type 
 import { videoUploadHandler } from './videoUpload';
 import { FailureSwitch } from './failures';
 import { VideoMediaStore } from './videoMedia';
+import { DiskFiles } from './diskFiles';
+import { graphqlUploadHandler, type RequestUploads, type RunWithUploads } from './photoUpload';
 import { coreStores } from './store/index';
 import { CONFIG_ENTRIES } from './resolvers/config';
 import { svgMap } from './pictures';
@@ -147,8 +149,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const videos = new VideoMediaStore(api, coreStores(api).content);
   const requests = new RequestCounter((token) => (token ? (api.sessions.get(token) ?? null) : null));
+  api.shared.set('videoUploads', videos);
   const yoga = createYoga<
-    { connectionParams?: Record<string, unknown>; req?: IncomingMessage; res?: ServerResponse },
+    {
+      connectionParams?: Record<string, unknown>;
+      req?: IncomingMessage;
+      res?: ServerResponse;
+      uploads?: RequestUploads;
+    },
     DevContext
   >({
     schema,
@@ -156,12 +164,38 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     logging: options.quiet ? false : 'warn',
     landingPage: false,
     plugins: [...requestLimitPlugins(), failures.plugin(), requests.httpPlugin()],
-    context: ({ request, connectionParams, req, res }) => {
+    context: ({ request, connectionParams, req, res, uploads }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;
       const token = fromWs ?? bearerToken(request?.headers.get('authorization'));
-      return { token, userId: token ? (api.sessions.get(token) ?? null) : null, api, req, res };
+      return { token, userId: token ? (api.sessions.get(token) ?? null) : null, api, req, res, uploads };
     },
   });
+
+  // A request with a file runs as a plain one once its file is kept on disk, its variable naming the kept file.
+  const runWithUploads: RunWithUploads = async (req, res, operations, uploads) => {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || ['content-type', 'content-length', 'transfer-encoding'].includes(name)) continue;
+      headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    headers.set('content-type', 'application/json');
+    const response = await yoga.fetch(
+      `http://${req.headers.host ?? host}/graphql`,
+      { method: 'POST', headers, body: JSON.stringify(operations) },
+      { req, res, uploads },
+    );
+    const body = Buffer.from(await response.arrayBuffer());
+    if (res.headersSent || res.destroyed) return;
+    const answered: Record<string, string | string[]> = {};
+    response.headers.forEach((value, name) => {
+      if (name !== 'set-cookie') answered[name] = value;
+    });
+    const cookies = response.headers.getSetCookie();
+    if (cookies.length > 0) answered['set-cookie'] = cookies;
+    res.writeHead(response.status, answered).end(body);
+  };
+  const pictures = new DiskFiles('zolva-dev-pictures-');
+  const multipartGraphql = graphqlUploadHandler(api, Number(CONFIG_ENTRIES.MAX_SIZE_IMAGE), pictures, runWithUploads);
 
   routes.set('POST /upload-video', videoUploadHandler(api, Number(CONFIG_ENTRIES.MAX_SIZE_VIDEO), videos, failures));
   // Test switches of the uploads (this machine only, as every stand-in): a failing next call, video processing time
@@ -247,7 +281,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
       return;
     }
-    if (url.pathname === '/graphql') return void yoga(req, res);
+    if (url.pathname === '/graphql') {
+      const multipart = req.method === 'POST' && /^multipart\/form-data/i.test(req.headers['content-type'] ?? '');
+      return void (multipart ? multipartGraphql(req, res) : yoga(req, res));
+    }
     sendJson(res, 404, { error: 'not found' });
   });
 
@@ -418,6 +455,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     listenersOpened: () => liveEvents.opened,
     close: async () => {
       videos.close();
+      pictures.close();
       await wsHandle.dispose();
       wsServer.close();
       server.closeAllConnections();

@@ -127,3 +127,43 @@ export function listen(c: Client, document: DocumentNode | string, variables: Da
     },
   };
 }
+
+/**
+ * A JPEG of `width` x `height` as far as its header tells (what the server reads), padded with a comment segment's
+ * worth of bytes up to `bytes` in all.
+ */
+export function jpegBytes(width: number, height: number, bytes = 64): Buffer {
+  const head = Buffer.from([
+    ...[0xff, 0xd8],
+    ...[0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00],
+    ...[0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x03],
+    ...[0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01],
+  ]);
+  const out = Buffer.alloc(Math.max(bytes, head.length + 2), 0x55);
+  head.copy(out);
+  out.set([0xff, 0xd9], out.length - 2);
+  return out;
+}
+
+/** An MP4 header followed by numbered bytes (so that ranges can be checked), sent to `/upload-video`. */
+export function uploadClip(server: DevServer, token: string): Promise<Response> {
+  const bytes = new Uint8Array(4096);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = i % 251;
+  bytes.set([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4');
+  return fetch(`${server.url}/upload-video`, { method: 'POST', headers: { 'x-access-token': token }, body: form });
+}
+
+/** Uploads a small JPEG as the member of `token`, the way the app does; answers its media id. */
+export async function uploadPicture(server: DevServer, token: string): Promise<string> {
+  const body = new FormData();
+  const query = `mutation($file: Upload!, $d: PhotoDimensionsInput!) { uploadPhoto(file: $file, dimensions: $d) { _id } }`;
+  body.append('operations', JSON.stringify({ query, variables: { file: null, d: { width: 64, height: 48 } } }));
+  body.append('map', JSON.stringify({ 1: ['variables.file'] }));
+  body.append('1', new Blob([new Uint8Array(jpegBytes(64, 48))], { type: 'image/jpeg' }), 'photo.jpg');
+  const response = await fetch(server.httpUrl, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
+  const answer = (await response.json()) as { data?: { uploadPhoto?: { _id: string } } };
+  if (!answer.data?.uploadPhoto) throw new Error(`upload refused: ${JSON.stringify(answer)}`);
+  return answer.data.uploadPhoto._id;
+}

@@ -1,6 +1,7 @@
 import type { IResolvers } from '@graphql-tools/utils';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PubSub } from 'graphql-yoga';
+import type { RequestUploads } from './photoUpload';
 
 export type DevRouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -43,6 +44,8 @@ export interface DevContext {
   /** the HTTP exchange of a request over HTTP (absent on the WebSocket) */
   req?: IncomingMessage;
   res?: ServerResponse;
+  /** the files of a multipart request, by the value their variables hold */
+  uploads?: RequestUploads;
 }
 
 export type ResolverModule = (api: DevApi) => IResolvers<unknown, DevContext>;

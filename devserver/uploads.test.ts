@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { gql } from './testing';
+import { gql, uploadClip } from './testing';
 import { COMPOSER_MEMBER_IDS } from './resolvers/composer';
-import { byteRange } from './videoMedia';
+import { byteRange } from './diskFiles';
 
 let server: DevServer;
 const ME = 'composer-token';
@@ -23,19 +23,7 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-// An MP4 header followed by numbered bytes, so that ranges can be checked.
-function clip(): Blob {
-  const bytes = new Uint8Array(4096);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = i % 251;
-  bytes.set([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
-  return new Blob([bytes], { type: 'video/mp4' });
-}
-
-async function uploadVideo(token = ME) {
-  const form = new FormData();
-  form.append('file', clip(), 'clip.mp4');
-  return fetch(`${server.url}/upload-video`, { method: 'POST', headers: { 'x-access-token': token }, body: form });
-}
+const uploadVideo = (token = ME) => uploadClip(server, token);
 
 const CREATE = `mutation createPost($data: CreatePostInput!) { createPost(data: $data) { _id medias { _id type videoStatus uri } } }`;
 const MEDIA = `query getMedia($id: ID!) { getMedia(_id: $id) { _id type videoStatus uri thumbnail } }`;

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import busboy from 'busboy';
 import { VIDEO_UPLOAD_OPERATION, type FailureSwitch } from './failures';
-import { sendJson } from './http';
+import { answerEarly, sendJson } from './http';
 import type { DevApi } from './types';
 import type { VideoMediaStore } from './videoMedia';
 
@@ -13,10 +13,8 @@ import type { VideoMediaStore } from './videoMedia';
 
 /** Bytes read from the start of a file to recognise its container. */
 const HEAD_BYTES = 512;
-/** How long the rest of a refused body is read before the connection is cut. */
-const DRAIN_MS = 2000;
 /** Room for the multipart framing around the file. */
-const FRAMING_BYTES = 64 * 1024;
+export const FRAMING_BYTES = 64 * 1024;
 
 /** The video container the bytes really hold, as a media type; the declared type is not trusted. */
 export function sniffVideo(head: Buffer): string | undefined {
@@ -41,16 +39,7 @@ export function sniffVideo(head: Buffer): string | undefined {
 
 export function videoUploadHandler(api: DevApi, maxBytes: number, videos: VideoMediaStore, failures?: FailureSwitch) {
   return (req: IncomingMessage, res: ServerResponse): void => {
-    const refuse = (status: number, error: string) => {
-      if (res.headersSent) return;
-      sendJson(res, status, { error });
-      // The rest of the body is read and dropped, so that the client gets the answer, but not for long.
-      req.unpipe();
-      req.resume();
-      const timer = setTimeout(() => req.destroy(), DRAIN_MS);
-      (timer as { unref?: () => void }).unref?.();
-      req.once('end', () => clearTimeout(timer));
-    };
+    const refuse = (status: number, error: string) => answerEarly(req, res, status, { error });
     const token = req.headers['x-access-token'];
     const member = typeof token === 'string' ? api.sessions.get(token) : undefined;
     const armed = failures?.take(VIDEO_UPLOAD_OPERATION, member);
@@ -62,7 +51,8 @@ export function videoUploadHandler(api: DevApi, maxBytes: number, videos: VideoM
 
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes, fields: 8, parts: 10 } });
+      // The parser stops a file as it reaches its bound: one byte past the video size is the first refused.
+      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: maxBytes + 1, fields: 8, parts: 10 } });
     } catch {
       return refuse(400, 'bad multipart body');
     }

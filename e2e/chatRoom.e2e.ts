@@ -11,6 +11,7 @@ import {
   openChatRoom,
   refuseSockets,
   screenshot,
+  serverChatTexts,
   serverSession,
 } from './helpers';
 
@@ -46,14 +47,7 @@ async function send(page: Page, text: string) {
 
 const drawnTexts = drawnChatTexts;
 
-async function serverTexts(token: string, conversationId: string): Promise<string[]> {
-  const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(
-    `query ($c: ID!) { getConversationMessages(conversationId: $c, limit: 40) { text } }`,
-    { c: conversationId },
-    token,
-  );
-  return data.getConversationMessages.map((m) => m.text ?? '');
-}
+const serverTexts = serverChatTexts;
 
 describe('the chat room', () => {
   it('opens on the newest page and pages back', async () => {
@@ -121,6 +115,9 @@ describe('the chat room', () => {
       await openRoom(a.page, A.login, { conversationId, friend: { _id: B.id, fullName: B.name } });
       await openRoom(b.page, B.login, { friend: { _id: A.id, fullName: A.name } });
 
+      // The server's copy on A's live feed would take the entry's place at once: with A's sockets closed while the
+      // answer is held back, the entry shows as sending until the answer comes.
+      await refuseSockets(A.phone, true);
       await devPost('/dev/messenger/send-delay', { ms: 1500, phoneNumber: A.phone });
       await send(a.page, '   Chào Mỹ Tâm, đi Hội An không?   ');
       const text = 'Chào Mỹ Tâm, đi Hội An không?';
@@ -131,6 +128,7 @@ describe('the chat room', () => {
       await rowOf(a.page, text)
         .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
         .waitFor();
+      await refuseSockets(A.phone, false);
       expect((await serverTexts(aToken, conversationId))[0]).toBe(text);
 
       await bubble(b.page, text).waitFor({ state: 'visible' });

@@ -74,6 +74,14 @@ export async function signIn(page: Page, nationalNumber: string, password: strin
   await page.getByTestId('login-submit').click();
 }
 
+/** Opens the app, signs in with a national number and waits for the home tabs. */
+export async function openSignedIn(nationalNumber: string, options: OpenOptions = {}) {
+  const opened = await openApp(options);
+  await signIn(opened.page, nationalNumber);
+  await opened.page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  return opened;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);
@@ -309,6 +317,16 @@ export async function openChatRoom(page: Page, login: string, params: Record<str
   await page.evaluate((p) => window.__zolvaNav!.navigate('PrivateChat', p), params);
   await page.getByTestId('private-chat').waitFor({ state: 'visible' });
   await page.getByTestId('room-loading').waitFor({ state: 'detached' });
+}
+
+/** The texts of a conversation's newest 40 messages as the server holds them, newest first. */
+export async function serverChatTexts(token: string, conversationId: string): Promise<string[]> {
+  const data = await devGraphQL<{ getConversationMessages: { text: string | null }[] }>(
+    `query ($c: ID!) { getConversationMessages(conversationId: $c, limit: 40) { text } }`,
+    { c: conversationId },
+    token,
+  );
+  return data.getConversationMessages.map((m) => m.text ?? '');
 }
 
 /** The bubble of a chat message by its exact text. */

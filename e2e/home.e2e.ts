@@ -73,9 +73,12 @@ describe('home screen', () => {
     await sentinel(page);
     expect(queries.n).toBe(1);
 
-    for (const key of ['product', 'booking']) {
+    for (const [key, shown] of [
+      ['product', 'home-product-empty'],
+      ['booking', 'booking-card-zolva'],
+    ]) {
       await page.getByTestId(`home-tab-${key}`).click();
-      await page.getByTestId(`home-${key}-empty`).waitFor({ state: 'visible' });
+      await page.getByTestId(shown).waitFor({ state: 'visible' });
       expect(await page.getByTestId(`home-tab-${key}`).getAttribute('aria-selected')).toBe('true');
       // The feed stays mounted under it, out of reach of the keyboard and of screen readers.
       expect(await page.getByTestId('home-scene-feed').getAttribute('inert')).toBe('');

@@ -77,6 +77,7 @@ setMessengerDeps({
       uploadPhoto: async () => null,
       uploadVideo: async () => null,
       userId: () => userId,
+      readNewest: async () => null,
       alert: noop,
       log: noop,
     });

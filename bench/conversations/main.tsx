@@ -134,8 +134,9 @@ const bench = {
     return { p95: p95(commits), commits: commits.length, mostRows: most, rows: passed.size };
   },
   /** Back to the first row; a new message for the row at `index` moves it to the top: the time until it is drawn
-   * first and the rows that ran their render meanwhile. `index` counts the rows drawn from the top. */
-  async moveToTop(index: number, text: string) {
+   * first and the rows that ran their render meanwhile. `index` counts the rows drawn from the top. `own`: the
+   * message is the member's own, as the live feed sends it back. */
+  async moveToTop(index: number, text: string, own = false) {
     scroller().scrollTop = 0;
     // The window around the first rows mounts over a few frames: wait until it stays put.
     for (let steady = 0, last = -1; steady < 10;) {
@@ -154,7 +155,7 @@ const bench = {
         _id: `bench-${Date.now()}`,
         conversationId: id,
         text,
-        createdBy: 'bench-writer',
+        createdBy: own ? userId : 'bench-writer',
         createdAt: new Date().toISOString(),
         conversation: { _id: id, seen: false },
       },

@@ -11,7 +11,7 @@ import {
   type SessionRecord,
   type UserRecord,
 } from '../store/accounts';
-import { coreStores, fail, isCore, requireUser, type CoreStores } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser, type CoreStores } from '../store/index';
 import { answeredToSelf } from '../store/privacy';
 import type { PushStore } from './push';
 import { mediaView, ownUserView, userView } from '../store/views';
@@ -20,6 +20,8 @@ type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
 
 const RADIUS_MAX = 30000;
+/** How often a member may move the centre of the nearby search: no walk of searches round someone's home. */
+export const CENTRE_MOVES = { max: 20, perMs: 60 * 60 * 1000 } as const;
 /** The age range a member's first nearby search looks for; 55 stands for 55 and older. */
 const DEFAULT_AGES = { from: 18, to: 55 } as const;
 /** The cookie that ties a one-time code to the client that asked for it. */
@@ -117,6 +119,21 @@ const accountModule: ResolverModule = (api) => {
   }
 
   const me = (ctx: DevContext) => requireUser(stores, ctx);
+
+  // When each member last moved the centre, within the bound's window.
+  const centreMoves = new Map<string, number[]>();
+  /** Refuses a move of the member's search centre past the bound; the same centre again is no move. */
+  const allowCentre = (user: UserRecord, latitude: number | null, longitude: number | null) => {
+    const centre = user.criteria?.center;
+    if (latitude === null || longitude === null) return;
+    if (centre?.latitude === latitude && centre.longitude === longitude) return;
+    const now = Date.now();
+    const recent = (centreMoves.get(user._id) ?? []).filter((at) => now - at < CENTRE_MOVES.perMs);
+    if (recent.length >= CENTRE_MOVES.max) {
+      throw fail('FORBIDDEN', 'The search centre has moved too often; try again later');
+    }
+    centreMoves.set(user._id, [...recent, now]);
+  };
 
   const privateField =
     <K extends string>(field: K, own: (u: UserRecord) => unknown) =>
@@ -267,13 +284,17 @@ const accountModule: ResolverModule = (api) => {
 
       updateProfile: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
         const user = me(ctx);
-        for (const key of ['avatarMediaId', 'coverMediaId'] as const) {
-          const id = data[key];
-          if (id === undefined || id === null) continue;
-          if (!content.media.has(String(id))) throw fail('BAD_USER_INPUT', `${key} is unknown`);
-          if (key === 'avatarMediaId') user.avatarId = String(id);
-          else user.coverId = String(id);
-        }
+        const pictureId = (key: 'avatarMediaId' | 'coverMediaId') =>
+          data[key] === undefined || data[key] === null ? undefined : String(data[key]);
+        const avatarId = pictureId('avatarMediaId');
+        const coverId = pictureId('coverMediaId');
+        const pictures = [avatarId, coverId].filter((id): id is string => id !== undefined);
+        requireOwnMedia(
+          stores,
+          pictures,
+          [user._id],
+          [user.avatarId, user.coverId].filter((id) => id !== null),
+        );
         const fullName = optionalText(data.fullName);
         if (fullName) checkFullName(fullName);
         checkBirthday(data.dateOfBirth);
@@ -298,6 +319,8 @@ const accountModule: ResolverModule = (api) => {
         if (email && !validateEmail(email)) throw fail('BAD_USER_INPUT', 'email is not an address');
         if (email !== undefined) user.email = email || null;
         if (proved) user.phoneNumber = proved;
+        if (avatarId !== undefined) user.avatarId = avatarId;
+        if (coverId !== undefined) user.coverId = coverId;
         if (data.dateOfBirth !== undefined) user.dateOfBirth = (data.dateOfBirth as string) ?? null;
         if (data.gender !== undefined) user.gender = (data.gender as UserRecord['gender']) ?? null;
         if (data.countryCode !== undefined) user.countryCode = (data.countryCode as string) ?? null;
@@ -335,6 +358,11 @@ const accountModule: ResolverModule = (api) => {
           throw fail('BAD_USER_INPUT', `radius must be 0 to ${RADIUS_MAX}`);
         }
         const prev = user.criteria;
+        allowCentre(
+          user,
+          (data.latitude as number) ?? prev?.center.latitude ?? null,
+          (data.longitude as number) ?? prev?.center.longitude ?? null,
+        );
         user.criteria = {
           age: {
             from: (data.fromAge as number) ?? prev?.age.from ?? null,
@@ -354,6 +382,7 @@ const accountModule: ResolverModule = (api) => {
 
       updateDefaultCriteria: (_p: unknown, { lat, lon, name }: Args, ctx: DevContext) => {
         const user = me(ctx);
+        allowCentre(user, Number(lat), Number(lon));
         user.criteria = {
           age: user.criteria?.age ?? { ...DEFAULT_AGES },
           gender: user.criteria?.gender ?? null,
@@ -401,6 +430,7 @@ const accountModule: ResolverModule = (api) => {
       canScanFriend: privateField('canScanFriend', (u) => u.canScanFriend),
       // The code a member entered tells who invited them.
       referralCode: privateField('referralCode', (u) => u.referralCode),
+      badgeStatus: privateField('badgeStatus', (u) => u.badgeStatus),
       avatar: userField('avatar', (u) => mediaView(content.media.get(u.avatarId ?? ''))),
       cover: userField('cover', (u) => mediaView(content.media.get(u.coverId ?? ''))),
       totalPosts: userField(

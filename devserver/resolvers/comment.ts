@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 import { seedCommentThreads } from '../store/commentSeeds';
@@ -336,6 +336,7 @@ export default ((api: DevApi) => {
             throw fail('FORBIDDEN', 'You may not write in this page’s name');
           }
         }
+        requireOwnMedia(stores, mediaIds, asPage ? [viewer, asPage] : [viewer]);
         const c = add({
           refId,
           for: kind,

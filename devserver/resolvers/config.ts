@@ -32,6 +32,8 @@ export const CONFIG_ENTRIES: Record<string, string> = {
   ENABLE_REFERRAL_CODE: JSON.stringify({ enable: true }),
   ANDROID_VER: '10',
   IOS_VER: '10',
+  // The hotel-affiliate stand-in of the booking tab (resolvers/booking.ts).
+  AFFILIATE_AGODA_LINK: '/dev/booking/affiliate/?cid=1844104',
 };
 
 export const MENTION_LIMITS = { MENTION_LIMIT: 50, MENTION_COMMENT_LIMIT: 30 } as const;
@@ -270,7 +272,7 @@ const configModule: ResolverModule = (api) => {
       listMentionUsers: (_p: unknown, _a: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
         return [...accounts.users.values()]
-          .filter((u) => u._id !== me._id && u.status === 'NORMAL')
+          .filter((u) => u._id !== me._id && u.status === 'NORMAL' && !content.blockedBetween(me._id, u._id))
           .map((u) => userView(u));
       },
     },

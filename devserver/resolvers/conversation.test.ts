@@ -81,15 +81,20 @@ async function sendText(token: string, conversationId: string, text: string) {
 }
 
 describe('messenger live events', () => {
-  it("delivers a member's message to the other member's open subscription, not back to the sender", async () => {
+  it("delivers a message to every open subscription of both members, the sender's pages included, once each", async () => {
     const conversationId = await directConversation('token-b', A);
     const listening = server.listenersOpened();
     const onA = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
-    const onB = listen(client('token-b'), MESSAGE_CREATED_SUBSCRIPTION);
-    await untilListening(server, listening + 2);
+    // The sender has two pages open: both hear the message, so each one's list and room follow it.
+    const onB = [
+      listen(client('token-b'), MESSAGE_CREATED_SUBSCRIPTION),
+      listen(client('token-b'), MESSAGE_CREATED_SUBSCRIPTION),
+    ];
+    const notesOfB = listen(client('token-b'), MY_NOTI_SUBSCRIPTION);
+    await untilListening(server, listening + 4);
 
     const sent = await sendText('token-b', conversationId, '  Hẹn gặp ở Hội An nhé  ');
-    await onA.until(() => onA.events.length === 1);
+    for (const feed of [onA, ...onB]) await feed.until(() => feed.events.length === 1);
 
     const message = onA.events[0].onMessageCreated as Data;
     expect(message).toMatchObject({
@@ -101,10 +106,55 @@ describe('messenger live events', () => {
       deletedAt: null,
     });
     expect((message.creator as Data)._id).toBe(B);
+    for (const feed of onB) expect(feed.events[0].onMessageCreated).toMatchObject({ _id: sent._id, createdBy: B });
     await settle();
-    expect(onB.events).toEqual([]);
-    onA.dispose();
-    onB.dispose();
+    expect([onA, ...onB].map((feed) => feed.events.length)).toEqual([1, 1, 1]);
+    // The notice of a new message is for the others only.
+    expect(notesOfB.events).toEqual([]);
+    for (const feed of [onA, ...onB, notesOfB]) feed.dispose();
+  });
+
+  it('gives the member who made a group change its line once, and the leaver and the removed their own line', async () => {
+    const C = 'u-thu-ha';
+    server.api.sessions.set('token-c', C);
+    const created = await send('token-a', CREATE_GROUP_CONVERSATION, {
+      data: { name: 'Nhóm tiếng vang', userIds: [B, C] },
+    });
+    const id = (created.data!.createGroupConversation as { _id: string })._id;
+    const listening = server.listenersOpened();
+    const onA = listen(client('token-a'), MESSAGE_CREATED_SUBSCRIPTION);
+    const onB = listen(client('token-b'), MESSAGE_CREATED_SUBSCRIPTION);
+    const onC = listen(client('token-c'), MESSAGE_CREATED_SUBSCRIPTION);
+    await untilListening(server, listening + 3);
+    const linesOf = (feed: typeof onA) =>
+      feed.events
+        .map((e) => e.onMessageCreated as Data)
+        .filter((m) => m.conversationId === id)
+        .map((m) => m.text);
+
+    const ok = async (answer: Promise<{ data?: Data }>) =>
+      expect(Object.values((await answer).data ?? {})).toEqual([true]);
+    await ok(send('token-a', update_GROUP_CONVERSATION, { data: { conversationId: id, name: 'Tên mới' } }));
+    await ok(send('token-a', SET_GROUP_CONVERSATION_ADMIN, { _id: id, userId: B }));
+    await ok(send('token-b', REMOVE_MEMBER_FROM_CHAT_GROUP, { _id: id, userIds: [C] }));
+    await ok(send('token-b', LEAVE_GROUP_CONVERSATION, { _id: id }));
+    await sendText('token-a', id, 'còn mỗi mình');
+
+    const all = [
+      'RENAME_CONVERSATION',
+      'NEW_CONVERSATION_ADMIN',
+      'REMOVE_USERS_FROM_CONVERSATION',
+      'LEFT_CONVERSATION',
+    ];
+    await onA.until(() => linesOf(onA).length === 5);
+    expect(linesOf(onA)).toEqual([...all, 'còn mỗi mình']);
+    // B hears up to their own departure, C up to their own removal, and nothing of the group afterwards.
+    await onB.until(() => linesOf(onB).length === 4);
+    await onC.until(() => linesOf(onC).length === 3);
+    await settle();
+    expect(linesOf(onB)).toEqual(all);
+    expect(linesOf(onC)).toEqual(all.slice(0, 3));
+    for (const feed of [onA, onB, onC]) feed.dispose();
   });
 
   it('tells both sides about a reaction, and the author about a seen mark from the other member', async () => {
@@ -323,7 +373,7 @@ describe('who a message names', () => {
     await ok(send('token-c', LEAVE_GROUP_CONVERSATION, { _id: id }));
     await ok(
       send('token-a', update_GROUP_CONVERSATION, {
-        data: { conversationId: id, name: 'Tên mới', avatarId: 'seed-photo-2-1' },
+        data: { conversationId: id, name: 'Tên mới', avatarId: 'seed-photo-3-1' },
       }),
     );
 

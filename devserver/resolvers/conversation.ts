@@ -6,7 +6,7 @@ import { FORWARD_TEST_MEMBER_IDS } from '../store/people';
 import { CONFIG_ENTRIES } from './config';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireUser as signedIn } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser as signedIn } from '../store/index';
 import { clampLimit, DEMO_PAGE_IDS, pageAfter } from '../store/content';
 import {
   LIMIT_RECORD,
@@ -372,10 +372,11 @@ export default ((api: DevApi) => {
     };
     store_(message);
     const row = messageRow(message);
+    // Every member hears every line, the sender included: their other screens and pages follow their own
+    // messages and group changes as they follow anyone's. Only the notices are for the others.
     for (const id of audience(conv)) {
-      if (id === message.createdBy) continue;
       api.pubsub.publish(topics.message(id), row);
-      if (!message.system) {
+      if (id !== message.createdBy && !message.system) {
         const kind =
           conv.conversationType === 'GROUP'
             ? 'NEW_GROUP_MESSAGE'
@@ -473,14 +474,15 @@ export default ((api: DevApi) => {
 
   /**
    * Whether a member still hears a conversation's event when it is delivered: a member who left or was removed
-   * hears nothing more, from subscriptions opened before as well, but for the notice of their own removal.
+   * hears nothing more, from subscriptions opened before as well, but for the line of their own removal or
+   * departure (which names them), so that each of their screens lets the conversation go.
    */
   const stillHears = (conversationId: unknown, userId: string, event?: Row) => {
     const conv = typeof conversationId === 'string' ? conversations.get(conversationId) : undefined;
     if (!conv) return false;
     if (isMember(conv, userId)) return true;
-    const users = (event?.additionalData as { users?: Row[] } | null | undefined)?.users;
-    return Boolean(event?.system && users?.some((u) => u?._id === userId));
+    const named = event?.mentionUsers as (Row | null)[] | null | undefined;
+    return Boolean(event?.system && named?.some((u) => u?._id === userId));
   };
   const heardIn =
     <T>(id: (event: T, args: Row) => unknown) =>
@@ -818,6 +820,11 @@ export default ((api: DevApi) => {
     return name;
   };
 
+  /** Neither member of a blocked pair puts the other into a group. */
+  const refuseBlocked = (actorId: string, userIds: string[]) => {
+    if (userIds.some((id) => blockedBetween(actorId, id))) refuse('You cannot add this member', 'FORBIDDEN');
+  };
+
   const requireAdmin = (conv: StoredConversation, userId: string) => {
     if (conv.conversationType !== 'GROUP') refuse('Not a group', 'BAD_USER_INPUT');
     if (!conv.adminIds.includes(userId)) refuse('Only an admin may do this', 'FORBIDDEN');
@@ -829,8 +836,12 @@ export default ((api: DevApi) => {
       isOnline: (parent: Row) => (isCore(parent) ? isOnline(String(parent._id)) : (parent.isOnline ?? null)),
     },
     Query: {
-      getDirectConversation: (_: unknown, { userId }: { userId: string }, ctx: DevContext) =>
-        conversationRow(directBetween(mine(ctx), userId), mine(ctx)),
+      getDirectConversation: (_: unknown, { userId }: { userId: string }, ctx: DevContext) => {
+        const me = mine(ctx);
+        if (userId === me) refuse('A direct conversation is with another member', 'BAD_USER_INPUT');
+        if (!accounts.getUser(userId)) refuse('Member not found', 'USER_NOT_FOUND');
+        return conversationRow(directBetween(me, userId), me);
+      },
       getPageDirectConversation: (_: unknown, { pageId }: { pageId: string }, ctx: DevContext) => {
         const me = mine(ctx);
         if (!pages()?.getPage(pageId)) refuse('Page not found', 'RECORD_NOT_FOUND');
@@ -931,6 +942,8 @@ export default ((api: DevApi) => {
         const others = [...new Set((data?.userIds ?? []).filter((id) => id && id !== me && isKnownMember(id)))];
         if (others.length === 0) refuse('A group needs members', 'BAD_USER_INPUT');
         if (others.length + 1 > groupSizeLimit()) refuse('The group is too large', 'BAD_USER_INPUT');
+        refuseBlocked(me, others);
+        if (data?.avatarId) requireOwnMedia(stores, [data.avatarId], [me]);
         const conv = addConversation({
           conversationType: 'GROUP',
           name,
@@ -951,6 +964,7 @@ export default ((api: DevApi) => {
         const me = mine(ctx);
         const conv = memberConversation(data?.conversationId, me);
         if (conv.conversationType !== 'GROUP') return false;
+        if (data?.avatarId && data.avatarId !== conv.avatarId) requireOwnMedia(stores, [data.avatarId], [me]);
         const name = data?.name === undefined || data.name === null ? conv.name : groupName(data.name);
         if (name !== conv.name) {
           conv.name = name ?? null;
@@ -972,6 +986,7 @@ export default ((api: DevApi) => {
         if (conv.conversationType !== 'GROUP') return false;
         const added = [...new Set(userIds)].filter((id) => !conv.userIds.includes(id) && isKnownMember(id));
         if (added.length === 0 || conv.userIds.length + added.length > groupSizeLimit()) return false;
+        refuseBlocked(me, added);
         conv.userIds.push(...added);
         for (const id of added) conv.involved.set(id, newInvolvement(id));
         systemMessage(conv, me, 'ADD_USERS_TO_CONVERSATION', added);
@@ -1064,7 +1079,10 @@ export default ((api: DevApi) => {
       sendMessage: async (_: unknown, { data, asPageId }: { data?: Row; asPageId?: string }, ctx: DevContext) => {
         const me = mine(ctx);
         const conv = memberConversation(data?.toConversationId as string | undefined, me);
-        if (asPageId && pageOwnerId(asPageId) !== me) refuse('You do not manage this page', 'FORBIDDEN');
+        // In a page's own chat only, by its owner.
+        if (asPageId && (conv.pageId !== asPageId || pageOwnerId(asPageId) !== me)) {
+          refuse('You may not write in this page’s name here', 'FORBIDDEN');
+        }
         const partners = conv.userIds.filter((id) => id !== me);
         if (conv.conversationType === 'DIRECT' && partners.some((id) => !isKnownMember(id))) {
           refuse('The member is not available', 'CONTENT_HAS_BEEN_BLOCK_BY_TERM');
@@ -1078,6 +1096,7 @@ export default ((api: DevApi) => {
         }
         const mediaIds = Array.isArray(data?.mediaIds) ? (data.mediaIds as string[]).filter(Boolean) : [];
         if (mediaIds.length > LIMIT_RECORD.MEDIA) refuse('Too many media items', 'BAD_USER_INPUT');
+        if (!data?.forwardedMessageId) requireOwnMedia(stores, mediaIds, asPageId ? [me, asPageId] : [me]);
         const forwarded =
           typeof data?.forwardedMessageId === 'string' ? messages.get(data.forwardedMessageId) : undefined;
         if (data?.forwardedMessageId) {
@@ -1144,7 +1163,7 @@ export default ((api: DevApi) => {
           }
           return topics.message(userId);
         },
-        (message, userId) => message.createdBy !== userId && stillHears(message.conversationId, userId, message),
+        (message, userId) => stillHears(message.conversationId, userId, message),
       ),
       onReactionMessage: live<Row>(
         (userId) => topics.reaction(userId),

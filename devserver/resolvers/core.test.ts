@@ -32,6 +32,7 @@ import { UPLOAD_PHOTO_MUTATION } from '@/api/documents/media';
 import { firstErrorCode, readRoot, type ApiResult } from '@/api/result';
 import type { JWT, Media, Post, User } from '@/api/types';
 import { DEMO_PASSWORD } from '../store/accounts';
+import { jpegBytes } from '../testing';
 
 let server: DevServer;
 
@@ -301,7 +302,7 @@ describe('cursor lists', () => {
 });
 
 describe('photo upload', () => {
-  const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+  const jpeg = new Uint8Array(jpegBytes(1080, 720));
 
   it('takes a multipart upload, serves the file and lets it become the avatar and a post photo', async () => {
     const session = await signIn();

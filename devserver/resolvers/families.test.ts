@@ -69,11 +69,15 @@ describe('friendship', () => {
     expect(await statusOf('b', LONG)).toBe('NONE');
   });
 
-  it('asks many members at once, a repeated id once, and refuses a list longer than any synced contacts', async () => {
+  it('asks many synced contacts at once, a repeated id once, and refuses a list longer than any sync', async () => {
     const many = Array.from({ length: 5001 }, (_, i) => `nobody-${i}`);
     expect((await send('a', friend.ADD_FRIENDS_MUTATION, { targetIds: many })).data.addFriendsRequest).toBe(false);
+    await send('long', friend.SYNC_CONTACT, {
+      contacts: JSON.stringify([{ phoneNumber: '0901111111', contact: 'A' }]),
+    });
     const twice = await send('long', friend.ADD_FRIENDS_MUTATION, { targetIds: [A, A, ...many.slice(0, 4999)] });
     expect(twice.data.addFriendsRequest).toBe(true);
+    expect(await statusOf('long', A)).toBe('PENDING');
   });
 
   it('answers a request from a notification by the asker’s id, and refuses a second answer', async () => {
@@ -129,10 +133,10 @@ describe('comments', () => {
         for: 'POST',
         content: 'Cảm ơn!',
         fatherId: parent._id,
-        mediaIds: 'seed-photo-4-1',
+        mediaIds: 'seed-photo-3-1',
       },
     });
-    expect(reply.data.createComment).toMatchObject({ fatherId: parent._id, mediaIds: ['seed-photo-4-1'] });
+    expect(reply.data.createComment).toMatchObject({ fatherId: parent._id, mediaIds: ['seed-photo-3-1'] });
 
     const list = (await send('a', comment.FETCH_COMMENTS, { limit: 10, refId: 'seed-post-03', for: 'POST' })).data
       .getComments;

@@ -2,9 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
+import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
@@ -151,6 +152,9 @@ export default ((api: DevApi) => {
     return filtered;
   };
   const friendsOf = (userId: string) => friendIdsOf(userId).flatMap((id) => accounts.getUser(id) ?? []);
+  /** The members a member's last contact sync found. */
+  const syncedMemberIds = (userId: string) =>
+    new Set((contacts.get(userId) ?? []).flatMap((c) => accounts.findByPhone(c.phoneNumber)?._id ?? []));
 
   const notices = createNotifier(api, accounts);
   const notify = (to: string, type: string, from: string) => void notices.notify({ to, type, from });
@@ -207,8 +211,15 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...FIRST_STEPS_FRIENDSHIPS])
+  for (const [a, b] of [
+    ...SEED_FRIENDSHIPS,
+    ...TAG_FRIENDSHIPS,
+    ...SAVED_FRIENDSHIPS,
+    ...MULTI_IMAGE_FRIENDSHIPS,
+    ...FIRST_STEPS_FRIENDSHIPS,
+  ]) {
     friendships.add(pair(a, b));
+  }
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
@@ -330,9 +341,14 @@ export default ((api: DevApi) => {
       addFriendsRequest: (_p: unknown, { targetIds }: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const ids = Array.isArray(targetIds) ? [...new Set((targetIds as unknown[]).map(String))] : [];
-        // the ticked ids come from the synced contacts, so more than that list holds is not a real request
+        // The ticked ids come from the member's synced contacts: more than one sync holds is no real request, and
+        // an id from anywhere else is asked nothing.
         if (ids.length === 0 || ids.length > MAX_SYNCED_CONTACTS) return false;
-        return ids.map((id) => request(viewer, id)).some(Boolean);
+        const synced = syncedMemberIds(viewer);
+        return ids
+          .filter((id) => synced.has(id))
+          .map((id) => request(viewer, id))
+          .some(Boolean);
       },
       cancelFriendRequest: (_p: unknown, { id }: Args, ctx: DevContext) => {
         const r = requests.get(String(id));
@@ -363,7 +379,10 @@ export default ((api: DevApi) => {
         ignored.set(viewer, (ignored.get(viewer) ?? new Set()).add(String(targetId)));
         return true;
       },
-      followUser: (_p: unknown, { userId }: Args, ctx: DevContext) => setFollow(me(ctx), String(userId), true),
+      followUser: (_p: unknown, { userId }: Args, ctx: DevContext) => {
+        const viewer = me(ctx);
+        return blocked(viewer, String(userId)) ? false : setFollow(viewer, String(userId), true);
+      },
       unfollowUser: (_p: unknown, { userId }: Args, ctx: DevContext) => setFollow(me(ctx), String(userId), false),
       blockUser: (_p: unknown, { targetId }: Args, ctx: DevContext) => {
         const viewer = me(ctx);
@@ -414,11 +433,12 @@ export default ((api: DevApi) => {
       },
       requestVerifyUser: (_p: unknown, { data }: { data: Row }, ctx: DevContext) => {
         const viewer = me(ctx);
-        const ids = (v: unknown) => (Array.isArray(v) ? (v as string[]) : []);
+        const ids = (v: unknown) => (Array.isArray(v) ? (v as unknown[]).map(String) : []);
         const identity = ids(data.photoIdentityMediaIds);
         if (identity.length < 2 || !String(data.description ?? '').trim()) {
           throw fail('BAD_USER_INPUT', 'Both sides of the card and its number are required');
         }
+        requireOwnMedia(stores, [...identity, ...ids(data.photosTakenWithIds)], [viewer]);
         const medias = (list: string[]) =>
           list.map((id) => mediaView(content.media.get(id)) ?? complete('Media', { _id: id }));
         verifications.set(

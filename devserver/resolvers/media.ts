@@ -4,32 +4,12 @@ import type { MediaRecord, PostRecord } from '../store/content';
 import { clampLimit, pageAfter } from '../store/content';
 import { absolute, coreStores, fail, isCore, requireUser } from '../store/index';
 import { mediaView, postView } from '../store/views';
-import { CONFIG_ENTRIES } from './config';
+import type { VideoMediaStore } from '../videoMedia';
 
 type Args = Record<string, unknown>;
 
-/** The picture size the app itself keeps to. */
-const MAX_PHOTO_BYTES = Number(CONFIG_ENTRIES.MAX_SIZE_IMAGE);
 /** The most ids one video page may leave out: a list shown for a long time, not an unbounded input. */
 const MAX_EXCLUDED_IDS = 2000;
-
-interface UploadedFile {
-  name?: string;
-  type?: string;
-  size?: number;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-/** The picture format the bytes really hold; the declared type is not trusted. */
-export function sniffImage(bytes: Buffer): { mimetype: string; extension: string } | undefined {
-  const at = (offset: number, text: string) => bytes.subarray(offset, offset + text.length).toString('latin1') === text;
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { mimetype: 'image/jpeg', extension: 'jpg' };
-  if (at(0, '\x89PNG\r\n\x1a\n')) return { mimetype: 'image/png', extension: 'png' };
-  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return { mimetype: 'image/gif', extension: 'gif' };
-  if (at(0, 'RIFF') && at(8, 'WEBP')) return { mimetype: 'image/webp', extension: 'webp' };
-  if (at(4, 'ftypheic') || at(4, 'ftypheix') || at(4, 'ftypmif1')) return { mimetype: 'image/heic', extension: 'heic' };
-  return undefined;
-}
 
 const mediaModule: ResolverModule = (api) => {
   const stores = coreStores(api);
@@ -42,6 +22,20 @@ const mediaModule: ResolverModule = (api) => {
       .flatMap((p) => p.mediaIds)
       .map((id) => content.media.get(id))
       .filter((m): m is MediaRecord => Boolean(m));
+
+  const videoUploads = () => api.shared.get('videoUploads') as Pick<VideoMediaStore, 'issuedMedia'> | undefined;
+  // The path of an address on this server: a plain path, or an http(s) address of the host the request came to.
+  const ownPath = (uri: string, ctx: DevContext): string | null => {
+    if (uri.startsWith('/') && !uri.startsWith('//')) return uri.split(/[?#]/)[0];
+    let url: URL;
+    try {
+      url = new URL(uri);
+    } catch {
+      return null;
+    }
+    const host = ctx.req?.headers.host ?? (ctx as { request?: Request }).request?.headers.get('host');
+    return (url.protocol === 'http:' || url.protocol === 'https:') && host && url.host === host ? url.pathname : null;
+  };
 
   const listPage = (rows: MediaRecord[], limit: unknown, after: unknown) =>
     pageAfter(rows, Number(limit), after as string | undefined).map(mediaView);
@@ -100,59 +94,38 @@ const mediaModule: ResolverModule = (api) => {
     },
 
     Mutation: {
-      uploadPhoto: async (
-        _p: unknown,
-        { file, dimensions }: { file: UploadedFile | null; dimensions: { width: number; height: number } },
-        ctx: DevContext,
-      ) => {
+      // The file was read and kept by the upload endpoint; the variable names it.
+      uploadPhoto: (_p: unknown, { file }: { file: unknown }, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        if (!file || typeof file.arrayBuffer !== 'function') throw fail('BAD_USER_INPUT', 'file is required');
-        if ((file.size ?? 0) > MAX_PHOTO_BYTES) throw fail('BAD_USER_INPUT', 'The picture is too large');
-        const body = Buffer.from(await file.arrayBuffer());
-        if (body.length > MAX_PHOTO_BYTES) throw fail('BAD_USER_INPUT', 'The picture is too large');
-        const kind = sniffImage(body);
-        if (!kind) throw fail('BAD_USER_INPUT', 'The file is not a picture');
-        const width = Math.round(Number(dimensions?.width));
-        const height = Math.round(Number(dimensions?.height));
-        if (!(width > 0 && height > 0)) throw fail('BAD_USER_INPUT', 'dimensions must be positive');
-        if (file.type && file.type !== kind.mimetype) {
-          api.log(`upload declared ${file.type} but holds ${kind.mimetype}`);
-        }
-        const record = content.addPhoto({
-          body,
-          mimetype: kind.mimetype,
-          extension: kind.extension,
-          dimensions: { width, height },
+        const upload = typeof file === 'string' ? ctx.uploads?.get(file) : undefined;
+        if (!upload) throw fail('BAD_USER_INPUT', 'file is required');
+        const picture = upload.picture;
+        if (!picture) throw fail('BAD_USER_INPUT', 'The file is not a picture');
+        const id = randomUUID();
+        const path = `/dev/media/${id}.${picture.extension}`;
+        if (!upload.keep(path)) throw fail('BAD_USER_INPUT', 'file is required');
+        const record = content.addServedPhoto({
+          id,
+          path,
+          mimetype: picture.mimetype,
+          dimensions: { width: picture.width, height: picture.height },
           uploadedBy: me._id,
           encoding: '7bit',
         });
-        api.log(`photo uploaded ${record._id} (${body.length} bytes, ${kind.mimetype})`);
+        api.log(`photo uploaded ${id} (${upload.size} bytes, ${picture.mimetype})`);
         return mediaView(record);
       },
 
-      saveVideoAsMedia: (
-        _p: unknown,
-        { data }: { data: { uri: string; thumbnail?: string; mimetype?: string } },
-        ctx,
-      ) => {
-        const me = requireUser(stores, ctx as DevContext);
-        const id = randomUUID();
-        const record: MediaRecord = {
-          _id: id,
-          path: data.uri,
-          thumbnailPath: data.thumbnail ?? data.uri,
-          type: 'VIDEO',
-          mimetype: data.mimetype ?? 'video/mp4',
-          encoding: null,
-          dimensions: { width: 720, height: 1280 },
-          uploadedBy: me._id,
-          uploadedAt: new Date().toISOString(),
-          videoStatus: 'READY',
-          totalViews: 0,
-          likedBy: new Set(),
-        };
-        content.media.set(id, record);
-        return mediaView(record);
+      // Only an address the video upload answered this member with: the media item it made is answered.
+      saveVideoAsMedia: (_p: unknown, { data }: { data: { uri?: unknown } }, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const path = ownPath(String(data?.uri ?? ''), ctx);
+        const issued = path ? videoUploads()?.issuedMedia(path) : undefined;
+        const media = issued ? content.media.get(issued) : undefined;
+        if (!path) throw fail('BAD_USER_INPUT', 'uri is not an address of this server');
+        if (!media) throw fail('RECORD_NOT_FOUND', 'No video was uploaded at this address');
+        if (media.uploadedBy !== me._id) throw fail('FORBIDDEN', 'Another member uploaded this video');
+        return mediaView(media);
       },
 
       incrementViewTime: (_p: unknown, { _id, toModel }: Args, ctx: DevContext) => {

@@ -4,7 +4,11 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { DEMO_CITY, NEARBY_SEEDS, NEARBY_TEST_MEMBERS } from '../store/nearby';
 import { OTHER_FRIENDS_SEED_IDS, SUGGESTED_MEMBERS } from '../store/people';
+import { coreStores } from '../store/index';
 import { gql, type Data } from '../testing';
+import { CENTRE_MOVES } from './account';
+import { aroundUsers, rough } from './nearbySearch';
+import { distanceKm } from './push';
 import { SWITCH_VISIBLE, UPDATE_CRITERIA, UPDATE_LOCATION } from '../../src/api/documents/account';
 import { GET_AROUND_USER, GET_LIST_CONTACT_SYNCED, SYNC_CONTACT } from '../../src/api/documents/friend';
 
@@ -115,5 +119,68 @@ describe('synced phone contacts', () => {
       [SUGGESTED_MEMBERS[1].id, 'Trúc'],
       [SUGGESTED_MEMBERS[2].id, 'Ngọc'],
     ]);
+  });
+});
+
+describe('what a walk of searches tells of a position', () => {
+  // Someone about 450 m off the nearest point of the rounding grid, found by a searcher with a 1 km radius.
+  const HOME = { latitude: 16.0581, longitude: 108.2063 };
+  const STEP = 0.0002;
+
+  const found = (latitude: number, longitude: number) => {
+    const { accounts } = coreStores(server.api);
+    const target =
+      accounts.getUser('u-nearby-walked') ??
+      accounts.createUser({ fullName: 'Walked Member', phoneNumber: null, password: 'x' }, 'u-nearby-walked');
+    Object.assign(target, { visibleToOthers: true, location: HOME, dateOfBirth: null });
+    const searcher = { ...accounts.getUser(SCANNER)!, canScanFriend: false };
+    searcher.criteria = {
+      age: { from: 18, to: 55 },
+      gender: null,
+      center: { name: 'walk', latitude, longitude },
+      radius: 1,
+    };
+    return aroundUsers(searcher, [target], () => false).length === 1;
+  };
+  /** The middle of the run of centres along one line at which the member is found. */
+  const middleOf = (centres: number[], at: (c: number) => boolean) => {
+    const hits = centres.filter(at);
+    expect(hits.length).toBeGreaterThan(0);
+    return (hits[0] + hits[hits.length - 1]) / 2;
+  };
+  const line = (from: number) => Array.from({ length: 201 }, (_, i) => from - 0.02 + i * STEP);
+
+  it('finds the rounded position, never the member’s own', () => {
+    const latitude = middleOf(line(HOME.latitude), (lat) => found(lat, HOME.longitude));
+    const longitude = middleOf(line(HOME.longitude), (lon) => found(latitude, lon));
+    const rounded = { latitude: rough(HOME.latitude), longitude: rough(HOME.longitude) };
+    const km = (p: { latitude: number; longitude: number }) => distanceKm(latitude, longitude, p.latitude, p.longitude);
+    expect(km(rounded)).toBeLessThan(0.05);
+    expect(km(HOME)).toBeGreaterThan(0.35);
+  });
+});
+
+describe('moving the search centre', () => {
+  it(`takes at most ${CENTRE_MOVES.max} moves in a while; the same centre again is no move`, async () => {
+    coreStores(server.api).accounts.createUser(
+      { fullName: 'Centre Mover', phoneNumber: null, password: 'x', countryCode: 'VN' },
+      'u-nearby-mover',
+    );
+    server.api.sessions.set('mover', 'u-nearby-mover');
+    const move = (n: number) =>
+      gql(server, 'mover', UPDATE_LOCATION, {
+        lat: DEMO_CITY.latitude + n * 0.001,
+        lon: DEMO_CITY.longitude,
+        name: 'x',
+      });
+    for (let n = 0; n < CENTRE_MOVES.max; n++) expect((await move(n)).errors).toBeUndefined();
+    expect((await move(CENTRE_MOVES.max)).code).toBe('FORBIDDEN');
+    const again = await move(CENTRE_MOVES.max - 1);
+    expect(again.errors).toBeUndefined();
+    const moved = await gql(server, 'mover', UPDATE_CRITERIA, { data: { latitude: 10.77, longitude: 106.7 } });
+    expect(moved.code).toBe('FORBIDDEN');
+    expect(again.data.updateDefaultCriteria.criteria.center.latitude).toBeCloseTo(
+      DEMO_CITY.latitude + (CENTRE_MOVES.max - 1) * 0.001,
+    );
   });
 });

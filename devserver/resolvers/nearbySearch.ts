@@ -2,7 +2,8 @@ import type { UserRecord } from '../store/accounts';
 import { distanceKm } from './push';
 
 // The nearby search: the people round the searcher's centre who match the searcher's criteria and chose to be
-// found. A row carries only a birth year and a position rounded to about a kilometre.
+// found. A row carries only a birth year and a position rounded to about a kilometre, and the radius and the order
+// use that rounded position too: however the centre moves, the answers place nobody closer than the rounding.
 
 export const AGE_BOUNDS = { from: 18, to: 55 } as const;
 export const RADIUS_MAX_KM = 30000;
@@ -15,7 +16,7 @@ export interface AroundRow {
 }
 
 /** Two decimals of a degree: about 1.1 km of latitude. */
-const rough = (degrees: number) => Math.round(degrees * 100) / 100;
+export const rough = (degrees: number) => Math.round(degrees * 100) / 100;
 
 const yearOf = (dateOfBirth: string | null) => {
   const match = dateOfBirth ? /^(\d{4})/.exec(dateOfBirth) : null;
@@ -49,14 +50,10 @@ export function aroundUsers(
     const born = yearOf(user.dateOfBirth);
     // Someone without a birthday matches only the widest range.
     if (born === null ? !widest : !ageWithin(now.getFullYear() - born, from, to)) continue;
-    const distance = distanceKm(latitude, longitude, user.location.latitude, user.location.longitude);
+    const position = { latitude: rough(user.location.latitude), longitude: rough(user.location.longitude) };
+    const distance = distanceKm(latitude, longitude, position.latitude, position.longitude);
     if (distance > radius) continue;
-    rows.push({
-      user,
-      distance,
-      birthYear: born === null ? null : String(born),
-      position: { latitude: rough(user.location.latitude), longitude: rough(user.location.longitude) },
-    });
+    rows.push({ user, distance, birthYear: born === null ? null : String(born), position });
   }
   return rows.sort((a, b) => a.distance - b.distance || a.user._id.localeCompare(b.user._id));
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
-import { coreStores, fail, requireUser } from '../store/index';
+import { coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
 import { DEMO_PAGE_IDS, pageAfter } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
@@ -178,6 +178,14 @@ export default ((api: DevApi) => {
     if (p.ownerId !== viewer) throw fail('FORBIDDEN', 'Only the page owner may do this');
     return p;
   };
+
+  /** The logo and cover of a page's input: the owner's own uploads, or the page's. */
+  const requirePagePictures = (data: Row, ownerId: string, pageId?: string) =>
+    requireOwnMedia(
+      stores,
+      [data.logoMediaId, data.coverMediaId].filter((id): id is string => typeof id === 'string'),
+      pageId ? [ownerId, pageId] : [ownerId],
+    );
 
   const applyInput = (p: PageRecord, data: Row) => {
     const name = bounded(trimmed(data.name), PAGE_NAME_LENGTH.MAX, 'name');
@@ -393,11 +401,13 @@ export default ((api: DevApi) => {
         if (!Array.isArray(data.categoryIds) || data.categoryIds.length === 0) {
           throw fail('BAD_USER_INPUT', 'A page needs a category');
         }
+        requirePagePictures(data, viewer);
         return view(create(viewer, data), viewer);
       },
       updatePage: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
         const viewer = me(ctx);
         const p = ownPage(_id, viewer);
+        requirePagePictures(data, viewer, p._id);
         applyInput(p, data);
         return view(p, viewer);
       },
@@ -409,14 +419,16 @@ export default ((api: DevApi) => {
         return true;
       },
       requestVerifyPage: (_p: unknown, { _id, data }: { _id: string; data: Row }, ctx: DevContext) => {
-        const p = ownPage(_id, me(ctx));
-        const ids = (v: unknown) => (Array.isArray(v) ? (v as string[]) : []);
+        const viewer = me(ctx);
+        const p = ownPage(_id, viewer);
+        const ids = (v: unknown) => (Array.isArray(v) ? (v as unknown[]).map(String) : []);
         const identity = ids(data.photoIdentityMediaIds);
         const licence = ids(data.businessLicenseMediaIds);
         const complete_ =
           p.type === 'BUSINESS_OR_BRAND' ? identity.length >= 1 && licence.length >= 1 : identity.length >= 2;
         if (!complete_ || !trimmed(data.description))
           throw fail('BAD_USER_INPUT', 'The verification form is incomplete');
+        requireOwnMedia(stores, [...identity, ...licence, ...ids(data.photosTakenWithIds)], [viewer, p._id]);
         p.verify = complete('Verify', {
           _id: randomUUID(),
           type: 'PAGE',

@@ -14,7 +14,7 @@ import { COMPOSER_MEMBER_IDS } from './composer';
 import { EXTRA_MEMBER_IDS } from './friend';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { COMMENT_MEMBER_IDS } from '../store/commentSeeds';
-import { answeredAddress, coreStores, fail, isCore, requireUser } from '../store/index';
+import { answeredAddress, coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
 import type { CommentsStore } from './comment';
 import type { PagesStore } from './page';
@@ -147,9 +147,11 @@ const postModule: ResolverModule = (api) => {
     return page._id;
   };
 
-  const postFields = (data: Input, authorId: string): Partial<PostRecord> => {
+  /** The stored fields of a post's input; media the post holds already (`kept`) stay, new ones are the author's. */
+  const postFields = (data: Input, authorId: string, kept: string[] = []): Partial<PostRecord> => {
     const mediaIds = ids(data.mediaIds, LIMIT_RECORD.MEDIA, 'mediaIds');
-    for (const id of mediaIds) if (!content.media.has(id)) throw fail('BAD_USER_INPUT', `unknown media ${id}`);
+    const pageId = ownPageId(data.pageId, authorId);
+    requireOwnMedia(stores, mediaIds, pageId ? [authorId, pageId] : [authorId], kept);
     const type = data.type ? String(data.type) : 'STATUS';
     if (!POST_TYPES_OF_MEMBERS.has(type)) throw fail('BAD_USER_INPUT', 'unknown post type');
     const product = PRODUCT_TYPES.has(type) && Boolean(data.pageId);
@@ -174,7 +176,7 @@ const postModule: ResolverModule = (api) => {
       rating: typeof data.rating === 'number' ? data.rating : null,
       ratingDetails: rd && Object.values(rd).every((v) => Number(v) > 0) ? rd : null,
       postLinkIds: ids(data.postLinkIds).filter((id) => content.postLinks.has(id)),
-      pageId: ownPageId(data.pageId, authorId),
+      pageId,
       price: typeof data.price === 'number' ? data.price : null,
     };
   };
@@ -296,7 +298,8 @@ const postModule: ResolverModule = (api) => {
       },
       getRelatedReviewPosts: (_p: unknown, { postId }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
-        const base = content.posts.get(String(postId));
+        // A post the member may not see answers as one without reviews beside it: nothing tells its place.
+        const base = visible(postId, me._id);
         if (!base?.placeId) return [];
         return content
           .visiblePosts(me._id)
@@ -325,7 +328,7 @@ const postModule: ResolverModule = (api) => {
       },
       updatePost: (_p: unknown, { _id, data }: { _id: string; data: Input }, ctx: DevContext) => {
         const post = own(_id, ctx);
-        const fields = postFields(data, post.createdBy);
+        const fields = postFields(data, post.createdBy, post.mediaIds);
         Object.assign(post, { ...fields, type: post.type, updatedAt: new Date().toISOString() });
         return postView(post);
       },

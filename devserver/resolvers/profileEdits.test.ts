@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { coreStores } from '../store/index';
-import { gql } from '../testing';
+import { gql, uploadPicture } from '../testing';
 import { UPDATE_PROFILE_INFOMATION_MUTATION, UPDATE_PROFILE_MUTATION } from '../../src/api/documents/account';
 import { FETCH_PUBLIC_PROFILE_DETAIL, VERIFY_USER } from '../../src/api/documents/friend';
 import { GET_LIST_BADGES, GET_REQUEST_BADGE, VERIFY_BADGE } from '../../src/api/documents/reward';
@@ -63,7 +63,12 @@ describe('profile changes refused as the client refuses them', () => {
 
 describe('identity decisions', () => {
   it('a refusal keeps its reason for the member; an approval verifies', async () => {
-    const data = { photoIdentityMediaIds: ['a', 'b'], description: '0123', photosTakenWithIds: ['c'] };
+    const [front, back, taken] = [
+      await uploadPicture(server, 'editor'),
+      await uploadPicture(server, 'editor'),
+      await uploadPicture(server, 'editor'),
+    ];
+    const data = { photoIdentityMediaIds: [front, back], description: '0123', photosTakenWithIds: [taken] };
     expect((await gql(server, 'editor', VERIFY_USER, { data })).data.requestVerifyUser).toBe(true);
     const detail = async () =>
       (await gql(server, 'editor', FETCH_PUBLIC_PROFILE_DETAIL, { _id: 'u-i37-server-test' })).data.getPublicProfile;

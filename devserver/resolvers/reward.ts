@@ -1,37 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireUser } from '../store/index';
+import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { readJsonRecord, sendJson } from '../http';
 import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
 import { mediaView, userView } from '../store/views';
 import { svgPicture } from '../pictures';
+import { seedVouchers, type OwnedVoucher, type VoucherRecord } from '../store/voucherSeeds';
 
 // Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
 
 type Args = Record<string, unknown>;
 type Row = Record<string, unknown>;
-
-interface VoucherRecord {
-  _id: string;
-  title: string;
-  titleEn: string;
-  code: string;
-  pointSpend: number | null;
-  qty: number;
-  status: 'ENABLED' | 'DISABLED';
-  startDate: string;
-  endDate: string;
-}
-
-interface OwnedVoucher {
-  _id: string;
-  userId: string;
-  voucherId: string;
-  createdAt: string;
-  usedAt: string | null;
-}
 
 const DAY = 86_400_000;
 
@@ -52,8 +33,7 @@ export default ((api: DevApi) => {
   const me = (ctx: DevContext) => requireUser(stores, ctx);
   const at = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString();
 
-  const vouchers = new Map<string, VoucherRecord>();
-  const owned = new Map<string, OwnedVoucher>();
+  const { vouchers, owned } = seedVouchers(accounts, content, Date.now());
   const turns = new Map<string, number>();
   const wonPrizes: { userId: string; prizeId: string; createdAt: string; voucherCode: string | null }[] = [];
   const badgeRequests = new Map<string, Row>();
@@ -136,33 +116,6 @@ export default ((api: DevApi) => {
       return sendJson(res, 400, { error: 'phoneNumber names no member with a request' });
     }
     sendJson(res, 200, { decided: true });
-  });
-
-  const seedVoucher = (v: Omit<VoucherRecord, 'status' | 'startDate' | 'endDate'>, days = 30) =>
-    vouchers.set(v._id, { ...v, status: 'ENABLED', startDate: at(-1), endDate: at(days) });
-  seedVoucher({
-    _id: 'voucher-coffee',
-    title: 'Cà phê miễn phí',
-    titleEn: 'Free coffee',
-    code: 'CAFE50',
-    pointSpend: 100,
-    qty: 20,
-  });
-  seedVoucher({
-    _id: 'voucher-room',
-    title: 'Giảm 20% phòng',
-    titleEn: '20% off a room',
-    code: 'ROOM20',
-    pointSpend: 1000,
-    qty: 5,
-  });
-  seedVoucher({
-    _id: 'voucher-welcome',
-    title: 'Quà chào mừng',
-    titleEn: 'Welcome gift',
-    code: 'HELLO',
-    pointSpend: null,
-    qty: 100,
   });
 
   const prizes = [
@@ -272,15 +225,15 @@ export default ((api: DevApi) => {
           title: v.title,
           titleEn: v.titleEn,
           code: v.code,
-          description: null,
-          descriptionEn: null,
-          termAndCondition: null,
-          termAndConditionEn: null,
+          description: v.description,
+          descriptionEn: v.descriptionEn,
+          termAndCondition: v.termAndCondition,
+          termAndConditionEn: v.termAndConditionEn,
           voucherId: v._id,
-          medias: [],
-          contact: { email: 'support@example.com', phoneNumber: null, address: null },
+          medias: v.mediaIds.map((id) => mediaView(content.media.get(id))).filter(Boolean),
+          contact: v.contact,
           pointSpend: v.pointSpend,
-          creator: null,
+          creator: userView(accounts.getUser(v.creatorId)),
           startDate: v.startDate,
           endDate: v.endDate,
           status: v.status,
@@ -473,8 +426,12 @@ export default ((api: DevApi) => {
         const user = me(ctx);
         const v = vouchers.get(String(_id));
         if (!v) throw fail('RECORD_NOT_FOUND', 'Voucher not found');
-        if (v.status !== 'ENABLED') throw fail('VOUCHER_NOT_ENABLED_OR_NOT_APPROVED', 'Not on offer');
-        if (v.endDate < new Date().toISOString()) throw fail('VOUCHER_EXPIRED', 'Expired');
+        const now = new Date().toISOString();
+        if (v.status !== 'ENABLED' || v.startDate > now) {
+          throw fail('VOUCHER_NOT_ENABLED_OR_NOT_APPROVED', 'Not on offer');
+        }
+        if (v.creatorId === user._id) throw fail('VOUCHER_CREATED_BY_YOURSELF', 'Your own voucher');
+        if (v.endDate < now) throw fail('VOUCHER_EXPIRED', 'Expired');
         if (v.qty <= 0) throw fail('VOUCHER_OUT_OF_STOCK', 'Out of stock');
         if (mineOwned(user._id).some((o) => o.voucherId === v._id))
           throw fail('VOUCHER_HAS_BEEN_BOUGHT', 'Already bought');
@@ -485,16 +442,19 @@ export default ((api: DevApi) => {
           _id: randomUUID(),
           userId: user._id,
           voucherId: v._id,
-          createdAt: new Date().toISOString(),
+          createdAt: now,
           usedAt: null,
         };
         owned.set(o._id, o);
         return true;
       },
+      // Only the member's own copy, once, and not once the voucher has ended.
       useVoucher: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         const o = owned.get(String(_id));
         if (!o || o.userId !== me(ctx)._id || o.usedAt) return false;
-        o.usedAt = new Date().toISOString();
+        const now = new Date().toISOString();
+        if ((vouchers.get(o.voucherId)?.endDate ?? now) < now) return false;
+        o.usedAt = now;
         return true;
       },
       spinLuckyWheel: (_p: unknown, { luckyWheelId, luckyWheelBatchId }: Args, ctx: DevContext) => {
@@ -560,16 +520,22 @@ export default ((api: DevApi) => {
         if (forms.some((f) => f.required && !(f.inputType === 'IMAGE' ? f.mediaId : String(f.text ?? '').trim()))) {
           throw fail('BAD_USER_INPUT', 'A required form is empty');
         }
+        requireOwnMedia(
+          stores,
+          forms.slice(0, 20).flatMap((f) => (f.mediaId ? [String(f.mediaId)] : [])),
+          [user._id],
+        );
         badgeRequests.set(user._id, {
           _id: randomUUID(),
           badgeId,
           badge: kind,
-          requestForms: forms.slice(0, 20).map((f) => ({
-            ...f,
-            media: f.mediaId
-              ? (mediaView(content.media.get(String(f.mediaId))) ?? complete('Media', { _id: String(f.mediaId) }))
-              : null,
-          })),
+          // Every field named, so that none of a form the member left out is answered with a made-up value.
+          requestForms: forms.slice(0, 20).map((f) =>
+            complete('BadgeRequestForm', {
+              ...f,
+              media: f.mediaId ? mediaView(content.media.get(String(f.mediaId))) : null,
+            }),
+          ),
           status: 'PENDING',
         });
         user.badgeStatus = 'PENDING';

@@ -37,7 +37,11 @@ const searchModule: ResolverModule = (api) => {
             .map((t) => ({ text: t }));
         return {
           posts: take(content.visiblePosts(me._id).map((p) => p.content)),
-          users: take([...accounts.users.values()].map((u) => u.fullName)),
+          users: take(
+            [...accounts.users.values()]
+              .filter((u) => u._id === me._id || !content.blockedBetween(me._id, u._id))
+              .map((u) => u.fullName),
+          ),
           places: take([...content.places.values()].map((p) => p.name)),
         };
       },
@@ -56,7 +60,11 @@ const searchModule: ResolverModule = (api) => {
         const text = query(q);
         const sort = sortBy as { type?: string; dir?: string } | null | undefined;
         const rows = [...accounts.users.values()].filter(
-          (u) => u._id !== me._id && u.status === 'NORMAL' && (matches(u.fullName, text) || u.phoneNumber === q),
+          (u) =>
+            u._id !== me._id &&
+            u.status === 'NORMAL' &&
+            !content.blockedBetween(me._id, u._id) &&
+            (matches(u.fullName, text) || u.phoneNumber === q),
         );
         if (sort?.type === 'FULL_NAME') {
           rows.sort((a, b) => a.fullName.localeCompare(b.fullName) * (sort.dir === 'DESC' ? -1 : 1));

@@ -107,6 +107,9 @@ export class ContentStore {
   /** Whether either of two members has blocked the other. */
   blockedBetween: (a: string, b: string) => boolean = () => false;
 
+  /** The member who owns a page, for media a page uploaded; null for any other id. */
+  pageOwnerOf: (id: string) => string | null = () => null;
+
   /** Called for every file added, so that the server can serve it. */
   onFile: (path: string) => void = () => {};
 
@@ -127,10 +130,22 @@ export class ContentStore {
     const id = input.id ?? randomUUID();
     const path = `/dev/media/${id}.${input.extension}`;
     this.addFile(path, { type: input.mimetype, body: input.body });
+    return this.addServedPhoto({ ...input, id, path });
+  }
+
+  /** A PHOTO media item of a file this server already serves at `path`. */
+  addServedPhoto(input: {
+    id: string;
+    path: string;
+    mimetype: string;
+    dimensions: { width: number; height: number };
+    uploadedBy: string | null;
+    encoding?: string | null;
+  }): MediaRecord {
     const record: MediaRecord = {
-      _id: id,
-      path,
-      thumbnailPath: path,
+      _id: input.id,
+      path: input.path,
+      thumbnailPath: input.path,
       type: 'PHOTO',
       mimetype: input.mimetype,
       encoding: input.encoding ?? null,
@@ -141,8 +156,14 @@ export class ContentStore {
       totalViews: 0,
       likedBy: new Set(),
     };
-    this.media.set(id, record);
+    this.media.set(input.id, record);
     return record;
+  }
+
+  /** Whether the member uploaded the media item, themself or as a page they own. */
+  uploadedByOrFor(media: MediaRecord, memberId: string | null): boolean {
+    if (!memberId || !media.uploadedBy) return false;
+    return media.uploadedBy === memberId || this.pageOwnerOf(media.uploadedBy) === memberId;
   }
 
   createPost(fields: Partial<PostRecord> & { createdBy: string }): PostRecord {
@@ -193,15 +214,18 @@ export class ContentStore {
     return true;
   }
 
-  /** Whether the viewer may see a media item: one that belongs to posts follows the audience of those posts. */
+  /**
+   * Whether the viewer may see a media item: its uploader always; anyone else only through a post they may see, so
+   * an item in no post (identity papers, an unsent picture) reaches nobody else.
+   */
   canSeeMedia(mediaId: string, viewerId: string | null): boolean {
-    let inPost = false;
+    const media = this.media.get(mediaId);
+    if (!media) return false;
+    if (this.uploadedByOrFor(media, viewerId)) return true;
     for (const post of this.posts.values()) {
-      if (!post.mediaIds.includes(mediaId)) continue;
-      if (this.canSee(post, viewerId)) return true;
-      inPost = true;
+      if (post.mediaIds.includes(mediaId) && this.canSee(post, viewerId)) return true;
     }
-    return !inPost;
+    return false;
   }
 
   /** Posts the viewer may see, newest first. */

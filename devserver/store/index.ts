@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { DevApi, DevContext } from '../types';
 import { AccountStore, seedAccounts, type UserRecord } from './accounts';
-import { byteRange } from '../videoMedia';
+import { byteRange } from '../diskFiles';
 import { addClipFiles } from './clips';
 import { ContentStore, seedContent } from './content';
 import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
@@ -9,6 +9,7 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedLibrary } from './library';
+import { seedMultiImageReview } from './multiImageSeeds';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
@@ -69,6 +70,10 @@ export function coreStores(api: DevApi): CoreStores {
     const friends = api.shared.get('friends') as { friendIdsOf?(id: string): string[] } | undefined;
     return friends?.friendIdsOf ? friends.friendIdsOf(a).includes(b) : true;
   };
+  content.pageOwnerOf = (id) => {
+    const pages = api.shared.get('pages') as { ownerOf?(id: string): string | null } | undefined;
+    return pages?.ownerOf?.(id) ?? null;
+  };
   content.blockedBetween = (a, b) => {
     const friends = api.shared.get('friends') as { blocked?(a: string, b: string): boolean } | undefined;
     return friends?.blocked ? friends.blocked(a, b) : false;
@@ -93,6 +98,7 @@ export function coreStores(api: DevApi): CoreStores {
   }
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
+  seedMultiImageReview(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
@@ -114,6 +120,26 @@ export function unauthenticated(): GraphQLError {
 
 export function fail(code: string, message: string = code): GraphQLError {
   return new GraphQLError(message, { extensions: { code } });
+}
+
+/**
+ * Refuses, before anything is stored, media ids that are not the caller's own uploads: `owners` are the caller
+ * and, when the caller acts as a page they own, that page. `kept` ids (already on the record being changed) pass.
+ */
+export function requireOwnMedia(
+  stores: CoreStores,
+  ids: Iterable<string>,
+  owners: readonly string[],
+  kept: readonly string[] = [],
+): void {
+  for (const id of ids) {
+    if (kept.includes(id)) continue;
+    const media = stores.content.media.get(id);
+    if (!media) throw fail('BAD_USER_INPUT', `unknown media ${id}`);
+    if (!media.uploadedBy || !owners.includes(media.uploadedBy)) {
+      throw fail('FORBIDDEN', 'Only media you uploaded may be used');
+    }
+  }
 }
 
 /** The signed-in member, or the error the client answers by refreshing its session. */

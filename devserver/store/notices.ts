@@ -43,7 +43,7 @@ export function unreadCounts(api: DevApi): Map<string, number> {
 }
 
 export interface Notifier {
-  /** Sends the notice; nothing to oneself. Answers the record sent. */
+  /** Sends the notice; nothing to oneself nor across a block. Answers the record sent. */
   notify(notice: Notice): Row | undefined;
 }
 
@@ -51,6 +51,9 @@ export function createNotifier(api: DevApi, accounts: Pick<AccountStore, 'getUse
   return {
     notify({ to, type, from, variables = {}, fields = {} }) {
       if (to === from) return undefined;
+      // Nothing crosses a block, either way.
+      const friends = api.shared.get('friends') as { blocked?(a: string, b: string): boolean } | undefined;
+      if (friends?.blocked?.(to, from)) return undefined;
       const actor = accounts.getUser(from);
       const name = actor?.fullName ?? null;
       const at = new Date().toISOString();

@@ -55,6 +55,16 @@ export const GROUP_TEST_MEMBER_IDS = {
   second: 'u-gr-ngoc-diep',
 } as const;
 
+/**
+ * Members of the browser test of the member's own messages on the live feed: A (English) writes, renames and loses
+ * a send on its way; B (Vietnamese) reads; C only fills their group.
+ */
+export const OWN_ECHO_TEST_MEMBER_IDS = {
+  a: 'u-echo-thanh-nga',
+  b: 'u-echo-quoc-khanh',
+  c: 'u-echo-minh-thu',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -75,6 +85,18 @@ const member = (
   gender,
   countryCode,
   ...extra,
+});
+
+/** A member of the own-messages browser test, numbered in that test's own range. */
+const echoMember = (
+  id: string,
+  fullName: string,
+  n: number,
+  gender: UserRecord['gender'],
+  extra: Partial<SeedMember> = {},
+) => ({
+  ...member(id, fullName, n, gender, 'VN', extra),
+  phoneNumber: `+849804500${String(n).padStart(2, '0')}`,
 });
 
 /** Members no demo member has a friendship with: the friend suggestions of Minh Anh and Bao Chau. */
@@ -124,6 +146,9 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   member(GROUP_TEST_MEMBER_IDS.creator, 'Duy Khoa Lam', 97, 'MALE', 'VN', { locale: 'EN_US' }),
   member(GROUP_TEST_MEMBER_IDS.first, 'Hoai An Phan', 98, 'FEMALE', 'VN', { verified: true }),
   member(GROUP_TEST_MEMBER_IDS.second, 'Ngoc Diep Kha', 99, 'FEMALE'),
+  echoMember(OWN_ECHO_TEST_MEMBER_IDS.a, 'Thanh Nga Lu', 1, 'FEMALE', { locale: 'EN_US' }),
+  echoMember(OWN_ECHO_TEST_MEMBER_IDS.b, 'Quoc Khanh Dam', 2, 'MALE'),
+  echoMember(OWN_ECHO_TEST_MEMBER_IDS.c, 'Minh Thu Ninh', 3, 'FEMALE'),
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;

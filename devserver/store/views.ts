@@ -40,7 +40,8 @@ export function userView(u: UserRecord | undefined | null): Record<string, unkno
     pinPostId: u.pinPostId,
     referralCode: null,
     badgeId: u.badgeId,
-    badgeStatus: u.badgeStatus,
+    // A request still reviewed, or refused, is the member's own business: others see a badge once it is held.
+    badgeStatus: u.badgeStatus === 'VERIFIED' ? 'VERIFIED' : null,
     location: null,
     visibleToOthers: null,
     canScanFriend: null,

@@ -542,6 +542,14 @@ export interface Voucher {
   referralTurns?: Maybe<number>;
 }
 
+/** One voucher the member bought, holds or used, as the trade lists answer it. */
+export interface PointTradeRecord {
+  _id?: ID;
+  createdAt?: Maybe<DateTime>;
+  itemDetail?: Maybe<Voucher>;
+  type?: Maybe<string>;
+}
+
 /** One band of the referral points: what each invited person pays while the count is within the band. */
 export interface InvitationConfigPoint {
   _id?: ID;

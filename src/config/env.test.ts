@@ -21,6 +21,11 @@ describe('build-time settings', () => {
   it('ignores empty values', () => {
     expect(buildConfig({ API_URL: '' }).API_URL).toMatch(/\/graphql$/);
   });
+
+  it('reads a booking web app on the same host against the page, and keeps none when unset', () => {
+    expect(buildConfig({ ROOT_LIVE: '/dev/booking' }).ROOT_LIVE).toBe(`${window.location.origin}/dev/booking`);
+    expect(buildConfig().ROOT_LIVE).toBe('');
+  });
 });
 
 describe('insecure settings', () => {

@@ -67,6 +67,7 @@ export function buildConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     'API_URL',
     'API_UPLOAD_VIDEO_V1',
     'WEB_URL',
+    'ROOT_LIVE',
     'IP_LOCATION_URL',
     'STATIC_FILES_URL',
     'PLACES_API_URL',

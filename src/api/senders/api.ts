@@ -13,8 +13,12 @@ export interface SenderApi {
   mutation(document: DocumentNode, variables?: Record<string, unknown>): Promise<SenderResult>;
 }
 
-/** What a sender hands back: the answer's value, or a text key to show (and the server's code when it gave one). */
-export type SendOutcome<T> = { ok: true; value: T } | { ok: false; messageKey: string; code?: string };
+/**
+ * What a sender hands back: the answer's value, or a text key to show (and the server's code when it gave one).
+ * The query readers mark a failure `answered` when the server did answer, only without the value, so that paged
+ * lists can tell such an answer from a request that never got one.
+ */
+export type SendOutcome<T> = { ok: true; value: T } | { ok: false; messageKey: string; code?: string; answered?: true };
 
 export function rootValue<T>(document: DocumentNode, result: SenderResult | null | undefined): T | undefined {
   return readRoot<T>(document, result as ApiResult);
@@ -61,7 +65,7 @@ export async function queryValue<T>(
     const result = await api.query(document, variables);
     const value = rootValue<T>(document, result);
     if (value === undefined && result.errors?.length) {
-      return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+      return { ok: false, messageKey: 'generic_error', code: errorCode(result), answered: true };
     }
     return { ok: true, value };
   } catch (error) {
@@ -79,7 +83,7 @@ export async function queryList<T>(
     const result = await api.query(document, variables);
     const list = rootValue<unknown>(document, result);
     if (Array.isArray(list)) return { ok: true, value: list as T[] };
-    return { ok: false, messageKey: 'generic_error', code: errorCode(result) };
+    return { ok: false, messageKey: 'generic_error', code: errorCode(result), answered: true };
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
   }

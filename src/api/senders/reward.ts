@@ -1,16 +1,30 @@
+import type { DocumentNode } from 'graphql';
+import { FETCH_PROFILE_SIMPLE } from '../documents/friend';
 import {
   BUY_VOUCHER,
+  FETCH_VOUCHER_DETAIL,
+  FETCH_VOUCHERS,
   GET_CURRENT_REFERRAL_CAMPAGIN,
   GET_REQUEST_BADGE,
   MY_PRIZE_REFERRAL_VOUCHER_CODES,
   REFER_CODE_INFO,
   SAVE_REFER_CODE,
+  USE_VOUCHER,
 } from '../documents/reward';
 import { firstMatchingErrorCode, ServerErrorCode, VoucherErrorCode, type ApiResult } from '../result';
-import type { BadgeRequest, CurrentReferralCampaign, ID, InvitationConfigPoint, ReferralVoucherCode } from '../types';
+import type {
+  BadgeRequest,
+  CurrentReferralCampaign,
+  ID,
+  InvitationConfigPoint,
+  PointTradeRecord,
+  ReferralVoucherCode,
+  Voucher,
+} from '../types';
 import {
   errorCode,
   failureKey,
+  queryList,
   queryValue,
   rootValue,
   type SendOutcome,
@@ -36,12 +50,13 @@ export const NOT_ENOUGH_POINT = VoucherErrorCode.NOT_ENOUGH_POINT;
 
 /** A free voucher, or one the member's points reach. */
 export function canBuyVoucher(voucher: { pointSpend?: number | null }, point: number | null | undefined): boolean {
-  return !voucher.pointSpend || (point ?? 0) >= voucher.pointSpend;
+  return !voucher.pointSpend || Number(point ?? 0) >= Number(voucher.pointSpend);
 }
 
 /**
  * Buys a voucher. Too few points is refused on the device (code NOT_ENOUGH_POINT, for the not-enough-points
- * dialog), as is the same refusal from the server.
+ * dialog), as is the same refusal from the server. A refusal keeps the server's code (VOUCHER_HAS_BEEN_BOUGHT
+ * opens an alert with a title); a thrown failure of any kind is "generic_error".
  */
 export async function buyVoucher(
   api: Pick<SenderApi, 'mutation'>,
@@ -55,9 +70,56 @@ export async function buyVoucher(
     const code = errorCode(result);
     if (code === NOT_ENOUGH_POINT) return { ok: false, messageKey: NOT_ENOUGH_POINT, code };
     return { ok: false, messageKey: (code && VOUCHER_ERROR_KEYS[code]) || 'voucher.buy_err', code };
-  } catch (error) {
-    return { ok: false, messageKey: failureKey(error) };
+  } catch {
+    return { ok: false, messageKey: 'generic_error' };
   }
+}
+
+/**
+ * Marks the member's copy of a voucher (the id of its trade record) used. Any answer but true is an invalid
+ * voucher, whatever the code; a thrown failure of any kind is "generic_error".
+ */
+export async function confirmVoucherUse(api: Pick<SenderApi, 'mutation'>, tradeId: ID): Promise<SendOutcome<true>> {
+  try {
+    const result = await api.mutation(USE_VOUCHER, { _id: tradeId });
+    if (rootValue(USE_VOUCHER, result) === true) return { ok: true, value: true };
+    return { ok: false, messageKey: 'detailVoucher.invalid_voucher', code: errorCode(result) };
+  } catch {
+    return { ok: false, messageKey: 'generic_error' };
+  }
+}
+
+/** The member's point balance as the server holds it; undefined when the answer carries no profile. */
+export async function fetchUserPoint(
+  api: Pick<SenderApi, 'query'>,
+  userId: ID,
+): Promise<SendOutcome<number | undefined>> {
+  const outcome = await queryValue<{ point?: number | null }>(api, FETCH_PROFILE_SIMPLE, { _id: userId });
+  if (!outcome.ok) return outcome;
+  const point = outcome.value?.point;
+  return { ok: true, value: typeof point === 'number' && Number.isFinite(point) ? point : undefined };
+}
+
+/** One page of the vouchers on offer. */
+export function fetchVoucherPage(
+  api: Pick<SenderApi, 'query'>,
+  variables: Record<string, unknown>,
+): Promise<SendOutcome<Voucher[]>> {
+  return queryList<Voucher>(api, FETCH_VOUCHERS, variables);
+}
+
+/** One voucher in full; undefined when the answer carries none. */
+export function fetchVoucherDetail(api: Pick<SenderApi, 'query'>, id: ID): Promise<SendOutcome<Voucher | undefined>> {
+  return queryValue<Voucher>(api, FETCH_VOUCHER_DETAIL, { id });
+}
+
+/** One page of a list of the member's point trades: held, used or spent vouchers. */
+export function fetchTradePage(
+  api: Pick<SenderApi, 'query'>,
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+): Promise<SendOutcome<PointTradeRecord[]>> {
+  return queryList<PointTradeRecord>(api, document, variables);
 }
 
 const SPIN_STOP_CODES: readonly string[] = [

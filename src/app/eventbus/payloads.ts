@@ -54,7 +54,8 @@ export interface EventPayloads {
   SET_WINNER: Record<string, unknown>;
   FIND_FRIENDS: undefined;
   REFRESH_BANNER: undefined;
-  CONFIRM_VOUCHER: Voucher & { used: boolean };
+  /** the voucher used as its screens held it, and the id of the member's copy (its trade record) that was used */
+  CONFIRM_VOUCHER: Voucher & { used: boolean; voucherCodeHasBeenRedeemed?: string | null; pointTradeId?: string };
   ADD_USERS_TO_CONVERSATION: undefined;
   REFRESH_COMMENT_EVENT: PostEvent;
   DELETE_PLACE_CHECKIN: string;

@@ -118,7 +118,32 @@ const TabBarQR = lazyScreen(() => import('@/features/friends/screens/TabBarQR').
 const ReferenceCodeScreen = lazyScreen(() =>
   import('@/features/rewards/ReferenceCodeScreen').then((m) => m.ReferenceCodeScreen),
 );
-const HomeScreen = lazyScreen(() => import('@/features/feed/screens/HomeScreen').then((m) => m.HomeScreen));
+const VoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/VoucherScreen').then((m) => m.VoucherScreen),
+);
+const DetailHistoryDealScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/DetailHistoryDealScreen').then((m) => m.DetailHistoryDealScreen),
+);
+const DetailVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/DetailVoucherScreen').then((m) => m.DetailVoucherScreen),
+);
+const MyVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
+);
+const CodeVoucherScreen = lazyScreen(() =>
+  import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
+);
+// The home screen shows the places feature's booking tab as its third inner tab.
+const HomeScreen = lazyScreen(() =>
+  Promise.all([
+    import('@/features/feed/screens/HomeScreen'),
+    import('@/features/feed'),
+    import('@/features/places'),
+  ]).then(([home, feed, places]) => {
+    feed.provideBookingTab(places.BookingComponent);
+    return home.HomeScreen;
+  }),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
@@ -158,6 +183,14 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const BookRoomScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
+);
+const BookTourScreen = lazyScreen(() =>
+  import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
+);
+const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
+const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
 // The screen bound to every route. A route whose feature is not built yet shows PlaceholderScreen; the feature
 // replaces the placeholder here with its own screen. Each screen receives its route and a navigation handle.
@@ -260,18 +293,18 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
   [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
   // places
-  [RouteNames.BookTourScreen]: PlaceholderScreen,
-  [RouteNames.BookRoomScreen]: PlaceholderScreen,
+  [RouteNames.BookTourScreen]: BookTourScreen,
+  [RouteNames.BookRoomScreen]: BookRoomScreen,
   [RouteNames.DetailPlace]: PlaceholderScreen,
   [RouteNames.TopList]: PlaceholderScreen,
-  [RouteNames.WandroDetail]: PlaceholderScreen,
-  [RouteNames.DetailWebView]: PlaceholderScreen,
+  [RouteNames.WandroDetail]: WandroDetail,
+  [RouteNames.DetailWebView]: DetailWebView,
   // rewards
-  [RouteNames.VoucherScreen]: PlaceholderScreen,
-  [RouteNames.DetailVoucherScreen]: PlaceholderScreen,
-  [RouteNames.MyVoucherScreen]: PlaceholderScreen,
-  [RouteNames.CodeVoucherScreen]: PlaceholderScreen,
-  [RouteNames.DetailHistoryDealScreen]: PlaceholderScreen,
+  [RouteNames.VoucherScreen]: VoucherScreen,
+  [RouteNames.DetailVoucherScreen]: DetailVoucherScreen,
+  [RouteNames.MyVoucherScreen]: MyVoucherScreen,
+  [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
+  [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
   [RouteNames.HomeLucky]: PlaceholderScreen,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,

@@ -9,7 +9,7 @@ import { hideAlert, hideLoading, showAlert, showAlertByType, showLoading, showTo
 import { PERMISSIONS, PermissionHelper } from '@/foundation/services';
 import { linkToBrowser } from '@/foundation/utils/device';
 import { AppState } from 'react-native';
-import { saveSessionUser } from '@/features/accounts/workflow/session';
+import { saveSessionUser } from '@/features/accounts';
 import { LocationService } from '@/foundation/services/LocationService';
 import { AppExit, type AppExitService } from '@/platform/appExit';
 import { PushMessaging, createMemberPushToken } from '@/platform/push';

@@ -78,7 +78,22 @@ function setup(options: { user?: User | null; location?: DeviceLocation | null }
   };
   const startup = new HomeStartup(deps);
   const count = (root: string) => sent.filter(([r]) => r === root).length;
-  return { startup, deps, answers, sent, posted, dispatched, saved, storage, log, globals, appStateListeners, count };
+  const setUser = (next: User | null) => void (user = next);
+  return {
+    startup,
+    deps,
+    answers,
+    sent,
+    posted,
+    dispatched,
+    saved,
+    storage,
+    log,
+    globals,
+    appStateListeners,
+    count,
+    setUser,
+  };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -298,5 +313,65 @@ describe('the jobs of the mount', () => {
     expect(s.count('getMyTotalUnreadNotifications')).toBe(times);
     s.startup.stop();
     expect(s.appStateListeners.size).toBe(0);
+  });
+});
+
+describe('answers that land too late', () => {
+  const place: DeviceLocation = { latitude: 21.03, longitude: 105.85, city: 'Hoàn Kiếm, Hà Nội' };
+  type Setup = ReturnType<typeof setup>;
+  const signOut = (s: Setup) => {
+    s.startup.stop();
+    s.setUser(null);
+  };
+  const signInAsAnother = (s: Setup) => {
+    signOut(s);
+    s.setUser({ _id: 'next', fullName: 'Next member', criteria: { radius: 30 } });
+    s.answers.set('listMentionUsers', [{ _id: 'f-of-next' }]);
+    s.startup.start();
+  };
+
+  it.each([
+    ['sign-out', signOut, []],
+    ['sign-in as another member', signInAsAnother, [{ _id: 'f-of-next' }]],
+  ])('after %s change neither the store, the stored session nor the globals', async (_name, between, friends) => {
+    const s = setup({ location: place });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const late = (value: unknown) => () => held.then(() => value);
+    s.answers.set('me', late({ _id: 'me', fullName: 'Previous member' }));
+    s.answers.set('getMyTotalUnreadNotifications', late(9));
+    s.answers.set('blackListWords', late([{ key: 'Old' }]));
+    s.answers.set('getConfigs', late([{ _id: '1', key: 'MAX_TAG_USER', value: '20' }]));
+    s.answers.set('getSetting', late({ key: 'MENTION_LIMIT', value: 3 }));
+    s.answers.set('listMentionUsers', late([{ _id: 'f-of-previous' }]));
+    s.answers.set('updateDefaultCriteria', late({ criteria: { radius: 5 } }));
+    s.startup.start();
+    s.startup.runInitialAPI();
+    await settle();
+    const sentBefore = s.count('updateUserLocation');
+    between(s);
+    s.dispatched.length = 0;
+    s.log.length = 0;
+    release();
+    await settle();
+    expect(s.dispatched.filter((a) => a.type !== 'WATCH_REFRESH_TOKEN')).toEqual([]);
+    expect(s.log).toEqual([]);
+    expect(s.posted).toEqual([]);
+    expect(s.globals).toMatchObject({
+      sensitives: [],
+      configs: {},
+      numberMentionUserLimit: 50,
+      friendsToMention: friends,
+    });
+    expect(s.count('updateUserLocation')).toBe(sentBefore + (between === signInAsAnother ? 1 : 0));
+    s.startup.stop();
+  });
+
+  it('a reloaded record of another member than the one asked for goes nowhere', async () => {
+    const s = setup();
+    s.answers.set('me', { _id: 'someone-else', fullName: 'Not me' });
+    await s.startup.fetchUserInformation();
+    expect(s.dispatched).toEqual([]);
+    expect(s.log).toEqual([]);
   });
 });

@@ -64,7 +64,7 @@ export interface StartupDeps {
   pushToken(): Promise<string>;
   appState: AppStateSource;
   /** Writes the reloaded member into the stored session without undoing a refresh. */
-  saveSessionUser(user: User): Promise<void>;
+  saveSessionUser(user: User): Promise<unknown>;
   versionTracking(): void;
   debug(operation: string, code?: string): void;
 }
@@ -84,6 +84,8 @@ export class HomeStartup {
   private appStateListener: { remove(): void } | undefined;
   private isStatusAppState: string;
   private stopped = false;
+  // Moves at every start and stop: an answer of an earlier run changes nothing.
+  private generation = 0;
 
   constructor(private readonly deps: StartupDeps) {
     this.isStatusAppState = deps.appState.currentState;
@@ -110,6 +112,18 @@ export class HomeStartup {
     else if (event.type === EventBusName.REFRESH_ALL_API_EVENT) this.initialAPI();
   };
 
+  /**
+   * Whether an answer may still be applied: its run was not stopped (a sign-out), and the member it was asked for is
+   * the one signed in now.
+   */
+  private current(run: number, memberId: string | null | undefined): boolean {
+    return !this.stopped && run === this.generation && (this.deps.store.user()?._id ?? null) === (memberId ?? null);
+  }
+
+  private ask(): { run: number; memberId: string | null | undefined } {
+    return { run: this.generation, memberId: this.deps.store.user()?._id };
+  }
+
   /** The six steps, started together; each applies its answer when it comes. */
   runInitialAPI(): void {
     for (const step of [
@@ -125,8 +139,9 @@ export class HomeStartup {
   }
 
   checkToRefreshToken = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     const session = readJson<LoginSession>(await this.deps.storage.get(StorageKey.LOGIN_SESSION));
-    if (!session) return;
+    if (!session || !this.current(run, memberId)) return;
     const expiresAt = expiresAtMs(session);
     if (Number.isFinite(expiresAt) && expiresAt - this.deps.now() < SESSION_REFRESH_THRESHOLD_MS) {
       this.deps.store.dispatch(onRefreshToken());
@@ -134,25 +149,31 @@ export class HomeStartup {
   };
 
   fetchUserInformation = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     const me = rootValue<User>(ME, await this.deps.api.query(ME));
-    if (!me || typeof me !== 'object') return;
+    if (!me || typeof me !== 'object' || !this.current(run, memberId)) return;
+    // The record of another member than the one asked for (a sign-in between) goes nowhere.
+    if (memberId && me._id !== memberId) return;
     this.deps.store.dispatch(updateUser(me));
     await this.deps.saveSessionUser(me);
   };
 
   fetchBlackListWords = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     const words = await fetchBlackListWords(this.deps.api);
-    if (words) this.deps.globals.sensitives = words;
+    if (words && this.current(run, memberId)) this.deps.globals.sensitives = words;
   };
 
   onGetCountUnReadNoti = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     const result = await this.deps.api.query(FETCH_MY_TOTAL_UNREAD_NOTIFICIATIONS);
-    if (!result.data) return;
+    if (!result.data || !this.current(run, memberId)) return;
     const count = rootValue<unknown>(FETCH_MY_TOTAL_UNREAD_NOTIFICIATIONS, result);
     this.deps.store.dispatch(onUpdateCountReadNoti(typeof count === 'number' && Number.isFinite(count) ? count : 0));
   };
 
   getConfigs = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     let result: SenderResult;
     try {
       result = await this.deps.api.query(GET_CONFIGS, { limit: CONFIG_LIMIT });
@@ -160,6 +181,7 @@ export class HomeStartup {
       this.deps.debug('getConfigs', codeOf(error));
       return;
     }
+    if (!this.current(run, memberId)) return;
     const entries = rootValue<ConfigEntry[]>(GET_CONFIGS, result);
     if (!Array.isArray(entries)) {
       this.deps.debug('getConfigs', errorCode(result));
@@ -178,6 +200,7 @@ export class HomeStartup {
   };
 
   getMentionSetting = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     let answers: SenderResult[];
     try {
       answers = await Promise.all(
@@ -187,6 +210,7 @@ export class HomeStartup {
       this.deps.debug('getSetting', codeOf(error));
       return;
     }
+    if (!this.current(run, memberId)) return;
     for (const answer of answers) {
       const setting = rootValue<{ key?: string; value?: unknown }>(GET_SETTING, answer);
       if (!answer.data || !setting) {
@@ -221,13 +245,16 @@ export class HomeStartup {
 
   updateLocation = async (): Promise<void> => {
     if (this.deps.store.user()?.criteria) return;
+    const { run, memberId } = this.ask();
     const location = await this.deps.latestLocation();
-    if (!location || this.stopped) return;
+    if (!location || !this.current(run, memberId)) return;
     try {
       const result = await this.deps.api.mutation(UPDATE_LOCATION, variablesOf(location));
       const answer = rootValue<{ criteria?: User['criteria'] }>(UPDATE_LOCATION, result);
       const user = this.deps.store.user();
-      if (answer && user) this.deps.store.dispatch(updateUser({ ...user, criteria: answer.criteria }));
+      if (answer && user && this.current(run, memberId)) {
+        this.deps.store.dispatch(updateUser({ ...user, criteria: answer.criteria }));
+      }
     } catch (error) {
       this.deps.debug('updateDefaultCriteria', codeOf(error));
     }
@@ -236,8 +263,9 @@ export class HomeStartup {
   updateUserLocationFirst = (): Promise<void> => this.updateUserLocation();
 
   updateUserLocation = async (): Promise<void> => {
+    const { run, memberId } = this.ask();
     const location = await this.deps.latestLocation();
-    if (!location || this.stopped) return;
+    if (!location || !this.current(run, memberId)) return;
     await this.deps.api
       .mutation(UPDATE_USER_LOCATION, variablesOf(location))
       .catch((error: unknown) => this.deps.debug('updateUserLocation', codeOf(error)));
@@ -245,9 +273,10 @@ export class HomeStartup {
 
   getFriendsToMention = async (): Promise<void> => {
     if (this.deps.globals.friendsToMention.length > 0) return;
+    const { run, memberId } = this.ask();
     try {
       const list = rootValue<User[]>(GET_MENTION_COMMENT_USERS, await this.deps.api.query(GET_MENTION_COMMENT_USERS));
-      if (Array.isArray(list) && !this.stopped) this.deps.globals.friendsToMention = list;
+      if (Array.isArray(list) && this.current(run, memberId)) this.deps.globals.friendsToMention = list;
     } catch (error) {
       this.deps.debug('listMentionUsers', codeOf(error));
     }
@@ -264,6 +293,7 @@ export class HomeStartup {
   /** The mount's jobs after the subscriptions, in their order. */
   start(): void {
     this.stopped = false;
+    this.generation += 1;
     void this.onSubscribeFirebase();
     this.requestLocation();
     this.appStateListener = this.deps.appState.addEventListener('change', this.onAppStateChange);
@@ -272,6 +302,7 @@ export class HomeStartup {
 
   stop(): void {
     this.stopped = true;
+    this.generation += 1;
     clearTimeout(this.debounceTimer);
     this.debounceTimer = undefined;
     clearInterval(this.locationTimer);

@@ -78,7 +78,8 @@ export class HotNewsPager {
     const outcome = await fetchHotNews(this.api, { limit: HOT_NEWS_PAGE });
     const list = outcome.ok ? outcome.value : undefined;
     if (Array.isArray(list)) this.set({ data: list, maxdata: list.length < HOT_NEWS_PAGE });
-    else if (outcome.ok) this.set({ maxdata: false });
+    // An answer without the list, refused ones included, lets the end be asked again; no answer changes nothing.
+    else if (outcome.ok || outcome.answered) this.set({ maxdata: false });
     this.set({ refreshing: false, loading: false });
   };
 

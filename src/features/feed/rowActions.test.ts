@@ -2,23 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Post } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
 import { FeedListType } from '@/foundation/constants';
-import { editTimeRefusal, hideEffects, ownRowsAfterEvent, type ListContext } from './rowActions';
-
-const minute = 60_000;
-const now = Date.parse('2026-12-27T10:00:00Z');
-const ago = (minutes: number) => new Date(now - minutes * minute - 30_000).toISOString();
-
-describe('editTimeRefusal', () => {
-  it.each([
-    ['exactly the limit old (whole minutes)', ago(15), 15, null],
-    ['a minute past the limit', ago(16), 15, { key: 'edit_config.maxtime', params: { minutes: 15 } }],
-    ['no limit', ago(1), undefined, { key: 'edit_config.edit_permission_denied' }],
-    ['a zero limit', ago(0), 0, { key: 'edit_config.edit_permission_denied' }],
-    ['no creation time', undefined, 15, null],
-  ])('%s', (_label, createdAt, maxTime, expected) => {
-    expect(editTimeRefusal(createdAt, now, maxTime)).toEqual(expected);
-  });
-});
+import { hideEffects, ownRowsAfterEvent, type ListContext } from './rowActions';
 
 const p = (id: string, extra: Partial<Post> = {}): Post => ({ _id: id, ...extra });
 const ids = (rows: Post[] | undefined) => rows?.map((r) => r._id);

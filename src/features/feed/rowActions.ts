@@ -4,20 +4,6 @@ import type { BusEvent } from '@/app/eventbus';
 import { EventBusName } from '@/app/eventbus';
 import { FeedListType, PostSharingTo } from '@/foundation/constants';
 
-/** The edit gate's refusal: a text key with what fills it, or none when editing may go on. */
-export type EditRefusal = { key: string; params?: Record<string, unknown> } | null;
-
-/**
- * Whole minutes since the post was written, against the server's limit: a missing or zero limit refuses every
- * edit; a post exactly as old as the limit still passes.
- */
-export function editTimeRefusal(createdAt: string | number | Date | null | undefined, now: number, maxTime?: number) {
-  if (!maxTime) return { key: 'edit_config.edit_permission_denied' };
-  const written = createdAt === null || createdAt === undefined ? NaN : new Date(createdAt).getTime();
-  const minutes = Number.isFinite(written) ? Math.floor((now - written) / 60000) : 0;
-  return minutes > maxTime ? { key: 'edit_config.maxtime', params: { minutes: maxTime } } : null;
-}
-
 /** What a list knows of itself when an event comes. */
 export interface ListContext {
   feedListType: FeedListType;

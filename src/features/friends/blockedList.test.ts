@@ -53,6 +53,14 @@ describe('blocked list paging', () => {
     expect(list.getState().data.map((r) => r._id)).toEqual(['b1', 'b2']);
     expect(showsFooter(list.getState())).toBe(false);
   });
+
+  it('asks for the page after the last record sent, also one left out for lack of a member', async () => {
+    const { world, list } = opened([[...records(14), { _id: 'b15', targetUser: null }], records(2, 16)]);
+    await list.onRefresh();
+    await list.onEndReached();
+    expect(sentPages(world.log)[1]).toEqual({ limit: BLOCKED_PAGE_SIZE, after: 'b15' });
+    expect(list.getState().data.map((r) => r._id)).toEqual([...records(14), ...records(2, 16)].map((r) => r._id));
+  });
 });
 
 describe('unblocking', () => {

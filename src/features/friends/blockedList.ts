@@ -33,6 +33,9 @@ const drawable = (page: BlockedRecord[]) => page.filter((record) => record?._id 
 
 /** The members the signed-in member has blocked, 15 a page until an empty page, and their unblocking. */
 export class BlockedList extends StateHolder<BlockedListState> {
+  /** The last record the server sent, drawn or not: the next page follows it. */
+  private cursor: ID | undefined;
+
   constructor(private readonly deps: Pick<FriendsDeps, 'api' | 'overlays'>) {
     super({ data: [], loading: true, canLoadmore: true, unblocking: [] });
   }
@@ -42,7 +45,7 @@ export class BlockedList extends StateHolder<BlockedListState> {
   readonly onEndReached = (): Promise<void> => {
     const { loading, data, canLoadmore } = this.getState();
     if (loading || data.length === 0 || !canLoadmore) return Promise.resolve();
-    return this.getData({ limit: BLOCKED_PAGE_SIZE, after: data[data.length - 1]._id });
+    return this.getData({ limit: BLOCKED_PAGE_SIZE, after: this.cursor ?? data[data.length - 1]._id });
   };
 
   private async getData(variables: { limit: number; after?: ID }): Promise<void> {
@@ -50,6 +53,8 @@ export class BlockedList extends StateHolder<BlockedListState> {
     if (answer.ok && answer.page) {
       const page = answer.page;
       const kept = drawable(page);
+      const last = page.at(-1)?._id;
+      if (last || !variables.after) this.cursor = last;
       this.setState({
         data: variables.after ? [...this.getState().data, ...kept] : kept,
         canLoadmore: page.length > 0,

@@ -110,6 +110,7 @@ describe('texts of the results', () => {
     ['within 150 m', centre, { latitude: 16.001, longitude: 108 }, '0.1 km'],
     ['the same point', centre, { latitude: 16, longitude: 108 }, '0.1 km'],
     ['no position', centre, null, '0.1 km'],
+    ['a position without longitude', centre, { latitude: 16.1 }, '0.1 km'],
     ['no centre', null, { latitude: 17, longitude: 108 }, '0.1 km'],
     ['a centre without position', { name: 'c' }, { latitude: 17, longitude: 108 }, '0.1 km'],
   ])('measures %s', (_name, from, to, text) => {

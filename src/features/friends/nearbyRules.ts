@@ -94,8 +94,12 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** The distance from the search centre, in km with one decimal; 0.1 km when it is unknown or nearer. */
 export function distanceText(center: CriteriaCenter | null | undefined, location: GeoPoint | null | undefined): string {
-  const known = isNumber(center?.latitude) && isNumber(center?.longitude) && location && isNumber(location.latitude);
-  let metres = known ? getDistance(center as GeoPoint, location) : 0.1;
+  const known =
+    isNumber(center?.latitude) &&
+    isNumber(center?.longitude) &&
+    isNumber(location?.latitude) &&
+    isNumber(location?.longitude);
+  let metres = known ? getDistance(center as GeoPoint, location as GeoPoint) : 0.1;
   if (round1(metres) <= 0.1) metres = 100;
   const km = metres / 1000;
   return `${round1(km) <= 0.1 ? '0.1' : km.toFixed(1)} km`;

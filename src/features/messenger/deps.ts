@@ -64,10 +64,6 @@ let watching = false;
 function watchConnection() {
   if (watching) return;
   watching = true;
-  const readNewest = async (conversationId: ID) => {
-    const page = await fetchConversationMessages(ApiService, conversationId);
-    return page.ok && Array.isArray(page.value) ? (page.value as ChatMessage[]) : null;
-  };
   // Entries are sent only on behalf of the member who wrote them: after a sign-out they are dropped.
   const back = () => {
     if (!outbox) return;
@@ -76,7 +72,7 @@ function watchConnection() {
       outbox = undefined;
       return;
     }
-    void outbox.box.resumeDetached(readNewest);
+    void outbox.box.resumeDetached();
   };
   EventBus.getInstance().events.subscribe((event) => {
     if (event.type === EventBusName.LIVE_CONNECTION_RESTORED_EVENT) back();
@@ -110,6 +106,10 @@ function sessionOutbox(): ChatOutbox {
             true,
           ).then((answer) => answer?.uploadVideoSuccess ?? null),
         userId: () => AppGlobals.idUser,
+        readNewest: async (conversationId) => {
+          const page = await fetchConversationMessages(ApiService, conversationId);
+          return page.ok && Array.isArray(page.value) ? (page.value as ChatMessage[]) : null;
+        },
         alert: (key) => showAlert(key),
         log,
       }),

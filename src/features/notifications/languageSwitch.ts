@@ -1,12 +1,10 @@
 import { onUpdateUserInteresting } from '@/app/actions';
-import type { LoginSession } from '@/app/globals';
-import { StorageKey, type StorageKeyText } from '@/app/storage';
 import type { UserLocale } from '@/api';
 import { updateProfileLocale } from '@/api/senders/account';
 import type { SenderApi } from '@/api/senders/api';
+import type { User } from '@/api/types';
 import { languageRowOf } from '@/foundation/constants';
 import { userLocaleOfLanguage } from '@/i18n';
-import { withSessionUser } from '@/features/accounts/workflow/shared';
 
 /** The marked row of the language screen for a dictionary language: "en" marks "US", "vi" marks "VN". */
 export function markedLanguage(locale: string): string {
@@ -20,24 +18,20 @@ export function profileLocaleOf(code: string): UserLocale {
 
 export interface LanguageSwitchDeps {
   api: Pick<SenderApi, 'mutation'>;
-  storage: {
-    getObject<T = unknown>(key: StorageKeyText): Promise<T | null>;
-    saveObject(key: StorageKeyText, value: unknown): void;
-  };
+  /** the stored session's write of member fields, which waits for a session refresh in flight */
+  saveSessionUser(fields: User, options: { merge: true }): Promise<boolean>;
   dispatch(action: ReturnType<typeof onUpdateUserInteresting>): unknown;
 }
 
 /**
  * Saves the chosen language in the server profile and, once the server has it, in the stored session (so the next
- * start applies it) and the store's member. The session is written over its key in one step: removing it first
- * would lose it should the app stop in between. A refusal writes nothing.
+ * start applies it) and the store's member. The session is written through the write that waits for a refresh, so
+ * tokens renewed meanwhile stay. A refusal writes nothing; without a stored session the store keeps its member too.
  */
 export async function onUpdateLocaleForUser(code: string, deps: LanguageSwitchDeps): Promise<void> {
   const locale = profileLocaleOf(code);
   const outcome = await updateProfileLocale(deps.api, locale);
   if (!outcome.ok) return;
-  const stored = await deps.storage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
-  if (!stored) return;
-  deps.storage.saveObject(StorageKey.LOGIN_SESSION, withSessionUser(stored, { locale }));
+  if (!(await deps.saveSessionUser({ locale }, { merge: true }))) return;
   deps.dispatch(onUpdateUserInteresting({ locale }));
 }

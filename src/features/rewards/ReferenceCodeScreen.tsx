@@ -8,7 +8,7 @@ import type { User } from '@/api';
 import { fetchReferralInfo } from '@/api/senders/reward';
 import { Colors, Images } from '@/foundation/theme';
 import { flagParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import {
   ReferenceBenefitSectionComponent,
   type ReferenceBenefitSectionHandle,

@@ -5,7 +5,6 @@ import { tapKind } from './components/DoubleTap';
 import { applyVideoEvent } from './videoEvents';
 import {
   DELETED_ON_DEVICE,
-  editRefusal,
   feedItemChecksMedia,
   hasCard,
   isScreenPortrait,
@@ -94,17 +93,6 @@ describe('the feed item asks about its video', () => {
     ['a photo', { type: 'PHOTO' }, 0, false],
   ])('%s: %s', (_name, media, index, asks) => {
     expect(feedItemChecksMedia({ _id: 'v', type: 'VIDEO', ...media }, index, NOW)).toBe(asks);
-  });
-});
-
-describe('the edit window', () => {
-  it.each<[number | undefined, number, ReturnType<typeof editRefusal>]>([
-    [undefined, 1, { key: 'edit_config.edit_permission_denied' }],
-    [0, 1, { key: 'edit_config.edit_permission_denied' }],
-    [15, 16, { key: 'edit_config.maxtime', minutes: 15 }],
-    [15, 15, null],
-  ])('window %s, post %i minutes old', (maxTime, minutes, refusal) => {
-    expect(editRefusal({ createdAt: ago(minutes) }, maxTime, NOW)).toEqual(refusal);
   });
 });
 

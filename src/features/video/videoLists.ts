@@ -126,15 +126,3 @@ export function feedItemChecksMedia(
   if (Number.isNaN(uploaded)) return true;
   return Math.trunc((now - uploaded) / 60000) < PROCESSING_WINDOW_MINUTES;
 }
-
-/** The alert refusing an edit before anything is asked of the server, or none. */
-export function editRefusal(
-  post: Pick<Post, 'createdAt'>,
-  maxTime: number | undefined,
-  now: number,
-): { key: string; minutes?: number } | null {
-  if (!maxTime) return { key: 'edit_config.edit_permission_denied' };
-  const created = post.createdAt ? Date.parse(post.createdAt) : NaN;
-  const minutes = Number.isNaN(created) ? 0 : Math.floor((now - created) / 60000);
-  return minutes > maxTime ? { key: 'edit_config.maxtime', minutes: maxTime } : null;
-}

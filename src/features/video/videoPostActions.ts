@@ -7,10 +7,9 @@ import { EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType } from '@/app/store/records';
 import { ToastType } from '@/foundation/overlays';
-import { checkEditPermission, checkPostPrivacy } from '@/foundation/utils';
+import { checkEditPermission, checkPostPrivacy, editTimeRefusal } from '@/foundation/utils/postChecks';
 import { translate } from '@/i18n';
 import { videoDeps } from './deps';
-import { editRefusal } from './videoLists';
 
 /** Between closing the menu and opening the next sheet or dialog. */
 export const NEXT_SHEET_DELAY_MS = 300;
@@ -129,11 +128,9 @@ export class VideoPostActions {
   readonly edit = async (post: Post): Promise<void> => {
     const deps = videoDeps();
     this.host().closeMenu();
-    const refusal = editRefusal(post, deps.editMaxTime(), deps.now());
+    const refusal = editTimeRefusal(post.createdAt, deps.now(), deps.editMaxTime());
     if (refusal) {
-      deps.showAlert(
-        refusal.minutes === undefined ? refusal.key : translate(refusal.key, { minutes: refusal.minutes }),
-      );
+      deps.showAlert(refusal.params ? translate(refusal.key, refusal.params) : refusal.key);
       return;
     }
     if (!post._id) return;
@@ -143,7 +140,8 @@ export class VideoPostActions {
       deps.showAlert('feed.del_title_detail');
       return;
     }
-    if (!checkEditPermission(fresh) || fresh.deletedAt) {
+    // The check answers true to refuse.
+    if (checkEditPermission(fresh) || fresh.deletedAt) {
       deps.showAlert('edit_config.edit_permission_denied');
       return;
     }

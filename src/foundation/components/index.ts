@@ -13,6 +13,7 @@ export {
 } from './ZolvaAvatar';
 export { ZolvaUserFlag, ZolvaFlag, type ZolvaUserFlagProps, type ZolvaFlagProps } from './ZolvaUserFlag';
 export { IconKOLComponent, type IconKOLComponentProps } from './IconKOLComponent';
+export { RatingChip, type RatingChipProps } from './RatingChip';
 export { ButtonComponent, type ButtonComponentProps } from './ButtonComponent';
 export { ZolvaHeader, type ZolvaHeaderProps } from './ZolvaHeader';
 export { ContentRadius, type ContentRadiusProps } from './ContentRadius';
@@ -34,6 +35,7 @@ export {
 } from './a11y';
 export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 export { useLatestCallback } from './useLatestCallback';
+export { usePagedList, type PageAnswer, type PagedListHandle } from './usePagedList';
 export { StateHolder, useHolder, type Lifecycle } from './stateHolder';
 export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';
 export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } from './ViewSettingGroup';

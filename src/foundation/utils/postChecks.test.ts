@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '@/app/globals';
-import { CheckTaggedOnPost, checkEditPermission, checkFriendWithPostAuthor, checkPostPrivacy } from './postChecks';
+import {
+  CheckTaggedOnPost,
+  checkEditPermission,
+  checkFriendWithPostAuthor,
+  checkPostPrivacy,
+  editTimeRefusal,
+} from './postChecks';
 import type { CheckablePost } from './postChecks';
 
 const ME = 'me';
@@ -112,5 +118,20 @@ describe('checkEditPermission', () => {
   ])('%s', (_label, limit, value, expected) => {
     if (limit !== null) setMaxActions(limit);
     expect(checkEditPermission(value)).toBe(expected);
+  });
+});
+
+describe('editTimeRefusal', () => {
+  const now = Date.parse('2026-12-27T10:00:00Z');
+  const ago = (minutes: number) => new Date(now - minutes * 60_000 - 30_000).toISOString();
+
+  it.each([
+    ['exactly the window old (whole minutes)', ago(15), 15, null],
+    ['a minute past the window', ago(16), 15, { key: 'edit_config.maxtime', params: { minutes: 15 } }],
+    ['no window', ago(1), undefined, { key: 'edit_config.edit_permission_denied' }],
+    ['a zero window', ago(0), 0, { key: 'edit_config.edit_permission_denied' }],
+    ['no creation time', undefined, 15, null],
+  ])('%s', (_label, createdAt, maxTime, expected) => {
+    expect(editTimeRefusal(createdAt, now, maxTime)).toEqual(expected);
   });
 });

@@ -73,6 +73,24 @@ export function CheckTaggedOnPost(post: CheckablePost | null | undefined): Tagge
   };
 }
 
+/** The edit window's refusal: a text key with what fills it, or none when editing may go on. */
+export type EditRefusal = { key: string; params?: Record<string, unknown> } | null;
+
+/**
+ * Whole minutes since the post was written, against the server's window: a missing or zero window refuses every
+ * edit; a post exactly as old as the window still passes.
+ */
+export function editTimeRefusal(
+  createdAt: string | number | Date | null | undefined,
+  now: number,
+  maxTime: number | undefined,
+): EditRefusal {
+  if (!maxTime) return { key: 'edit_config.edit_permission_denied' };
+  const written = createdAt === null || createdAt === undefined ? NaN : new Date(createdAt).getTime();
+  const minutes = Number.isFinite(written) ? Math.floor((now - written) / 60000) : 0;
+  return minutes > maxTime ? { key: 'edit_config.maxtime', params: { minutes: maxTime } } : null;
+}
+
 /** True when editing is refused: no usable limit, too many interactions, or a deleted post or page. */
 export function checkEditPermission(post: CheckablePost | null | undefined): boolean {
   const { maxActions } = ServerConfig.getEditPostConfig();

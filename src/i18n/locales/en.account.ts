@@ -135,7 +135,7 @@ export const profile = {
   down_load_image: 'Download photo',
   down_load_video: 'Download video',
   all: 'All',
-  cancel_down: 'Cancel download',
+  cancel_down: 'Cancel',
   download_sussces: 'Photo downloaded successfully',
   download_not_sussces: 'Photo download failed',
   download_video_sussces: 'Video downloaded successfully',

@@ -10,7 +10,7 @@ export const COMMON_TEXTS = {
   like: 'Like',
   likes: 'Likes',
   liked: 'Liked',
-  image: 'Photo',
+  image: 'Image',
   save: 'Save',
   share: 'Share',
   report: 'Report',

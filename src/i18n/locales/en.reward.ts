@@ -2,14 +2,14 @@
 
 export const voucher = {
   header: 'Zolva point',
-  point_me: 'My points',
+  point_me: 'Your point',
   voucher: 'Vouchers',
   valid: 'Valid',
   used: 'Used',
-  no_voucher: 'No vouchers yet',
-  history: 'History',
-  no_history: 'No transactions yet',
-  change_voucher: 'Redeem voucher',
+  no_voucher: 'No voucher available',
+  history: 'Histories',
+  no_history: 'You have no transactions yet',
+  change_voucher: 'Redeem',
   success: 'SUCCEED',
   buy_err: 'Redeem voucher failed',
   err_expired: 'This voucher has expired',
@@ -21,9 +21,9 @@ export const voucher = {
 };
 
 export const detailVoucher = {
-  point: 'points',
-  date: 'Expiry date',
-  btn_change: 'Redeem now',
+  point: 'Redeem points for voucher',
+  date: 'Validity period',
+  btn_change: 'Redeem voucher',
   get_code: 'Get code',
   get_code_title: 'Get voucher code',
   get_code_content: 'Do you want to get the code of this voucher?',
@@ -31,11 +31,11 @@ export const detailVoucher = {
   conditions_of_use: 'Conditions of use',
   contact_info: 'Contact information',
   use: 'Use',
-  use_voucher: 'Use voucher',
+  use_voucher: 'Do you want to use voucher?',
   use_now: 'Use now',
   confirm: 'Confirm',
   voucher_code: 'Voucher code',
-  invalid_voucher: 'Invalid voucher',
+  invalid_voucher: 'Invalid Voucher',
   expired: 'Expired',
 };
 
@@ -49,8 +49,8 @@ export const modal_change_voucher = {
 };
 
 export const my_voucher = {
-  header: 'My vouchers',
-  no_voucher: 'You have no vouchers yet',
+  header: 'Your vouchers',
+  no_voucher: "You don't have vouchers yet",
   date: 'Validity period: ',
   use_voucher: 'Use voucher',
 };

@@ -139,7 +139,7 @@ export const profile: Counterpart<typeof en.profile, 'accommodation'> = {
   down_load_image: 'Tải ảnh xuống',
   down_load_video: 'Tải video xuống',
   all: 'Tất cả',
-  cancel_down: 'Huỷ tải xuống',
+  cancel_down: 'Huỷ',
   download_sussces: 'Tải ảnh thành công',
   download_not_sussces: 'Tải ảnh không thành công',
   download_video_sussces: 'Tải video thành công',

@@ -101,6 +101,7 @@ export const chat: Counterpart<typeof en.chat> = {
   forward_msg: 'Chuyển tiếp',
   forward_to: 'Chuyển tiếp đến',
   forwarded_from: 'Chuyển tiếp từ {{name}}',
+  send_again: 'Gửi lại',
 };
 
 export const qr_code: Counterpart<typeof en.qr_code> = {

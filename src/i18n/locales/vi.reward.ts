@@ -25,9 +25,9 @@ export const voucher: Counterpart<typeof en.voucher> = {
 };
 
 export const detailVoucher: Counterpart<typeof en.detailVoucher> = {
-  point: 'điểm',
-  date: 'Hạn sử dụng',
-  btn_change: 'Đổi ngay',
+  point: 'Điểm đổi voucher',
+  date: 'Thời hạn sử dụng',
+  btn_change: 'Đổi voucher',
   get_code: 'Lấy mã',
   get_code_title: 'Lấy mã voucher',
   get_code_content: 'Bạn có muốn lấy mã của voucher này?',
@@ -35,7 +35,7 @@ export const detailVoucher: Counterpart<typeof en.detailVoucher> = {
   conditions_of_use: 'Điều kiện sử dụng',
   contact_info: 'Thông tin liên hệ',
   use: 'Sử dụng',
-  use_voucher: 'Sử dụng voucher',
+  use_voucher: 'Bạn có muốn sử dụng voucher?',
   use_now: 'Dùng ngay',
   confirm: 'Xác nhận',
   voucher_code: 'Mã voucher',

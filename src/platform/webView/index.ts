@@ -1,2 +1,2 @@
-export type { WebViewLoadEnd, WebViewNavigation, WebViewProps } from './types';
+export type { WebViewHandle, WebViewLoadEnd, WebViewNavigation, WebViewNavigationState, WebViewProps } from './types';
 export { WebView, WEB_VIEW_SANDBOX } from './webWebView';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_MESSAGE, BRIDGE_SOURCE, buildPageDocument } from './pageDocument';
+import type { WebViewHandle } from './types';
 import { WebView, WEB_VIEW_SANDBOX } from './webWebView';
 
 const TERMS = 'https://terms.example/vi.html';
@@ -83,6 +85,7 @@ describe('the first page', () => {
   it.each<[string, string, (url: string) => boolean, Served | Error | undefined]>([
     ['refused by the owner', TERMS, () => false, undefined],
     ['not a web address', 'javascript:alert(1)', () => true, undefined],
+    ['an empty address', '', () => true, undefined],
     ['unreachable', TERMS, () => true, new TypeError('Failed to fetch')],
     ['not a web page', TERMS, () => true, { body: '%PDF', type: 'application/pdf' }],
     ['redirected to a refused address', TERMS, (url) => url === TERMS, { url: 'https://elsewhere.example/' }],
@@ -91,7 +94,7 @@ describe('the first page', () => {
     const { onLoadEnd } = renderView(allow, uri);
     await waitFor(() => expect(onLoadEnd).toHaveBeenCalledWith({ url: uri, failed: true }));
     expect(frame()!.getAttribute('srcdoc')).toBe('');
-    if (uri.startsWith('javascript:') || allow(uri) === false) expect(fetchMock).not.toHaveBeenCalled();
+    if (uri === '' || uri.startsWith('javascript:') || allow(uri) === false) expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('shows an error page the server sent, as a failed load', async () => {
@@ -141,6 +144,85 @@ describe('addresses the page leads to', () => {
     await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(3));
     fireEvent.load(frame()!);
     await waitFor(() => expect(frame()!.getAttribute('srcdoc')).toBe(''));
+  });
+});
+
+describe('back and forward', () => {
+  const PAGES = ['https://terms.example/a.html', 'https://terms.example/b.html', 'https://terms.example/c.html'];
+
+  async function browse() {
+    for (const [i, url] of PAGES.entries()) served[url] = { body: `<p>page ${'abc'[i]}</p>` };
+    const handle = createRef<WebViewHandle>();
+    const onNavigationStateChange = vi.fn();
+    const onLoadEnd = vi.fn();
+    render(
+      <WebView
+        testID="view"
+        ref={handle}
+        source={{ uri: TERMS }}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={onNavigationStateChange}
+      />,
+    );
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    const states = () => onNavigationStateChange.mock.calls.map(([state]) => state);
+    const shows = (text: string) => expect(frame()!.getAttribute('srcdoc')).toContain(text);
+    return { handle, states, shows, onNavigationStateChange };
+  }
+
+  it('moves along the pages shown without fetching them again, and a new page drops the ones ahead', async () => {
+    const { handle, states, shows, onNavigationStateChange } = await browse();
+    expect(states()).toEqual([{ url: TERMS, canGoBack: false, canGoForward: false }]);
+    await pageAsks(PAGES[0]);
+    await pageAsks(PAGES[1]);
+    await waitFor(() => expect(onNavigationStateChange).toHaveBeenCalledTimes(3));
+    expect(states()[2]).toEqual({ url: PAGES[1], canGoBack: true, canGoForward: false });
+
+    act(() => handle.current!.goBack());
+    act(() => handle.current!.goBack());
+    shows('Điều khoản');
+    expect(states().slice(3)).toEqual([
+      { url: PAGES[0], canGoBack: true, canGoForward: true },
+      { url: TERMS, canGoBack: false, canGoForward: true },
+    ]);
+    act(() => handle.current!.goForward());
+    shows('page a');
+    expect(states()[5]).toEqual({ url: PAGES[0], canGoBack: true, canGoForward: true });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+
+    await pageAsks(PAGES[2]);
+    await waitFor(() => shows('page c'));
+    expect(states()[6]).toEqual({ url: PAGES[2], canGoBack: true, canGoForward: false });
+    act(() => handle.current!.goForward());
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(7);
+    act(() => handle.current!.goBack());
+    shows('page a');
+  });
+
+  it('does nothing past either end, and a refused link is no page of the history', async () => {
+    const { handle, states } = await browse();
+    await pageAsks('tel:+84900000000');
+    act(() => handle.current!.goBack());
+    act(() => handle.current!.goForward());
+    expect(states()).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a page that failed as a step of its own, as a browser keeps its error page', async () => {
+    const { handle, states } = await browse();
+    await pageAsks('https://unreachable.example/');
+    await waitFor(() => expect(states()).toHaveLength(2));
+    expect(states()[1]).toEqual({ url: 'https://unreachable.example/', canGoBack: true, canGoForward: false });
+    act(() => handle.current!.goBack());
+    expect(frame()!.getAttribute('srcdoc')).toContain('Điều khoản');
+  });
+
+  it('reads an address of its own pages against the app', async () => {
+    const own = new URL('/dev/page.html', document.baseURI).href;
+    served[own] = { body: '<p>own page</p>' };
+    const { onLoadEnd, onShouldStartLoadWithRequest } = renderView(() => true, '/dev/page.html');
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledWith({ url: own, failed: false }));
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({ url: own });
   });
 });
 

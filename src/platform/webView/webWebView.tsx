@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+import { canGo, currentPage, emptyHistory, movePage, pushPage, type PageHistory } from './history';
 import { buildPageDocument, isBridgeMessage } from './pageDocument';
 import type { WebViewProps } from './types';
 
@@ -10,11 +19,14 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts';
 // A page that keeps navigating its frame on its own is put back this often, then replaced by an empty page.
 const MAX_RESTORES = 2;
 
-interface FramePage {
-  key: number;
+interface ShownPage {
   url: string;
   html: string;
   failed: boolean;
+}
+
+interface FramePage extends ShownPage {
+  key: number;
 }
 
 function isWebAddress(url: string): boolean {
@@ -23,6 +35,16 @@ function isWebAddress(url: string): boolean {
     return protocol === 'https:' || protocol === 'http:';
   } catch {
     return false;
+  }
+}
+
+// An address without a scheme is one of the app's own pages; an empty one stays empty (and is refused).
+function absoluteAddress(address: string): string {
+  if (!address || /^[a-z][a-z0-9+.-]*:/i.test(address) || typeof document === 'undefined') return address;
+  try {
+    return new URL(address, document.baseURI).href;
+  } catch {
+    return address;
   }
 }
 
@@ -39,19 +61,22 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', fl
 
 /**
  * The browser's web view: a sandboxed frame that shows pages fetched by the app, so that every address a page leads
- * to is put to `onShouldStartLoadWithRequest` first. A page the owner refuses is never fetched.
+ * to is put to `onShouldStartLoadWithRequest` first. A page the owner refuses is never fetched. The pages shown are
+ * kept, so that back and forward show them again without fetching.
  */
 export function WebView({
   source,
   onShouldStartLoadWithRequest,
   onLoadEnd,
+  onNavigationStateChange,
   injectedJavaScript,
   style,
   testID,
+  ref,
 }: WebViewProps) {
-  const owner = useRef({ onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript });
+  const owner = useRef({ onShouldStartLoadWithRequest, onLoadEnd, onNavigationStateChange, injectedJavaScript });
   useLayoutEffect(() => {
-    owner.current = { onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript };
+    owner.current = { onShouldStartLoadWithRequest, onLoadEnd, onNavigationStateChange, injectedJavaScript };
   });
 
   const [page, setPage] = useState<FramePage | null>(null);
@@ -62,8 +87,9 @@ export function WebView({
   const awaitedLoad = useRef<number | null>(null);
   const restores = useRef(0);
   const request = useRef<AbortController | null>(null);
+  const history = useRef<PageHistory<ShownPage>>(emptyHistory());
 
-  const show = useCallback((next: Omit<FramePage, 'key'>) => {
+  const show = useCallback((next: ShownPage) => {
     counter.current += 1;
     const shown = { ...next, key: counter.current };
     awaitedLoad.current = shown.key;
@@ -71,13 +97,27 @@ export function WebView({
     setPage(shown);
   }, []);
 
+  // Another entry of the history is on show: draw it and tell the owner where the view now is.
+  const commit = useCallback(
+    (next: PageHistory<ShownPage>) => {
+      const shown = currentPage(next);
+      if (!shown) return;
+      history.current = next;
+      show(shown);
+      owner.current.onNavigationStateChange?.({ url: shown.url, ...canGo(next) });
+    },
+    [show],
+  );
+
   const open = useCallback(
     async (url: string, first: boolean) => {
       const allowed = (address: string) =>
         isWebAddress(address) && (owner.current.onShouldStartLoadWithRequest?.({ url: address }) ?? true);
+      // The first page starts a history of its own; a link adds to the current one.
+      const enter = (shownPage: ShownPage) => commit(pushPage(first ? emptyHistory() : history.current, shownPage));
       const refuse = () => {
         // A refused link leaves the current page; a refused first page leaves an empty view.
-        if (first) show({ url, html: '', failed: true });
+        if (first) enter({ url, html: '', failed: true });
       };
       if (!allowed(url)) return refuse();
 
@@ -93,7 +133,7 @@ export function WebView({
         const text = await response.text();
         if (controller.signal.aborted) return;
         restores.current = 0;
-        show({
+        enter({
           url: finalUrl,
           failed: !response.ok,
           html: buildPageDocument(text, {
@@ -103,16 +143,29 @@ export function WebView({
           }),
         });
       } catch {
-        if (!controller.signal.aborted) show({ url, html: '', failed: true });
+        if (!controller.signal.aborted) enter({ url, html: '', failed: true });
       }
     },
-    [show],
+    [commit],
   );
 
   useEffect(() => {
-    void open(source.uri, true);
+    void open(absoluteAddress(source.uri), true);
     return () => request.current?.abort();
   }, [open, source.uri]);
+
+  const go = useCallback(
+    (step: -1 | 1) => {
+      const moved = movePage(history.current, step);
+      if (!moved) return;
+      // A link still loading would land after the page moved to.
+      request.current?.abort();
+      restores.current = 0;
+      commit(moved);
+    },
+    [commit],
+  );
+  useImperativeHandle(ref, () => ({ goBack: () => go(-1), goForward: () => go(1) }), [go]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -205,8 +205,19 @@ describe('the reloaded member in the stored session', () => {
   });
 
   it('without a stored session stores nothing', async () => {
-    await saveSessionUser({ _id: 'u1' });
+    expect(await saveSessionUser({ _id: 'u1' })).toBe(false);
     expect(h.stored.has('LOGIN_SESSION')).toBe(false);
+  });
+
+  it('leaves the session of another member alone, and merges only the fields given when asked', async () => {
+    const session = signedIn();
+    expect(await saveSessionUser({ _id: 'someone-else', fullName: 'Previous member' })).toBe(false);
+    expect(h.stored.get('LOGIN_SESSION')).toEqual(session);
+    expect(await saveSessionUser({ locale: 'EN_US' }, { merge: true })).toBe(true);
+    expect(h.stored.get('LOGIN_SESSION')).toEqual({
+      ...session,
+      idTokenPayload: { ...session.idTokenPayload, user: { ...session.idTokenPayload.user, locale: 'EN_US' } },
+    });
   });
 });
 

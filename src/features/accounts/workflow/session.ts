@@ -162,22 +162,26 @@ function* runSignOut(refreshToken: string | null | undefined, fromRefresh: boole
 }
 
 /**
- * Puts a reloaded member record into the stored session and changes nothing else of it. It waits for any refresh
- * in flight (which writes a whole new session) and reads the session after it, so the new tokens stay.
+ * Puts a member record into the stored session and changes nothing else of it: the whole reloaded record, or with
+ * `merge` only the fields given. It waits for any refresh in flight (which writes a whole new session) and reads the
+ * session after it, so the new tokens stay. A record naming another member than the stored one (who signed in since
+ * it was asked for) is not written. Answers whether it wrote.
  */
-export async function saveSessionUser(user: User): Promise<void> {
+export async function saveSessionUser(user: User, options: { merge?: boolean } = {}): Promise<boolean> {
   const { storage } = accountDeps();
   for (;;) {
     if (isRunning(refreshTask)) await refreshTask.toPromise().catch(() => undefined);
     const stored = await storage.getObject<LoginSession>(StorageKey.LOGIN_SESSION);
     // A refresh that began while the session was read wins; read again after it.
     if (isRunning(refreshTask)) continue;
-    if (!stored) return;
+    if (!stored) return false;
+    const before = stored.idTokenPayload?.user;
+    if (user._id && before?._id && before._id !== user._id) return false;
     storage.saveObject(StorageKey.LOGIN_SESSION, {
       ...stored,
-      idTokenPayload: { ...(stored.idTokenPayload ?? {}), user },
+      idTokenPayload: { ...(stored.idTokenPayload ?? {}), user: options.merge ? { ...(before ?? {}), ...user } : user },
     });
-    return;
+    return true;
   }
 }
 

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPressAvatar } from '@/app/actions';
+import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { PostViewType } from '@/foundation/constants';
 import { layout } from '@/foundation/components/testing/gestures';
@@ -10,6 +11,7 @@ import { CommentItemComponent, type CommentItemComponentProps } from './CommentI
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
 vi.mock('@/app/actions', async (original) => ({ ...(await original<object>()), onPressAvatar: vi.fn() }));
+vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 const guide = { _id: 'b1', title: 'Hướng dẫn viên', titleEn: 'Tour guide', media: { uri: 'https://x/badge.png' } };
 const lanChi = { _id: 'u-lan', fullName: 'Lan Chi Hoang', badge: guide };
@@ -131,9 +133,28 @@ describe('the action line and the replies', () => {
     const { calls } = renderRow({ ...base, ...fields });
     const count = screen.queryByTestId('comment-likes-c1');
     expect(count?.textContent ?? null).toBe(text);
-    if (count) expect(getComputedStyle(count).color).toBe(colour);
+    if (count) expect(getComputedStyle(count.firstElementChild!).color).toBe(colour);
     fireEvent.click(screen.getByTestId('comment-like-c1'));
     expect(calls.like).toHaveBeenCalledWith(expect.objectContaining({ _id: 'c1' }));
+  });
+
+  it('opens who liked the comment in a sheet of its own, which a chosen person closes with the host’s', async () => {
+    vi.useFakeTimers();
+    vi.mocked(ApiService.query).mockResolvedValue({
+      data: { getReactions: [{ _id: 'r1', actor: { _id: 'u-an', fullName: 'An' } }] },
+    } as never);
+    const { calls } = renderRow({ ...base, totalLikes: 1 });
+    fireEvent.click(screen.getByTestId('comment-likes-c1'));
+    await act(async () => undefined);
+    expect(vi.mocked(ApiService.query).mock.calls[0][1]).toEqual({
+      data: { reactionToModel: 'COMMENT', reactionToId: 'c1', reactionType: 'LIKE' },
+      limit: 10,
+    });
+    fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
+    expect(calls.hide).toHaveBeenCalledTimes(1);
+    await act(async () => void vi.advanceTimersByTime(250));
+    expect(screen.queryByTestId('liked-person-u-an')).toBeNull();
+    vi.useRealTimers();
   });
 
   it('opens who liked through the host’s callback when it gives one', () => {

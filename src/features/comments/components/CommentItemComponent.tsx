@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -19,6 +19,10 @@ import { NUMBER_OF_LINES, PhotoSize, PostViewType } from '@/foundation/constants
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto } from '@/foundation/utils/media';
+import {
+  LikedListPopupComponent,
+  type LikedListPopupHandle,
+} from '@/features/post/components/people/LikedListPopupComponent';
 import { ReadMoreText } from '@/features/post/components/ReadMoreText';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
 import { COMMENT_MEDIA_MAX, commentAuthor, commentMediaBox, showsRepliesControl } from '../commentRow';
@@ -48,7 +52,7 @@ export interface CommentItemComponentProps {
   onLongPress: HandlerOf;
   onReplyCommentPressed?: (comment: CommentRecord) => void;
   onToggleSubcommentPressed?: HandlerOf;
-  /** a press on the like count: the who-liked sheet of the comment */
+  /** a press on the like count, for a host with a who-liked sheet of its own; else the row opens one itself */
   onLikeCountPressed?: (comment: CommentRecord) => void;
   getPositionOfCommentItem?: (index: number, height: number, comment: CommentRecord) => void;
   /** closes the host's sheet when the row opens another screen */
@@ -168,30 +172,47 @@ function Picture(props: CommentItemComponentProps & { media: Media }) {
   );
 }
 
+/**
+ * The who-liked sheet of one comment, present only from a press on the like count until it reports its close; it
+ * opens once drawn. A person chosen in it also closes the host's sheet.
+ */
+function CommentLikers(props: { commentId: string; onClosed(): void; onHideCommentModal?: () => void }) {
+  const { commentId } = props;
+  const opened = useRef(false);
+  const onDrawn = useCallback(
+    (sheet: LikedListPopupHandle | null) => {
+      if (!sheet || opened.current) return;
+      opened.current = true;
+      sheet.open({ reactionToModel: 'COMMENT', reactionToId: commentId, reactionType: 'LIKE' });
+    },
+    [commentId],
+  );
+  return (
+    <LikedListPopupComponent ref={onDrawn} onClosed={props.onClosed} onHideCommentModal={props.onHideCommentModal} />
+  );
+}
+
 function ActionLine(props: CommentItemComponentProps) {
   const { comment, isSubcomment, onLikeCommentPressed, onReplyCommentPressed, onLikeCountPressed } = props;
+  const [likersShown, setLikersShown] = useState(false);
   const id = comment._id;
   const liked = comment.liked === true;
   const likes = comment.totalLikes;
   const countStyle = [styles.count, { color: liked ? Colors.primaryColorDark : Colors.black76 }];
   let count: ReactNode = null;
   if (likes) {
-    count = onLikeCountPressed ? (
+    count = (
       <TouchableOpacity
         testID={`comment-likes-${id}`}
         accessibilityRole="button"
         accessibilityLabel={`${translate('a11y.liked_by')}: ${likes}`}
-        onPress={() => onLikeCountPressed(comment)}
+        onPress={() => (onLikeCountPressed ? onLikeCountPressed(comment) : id && setLikersShown(true))}
         style={styles.hit}
       >
         <ZolvaText fontStyle="semibold" style={countStyle}>
           {likes}
         </ZolvaText>
       </TouchableOpacity>
-    ) : (
-      <ZolvaText testID={`comment-likes-${id}`} fontStyle="semibold" style={countStyle}>
-        {likes}
-      </ZolvaText>
     );
   }
   return (
@@ -224,6 +245,13 @@ function ActionLine(props: CommentItemComponentProps) {
       )}
       <Dot />
       <ZolvaText style={styles.time}>{DiffDate(comment.createdAt)}</ZolvaText>
+      {likersShown && id ? (
+        <CommentLikers
+          commentId={id}
+          onClosed={() => setLikersShown(false)}
+          onHideCommentModal={props.onHideCommentModal}
+        />
+      ) : null}
     </View>
   );
 }

@@ -55,6 +55,8 @@ export interface CommmentListComponentProps {
   onHideCommentModal?: () => void;
   showModal?: ShowModalRecord;
   commentItemStyle?: StyleProp<ViewStyle>;
+  /** a long press on a row opens its menu (default); the comment-notice sheet's rows ignore it */
+  longPressMenu?: boolean;
   onRefresh?: () => void;
   refreshing?: boolean;
   onEndReached?: () => void;
@@ -201,7 +203,12 @@ export function CommmentListComponent(props: CommmentListComponentProps) {
     if (c) latest.current.onDeleteCommentPressed?.(c);
   }, []);
 
-  const onLongPress = useCallback((comment: CommentRecord) => () => menu.current?.open(comment), []);
+  const onLongPress = useCallback(
+    (comment: CommentRecord) => () => {
+      if (latest.current.longPressMenu !== false) menu.current?.open(comment);
+    },
+    [],
+  );
   const onMenuPressed = useCallback(
     (comment: CommentRecord) => () => {
       const { isFrom: view, post: shown } = latest.current;

@@ -98,6 +98,22 @@ describe('CommentInputComponent sending', () => {
     expect(sendRefusal(text, withPhoto ? photo : undefined, online)?.messageKey).toBe(key);
   });
 
+  it.each([
+    ['into an empty field, with its picture', '', false, 'chào', true],
+    ['ahead of what was typed since', 'mới', false, 'chào\nmới', true],
+    ['beside a picture picked since, which stays', '', true, 'chào', false],
+  ])('takes a comment that did not go back %s', (_case, typed, picked, text, failedPicture) => {
+    fakeDeps();
+    const { ref } = draw();
+    const other = { ...photo, uri: 'blob:two', filename: 'two.jpg' };
+    if (typed) type(typed);
+    if (picked) act(() => ref.current!.setImage(other, typed));
+    act(() => ref.current!.restoreUnsent(photo, 'chào'));
+    expect(field().value).toBe(text);
+    const shown = screen.getByTestId('comment-attachment').querySelector('img')?.getAttribute('src');
+    expect(shown).toBe(failedPicture ? photo.uri : other.uri);
+  });
+
   it('refuses offline with the alert, keeping text and picture', () => {
     const deps = fakeDeps({ isOnline: () => false });
     const { ref, onCreateComment } = draw();

@@ -24,6 +24,11 @@ export interface CommentInputHandle {
   setValue(text?: string): void;
   /** The attachment and the text, as after a pick. */
   setImage(media: CommentMedia | null | undefined, text?: string): void;
+  /**
+   * A comment that did not go comes back: its text ahead of anything typed since, its attachment unless another
+   * was picked since (a comment holds one).
+   */
+  restoreUnsent(media: CommentMedia | null | undefined, text?: string): void;
   /** The members the post's comments may mention, as loaded for it. */
   getMentionUserState(): MentionCandidate[];
   /** The camera button's flow. */
@@ -131,6 +136,11 @@ export function CommentInputComponent(props: CommentInputComponentProps) {
     setImage(next, text = '') {
       setMedia(next ?? undefined);
       showText(text);
+    },
+    restoreUnsent(unsent, text = '') {
+      const typed = valueRef.current;
+      showText(typed.trim() ? (text ? `${text}\n${typed}` : typed) : text);
+      if (!mediaRef.current) setMedia(unsent ?? undefined);
     },
     getMentionUserState: () => mentionRef.current,
     _onPressCamera: onPressCamera,

@@ -1,14 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DocumentNode } from 'graphql';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FETCH_CHILD_COMMENTS, FETCH_COMMENT_BY_ID } from '@/api/documents/comment';
 import { FETCH_POST_FORM_ID } from '@/api/documents/post';
+import { ApiService } from '@/app/api/ApiService';
+import { longPress } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
+import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
 import { resetInputDeps, setInputDeps } from '../input/inputDeps';
 import { resetThreadDeps, setThreadDeps } from '../threadDeps';
 import type { CommentNotice } from './commentNotice';
 import { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './ModalLikeOrReplyComment';
+
+vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 const noticeAbout = (
   commentId: string,
@@ -109,5 +114,49 @@ describe('the comment notice sheet', () => {
     });
     await waitFor(() => expect(screen.getByTestId('notice-comment-gone')).toBeTruthy());
     expect(screen.getByTestId('notice-comment-gone').textContent).toContain('This comment may be removed');
+  });
+
+  describe('its thread', () => {
+    async function shown() {
+      const server = heldServer();
+      const ref = createRef<ModalLikeOrReplyCommentHandle>();
+      render(<ModalLikeOrReplyComment ref={ref} user={{ _id: 'u-a' }} />);
+      act(() => ref.current!.onShow(noticeAbout('c-1', 'p-1', 'LIKED_COMMENT')));
+      const top = { _id: 'c-1', content: 'Đẹp quá', totalReplies: 0, totalLikes: 3, creator: { _id: 'u-a' } };
+      await act(async () => {
+        server.answer(FETCH_COMMENT_BY_ID, () => true, { data: { getComment: top } });
+        server.answer(FETCH_POST_FORM_ID, () => true, { data: { post: { _id: 'p-1' } } });
+      });
+      await act(async () => {
+        server.answer(FETCH_CHILD_COMMENTS, () => true, { data: { getChildComments: [] } });
+      });
+      await waitFor(() => expect(screen.getByTestId('comment-c-1')).toBeTruthy(), { timeout: 2000 });
+    }
+
+    it.each([
+      ['a tap opens', (text: HTMLElement) => fireEvent.click(text), true],
+      ['a long press does not open', (text: HTMLElement) => longPress(text), false],
+    ])('%s the menu of a comment', async (_name, gesture, opens) => {
+      await shown();
+      vi.useFakeTimers();
+      gesture(screen.getByTestId('comment-text-c-1'));
+      vi.useRealTimers();
+      expect(screen.queryByTestId('comment-menu-copy') !== null).toBe(opens);
+    });
+
+    it('shows who liked a comment from its count, and a chosen person closes the sheet', async () => {
+      vi.mocked(ApiService.query).mockResolvedValue({
+        data: { getReactions: [{ _id: 'r1', actor: { _id: 'u-an', fullName: 'An' } }] },
+      } as never);
+      await shown();
+      fireEvent.click(screen.getByTestId('comment-likes-c-1'));
+      await screen.findByTestId('liked-person-u-an');
+      expect(vi.mocked(ApiService.query).mock.calls.at(-1)![1]).toMatchObject({
+        data: { reactionToModel: 'COMMENT', reactionToId: 'c-1', reactionType: 'LIKE' },
+      });
+      fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
+      await new Promise((done) => setTimeout(done, SHEET_ANIMATION_MS + 50));
+      expect(screen.queryByTestId('notice-thread')).toBeNull();
+    });
   });
 });

@@ -68,7 +68,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
         user: () => userRef.current,
         onSendFailed: (failure) => {
           showAlert(failure.messageKey);
-          input.current?.setImage(failure.attachment ?? null, failure.content ?? '');
+          input.current?.restoreUnsent(failure.attachment ?? null, failure.content ?? '');
         },
         onDeleteFailed: () => showAlert('remove_comment.del_err'),
         onSettled: (focus) => focus && input.current?.focus(),
@@ -168,6 +168,7 @@ export function ModalLikeOrReplyComment({ ref, user }: ModalLikeOrReplyCommentPr
                 onEditCommentPressed={onEdit}
                 onReport={onReport}
                 onHideCommentModal={onHiddenModal}
+                longPressMenu={false}
               />
             </ScrollView>
           ) : null}

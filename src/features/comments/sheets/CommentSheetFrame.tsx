@@ -1,67 +1,58 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import type { Page, Post, User } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
-import { BaseIcon, LoadingView, NoDataFound, ZolvaText } from '@/foundation/components';
+import { ReportPopupComponent } from '@/features/post/components/ReportPopupComponent';
+import { BaseIcon, LoadingView, ModalShowAlert, NoDataFound, ZolvaText } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import type { DisplayInformation } from '@/foundation/utils/media';
 import { translate, useLanguageVersion } from '@/i18n';
-import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { BottomSheet } from '@/platform/bottomSheet';
 import { addKeyboardListeners } from '@/platform/keyboard';
-import { CommmentListComponent, type CommmentListHandle } from '../components/CommmentListComponent';
+import { CommmentListComponent } from '../components/CommmentListComponent';
 import type { ShowModalRecord } from '../components/CommentItemComponent';
-import {
-  CommentInputComponent,
-  type CommentInputComponentProps,
-  type CommentInputHandle,
-} from '../input/CommentInputComponent';
+import { CommentInputComponent } from '../input/CommentInputComponent';
+import type { CommentMedia } from '../input/commentInput';
 import type { CommentRecord } from '../records';
 import { SHEET_HEADER_HEIGHT } from './replyScroll';
+import type { SheetThread } from './useSheetThread';
 
 export interface CommentSheetFrameProps {
-  sheetRef: Ref<BottomSheetHandle>;
-  listRef: Ref<CommmentListHandle>;
-  inputRef: Ref<CommentInputHandle>;
+  /** the sheet's thread, reply target, refs and timers */
+  sheet: SheetThread;
   testID: string;
-  comments: readonly CommentRecord[];
-  loading: boolean;
   post?: Post | null;
   user?: User | null;
   showModal?: ShowModalRecord;
   /** the input is drawn (the product sheet: only while a post is held) */
   withInput: boolean;
-  inputProps: Omit<CommentInputComponentProps, 'ref'>;
+  /** the post whose mention suggestions the input loads */
+  postId: string | null;
   pageAdmin: boolean;
   pageInfor?: Pick<DisplayInformation<Page>, 'name'> | null;
   onClose(): void;
   onOpen?: () => void;
   onClosed?: () => void;
-  onEndReached(): void;
-  onContentHeight(height: number): void;
-  list: Pick<
-    Parameters<typeof CommmentListComponent>[0],
-    | 'onLikeCommentPressed'
-    | 'onReplyCommentPressed'
-    | 'onToggleSubcommentPressed'
-    | 'onDeleteCommentPressed'
-    | 'onEditCommentPressed'
-    | 'onReport'
-    | 'getPositionOfCommentItem'
-  >;
+  onEditCommentPressed(comment: CommentRecord): void;
+  /** how a comment the input hands over is sent */
+  sendOptions: Parameters<SheetThread['send']>[3];
+  /** the photo picker was left without a pick */
+  onShowModalComment(text: string, media?: CommentMedia): void;
   children?: ReactNode;
 }
 
 /**
- * The comment sheet's frame, shared by the media and product sheets: a header with the close control, the list or
- * its spinner or empty notice, and the comment input as the footer. The sheet keeps the keyboard's height in
- * `AppGlobals` while it is mounted.
+ * The comment sheet shared by the media and product sheets: a header with the close control, the list or its
+ * spinner or empty notice, the comment input as the footer, the report sheet and the sheet's own alert. The sheet
+ * keeps the keyboard's height in `AppGlobals` while it is mounted.
  */
 export function CommentSheetFrame(props: CommentSheetFrameProps) {
   useLanguageVersion();
-  const { comments, loading, withInput, onClose, onContentHeight } = props;
-  const latestHeight = useRef(onContentHeight);
-  latestHeight.current = onContentHeight;
+  const { sheet: s, withInput, onClose, sendOptions } = props;
+  const { comments, loading } = s.state;
+  const latestHeight = useRef(s.onContentHeight);
+  latestHeight.current = s.onContentHeight;
 
   useEffect(() => {
     const subscription = addKeyboardListeners({
@@ -76,7 +67,7 @@ export function CommentSheetFrame(props: CommentSheetFrameProps) {
 
   return (
     <BottomSheet
-      ref={props.sheetRef}
+      ref={s.sheet}
       height={Math.round(Dimensions.get('window').height * 0.9)}
       onOpen={props.onOpen}
       onClose={props.onClosed}
@@ -103,7 +94,7 @@ export function CommentSheetFrame(props: CommentSheetFrameProps) {
         {!loading && comments.length === 0 ? <NoDataFound message="comment_list.no_comment" /> : null}
         {!loading && comments.length > 0 ? (
           <CommmentListComponent
-            ref={props.listRef}
+            ref={s.list}
             testID={`${props.testID}-list`}
             comments={comments}
             post={props.post}
@@ -111,21 +102,33 @@ export function CommentSheetFrame(props: CommentSheetFrameProps) {
             isFrom={PostViewType.PhotoFull}
             showModal={props.showModal}
             onHideCommentModal={onClose}
-            onEndReached={props.onEndReached}
+            onEndReached={() => void s.thread?.loadMore()}
             style={styles.list}
-            {...props.list}
+            {...s.listHandlers}
+            onEditCommentPressed={props.onEditCommentPressed}
+            onReport={(comment) => s.report.current?.open(comment)}
           />
         ) : null}
       </View>
       {withInput ? (
         <CommentInputComponent
-          ref={props.inputRef}
+          ref={s.input}
           pageAdmin={props.pageAdmin}
           pageInfor={props.pageInfor}
-          {...props.inputProps}
+          postId={props.postId}
+          commentReply={s.replyTo}
+          onCloseReplyPressed={() => s.setReplyTo(null)}
+          onCreateComment={(text, ids, media) => s.send(text, ids, media, sendOptions)}
+          onCreatePhotoComment={(visible, media, text) =>
+            visible ? s.reopenWith(media, text) : s.sheet.current?.close()
+          }
+          onShowModalComment={props.onShowModalComment}
+          getHeightOfCommentInput={s.onInputHeight}
         />
       ) : null}
       {props.children}
+      <ReportPopupComponent ref={s.report} onShowModal={(key, success) => s.alert.current?.onShow(key, success)} />
+      <ModalShowAlert ref={s.alert} />
     </BottomSheet>
   );
 }

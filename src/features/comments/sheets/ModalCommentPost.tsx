@@ -4,8 +4,6 @@ import { pageCommentedAs } from '@/api/senders/comment';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
-import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import { getPageInformations, type DisplayInformation } from '@/foundation/utils/media';
 import type { ShowModalRecord } from '../components/CommentItemComponent';
@@ -50,8 +48,6 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
   latest.current = props;
   const item = useRef<Media | undefined>(undefined);
   const post = useRef<Post | null | undefined>(undefined);
-  const alert = useRef<ModalShowAlert>(null);
-  const report = useRef<ReportPopupHandle>(null);
 
   const onCountChange = (delta: number) => {
     const held = item.current;
@@ -70,9 +66,7 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
       s.later(() => showAlert('feed.del_title_detail'), GONE_ALERT_DELAY_MS);
       return;
     }
-    alert.current?.onShow(failure.messageKey);
-    // Nothing the member wrote is lost: the text and the attachment come back.
-    s.input.current?.setImage(failure.attachment ?? null, failure.content ?? '');
+    s.showFailure(failure);
   };
 
   const s = useSheetThread(() => ({
@@ -115,44 +109,27 @@ export function ModalCommentPost(props: ModalCommentPostProps) {
       mentionUsers: s.input.current?.getMentionUserState() ?? [],
       onUpdateComment: (changed: CommentRecord) => s.thread?.replace(changed),
       commentFor: latest.current.commentFor ?? CommentFor.POST,
-      onshowModalAlert: (key: string) => alert.current?.onShow(key),
+      onshowModalAlert: (key: string) => s.alert.current?.onShow(key),
       ...(post.current ? { creator: post.current.creator } : {}),
     });
 
   return (
     <CommentSheetFrame
-      sheetRef={s.sheet}
-      listRef={s.list}
-      inputRef={s.input}
+      sheet={s}
       testID="media-comment-sheet"
-      comments={s.state.comments}
-      loading={s.state.loading}
       post={post.current}
       user={props.user}
       showModal={props.showModal}
       withInput
+      postId={post.current?._id ?? null}
       pageAdmin={pageAdmin}
       pageInfor={pageInfor}
       onClose={close}
       onOpen={() => bus().post({ type: EventBusName.HIDE_TAB_BAR_EVENT })}
       onClosed={() => bus().post({ type: EventBusName.SHOW_TAB_BAR_EVENT })}
-      onEndReached={() => void s.thread?.loadMore()}
-      onContentHeight={s.onContentHeight}
-      list={{ ...s.listHandlers, onEditCommentPressed, onReport: (comment) => report.current?.open(comment) }}
-      inputProps={{
-        postId: post.current?._id ?? null,
-        commentReply: s.replyTo,
-        onCloseReplyPressed: () => s.setReplyTo(null),
-        onCreateComment: (text, ids, media) =>
-          s.send(text, ids, media, { onShowModalSensitive: latest.current.onShowModalSensitive }),
-        onCreatePhotoComment: (visible, media, text) =>
-          visible ? s.reopenWith(media, text) : s.sheet.current?.close(),
-        onShowModalComment: (text, media) => s.reopenWith(media, text),
-        getHeightOfCommentInput: s.onInputHeight,
-      }}
-    >
-      <ReportPopupComponent ref={report} onShowModal={(key, success) => alert.current?.onShow(key, success)} />
-      <ModalShowAlert ref={alert} />
-    </CommentSheetFrame>
+      onEditCommentPressed={onEditCommentPressed}
+      sendOptions={{ onShowModalSensitive: props.onShowModalSensitive }}
+      onShowModalComment={(text, media) => s.reopenWith(media, text)}
+    />
   );
 }

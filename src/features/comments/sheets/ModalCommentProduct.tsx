@@ -1,7 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Page, Post, User } from '@/api/types';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
-import { ModalShowAlert } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import type { DisplayInformation } from '@/foundation/utils/media';
 import type { ShowModalRecord } from '../components/CommentItemComponent';
@@ -9,7 +7,7 @@ import type { SendFailure } from '../CommentThread';
 import { PopupUpdateComment, type PopupUpdateCommentHandle } from '../editing/PopupUpdateComment';
 import { CommentFor } from '../records';
 import { CommentSheetFrame } from './CommentSheetFrame';
-import { postAsPage } from './replyScroll';
+import { postAsHostPage } from './replyScroll';
 import { GONE_CODE } from './ModalCommentPost';
 import { SHEET_FOCUS_DELAY_MS, useSheetThread } from './useSheetThread';
 
@@ -48,8 +46,6 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
   const latest = useRef(props);
   latest.current = props;
   const [postId, setPostId] = useState<string | undefined>();
-  const alert = useRef<ModalShowAlert>(null);
-  const report = useRef<ReportPopupHandle>(null);
   const editor = useRef<PopupUpdateCommentHandle>(null);
 
   const onSendFailed = (failure: SendFailure) => {
@@ -60,12 +56,11 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
       if (key) s.later(() => showAlert(key), CODED_ALERT_DELAY_MS);
       return;
     }
-    alert.current?.onShow(failure.messageKey);
-    s.input.current?.setImage(failure.attachment ?? null, failure.content ?? '');
+    s.showFailure(failure);
   };
 
   const s = useSheetThread(() => ({
-    post: postAsPage(
+    post: postAsHostPage(
       latest.current.post,
       latest.current.pageAdmin,
       latest.current.pageInfor?.data,
@@ -98,49 +93,26 @@ export function ModalCommentProduct(props: ModalCommentProductProps) {
 
   return (
     <CommentSheetFrame
-      sheetRef={s.sheet}
-      listRef={s.list}
-      inputRef={s.input}
+      sheet={s}
       testID="product-comment-sheet"
-      comments={s.state.comments}
-      loading={s.state.loading}
       post={props.post}
       user={props.user}
       showModal={props.showModal}
       withInput={Boolean(postId)}
+      postId={postId ?? null}
       pageAdmin={Boolean(props.pageAdmin)}
       pageInfor={props.pageInfor}
       onClose={s.close}
-      onEndReached={() => void s.thread?.loadMore()}
-      onContentHeight={s.onContentHeight}
-      list={{
-        ...s.listHandlers,
-        onEditCommentPressed: (comment) => editor.current?.open(comment, s.input.current?.getMentionUserState() ?? []),
-        onReport: (comment) => report.current?.open(comment),
-      }}
-      inputProps={{
-        postId: postId ?? null,
-        commentReply: s.replyTo,
-        onCloseReplyPressed: () => s.setReplyTo(null),
-        onCreateComment: (text, ids, media) =>
-          s.send(text, ids, media, {
-            onShowModalSensitive: latest.current.onShowModalSensitive,
-            omitEmptyContent: true,
-          }),
-        onCreatePhotoComment: (visible, media, text) =>
-          visible ? s.reopenWith(media, text) : s.sheet.current?.close(),
-        onShowModalComment: (text, media) => (text || media ? s.reopenWith(media, text) : s.sheet.current?.open()),
-        getHeightOfCommentInput: s.onInputHeight,
-      }}
+      onEditCommentPressed={(comment) => editor.current?.open(comment, s.input.current?.getMentionUserState() ?? [])}
+      sendOptions={{ onShowModalSensitive: props.onShowModalSensitive, omitEmptyContent: true }}
+      onShowModalComment={(text, media) => (text || media ? s.reopenWith(media, text) : s.sheet.current?.open())}
     >
       <PopupUpdateComment
         ref={editor}
         commentFor={props.commentFor ?? CommentFor.POST}
         onUpdateComment={(c) => s.thread?.replace(c)}
-        onshowModalAlert={(key) => alert.current?.onShow(key)}
+        onshowModalAlert={(key) => s.alert.current?.onShow(key)}
       />
-      <ReportPopupComponent ref={report} onShowModal={(key, success) => alert.current?.onShow(key, success)} />
-      <ModalShowAlert ref={alert} />
     </CommentSheetFrame>
   );
 }

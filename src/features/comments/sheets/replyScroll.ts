@@ -35,3 +35,13 @@ export function postAsPage<P extends { page?: unknown } | null | undefined>(
   if (!pageAdmin || !page?._id || !userId) return post;
   return { ...(post ?? {}), page: { ...page, _id: page._id, owner: { _id: userId } } };
 }
+
+/** The product sheet's form: whether the member comments as a page is the host's word alone, never the page's owner. */
+export function postAsHostPage<P extends { page?: unknown } | null | undefined>(
+  post: P,
+  pageAdmin: boolean | undefined,
+  page: { _id?: string | null } | undefined,
+  userId: string | null | undefined,
+) {
+  return postAsPage(post ? { ...post, page: null } : post, pageAdmin, page, userId);
+}

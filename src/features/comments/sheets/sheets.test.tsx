@@ -8,6 +8,7 @@ import {
   FETCH_COMMENTS,
   REPORT_COMMENT_MUTATION,
 } from '@/api/documents/comment';
+import { ApiService } from '@/app/api/ApiService';
 import { EventBus } from '@/app/eventbus';
 import { resetSheetDeps, setSheetDeps } from '@/features/post/sheetDeps';
 import { OverlayRegistry } from '@/foundation/overlays';
@@ -18,6 +19,8 @@ import { resetThreadDeps, setThreadDeps, type ThreadDeps } from '../threadDeps';
 import { ModalCommentPost, type ModalCommentPostHandle } from './ModalCommentPost';
 import { ModalCommentProduct, type ModalCommentProductHandle } from './ModalCommentProduct';
 import { replyScrollOffset } from './replyScroll';
+
+vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 type Answer = (variables: Record<string, unknown>) => unknown;
 
@@ -229,16 +232,23 @@ describe('the product comment sheet', () => {
     expect(events.filter((e) => e.type.endsWith('_EVENT'))).toEqual([]);
   });
 
-  it('comments as the page the host names', async () => {
+  const ownedPost = { _id: 'p1', creator: { _id: 'u-me' }, page: { _id: 'page-own', owner: { _id: 'u-me' } } };
+  const hostPage = { pageAdmin: true, pageInfor: { name: 'Lotus Spa', data: { _id: 'page-1', name: 'Lotus Spa' } } };
+  it.each([
+    ['as the page the host names', hostPage, 'page-1'],
+    ['as the page the host names, not the post’s own', { ...hostPage, post: ownedPost }, 'page-1'],
+    ['as the member when the host names none, even on a post of her own page', { post: ownedPost }, undefined],
+  ])('comments %s', async (_name, props, pageId) => {
     const t = server([
       [FETCH_COMMENTS, () => ({ data: { getComments: [] } })],
       [CREATE_COMMENT_FOR_POST_MUTATION, created],
     ]);
-    openProduct({ pageAdmin: true, pageInfor: { name: 'Lotus Spa', data: { _id: 'page-1', name: 'Lotus Spa' } } });
+    openProduct(props);
     await screen.findByText('No comments yet');
     await write('Mời ghé thăm');
     await waitFor(() => expect(t.sent(CREATE_COMMENT_FOR_POST_MUTATION)).toHaveLength(1));
-    expect(t.sent(CREATE_COMMENT_FOR_POST_MUTATION)[0]).toMatchObject({ data: { commentedAsPageId: 'page-1' } });
+    const data = t.sent(CREATE_COMMENT_FOR_POST_MUTATION)[0].data as Record<string, unknown>;
+    expect(data.commentedAsPageId).toBe(pageId);
   });
 
   it.each([
@@ -289,6 +299,27 @@ describe('the product comment sheet', () => {
     });
     await waitFor(() => expect(onUpdateNumberComment.mock.calls).toEqual([[false]]));
     expect(t.deps.commentDeleted).toHaveBeenCalledWith('p1');
+  });
+});
+
+describe('who liked a comment of a sheet', () => {
+  it.each([
+    ['media', openMedia, 'media-comment-sheet'],
+    ['product', () => openProduct(), 'product-comment-sheet'],
+  ])('opens from its like count in the %s sheet, and a chosen person closes the sheet', async (_name, open, sheet) => {
+    server([[FETCH_COMMENTS, () => ({ data: { getComments: [{ ...theirs, totalLikes: 2 }] } })]]);
+    vi.mocked(ApiService.query).mockResolvedValue({
+      data: { getReactions: [{ _id: 'r1', actor: { _id: 'u-an', fullName: 'An' } }] },
+    } as never);
+    open();
+    fireEvent.click(await screen.findByTestId('comment-likes-c9'));
+    await screen.findByTestId('liked-person-u-an');
+    expect(vi.mocked(ApiService.query).mock.calls.at(-1)![1]).toMatchObject({
+      data: { reactionToModel: 'COMMENT', reactionToId: 'c9', reactionType: 'LIKE' },
+    });
+    fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
+    await new Promise((done) => setTimeout(done, SHEET_ANIMATION_MS + 50));
+    expect(screen.queryByTestId(sheet)).toBeNull();
   });
 });
 

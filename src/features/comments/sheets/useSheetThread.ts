@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
 import { AppGlobals } from '@/app/globals';
+import type { ModalShowAlert } from '@/foundation/components';
 import { checkSensitives } from '@/foundation/utils';
 import { bottomSpaceHeight } from '@/foundation/theme/dimensions';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { CommentThread, type CommentTarget, type ThreadHost } from '../CommentThread';
+import { CommentThread, type CommentTarget, type SendFailure, type ThreadHost } from '../CommentThread';
 import type { CommmentListHandle } from '../components/CommmentListComponent';
 import type { CommentInputHandle } from '../input/CommentInputComponent';
 import type { CommentMedia } from '../input/commentInput';
@@ -27,6 +29,9 @@ export function useSheetThread(host: () => ThreadHost) {
   const sheet = useRef<BottomSheetHandle>(null);
   const list = useRef<CommmentListHandle>(null);
   const input = useRef<CommentInputHandle>(null);
+  // The sheet's own alert and report sheet, drawn by its frame.
+  const alert = useRef<ModalShowAlert>(null);
+  const report = useRef<ReportPopupHandle>(null);
   const [thread, setThread] = useState<CommentThread | undefined>();
   const state = useSyncExternalStore(thread?.subscribe ?? noSubscription, thread?.getState ?? idle);
   const [replyTo, setReplyTo] = useState<CommentRecord | null>(null);
@@ -143,7 +148,14 @@ export function useSheetThread(host: () => ThreadHost) {
         attachment: media as Parameters<CommentThread['send']>[0]['attachment'],
         replyTo: answered,
       })
-      .then(() => answered && setReplyTo(null));
+      // A reply that did not go keeps its target with its text, unless another was chosen meanwhile.
+      .then((saved) => answered && setReplyTo((current) => (saved ? null : (current ?? answered))));
+  };
+
+  /** A send that did not go: the sheet's alert says why, and the text and the attachment come back. */
+  const showFailure = (failure: SendFailure) => {
+    alert.current?.onShow(failure.messageKey);
+    input.current?.restoreUnsent(failure.attachment ?? null, failure.content ?? '');
   };
 
   const showWithoutMedia = () => {
@@ -153,10 +165,13 @@ export function useSheetThread(host: () => ThreadHost) {
 
   return {
     send,
+    showFailure,
     showWithoutMedia,
     sheet,
     list,
     input,
+    alert,
+    report,
     thread,
     state,
     replyTo,
@@ -176,3 +191,5 @@ export function useSheetThread(host: () => ThreadHost) {
     contentHeight,
   };
 }
+
+export type SheetThread = ReturnType<typeof useSheetThread>;

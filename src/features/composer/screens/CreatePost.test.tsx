@@ -14,7 +14,8 @@ import {
   typeText,
   type ScreenHarness,
 } from '../testing/screenHarness';
-import { resetComposerScreenDeps } from './deps';
+import { UploadRuns } from '../workflow/runs';
+import { resetComposerScreenDeps, setComposerScreenDeps } from './deps';
 
 let h: ScreenHarness;
 beforeEach(() => {
@@ -76,6 +77,36 @@ describe('publishing', () => {
     expect(upload()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(upload()[0]).toMatchObject({ postLinkIds: ['link-1'], link: 'Example.com/Hoi-An' });
+  });
+
+  it('a composer opened during the preview wait starts empty, and its post goes under its own publication', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    h = composerHarness({ createPostLink: [{ data: { createPostLink: { _id: 'link-1' } } }] });
+    setComposerScreenDeps({ runs: UploadRuns });
+    try {
+      const first = await h.open();
+      typeText('Xem Example.com/Hoi-An');
+      pressPost();
+      await settle();
+      first.unmount();
+      await settle();
+      const second = await h.open();
+      expect(editorField().value).toBe('');
+      typeText('Một bài khác');
+      pressPost();
+      await settle();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      second.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(upload().map((request) => [request.publicationId, request.content])).toEqual([
+        ['pub-2', 'Một bài khác'],
+        ['pub-1', 'Xem Example.com/Hoi-An'],
+      ]);
+      // The first is still kept for its slot until its run ends; the second is handed over apart from it.
+      expect(Object.keys(h.storage.read(StorageKey.HANDED_POST_DRAFT) as object).sort()).toEqual(['pub-1', 'pub-2']);
+    } finally {
+      UploadRuns.reset();
+    }
   });
 
   it('publishes at once without a preview when asking for it fails', async () => {

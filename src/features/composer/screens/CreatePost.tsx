@@ -223,6 +223,9 @@ export function CreatePost({ route }: { route: RouteProp<ParamListBase> }) {
       return;
     }
     const { request, waitMs } = outcome;
+    // From here the publication is taken: a composer opened during the preview wait neither reads its draft nor
+    // publishes under its id.
+    runs.handOver(publicationId);
     if (waitMs > 0) dispatch(UploadActions.onShowUploading({ publicationId, triggerType: request.triggerType }));
     // The request reaches the workflow also after the screen has gone.
     publishTimer.current = setTimeout(() => dispatch(UploadActions.onUploadPost(request)), waitMs);

@@ -43,7 +43,7 @@ export interface ComposerScreenDeps {
   requestMediaPermissions(): Promise<boolean>;
   backButton: BackButtonService;
   events: { subscribe(handler: (event: BusEvent) => void): { unsubscribe(): void } };
-  runs: Pick<typeof UploadRuns, 'isRunning' | 'isPublished' | 'onPublished'>;
+  runs: Pick<typeof UploadRuns, 'isRunning' | 'isPublished' | 'onPublished' | 'handOver'>;
   /** A fresh publication id. */
   newPublicationId(): string;
 }

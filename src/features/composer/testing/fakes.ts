@@ -42,6 +42,7 @@ export function fakeRuns() {
     running,
     published,
     isRunning: (id: string) => running.has(id),
+    handOver: (id: string) => void running.add(id),
     isPublished: (id: string) => published.has(id),
     onPublished(listener: (id: string) => void) {
       listeners.add(listener);

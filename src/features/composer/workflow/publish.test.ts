@@ -143,6 +143,22 @@ describe('uploading the media', () => {
     expect(created()).toHaveLength(2);
   });
 
+  it('counts a handed-over publication as running until its run ends, and its run still starts', async () => {
+    let release!: () => void;
+    h.answers.set('createPost', [
+      () => new Promise((resolve) => (release = () => resolve(answer('createPost', { _id: 'p' })))),
+    ]);
+    UploadRuns.handOver('B');
+    expect(UploadRuns.isRunning('B')).toBe(true);
+    h.dispatch(onUploadPost({ publicationId: 'B', content: 'x' }));
+    await h.settle();
+    expect(h.sent.map((s) => s.field)).toEqual(['createPost']);
+    expect(UploadRuns.isRunning('B')).toBe(true);
+    release();
+    await h.advance(3000);
+    expect(UploadRuns.isRunning('B')).toBe(false);
+  });
+
   it('never sends again a publication the server answered with a post', async () => {
     const heard: string[] = [];
     const stop = UploadRuns.onPublished((id) => heard.push(id));

@@ -9,7 +9,7 @@ import { setI18nConfig } from '@/i18n';
 import { Linking } from '@/platform/linking';
 import { bannerRowHeight, bannerTarget } from '../banners';
 import { resetHomeDeps, setHomeDeps } from '../homeDeps';
-import { flush, homeWorld, type HomeWorld } from '../homeTesting';
+import { flush, homeWorld, REFUSED, type HomeWorld } from '../homeTesting';
 import { HotNewsPager, hotNewsRowPicture, hotNewsMediumPicture } from '../hotNews';
 import { CheckInItemComponent, checkInLikeText, checkInPicture } from './CheckInItemComponent';
 import { HomeStripsHeader, type FeedStrips } from './feedStrips';
@@ -222,6 +222,20 @@ describe('hot news', () => {
     expect(pager.state.data).toHaveLength(rows);
     expect(pager.state.maxdata).toBe(ended);
     expect(pager.showsFooter()).toBe(false);
+  });
+
+  it.each([
+    ['an answer without the list clears the end', REFUSED, false],
+    ['a request without an answer keeps it', new Error('Network error: Network request failed'), true],
+  ])('after the end, a refresh: %s', async (_name, answer, ended) => {
+    world.reply('getHotNews', page(0, 3));
+    const pager = new HotNewsPager(world.deps.api, () => undefined);
+    await pager.getData();
+    expect(pager.state.maxdata).toBe(true);
+    world.reply('getHotNews', () => answer);
+    await pager.getData();
+    expect(pager.state).toMatchObject({ maxdata: ended, refreshing: false, loading: false });
+    expect(pager.state.data).toHaveLength(3);
   });
 
   it('a failed first page ends the loading and shows the empty notice; a failed next page can be asked again', async () => {

@@ -11,7 +11,13 @@ import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { recordingStore } from '@/features/accounts/components/testing';
 import { FeedListType } from '@/foundation/constants';
-import { setI18nConfig } from '@/i18n';
+import {
+  EDIT_PERMISSION_CASES,
+  editCaseAlert,
+  editCasePost,
+  setEditEntries,
+} from '@/foundation/utils/editPermissionCases';
+import { setI18nConfig, translate } from '@/i18n';
 import { OwnFeed } from '../ownFeed';
 import { resetRowActionDeps, setRowActionDeps } from '../rowActionDeps';
 import { useFeedRowActions, type FeedRowHandlers } from './useFeedRowActions';
@@ -185,6 +191,26 @@ describe('editing from the menu', () => {
     expect(s.seen.alert).toHaveBeenCalledWith(text);
     expect(s.seen.navigate).not.toHaveBeenCalled();
     expect(s.call.mock.calls.length > 0).toBe(fetched);
+  });
+});
+
+describe('the edit permission', () => {
+  it.each(EDIT_PERMISSION_CASES)('$name: $outcome', async (c) => {
+    setEditEntries(c);
+    const post = editCasePost(c, { _id: 'p1', sharingTo: 'PUBLIC' }, 'u-me', now);
+    const s = setup(FeedListType.ME, [[FETCH_POST_FORM_ID, async () => ({ data: { post } })]], [post]);
+    await s.openMenu(post);
+    if (c.outcome === 'not offered') {
+      expect(screen.queryByTestId('post-menu-edit')).toBeNull();
+      return;
+    }
+    await s.press('edit');
+    await s.settle(300);
+    const alert = editCaseAlert(c);
+    expect(s.seen.alert.mock.calls).toEqual(
+      alert ? [[alert.params ? translate(alert.key, alert.params) : alert.key]] : [],
+    );
+    expect(s.seen.navigate).toHaveBeenCalledTimes(c.outcome === 'composer' ? 1 : 0);
   });
 });
 

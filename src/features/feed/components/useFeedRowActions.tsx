@@ -20,10 +20,10 @@ import {
 } from '@/features/post/components/people/SharedListPopupComponent';
 import { ModalYesNoComponent } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
-import { checkEditPermission, checkPostPrivacy } from '@/foundation/utils/postChecks';
+import { checkEditPermission, checkPostPrivacy, editTimeRefusal } from '@/foundation/utils/postChecks';
 import { translate } from '@/i18n';
 import type { OwnFeed } from '../ownFeed';
-import { editTimeRefusal, hideEffects, ownRowsAfterEvent } from '../rowActions';
+import { hideEffects, ownRowsAfterEvent } from '../rowActions';
 import { rowActionDeps } from '../rowActionDeps';
 
 type Handler = () => void;

@@ -79,8 +79,6 @@ describe('the home screen', () => {
     drawHome();
     await act(flush);
     for (const key of ['feed', 'product', 'booking']) expect(screen.getByTestId(`home-scene-${key}`)).toBeTruthy();
-    // The booking tab shows no partner page: it keeps the bottom bar.
-    expect(world.storage.get('HIDE_TAB')).toBe('SHOW');
     expect(screen.getByTestId('home-header')).toBeTruthy();
     expect(screen.getByTestId('home-tab-feed').textContent).toBe('New Feelings');
     expect(screen.getByTestId('home-scene-product').getAttribute('aria-hidden')).toBe('true');

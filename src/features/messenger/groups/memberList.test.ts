@@ -80,6 +80,26 @@ describe('the members screen', () => {
     ]);
   });
 
+  it('counts the admins the member made from their own admin lines, and refuses the sixth without a request', async () => {
+    const t = setup({ ...group(['me'], ['a', 'b', 'c', 'd', 'e']), setGroupConversationAdmin: true });
+    await t.controller.onGetData();
+    for (const id of ['a', 'b', 'c', 'd']) {
+      t.controller.onSetAdmin({ _id: id });
+      await t.controller.onConfirmSetAdmin({ _id: id });
+      // The server's line of that promotion comes back to the member who made it.
+      t.controller.handleEvent({
+        type: 'MESSAGE_CREATED_EVENT',
+        payload: { conversationId: 'g1', system: true, text: 'NEW_CONVERSATION_ADMIN', mentionUsers: [{ _id: id }] },
+      });
+    }
+    expect(t.controller.state.listAdmin).toEqual(['me', 'a', 'b', 'c', 'd']);
+    expect(t.controller.state.users.slice(0, 5).every((r) => r.isAdmin)).toBe(true);
+    const sent = t.sent.length;
+    t.controller.onSetAdmin({ _id: 'e' });
+    expect(t.calls.at(-1)).toBe('limit:"chat.set_admin_over_limit"');
+    expect(t.sent).toHaveLength(sent);
+  });
+
   it.each([
     ['a refusal', false],
     ['a transport failure', new Error('offline')],

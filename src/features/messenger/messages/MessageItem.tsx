@@ -69,6 +69,8 @@ export interface MessageItemProps {
   scrolltoIndex?: () => void;
   onReplyMessagePressed?: (message: ChatMessage) => void;
   onShowActions?: (event: GestureResponderEvent) => void;
+  /** Given while the entry's sending ended without the server's copy: the row offers to send it again. */
+  onResend?: () => void;
   testID?: string;
 }
 
@@ -165,7 +167,7 @@ function MessageItemBase(props: MessageItemProps) {
   // Redrawn when the interface language changes.
   useLanguageVersion();
   const { message, alignLeft, sameSender, isDiffDate, isMiddleMessage, latestMsgIsMine, user, groupName } = props;
-  const { lastItem, style, scrolltoIndex, onShowActions, testID } = props;
+  const { lastItem, style, scrolltoIndex, onShowActions, onResend, testID } = props;
   const own = !alignLeft;
 
   // The latest handlers, for a gesture that started under older ones.
@@ -310,6 +312,17 @@ function MessageItemBase(props: MessageItemProps) {
         {numShow < 0 ? <Animated.View style={{ opacity: fade }}>{replyIcon('right')}</Animated.View> : null}
         {own ? renderRight() : null}
       </View>
+      {own && onResend ? (
+        <TouchableOpacity
+          testID={testID && `${testID}-resend`}
+          accessibilityRole="button"
+          onPress={onResend}
+          style={styles.resend}
+        >
+          <BaseIcon name="ic_refresh" width={14} />
+          <ZolvaText style={styles.resendText}>{translate('chat.send_again')}</ZolvaText>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -323,6 +336,16 @@ const styles = StyleSheet.create({
   avatarSlot: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   block: { flexShrink: 1 },
   mark: { width: 14, height: 14 },
+  resend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    marginRight: 30,
+    paddingVertical: 2,
+    paddingHorizontal: 4,
+  },
+  resendText: { fontSize: 12, color: Colors.red700, marginLeft: 4 },
   iconLeft: { marginLeft: 20 },
   iconRight: { marginRight: 10 },
   quote: {

@@ -109,6 +109,18 @@ describe('a message row', () => {
     expect(screen.queryByRole('button', { name: 'Photo' })).toBeNull();
   });
 
+  it('offers to send again an own entry whose sending ended without an answer, beside its pending mark', () => {
+    AppGlobals.idUser = 'me';
+    const onResend = vi.fn();
+    const entry = message({ _id: '1710000000000', tempId: 1710000000000, createdBy: 'me', createdAt: undefined });
+    const { rerender } = render(<MessageItem testID="row" message={entry} alignLeft={false} onResend={onResend} />);
+    expect(screen.getByTestId('row-mark-ic_chat_circle')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Send again' }));
+    expect(onResend).toHaveBeenCalledTimes(1);
+    rerender(<MessageItem testID="row" message={entry} alignLeft={false} />);
+    expect(screen.queryByRole('button', { name: 'Send again' })).toBeNull();
+  });
+
   it('quotes a picture by its first media, never its text, and scrolls to it on a press', async () => {
     const scrolltoIndex = vi.fn();
     render(

@@ -7,7 +7,9 @@ import { ConversationType } from '@/foundation/constants';
 import type { MessengerDeps } from '../deps';
 import type { ChatMessage } from '../records/messageRecords';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
+import { fetchConversationMessages } from '@/api/senders/conversation';
 import { ChatRoom } from './ChatRoom';
+import { RESEND_CHECK_MS } from './config';
 import { ChatOutbox } from './outbox';
 import { roomParams } from './roomState';
 import { fakeNavigation } from '../testing';
@@ -98,6 +100,10 @@ function harness(handlers: Record<string, Handler> = {}) {
     uploadPhoto: async () => ({ _id: 'photo' }),
     uploadVideo: async () => 'video',
     userId: () => 'me',
+    readNewest: async (conversationId: string) => {
+      const page = await fetchConversationMessages(api, conversationId);
+      return page.ok ? (page.value as ChatMessage[]) : null;
+    },
     alert: showAlert,
     log: () => {},
   });
@@ -122,8 +128,16 @@ function harness(handlers: Record<string, Handler> = {}) {
     rooms.push(room);
     return room;
   };
+  /** A room made and started, once its first requests were answered. */
+  const started = async (params: Record<string, unknown>) => {
+    const room = make(params);
+    room.start();
+    await settle();
+    return room;
+  };
   return {
     make,
+    started,
     calls,
     ops: () => calls.map((c) => c.op),
     subscriptions,
@@ -144,6 +158,13 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const ids = (room: ChatRoom) => room.getState().histories.map((m) => m._id);
+/** `sendMessage` failing in transport while `failing()` says so, else answering the server's copy `_id`. */
+const sendsUnless =
+  (failing: () => boolean, _id: string, n: number): Handler =>
+  ({ data }) => {
+    if (failing()) throw new Error('connection cut');
+    return { data: { sendMessage: rec(n, { _id, createdBy: 'me', ...(data as object) }) } };
+  };
 const deferred = () => {
   let resolve!: (r: SenderResult) => void;
   let reject!: (e: Error) => void;
@@ -154,6 +175,7 @@ const deferred = () => {
 let h: ReturnType<typeof harness>;
 afterEach(() => {
   h?.stopAll();
+  h?.outbox.clear();
   vi.useRealTimers();
 });
 
@@ -170,9 +192,7 @@ describe('opening the room', () => {
     ['a group', { conversationId: 'c1', fromGroup: true }, [], 'onGroupConversationOnlineStatusChanged'],
   ])('with %s finds the conversation first, then loads and follows it', async (_name, params, finds, presence) => {
     h = harness();
-    const room = h.make(params);
-    room.start();
-    await settle();
+    const room = await h.started(params);
     const ops = h.ops();
     expect(ops.slice(0, finds.length)).toEqual(finds);
     expect(ops).toContain('getConversationMessages');
@@ -202,17 +222,13 @@ describe('opening the room', () => {
 
   it('reads a group’s record, online state and member count', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1', fromGroup: true });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1', fromGroup: true });
     expect(room.getState()).toMatchObject({ isGroupOnline: true, totalUser: 7, conversation: { _id: 'c1' } });
   });
 
   it('asks and follows the partner’s presence in a one-to-one room', async () => {
     h = harness({ getOnlineStatusUser: () => ({ data: { getPublicProfile: { isOnline: false } } }) });
-    const room = h.make({ friend: { _id: 'u2', isOnline: true } });
-    room.start();
-    await settle();
+    const room = await h.started({ friend: { _id: 'u2', isOnline: true } });
     expect(room.getState().friend.isOnline).toBe(false);
     h.subscriptions[2].next(true);
     expect(room.getState().friend.isOnline).toBe(true);
@@ -220,18 +236,26 @@ describe('opening the room', () => {
 
   it('ends loading on the empty state when the conversation cannot be found', async () => {
     h = harness({ getDirectConversation: () => ({ errors: [{ message: 'no' }] }) });
-    const room = h.make({ friend: { _id: 'u2' } });
-    room.start();
-    await settle();
+    const room = await h.started({ friend: { _id: 'u2' } });
     expect(room.getState()).toMatchObject({ loading: false, conversationId: null, histories: [] });
     expect(h.ops()).toEqual(['getDirectConversation']);
   });
 
-  it('closes everything and forgets the open conversation when it closes', async () => {
+  it('leaves no listener of the outbox behind when it is stopped and started again while it opens', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1' });
+    const room = h.make({ friend: { _id: 'u2' } });
+    room.start();
+    room.stop();
     room.start();
     await settle();
+    expect(h.outbox.isAttached('c1')).toBe(true);
+    room.stop();
+    expect(h.outbox.isAttached('c1')).toBe(false);
+  });
+
+  it('closes everything and forgets the open conversation when it closes', async () => {
+    h = harness();
+    const room = await h.started({ conversationId: 'c1' });
     room.stop();
     expect(h.openConversation()).toBe('');
     expect(h.subscriptions.every((s) => s.closed)).toBe(true);
@@ -273,9 +297,7 @@ describe('paging', () => {
         return { data: { getConversationMessages: after ? [] : history(20) } };
       },
     });
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     fail = true;
     room.loadOlder();
     await settle();
@@ -291,9 +313,7 @@ describe('paging', () => {
 describe('seen marks', () => {
   it('marks the newest message of the first page only when it is someone else’s', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    await h.started({ conversationId: 'c1' });
     expect(h.calls.find((c) => c.op === 'markSeeMessage')?.variables).toEqual({ messageId: 's5' });
 
     const own = harness();
@@ -309,9 +329,7 @@ describe('seen marks', () => {
   it('takes a seen record for the latest own message only, once', async () => {
     h = harness();
     h.setHistory([rec(9, { createdBy: 'me', seenUserIds: [] }), rec(8, { createdBy: 'me', seenUserIds: [] })]);
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     const seen = h.subscriptions.find((s) => s.op === 'onMessageSeen')!;
     seen.next({ _id: 's8', conversationId: 'c1', seenUserIds: ['u2'] });
     seen.next({ _id: 's9', conversationId: 'c2', seenUserIds: ['u2'] });
@@ -342,9 +360,7 @@ describe('seen marks', () => {
 describe('sending', () => {
   it('sends the trimmed text with the answer and as the page', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1', fromPage: true, page: { _id: 'p1' } });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1', fromPage: true, page: { _id: 'p1' } });
     room.onReplyMessagePressed(room.getState().histories[1]);
     expect(room.onSendMessageText('   hello  ')).toBe(true);
     expect(room.getState().histories[0]).toMatchObject({ text: 'hello', replyForId: 's4', tempId: expect.any(Number) });
@@ -361,9 +377,7 @@ describe('sending', () => {
 
   it('puts a forward into this room at the head of the list it holds now, once, whatever list came with it', async () => {
     h = harness({ sendMessage: () => new Promise(() => undefined) });
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     // The forward screen opened on this list; then a message arrived and an entry went pending.
     const opened = [...room.getState().histories];
     h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: rec(40) } as BusEvent);
@@ -383,9 +397,7 @@ describe('sending', () => {
     const answers = [deferred(), deferred()];
     let n = 0;
     h = harness({ sendMessage: () => answers[n++].promise });
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     room.onSendMessageText('first');
     room.onSendMessageText('second');
     await settle();
@@ -406,9 +418,7 @@ describe('sending', () => {
 
   it('refuses to send once the member left the group, keeping the text in the composer', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1', fromGroup: true });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1', fromGroup: true });
     h.bus.next({
       type: 'MESSAGE_CREATED_EVENT',
       payload: rec(40, { system: true, text: 'REMOVE_USERS_FROM_CONVERSATION', mentionUsers: [{ _id: 'me' }] }),
@@ -421,9 +431,7 @@ describe('sending', () => {
 
   it('uploads only pictures and videos', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     expect(room.onSendImages([{ uri: 'blob:1', type: 'application/pdf' }])).toBe(false);
     expect(
       room.onSendImages([
@@ -437,30 +445,154 @@ describe('sending', () => {
   it('shows the session’s pending entries when the room opens again', async () => {
     const never = deferred();
     h = harness({ sendMessage: () => never.promise });
-    const first = h.make({ conversationId: 'c1' });
-    first.start();
-    await settle();
+    const first = await h.started({ conversationId: 'c1' });
     first.onSendMessageText('waiting');
     first.stop();
-    const again = h.make({ conversationId: 'c1' });
-    again.start();
-    await settle();
+    const again = await h.started({ conversationId: 'c1' });
     expect(again.getState().histories[0]).toMatchObject({ text: 'waiting', tempId: expect.any(Number) });
+  });
+});
+
+describe('the member’s own messages on the live feed', () => {
+  const own = (extra: Partial<ChatMessage> = {}) => rec(60, { _id: 'own', createdBy: 'me', text: 'hi', ...extra });
+  const echo = (message: ChatMessage) => ({ type: 'MESSAGE_CREATED_EVENT', payload: message }) as BusEvent;
+
+  it.each([
+    ['before the send’s answer', 'echo', 'answer'],
+    ['after the send’s answer', 'answer', 'echo'],
+    ['and the answer is lost', 'echo', 'lost'],
+  ])('leave one row when the echo comes %s', async (_when, first, second) => {
+    const answer = deferred();
+    h = harness({ sendMessage: () => answer.promise });
+    const room = await h.started({ conversationId: 'c1' });
+    room.onSendMessageText('hi');
+    await settle();
+    const steps: Record<string, () => void> = {
+      echo: () => h.bus.next(echo(own())),
+      answer: () => answer.resolve({ data: { sendMessage: own() } }),
+      lost: () => answer.reject(new Error('connection cut')),
+    };
+    for (const step of [first, second]) {
+      steps[step]();
+      await settle();
+    }
+    // the page inbox feed may bring it once more
+    h.bus.next(echo(own()));
+    expect(ids(room)).toEqual(['own', 's5', 's4', 's3', 's2', 's1']);
+    expect(room.getState()).toMatchObject({ latestMessageOfMine: { _id: 'own' }, resendable: [] });
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+  });
+
+  it('takes a message the member sent from another page once, as the latest own, never marking it seen', async () => {
+    h = harness();
+    const room = await h.started({ conversationId: 'c1' });
+    h.bus.next(echo(own({ text: 'from my laptop' })));
+    h.bus.next(echo(own({ text: 'from my laptop' })));
+    await settle();
+    expect(ids(room).slice(0, 2)).toEqual(['own', 's5']);
+    expect(ids(room).filter((id) => id === 'own')).toHaveLength(1);
+    expect(room.getState().latestMessageOfMine?._id).toBe('own');
+    expect(h.calls.filter((c) => c.op === 'markSeeMessage').map((c) => c.variables.messageId)).not.toContain('own');
+  });
+});
+
+describe('the member’s own group lines on the live feed', () => {
+  it('show a rename and an admin line once each, after the new name showed at once', async () => {
+    h = harness({ updateGroupConversation: () => ({ data: { updateGroupConversation: true } }) });
+    const room = await h.started({ conversationId: 'c1', fromGroup: true });
+    await room.onRenameGroup('Trip');
+    expect(room.getState().conversation?.name).toBe('Trip');
+    const ownLine = (n: number, _id: string, text: string, extra: Partial<ChatMessage>) =>
+      rec(n, { _id, createdBy: 'me', creator: { _id: 'me' }, system: true, text, ...extra });
+    const rename = ownLine(61, 'rename', 'RENAME_CONVERSATION', { additionalData: { conversation: { name: 'Trip' } } });
+    const admin = ownLine(62, 'admin', 'NEW_CONVERSATION_ADMIN', { mentionUsers: [{ _id: 'u2' }] });
+    // Both the app-wide feed and a page's feed may bring a line.
+    for (const line of [rename, rename, admin])
+      h.bus.next({ type: 'MESSAGE_CREATED_EVENT', payload: line } as BusEvent);
+    for (const line of [admin, admin]) h.bus.next({ type: 'NEW_CONVERSATION_ADMIN', payload: line } as BusEvent);
+    expect(ids(room).slice(0, 3)).toEqual(['admin', 'rename', 's5']);
+    expect(ids(room).filter((id) => id === 'rename' || id === 'admin')).toHaveLength(2);
+    expect(room.getState().conversation).toMatchObject({ name: 'Trip', adminIds: ['u2'] });
+  });
+});
+
+describe('a send cut on its way', () => {
+  it('offers a resend, seeks the message a moment later and sends it once when the server lacks it', async () => {
+    let cut = true;
+    h = harness({ sendMessage: sendsUnless(() => cut, 'went', 70) });
+    const room = await h.started({ conversationId: 'c1' });
+    vi.useFakeTimers();
+    room.onSendMessageText('cut on its way');
+    await vi.advanceTimersByTimeAsync(0);
+    cut = false;
+    const entryId = room.getState().histories[0]._id!;
+    expect(room.getState().resendable).toEqual([entryId]);
+    const reads = () => h.calls.filter((c) => c.op === 'getConversationMessages').length;
+    const before = reads();
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS - 1);
+    expect(reads()).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads()).toBe(before + 1);
+    expect(ids(room)[0]).toBe('went');
+    expect(room.getState().resendable).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10 * RESEND_CHECK_MS);
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(2);
+  });
+
+  it('does not send it again when the check finds it stored, nor while the check cannot read', async () => {
+    let failRead = true;
+    h = harness({
+      sendMessage: () => {
+        throw new Error('answer lost');
+      },
+      getConversationMessages: () => {
+        if (failRead) throw new Error('offline');
+        return { data: { getConversationMessages: [rec(70, { _id: 'stored', createdBy: 'me', text: 'kept' })] } };
+      },
+    });
+    const room = await h.started({ conversationId: 'c1' });
+    vi.useFakeTimers();
+    room.onSendMessageText('kept');
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    // The read failed: nothing is sent blind, and the next check waits longer.
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+    failRead = false;
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(room.getState().histories[0].tempId).toBeDefined();
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(ids(room)[0]).toBe('stored');
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+  });
+
+  it('sends a refused entry again at a press of its resend control, and an unknown one only after a check', async () => {
+    let refuse = true;
+    h = harness({
+      sendMessage: ({ data }) =>
+        refuse
+          ? { errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] }
+          : { data: { sendMessage: rec(70, { _id: 'went', createdBy: 'me', ...(data as object) }) } },
+    });
+    const room = await h.started({ conversationId: 'c1' });
+    room.onSendMessageText('try me');
+    await settle();
+    const entryId = room.getState().histories[0]._id!;
+    expect(room.getState().resendable).toEqual([entryId]);
+    refuse = false;
+    const reads = h.calls.filter((c) => c.op === 'getConversationMessages').length;
+    room.resend(entryId);
+    room.resend(entryId);
+    await settle();
+    expect(ids(room)[0]).toBe('went');
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(2);
+    expect(h.calls.filter((c) => c.op === 'getConversationMessages')).toHaveLength(reads);
   });
 });
 
 describe('catching up when the connection returns', () => {
   it('merges what was missed, finds a sent entry instead of sending it twice, sends the rest', async () => {
     let offline = false;
-    h = harness({
-      sendMessage: ({ data }) => {
-        if (offline) throw new Error('socket closed');
-        return { data: { sendMessage: rec(200, { _id: 'late', createdBy: 'me', ...(data as object) }) } };
-      },
-    });
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    h = harness({ sendMessage: sendsUnless(() => offline, 'late', 200) });
+    const room = await h.started({ conversationId: 'c1' });
     offline = true;
     room.onInternetChange(false);
     room.onSendMessageText('reached the server');
@@ -498,9 +630,7 @@ describe('catching up when the connection returns', () => {
 
   it('reopens ended subscriptions on the live connection’s return, and reads nothing on an unchanged report', async () => {
     h = harness();
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     h.subscriptions[0].error();
     room.onInternetChange(true);
     await settle();
@@ -517,9 +647,7 @@ describe('group changes the room makes itself', () => {
   it('adds picked members on a true answer only', async () => {
     let yes = false;
     h = harness({ addUserToGroupConversation: () => ({ data: { addUserToGroupConversation: yes } }) });
-    const room = h.make({ conversationId: 'c1', fromGroup: true });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1', fromGroup: true });
     const pick = {
       type: 'ADD_MEMBER_IN_GROUP_EVENT',
       payload: { conversationId: 'c1', members: [{ _id: 'u9', fullName: 'Nine' }] },
@@ -562,9 +690,7 @@ describe('acting on messages and on the conversation', () => {
         ],
       } as never),
     ]);
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     const message = room.getState().histories[0];
     expect(await room.reactTo(message, 'LOVE')).toBe(outcome);
     expect(h.calls.at(-1)).toEqual({
@@ -580,9 +706,7 @@ describe('acting on messages and on the conversation', () => {
     [false, false],
   ])('deletes the selected message only on a true answer (%s)', async (answer, deleted) => {
     h = harness(flag('deleteMessage', answer));
-    const room = h.make({ conversationId: 'c1' });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1' });
     room.selectItem(room.getState().histories[1]);
     await room.deleteSelected();
     expect(!!room.getState().histories[1].deletedAt).toBe(deleted);
@@ -596,9 +720,7 @@ describe('acting on messages and on the conversation', () => {
       ...flag('updateGroupConversation', answer),
       getConversation: () => ({ data: { getConversation: { _id: 'c1', conversationType: 'GROUP', name: 'Old' } } }),
     });
-    const room = h.make({ conversationId: 'c1', fromGroup: true });
-    room.start();
-    await settle();
+    const room = await h.started({ conversationId: 'c1', fromGroup: true });
     const renaming = room.onRenameGroup(' New ');
     const seen = room.getState().conversation?.name;
     await renaming;
@@ -619,9 +741,7 @@ describe('acting on messages and on the conversation', () => {
       h = harness(flag(op, answer));
       const posted: BusEvent[] = [];
       h.bus.subscribe((e) => posted.push(e));
-      const room = h.make({ conversationId: 'c1', fromGroup: true });
-      room.start();
-      await settle();
+      const room = await h.started({ conversationId: 'c1', fromGroup: true });
       await act(room);
       expect([h.loading.show.mock.calls.length, h.loading.hide.mock.calls.length]).toEqual([1, 1]);
       if (key) expect(h.showAlert).toHaveBeenCalledWith(key);
@@ -637,9 +757,7 @@ describe('acting on messages and on the conversation', () => {
     'after leaving a group just created (%s), closes the room alone: its creation screens are gone',
     async (keyScreen) => {
       h = harness(flag('leaveGroupConversation', true));
-      const room = h.make({ conversationId: 'c1', fromGroup: true, keyScreen, fromCreate: true });
-      room.start();
-      await settle();
+      const room = await h.started({ conversationId: 'c1', fromGroup: true, keyScreen, fromCreate: true });
       await room.leaveGroup();
       expect(h.deps.navigation.popMultipleScreen).toHaveBeenCalledWith(1);
       expect(h.deps.navigation.goBack).not.toHaveBeenCalled();

@@ -94,6 +94,8 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   private catching: Promise<void> | null = null;
   private catchAgain = false;
+  /** counts the room's openings, so that an opening overtaken by a stop and a new start does nothing more */
+  private opening = 0;
 
   constructor(
     readonly params: RoomParams,
@@ -119,7 +121,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.stop();
     this.alive = true;
     this.bus = this.deps.bus.events.subscribe((event) => this.onBusEvent(event));
-    void this.open();
+    void this.open(++this.opening);
   }
 
   stop(): void {
@@ -153,9 +155,14 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.deps.setOpenConversation(conversationId);
   }
 
-  private async open(): Promise<void> {
+  /** Whether this opening still stands: the room was neither stopped nor started again since. */
+  private current(opening: number): boolean {
+    return this.alive && opening === this.opening;
+  }
+
+  private async open(opening: number): Promise<void> {
     const conversationId = await this.findConversation();
-    if (!this.alive) return;
+    if (!this.current(opening)) return;
     if (!conversationId) {
       this.pagingGuard = false;
       this.setState({ loading: false });
@@ -163,11 +170,23 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     }
     this.setOpen(conversationId);
     const outbox = this.deps.outbox();
-    this.stopOutbox = outbox.listen(conversationId, ({ entryId, message }) => this.updateMessage(entryId, message));
+    this.stopOutbox?.();
+    this.stopOutbox = outbox.listen(conversationId, {
+      accepted: ({ entryId, message }) => this.updateMessage(entryId, message),
+      changed: () => {
+        const stuck = outbox.stuckOf(conversationId);
+        const held = this.getState().resendable;
+        if (stuck.length !== held.length || stuck.some((id, i) => id !== held[i])) this.setState({ resendable: stuck });
+      },
+    });
     const pending = outbox.entriesOf(conversationId);
     const held = new Set(this.getState().histories.map((m) => m._id));
     const fresh = pending.filter((entry) => !held.has(entry._id));
-    this.setState({ conversationId, histories: ordered([...fresh, ...this.getState().histories]) });
+    this.setState({
+      conversationId,
+      histories: ordered([...fresh, ...this.getState().histories]),
+      resendable: outbox.stuckOf(conversationId),
+    });
     void this.loadPage();
     void markConversationSeen(this.deps.api, conversationId);
     this.openLiveSlots(conversationId);
@@ -188,7 +207,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     }
     if (this.getState().fromGroup) {
       const detail = await fetchConversationDetail(this.deps.api, conversationId);
-      if (!this.alive) return;
+      if (!this.current(opening)) return;
       if (detail.ok) {
         this.setState({
           conversation: detail.value,
@@ -200,7 +219,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.startOnline();
     if (isGroupConversation(this.getState().conversation)) {
       const count = await fetchGroupMemberCount(this.deps.api, conversationId);
-      if (this.alive && count.ok) this.setState({ totalUser: count.value });
+      if (this.current(opening) && count.ok) this.setState({ totalUser: count.value });
     }
   }
 
@@ -414,6 +433,29 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     });
   };
 
+  /** The resend control of an entry whose sending ended without the server's copy. */
+  resend = (entryId: ID): void => {
+    const { conversationId } = this.getState();
+    if (conversationId) this.deps.outbox().resend(conversationId, entryId);
+  };
+
+  /**
+   * The live feed's copy of the member's own message. The entry it was sent from turns into it (by the answer's id
+   * when the answer came first, else by the outbox's match); one sent elsewhere (another page) joins the list.
+   */
+  private takeOwnMessage(message: ChatMessage) {
+    const { conversationId } = this.getState();
+    if (!conversationId || !message._id) return;
+    this.deps.outbox().reconcile(conversationId, [message]);
+    const list = addOnce(this.getState().histories, message);
+    if (!list) return;
+    this.setState({
+      histories: list,
+      latestMessageOfMine: newerOwn(this.getState().latestMessageOfMine, message) ?? null,
+    });
+    this.scrollToNewest();
+  }
+
   /** Each connectivity report of the banner; a change to reachable catches up and sends what is pending. */
   onInternetChange = (value: boolean | null): void => {
     if (value === this.lastConnectivity) return;
@@ -449,6 +491,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.deletedSlot.reopen();
     this.presenceSlot.reopen();
     const held = heldServerIds(this.getState().histories);
+    const known = this.deps.outbox().beginCheck(conversationId);
     const read = await readCatchUp(async (after) => {
       const answer = await fetchConversationMessages(this.deps.api, conversationId, after);
       return answer.ok && Array.isArray(answer.value) ? (answer.value as ChatMessage[]) : null;
@@ -475,7 +518,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     });
     if (merged.added.length > 0) this.scrollToNewest();
     outbox.reconcile(conversationId, read.records);
-    outbox.flush(conversationId, true);
+    outbox.flush(conversationId, known);
   }
 
   // ---- live events ----
@@ -487,6 +530,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     }
     const outcome = liveOutcome(this.getState(), event, this.live);
     if (!outcome) return;
+    if (outcome.ownMessage) this.takeOwnMessage(outcome.ownMessage);
     if (Object.keys(outcome.patch).length > 0) this.setState(outcome.patch);
     if (outcome.scroll) this.scrollToNewest();
     if (outcome.markSeen) {

@@ -18,6 +18,9 @@ export interface RoomMessageRowProps {
   friend: Maybe<User>;
   page: Maybe<Page>;
   fromGroup: boolean;
+  /** the entry's sending ended without the server's copy */
+  resendable: boolean;
+  onResend(entryId: ID): void;
   onReplyMessagePressed(message: ChatMessage): void;
   onShowModalActions(message: ChatMessage): void;
   /** scrolls to the message this one answers */
@@ -26,10 +29,11 @@ export interface RoomMessageRowProps {
 
 /** One row of the room: the room's shared handlers bound to this row's message, so rows redraw only on change. */
 function RoomMessageRowBase(props: RoomMessageRowProps) {
-  const { row, latestMsgIsMine, user, friend, page, fromGroup } = props;
-  const { onReplyMessagePressed, onShowModalActions, onQuotePressed } = props;
+  const { row, latestMsgIsMine, user, friend, page, fromGroup, resendable } = props;
+  const { onReplyMessagePressed, onShowModalActions, onQuotePressed, onResend } = props;
   const { message } = row;
   const showActions = useCallback(() => onShowModalActions(message), [onShowModalActions, message]);
+  const resend = useCallback(() => onResend(row._id), [onResend, row._id]);
   const scrollToQuote = useCallback(() => onQuotePressed(message.replyForId), [onQuotePressed, message.replyForId]);
   const style = useMemo(() => [NOT_SELECTABLE, { marginTop: row.topMargin }], [row.topMargin]);
   return (
@@ -51,6 +55,7 @@ function RoomMessageRowBase(props: RoomMessageRowProps) {
       scrolltoIndex={scrollToQuote}
       onReplyMessagePressed={onReplyMessagePressed}
       onShowActions={showActions}
+      onResend={resendable ? resend : undefined}
     />
   );
 }

@@ -19,3 +19,6 @@ export const WINDOW_SIZE = 11;
 export const MAX_TO_RENDER_PER_BATCH = 10;
 /** The window's height share at which the empty state stands below the top of the message area. */
 export const EMPTY_STATE_TOP_SHARE = 0.12;
+/** The first wait before a message whose sending ended with no answer is sought and sent again; it doubles. */
+export const RESEND_CHECK_MS = 2000;
+export const RESEND_CHECK_MAX_MS = 30_000;

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SenderResult } from '@/api/senders/api';
 import { mediaEntry, textEntry, type ChatMessage, type PickedMedia } from '../records/messageRecords';
+import { RESEND_CHECK_MS } from './config';
 import { ChatOutbox, type OutboxDeps } from './outbox';
 
 const ME = { _id: 'me', fullName: 'Me' };
@@ -27,12 +28,13 @@ function harness(overrides: Partial<OutboxDeps> = {}) {
     uploadPhoto: vi.fn(async () => ({ _id: 'photo' })),
     uploadVideo: vi.fn(async () => 'video'),
     userId: () => 'me',
+    readNewest: vi.fn(async () => []),
     alert,
     log,
     ...overrides,
   });
   const accepted: string[] = [];
-  box.listen('c1', ({ entryId, message }) => accepted.push(`${entryId}->${message._id}`));
+  box.listen('c1', { accepted: ({ entryId, message }) => void accepted.push(`${entryId}->${message._id}`) });
   return { box, calls, mutation, alert, log, accepted };
 }
 
@@ -142,17 +144,42 @@ describe('the session outbox', () => {
   });
 
   it('keeps its entries when no room is open and resumes them itself', async () => {
-    const { box, calls } = harness();
     const entry = text(1);
+    const readNewest = vi.fn(async () => [server('s1', { ...entry, conversationId: 'c2' })]);
+    const { box, calls } = harness({ readNewest });
     box.add('c2', entry);
     await flushPromises();
     calls[0].fail();
     await flushPromises();
-    const readNewest = vi.fn(async () => [server('s1', { ...entry, conversationId: 'c2' })]);
-    await box.resumeDetached(readNewest);
+    await box.resumeDetached();
     expect(readNewest).toHaveBeenCalledWith('c2');
     expect(box.entriesOf('c2')).toEqual([]);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('the check after an unknown outcome', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs by itself, later each time it cannot read, and never under the next member’s session', async () => {
+    vi.useFakeTimers();
+    let signedIn: string | null = 'me';
+    const readNewest = vi.fn(async (): Promise<ChatMessage[] | null> => null);
+    const { box, calls } = harness({ userId: () => signedIn, readNewest });
+    box.add('c1', text(1));
+    await vi.advanceTimersByTimeAsync(0);
+    calls[0].fail();
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(readNewest).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(readNewest).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
+    expect(readNewest).toHaveBeenCalledTimes(2);
+    signedIn = 'u-next';
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(readNewest).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(1);
+    expect(box.entriesOf('c1')).toEqual([]);
   });
 });
 
@@ -180,6 +207,29 @@ describe('media entries', () => {
     await flushPromises();
     expect(calls).toHaveLength(1);
     expect(dataOf(calls[0])).toEqual({ toConversationId: 'c1', mediaIds: ['p1', 'v2', 'p3'] });
+  });
+
+  it.each([
+    ['the member signed out', null],
+    ['another member signed in', 'u-next'],
+  ])('sends nothing for an upload that ends after %s', async (_name, next) => {
+    let signedIn: string | null = 'me';
+    const uploads: ((id: string) => void)[] = [];
+    const upload = () => new Promise<string>((resolve) => uploads.push(resolve));
+    const { box, calls } = harness({
+      userId: () => signedIn,
+      uploadPhoto: vi.fn(async () => ({ _id: await upload() })),
+      uploadVideo: vi.fn(upload),
+    });
+    box.add('c1', entry());
+    await flushPromises();
+    signedIn = next;
+    uploads.forEach((resolve, i) => resolve(`m${i}`));
+    await flushPromises();
+    box.flush('c1', true);
+    await flushPromises();
+    expect(calls).toHaveLength(0);
+    expect(box.entriesOf('c1')).toEqual([]);
   });
 
   it('waits while an item failed, and a resend uploads only the missing one', async () => {

@@ -2,13 +2,15 @@ import type { SenderApi } from '@/api/senders/api';
 import { mediaMessageInput, sendMessage, textMessageInput } from '@/api/senders/conversation';
 import type { ID, Maybe } from '@/api/types';
 import { isOwnMessage, type ChatMessage, type PickedMedia } from '../records/messageRecords';
-import { CLOCK_SKEW_MS } from './config';
+import { CLOCK_SKEW_MS, RESEND_CHECK_MAX_MS, RESEND_CHECK_MS } from './config';
 import { orderTime } from './roomList';
 
 // The messages of this session that the server has not accepted yet, per conversation, oldest first. They outlive
 // the room: closing it leaves them here, and they go again when the connection returns. An entry is never sent
 // twice: one request at a time, none once accepted, and after a request whose outcome is unknown (the transport
 // failed, so the server may hold it) it goes again only once the newest messages were read and it was not there.
+// That check runs by itself a little later (and later again while it cannot read), since a request cut on its way
+// leaves the connection as it was and nothing else would ever send the entry.
 
 /**
  * `waiting`: nothing is known to have reached the server (never sent, or a media item is not uploaded yet);
@@ -21,9 +23,23 @@ export interface OutboxItem {
   readonly entry: ChatMessage;
   readonly conversationId: ID;
   readonly asPageId: ID | null;
+  /** the member who wrote it: it goes under that member's session only */
+  readonly ownerId: Maybe<ID>;
   phase: OutboxPhase;
   /** media ids by picked item, null until that item is uploaded */
   mediaIds: (ID | null)[];
+  /** requests started for it, so that a check read before the latest one sends nothing on its account */
+  attempts: number;
+}
+
+/** What a check knew before it read: each entry's requests so far. */
+export type OutboxCheck = ReadonlyMap<OutboxItem, number>;
+
+export interface OutboxListener {
+  /** an entry the server took: its copy takes the entry's place */
+  accepted(accepted: OutboxAccepted): void;
+  /** the entries waiting to be sent by hand changed (`stuckOf`) */
+  changed?(): void;
 }
 
 export interface OutboxAccepted {
@@ -41,6 +57,8 @@ export interface OutboxDeps {
   uploadVideo(item: PickedMedia): Promise<ID | null>;
   /** the signed-in member, whose messages these are */
   userId(): Maybe<ID>;
+  /** the newest page of a conversation; null when it cannot be read */
+  readNewest(conversationId: ID): Promise<ChatMessage[] | null>;
   /** an alert of the room (only while a room of the conversation is open) */
   alert(key: string): void;
   /** error codes and messages only */
@@ -60,9 +78,12 @@ function sameContent(record: ChatMessage, entry: ChatMessage): boolean {
 
 export class ChatOutbox {
   private readonly items = new Map<ID, OutboxItem[]>();
-  private readonly listeners = new Map<ID, Set<(accepted: OutboxAccepted) => void>>();
+  private readonly listeners = new Map<ID, Set<OutboxListener>>();
   /** ids of server messages that already stand for an entry */
   private readonly claimed = new Set<ID>();
+  /** the pending check of each conversation holding entries of unknown outcome, and its next wait */
+  private readonly checks = new Map<ID, ReturnType<typeof setTimeout>>();
+  private readonly checkWaits = new Map<ID, number>();
 
   constructor(private readonly deps: OutboxDeps) {}
 
@@ -85,8 +106,15 @@ export class ChatOutbox {
     return (this.listeners.get(conversationId)?.size ?? 0) > 0;
   }
 
-  /** A room hears of its entries' acceptance; the returned function stops it. */
-  listen(conversationId: ID, listener: (accepted: OutboxAccepted) => void): () => void {
+  /** The entries a member may send again by hand: those not on their way. */
+  stuckOf(conversationId: Maybe<ID>): ID[] {
+    return this.itemsOf(conversationId).flatMap((item) =>
+      item.phase !== 'sending' && item.entry._id ? [item.entry._id] : [],
+    );
+  }
+
+  /** A room hears of its entries; the returned function stops it. */
+  listen(conversationId: ID, listener: OutboxListener): () => void {
     const set = this.listeners.get(conversationId) ?? new Set();
     set.add(listener);
     this.listeners.set(conversationId, set);
@@ -102,8 +130,10 @@ export class ChatOutbox {
       entry,
       conversationId,
       asPageId: asPageId ?? null,
+      ownerId: this.deps.userId(),
       phase: 'waiting',
       mediaIds: (entry.localMedias ?? []).map(() => null),
+      attempts: 0,
     };
     const list = this.items.get(conversationId) ?? [];
     list.push(item);
@@ -134,47 +164,145 @@ export class ChatOutbox {
     }
   }
 
+  /** What is known before reading the newest messages, handed to `flush` once they were read. */
+  beginCheck(conversationId: ID): OutboxCheck {
+    return new Map(this.itemsOf(conversationId).map((item) => [item, item.attempts]));
+  }
+
   /**
    * Sends the conversation's entries again, oldest first, each request started without waiting for the one before.
    * An entry on its way is left alone; one of unknown outcome goes only when `sought` (the newest messages were
-   * read and it was not among them).
+   * read and it was not among them), and, for a check begun before its latest request, not at all.
    */
-  flush(conversationId: ID, sought: boolean): void {
+  flush(conversationId: ID, sought: boolean | OutboxCheck): void {
     for (const item of [...this.itemsOf(conversationId)]) {
       if (item.phase === 'sending') continue;
-      if (item.phase === 'uncertain' && !sought) continue;
+      if (item.phase === 'uncertain' && !this.sought(item, sought)) continue;
       void this.send(item);
     }
+    this.keepChecking(conversationId);
+  }
+
+  /** A press on an entry's resend control: at once, but after a check when its outcome is unknown. */
+  resend(conversationId: ID, entryId: ID): void {
+    const item = this.itemsOf(conversationId).find((i) => i.entry._id === entryId);
+    if (!item || item.phase === 'sending') return;
+    if (item.phase === 'uncertain') {
+      this.cancelCheck(conversationId);
+      void this.check(conversationId, item);
+      return;
+    }
+    void this.send(item);
   }
 
   /**
    * After the connection came back: the conversations no open room drives are read (when an entry's outcome is
    * unknown), matched and sent again here; a room does the same for its own conversation with its catch-up.
    */
-  async resumeDetached(readNewest: (conversationId: ID) => Promise<ChatMessage[] | null>): Promise<void> {
+  async resumeDetached(): Promise<void> {
     for (const id of this.conversations()) {
       if (this.isAttached(id)) continue;
+      for (const item of [...this.itemsOf(id)]) this.mayGo(item);
       const uncertain = this.itemsOf(id).some((item) => item.phase === 'uncertain');
-      const records = uncertain ? await readNewest(id) : null;
+      if (!uncertain) {
+        this.flush(id, false);
+        continue;
+      }
+      const known = this.beginCheck(id);
+      const records = await this.deps.readNewest(id);
       if (records) this.reconcile(id, records);
-      this.flush(id, records !== null);
+      this.flush(id, records ? known : false);
     }
   }
 
   /** Drops everything (sign-out). */
   clear(): void {
+    for (const timer of this.checks.values()) clearTimeout(timer);
+    this.checks.clear();
+    this.checkWaits.clear();
     this.items.clear();
     this.claimed.clear();
   }
 
-  private async send(item: OutboxItem): Promise<void> {
-    if (item.phase === 'sending' || !this.holds(item)) return;
-    item.phase = 'sending';
-    const data = await this.input(item);
-    if (!data) {
-      item.phase = 'waiting';
+  private sought(item: OutboxItem, sought: boolean | OutboxCheck): boolean {
+    if (typeof sought === 'boolean') return sought;
+    return sought.get(item) === item.attempts;
+  }
+
+  /** Reads the newest messages, matches the entries of unknown outcome with them and sends those not there. */
+  private async check(conversationId: ID, only?: OutboxItem): Promise<void> {
+    // Another member's session reads nothing on behalf of entries it did not write.
+    for (const item of [...this.itemsOf(conversationId)]) this.mayGo(item);
+    if (!this.itemsOf(conversationId).some((item) => item.phase === 'uncertain')) {
+      this.keepChecking(conversationId);
       return;
     }
+    const known = this.beginCheck(conversationId);
+    const records = await this.deps.readNewest(conversationId);
+    if (records) this.reconcile(conversationId, records);
+    for (const item of [...this.itemsOf(conversationId)]) {
+      if (item.phase !== 'uncertain' || (only && item !== only) || !records) continue;
+      if (this.sought(item, known)) void this.send(item);
+    }
+    this.keepChecking(conversationId);
+  }
+
+  /** While an entry's outcome is unknown and nothing is on its way for it, a check is pending. */
+  private keepChecking(conversationId: ID): void {
+    const waiting = this.itemsOf(conversationId).some((item) => item.phase === 'uncertain');
+    if (!waiting) {
+      this.cancelCheck(conversationId);
+      this.checkWaits.delete(conversationId);
+      return;
+    }
+    if (this.checks.has(conversationId)) return;
+    const wait = this.checkWaits.get(conversationId) ?? RESEND_CHECK_MS;
+    this.checkWaits.set(conversationId, Math.min(wait * 2, RESEND_CHECK_MAX_MS));
+    const timer = setTimeout(() => {
+      this.checks.delete(conversationId);
+      void this.check(conversationId);
+    }, wait);
+    this.checks.set(conversationId, timer);
+  }
+
+  private cancelCheck(conversationId: ID): void {
+    const timer = this.checks.get(conversationId);
+    if (timer !== undefined) clearTimeout(timer);
+    this.checks.delete(conversationId);
+  }
+
+  private setPhase(item: OutboxItem, phase: OutboxPhase): void {
+    if (item.phase === phase) return;
+    item.phase = phase;
+    for (const listener of [...(this.listeners.get(item.conversationId) ?? [])]) listener.changed?.();
+  }
+
+  /** Whether the item may still go: held, and written by the member signed in now (else it is dropped). */
+  private mayGo(item: OutboxItem): boolean {
+    if (!this.holds(item)) return false;
+    if (item.ownerId === this.deps.userId()) return true;
+    this.remove(item);
+    return false;
+  }
+
+  private remove(item: OutboxItem): void {
+    const list = this.items.get(item.conversationId);
+    if (!list?.includes(item)) return;
+    list.splice(list.indexOf(item), 1);
+    if (list.length === 0) this.items.delete(item.conversationId);
+  }
+
+  private async send(item: OutboxItem): Promise<void> {
+    if (item.phase === 'sending' || !this.mayGo(item)) return;
+    this.setPhase(item, 'sending');
+    const data = await this.input(item);
+    if (!data) {
+      this.setPhase(item, 'waiting');
+      return;
+    }
+    // An upload that ended after a sign-out must not go under the next member's session.
+    if (!this.mayGo(item)) return;
+    item.attempts += 1;
     const answer = await sendMessage(this.deps.api, data, item.asPageId);
     if (!this.holds(item)) return;
     if (answer.ok) {
@@ -183,10 +311,11 @@ export class ChatOutbox {
     }
     this.deps.log(`sendMessage failed: ${answer.code ?? answer.messageKey}`);
     // Only an answer carrying a code says the server refused: without one the message may be stored.
-    item.phase = answer.code ? 'refused' : 'uncertain';
+    this.setPhase(item, answer.code ? 'refused' : 'uncertain');
     if (answer.code === 'CONTENT_HAS_BEEN_BLOCK_BY_TERM' && this.isAttached(item.conversationId)) {
       this.deps.alert('block_error');
     }
+    this.keepChecking(item.conversationId);
   }
 
   /** The send input, once every media item has an id; only the missing items are uploaded. */
@@ -209,7 +338,7 @@ export class ChatOutbox {
         }
       }),
     );
-    if (!this.holds(item) || item.mediaIds.some((id) => !id)) return null;
+    if (!this.mayGo(item) || item.mediaIds.some((id) => !id)) return null;
     return mediaMessageInput(conversationId, item.mediaIds as ID[]);
   }
 
@@ -218,12 +347,14 @@ export class ChatOutbox {
   }
 
   private accept(item: OutboxItem, message: ChatMessage): void {
-    const list = this.items.get(item.conversationId);
-    if (!list?.includes(item)) return;
-    list.splice(list.indexOf(item), 1);
-    if (list.length === 0) this.items.delete(item.conversationId);
+    if (!this.holds(item)) return;
+    this.remove(item);
     if (message._id) this.claimed.add(message._id);
+    this.keepChecking(item.conversationId);
     const accepted = { conversationId: item.conversationId, entryId: item.entry._id ?? '', message };
-    for (const listener of [...(this.listeners.get(item.conversationId) ?? [])]) listener(accepted);
+    for (const listener of [...(this.listeners.get(item.conversationId) ?? [])]) {
+      listener.accepted(accepted);
+      listener.changed?.();
+    }
   }
 }

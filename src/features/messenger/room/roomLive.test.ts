@@ -77,8 +77,9 @@ describe('live rules', () => {
     expect(deep.patch.histories).toBeUndefined();
   });
 
-  it('leaves own messages to the room’s sending', () => {
-    expect(liveOutcome(room(), created(message({ createdBy: 'me' })), ctx)).toBeNull();
+  it('hands an own message to the room’s sending, neither marked seen nor telling of the partner', () => {
+    const own = message({ createdBy: 'me' });
+    expect(liveOutcome(room(), created(own), ctx)).toEqual({ patch: {}, ownMessage: own });
   });
 
   it('follows a rename and a new picture with a line', () => {

@@ -23,6 +23,8 @@ export interface LiveOutcome {
   markSeen?: ID;
   /** ask the server to add these members; the room changes once it said yes */
   addMembers?: User[];
+  /** the member's own message, back from the live feed: it stands for its entry, or joins once */
+  ownMessage?: ChatMessage;
 }
 
 const idsOf = (users: Maybe<readonly Maybe<User>[]>) => (users ?? []).flatMap((u) => (u?._id ? [u._id] : []));
@@ -96,7 +98,7 @@ function systemRule(state: RoomState, message: ChatMessage, ctx: LiveContext): L
 function messageCreated(state: RoomState, message: Message, ctx: LiveContext): LiveOutcome | null {
   if (!ofRoom(state, message.conversationId)) return null;
   if (message.system) return systemRule(state, message as ChatMessage, ctx);
-  if (isOwnMessage(message, ctx.userId)) return null;
+  if (isOwnMessage(message, ctx.userId)) return { patch: {}, ownMessage: message as ChatMessage };
   const friend = { ...state.friend, isOnline: true };
   const list = addOnce(state.histories, message as ChatMessage);
   if (!list) return { patch: { friend } };

@@ -63,6 +63,8 @@ export interface RoomState {
   latestMessageOfMine: ChatMessage | null;
   /** a member other than the viewer is online */
   isGroupOnline: boolean;
+  /** entries whose sending ended without the server's copy: each row offers to send it again */
+  resendable: ID[];
 }
 
 export function initialRoomState(params: RoomParams): RoomState {
@@ -84,6 +86,7 @@ export function initialRoomState(params: RoomParams): RoomState {
     boxChat: false,
     latestMessageOfMine: null,
     isGroupOnline: false,
+    resendable: [],
   };
 }
 

@@ -72,12 +72,12 @@ describe('the settings screen', () => {
 
   it.each([
     ['a member', { friend: { _id: 'u2', fullName: 'Lan' } }, 'Lan', 'View profile', 'profile'],
-    ['a page', { page: { _id: 'p1', name: 'Cafe' } }, 'Cafe', 'View page', 'page'],
+    ['a page', { page: { _id: 'p1', name: 'Cafe' } }, 'Cafe', 'View page information', 'page'],
     [
       'a member, as a page',
       { friend: { _id: 'u2', fullName: 'Lan' }, page: { _id: 'p1', name: 'Cafe' }, fromPage: true },
       'Cafe',
-      'View page',
+      'View page information',
       'profile',
     ],
   ])('one to one with %s: name, link and where it leads', async (_, params, name, link, opens) => {

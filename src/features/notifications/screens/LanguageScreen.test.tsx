@@ -8,7 +8,9 @@ vi.mock('@/app/api/ApiService', async () => ({
 import { ActionTypes } from '@/app/actions';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
+import { saveSessionUser } from '@/features/accounts';
 import { stackNames } from '@/features/accounts/components/testing';
+import { deferred, startHarness, type Harness } from '@/features/accounts/workflow/testHarness';
 import { currentLocale, setI18nConfig } from '@/i18n';
 import { markedLanguage, onUpdateLocaleForUser, profileLocaleOf } from '../languageSwitch';
 import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '../testing';
@@ -48,27 +50,47 @@ describe('language mapping', () => {
 });
 
 describe('saving the choice', () => {
-  function deps(answer: unknown, stored: unknown) {
-    const saveObject = vi.fn();
+  let h: Harness;
+  beforeEach(() => {
+    h = startHarness();
+  });
+  afterEach(() => h.stop());
+
+  function deps(answer: unknown) {
     const dispatch = vi.fn();
     const server = fakeApi({ updateProfile: answer });
-    return {
-      server,
-      saveObject,
-      dispatch,
-      deps: { api: server, storage: { getObject: vi.fn(async () => stored), saveObject } as never, dispatch },
-    };
+    return { server, dispatch, deps: { api: server, saveSessionUser, dispatch } };
   }
 
-  it('after the answer writes the locale into the stored session alone, over the key, and into the member', async () => {
-    const { server, saveObject, dispatch, deps: d } = deps({ _id: 'u1', locale: 'EN_US' }, SESSION);
+  it('after the answer writes the locale into the stored session alone, and into the member', async () => {
+    h.stored.set(StorageKey.LOGIN_SESSION, SESSION);
+    const { server, dispatch, deps: d } = deps({ _id: 'u1', locale: 'EN_US' });
     await onUpdateLocaleForUser('us', d);
     expect(server.sent('updateProfile')[0].variables).toEqual({ data: { locale: 'EN_US' } });
-    expect(saveObject).toHaveBeenCalledWith(StorageKey.LOGIN_SESSION, {
+    expect(h.stored.get(StorageKey.LOGIN_SESSION)).toEqual({
       ...SESSION,
       idTokenPayload: { ...SESSION.idTokenPayload, user: { ...SESSION.idTokenPayload.user, locale: 'EN_US' } },
     });
     expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.UPDATE_USER_INTERESTING, payload: { locale: 'EN_US' } });
+  });
+
+  it('keeps the tokens of a session refresh that lands while it writes', async () => {
+    h.stored.set(StorageKey.LOGIN_SESSION, SESSION);
+    const refresh = deferred<unknown>();
+    h.answers.set('refreshToken', () => refresh.promise as never);
+    h.dispatch({ type: 'WATCH_REFRESH_TOKEN' });
+    await h.settle();
+    const { deps: d } = deps({ _id: 'u1', locale: 'EN_US' });
+    const saving = onUpdateLocaleForUser('us', d);
+    await h.settle();
+    const renewed = { ...SESSION, idToken: 'id-2', refreshToken: 'refresh-2' };
+    refresh.resolve({ data: { refreshToken: renewed } });
+    await saving;
+    expect(h.stored.get(StorageKey.LOGIN_SESSION)).toMatchObject({
+      idToken: 'id-2',
+      refreshToken: 'refresh-2',
+      idTokenPayload: { user: { locale: 'EN_US', point: 5 } },
+    });
   });
 
   it.each([
@@ -76,10 +98,11 @@ describe('saving the choice', () => {
     ['after a refusal', null, SESSION],
     ['after a failure', new Error('Network error: Network request failed'), SESSION],
   ])('%s writes nothing', async (_case, answer, stored) => {
-    const { server, saveObject, dispatch, deps: d } = deps(answer, stored);
+    if (stored) h.stored.set(StorageKey.LOGIN_SESSION, stored);
+    const { server, dispatch, deps: d } = deps(answer);
     await onUpdateLocaleForUser('vn', d);
     expect(server.sent('updateProfile')).toHaveLength(1);
-    expect(saveObject).not.toHaveBeenCalled();
+    expect(h.stored.get(StorageKey.LOGIN_SESSION) ?? null).toEqual(stored);
     expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { LocalStorage } from '@/app/storage';
 import { useAppDispatch } from '@/app/store';
+import { saveSessionUser } from '@/features/accounts';
 import { LIST_LANGUAGE, type LanguageRow } from '@/foundation/constants';
 import { chooseLanguage, currentLocale, translate } from '@/i18n';
 import { Itemlanguage } from '../components/Itemlanguage';
@@ -22,7 +22,7 @@ export function LanguageScreen() {
       void (async () => {
         await chooseLanguage(item.code);
         NavigationService.reset(RouteNames.MainNavigator);
-        await onUpdateLocaleForUser(item.code.toLowerCase(), { api: ApiService, storage: LocalStorage, dispatch });
+        await onUpdateLocaleForUser(item.code.toLowerCase(), { api: ApiService, saveSessionUser, dispatch });
       })(),
     [dispatch],
   );

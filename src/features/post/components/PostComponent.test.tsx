@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '@/api/types';
 import { updateUser } from '@/app/actions';
+import { ApiService } from '@/app/api/ApiService';
 import { AppGlobals } from '@/app/globals';
 import { recordingStore } from '@/features/accounts/components/testing';
 import { PostViewType } from '@/foundation/constants';
@@ -14,6 +15,7 @@ import { postCardView } from '../postCard';
 import { PostComponent, type PostComponentProps } from './PostComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
+vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 // Counts the card's drawings: it works out what to show once per drawing.
 vi.mock('../postCard', async (original) => {
   const real = await original<typeof import('../postCard')>();
@@ -128,5 +130,18 @@ describe('the post card', () => {
     expect(latest).toHaveBeenCalledWith(post);
     redraw({ post: { ...post, totalLikes: 9 }, onMenuPressed: latest });
     expect(vi.mocked(postCardView).mock.calls.length).toBe(drawings + 1);
+  });
+});
+
+describe('the comments under the card', () => {
+  it('show who liked a comment from its like count', async () => {
+    vi.mocked(ApiService.query).mockResolvedValue({ data: { getReactions: [{ _id: 'r1', actor: chi }] } } as never);
+    drawCard({ post: { ...post, latestComments: [{ ...post.latestComments![0], totalLikes: 1 }] } });
+    fireEvent.click(screen.getByTestId('comment-likes-c1'));
+    expect(await screen.findByTestId('liked-person-u-chi')).toBeTruthy();
+    expect(vi.mocked(ApiService.query).mock.calls[0][1]).toEqual({
+      data: { reactionToModel: 'COMMENT', reactionToId: 'c1', reactionType: 'LIKE' },
+      limit: 10,
+    });
   });
 });

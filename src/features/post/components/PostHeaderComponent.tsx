@@ -1,14 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { Page, Post, User } from '@/api/types';
 import { onPressAvatar, updatePageSelected } from '@/app/actions';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -17,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import {
   BaseIcon,
   IconKOLComponent,
+  RatingChip,
   ZolvaAvatar,
   ZolvaText,
   ZolvaUserFlag,
@@ -24,7 +16,7 @@ import {
   useLatestCallback,
 } from '@/foundation/components';
 import { PostViewType, checkInTypeOfRating, postSharingIconOf, type FeedListType } from '@/foundation/constants';
-import { Colors, Fonts, Images } from '@/foundation/theme';
+import { Colors, Fonts } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto, type DisplayInformation } from '@/foundation/utils/media';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
@@ -205,15 +197,7 @@ function PostHeaderView(props: ViewProps) {
       </View>
       <View style={styles.right}>
         {rating ? (
-          <TouchableOpacity
-            testID="post-header-rating"
-            accessibilityRole="button"
-            onPress={() => openRating(post, isAddPost)}
-            style={styles.chip}
-          >
-            <ZolvaText style={styles.chipText}>{String(post.rating)}</ZolvaText>
-            <Image source={Images.ic_rating_white} style={styles.star} />
-          </TouchableOpacity>
+          <RatingChip testID="post-header-rating" rating={rating} onPress={() => openRating(post, isAddPost)} />
         ) : null}
         {fullScreen ? (
           <BaseIcon
@@ -285,15 +269,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 12 },
   dot: { width: 2, height: 2, borderRadius: 1, marginHorizontal: 5 },
   right: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    backgroundColor: '#FFB800',
-  },
-  chipText: { fontSize: 14, color: Colors.white100, marginRight: 3 },
-  star: { width: 12, height: 12 },
   icon: { marginLeft: 8 },
 });

@@ -11,7 +11,7 @@ import {
 import { fetchRelatedReviewPosts } from '@/api/senders/post';
 import type { Post } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ZolvaText } from '@/foundation/components';
+import { RatingChip, ZolvaText } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { postDetailDeps } from '../deps';
@@ -58,16 +58,13 @@ const RelatedRow = memo(function RelatedRow({ post, last, onOpen, onRating }: Ro
         </ZolvaText>
       </TouchableOpacity>
       {post.rating ? (
-        <TouchableOpacity
+        <RatingChip
           testID={`related-post-${post._id}-rating`}
-          accessibilityRole="button"
+          rating={post.rating}
           accessibilityLabel={translate('a11y.rating_of', { rating: String(post.rating) })}
           onPress={() => onRating(post)}
           style={styles.chip}
-        >
-          <ZolvaText style={styles.chipText}>{String(post.rating)}</ZolvaText>
-          <Image source={Images.ic_rating_white} style={styles.star} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
@@ -147,15 +144,5 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: Colors.borderF5 },
   picture: { width: 64, height: 64, borderRadius: 6 },
   title: { flex: 1, fontSize: 14, color: Colors.black1, marginLeft: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    marginLeft: 8,
-    backgroundColor: Colors.rating,
-  },
-  chipText: { fontSize: 14, color: Colors.white100, marginRight: 3 },
-  star: { width: 12, height: 12 },
+  chip: { marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListRefreshControl } from '@/foundation/components';
 import { fetchPostById, sendReaction } from '@/api/senders/post';
 import type { Media, Post, User } from '@/api/types';
@@ -9,22 +9,14 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { DimensionHelpers } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils';
-import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
+import { getPageInformations } from '@/foundation/utils/media';
+import { CommentFor, ModalCommentPost, ModalSensitives, type ModalCommentPostHandle } from '@/features/comments';
 import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
-import { ActionPostComponent } from '@/features/post/components/ActionPostComponent';
-import { ActionType } from '@/features/post/components/actionBar';
-import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
-import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
+import { LikedListPopupComponent, PostComponent, type LikedListPopupHandle } from '@/features/post';
 import { PostViewType } from '@/foundation/constants';
-import { ModalSensitives } from '@/features/comments';
 import { selectSignedInUser } from '@/features/accounts/selectors';
 import { postDetailDeps } from '../deps';
-import { withPlaceCountry } from '../postDetail';
+import { checkPageAdmin, withPlaceCountry } from '../postDetail';
 import { PostsRelatedComponent } from '../related/PostsRelatedComponent';
 import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
 import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';
@@ -61,7 +53,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
   const latest = useRef({ post, params });
   latest.current = { post, params };
   const index = useRef(openingIndex(params.index));
-  const contentHeight = useRef(0);
+  const postContentHeight = useRef(0);
   const list = useRef<FlatList<Media>>(null);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likers = useRef<LikedListPopupHandle | null>(null);
@@ -125,9 +117,9 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     const removeFocus = props.navigation?.addListener?.('focus', stop);
     stop();
     void onGetPost(latest.current.post._id ?? undefined);
-    const offset = openingOffset(latest.current.post.medias, index.current, DimensionHelpers.width);
+    const scrollToY = openingOffset(latest.current.post.medias, index.current, DimensionHelpers.width);
     const timer = setTimeout(() => {
-      list.current?.scrollToOffset({ offset: offset + contentHeight.current, animated: true });
+      list.current?.scrollToOffset({ offset: scrollToY + postContentHeight.current, animated: true });
     }, OPENING_SCROLL_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -165,30 +157,14 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     [applyMedia, unmounted],
   );
 
-  // The post's own like: at once, put back unless the server confirms it.
-  const onPostLike = useCallback(async () => {
-    const shown = latest.current.post;
-    if (!shown._id) return;
-    const liked = !shown.liked;
-    const flip = (p: Post, to: boolean): Post => ({
-      ...p,
-      liked: to,
-      totalLikes: Math.max(0, (p.totalLikes ?? 0) + (to ? 1 : -1)),
-    });
-    const next = flip(shown, liked);
-    setPost(next);
-    notifyOpener(next);
-    const answer = await sendReaction(postDetailDeps().api, {
-      reactionToModel: 'POST',
-      reactionToId: shown._id,
-      reactionType: liked ? 'LIKE' : 'UNLIKE',
-    });
-    if (!answer.ok && !unmounted.current) {
-      const back = flip(latest.current.post, !liked);
-      setPost(back);
-      notifyOpener(back);
-    }
-  }, [setPost, unmounted]);
+  // The post's own like runs in the card (one request per burst of taps); its changes come back here.
+  const onLikeCallback = useCallback(
+    (_type: unknown, _index: unknown, liked: Post) => {
+      setPost(liked);
+      notifyOpener(liked);
+    },
+    [setPost],
+  );
 
   const onImagePressed = useCallback(
     (at: number) => {
@@ -262,28 +238,29 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
     [onImagePressed, onLikePressed, onCommentPressed, onShowLikedList],
   );
 
+  const onShowPostLikes = useCallback(
+    (target: Post) => () =>
+      target._id && likers.current?.open({ reactionToModel: 'POST', reactionToId: target._id, reactionType: 'LIKE' }),
+    [],
+  );
+  const onContentHeight = useCallback((height: number) => {
+    postContentHeight.current = height;
+  }, []);
+
+  // The card redraws only for its post, so the gap below it lives in a frame of its own.
   const card = (
-    <View
-      testID="multi-image-card"
-      style={[styles.card, noRelationShip && styles.cardBorder]}
-      onLayout={(e: LayoutChangeEvent) => {
-        contentHeight.current = e.nativeEvent.layout.height;
-      }}
-    >
-      <PostHeaderComponent post={post} isFrom={PostViewType.PhotoView} onMenuPressed={onMenuPressed} />
-      <DescriptionComponent description={post.content} isFrom={PostViewType.PhotoView} />
-      <ActionPostComponent
+    <View testID="multi-image-card" style={noRelationShip ? styles.cardGap : null}>
+      <PostComponent
         post={post}
-        actionType={ActionType.POST}
-        onLikePressed={() => void onPostLike()}
-        onCommentPressed={() =>
-          postDetailDeps().navigation.push(RouteNames.PostDetailScreen, { post, showKeyboard: 'comment' })
-        }
-        onShowLikedList={(p) => () =>
-          p._id && likers.current?.open({ reactionToModel: 'POST', reactionToId: p._id, reactionType: 'LIKE' })
-        }
-        onSharePressed={actions.onSharePressed}
+        isFrom={PostViewType.PhotoView}
+        style={styles.cardFlat}
+        onMenuPressed={onMenuPressed}
+        onShowLikedList={onShowPostLikes}
         onShowSharedList={onShowSharedList}
+        onSharePressed={actions.onSharePressed}
+        onLikeCallback={onLikeCallback}
+        onPostContentHeightCallback={onContentHeight}
+        onUpdatePostWithoutRedux={setPost}
       />
     </View>
   );
@@ -325,8 +302,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
           commentFor={CommentFor.MEDIA}
           onUpdateNumberComment={onUpdateNumberComment}
           showModal={{ showModal: reopenComments }}
-          pageAdmin={Boolean(post.page?.owner?._id && post.page.owner._id === user?._id)}
-          pageInfor={post.page ? { name: post.page.name ?? '' } : null}
+          pageAdmin={checkPageAdmin(post, user?._id)}
+          pageInfor={getPageInformations(post.page ?? {})}
         />
       )}
       <LikedListPopupComponent ref={likers} />
@@ -339,7 +316,8 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E5E5E5' },
   list: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', paddingTop: 12 },
-  cardBorder: { marginBottom: 8 },
+  cardFlat: { borderBottomWidth: 0 },
+  // The grey of the screen shows between the card and the first row only when no related reviews follow.
+  cardGap: { marginBottom: 8 },
   related: { borderTopWidth: 0, borderBottomWidth: 0 },
 });

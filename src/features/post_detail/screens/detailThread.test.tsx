@@ -8,14 +8,25 @@ import { createElement } from 'react';
 import { resetPostDetailDeps } from '../deps';
 import { fakeDetailDeps, ME, openDetail, type Answer } from './testing';
 
-// The input is the comment bar's own business; here it only hands comments over.
-const input: { props?: CommentInputComponentProps } = {};
-vi.mock('@/features/comments/input/CommentInputComponent', () => ({
-  CommentInputComponent: (props: CommentInputComponentProps) => {
-    input.props = props;
-    return null;
-  },
-}));
+// The input is the comment bar's own business; here it only hands comments over and takes failed ones back.
+const input: { props?: CommentInputComponentProps; restored: unknown[][] } = { restored: [] };
+vi.mock('@/features/comments/input/CommentInputComponent', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    CommentInputComponent: (props: CommentInputComponentProps) => {
+      input.props = props;
+      useImperativeHandle(props.ref, () => ({
+        focus: () => undefined,
+        setValue: () => undefined,
+        setImage: () => undefined,
+        restoreUnsent: (...args: unknown[]) => void input.restored.push(args),
+        getMentionUserState: () => [],
+        _onPressCamera: async () => undefined,
+      }));
+      return null;
+    },
+  };
+});
 
 // The real list, its end-reached handler within reach (a browser-less layout never reaches the end itself).
 const list: { props?: CommmentListComponentProps } = {};
@@ -31,6 +42,7 @@ vi.mock('@/features/comments/components/CommmentListComponent', async (original)
 });
 
 afterEach(() => {
+  input.restored = [];
   vi.useRealTimers();
   resetPostDetailDeps();
   resetThreadDeps();
@@ -145,7 +157,9 @@ describe.each([false, true])('sending (a reply: %s)', (reply) => {
       }
       if (answer === 'upload-fails') expect(deps.calls.some((c) => c.operation === 'createComment')).toBe(false);
     }
-    expect(input.props!.commentReply ?? null).toBeNull();
+    // A comment that did not go comes back to the field, a reply still answering its comment.
+    expect(input.restored).toEqual(outcome === 'toast' ? [[photo, 'Hello']] : []);
+    expect(input.props!.commentReply?._id ?? null).toBe(reply && outcome !== 'kept' ? 'c1' : null);
     if (reply && outcome !== 'kept') {
       // The father stays open on its replies, counting the failed one no more.
       expect(rows().slice(0, 3)).toEqual(['c1', 'c11', 'c12']);

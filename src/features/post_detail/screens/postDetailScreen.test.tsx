@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '@/api/types';
+import { ApiService } from '@/app/api/ApiService';
 import { EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { resetThreadDeps } from '@/features/comments/threadDeps';
+import { EDIT_PERMISSION_CASES, editCasePost, setEditEntries } from '@/foundation/utils/editPermissionCases';
 import { translate } from '@/i18n';
 import { resetPostDetailDeps } from '../deps';
-import { fakeDetailDeps, ME, openDetail } from './testing';
+import { expectEditOutcome, fakeDetailDeps, ME, openDetail } from './testing';
+
+// The who-liked sheets read through the facade.
+vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 const author = { _id: 'author', fullName: 'Mai Phuong', friendStatus: 'ACCEPTED' };
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -191,6 +196,33 @@ describe('editing from the menu', () => {
     expect(deps.calls.filter((c) => c.operation === 'post')).toHaveLength(3);
     expect(deps.calls.filter((c) => c.operation === 'getComments')).toHaveLength(2);
     expect(deps.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the comments', () => {
+  it('show who liked a comment from its like count', async () => {
+    vi.mocked(ApiService.query).mockResolvedValue({ data: { getReactions: [{ _id: 'r1', actor: ME }] } } as never);
+    const liked = { _id: 'c1', content: 'Ngon', creator: author, totalLikes: 1, totalReplies: 0 };
+    fakeDetailDeps({
+      post: () => ({ data: { post: basePost() } }),
+      getComments: () => ({ data: { getComments: [liked] } }),
+    });
+    await openDetail({ post: basePost() });
+    await act(async () => fireEvent.click(screen.getByTestId('comment-likes-c1')));
+    expect(await screen.findByTestId(`liked-person-${ME._id}`)).toBeTruthy();
+    expect(vi.mocked(ApiService.query).mock.calls.at(-1)![1]).toMatchObject({
+      data: { reactionToModel: 'COMMENT', reactionToId: 'c1', reactionType: 'LIKE' },
+    });
+  });
+});
+
+describe('the edit permission', () => {
+  it.each(EDIT_PERMISSION_CASES)('$name: $outcome', async (c) => {
+    setEditEntries(c);
+    const post = editCasePost(c, basePost(), ME._id, Date.now());
+    const deps = fakeDetailDeps({ post: () => ({ data: { post } }), ...noComments });
+    await openDetail({ post });
+    await expectEditOutcome(c, { showAlert: deps.overlays.showAlert, navigate: deps.navigation.navigate });
   });
 });
 

@@ -1,8 +1,8 @@
 // The detail screen under test: a fake server by operation name, recording overlays and navigation, the store.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { Provider } from 'react-redux';
-import { vi, type Mock } from 'vitest';
+import { expect, vi, type Mock } from 'vitest';
 import type { Post } from '@/api/types';
 import { updateUser } from '@/app/actions/creators';
 import { EventBus } from '@/app/eventbus';
@@ -10,6 +10,8 @@ import { AppGlobals } from '@/app/globals';
 import { recordingStore } from '@/features/accounts/components/testing';
 import { setInputDeps } from '@/features/comments/input/inputDeps';
 import { setThreadDeps } from '@/features/comments/threadDeps';
+import { editCaseAlert, type EditPermissionCase } from '@/foundation/utils/editPermissionCases';
+import { translate } from '@/i18n';
 import { setPostDetailDeps } from '../deps';
 import { PostDetailScreen } from './PostDetailScreen';
 import type { PostDetailParams } from './usePostDetail';
@@ -33,16 +35,19 @@ export function fakeServer(answers: Record<string, Answer>) {
 
 export const ME = { _id: 'me', fullName: 'Minh Anh' };
 
+/** The global overlays, recording. */
+export const fakeOverlays = () => ({
+  showAlert: vi.fn(),
+  showAlertByType: vi.fn(),
+  hideAlert: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+});
+
 export function fakeDetailDeps(answers: Record<string, Answer>, countryOf: Mock = vi.fn(async () => null)) {
   const server = fakeServer(answers);
-  const overlays = {
-    showAlert: vi.fn(),
-    showAlertByType: vi.fn(),
-    hideAlert: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showToast: vi.fn(),
-  };
+  const overlays = fakeOverlays();
   const navigation = { navigate: vi.fn(), pop: vi.fn(), push: vi.fn(), goBack: vi.fn() };
   const bus = EventBus.getInstance();
   setPostDetailDeps({ api: server.api, overlays, navigation, bus: () => bus, countryOf });
@@ -70,4 +75,20 @@ export async function openDetail(params: PostDetailParams) {
   await act(async () => undefined);
   const stored = () => recorder.actions.filter((a) => a.type === 'REFRESH_POST').map((a) => a.payload as Post);
   return { ...view, recorder, stored };
+}
+
+/** Chooses edit in the post menu of the screen shown and checks what the edit gate's case leads to. */
+export async function expectEditOutcome(c: EditPermissionCase, seen: { showAlert: Mock; navigate: Mock }) {
+  vi.useFakeTimers();
+  await act(async () => fireEvent.click(screen.getByTestId('post-header-more')));
+  if (c.outcome === 'not offered') {
+    expect(screen.queryByTestId('post-menu-edit')).toBeNull();
+    return;
+  }
+  await act(async () => fireEvent.click(screen.getByTestId('post-menu-edit')));
+  await act(async () => vi.advanceTimersByTime(300));
+  const alert = editCaseAlert(c);
+  expect(seen.showAlert.mock.calls.map(([text]) => text)).toEqual(alert ? [translate(alert.key, alert.params)] : []);
+  const composer = seen.navigate.mock.calls.filter(([route]) => route === 'CreatePostScreen');
+  expect(composer).toHaveLength(c.outcome === 'composer' ? 1 : 0);
 }

@@ -68,11 +68,15 @@ export function useDetailThread(screen: ScreenPost) {
 
   const onSendFailed = (failure: SendFailure) => {
     const { overlays } = postDetailDeps();
-    if (failure.messageKey === BLOCK_COMMENT_KEY) overlays.showAlert(BLOCK_COMMENT_KEY);
-    else if (failure.code === ServerErrorCode.CONTENT_HAS_BEEN_BLOCK_BY_TERM) {
+    if (failure.code === ServerErrorCode.CONTENT_HAS_BEEN_BLOCK_BY_TERM) {
       overlays.showAlert('feed.blocked_post');
       screenRef.current.close();
-    } else overlays.showToast(failure.messageKey, { type: ToastType.WARNING });
+      return;
+    }
+    if (failure.messageKey === BLOCK_COMMENT_KEY) overlays.showAlert(BLOCK_COMMENT_KEY);
+    else overlays.showToast(failure.messageKey, { type: ToastType.WARNING });
+    // Nothing the member wrote is lost: the text and the attachment come back to the field.
+    input.current?.restoreUnsent(failure.attachment ?? null, failure.content ?? '');
   };
 
   const thread = useCommentThread({
@@ -244,7 +248,8 @@ export function useDetailThread(screen: ScreenPost) {
       if (replyTo) dismissKeyboard();
       else later(() => scrollTo(commentsTop(heights.current)), NEW_COMMENT_SCROLL_MS);
       void comments.send({ content, mentionUserIds, attachment: media as never, replyTo }).then((saved) => {
-        setCommentReply(null);
+        // A reply that did not go keeps its target with its text, unless another was chosen meanwhile.
+        setCommentReply((current) => (saved ? null : (current ?? replyTo)));
         if (saved && !replyTo) syncLatest();
       });
     },

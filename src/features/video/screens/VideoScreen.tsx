@@ -63,12 +63,13 @@ export function VideoScreen() {
     setRefreshing(true);
     const page = await fetchVideos(videoDeps().api, { limit: LIMIT_RECORD.LIST_VIDEO });
     if (!live.current) return;
+    // Any answer opens paging again, one without the list too; a request that got none keeps it off.
+    if (page.ok || page.answered) isLoadingMore.current = false;
     if (page.ok) {
-      isLoadingMore.current = false;
       setMaxdata(isLastPage(page.value));
       setVideos(withoutBlockedPages(page.value));
     }
-    // A failure keeps the cards shown, and paging stays off until a first page answers.
+    // A failure keeps the cards shown.
     setRefreshing(false);
   }, [live, setVideos]);
 
@@ -79,8 +80,9 @@ export function VideoScreen() {
       limit: LIMIT_RECORD.LIST_VIDEO,
       excludeIds: getExcludeIds(latest.current),
     });
-    if (!live.current || !page.ok) return;
-    isLoadingMore.current = false;
+    if (!live.current) return;
+    if (page.ok || page.answered) isLoadingMore.current = false;
+    if (!page.ok) return;
     setMaxdata(page.value.length === 0 || isLastPage(page.value));
     setVideos((shown) => [...shown, ...page.value]);
   }, [latest, live, maxdata, setVideos]);

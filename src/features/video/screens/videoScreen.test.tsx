@@ -132,6 +132,33 @@ describe('later pages', () => {
   });
 });
 
+describe('an answer without the list', () => {
+  const withoutList = async () => ({
+    data: { getVideos: null },
+    errors: [{ message: 'down', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+  });
+  const thrown = async () => Promise.reject(new Error(NETWORK_ERROR_MESSAGE));
+
+  it.each([
+    ['the first page', 'answered', 0, 3],
+    ['the first page', 'thrown', 0, 1],
+    ['a later page', 'answered', 1, 3],
+    ['a later page', 'thrown', 1, 2],
+  ])('of %s lets paging go on when %s', async (_page, how, failing, asked) => {
+    pages = [page(1, 10), page(11, 10)];
+    const real = fakes.api.query.getMockImplementation()!;
+    let call = 0;
+    fakes.api.query.mockImplementation(async (document, variables) => {
+      if (document === FETCH_VIDEOS && call++ === failing) return (how === 'answered' ? withoutList : thrown)();
+      return real(document, variables);
+    });
+    await open();
+    await endReached();
+    await endReached();
+    expect(videoCalls()).toHaveLength(asked);
+  });
+});
+
 describe('a card', () => {
   it('opens the vertical feed at the tapped video with the rest of the list', async () => {
     pages = [page(1, 4)];

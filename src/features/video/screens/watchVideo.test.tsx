@@ -6,7 +6,15 @@ import type { Media, Post } from '@/api/types';
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { updateUser } from '@/app/actions';
+import { ServerConfig } from '@/app/config/serverConfig';
 import { recordingStore } from '@/features/accounts/components/testing';
+import {
+  EDIT_PERMISSION_CASES,
+  editCaseAlert,
+  editCasePost,
+  setEditEntries,
+} from '@/foundation/utils/editPermissionCases';
+import { translate } from '@/i18n';
 import { resetVideoDeps, setVideoDeps } from '../deps';
 import { fakePlayer, fakeVideoDeps } from '../testing';
 import { WatchVideo } from './WatchVideo';
@@ -154,6 +162,8 @@ describe('the menu', () => {
   });
 
   it('edits the post as just reloaded', async () => {
+    AppGlobals.configs = Object.create(null);
+    AppGlobals.configs.MAX_ACTIONS_EDIT_POST = { _id: 'a', key: 'MAX_ACTIONS_EDIT_POST', value: '10' };
     const created = new Date(NOW - 5 * 60000).toISOString();
     const own = video(1, {
       posts: [{ _id: 'p1', createdAt: created, creator: { _id: 'me' }, content: 'old' } as Post],
@@ -169,5 +179,24 @@ describe('the menu', () => {
       isEdit: true,
       triggerType: 'VIDEOS',
     });
+  });
+
+  it.each(EDIT_PERMISSION_CASES)('the edit permission, $name: $outcome', async (c) => {
+    setEditEntries(c);
+    setVideoDeps({ editMaxTime: () => ServerConfig.getEditPostConfig().maxTime });
+    const post = editCasePost(c, { _id: 'p1', content: 'clip' }, 'me', NOW);
+    fakes.api.query.mockResolvedValue({ data: { post } });
+    await open([video(1, { posts: [post] })]);
+    fireEvent.click(screen.getAllByTestId('post-header-more')[0]);
+    if (c.outcome === 'not offered') {
+      expect(screen.queryByTestId('video-menu-edit')).toBeNull();
+      return;
+    }
+    await act(async () => fireEvent.click(screen.getByTestId('video-menu-edit')));
+    const alert = editCaseAlert(c);
+    expect(vi.mocked(fakes.deps.showAlert!).mock.calls).toEqual(
+      alert ? [[alert.params ? translate(alert.key, alert.params) : alert.key]] : [],
+    );
+    expect(fakes.navigation.navigate).toHaveBeenCalledTimes(c.outcome === 'composer' ? 1 : 0);
   });
 });

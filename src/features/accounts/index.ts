@@ -1,0 +1,3 @@
+// What the accounts feature offers other features.
+export { selectSignedInUser, selectSignedInUserId } from './selectors';
+export { saveSessionUser } from './workflow/session';

@@ -1,0 +1,2 @@
+// What the pages feature offers other features.
+export { ActionHeader, type ActionHeaderProps } from './components/ActionHeader';

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  askFirstPage,
+  askFurtherPage,
+  receivePage,
+  showsPagingFooter,
+  startPaging,
+  type PagedList,
+  type PageRequest,
+  type PagingRule,
+} from '@/foundation/utils/paging';
+
+/** A page as a sender answers it (any field of a row may be missing); anything but `ok` is a failure. */
+export type PageAnswer<Row> = { ok: true; value: readonly Partial<Row>[] } | { ok: false };
+
+/**
+ * A paged list held by a component, over the steps of `paging.ts`. Nothing is asked until `refresh` is called
+ * (a list usually subscribes to its events first). The list read by `loadMore` is the one the answers left, ahead
+ * of the next drawing, so the end of the list signalling twice asks once; answers after removal are dropped.
+ */
+export function usePagedList<Row>(
+  rule: PagingRule<Row>,
+  fetchPage: (variables: Record<string, unknown>) => Promise<PageAnswer<Row>>,
+) {
+  const [list, setList] = useState<PagedList<Row>>(startPaging);
+  const latest = useRef(list);
+  const live = useRef(true);
+  const source = useRef({ rule, fetchPage });
+  useLayoutEffect(() => {
+    source.current = { rule, fetchPage };
+  });
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const commit = useCallback((next: PagedList<Row>) => {
+    latest.current = next;
+    setList(next);
+  }, []);
+
+  const send = useCallback(
+    async ([next, request]: [PagedList<Row>, PageRequest]) => {
+      commit(next);
+      let answer: PageAnswer<Row>;
+      try {
+        answer = await source.current.fetchPage(request.variables);
+      } catch {
+        answer = { ok: false };
+      }
+      if (!live.current) return;
+      // Rows without their key are dropped there; the rest are taken as whole rows.
+      const page = answer.ok ? (answer.value as readonly Row[]) : undefined;
+      commit(receivePage(latest.current, source.current.rule, request, page));
+    },
+    [commit],
+  );
+
+  const refresh = useCallback(() => void send(askFirstPage(latest.current, source.current.rule)), [send]);
+
+  const loadMore = useCallback(() => {
+    const asked = askFurtherPage(latest.current, source.current.rule);
+    if (asked) void send(asked);
+  }, [send]);
+
+  /** Changes the rows on the device (a row dropped or put first), keeping the paging as it is. */
+  const editRows = useCallback(
+    (edit: (rows: readonly Row[]) => readonly Row[]) => commit({ ...latest.current, rows: edit(latest.current.rows) }),
+    [commit],
+  );
+
+  return { ...list, showsFooter: showsPagingFooter(list, rule), refresh, loadMore, editRows };
+}
+
+export type PagedListHandle<Row> = ReturnType<typeof usePagedList<Row>>;

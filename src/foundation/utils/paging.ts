@@ -1,0 +1,135 @@
+// Paged lists, as pure steps: ask for the first page, ask for a further one, take an answer in.
+//
+// How to use: keep a `PagedList` (start with `startPaging()`), and for each request call `askFirstPage` or
+// `askFurtherPage`, which give the next list and the request (its variables: `limit` and the cursor). Send the
+// request; hand its answer (the page, or undefined for a failure) to `receivePage` with the same request.
+// - The first page replaces the rows; a further page is appended, leaving out rows already held (by `keyOf`).
+//   Rows without a key are dropped, so every row shown can be a list key and a cursor.
+// - One further page is pending at a time. A first page asked meanwhile overtakes it: the answer of a request
+//   overtaken by a later first page is dropped, whenever it comes.
+// - `loading` is true from the start until the first answer or failure, then false for good.
+// Each list sets its own rule: page size, what ends the list, how many rows must be listed before more is asked
+// for or the footer spinner shows, how the cursor is sent, and whether a failed further page may be asked again.
+
+export interface PagingRule<Row> {
+  /** rows asked for in one request (`limit`) */
+  pageSize: number;
+  /** 'short': a page under `pageSize` ends the list; 'empty': only an empty page does */
+  stopAt: 'short' | 'empty';
+  /** rows listed before a further page is asked for; `pageSize` when absent */
+  moreFrom?: number;
+  /** rows listed before the footer spinner shows; 1 when absent */
+  footerFrom?: number;
+  /**
+   * 'after': the last row's key as `after` (the default); 'offset': the rows the server gave so far as `offset`;
+   * or the variables built from the rows held (a compound cursor)
+   */
+  cursor?: 'after' | 'offset' | ((rows: readonly Row[]) => Record<string, unknown>);
+  /**
+   * 'ask-again' (the default): after a failure the end of the list may ask again; 'wait-for-refresh': no further
+   * page until a later answer succeeds
+   */
+  afterFailedPage?: 'ask-again' | 'wait-for-refresh';
+  /** the row's identity; its `_id` when absent */
+  keyOf?: (row: Row) => string | null | undefined;
+}
+
+export interface PagedList<Row> {
+  rows: readonly Row[];
+  /** until the first answer or failure */
+  loading: boolean;
+  /** the last page did not end the list */
+  canLoadmore: boolean;
+  /** a further page may not be asked for: one is on its way, or none may be yet */
+  pending: boolean;
+  /** rows the server gave since the last first page, the `offset` of the next one */
+  served: number;
+  /** first pages asked for so far; a request of an earlier round is overtaken */
+  round: number;
+}
+
+export interface PageRequest {
+  round: number;
+  further: boolean;
+  variables: Record<string, unknown>;
+}
+
+const idOf = (row: unknown): string | undefined => {
+  const id = (row as { _id?: unknown } | null | undefined)?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+function keyFor<Row>(rule: PagingRule<Row>, row: Row): string | undefined {
+  const key = rule.keyOf ? rule.keyOf(row) : idOf(row);
+  return key ? key : undefined;
+}
+
+/** A list before its first request: empty, loading, and no further page until a first one is answered. */
+export function startPaging<Row>(): PagedList<Row> {
+  return { rows: [], loading: true, canLoadmore: true, pending: true, served: 0, round: 0 };
+}
+
+export function askFirstPage<Row>(list: PagedList<Row>, rule: PagingRule<Row>): [PagedList<Row>, PageRequest] {
+  const round = list.round + 1;
+  return [
+    { ...list, round },
+    { round, further: false, variables: { limit: rule.pageSize } },
+  ];
+}
+
+/** Whether the end of the list may ask for more: loaded, enough rows, more to come, nothing on its way. */
+export function wantsFurtherPage<Row>(list: PagedList<Row>, rule: PagingRule<Row>): boolean {
+  return !list.loading && !list.pending && list.canLoadmore && list.rows.length >= (rule.moreFrom ?? rule.pageSize);
+}
+
+/** The request for the page after the rows held, or undefined when none may be asked for now. */
+export function askFurtherPage<Row>(
+  list: PagedList<Row>,
+  rule: PagingRule<Row>,
+): [PagedList<Row>, PageRequest] | undefined {
+  if (!wantsFurtherPage(list, rule) || list.rows.length === 0) return undefined;
+  const cursor = rule.cursor ?? 'after';
+  let position: Record<string, unknown>;
+  if (cursor === 'after') position = { after: keyFor(rule, list.rows[list.rows.length - 1]) };
+  else if (cursor === 'offset') position = { offset: list.served };
+  else position = cursor(list.rows);
+  return [
+    { ...list, pending: true },
+    { round: list.round, further: true, variables: { limit: rule.pageSize, ...position } },
+  ];
+}
+
+/** Takes in the answer of `request`: the page, or undefined when the request failed. */
+export function receivePage<Row>(
+  list: PagedList<Row>,
+  rule: PagingRule<Row>,
+  request: PageRequest,
+  page: readonly Row[] | undefined,
+): PagedList<Row> {
+  if (request.round !== list.round) return list;
+  if (!page) {
+    const pending = rule.afterFailedPage === 'wait-for-refresh' ? list.pending : false;
+    return { ...list, loading: false, pending };
+  }
+  const base = request.further ? list.rows : [];
+  const held = new Set(base.map((row) => keyFor(rule, row)));
+  const added = page.filter((row) => {
+    const key = keyFor(rule, row);
+    if (!key || held.has(key)) return false;
+    held.add(key);
+    return true;
+  });
+  return {
+    rows: added.length > 0 ? [...base, ...added] : base,
+    loading: false,
+    canLoadmore: rule.stopAt === 'short' ? page.length >= rule.pageSize : page.length > 0,
+    pending: false,
+    served: (request.further ? list.served : 0) + page.length,
+    round: list.round,
+  };
+}
+
+/** The footer spinner: loaded, enough rows listed, and more to come. */
+export function showsPagingFooter<Row>(list: PagedList<Row>, rule: PagingRule<Row>): boolean {
+  return !list.loading && list.canLoadmore && list.rows.length > 0 && list.rows.length >= (rule.footerFrom ?? 1);
+}
