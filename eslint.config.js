@@ -2,6 +2,26 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Each feature offers others what its index.ts lists: another feature imports `@/features/<name>`, never a path
+// inside it (type imports too).
+const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+export const FEATURE_SURFACE_MESSAGE =
+  "Import another feature through its index ('@/features/<name>'); add what you need to that feature's index.ts.";
+
+const featureSurface = features.map((name) => ({
+  files: [`src/features/${name}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: `^@/features/(?!${name}/)[^/]+/`, message: FEATURE_SURFACE_MESSAGE }] },
+    ],
+  },
+}));
 
 export default tseslint.config(
   {
@@ -31,6 +51,31 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  ...featureSurface,
+  // The layers below the features know none of them.
+  {
+    files: ['src/{config,platform,api,i18n,foundation}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/features/', message: 'The layers below the features import none of them.' }] },
+      ],
+    },
+  },
+  // A feature's index only re-exports, so the build may skip what a screen does not take from it.
+  {
+    files: ['src/features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration, ExportNamedDeclaration[declaration=null][specifiers.length=0])',
+          message: "A feature's index.ts only re-exports ('export { … } from …').",
+        },
+      ],
     },
   },
   // Screens load by route, so a new feature's code stays out of the first load: the screen table names them through

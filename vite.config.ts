@@ -17,6 +17,8 @@ const proxy = {
   '/terms': { target: devApi, changeOrigin: true },
 };
 
+const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
+
 /** The build mode of the browser tests' bundle (`npm run build:e2e`). */
 export const E2E_MODE = 'e2e';
 
@@ -58,6 +60,9 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files that load when drawn; inlined, every one of them would load with the first screen.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // A feature's index only re-exports (the linter holds it to that), so a screen that takes one piece through it
+      // loads that piece alone, not everything else the feature offers.
+      treeshake: { moduleSideEffects: [{ test: FEATURE_INDEX, sideEffects: false }] },
       output: {
         // The first screen's frameworks in chunks of their own: the browser compiles them side by side, and they
         // stay cached while the app's own code changes.

@@ -162,4 +162,18 @@ describe('comments', () => {
     expect(left.getComments.map((c) => c._id)).toEqual(['cmt-46-2', 'cmt-46-1']);
     await context.close();
   });
+
+  it('open who liked a comment of the post detail screen from its like count', async () => {
+    const { context, page } = await openApp({ locale: 'en-US' });
+    await signIn(page, QUANG_MINH);
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+    // No host of the detail screen's thread opens the sheet itself: the row opens the one the app hands it.
+    await page.evaluate(() => window.__zolvaNav!.navigate('PostDetailScreen', { post: { _id: 'seed-post-25' } }));
+    const count = page.getByTestId('comment-likes-cmt-25-1');
+    await show(count);
+    await count.click();
+    await page.getByTestId('liked-list').getByTestId('liked-person-u-lan-chi').waitFor({ state: 'visible' });
+    await screenshot(page, 'comments-detail-likers');
+    await context.close();
+  });
 });

@@ -88,7 +88,9 @@ describe('friends screen', () => {
     await animationsDone(page);
     await screenshot(page, 'friends-unfriend-dialog-en');
     await page.getByTestId('friend-confirm-yes').click();
-    await page.getByTestId(`friend-row-${ASKER.id}`).waitFor({ state: 'detached' });
+    // The accepted request's row stays in Requests until the friend is removed; then both rows go.
+    await page.getByTestId('friends-list').getByTestId(`friend-row-${ASKER.id}`).waitFor({ state: 'detached' });
+    await page.getByTestId('requests-list').getByTestId(`friend-row-${ASKER.id}`).waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('friends-count').textContent()).toBe(' (1)');
 
     await asker.context.close();

@@ -8,6 +8,7 @@ import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
+import { fillFeatureSlots } from './featureSlots';
 import { installTestHooks } from './testHooks';
 
 const rootTag = document.getElementById('root');
@@ -31,6 +32,7 @@ if (insecure.length > 0) {
   installFontFaces();
   installFocusRing();
   installHiddenLayoutGuard();
+  fillFeatureSlots();
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);

@@ -12,7 +12,7 @@ import { sendReaction } from '@/api/senders/post';
 import { ServerEnums } from '@/api/enums';
 import type { Comment, ID, Post, User } from '@/api/types';
 import type { PickedMedia } from '@/app/store/records';
-import { likeTypeFor, oppositeLike, toggleLike } from '@/features/post/likes';
+import { likeTypeFor, oppositeLike, toggleLike } from '@/foundation/utils/likeToggle';
 import { commentRequestOf, makeCommentDraft, type CommentDraft, type CommentFor, type CommentRecord } from './records';
 import {
   collapseReplies,

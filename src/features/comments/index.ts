@@ -35,6 +35,7 @@ export {
   type CommentItemComponentProps,
   type ShowModalRecord,
 } from './components/CommentItemComponent';
+export { provideCommentLikers, type CommentLikersProps } from './components/commentLikers';
 export {
   CommmentListComponent,
   type CommmentListComponentProps,
@@ -73,3 +74,15 @@ export {
   type ModalCommentProductProps,
 } from './sheets/ModalCommentProduct';
 export { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './notice/ModalLikeOrReplyComment';
+// The report sheet of posts and comments: every list, screen and sheet that offers reporting holds one.
+export {
+  ReportPopupComponent,
+  REPORT_REASONS,
+  typeReports,
+  type ReportPopupComponentProps,
+  type ReportPopupHandle,
+  type ReportRecord,
+} from './components/ReportPopupComponent';
+export { reportDeps, resetReportDeps, setReportDeps, type ReportDeps } from './components/reportDeps';
+// The thread's collaborators, which hosts' tests replace.
+export { resetThreadDeps, setThreadDeps } from './threadDeps';

@@ -2,8 +2,8 @@ import type { SenderApi } from '@/api/senders/api';
 import type { CommentSenderDeps } from '@/api/senders/comment';
 import type { UploadFile } from '@/api/types';
 import { ApiService } from '@/app/api/ApiService';
+import { uploadImageUser } from '@/app/api/photoUpload';
 import type { PickedMedia } from '@/app/store/records';
-import { uploadImageUser } from '@/features/composer/workflow';
 import { showAlert } from '@/foundation/overlays';
 import { checkSpamComment, setDeleteComment, setSpamComment } from '@/foundation/utils';
 

@@ -16,7 +16,6 @@ export const END_REACHED_THRESHOLD = 0.5;
 export const FRIENDS_PAGE_SIZE = LIMIT_RECORD.FRIENDS;
 /** Quiet time after the last keystroke before a typed search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;
-export const FRIEND_ROW_HEIGHT = 64;
 
 /** Presses on a place row within this time of an accepted one are ignored. */
 export const PLACE_PRESS_GUARD_MS = 1000;

@@ -6,7 +6,7 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { AppGlobals } from '@/app/globals';
 import type { User } from '@/api/types';
-import { recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
+import { recordingStore, renderStack, type StackRoute } from '@/test/testing';
 
 export const MEMBER: User = { _id: 'me', fullName: 'Khanh Linh Trinh', countryCode: 'VN' };
 

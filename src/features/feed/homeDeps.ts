@@ -1,6 +1,6 @@
 import type { SenderApi } from '@/api/senders/api';
 import { ApiService } from '@/app/api/ApiService';
-import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
+import { EventBus } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { LocalStorage, type StorageKeyText } from '@/app/storage';
@@ -19,8 +19,8 @@ import { StatusBarStyle, type StatusBarService } from '@/platform/statusBar';
 
 import type { HeaderOS } from './homeHeader';
 import { openHomeLive, type HomeLiveDeps } from './homeLive';
-import type { StartupDeps } from './homeStartup';
-import { VersionHelpers } from './versionHelpers';
+import type { HomeBus, StartupDeps } from './homeStartup';
+import { createVersionHelpers } from './versionHelpers';
 
 export interface HomeOverlays {
   showAlert: typeof showAlert;
@@ -29,11 +29,6 @@ export interface HomeOverlays {
   showLoading: typeof showLoading;
   hideLoading: typeof hideLoading;
   showToast: typeof showToast;
-}
-
-export interface HomeBus {
-  post<K extends EventName>(event: BusEventOf<K>): void;
-  events: ReturnType<typeof EventBus.getInstance>['events'];
 }
 
 export interface HomeNavigation {
@@ -114,13 +109,15 @@ function defaultDeps(): HomeDeps {
       pushToken: () => memberPushToken(AppGlobals.idUser, () => PermissionHelper.getTokenFirebase()),
       appState: AppState,
       saveSessionUser,
-      versionTracking: () => VersionHelpers.versionTracking(),
+      versionTracking: () => versionHelpers.versionTracking(),
       debug: debugLine,
     },
   };
 }
 
 let current: HomeDeps | undefined;
+
+const versionHelpers = createVersionHelpers(() => homeDeps());
 
 export function homeDeps(): HomeDeps {
   current ??= defaultDeps();

@@ -9,16 +9,21 @@ import { errorCode, rootValue, type SenderApi, type SenderResult } from '@/api/s
 import { fetchBlackListWords } from '@/api/senders/config';
 import type { User } from '@/api/types';
 import { onRefreshToken, onUpdateCountReadNoti, updateUser, type StoreAction } from '@/app/actions';
-import { EventBusName, type BusEvent } from '@/app/eventbus';
-import { expiresAtMs } from '@/features/accounts/workflow/shared';
+import { EventBusName, type BusEvent, type BusEventOf, type EventBus, type EventName } from '@/app/eventbus';
+import { expiresAtMs } from '@/features/accounts';
 import type { AppGlobalsRecord, ConfigEntry, LoginSession } from '@/app/globals';
 import { StorageKey, type StorageKeyText } from '@/app/storage';
 import type { DeviceLocation } from '@/foundation/services/LocationService';
-import type { HomeBus } from './homeDeps';
 
 // The home screen's start-up refresh and its once-per-mount jobs (push token, location reports, mentionable
 // friends, the foreground return), without React. Nothing here shows anything: failures are dropped, and the debug
 // line names the operation and the error code only.
+
+/** The event bus as the home screen uses it. */
+export interface HomeBus {
+  post<K extends EventName>(event: BusEventOf<K>): void;
+  events: ReturnType<typeof EventBus.getInstance>['events'];
+}
 
 export const INITIAL_API_DEBOUNCE_MS = 500;
 export const SESSION_REFRESH_THRESHOLD_MS = 7200000;

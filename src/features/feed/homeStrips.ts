@@ -5,7 +5,7 @@ import { fetchHotNews, sendReaction } from '@/api/senders/post';
 import type { Banner, Post, User } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { ServerEnums } from '@/api';
-import { likeTypeFor, oppositeLike, toggleLike } from '@/features/post/likes';
+import { likeTypeFor, oppositeLike, toggleLike } from '@/foundation/utils/likeToggle';
 
 // The home feed list's strips above and inside the posts: the banners, the hot check-ins near the member and the
 // hot news. Each list is replaced by a successful answer only; a failure keeps what was shown.

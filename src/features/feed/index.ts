@@ -14,5 +14,6 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { QuickSharePostComponent } from './components/QuickSharePostComponent';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
 export { provideBookingTab } from './components/BookingComponent';

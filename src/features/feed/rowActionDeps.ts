@@ -3,7 +3,7 @@ import { ApiService } from '@/app/api/ApiService';
 import { ServerConfig } from '@/app/config/serverConfig';
 import { EventBus, type BusEvent } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { showModalDeletedPost } from '@/features/post/deletedPostNotice';
+import { showModalDeletedPost } from '@/features/post';
 import { hideLoading, showAlert, showLoading } from '@/foundation/overlays';
 
 /** What the list's row actions touch outside the store; tests put fakes in. */

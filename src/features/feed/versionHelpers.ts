@@ -1,11 +1,18 @@
 import { AppGlobals, type ConfigEntry } from '@/app/globals';
+import type { showAlertByType } from '@/foundation/overlays';
 import { translate } from '@/i18n';
-import { homeDeps, type HomeDeps } from './homeDeps';
+import type { HeaderOS } from './homeHeader';
 
 /** The version number this build carries. */
 export const LOCAL_VERSION = 10;
 
-type Deps = Pick<HomeDeps, 'overlays' | 'openInBrowser' | 'os' | 'storeUrls'>;
+/** What the notice needs of the home screen's world. */
+export interface VersionDeps {
+  overlays: { showAlertByType: typeof showAlertByType };
+  openInBrowser(address: string): Promise<boolean>;
+  os: HeaderOS;
+  storeUrls: { ios: string; android: string };
+}
 
 function serverVersion(configs: Record<string, ConfigEntry | undefined>, key: string): number {
   const value = parseInt(String(configs[key]?.value ?? ''), 10);
@@ -17,7 +24,7 @@ function serverVersion(configs: Record<string, ConfigEntry | undefined>, key: st
  * nothing for now, while the two platform checks stand ready.
  */
 export function createVersionHelpers(
-  deps: () => Deps = homeDeps,
+  deps: () => VersionDeps,
   configs: () => Record<string, ConfigEntry | undefined> = () => AppGlobals.configs,
 ) {
   const helpers = {
@@ -49,5 +56,3 @@ export function createVersionHelpers(
   };
   return helpers;
 }
-
-export const VersionHelpers = createVersionHelpers();

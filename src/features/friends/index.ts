@@ -1,3 +1,4 @@
-// What the friends feature offers other features.
-export { TabPager, type TabPagerProps } from './components/TabPager';
-export { TabLabel, TabLabelRow, type TabLabelProps } from './components/TabLabel';
+// Friends: the friendship button of another member's profile and the birthday rules of people nearby, which the
+// profile shows and edits.
+export { AddFriend } from './components/AddFriend';
+export { birthdayProfileText, dayOfBirth } from './nearbyRules';

@@ -1,2 +1,12 @@
-// What the pages feature offers other features.
-export { ActionHeader, type ActionHeaderProps } from './components/ActionHeader';
+// Business pages. The coloured bar header of page-styled screens, the bar over a cover picture and the
+// verification form's pieces are kit pieces other features share; they are offered here under the pages name too.
+export { ActionHeader, type ActionHeaderProps } from '@/foundation/components/ActionHeader';
+export { ZolvaBarHeader, type ZolvaBarHeaderProps } from '@/foundation/components/ZolvaBarHeader';
+export {
+  InputVerifyComponent,
+  ViewChangeImage,
+  ViewEndImage,
+  type InputVerifyComponentProps,
+  type ViewChangeImageProps,
+  type ViewEndImageProps,
+} from '@/foundation/components/verifyPieces';

@@ -2,7 +2,6 @@
 export { PostHeaderComponent, type PostHeaderComponentProps } from './components/PostHeaderComponent';
 export { TitlePostComponent, type TitlePostComponentProps } from './components/TitlePostComponent';
 export { DescriptionComponent, type DescriptionComponentProps } from './components/DescriptionComponent';
-export { ReadMoreText, type ReadMoreTextProps } from './components/ReadMoreText';
 export { ModalCoppy, type ModalCoppyProps } from './components/ModalCoppy';
 export { useCopyDialog } from './components/useCopyDialog';
 export { MapComponent, mapAddressOf, type MapComponentProps } from './components/MapComponent';
@@ -30,16 +29,10 @@ export {
   type SharedListTarget,
 } from './components/people/SharedListPopupComponent';
 export { LikeListItem } from './components/people/LikeListItem';
+// The sheet the app hands the comment rows for their like counts.
+export { CommentLikers } from './components/people/CommentLikers';
 export { SharedListItem } from './components/people/SharedListItem';
 export { PostComponent, type PostComponentProps } from './components/PostComponent';
-export {
-  ReportPopupComponent,
-  REPORT_REASONS,
-  typeReports,
-  type ReportPopupComponentProps,
-  type ReportPopupHandle,
-  type ReportRecord,
-} from './components/ReportPopupComponent';
 export {
   MenuPostComponent,
   AFTER_MENU_MS,
@@ -47,3 +40,7 @@ export {
   type MenuPostHandle,
 } from './components/MenuPostComponent';
 export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';
+export { showModalDeletedPost } from './deletedPostNotice';
+// The collaborators of the like flow and of the post menu, which hosts' tests replace.
+export { resetLikeDeps, setLikeDeps } from './likeDeps';
+export { resetSheetDeps, setSheetDeps } from './sheetDeps';

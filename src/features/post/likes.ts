@@ -6,34 +6,14 @@ import { ServerEnums } from '@/api/enums';
 // The like of a post and of the comments under it, as the post card runs them: changed on screen at once, sent
 // to the server, and put back when the server does not apply it.
 
-export type LikeType = typeof ServerEnums.ReactionTypeInput.LIKE | typeof ServerEnums.ReactionTypeInput.UNLIKE;
+import { likeTypeFor, oppositeLike, toggleLike, type LikeType } from '@/foundation/utils/likeToggle';
+
+export { likeTypeFor, oppositeLike, toggleLike, type LikeType, type Likeable } from '@/foundation/utils/likeToggle';
 
 const { LIKE, UNLIKE } = ServerEnums.ReactionTypeInput;
 
 /** How long after the latest press on a card its post like is sent. */
 export const LIKE_SEND_DELAY_MS = 1000;
-
-export interface Likeable {
-  liked?: boolean | null;
-  totalLikes?: number | null;
-}
-
-export function oppositeLike(type: LikeType): LikeType {
-  return type === LIKE ? UNLIKE : LIKE;
-}
-
-/** What a press on the record does: withdraw a like it holds, else like it. */
-export function likeTypeFor(record: Likeable): LikeType {
-  return record.liked === true ? UNLIKE : LIKE;
-}
-
-/** A copy with `liked` set by the type and the count moved by one, never below 0; a missing count reads as 0. */
-export function toggleLike<T extends Likeable>(record: T, type: LikeType): T {
-  const count = typeof record.totalLikes === 'number' && Number.isFinite(record.totalLikes) ? record.totalLikes : 0;
-  return type === LIKE
-    ? { ...record, liked: true, totalLikes: count + 1 }
-    : { ...record, liked: false, totalLikes: Math.max(0, count - 1) };
-}
 
 /** What the card that holds the like flow gives it, read anew at every step. */
 export interface PostLikeHost {

@@ -2,7 +2,7 @@ import type { SenderApi } from '@/api/senders/api';
 import { ApiService } from '@/app/api/ApiService';
 import { EventBus } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { graphCountryOf } from '@/features/composer/graphApiPlaceDetail';
+import { graphCountryOf } from '@/features/composer';
 import { hideAlert, hideLoading, showAlert, showAlertByType, showLoading, showToast } from '@/foundation/overlays';
 
 // What the post detail screens, the media viewers and the media grid reach outside themselves; tests swap these.

@@ -3,7 +3,7 @@ import type { Media, User } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LibraryType, LoadPageMedia } from '@/foundation/constants';
 import { pluralize } from '@/foundation/utils';
-import { ITEM_LOAD } from '@/features/feed/config';
+import { ITEM_LOAD } from '@/features/feed';
 
 // What the profile bodies show and where their headings lead; no React.
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { InformationEntry, ProfileChange } from '@/app/store/records';
 import { validateEmail } from '@/foundation/utils';
-import { fullNameError } from '@/features/accounts/screens/fullName';
-import { birthdayProfileText, dayOfBirth } from '@/features/friends/nearbyRules';
+import { fullNameError } from '@/features/accounts';
+import { birthdayProfileText, dayOfBirth } from '@/features/friends';
 
 /** The youngest age, in calendar years, that a birthday may give. */
 export const PROFILE_MIN_AGE = 13;

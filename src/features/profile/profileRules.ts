@@ -1,5 +1,5 @@
 import { UpdateCountType } from '@/foundation/constants';
-import type { HeaderOS } from '@/features/feed/homeHeader';
+import type { HeaderOS } from '@/features/feed';
 
 // The profile screens' rules that need no React: header geometry, the bar's fading, counts and paging.
 

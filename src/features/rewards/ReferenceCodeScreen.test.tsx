@@ -6,7 +6,7 @@ import { navigationRef } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { SAVE_REFER_CODE, type ApiResult } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, recordingStore, renderStack, stackNames } from '@/features/accounts/components/testing';
+import { fakeOverlays, recordingStore, renderStack, stackNames } from '@/test/testing';
 import { Clipboard } from '@/platform/clipboard';
 import { ReferenceCodeScreen } from './ReferenceCodeScreen';
 

@@ -1,5 +1,8 @@
+// Video: the player, its seek bar and the vertical video item, with the geometry and rules the media pager shares.
 export { VIDEO_SCREEN_HEIGHT, MIN_RATIO, isCheckWidthHeightVideo, videoFitSize } from './videoGeometry';
 export { isCheckSourceVideo, formatSeekTime } from './videoRules';
 export { SeekBar, type SeekBarProps } from './components/SeekBar';
 export { VideoItem, type VideoItemProps, type VideoStatusRecord } from './components/VideoItem';
 export { VideoView, type VideoViewProps } from './components/VideoView';
+// The player's collaborators, which hosts' tests replace.
+export { resetVideoDeps, setVideoDeps } from './deps';

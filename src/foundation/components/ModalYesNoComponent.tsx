@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Colors, DimensionHelpers } from '@/foundation/theme';
-import { describedBy, uniqueElementId } from './a11y';
-import { DIALOG_MODAL_PROPS } from './dialogModal';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '@/foundation/theme';
+import { uniqueElementId } from './a11y';
+import { DialogFrame, DialogText, DialogTitle } from './DialogFrame';
 import { textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
@@ -28,6 +28,11 @@ export function Btn({ name, onPress, isChecked = false, testID }: BtnProps) {
       </ZolvaText>
     </TouchableOpacity>
   );
+}
+
+/** The two buttons of a question, the one that only closes on the left. */
+export function BtnRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.row, style]}>{children}</View>;
 }
 
 export interface ModalYesNoComponentProps<T> {
@@ -79,65 +84,41 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
 
   override render() {
     const { title, name, titleValue, content, renderContent, labelBtnYes, labelBtnNo, testID } = this.props;
-    const { visible } = this.state;
     return (
-      <Modal
-        visible={visible}
-        {...DIALOG_MODAL_PROPS}
-        aria-labelledby={this.titleId}
-        {...describedBy(content ? this.contentId : undefined)}
+      <DialogFrame
+        visible={this.state.visible}
+        testID={testID}
+        titleId={this.titleId}
+        describedById={content ? this.contentId : undefined}
+        onBackdrop={this.onClose}
+        widthRatio={0.85}
       >
-        <View style={styles.veil}>
-          <TouchableWithoutFeedback
-            testID={testID ? `${testID}-backdrop` : undefined}
-            focusable={false}
+        <DialogTitle id={this.titleId}>
+          {name ? name : textOfKey(title || 'modal.title')}
+          {titleValue ?? ''}
+        </DialogTitle>
+        {content ? <DialogText id={this.contentId}>{textOfKey(content)}</DialogText> : null}
+        {renderContent ?? null}
+        <BtnRow>
+          <Btn
+            testID={testID ? `${testID}-cancel` : undefined}
+            name={labelBtnNo || 'modal.cancel'}
             onPress={this.onClose}
-          >
-            <View style={StyleSheet.absoluteFill} />
-          </TouchableWithoutFeedback>
-          <View testID={testID} style={styles.card}>
-            <ZolvaText nativeID={this.titleId} fontStyle="semibold" style={styles.title}>
-              {name ? name : textOfKey(title || 'modal.title')}
-              {titleValue ?? ''}
-            </ZolvaText>
-            {content ? (
-              <ZolvaText nativeID={this.contentId} style={styles.content}>
-                {textOfKey(content)}
-              </ZolvaText>
-            ) : null}
-            {renderContent ?? null}
-            <View style={styles.row}>
-              <Btn
-                testID={testID ? `${testID}-cancel` : undefined}
-                name={labelBtnNo || 'modal.cancel'}
-                onPress={this.onClose}
-              />
-              <Btn
-                testID={testID ? `${testID}-yes` : undefined}
-                name={labelBtnYes || 'profile.cancel_invitation'}
-                isChecked
-                onPress={this.onConfirm}
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+          />
+          <Btn
+            testID={testID ? `${testID}-yes` : undefined}
+            name={labelBtnYes || 'profile.cancel_invitation'}
+            isChecked
+            onPress={this.onConfirm}
+          />
+        </BtnRow>
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.black60p, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: DimensionHelpers.width * 0.85,
-    backgroundColor: Colors.white100,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-  },
-  title: { fontSize: 17, textAlign: 'center', marginBottom: 8 },
-  content: { fontSize: 14, textAlign: 'center', color: Colors.black4, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, alignSelf: 'stretch' },
   btn: { width: '48%', height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   btnLabel: { fontSize: 16, textAlign: 'center' },
 });

@@ -20,7 +20,7 @@ export { ContentRadius, type ContentRadiusProps } from './ContentRadius';
 export { Container, type ContainerProps } from './Container';
 export { NoDataFound, type NoDataFoundProps } from './NoDataFound';
 export { NoConversation, type NoConversationProps } from './NoConversation';
-export { ModalYesNoComponent, Btn, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
+export { ModalYesNoComponent, Btn, BtnRow, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
 export { ModalShowAlert } from './ModalShowAlert';
 export { displayText, looksLikeKey, messageText, textOfKey } from './texts';
 export {

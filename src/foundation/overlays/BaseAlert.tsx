@@ -1,20 +1,11 @@
 import { Component } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { describedBy, uniqueElementId } from '@/foundation/components/a11y';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { uniqueElementId } from '@/foundation/components/a11y';
+import { DialogFrame, DialogText, DialogTitle, NoticeBody, NoticeButton } from '@/foundation/components/DialogFrame';
 import { displayText, messageText, textOfKey } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
-import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import { DimensionHelpers, Images } from '@/foundation/theme';
 import {
   ALERT_TYPE,
   ShowAlertByTypeDefaltParams,
@@ -154,22 +145,6 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
     this.setState({ visible: false, type: ALERT_TYPE.DEFAULT }, () => NavigationService.reset('LoginScreen'));
   };
 
-  private renderOkButton() {
-    const { testID } = this.props;
-    return (
-      <TouchableOpacity
-        testID={testID ? `${testID}-ok` : undefined}
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={this.onClose}
-      >
-        <ZolvaText fontStyle="semibold" style={styles.buttonLabel}>
-          OK
-        </ZolvaText>
-      </TouchableOpacity>
-    );
-  }
-
   private renderContent() {
     const { type, message, success, title, options, hideIcon } = this.state;
     const { testID } = this.props;
@@ -181,37 +156,27 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
         return (
           <>
             {hideIcon ? null : <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />}
-            <ZolvaText nativeID={this.titleId} fontStyle="semibold" style={styles.title}>
+            <DialogTitle id={this.titleId} style={styles.title}>
               {displayText(title)}
-            </ZolvaText>
+            </DialogTitle>
             {message ? (
-              <ZolvaText nativeID={this.messageId} style={styles.subMessage}>
+              <DialogText id={this.messageId} style={styles.subMessage}>
                 {messageText(message)}
-              </ZolvaText>
+              </DialogText>
             ) : null}
             {options.map((option, index) => (
-              <TouchableOpacity
+              <NoticeButton
                 key={`${index}-${option.text}`}
                 testID={testID ? `${testID}-option-${index}` : undefined}
-                accessibilityRole="button"
-                style={[
-                  styles.button,
+                label={displayText(option.text)}
+                style={
                   option.buttonStyle?.backgroundColor !== undefined && {
                     backgroundColor: option.buttonStyle.backgroundColor,
-                  },
-                ]}
+                  }
+                }
+                labelStyle={option.buttonStyle?.color !== undefined && { color: option.buttonStyle.color }}
                 onPress={() => this.onOption(option)}
-              >
-                <ZolvaText
-                  fontStyle="semibold"
-                  style={[
-                    styles.buttonLabel,
-                    option.buttonStyle?.color !== undefined && { color: option.buttonStyle.color },
-                  ]}
-                >
-                  {displayText(option.text)}
-                </ZolvaText>
-              </TouchableOpacity>
+              />
             ))}
           </>
         );
@@ -222,16 +187,11 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
             <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
               {`${textOfKey('otp.trouble')}? .${textOfKey('otp.contact_qtv')}`}
             </ZolvaText>
-            <TouchableOpacity
+            <NoticeButton
               testID={testID ? `${testID}-contact` : undefined}
-              accessibilityRole="button"
-              style={styles.button}
+              label={textOfKey('otp.contact')}
               onPress={this.onContactManager}
-            >
-              <ZolvaText fontStyle="semibold" style={styles.buttonLabel}>
-                {textOfKey('otp.contact')}
-              </ZolvaText>
-            </TouchableOpacity>
+            />
           </>
         );
       case ALERT_TYPE.DEPLOY_FUNCTION:
@@ -241,88 +201,48 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
             <ZolvaText nativeID={this.messageId} style={styles.message}>
               {messageText(message)}
             </ZolvaText>
-            {this.renderOkButton()}
+            <NoticeButton testID={testID ? `${testID}-ok` : undefined} label="OK" onPress={this.onClose} />
           </>
         );
       default:
         return (
-          <>
-            <Image
-              testID={pictureId}
-              source={success ? Images.ic_modal_success : Images.ic_modal_waring}
-              style={styles.icon}
-            />
-            <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
-              {messageText(message)}
-            </ZolvaText>
-            {this.renderOkButton()}
-          </>
+          <NoticeBody
+            testID={testID}
+            messageId={this.messageId}
+            message={message}
+            success={success}
+            onOk={this.onClose}
+          />
         );
     }
   }
 
-  // The option layouts have a title to name the dialog by; the others are named as a notification.
-  private nameProps() {
-    const { type, title, message } = this.state;
-    const optionLayout = type === ALERT_TYPE.ACCOUNT_EXISTS || type === ALERT_TYPE.BASE_ALERT;
-    // The option layout draws its message only when there is one.
-    const described = !optionLayout || message !== '';
-    return {
-      ...(optionLayout && title !== ''
-        ? { 'aria-labelledby': this.titleId }
-        : { accessibilityLabel: textOfKey('alert') }),
-      ...describedBy(described ? this.messageId : undefined),
-    };
-  }
-
   override render() {
-    const { testID } = this.props;
+    const { type, title, message } = this.state;
+    // The option layouts have a title to name the dialog by; the others are named as a notification. The option
+    // layout draws its message only when there is one.
+    const optionLayout = type === ALERT_TYPE.ACCOUNT_EXISTS || type === ALERT_TYPE.BASE_ALERT;
+    const described = !optionLayout || message !== '';
+    // Its first button takes the focus (the backdrop is out of the Tab order).
     return (
-      // The hardware back key (Escape in the browser) does not close the alert. Its first button takes the focus
-      // (the backdrop is out of the Tab order); once it has gone, the focus goes back to the screen.
-      <Modal visible={this.state.visible} {...DIALOG_MODAL_PROPS} {...this.nameProps()}>
-        <StatusBar translucent barStyle="dark-content" />
-        <View style={styles.veil}>
-          <TouchableWithoutFeedback
-            testID={testID ? `${testID}-backdrop` : undefined}
-            focusable={false}
-            onPress={this.onBackdrop}
-          >
-            <View style={StyleSheet.absoluteFill} />
-          </TouchableWithoutFeedback>
-          <View testID={testID} style={styles.card}>
-            {this.renderContent()}
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        visible={this.state.visible}
+        notice
+        testID={this.props.testID}
+        titleId={optionLayout && title !== '' ? this.titleId : undefined}
+        describedById={described ? this.messageId : undefined}
+        onBackdrop={this.onBackdrop}
+      >
+        {this.renderContent()}
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.black60p, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: CARD_WIDTH,
-    backgroundColor: 'rgba(248, 248, 248, 1)',
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-    alignItems: 'center',
-  },
   icon: { width: 48, height: 48, marginBottom: 12 },
   deployPicture: { width: CARD_WIDTH / 2, height: 90, marginBottom: 12 },
-  title: { fontSize: 16, textAlign: 'center', marginBottom: 6 },
+  title: { fontSize: 16, marginBottom: 6 },
   message: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  subMessage: { fontSize: 14, textAlign: 'center', color: Colors.black4, marginBottom: 12 },
-  button: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 8,
-    // The darker brand blue: the white label reads at 5:1 on it.
-    backgroundColor: Colors.primaryColorDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonLabel: { color: Colors.white100, fontSize: 16 },
+  subMessage: { marginBottom: 12 },
 });

@@ -14,7 +14,7 @@ import { PhoneInputComponent } from './PhoneInputComponent';
 import { BirthdayComponent } from './pickers/BirthdayComponent';
 import { CountryComponent } from './pickers/CountryComponent';
 import { SocialComponent } from './SocialComponent';
-import { recordingStore } from './testing';
+import { recordingStore } from '@/test/testing';
 
 vi.mock('@/app/navigation/NavigationService', () => ({
   NavigationService: { navigate: vi.fn(), pop: vi.fn() },

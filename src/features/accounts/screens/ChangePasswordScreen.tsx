@@ -1,17 +1,10 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
 import { onResetPassword, type ActionPayloads } from '@/app/actions';
 import { useAppDispatch } from '@/app/store';
-import { ButtonComponent, ZolvaText } from '@/foundation/components';
-import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
-import { HeaderComponent } from '../components/HeaderComponent';
-import type { InputHandle } from '../components/InputComponent';
-import { KeyboardSpacer } from '@/platform/keyboard';
 import { useFocusOnOpen } from '../components/keyboard';
-import { AccountFrame } from './AccountFrame';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
-import { PasswordField } from './PasswordField';
+import { PasswordForm, usePasswordField } from './PasswordForm';
 import { confirmationError, newPasswordError } from './passwordRules';
 
 type ResetInput = ActionPayloads['WATCH_RESET_PASSWORD'];
@@ -37,77 +30,47 @@ export function ChangePasswordScreen(props: ScreenProps) {
       phoneNumber: textParam(params, 'phoneNumber'),
     };
   });
-  const [failPass, setFailPass] = useState(false);
-  const [failRepass, setFailRepass] = useState(false);
-  const [waringPassword, setWaringPassword] = useState('');
-  const [waringRePassword, setWaringRePassword] = useState('');
-  const password = useRef<InputHandle>(null);
-  const repass = useRef<InputHandle>(null);
+  const password = usePasswordField();
+  const repass = usePasswordField();
 
-  useFocusOnOpen(password);
-
-  const hideErrorMessage = () => setFailPass(false);
-  const hideErrorMessage2 = () => setFailRepass(false);
+  useFocusOnOpen(password.ref);
+  // A field's error goes away when it takes the focus and when its text changes.
+  const hideErrorMessage = password.clear;
+  const hideErrorMessage2 = repass.clear;
 
   const onSubmit = () => {
     Keyboard.dismiss();
-    const newPassword = password.current?.getValue() ?? '';
-    const confirmation = repass.current?.getValue() ?? '';
-    const passwordError = newPasswordError(newPassword);
-    if (passwordError) {
-      setFailPass(true);
-      setWaringPassword(translate(passwordError));
-      return;
-    }
-    const confirmError = confirmationError(confirmation, newPassword);
-    if (confirmError) {
-      setFailRepass(true);
-      setWaringRePassword(translate(confirmError));
-      return;
-    }
-    setFailPass(false);
-    setFailRepass(false);
+    const newPassword = password.value();
+    if (!password.check(newPasswordError(newPassword))) return;
+    if (!repass.check(confirmationError(repass.value(), newPassword))) return;
+    password.clear();
+    repass.clear();
     dispatch(onResetPassword(resetInput(newPassword, firebaseAuthenticatedToken, phoneNumber)));
   };
 
   return (
-    <AccountFrame testID="change-password">
-      <HeaderComponent testID="reset-header" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <ZolvaText fontStyle="semibold" accessibilityRole="header" style={styles.title}>
-          {translate('accounts.new_password')}
-        </ZolvaText>
-        <ZolvaText style={styles.hint}>{translate('accounts.password_invalid')}</ZolvaText>
-        <PasswordField
-          ref={password}
-          testID="reset-password"
-          placeholder={translate('accounts.new_password')}
-          failed={failPass}
-          message={waringPassword}
-          onFocus={hideErrorMessage}
-          hideErrorMessage={hideErrorMessage}
-        />
-        <PasswordField
-          ref={repass}
-          testID="reset-repassword"
-          placeholder={translate('accounts.re_password')}
-          failed={failRepass}
-          message={waringRePassword}
-          onFocus={hideErrorMessage2}
-          hideErrorMessage={hideErrorMessage2}
-        />
-        <View style={styles.button}>
-          <ButtonComponent testID="reset-submit" name="complete" width="100%" onPress={onSubmit} />
-        </View>
-        <KeyboardSpacer />
-      </ScrollView>
-    </AccountFrame>
+    <PasswordForm
+      testID="change-password"
+      headerTestID="reset-header"
+      submitTestID="reset-submit"
+      title="accounts.new_password"
+      onSubmit={onSubmit}
+      fields={[
+        {
+          ...password.field,
+          testID: 'reset-password',
+          label: 'accounts.new_password',
+          onFocus: hideErrorMessage,
+          hideErrorMessage,
+        },
+        {
+          ...repass.field,
+          testID: 'reset-repassword',
+          label: 'accounts.re_password',
+          onFocus: hideErrorMessage2,
+          hideErrorMessage: hideErrorMessage2,
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16 },
-  title: { fontSize: 24, marginBottom: 8 },
-  hint: { fontSize: 15, color: Colors.black6, marginBottom: 24 },
-  button: { marginTop: 32 },
-});

@@ -5,7 +5,7 @@ import { Countries, type CountryEntry } from '@/foundation/countries';
 import { loadFlagPictures } from '@/foundation/assets/flags';
 import { installFakeImages } from '@/foundation/components/testing/fakeImages';
 import { setI18nConfig } from '@/i18n';
-import { renderStack, stackNames } from '../components/testing';
+import { renderStack, stackNames } from '@/test/testing';
 import { CountriesScreen, type CountriesScreenParams } from './CountriesScreen';
 
 let restoreImages: () => void;

@@ -9,7 +9,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { FETCH_INTERESTED, UPDATE_PROFILE_MUTATION, type ApiResult } from '@/api';
 import { setI18nConfig } from '@/i18n';
-import { fakeOverlays, recordingStore, renderStack, stackNames, topRoute } from '../components/testing';
+import { fakeOverlays, recordingStore, renderStack, stackNames, topRoute } from '@/test/testing';
 import { InterestedScreens } from './InterestedScreens';
 import { topicImageUrl } from './ItemInterested';
 

@@ -8,7 +8,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { shownPicture } from '@/foundation/components/testing/fakeImages';
 import { Images } from '@/foundation/theme';
 import { setI18nConfig } from '@/i18n';
-import { fakeOverlays, installVisualViewport, renderStack, stackNames } from '../components/testing';
+import { fakeOverlays, installVisualViewport, renderStack, stackNames } from '@/test/testing';
 import { CountriesScreen } from './CountriesScreen';
 import { LoginScreen } from './LoginScreen';
 

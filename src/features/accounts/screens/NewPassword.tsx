@@ -1,133 +1,84 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { onNewPassword } from '@/app/actions';
 import { useAppDispatch } from '@/app/store';
-import { ButtonComponent } from '@/foundation/components';
-import { translate } from '@/i18n';
-import { FormContent } from '../components/FormContent';
-import { HeaderComponent } from '../components/HeaderComponent';
-import type { InputHandle } from '../components/InputComponent';
-import { KeyboardSpacer } from '@/platform/keyboard';
 import { useFocusOnOpen } from '../components/keyboard';
-import { AccountFrame } from './AccountFrame';
-import { PasswordField } from './PasswordField';
+import { PasswordForm, usePasswordField } from './PasswordForm';
 import { confirmationError, currentPasswordError, newPasswordError } from './passwordRules';
 
 /** A signed-in member's password change: the current password and the new one twice. */
 export function NewPassword() {
   const dispatch = useAppDispatch();
-  const [failCurrentPass, setFailCurrentPass] = useState(false);
-  const [failPass, setFailPass] = useState(false);
-  const [failRepass, setFailRepass] = useState(false);
-  const [waringCurrentPassword, setWaringCurrentPassword] = useState('');
-  const [waringPassword, setWaringPassword] = useState('');
-  const [waringRePassword, setWaringRePassword] = useState('');
-  const currentPassword = useRef<InputHandle>(null);
-  const password = useRef<InputHandle>(null);
-  const repass = useRef<InputHandle>(null);
+  const current = usePasswordField();
+  const password = usePasswordField();
+  const repass = usePasswordField();
 
-  useFocusOnOpen(currentPassword);
-
-  const fail = (setFailed: (failed: boolean) => void, setMessage: (message: string) => void, key: string) => {
-    setFailed(true);
-    setMessage(translate(key));
-  };
+  useFocusOnOpen(current.ref);
 
   const validateCurrentPassword = (text: string, focusNext = false): boolean => {
-    const error = currentPasswordError(text);
-    if (error) {
-      fail(setFailCurrentPass, setWaringCurrentPassword, error);
-      return false;
-    }
-    if (focusNext) password.current?.onFocus();
-    return true;
+    const passed = current.check(currentPasswordError(text));
+    if (passed && focusNext) password.ref.current?.onFocus();
+    return passed;
   };
-
   const validatePassword = (text: string, focusNext = false): boolean => {
-    const error = newPasswordError(text, { blankKey: 'accounts.blank_password' });
-    if (error) {
-      fail(setFailPass, setWaringPassword, error);
-      return false;
-    }
-    if (focusNext) repass.current?.onFocus();
-    return true;
+    const passed = password.check(newPasswordError(text, { blankKey: 'accounts.blank_password' }));
+    if (passed && focusNext) repass.ref.current?.onFocus();
+    return passed;
   };
+  const validateRePassword = (confirmation: string, newPassword: string): boolean =>
+    repass.check(confirmationError(confirmation, newPassword));
 
-  const validateRePassword = (confirmation: string, newPassword: string): boolean => {
-    const error = confirmationError(confirmation, newPassword);
-    if (error) {
-      fail(setFailRepass, setWaringRePassword, error);
-      return false;
-    }
-    return true;
-  };
-
-  const onValidateCurrentPassword = () => validateCurrentPassword(currentPassword.current?.getValue() ?? '', true);
-  const onValidatePassword = () => validatePassword(password.current?.getValue() ?? '', true);
+  const onValidateCurrentPassword = () => validateCurrentPassword(current.value(), true);
+  const onValidatePassword = () => validatePassword(password.value(), true);
 
   const submit = () => {
     Keyboard.dismiss();
-    const current = currentPassword.current?.getValue() ?? '';
-    const newPassword = password.current?.getValue() ?? '';
-    const confirmNewPassword = repass.current?.getValue() ?? '';
+    const currentValue = current.value();
+    const newPassword = password.value();
+    const confirmNewPassword = repass.value();
     // One new error at most: the first failing field, in the order of the form; no focus moves here.
-    if (!validateCurrentPassword(current)) return;
+    if (!validateCurrentPassword(currentValue)) return;
     if (!validatePassword(newPassword)) return;
     if (!validateRePassword(confirmNewPassword, newPassword)) return;
-    setFailPass(false);
-    setFailRepass(false);
-    dispatch(onNewPassword({ password: current, newPassword, confirmNewPassword }));
+    password.clear();
+    repass.clear();
+    dispatch(onNewPassword({ password: currentValue, newPassword, confirmNewPassword }));
   };
 
   // An error goes away only when its field takes the focus; typing leaves it.
-  const onFocusInputCurrentPassword = () => setFailCurrentPass(false);
-  const onFocusInputPassword = () => setFailPass(false);
-  const onFocusInputRePassword = () => setFailRepass(false);
+  const onFocusInputCurrentPassword = current.clear;
+  const onFocusInputPassword = password.clear;
+  const onFocusInputRePassword = repass.clear;
 
   return (
-    <AccountFrame testID="new-password">
-      <HeaderComponent testID="new-password-header" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormContent title="accounts.change_password" subtitle="accounts.password_invalid">
-          <PasswordField
-            ref={currentPassword}
-            testID="current-password"
-            placeholder={translate('accounts.current_password')}
-            failed={failCurrentPass}
-            message={waringCurrentPassword}
-            returnKeyType="next"
-            onSubmitEditing={onValidateCurrentPassword}
-            onFocus={onFocusInputCurrentPassword}
-          />
-          <PasswordField
-            ref={password}
-            testID="new-password-field"
-            placeholder={translate('accounts.new_password')}
-            failed={failPass}
-            message={waringPassword}
-            returnKeyType="next"
-            onSubmitEditing={onValidatePassword}
-            onFocus={onFocusInputPassword}
-          />
-          <PasswordField
-            ref={repass}
-            testID="confirm-password"
-            placeholder={translate('accounts.re_new_password')}
-            failed={failRepass}
-            message={waringRePassword}
-            onSubmitEditing={submit}
-            onFocus={onFocusInputRePassword}
-          />
-          <View style={styles.button}>
-            <ButtonComponent testID="new-password-submit" name="complete" width="100%" onPress={submit} />
-          </View>
-        </FormContent>
-        <KeyboardSpacer />
-      </ScrollView>
-    </AccountFrame>
+    <PasswordForm
+      testID="new-password"
+      headerTestID="new-password-header"
+      submitTestID="new-password-submit"
+      title="accounts.change_password"
+      onSubmit={submit}
+      fields={[
+        {
+          ...current.field,
+          onFocus: onFocusInputCurrentPassword,
+          testID: 'current-password',
+          label: 'accounts.current_password',
+          onNext: onValidateCurrentPassword,
+        },
+        {
+          ...password.field,
+          onFocus: onFocusInputPassword,
+          testID: 'new-password-field',
+          label: 'accounts.new_password',
+          onNext: onValidatePassword,
+        },
+        {
+          ...repass.field,
+          onFocus: onFocusInputRePassword,
+          testID: 'confirm-password',
+          label: 'accounts.re_new_password',
+          onSubmitEditing: submit,
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 32 },
-});

@@ -6,7 +6,7 @@ import { AppGlobals } from '@/app/globals';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { SEND_OTP, VERIFY_OTP, type ApiResult } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, renderStack, topRoute } from '../components/testing';
+import { fakeOverlays, renderStack, topRoute } from '@/test/testing';
 import { OtpScreen } from './OtpScreen';
 
 const auth = vi.hoisted(() => {

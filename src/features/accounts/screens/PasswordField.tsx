@@ -1,16 +1,20 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
+import { translate } from '@/i18n';
 import { InputComponent, type InputHandle } from '../components/InputComponent';
 
 export interface PasswordFieldProps {
   ref?: Ref<InputHandle>;
-  placeholder: string;
+  /** text key of the placeholder */
+  label: string;
   /** The translated message of the field's error; shown, with the error border, while `failed` is set. */
   failed: boolean;
   message: string;
-  returnKeyType?: ReturnKeyTypeOptions;
+  /** Enter checks the field and moves on to the next one */
+  onNext?: () => void;
+  /** Enter submits the form */
   onSubmitEditing?: () => void;
   onFocus?: () => void;
   hideErrorMessage?: () => void;
@@ -18,10 +22,27 @@ export interface PasswordFieldProps {
 }
 
 /** A masked password field of the password forms, with its inline error line. */
-export function PasswordField({ failed, message, testID, ...input }: PasswordFieldProps) {
+export function PasswordField({
+  failed,
+  message,
+  testID,
+  label,
+  onNext,
+  onSubmitEditing,
+  ...input
+}: PasswordFieldProps) {
   return (
     <View style={styles.root}>
-      <InputComponent {...input} testID={testID} hideIcon secureTextEntry style={failed && styles.failed} />
+      <InputComponent
+        {...input}
+        testID={testID}
+        placeholder={translate(label)}
+        returnKeyType={onNext ? 'next' : undefined}
+        onSubmitEditing={onNext ?? onSubmitEditing}
+        hideIcon
+        secureTextEntry
+        style={failed && styles.failed}
+      />
       {failed ? (
         <ZolvaText testID={`${testID}-error`} style={styles.error}>
           {message}

@@ -13,7 +13,7 @@ import {
   type TermsSettings,
   type TextSizeSteps,
 } from '../components/termsPage';
-import { renderStack, stackNames } from '../components/testing';
+import { renderStack, stackNames } from '@/test/testing';
 import { Privacy } from './PrivacyScreen';
 
 const fetchMock = vi.fn(async (url: string) => ({

@@ -5,7 +5,7 @@ import { ActionTypes } from '@/app/actions';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { DimensionHelpers } from '@/foundation/theme';
 import { setI18nConfig } from '@/i18n';
-import { fakeOverlays, installVisualViewport, renderStack, stackNames } from '../components/testing';
+import { fakeOverlays, installVisualViewport, renderStack, stackNames } from '@/test/testing';
 import { CountriesScreen } from './CountriesScreen';
 import { RegisterScreen, type RegisterScreenParams } from './RegisterScreen';
 

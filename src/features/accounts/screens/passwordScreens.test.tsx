@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { setI18nConfig, translate } from '@/i18n';
-import { fakeOverlays, renderStack, stackNames } from '../components/testing';
+import { fakeOverlays, renderStack, stackNames } from '@/test/testing';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ChangePasswordSuccess } from './ChangePasswordSuccess';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

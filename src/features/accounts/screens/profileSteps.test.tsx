@@ -8,7 +8,7 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import { getCountry } from '@/platform/deviceLocale';
-import { fakeOverlays, recordingStore, renderStack, topRoute } from '../components/testing';
+import { fakeOverlays, recordingStore, renderStack, topRoute } from '@/test/testing';
 import { UpdateFullname } from './UpdateFullname';
 import { UpdateInformation } from './UpdateInformation';
 

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_TIMEOUT_MS } from '@/app/api/httpTimeout';
 import { AppGlobals } from '@/app/globals';
 import { saveSessionUser } from './session';
-import { deferred, NETWORK_FAILURE, refused, sessionOf, startHarness, type Answer, type Harness } from './testHarness';
+import {
+  deferred,
+  NETWORK_FAILURE,
+  refused,
+  sessionOf,
+  startHarness,
+  type Answer,
+  type Harness,
+} from '@/test/accountHarness';
 
 let h: Harness;
 

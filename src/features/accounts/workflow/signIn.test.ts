@@ -10,7 +10,7 @@ import {
   startHarness,
   type Answer,
   type Harness,
-} from './testHarness';
+} from '@/test/accountHarness';
 
 let h: Harness;
 

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPressAvatar } from '@/app/actions';
-import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { PostViewType } from '@/foundation/constants';
 import { layout } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
 import type { CommentRecord } from '../records';
+import { provideFakeLikers } from '../testing';
+import { provideCommentLikers } from './commentLikers';
 import { CommentItemComponent, type CommentItemComponentProps } from './CommentItemComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
 vi.mock('@/app/actions', async (original) => ({ ...(await original<object>()), onPressAvatar: vi.fn() }));
-vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 const guide = { _id: 'b1', title: 'Hướng dẫn viên', titleEn: 'Tour guide', media: { uri: 'https://x/badge.png' } };
 const lanChi = { _id: 'u-lan', fullName: 'Lan Chi Hoang', badge: guide };
@@ -40,7 +40,10 @@ const boxOf = (id = 'c1') => {
 };
 
 beforeEach(() => setI18nConfig('en'));
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  provideCommentLikers(null);
+});
 
 describe('the author of a comment', () => {
   it.each([
@@ -138,23 +141,14 @@ describe('the action line and the replies', () => {
     expect(calls.like).toHaveBeenCalledWith(expect.objectContaining({ _id: 'c1' }));
   });
 
-  it('opens who liked the comment in a sheet of its own, which a chosen person closes with the host’s', async () => {
-    vi.useFakeTimers();
-    vi.mocked(ApiService.query).mockResolvedValue({
-      data: { getReactions: [{ _id: 'r1', actor: { _id: 'u-an', fullName: 'An' } }] },
-    } as never);
+  it('opens who liked the comment in a sheet of its own, which a chosen person closes with the host’s', () => {
+    const likers = provideFakeLikers();
     const { calls } = renderRow({ ...base, totalLikes: 1 });
     fireEvent.click(screen.getByTestId('comment-likes-c1'));
-    await act(async () => undefined);
-    expect(vi.mocked(ApiService.query).mock.calls[0][1]).toEqual({
-      data: { reactionToModel: 'COMMENT', reactionToId: 'c1', reactionType: 'LIKE' },
-      limit: 10,
-    });
+    expect(likers.opened).toEqual(['c1']);
     fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
     expect(calls.hide).toHaveBeenCalledTimes(1);
-    await act(async () => void vi.advanceTimersByTime(250));
-    expect(screen.queryByTestId('liked-person-u-an')).toBeNull();
-    vi.useRealTimers();
+    expect(screen.queryByTestId('liked-person-u-an-name')).toBeNull();
   });
 
   it('opens who liked through the host’s callback when it gives one', () => {

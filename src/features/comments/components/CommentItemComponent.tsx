@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -19,13 +19,10 @@ import { NUMBER_OF_LINES, PhotoSize, PostViewType } from '@/foundation/constants
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto } from '@/foundation/utils/media';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import { ReadMoreText } from '@/features/post/components/ReadMoreText';
+import { ReadMoreText } from '@/foundation/components/ReadMoreText';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
 import { COMMENT_MEDIA_MAX, commentAuthor, commentMediaBox, showsRepliesControl } from '../commentRow';
+import { commentLikers } from './commentLikers';
 import type { CommentRecord } from '../records';
 
 type Handler = () => void;
@@ -172,29 +169,10 @@ function Picture(props: CommentItemComponentProps & { media: Media }) {
   );
 }
 
-/**
- * The who-liked sheet of one comment, present only from a press on the like count until it reports its close; it
- * opens once drawn. A person chosen in it also closes the host's sheet.
- */
-function CommentLikers(props: { commentId: string; onClosed(): void; onHideCommentModal?: () => void }) {
-  const { commentId } = props;
-  const opened = useRef(false);
-  const onDrawn = useCallback(
-    (sheet: LikedListPopupHandle | null) => {
-      if (!sheet || opened.current) return;
-      opened.current = true;
-      sheet.open({ reactionToModel: 'COMMENT', reactionToId: commentId, reactionType: 'LIKE' });
-    },
-    [commentId],
-  );
-  return (
-    <LikedListPopupComponent ref={onDrawn} onClosed={props.onClosed} onHideCommentModal={props.onHideCommentModal} />
-  );
-}
-
 function ActionLine(props: CommentItemComponentProps) {
   const { comment, isSubcomment, onLikeCommentPressed, onReplyCommentPressed, onLikeCountPressed } = props;
   const [likersShown, setLikersShown] = useState(false);
+  const Likers = commentLikers();
   const id = comment._id;
   const liked = comment.liked === true;
   const likes = comment.totalLikes;
@@ -245,12 +223,10 @@ function ActionLine(props: CommentItemComponentProps) {
       )}
       <Dot />
       <ZolvaText style={styles.time}>{DiffDate(comment.createdAt)}</ZolvaText>
-      {likersShown && id ? (
-        <CommentLikers
-          commentId={id}
-          onClosed={() => setLikersShown(false)}
-          onHideCommentModal={props.onHideCommentModal}
-        />
+      {likersShown && id && Likers ? (
+        <Suspense fallback={null}>
+          <Likers commentId={id} onClosed={() => setLikersShown(false)} onHideCommentModal={props.onHideCommentModal} />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -4,16 +4,15 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FETCH_CHILD_COMMENTS, FETCH_COMMENT_BY_ID } from '@/api/documents/comment';
 import { FETCH_POST_FORM_ID } from '@/api/documents/post';
-import { ApiService } from '@/app/api/ApiService';
 import { longPress } from '@/foundation/components/testing/gestures';
 import { setI18nConfig } from '@/i18n';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
+import { provideCommentLikers } from '../components/commentLikers';
 import { resetInputDeps, setInputDeps } from '../input/inputDeps';
+import { provideFakeLikers } from '../testing';
 import { resetThreadDeps, setThreadDeps } from '../threadDeps';
 import type { CommentNotice } from './commentNotice';
 import { ModalLikeOrReplyComment, type ModalLikeOrReplyCommentHandle } from './ModalLikeOrReplyComment';
-
-vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 const noticeAbout = (
   commentId: string,
@@ -54,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   resetThreadDeps();
   resetInputDeps();
+  provideCommentLikers(null);
 });
 
 describe('the comment notice sheet', () => {
@@ -145,15 +145,11 @@ describe('the comment notice sheet', () => {
     });
 
     it('shows who liked a comment from its count, and a chosen person closes the sheet', async () => {
-      vi.mocked(ApiService.query).mockResolvedValue({
-        data: { getReactions: [{ _id: 'r1', actor: { _id: 'u-an', fullName: 'An' } }] },
-      } as never);
+      const likers = provideFakeLikers();
       await shown();
       fireEvent.click(screen.getByTestId('comment-likes-c-1'));
-      await screen.findByTestId('liked-person-u-an');
-      expect(vi.mocked(ApiService.query).mock.calls.at(-1)![1]).toMatchObject({
-        data: { reactionToModel: 'COMMENT', reactionToId: 'c-1', reactionType: 'LIKE' },
-      });
+      await screen.findByTestId('liked-person-u-an-name');
+      expect(likers.opened).toEqual(['c-1']);
       fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
       await new Promise((done) => setTimeout(done, SHEET_ANIMATION_MS + 50));
       expect(screen.queryByTestId('notice-thread')).toBeNull();

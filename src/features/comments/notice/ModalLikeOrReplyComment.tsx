@@ -6,7 +6,7 @@ import { onPressAvatar } from '@/app/actions/onPressAvatar';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent, type ReportPopupHandle } from '../components/ReportPopupComponent';
 import { LoadingView, ModalShowAlert, NoDataFound } from '@/foundation/components';
 import { isPageProductType, PostViewType } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import type { Page, Post, User } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
-import { ReportPopupComponent } from '@/features/post/components/ReportPopupComponent';
+import { ReportPopupComponent } from '../components/ReportPopupComponent';
 import { BaseIcon, LoadingView, ModalShowAlert, NoDataFound, ZolvaText } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';

@@ -8,19 +8,18 @@ import {
   FETCH_COMMENTS,
   REPORT_COMMENT_MUTATION,
 } from '@/api/documents/comment';
-import { ApiService } from '@/app/api/ApiService';
 import { EventBus } from '@/app/eventbus';
-import { resetSheetDeps, setSheetDeps } from '@/features/post/sheetDeps';
+import { resetReportDeps, setReportDeps } from '../components/reportDeps';
 import { OverlayRegistry } from '@/foundation/overlays';
 import { setI18nConfig } from '@/i18n';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
+import { provideCommentLikers } from '../components/commentLikers';
 import { resetInputDeps, setInputDeps } from '../input/inputDeps';
+import { provideFakeLikers } from '../testing';
 import { resetThreadDeps, setThreadDeps, type ThreadDeps } from '../threadDeps';
 import { ModalCommentPost, type ModalCommentPostHandle } from './ModalCommentPost';
 import { ModalCommentProduct, type ModalCommentProductHandle } from './ModalCommentProduct';
 import { replyScrollOffset } from './replyScroll';
-
-vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
 
 type Answer = (variables: Record<string, unknown>) => unknown;
 
@@ -303,20 +302,18 @@ describe('the product comment sheet', () => {
 });
 
 describe('who liked a comment of a sheet', () => {
+  afterEach(() => provideCommentLikers(null));
+
   it.each([
     ['media', openMedia, 'media-comment-sheet'],
     ['product', () => openProduct(), 'product-comment-sheet'],
   ])('opens from its like count in the %s sheet, and a chosen person closes the sheet', async (_name, open, sheet) => {
     server([[FETCH_COMMENTS, () => ({ data: { getComments: [{ ...theirs, totalLikes: 2 }] } })]]);
-    vi.mocked(ApiService.query).mockResolvedValue({
-      data: { getReactions: [{ _id: 'r1', actor: { _id: 'u-an', fullName: 'An' } }] },
-    } as never);
+    const likers = provideFakeLikers();
     open();
     fireEvent.click(await screen.findByTestId('comment-likes-c9'));
-    await screen.findByTestId('liked-person-u-an');
-    expect(vi.mocked(ApiService.query).mock.calls.at(-1)![1]).toMatchObject({
-      data: { reactionToModel: 'COMMENT', reactionToId: 'c9', reactionType: 'LIKE' },
-    });
+    await screen.findByTestId('liked-person-u-an-name');
+    expect(likers.opened).toEqual(['c9']);
     fireEvent.click(screen.getByTestId('liked-person-u-an-name'));
     await new Promise((done) => setTimeout(done, SHEET_ANIMATION_MS + 50));
     expect(screen.queryByTestId(sheet)).toBeNull();
@@ -324,7 +321,7 @@ describe('who liked a comment of a sheet', () => {
 });
 
 describe('reporting a comment from a sheet', () => {
-  afterEach(() => resetSheetDeps());
+  afterEach(() => resetReportDeps());
 
   it.each([
     ['media', openMedia],
@@ -332,7 +329,7 @@ describe('reporting a comment from a sheet', () => {
   ])('the %s sheet reports the comment by its type name and shows the result in its own alert', async (_l, open) => {
     server([[FETCH_COMMENTS, () => ({ data: { getComments: [{ ...theirs }] } })]]);
     const mutation = vi.fn(async () => ({ data: { reportComment: true } }));
-    setSheetDeps({ api: { mutation: mutation as never, query: vi.fn() as never } });
+    setReportDeps({ api: { mutation: mutation as never } });
     open();
     await screen.findByTestId('comment-text-c9');
     await act(async () => {

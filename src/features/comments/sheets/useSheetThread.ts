@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import type { ReportPopupHandle } from '../components/ReportPopupComponent';
 import { AppGlobals } from '@/app/globals';
 import type { ModalShowAlert } from '@/foundation/components';
 import { checkSensitives } from '@/foundation/utils';

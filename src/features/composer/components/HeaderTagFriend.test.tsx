@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setI18nConfig } from '@/i18n';
 import { HeaderTagFriend } from './HeaderTagFriend';
-import { InputSearch, type InputSearchHandle } from './InputSearch';
+import { InputSearch, type InputSearchHandle } from '@/foundation/components/InputSearch';
 
 beforeAll(() => setI18nConfig('en'));
 

@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { InputSearch, type InputSearchHandle } from './InputSearch';
+import { InputSearch, type InputSearchHandle } from '@/foundation/components/InputSearch';
 
 export interface HeaderTagFriendProps {
   /** text key of the title; "addpost.tag_friend" when empty */

@@ -21,7 +21,7 @@ import { AppSettings } from '@/platform/appSettings';
 import { KeyboardSpacer } from '@/platform/keyboard';
 import { END_REACHED_THRESHOLD, PLACE_PRESS_GUARD_MS } from '../config';
 import type { PlaceLike, PlaceResult } from '../placeSearch';
-import { InputSearch } from './InputSearch';
+import { InputSearch } from '@/foundation/components/InputSearch';
 import { usePlaceSearch } from './usePlaceSearch';
 
 export const PLACE_ROW_HEIGHT = 64;

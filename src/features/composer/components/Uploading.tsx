@@ -8,8 +8,8 @@ import { ZolvaAvatar } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
-import { showModalDeletedPost } from '@/features/post/deletedPostNotice';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { showModalDeletedPost } from '@/features/post';
+import { selectSignedInUser } from '@/features/accounts';
 import { publicationsFor, selectPublications } from '../selectors';
 import { ProcessingView, UploadFailedView, UploadSuccessView } from './UploadRows';
 

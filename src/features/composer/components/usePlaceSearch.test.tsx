@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { LocationService } from '@/foundation/services/LocationService';
 import { PLACE_PAGE_HOLD_MS } from '../config';
 import { usePlaceSearch } from './usePlaceSearch';

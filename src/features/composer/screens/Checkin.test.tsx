@@ -4,14 +4,8 @@ import { updateCurrentLocation, updateNearPlaces, updatePageSelected } from '@/a
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { PlaceRecord } from '@/app/store/records';
-import {
-  fakeOverlays,
-  recordingStore,
-  renderStack,
-  stackNames,
-  topRoute,
-} from '@/features/accounts/components/testing';
-import { apiStandIn, fakeApi } from '@/features/notifications/testing';
+import { fakeOverlays, recordingStore, renderStack, stackNames, topRoute } from '@/test/testing';
+import { apiStandIn, fakeApi } from '@/test/fakeApi';
 import { CheckInType } from '@/foundation/constants';
 import { LocationService } from '@/foundation/services/LocationService';
 import { setI18nConfig } from '@/i18n';
@@ -20,7 +14,7 @@ import { Checkin } from './Checkin';
 
 const maps = vi.hoisted(() => ({ fetchGGmap: vi.fn() }));
 vi.mock('@/app/api/ApiService', async () => {
-  const { apiStandIn: standIn } = await import('@/features/notifications/testing');
+  const { apiStandIn: standIn } = await import('@/test/fakeApi');
   return { ApiService: { ...standIn, fetchGGmap: maps.fetchGGmap, fetch: vi.fn() } };
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { PickedMedia } from '@/app/store/records';
-import { fakeOverlays, stackNames, topRoute, type StackRoute } from '@/features/accounts/components/testing';
+import { fakeOverlays, stackNames, topRoute, type StackRoute } from '@/test/testing';
 import { installFakeImages } from '@/foundation/components/testing/fakeImages';
 import { PermissionHelper } from '@/foundation/services/PermissionHelper';
 import { setI18nConfig } from '@/i18n';

@@ -12,7 +12,7 @@ import { dismissKeyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { getMentionUserIds } from '@/platform/mentions';
 import { ModalSensitives, type MentionCandidate, type ModalSensitivesHandle } from '@/features/comments';
 import { PostHeaderComponent } from '@/features/post';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import {
   AddPostContent,
   FooterHorizontal,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { fakeOverlays, stackNames } from '@/features/accounts/components/testing';
+import { fakeOverlays, stackNames } from '@/test/testing';
 import { installFakeImages } from '@/foundation/components/testing/fakeImages';
 import { CheckInType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { User } from '@/api/types';
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { fakeOverlays, stackNames, topRoute } from '@/features/accounts/components/testing';
-import { apiStandIn, fakeApi } from '@/features/notifications/testing';
+import { fakeOverlays, stackNames, topRoute } from '@/test/testing';
+import { apiStandIn, fakeApi } from '@/test/fakeApi';
 import { CHOOSE_MEMBER_SCREEN as M } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { openOver, setConfigs, settle } from '../testing';

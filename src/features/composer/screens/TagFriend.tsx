@@ -12,12 +12,12 @@ import { CHOOSE_MEMBER_SCREEN } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { recordParam, routeParams, textParam, type Params, type ScreenProps } from '@/foundation/utils/routeParams';
-import { HeaderNewGroup } from '@/features/messenger/groups/HeaderNewGroup';
+import { HeaderNewGroup } from '@/foundation/components/HeaderNewGroup';
 import { translate, useLanguageVersion } from '@/i18n';
 import { ChosenStrip } from '../components/ChosenStrip';
-import { FriendItemHasSelect } from '../components/FriendItemHasSelect';
+import { FRIEND_ROW_HEIGHT, FriendItemHasSelect } from '@/foundation/components/FriendItemHasSelect';
 import { HeaderTagFriend } from '../components/HeaderTagFriend';
-import { END_REACHED_THRESHOLD, FRIENDS_PAGE_SIZE, FRIEND_ROW_HEIGHT, SEARCH_DEBOUNCE_MS } from '../config';
+import { END_REACHED_THRESHOLD, FRIENDS_PAGE_SIZE, SEARCH_DEBOUNCE_MS } from '../config';
 import {
   chooserMode,
   continueRefusal,

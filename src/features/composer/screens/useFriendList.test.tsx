@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '@/api/types';
-import { apiStandIn, fakeApi } from '@/features/notifications/testing';
+import { apiStandIn, fakeApi } from '@/test/fakeApi';
 import { CHOOSE_MEMBER_SCREEN as M } from '@/foundation/constants';
 import { useFriendList } from './useFriendList';
 

@@ -7,7 +7,7 @@ import { ServerConfig } from '@/app/config/serverConfig';
 import { FeedMarkerId, type FeedMarkerIdValue } from '@/app/store/records';
 import { FeedListType } from '@/foundation/constants';
 import { DimensionHelpers } from '@/foundation/theme';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { bannerRowHeight } from '../banners';
 import { homeDeps } from '../homeDeps';
 import { HomeStrips, initialHomeStrips, showsBannerRow, type HomeStripsState } from '../homeStrips';

@@ -9,7 +9,7 @@ import { ActionTypes } from '@/app/actions/actionTypes';
 import { ServerConfig } from '@/app/config/serverConfig';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { FeedListType } from '@/foundation/constants';
 import {
   EDIT_PERMISSION_CASES,

@@ -6,18 +6,12 @@ import { EventBus, EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
 import type { UploadingTypeValue } from '@/app/store/records';
-import type { CommentRecord } from '@/features/comments/records';
-import { MenuPostComponent, AFTER_MENU_MS, type MenuPostHandle } from '@/features/post/components/MenuPostComponent';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
+import type { CommentRecord } from '@/features/comments';
+import { MenuPostComponent, AFTER_MENU_MS, type MenuPostHandle } from '@/features/post';
+import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post';
+import { SharedListPopupComponent, type SharedListPopupHandle } from '@/features/post';
 import { ModalYesNoComponent } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { checkEditPermission, checkPostPrivacy, editTimeRefusal } from '@/foundation/utils/postChecks';

@@ -11,8 +11,8 @@ import {
   updateUser,
 } from '@/app/actions';
 import { ActionTypes } from '@/app/actions/actionTypes';
-import { recordingStore } from '@/features/accounts/components/testing';
-import { resetLikeDeps, setLikeDeps } from '@/features/post/likeDeps';
+import { recordingStore } from '@/test/testing';
+import { resetLikeDeps, setLikeDeps } from '@/features/post';
 import { setI18nConfig } from '@/i18n';
 import { resetHomeDeps, setHomeDeps } from '../homeDeps';
 import { flush, homeWorld, type HomeWorld } from '../homeTesting';

@@ -5,7 +5,7 @@ import { BottomLoadingIndicator, ButtonComponent, PagedList, textOfKey, ZolvaTex
 import { ITEM_LOAD } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { ContactHeader } from '../components/ContactHeader';
 import { CONTACT_ROW_HEIGHT, ContactItem } from '../components/ContactItem';
 import { InviteScreenSuccessDialog, type SuccessDialogHandle } from '../components/InviteScreenSuccessDialog';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppSelector } from '@/app/store';
 import { Colors } from '@/foundation/theme';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { HeaderScanFriends } from '../components/HeaderScanFriends';
 import { ListFindFriend } from '../components/ListFindFriend';
 import { NotFoundScanComponent } from '../components/NotFoundScanComponent';

@@ -14,7 +14,7 @@ import {
 import { GENDER } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { isVietnamese } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { MultiGenderComponent } from '../components/MultiGenderComponent';
 import { MultiSliderComponent } from '../components/MultiSliderComponent';
 import { RadiusComponent } from '../components/RadiusComponent';

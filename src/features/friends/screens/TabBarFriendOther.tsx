@@ -4,8 +4,8 @@ import type { User } from '@/api/types';
 import { ContentRadius, ZolvaHeader, textOfKey } from '@/foundation/components';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
-import { TabLabel, TabLabelRow } from '../components/TabLabel';
-import { TabPager } from '../components/TabPager';
+import { TabLabel, TabLabelRow } from '@/foundation/components/TabLabel';
+import { TabPager } from '@/foundation/components/TabPager';
 import { TabFriendOther } from './TabFriendOther';
 import { TabMutualFriends } from './TabMutualFriends';
 

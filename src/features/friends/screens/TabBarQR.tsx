@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { ContentRadius, ZolvaHeader, textOfKey } from '@/foundation/components';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
-import { selectSignedInUser } from '@/features/accounts/selectors';
-import { TabLabel, TabLabelRow } from '../components/TabLabel';
-import { TabPager } from '../components/TabPager';
+import { selectSignedInUser } from '@/features/accounts';
+import { TabLabel, TabLabelRow } from '@/foundation/components/TabLabel';
+import { TabPager } from '@/foundation/components/TabPager';
 import { TabQr } from './TabQr';
 import { TabScanQR } from './TabScanQR';
 

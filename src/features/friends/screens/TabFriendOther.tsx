@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/store';
 import { BottomLoadingIndicator, NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { selectSignedInUserId } from '@/features/accounts/selectors';
+import { selectSignedInUserId } from '@/features/accounts';
 import { FriendItemOther } from '../components/FriendItemOther';
 import { FriendSheet, useFriendSheet } from '../components/FriendSheet';
 import { END_REACHED_THRESHOLD } from '../config';

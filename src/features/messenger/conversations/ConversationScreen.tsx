@@ -11,7 +11,7 @@ import { Colors, Images } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { translate, useLanguageVersion } from '@/i18n';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { messengerDeps } from '../deps';
 import { ConversationItem, CONVERSATION_ROW_HEIGHT } from './ConversationItem';
 import { ConversationListController, type ConversationListState } from './conversationList';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Post } from '@/api/types';
-import { HeaderTagFriend } from '@/features/composer/components/HeaderTagFriend';
-import { InputSearch } from '@/features/composer/components/InputSearch';
-import { FriendItemHasSelect } from '@/features/composer/components/FriendItemHasSelect';
-import { SharedPost } from '@/features/composer/components/parts/SharedPost';
+import { HeaderTagFriend } from '@/features/composer';
+import { InputSearch } from '@/foundation/components/InputSearch';
+import { FriendItemHasSelect } from '@/foundation/components/FriendItemHasSelect';
+import { SharedPost } from '@/features/composer';
 import { NoConversation } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';

@@ -10,7 +10,7 @@ import { getAvatarDefault, getFirstName, optimizedPhoto } from '@/foundation/uti
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { messengerDeps } from '../deps';
 import { createGroup } from './createGroup';
-import { HeaderNewGroup } from './HeaderNewGroup';
+import { HeaderNewGroup } from '@/foundation/components/HeaderNewGroup';
 import { InputNewGroup, type InputNewGroupHandle } from './InputNewGroup';
 import { UploadImageGroup, type UploadImageGroupHandle } from './UploadImageGroup';
 

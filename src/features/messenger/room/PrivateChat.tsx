@@ -9,7 +9,7 @@ import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { BoxSend, type BoxSendHandle } from '../composer/BoxSend';
 import { NoInternet } from '../composer/NoInternet';
 import { messengerDeps } from '../deps';

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/api/ApiService', async () => ({
-  ApiService: (await import('@/features/notifications/testing')).apiStandIn,
+  ApiService: (await import('@/test/fakeApi')).apiStandIn,
 }));
 
 import { ActionTypes } from '@/app/actions';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { saveSessionUser } from '@/features/accounts';
-import { stackNames } from '@/features/accounts/components/testing';
-import { deferred, startHarness, type Harness } from '@/features/accounts/workflow/testHarness';
+import { stackNames } from '@/test/testing';
+import { deferred, startHarness, type Harness } from '@/test/accountHarness';
 import { currentLocale, setI18nConfig } from '@/i18n';
 import { markedLanguage, onUpdateLocaleForUser, profileLocaleOf } from '../languageSwitch';
-import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '../testing';
+import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '@/test/fakeApi';
 import { LanguageScreen } from './LanguageScreen';
 
 const SESSION = {

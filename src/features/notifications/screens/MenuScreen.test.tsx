@@ -16,13 +16,13 @@ import { AppGlobals } from '@/app/globals';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { MenuBanner } from '@/api';
-import { fakeOverlays, stackNames, topRoute } from '@/features/accounts/components/testing';
+import { fakeOverlays, stackNames, topRoute } from '@/test/testing';
 import { DownloadHelper } from '@/foundation/services';
 import { setI18nConfig } from '@/i18n';
 import { createWebShare } from '@/platform/share';
 import { saveQr, shareQr } from '../menuActions';
 import { qrShareText } from '../menuEntries';
-import { MEMBER, openWith, settle } from '../testing';
+import { MEMBER, openWith, settle } from '@/test/fakeApi';
 import { MenuScreen } from './MenuScreen';
 
 const query = vi.mocked(ApiService.query);

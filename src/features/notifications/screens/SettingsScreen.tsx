@@ -7,9 +7,9 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, type RootState } from '@/app/store';
 import { fetchBadgeRequest } from '@/api/senders/reward';
 import { withBadgeRequest } from '@/foundation/constants';
-import { onPressBadge, onUpdateBadge } from '@/features/profile/badgeActions';
-import { MenuItem } from '@/features/profile/components/MenuItem';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { onPressBadge, onUpdateBadge } from '@/features/profile';
+import { MenuItem } from '@/features/profile';
+import { selectSignedInUser } from '@/features/accounts';
 import { SettingsPage } from '../components/SettingsPage';
 
 /** The settings menu: notification settings, the password and the member's badge request. */

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/api/ApiService', async () => ({
-  ApiService: (await import('@/features/notifications/testing')).apiStandIn,
+  ApiService: (await import('@/test/fakeApi')).apiStandIn,
 }));
 
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { NotificationSetting, User } from '@/api';
-import { fakeOverlays, topRoute } from '@/features/accounts/components/testing';
+import { fakeOverlays, topRoute } from '@/test/testing';
 import { setI18nConfig } from '@/i18n';
-import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '../testing';
+import { apiStandIn, fakeApi, MEMBER, openWith, settle } from '@/test/fakeApi';
 import { DetailSettingScreen } from './DetailSettingScreen';
 import { SettingNotificationScreen } from './SettingNotificationScreen';
 import { SettingsScreen } from './SettingsScreen';

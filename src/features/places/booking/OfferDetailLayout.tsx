@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Media } from '@/api/types';
 import { Colors } from '@/foundation/theme';
 import { ImageSwiperComponent } from '@/features/feed';
-import { ActionHeader } from '@/features/pages';
+import { ActionHeader } from '@/foundation/components/ActionHeader';
 import type { OfferPicture } from './types';
 
 export const OFFER_CAROUSEL_HEIGHT = 272;

@@ -4,7 +4,7 @@ import { useLatestCallback } from '@/foundation/components';
 import { NUMBER_OF_LINES, type PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { ModalCoppy } from './ModalCoppy';
-import { ReadMoreText } from './ReadMoreText';
+import { ReadMoreText } from '@/foundation/components/ReadMoreText';
 import { useCopyDialog } from './useCopyDialog';
 
 export interface DescriptionComponentProps {

@@ -18,7 +18,7 @@ import type { Post, SavedPost, User } from '@/api/types';
 import { ActionTypes } from '@/app/actions/actionTypes';
 import { EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { ToastType } from '@/foundation/overlays';
 import { setI18nConfig } from '@/i18n';
 import { resetSheetDeps, setSheetDeps } from '../sheetDeps';

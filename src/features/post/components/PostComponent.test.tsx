@@ -6,12 +6,14 @@ import type { Post } from '@/api/types';
 import { updateUser } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { provideCommentLikers } from '@/features/comments';
+import { recordingStore } from '@/test/testing';
 import { PostViewType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { resetCardDeps, setCardDeps } from '../cardDeps';
 import { resetLikeDeps, setLikeDeps } from '../likeDeps';
 import { postCardView } from '../postCard';
+import { CommentLikers } from './people/CommentLikers';
 import { PostComponent, type PostComponentProps } from './PostComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
@@ -61,6 +63,7 @@ afterEach(() => {
   vi.clearAllMocks();
   resetCardDeps();
   resetLikeDeps();
+  provideCommentLikers(null);
   AppGlobals.idUser = null;
 });
 
@@ -135,6 +138,7 @@ describe('the post card', () => {
 
 describe('the comments under the card', () => {
   it('show who liked a comment from its like count', async () => {
+    provideCommentLikers(CommentLikers);
     vi.mocked(ApiService.query).mockResolvedValue({ data: { getReactions: [{ _id: 'r1', actor: chi }] } } as never);
     drawCard({ post: { ...post, latestComments: [{ ...post.latestComments![0], totalLikes: 1 }] } });
     fireEvent.click(screen.getByTestId('comment-likes-c1'));

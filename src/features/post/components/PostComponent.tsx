@@ -8,7 +8,7 @@ import { LinkComponent } from '@/foundation/components';
 import { PostViewType, type FeedListType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { getPageInformations, getUserInformations } from '@/foundation/utils/media';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { CardActions, type CardHost } from '../cardActions';
 import { cardDeps } from '../cardDeps';
 import type { LikeType } from '../likes';

@@ -20,7 +20,7 @@ import { Colors, Fonts } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
 import { optimizedPhoto, type DisplayInformation } from '@/foundation/utils/media';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { avatarMarks, taggedPhrase } from './postHeader';
 
 type Handler = () => void;

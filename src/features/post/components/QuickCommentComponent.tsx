@@ -10,7 +10,7 @@ import { PhotoSize } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { optimizedPhoto, type DisplayInformation } from '@/foundation/utils/media';
 import { translate, useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 
 export interface QuickCommentComponentProps {
   /** the signed-in member owns the post's page */

@@ -6,7 +6,7 @@ import type { Post } from '@/api/types';
 import { updateUser } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { getPageInformations } from '@/foundation/utils/media';
 import { setI18nConfig } from '@/i18n';
 import { ActionPostComponent, type ActionPostComponentProps } from './ActionPostComponent';

@@ -5,7 +5,7 @@ import { updateUser } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { Post } from '@/api/types';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { CheckInType, PostViewType } from '@/foundation/constants';
 import { getPageInformations } from '@/foundation/utils/media';
 import { setI18nConfig } from '@/i18n';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { Post } from '@/api/types';
-import { fakeOverlays } from '@/features/accounts/components/testing';
+import { fakeOverlays } from '@/test/testing';
 import { setI18nConfig } from '@/i18n';
 import {
   MenuSharePostComponent,

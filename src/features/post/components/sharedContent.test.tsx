@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { setI18nConfig } from '@/i18n';
 import { DeletedPostComponent } from './DeletedPostComponent';
 import { SharedContentComponent, type SharedContentComponentProps, sharedBoxIsClosed } from './SharedContentComponent';

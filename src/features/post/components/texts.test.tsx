@@ -8,7 +8,7 @@ import { setI18nConfig } from '@/i18n';
 import { formatMention } from '@/platform/mentions';
 import { layout, longPress } from '@/foundation/components/testing/gestures';
 import { DescriptionComponent } from './DescriptionComponent';
-import { ReadMoreText } from './ReadMoreText';
+import { ReadMoreText } from '@/foundation/components/ReadMoreText';
 import { TitlePostComponent } from './TitlePostComponent';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn() } }));

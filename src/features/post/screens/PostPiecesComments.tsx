@@ -13,7 +13,7 @@ import {
   type PopupUpdateCommentHandle,
 } from '@/features/comments';
 import { PostViewType } from '@/foundation/constants';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 
 // The comments under a post of the test screen: the post's latest comments as a feed card shows them, or its whole
 // thread as the post detail screen will, read from the server with replies opened, likes and deletions; or the

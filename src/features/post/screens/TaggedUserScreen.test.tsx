@@ -6,7 +6,7 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { FETCH_TAGGED_USERS } from '@/api/documents/post';
 import type { Post } from '@/api/types';
-import { renderStack } from '@/features/accounts/components/testing';
+import { renderStack } from '@/test/testing';
 import { setI18nConfig } from '@/i18n';
 import { TaggedUserScreen } from './TaggedUserScreen';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Media, Post } from '@/api/types';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { ActionPostComponent } from '@/features/post/components/ActionPostComponent';
-import { ActionType } from '@/features/post/components/actionBar';
-import { ScaleableImageComponent } from '@/features/post/components/media/ScaleableImageComponent';
+import { ActionPostComponent } from '@/features/post';
+import { ActionType } from '@/features/post';
+import { ScaleableImageComponent } from '@/features/post';
 
 export interface PhotoListDetailComponentProps {
   item: Media;

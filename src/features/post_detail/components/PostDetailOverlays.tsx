@@ -1,17 +1,14 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { Post, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
-import { Uploading } from '@/features/composer/components/Uploading';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
+import { Uploading } from '@/features/composer';
+import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post';
+import { SharedListPopupComponent, type SharedListPopupHandle } from '@/features/post';
 import { ModalYesNoComponent } from '@/foundation/components';
 import { ITEM_LOAD } from '@/foundation/constants';
 import type { usePostActions, PostDetailHandles } from '../screens/usePostActions';
-import { MenuPostComponent, type MenuPostHandle } from '@/features/post/components/MenuPostComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { MenuPostComponent, type MenuPostHandle } from '@/features/post';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 
 export interface PostDetailOverlaysHandle extends PostDetailHandles {
   openMenu(post: Post): void;

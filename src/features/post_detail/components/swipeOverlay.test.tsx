@@ -5,7 +5,7 @@ import type { SenderApi } from '@/api/senders/api';
 import { FETCH_USER_MEDIA_LIST } from '@/api/documents/media';
 import type { Media } from '@/api/types';
 import { hideModalSwipe, OverlayRegistry, showModalSwipe } from '@/foundation/overlays';
-import { resetVideoDeps, setVideoDeps } from '@/features/video/deps';
+import { resetVideoDeps, setVideoDeps } from '@/features/video';
 import { resetPostDetailDeps, setPostDetailDeps } from '../deps';
 import { ModalSwipe } from './ModalSwipe';
 

@@ -8,12 +8,9 @@ import { isVideoType, MediaType, ORIENTATION_TYPE, StaticData } from '@/foundati
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils/media';
 import { Orientation } from '@/platform/orientation';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post';
 import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
 import { useKeyboardHeightRecord, useMediaLike, useMediaPager } from '../useMediaPager';
@@ -21,7 +18,7 @@ import { ImageItem } from '../components/ImageItem';
 import { MediaPagerBody } from '../components/MediaPagerBody';
 import { COMMENT_SHEET_DELAY_MS, type MediaPreviewRecord } from '../components/MediaPreviewComponent';
 import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments';
 
 /** The route parameters of the pager; every one optional. */
 export interface MediaPreviewParams {

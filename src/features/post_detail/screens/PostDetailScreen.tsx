@@ -4,18 +4,15 @@ import type { Post } from '@/api/types';
 import { useAppSelector } from '@/app/store';
 import { CommmentListComponent, CommentInputComponent, PopupUpdateComment, CommentFor } from '@/features/comments';
 import type { CommentRecord } from '@/features/comments';
-import { PostComponent } from '@/features/post/components/PostComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
+import { PostComponent } from '@/features/post';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post';
 import { ModalShowAlert } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { getPageInformations } from '@/foundation/utils/media';
 import { translate } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
 import { PostDetailOverlays, type PostDetailOverlaysHandle } from '../components/PostDetailOverlays';
 import { checkPageAdmin } from '../postDetail';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Comment, Post } from '@/api/types';
-import { resetInputDeps } from '@/features/comments/input/inputDeps';
-import { resetThreadDeps } from '@/features/comments/threadDeps';
+import { resetInputDeps } from '@/features/comments';
+import { resetThreadDeps } from '@/features/comments';
 import type { CommentInputComponentProps, CommmentListComponentProps } from '@/features/comments';
 import { createElement } from 'react';
 import { resetPostDetailDeps } from '../deps';
@@ -31,7 +31,7 @@ vi.mock('@/features/comments/input/CommentInputComponent', async () => {
 // The real list, its end-reached handler within reach (a browser-less layout never reaches the end itself).
 const list: { props?: CommmentListComponentProps } = {};
 vi.mock('@/features/comments/components/CommmentListComponent', async (original) => {
-  const real = await original<typeof import('@/features/comments/components/CommmentListComponent')>();
+  const real = await original<Pick<typeof import('@/features/comments'), 'CommmentListComponent'>>();
   return {
     ...real,
     CommmentListComponent: (props: CommmentListComponentProps) => {

@@ -6,8 +6,8 @@ import type { SenderApi } from '@/api/senders/api';
 import { FETCH_USER_MEDIA_LIST } from '@/api/documents/media';
 import type { Media } from '@/api/types';
 import { EventBus, EventBusName } from '@/app/eventbus';
-import { recordingStore } from '@/features/accounts/components/testing';
-import { resetVideoDeps, setVideoDeps } from '@/features/video/deps';
+import { recordingStore } from '@/test/testing';
+import { resetVideoDeps, setVideoDeps } from '@/features/video';
 import { resetPostDetailDeps, setPostDetailDeps } from '../deps';
 import { MediaPreview, type MediaPreviewParams } from './MediaPreview';
 

@@ -7,7 +7,7 @@ import { ApiService } from '@/app/api/ApiService';
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { EDIT_PERMISSION_CASES, editCasePost, setEditEntries } from '@/foundation/utils/editPermissionCases';
 import { resetPostDetailDeps, setPostDetailDeps } from '../deps';
 import { PostDetailMultpleImageScreen } from './PostDetailMultpleImageScreen';

@@ -4,7 +4,8 @@ import type { Post } from '@/api/types';
 import { ApiService } from '@/app/api/ApiService';
 import { EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { resetThreadDeps } from '@/features/comments/threadDeps';
+import { provideCommentLikers, resetThreadDeps } from '@/features/comments';
+import { CommentLikers } from '@/features/post';
 import { EDIT_PERMISSION_CASES, editCasePost, setEditEntries } from '@/foundation/utils/editPermissionCases';
 import { translate } from '@/i18n';
 import { resetPostDetailDeps } from '../deps';
@@ -200,6 +201,9 @@ describe('editing from the menu', () => {
 });
 
 describe('the comments', () => {
+  beforeEach(() => provideCommentLikers(CommentLikers));
+  afterEach(() => provideCommentLikers(null));
+
   it('show who liked a comment from its like count', async () => {
     vi.mocked(ApiService.query).mockResolvedValue({ data: { getReactions: [{ _id: 'r1', actor: ME }] } } as never);
     const liked = { _id: 'c1', content: 'Ngon', creator: author, totalLikes: 1, totalReplies: 0 };

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch } from '@/app/store';
 import type { PickedMedia } from '@/app/store/records';
 import type { CommentRecord } from '@/features/comments';
-import { showModalDeletedPost } from '@/features/post/deletedPostNotice';
+import { showModalDeletedPost } from '@/features/post';
 import { postDetailDeps } from '../deps';
 import { loadOutcome, withPlaceCountry } from '../postDetail';
 import { usePostActions, useScreenTimers, type PostDetailHandles } from './usePostActions';

@@ -10,7 +10,7 @@ import { PhotoSize } from '@/foundation/constants';
 import { Colors, statusBarHeight } from '@/foundation/theme';
 import { getPhotoUrlCover, optimizedPhoto, tokenFormater } from '@/foundation/utils';
 import { isEnglish, translate, useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { profileDeps } from '../deps';
 import { renderImage, renderonly, sheetClosesOn } from '../pictureChange';
 import { onPressChangeFrame as openFrames, uploadImageProfile } from '../pictureFlow';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import type { User } from '@/api';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { setI18nConfig } from '@/i18n';
 import { MenuItem } from './MenuItem';
 

@@ -5,7 +5,7 @@ import { BaseIcon, ZolvaFlag, ZolvaText } from '@/foundation/components';
 import { badgeRowOf, UserBadgeStatus } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { currentLocale, isVietnamese, translate } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 
 export const MENU_ITEM_HEIGHT = 56;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Media, User } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType } from '@/app/store/records';
-import { QuickSharePostComponent } from '@/features/feed/components/QuickSharePostComponent';
+import { QuickSharePostComponent } from '@/features/feed';
 import { ListMedia } from '@/foundation/components/ListMedia';
 import { AddMoreInfo, InformVerify } from '@/foundation/components/ProfilePrompts';
 import { Colors } from '@/foundation/theme';

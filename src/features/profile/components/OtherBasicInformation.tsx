@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Media, User } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { AddFriend } from '@/features/friends/components/AddFriend';
+import { AddFriend } from '@/features/friends';
 import { ListMedia } from '@/foundation/components/ListMedia';
 import type { UpdateCountType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { ZolvaText, textOfKey } from '@/foundation/components';
 import { genderNameOf, NAME_LENGTH } from '@/foundation/constants';
 import { getCountryDataByCode, type CountryEntry } from '@/foundation/countries';
-import { dayOfBirth } from '@/features/friends/nearbyRules';
+import { dayOfBirth } from '@/features/friends';
 import { profileDeps } from '../deps';
 import { birthdayTextOf, type ProfileSectionValue } from '../editRules';
 import { editStyles, LabelInput, LabelText } from './profileEditPieces';

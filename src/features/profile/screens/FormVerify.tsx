@@ -10,8 +10,8 @@ import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText } from '@/founda
 import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { isVietnamese, useLanguageVersion } from '@/i18n';
-import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/features/pages/components/verifyPieces';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/foundation/components/verifyPieces';
+import { selectSignedInUser } from '@/features/accounts';
 import { createRequestBadge, entryLabel, figureOf, shownLabel, type EntryValue, type FormEntry } from '../badgeForm';
 import { profileDeps } from '../deps';
 

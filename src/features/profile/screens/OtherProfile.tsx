@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListRefreshControl } from '@/foundation/components';
 import type { Media, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
-import { FeedListComponent, type FeedListHandle } from '@/features/feed/components/FeedListComponent';
+import { FeedListComponent, type FeedListHandle } from '@/features/feed';
 import { FeedListType, UpdateCountType } from '@/foundation/constants';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { translate } from '@/i18n';

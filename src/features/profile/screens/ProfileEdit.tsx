@@ -7,7 +7,7 @@ import { ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { PROFILE_EDIT_TYPE } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { ProfileEditContent, ViewProfileEdit } from '../components/profileEditPieces';
 import { ContactItem, ProfileInforItem } from '../components/ProfileInforItem';
 import { VerifyUser } from '../components/VerifyUser';

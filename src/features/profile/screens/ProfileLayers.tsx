@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { UploadingTypeValue } from '@/app/store/records';
-import { Uploading } from '@/features/composer/components';
+import { Uploading } from '@/features/composer';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { LIST_TOP } from '../profileRules';

@@ -8,7 +8,7 @@ import { ServerConfig } from '@/app/config/serverConfig';
 import { Colors } from '@/foundation/theme';
 import { flagParam, recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { translate, useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { onPressBadge, onUpdateBadge } from '../badgeActions';
 import { MenuItem } from '../components/MenuItem';
 import { profileDeps } from '../deps';

@@ -8,7 +8,7 @@ import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } fro
 import { Colors } from '@/foundation/theme';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { selectSignedInUser } from '@/features/accounts';
 import { badgeRowsOf, chooseBadge, isUpdateOf, type BadgeRow } from '../badgeForm';
 import { BADGE_ROW_HEIGHT, BadgeItem } from '../components/BadgeItem';
 import { profileDeps } from '../deps';

@@ -9,8 +9,8 @@ import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } fro
 import { Colors } from '@/foundation/theme';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
-import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/features/pages/components/verifyPieces';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/foundation/components/verifyPieces';
+import { selectSignedInUser } from '@/features/accounts';
 import { profileDeps } from '../deps';
 import { requestVerifyUser, verifyFormFillOf } from '../verification';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { FeedListHandle } from '@/features/feed/components/FeedListComponent';
-import { feedListDeps } from '@/features/feed/listDeps';
+import type { FeedListHandle } from '@/features/feed';
+import { feedListDeps } from '@/features/feed';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { isCloseToBottom } from '@/foundation/utils';
 import {

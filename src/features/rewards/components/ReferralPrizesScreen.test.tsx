@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/api/ApiService', async () => ({
-  ApiService: (await import('@/features/notifications/testing')).apiStandIn,
+  ApiService: (await import('@/test/fakeApi')).apiStandIn,
 }));
 
-import { apiStandIn, fakeApi, settle } from '@/features/notifications/testing';
+import { apiStandIn, fakeApi, settle } from '@/test/fakeApi';
 import { setI18nConfig, translate } from '@/i18n';
 import { ReferralPrizesScreen } from './ReferralPrizesScreen';
 

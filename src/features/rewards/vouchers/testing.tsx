@@ -11,7 +11,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import type { SenderResult } from '@/api/senders/api';
 import type { Voucher } from '@/api/types';
 import { setI18nConfig } from '@/i18n';
-import { fakeOverlays, recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
+import { fakeOverlays, recordingStore, renderStack, type StackRoute } from '@/test/testing';
 import type { ShownVoucher, TradeRow } from './voucherRules';
 
 export const ME = 'u-me';

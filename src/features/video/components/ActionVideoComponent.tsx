@@ -1,31 +1,19 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Post } from '@/api/types';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { countText, shareCountText } from '../videoLists';
 import { useHeartPulse } from './useHeartPulse';
+import type { VideoActionProps } from './videoActions';
 
 type Press = () => void;
 
-export interface ActionVideoComponentProps {
-  /** the video's post; not drawn */
-  post?: Post | null;
+export interface ActionVideoComponentProps extends VideoActionProps {
   /** white icons and counts, no bottom border */
   black?: boolean;
-  liked?: boolean | null;
-  totalLikes?: number | null;
-  totalComments?: number | null;
-  totalShares?: number | string | null;
-  onLikePressed?: Press;
-  onShowLikedList?: Press;
-  onCommentPressed?: Press;
-  onSharePressed?: Press;
-  onShowSharedList?: Press;
   /** a press on the bar outside its buttons */
   onBarPressed?: Press;
-  testID?: string;
 }
 
 interface BarItemProps {

@@ -1,28 +1,17 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Post } from '@/api/types';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { countText, shareCountText } from '../videoLists';
 import { useHeartPulse } from './useHeartPulse';
+import type { VideoActionProps } from './videoActions';
 
 type Press = () => void;
 
-export interface ActionWatchVideoComponentProps {
-  post?: Post | null;
-  liked?: boolean | null;
-  totalLikes?: number | null;
-  totalComments?: number | null;
-  totalShares?: number | string | null;
-  onLikePressed?: Press;
-  onShowLikedList?: Press;
-  onCommentPressed?: Press;
-  onSharePressed?: Press;
-  onShowSharedList?: Press;
+export interface ActionWatchVideoComponentProps extends VideoActionProps {
   /** accepted; the column is always drawn for a dark ground */
   black?: boolean;
-  testID?: string;
 }
 
 interface ItemProps {

@@ -5,26 +5,19 @@ import { NUMBER_OF_LINES, PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { checkPostPrivacy, getPageInformations } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
-import { DeletedPostComponent } from '@/features/post/components/DeletedPostComponent';
-import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
-import { ScaleableImageComponent } from '@/features/post/components/media/ScaleableImageComponent';
-import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
-import { TitlePostComponent } from '@/features/post/components/TitlePostComponent';
+import { DeletedPostComponent } from '@/features/post';
+import { DescriptionComponent } from '@/features/post';
+import { ScaleableImageComponent } from '@/features/post';
+import { PostHeaderComponent } from '@/features/post';
+import { TitlePostComponent } from '@/features/post';
 import { postOf } from '../videoLists';
 import { ActionVideoComponent } from './ActionVideoComponent';
 import { ViewCountRow } from './TotalViewView';
-
-type Handler = () => void;
+import { videoActionProps, type VideoPostPresses } from './videoActions';
 
 /** The card's presses; each takes the card's video and post and is shared by every card. */
-export interface VideoCardHandlers {
-  onMenuPressed(post: Post): Handler | undefined;
+export interface VideoCardHandlers extends VideoPostPresses {
   onVideoPressed(video: Media, post: Post): void;
-  onLikeVideoPressed(video: Media, post: Post): void;
-  onShowLikedList(video: Media, post: Post): void;
-  onCommentPressed(video: Media, post: Post): void;
-  onSharePressed(post: Post): void;
-  onShowSharedList(post: Post): void;
 }
 
 export interface VideoCardProps {
@@ -73,20 +66,7 @@ export const VideoCard = memo(function VideoCard({ video, handlers }: VideoCardP
               <ViewCountRow total={video.totalViews ?? 0} testID={`${testID}-views`} />
             </View>
           </View>
-          <ActionVideoComponent
-            testID={`${testID}-actions`}
-            post={post}
-            liked={video.liked}
-            totalLikes={video.totalLikes}
-            totalComments={video.totalComments}
-            totalShares={post.totalShares}
-            onLikePressed={() => handlers.onLikeVideoPressed(video, post)}
-            onShowLikedList={() => handlers.onShowLikedList(video, post)}
-            onCommentPressed={() => handlers.onCommentPressed(video, post)}
-            onSharePressed={() => handlers.onSharePressed(post)}
-            onShowSharedList={() => handlers.onShowSharedList(post)}
-            onBarPressed={open}
-          />
+          <ActionVideoComponent {...videoActionProps(video, post, handlers, `${testID}-actions`)} onBarPressed={open} />
         </>
       ) : (
         <>

@@ -1,17 +1,15 @@
 import { createRef, PureComponent } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Subscription } from 'rxjs';
 import type { Media } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
-import { BaseIcon } from '@/foundation/components';
-import { textOfKey } from '@/foundation/components/texts';
 import { VideoStatus } from '@/foundation/constants';
-import { Colors, ZIndexLevels } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
 import type { VideoErrorReport, VideoPlayerHandle } from '@/platform/videoPlayer';
 import { videoDeps } from '../deps';
 import { seekBarBottomFor, videoFitSize } from '../videoGeometry';
 import { isCheckSourceVideo, needsProcessingCheck } from '../videoRules';
-import { SeekBar } from './SeekBar';
+import { isStartReport, playerReports, seekWhole, VideoSurface, wholeDuration } from './VideoSurface';
 
 export interface VideoItemProps {
   media: Media;
@@ -120,23 +118,16 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
 
   onValueChanged = (value: number) => this.setState({ currentPosition: value, paused: true });
 
-  onSeek = (value: number) => {
-    const seconds = Math.floor(value);
-    this.player.current?.seek(seconds);
-    this.setState({ currentPosition: seconds, paused: false });
-  };
+  onSeek = (value: number) => this.setState({ currentPosition: seekWhole(this.player, value), paused: false });
 
+  // The new stream starts where the member was.
   onToggleHDQuality = (position: number) => () => {
-    this.setState(
-      (s) => ({ forceHD: !s.forceHD }),
-      () => {
-        this.keptPosition = position;
-      },
-    );
+    this.keptPosition = position;
+    this.setState((s) => ({ forceHD: !s.forceHD }));
   };
 
-  private onLoad = ({ duration }: { duration: number }) => {
-    this.setState({ duration: Math.floor(Number.isFinite(duration) ? duration : 0) });
+  readonly onLoad = ({ duration }: { duration: number }) => {
+    this.setState({ duration: wholeDuration(duration) });
     if (this.resumeAt > 0) {
       this.player.current?.seek(this.resumeAt);
       this.resumeAt = 0;
@@ -145,7 +136,7 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
     }
   };
 
-  private onReadyForDisplay = () => {
+  readonly onReadyForDisplay = () => {
     // Only the first frame: a later one (after the HD switch) must not move playback back to the start position.
     const start = this.props.possitonTimeVideo;
     if (!this.firstFrameSeen && start) this.onSetCurrentPosition(start);
@@ -153,10 +144,9 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
     if (this.state.loading) this.setState({ loading: false });
   };
 
-  private onProgress = ({ currentTime }: { currentTime: number }) => {
+  readonly onProgress = ({ currentTime }: { currentTime: number }) => {
     const { changeFullScreenStatus } = this.props;
-    // The browser reports the time at its own pace: a first report past 0.3 s still counts as the start.
-    const starting = currentTime > 0 && (currentTime < 0.3 || (!this.sawProgress && currentTime < 1));
+    const starting = isStartReport(currentTime, this.sawProgress);
     if (currentTime > 0) this.sawProgress = true;
     if (starting && !this.state.soundRefused) changeFullScreenStatus?.(true);
     const whole = Math.floor(currentTime);
@@ -165,17 +155,17 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
     if (whole !== this.state.currentPosition) this.setState({ currentPosition: whole });
   };
 
-  private onEnd = () => this.setState({ paused: true });
+  readonly onEnd = () => this.setState({ paused: true });
 
-  private onPausedByPlayer = () => this.setState({ paused: true });
+  readonly onPausedByPlayer = () => this.setState({ paused: true });
 
-  private onMutedStart = () => {
+  readonly onMutedStart = () => {
     this.setState({ soundRefused: true });
     this.props.changeFullScreenStatus?.(false);
   };
 
   // The spinner ends and the play control shows, so the member can try again; the log names no signed address.
-  private onError = (error: VideoErrorReport) => {
+  readonly onError = (error: VideoErrorReport) => {
     videoDeps().debug('video playback failed', error);
     this.setState({ loading: false, paused: true });
     this.props.changeFullScreenStatus?.(false);
@@ -195,60 +185,38 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
     }
   }
 
+  private readonly reports = playerReports(this);
+
   override render() {
     const { media, localUri, isFullScreen, isOrientation, testID } = this.props;
     const { paused, forceHD, loading, duration, currentPosition } = this.state;
-    const { Player } = videoDeps();
     const size = videoFitSize(media);
-    const source = this.isVisible() ? isCheckSourceVideo(media, localUri, forceHD) : null;
     return (
-      <View testID={testID} style={[styles.box, localUri ? styles.fill : null]}>
-        <Player
-          ref={this.player}
-          testID={testID ? `${testID}-player` : undefined}
-          source={source}
-          paused={paused}
-          resizeMode="contain"
-          style={size}
-          onLoad={this.onLoad}
-          onReadyForDisplay={this.onReadyForDisplay}
-          onProgress={this.onProgress}
-          onEnd={this.onEnd}
-          onError={this.onError}
-          onPausedByPlayer={this.onPausedByPlayer}
-          onMutedStart={this.onMutedStart}
-        />
-        <View pointerEvents="box-none" style={styles.controls}>
-          {isFullScreen ? null : (
-            <BaseIcon
-              testID={testID ? `${testID}-play` : undefined}
-              name={paused ? 'ic_video_pause' : 'ic_video_play'}
-              width={40}
-              activeOpacity={1}
-              accessibilityLabel={textOfKey(paused ? 'a11y.play' : 'a11y.pause')}
-              onPress={this.onPlayVideo}
-            />
-          )}
-        </View>
-        <SeekBar
-          testID={testID ? `${testID}-seek` : undefined}
-          forceHD={forceHD}
-          localUri={localUri}
-          isFullScreen={isFullScreen}
-          trackLength={duration}
-          currentPosition={currentPosition}
-          isOrientation={isOrientation}
-          onValueChanged={this.onValueChanged}
-          onSeek={this.onSeek}
-          onToggleHDQuality={this.onToggleHDQuality}
-          style={{ bottom: seekBarBottomFor(size.height) }}
-        />
-        {loading ? (
-          <View pointerEvents="none" style={styles.spinner}>
-            <ActivityIndicator size="large" color={Colors.white95} style={styles.spinnerInner} />
-          </View>
-        ) : null}
-      </View>
+      <VideoSurface
+        testID={testID}
+        player={this.player}
+        source={this.isVisible() ? isCheckSourceVideo(media, localUri, forceHD) : null}
+        paused={paused}
+        size={size}
+        reports={this.reports}
+        hideControls={isFullScreen}
+        playIconWidth={40}
+        onPlayPressed={this.onPlayVideo}
+        loading={loading}
+        seekBar={{
+          forceHD,
+          localUri,
+          isFullScreen,
+          trackLength: duration,
+          currentPosition,
+          isOrientation,
+          onValueChanged: this.onValueChanged,
+          onSeek: this.onSeek,
+          onToggleHDQuality: this.onToggleHDQuality,
+          style: { bottom: seekBarBottomFor(size.height) },
+        }}
+        style={[styles.box, localUri ? styles.fill : null]}
+      />
     );
   }
 }
@@ -256,12 +224,4 @@ export class VideoItem extends PureComponent<VideoItemProps, VideoItemState> {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
   fill: { flex: 1, alignSelf: 'stretch' },
-  controls: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: ZIndexLevels.level1,
-  },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  spinnerInner: { padding: 10 },
 });

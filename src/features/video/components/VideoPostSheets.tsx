@@ -2,22 +2,18 @@ import { createRef, useMemo, useState } from 'react';
 import type { ID, Media, Post, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
 import { ModalYesNoComponent } from '@/foundation/components';
+import { LIMIT_RECORD } from '@/foundation/constants';
 import { CommentFor } from '@/features/comments';
-import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments/sheets/ModalCommentPost';
-import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post/components/MenuSharePostComponent';
-import {
-  LikedListPopupComponent,
-  type LikedListPopupHandle,
-} from '@/features/post/components/people/LikedListPopupComponent';
-import {
-  SharedListPopupComponent,
-  type SharedListPopupHandle,
-} from '@/features/post/components/people/SharedListPopupComponent';
-import { ReportPopupComponent, type ReportPopupHandle } from '@/features/post/components/ReportPopupComponent';
+import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments';
+import { MenuSharePostComponent, type MenuSharePostHandle } from '@/features/post';
+import { LikedListPopupComponent, type LikedListPopupHandle } from '@/features/post';
+import { SharedListPopupComponent, type SharedListPopupHandle } from '@/features/post';
+import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
 import { ZolvaMenu, type ZolvaMenuHandle } from '../menu/ZolvaMenu';
 import { ZolvaMenuType } from '../menu/menuRows';
 import { replacePostIn, withoutPost } from '../videoLists';
-import { VideoPostActions, type Reloaded, type VideoPostHost } from '../videoPostActions';
+import { guarded, VideoPostActions, type Reloaded, type VideoPostHost } from '../videoPostActions';
+import type { VideoPostPresses } from './videoActions';
 
 /** The sheets and dialogs every video screen holds, each opened through its reference. */
 function createSheets() {
@@ -63,6 +59,32 @@ export function useVideoListActions(
     };
     return new VideoPostActions(() => host);
   }, [sheets, reload, setVideos, announcesRemoval]);
+}
+
+/**
+ * The presses every video of a list shares; each first checks that its post can still be read. `countedSharesOnly`:
+ * the sharers' sheet opens only for a post shared at least once.
+ */
+export function videoPostPresses(
+  sheets: VideoSheets,
+  actions: VideoPostActions,
+  onLike: (video: Media) => void,
+  countedSharesOnly = false,
+): VideoPostPresses {
+  return {
+    onMenuPressed: (post) => () => guarded(post, () => sheets.menu.current?.open(post)),
+    onLikeVideoPressed: (video, post) => guarded(post, () => onLike(video)),
+    onShowLikedList: (video, post) =>
+      guarded(post, () =>
+        sheets.likers.current?.open({ reactionToModel: 'MEDIA', reactionToId: video._id ?? '', reactionType: 'LIKE' }),
+      ),
+    onCommentPressed: (video, post) => guarded(post, () => sheets.comments.current?.onShow(video, post)),
+    onSharePressed: (post) => void actions.share(post),
+    onShowSharedList: (post) => {
+      if (countedSharesOnly && !post?.totalShares) return;
+      guarded(post, () => sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE }));
+    },
+  };
 }
 
 export interface VideoPostSheetsProps {

@@ -1,23 +1,21 @@
-import { createRef, PureComponent } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createRef, PureComponent, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { countVideoView } from '@/api/senders/media';
 import type { Media } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
-import { BaseIcon } from '@/foundation/components';
-import { textOfKey } from '@/foundation/components/texts';
 import { VideoStatus } from '@/foundation/constants';
-import { Colors, ZIndexLevels } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils';
 import type { VideoErrorReport, VideoPlayerHandle } from '@/platform/videoPlayer';
-import { DeletedPostComponent } from '@/features/post/components/DeletedPostComponent';
+import { DeletedPostComponent } from '@/features/post';
 import { videoDeps } from '../deps';
 import { videoFitSize } from '../videoGeometry';
 import { feedItemChecksMedia } from '../videoLists';
 import { isCheckSourceVideo } from '../videoRules';
 import { DimBackgroundComponent } from './DimBackgroundComponent';
 import { DoubleTap } from './DoubleTap';
-import { SeekBar } from './SeekBar';
+import { isStartReport, playerReports, seekWhole, VideoSurface, wholeDuration } from './VideoSurface';
 
 /** How long the controls stay over a playing video after they were shown. */
 export const AUTO_HIDE_MS = 3000;
@@ -170,24 +168,17 @@ export class WatchVideoItem extends PureComponent<WatchVideoItemProps, State> {
     this.setState({ isFullScreen: false, currentPosition: value, paused: true, isChanged: true });
   };
 
-  onSeek = (value: number) => {
-    const seconds = Math.floor(value);
-    this.player.current?.seek(seconds);
-    this.setState({ currentPosition: seconds, paused: false });
-  };
+  onSeek = (value: number) => this.setState({ currentPosition: seekWhole(this.player, value), paused: false });
 
+  // The new stream starts where the member was.
   onToggleHDQuality = (position: number) => () => {
-    this.setState(
-      (s) => ({ forceHD: !s.forceHD, loading: true }),
-      () => {
-        this.keptPosition = position;
-      },
-    );
+    this.keptPosition = position;
+    this.setState((s) => ({ forceHD: !s.forceHD, loading: true }));
   };
 
-  private onLoad = ({ duration }: { duration: number }) => {
+  readonly onLoad = ({ duration }: { duration: number }) => {
     clearTimeout(this.seekTimer);
-    this.setState({ duration: Math.floor(Number.isFinite(duration) ? duration : 0) });
+    this.setState({ duration: wholeDuration(duration) });
     if (this.keptPosition > 0) {
       this.onSeek(this.keptPosition);
       this.seekSettleStarted = true;
@@ -197,14 +188,13 @@ export class WatchVideoItem extends PureComponent<WatchVideoItemProps, State> {
     }
   };
 
-  private onReadyForDisplay = () => {
+  readonly onReadyForDisplay = () => {
     if (!this.seekSettleStarted && this.state.loading) this.setState({ loading: false });
   };
 
-  private onProgress = ({ currentTime }: { currentTime: number }) => {
+  readonly onProgress = ({ currentTime }: { currentTime: number }) => {
     if (!this.isInView()) return;
-    // The browser reports the time at its own pace: a first report past 0.3 s still counts as the start.
-    const starting = currentTime > 0 && (currentTime < 0.3 || (!this.sawProgress && currentTime < 1));
+    const starting = isStartReport(currentTime, this.sawProgress);
     if (currentTime > 0) this.sawProgress = true;
     if (starting && !this.state.soundRefused && !this.state.isFullScreen) this.changeFullScreenStatus(true);
     const whole = Math.floor(currentTime);
@@ -213,7 +203,7 @@ export class WatchVideoItem extends PureComponent<WatchVideoItemProps, State> {
     }
   };
 
-  private onEnd = () => {
+  readonly onEnd = () => {
     if (!this.isInView()) return;
     clearTimeout(this.endTimer);
     clearTimeout(this.autoHideTimer);
@@ -227,14 +217,14 @@ export class WatchVideoItem extends PureComponent<WatchVideoItemProps, State> {
     }, END_SETTLE_MS);
   };
 
-  private onPausedByPlayer = () => this.setState({ paused: true, isChanged: true });
+  readonly onPausedByPlayer = () => this.setState({ paused: true, isChanged: true });
 
-  private onMutedStart = () => {
+  readonly onMutedStart = () => {
     this.setState({ soundRefused: true, isFullScreen: false, isChanged: true });
     this.props.onToggleFullScreenCallBack?.(false);
   };
 
-  private onError = (error: VideoErrorReport) => {
+  readonly onError = (error: VideoErrorReport) => {
     videoDeps().debug('video playback failed', error);
     this.setState({ loading: false, paused: true, isChanged: true, isFullScreen: false });
     this.props.onToggleFullScreenCallBack?.(false);
@@ -266,83 +256,59 @@ export class WatchVideoItem extends PureComponent<WatchVideoItemProps, State> {
     void countVideoView(videoDeps().api, id);
   }
 
+  private readonly reports = playerReports(this);
+
+  private renderTapArea = (player: ReactNode) => (
+    <DoubleTap
+      testID={`${this.props.testID ?? WATCH_ITEM_ID}-tap`}
+      onSingleTap={this.onToggleFullScreen}
+      onDoubleTap={this.props.onDoubleTap}
+      style={styles.fill}
+    >
+      <View style={styles.center}>{player}</View>
+      <DimBackgroundComponent />
+    </DoubleTap>
+  );
+
   override render() {
-    const { media, localUri, thumbnail, onDoubleTap, testID = 'watch-item' } = this.props;
+    const { media, localUri, thumbnail, testID = WATCH_ITEM_ID } = this.props;
     const { paused, forceHD, loading, duration, currentPosition, isFullScreen, readyForDisplay } = this.state;
     if (!readyForDisplay) return <DeletedPostComponent black testID={`${testID}-deleted`} />;
-    const { Player } = videoDeps();
-    const size = videoFitSize(media);
     return (
-      <View testID={testID} style={styles.page}>
-        <DoubleTap
-          testID={`${testID}-tap`}
-          onSingleTap={this.onToggleFullScreen}
-          onDoubleTap={onDoubleTap}
-          style={styles.fill}
-        >
-          <View style={styles.center}>
-            <Player
-              ref={this.player}
-              testID={`${testID}-player`}
-              source={this.isInView() ? isCheckSourceVideo(media, localUri, forceHD) : null}
-              poster={thumbnail ?? undefined}
-              paused={paused}
-              resizeMode="contain"
-              style={size}
-              onLoad={this.onLoad}
-              onReadyForDisplay={this.onReadyForDisplay}
-              onProgress={this.onProgress}
-              onEnd={this.onEnd}
-              onError={this.onError}
-              onPausedByPlayer={this.onPausedByPlayer}
-              onMutedStart={this.onMutedStart}
-            />
-          </View>
-          <DimBackgroundComponent />
-        </DoubleTap>
-        <View pointerEvents="box-none" style={styles.controls}>
-          {isFullScreen ? null : (
-            <BaseIcon
-              testID={`${testID}-play`}
-              name={paused ? 'ic_video_pause' : 'ic_video_play'}
-              width={50}
-              activeOpacity={1}
-              accessibilityLabel={textOfKey(paused ? 'a11y.play' : 'a11y.pause')}
-              onPress={this.onPlayVideo}
-            />
-          )}
-        </View>
-        <SeekBar
-          testID={`${testID}-seek`}
-          forceHD={forceHD}
-          isFullScreen={isFullScreen}
-          loading={loading}
-          trackLength={duration}
-          currentPosition={currentPosition}
-          onValueChanged={this.onValueChanged}
-          onSeek={this.onSeek}
-          onToggleHDQuality={this.onToggleHDQuality}
-          style={{ bottom: 15 }}
-        />
-        {loading ? (
-          <View pointerEvents="none" style={styles.spinner}>
-            <ActivityIndicator size="large" color={Colors.white95} />
-          </View>
-        ) : null}
-      </View>
+      <VideoSurface
+        testID={testID}
+        player={this.player}
+        source={this.isInView() ? isCheckSourceVideo(media, localUri, forceHD) : null}
+        poster={thumbnail ?? undefined}
+        paused={paused}
+        size={videoFitSize(media)}
+        reports={this.reports}
+        hideControls={isFullScreen}
+        playIconWidth={50}
+        onPlayPressed={this.onPlayVideo}
+        loading={loading}
+        seekBar={{
+          forceHD,
+          isFullScreen,
+          loading,
+          trackLength: duration,
+          currentPosition,
+          onValueChanged: this.onValueChanged,
+          onSeek: this.onSeek,
+          onToggleHDQuality: this.onToggleHDQuality,
+          style: { bottom: 15 },
+        }}
+        renderPlayer={this.renderTapArea}
+        style={styles.page}
+      />
     );
   }
 }
+
+const WATCH_ITEM_ID = 'watch-item';
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
   fill: { ...StyleSheet.absoluteFill },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
-  controls: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: ZIndexLevels.level1,
-  },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,28 +5,21 @@ import { MediaType, PostViewType } from '@/foundation/constants';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { checkPostPrivacy, getPageInformations } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
-import { DeletedPostComponent } from '@/features/post/components/DeletedPostComponent';
-import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
-import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
-import { TitlePostComponent } from '@/features/post/components/TitlePostComponent';
+import { DeletedPostComponent } from '@/features/post';
+import { DescriptionComponent } from '@/features/post';
+import { PostHeaderComponent } from '@/features/post';
+import { TitlePostComponent } from '@/features/post';
 import { VIDEO_SCREEN_HEIGHT } from '../videoGeometry';
 import { postOf } from '../videoLists';
 import { ActionWatchVideoComponent } from './ActionWatchVideoComponent';
 import { TotalViewView } from './TotalViewView';
+import { videoActionProps, type VideoPostPresses } from './videoActions';
 import { WatchVideoItem } from './WatchVideoItem';
 
 /** The distance of the description and of the button column from the bottom of a page. */
 export const POSITION_BOTTOM = 40;
 
-type Handler = () => void;
-
-export interface WatchVideoPageHandlers {
-  onMenuPressed(post: Post): Handler | undefined;
-  onLikeVideoPressed(video: Media, post: Post): void;
-  onShowLikedList(video: Media, post: Post): void;
-  onCommentPressed(video: Media, post: Post): void;
-  onSharePressed(post: Post): void;
-  onShowSharedList(post: Post): void;
+export interface WatchVideoPageHandlers extends VideoPostPresses {
   onDoubleTap(): void;
   onToggleFullScreen(isFullScreen: boolean): void;
   readyForDisplay(visible: boolean): void;
@@ -93,19 +86,7 @@ export const WatchVideoPage = memo(function WatchVideoPage(props: WatchVideoPage
       {chrome ? (
         <>
           <View style={styles.column}>
-            <ActionWatchVideoComponent
-              testID={`${testID}-actions`}
-              post={post}
-              liked={video.liked}
-              totalLikes={video.totalLikes}
-              totalComments={video.totalComments}
-              totalShares={post.totalShares}
-              onLikePressed={() => handlers.onLikeVideoPressed(video, post)}
-              onShowLikedList={() => handlers.onShowLikedList(video, post)}
-              onCommentPressed={() => handlers.onCommentPressed(video, post)}
-              onSharePressed={() => handlers.onSharePressed(post)}
-              onShowSharedList={() => handlers.onShowSharedList(post)}
-            />
+            <ActionWatchVideoComponent {...videoActionProps(video, post, handlers, `${testID}-actions`)} />
           </View>
           <ScrollView style={styles.description} contentContainerStyle={styles.descriptionInner}>
             <DescriptionComponent

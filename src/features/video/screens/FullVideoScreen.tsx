@@ -9,10 +9,10 @@ import { LIMIT_RECORD, ORIENTATION_TYPE, PostViewType } from '@/foundation/const
 import { bottomSpaceHeight, Colors } from '@/foundation/theme';
 import { checkPostPrivacy, getPageInformations } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
-import { DescriptionComponent } from '@/features/post/components/DescriptionComponent';
-import { PostHeaderComponent } from '@/features/post/components/PostHeaderComponent';
-import { TitlePostComponent } from '@/features/post/components/TitlePostComponent';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { DescriptionComponent } from '@/features/post';
+import { PostHeaderComponent } from '@/features/post';
+import { TitlePostComponent } from '@/features/post';
+import { selectSignedInUser } from '@/features/accounts';
 import { ActionVideoComponent } from '../components/ActionVideoComponent';
 import { VideoItem } from '../components/VideoItem';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';

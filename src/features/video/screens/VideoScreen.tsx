@@ -21,11 +21,11 @@ import { LIMIT_RECORD, PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
-import { Uploading } from '@/features/composer/components/Uploading';
-import { ZolvaBarHeader } from '@/features/pages/components/ZolvaBarHeader';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { Uploading } from '@/features/composer';
+import { ZolvaBarHeader } from '@/foundation/components/ZolvaBarHeader';
+import { selectSignedInUser } from '@/features/accounts';
 import { VideoCard, type VideoCardHandlers } from '../components/VideoCard';
-import { useVideoListActions, useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
+import { useVideoListActions, useVideoSheets, VideoPostSheets, videoPostPresses } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
 import { applyVideoEvent } from '../videoEvents';
 import {
@@ -129,7 +129,7 @@ export function VideoScreen() {
 
   const handlers = useMemo<VideoCardHandlers>(
     () => ({
-      onMenuPressed: (post) => () => guarded(post, () => sheets.menu.current?.open(post)),
+      ...videoPostPresses(sheets, actions, (video) => void onLikeVideoPressed(video)),
       onVideoPressed: (video, post) =>
         guarded(post, () => {
           const cards = latest.current.filter(hasCard);
@@ -140,19 +140,6 @@ export function VideoScreen() {
             videos: cards.slice(at),
           });
         }),
-      onLikeVideoPressed: (video, post) => guarded(post, () => void onLikeVideoPressed(video)),
-      onShowLikedList: (video, post) =>
-        guarded(post, () =>
-          sheets.likers.current?.open({
-            reactionToModel: 'MEDIA',
-            reactionToId: video._id ?? '',
-            reactionType: 'LIKE',
-          }),
-        ),
-      onCommentPressed: (video, post) => guarded(post, () => sheets.comments.current?.onShow(video, post)),
-      onSharePressed: (post) => void actions.share(post),
-      onShowSharedList: (post) =>
-        guarded(post, () => sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE })),
     }),
     [actions, latest, onLikeVideoPressed, sheets],
   );

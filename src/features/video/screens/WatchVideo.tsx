@@ -9,12 +9,12 @@ import { UploadingType } from '@/app/store/records';
 import { LIMIT_RECORD } from '@/foundation/constants';
 import { bottomSpaceHeight, Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { Uploading } from '@/features/composer/components/Uploading';
-import { selectSignedInUser } from '@/features/accounts/selectors';
+import { Uploading } from '@/features/composer';
+import { selectSignedInUser } from '@/features/accounts';
 import type { WatchVideoItem } from '../components/WatchVideoItem';
 import { WatchVideoPage, type WatchVideoPageHandlers } from '../components/WatchVideoPage';
 import { VideoScreenHeading } from '../components/VideoScreenHeading';
-import { useVideoListActions, useVideoSheets, VideoPostSheets } from '../components/VideoPostSheets';
+import { useVideoListActions, useVideoSheets, VideoPostSheets, videoPostPresses } from '../components/VideoPostSheets';
 import { videoDeps } from '../deps';
 import { VIDEO_SCREEN_HEIGHT } from '../videoGeometry';
 import { applyVideoEvent } from '../videoEvents';
@@ -29,7 +29,6 @@ import {
   videoReaction,
 } from '../videoLists';
 import { useVideoList } from '../useVideoList';
-import { guarded } from '../videoPostActions';
 
 export interface WatchVideoParams {
   videos?: Media[];
@@ -116,22 +115,7 @@ export function WatchVideo(props: WatchVideoProps) {
 
   const handlers = useMemo<WatchVideoPageHandlers>(
     () => ({
-      onMenuPressed: (post) => () => guarded(post, () => sheets.menu.current?.open(post)),
-      onLikeVideoPressed: (video, post) => guarded(post, () => void onLikeVideoPressed(video)),
-      onShowLikedList: (video, post) =>
-        guarded(post, () =>
-          sheets.likers.current?.open({
-            reactionToModel: 'MEDIA',
-            reactionToId: video._id ?? '',
-            reactionType: 'LIKE',
-          }),
-        ),
-      onCommentPressed: (video, post) => guarded(post, () => sheets.comments.current?.onShow(video, post)),
-      onSharePressed: (post) => void actions.share(post),
-      onShowSharedList: (post) => {
-        if (!post?.totalShares) return;
-        guarded(post, () => sheets.sharers.current?.open({ id: post._id ?? '', limit: LIMIT_RECORD.POST_ON_PAGE }));
-      },
+      ...videoPostPresses(sheets, actions, (video) => void onLikeVideoPressed(video), true),
       onDoubleTap: () => videoDeps().navigation.pop(),
       onToggleFullScreen: setFullScreen,
       readyForDisplay: setReadyForDisplay,

@@ -5,7 +5,7 @@ import type { Media, Post } from '@/api/types';
 import { updateUser } from '@/app/actions';
 import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetVideoDeps, setVideoDeps } from '../deps';
 import { fakePlayer, fakeVideoDeps } from '../testing';
 import { FullVideoScreen, type FullVideoParams } from './FullVideoScreen';

@@ -8,7 +8,7 @@ import type { Media, Post } from '@/api/types';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import { resetVideoDeps, setVideoDeps } from '../deps';
 import { fakeVideoDeps } from '../testing';
 import { VideoScreen } from './VideoScreen';

@@ -7,7 +7,7 @@ import { EventBus, EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { updateUser } from '@/app/actions';
 import { ServerConfig } from '@/app/config/serverConfig';
-import { recordingStore } from '@/features/accounts/components/testing';
+import { recordingStore } from '@/test/testing';
 import {
   EDIT_PERMISSION_CASES,
   editCaseAlert,

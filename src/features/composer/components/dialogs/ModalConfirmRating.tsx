@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { Btn, describedBy, uniqueElementId, ZolvaText } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { Btn, BtnRow, uniqueElementId } from '@/foundation/components';
+import { DialogFrame, DialogText, DialogTitle } from '@/foundation/components/DialogFrame';
 import { CheckInType } from '@/foundation/constants';
-import { Colors, DimensionHelpers, Fonts, Images } from '@/foundation/theme';
+import { Colors, Fonts, Images } from '@/foundation/theme';
 import { isVietnamese, translate, useLanguageVersion } from '@/i18n';
 import type { ComposerPlace } from '../../composerMode';
 import { useAfterHide } from './useAfterHide';
@@ -41,45 +41,35 @@ export function ModalConfirmRating({ ref, location, onSharePost, visible: visibl
       }),
     );
   return (
-    <Modal visible={dialog.visible} {...DIALOG_MODAL_PROPS} aria-labelledby={ids.title} {...describedBy(ids.question)}>
-      <View style={styles.veil}>
-        <TouchableWithoutFeedback testID="rating-question-backdrop" focusable={false} onPress={dialog.hide}>
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View testID="rating-question" style={styles.card}>
-          <Image source={Images.ic_modal_rating} resizeMode="contain" style={styles.picture} />
-          <ZolvaText nativeID={ids.title} fontStyle="semibold" style={styles.title}>
-            {translate('addpost.place_rating')}
-          </ZolvaText>
-          <ZolvaText nativeID={ids.question} style={styles.question}>
-            {isVietnamese() ? translate('addpost.wanto_rating') : translate('addpost.wanto_rating_en')}
-            {name ? ' ' : ''}
-            {name ? <Text style={styles.name}>{name}</Text> : null}
-            {isVietnamese() ? ` ${translate('addpost.no')}` : ''}?
-          </ZolvaText>
-          <View style={styles.row}>
-            <Btn testID="rating-question-no" name="no" onPress={() => dialog.hideThen(onSharePost)} />
-            <Btn testID="rating-question-yes" name="yes" isChecked onPress={yes} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={dialog.visible}
+      testID="rating-question"
+      titleId={ids.title}
+      describedById={ids.question}
+      onBackdrop={dialog.hide}
+      widthRatio={0.85}
+      style={styles.card}
+    >
+      <Image source={Images.ic_modal_rating} resizeMode="contain" style={styles.picture} />
+      <DialogTitle id={ids.title}>{translate('addpost.place_rating')}</DialogTitle>
+      <DialogText id={ids.question} style={styles.question}>
+        {isVietnamese() ? translate('addpost.wanto_rating') : translate('addpost.wanto_rating_en')}
+        {name ? ' ' : ''}
+        {name ? <Text style={styles.name}>{name}</Text> : null}
+        {isVietnamese() ? ` ${translate('addpost.no')}` : ''}?
+      </DialogText>
+      <BtnRow style={styles.row}>
+        <Btn testID="rating-question-no" name="no" onPress={() => dialog.hideThen(onSharePost)} />
+        <Btn testID="rating-question-yes" name="yes" isChecked onPress={yes} />
+      </BtnRow>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.black60p, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: DimensionHelpers.width * 0.85,
-    backgroundColor: Colors.white100,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-    alignItems: 'center',
-  },
+  card: { alignItems: 'center' },
   picture: { width: 72, height: 72, marginBottom: 12 },
-  title: { fontSize: 17, textAlign: 'center', marginBottom: 8 },
-  question: { fontSize: 15, textAlign: 'center', color: Colors.black3 },
+  question: { fontSize: 15, color: Colors.black3, marginBottom: 0 },
   name: { fontFamily: Fonts.SEMIBOLD },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, alignSelf: 'stretch' },
+  row: { marginTop: 16 },
 });

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { onKeyDown, rovingIndex, textOfKey } from '@/foundation/components';
 import { DimensionHelpers } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
-import { TabLabel, TabLabelRow, TabPager } from '@/features/friends';
+import { TabLabel, TabLabelRow } from '@/foundation/components/TabLabel';
+import { TabPager } from '@/foundation/components/TabPager';
 
 export interface VoucherTab {
   key: string;

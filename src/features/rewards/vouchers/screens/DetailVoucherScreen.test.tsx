@@ -5,7 +5,7 @@ import { EventBus, EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { BUY_VOUCHER, FETCH_VOUCHER_DETAIL, type ApiResult } from '@/api';
 import { translate } from '@/i18n';
-import { topRoute } from '@/features/accounts/components/testing';
+import { topRoute } from '@/test/testing';
 import { ME, openVoucherStack, settle, voucher, voucherTestBed } from '../testing';
 import type { ShownVoucher } from '../voucherRules';
 import { DetailVoucherScreen } from './DetailVoucherScreen';

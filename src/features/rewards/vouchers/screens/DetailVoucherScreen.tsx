@@ -11,7 +11,7 @@ import { Colors, DimensionHelpers, bottomSpaceHeight } from '@/foundation/theme'
 import { flagParam, recordParam, routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { isVietnamese } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts';
-import { ActionHeader } from '@/features/pages';
+import { ActionHeader } from '@/foundation/components/ActionHeader';
 import { ContentContact, ContentDetailVoucher, ContentParentVoucher } from '../components/ContentParentVoucher';
 import { HeaderDetailVoucher } from '../components/HeaderDetailVoucher';
 import { ModalChangeVocher, type ModalChangeVocherHandle } from '../components/ModalChangeVocher';

@@ -4,7 +4,7 @@ import { EventBus, EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { MY_VOUCHERS, USED_VOUCHERS, USE_VOUCHER, type ApiResult } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { stackNames, topRoute } from '@/features/accounts/components/testing';
+import { stackNames, topRoute } from '@/test/testing';
 import { openVoucherStack, settle, trade, voucher, voucherTestBed } from '../testing';
 import { CodeVoucherScreen } from './CodeVoucherScreen';
 import { MyVoucherScreen } from './MyVoucherScreen';

@@ -6,7 +6,7 @@ import { navigationRef } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { FETCH_PROFILE_SIMPLE, FETCH_VOUCHERS, MY_VOUCHER_SPEND_HISTORY } from '@/api';
 import { setI18nConfig, translate } from '@/i18n';
-import { topRoute } from '@/features/accounts/components/testing';
+import { topRoute } from '@/test/testing';
 import { ME, openVoucherStack, trade, voucher, voucherTestBed } from '../testing';
 import { DetailHistoryDealScreen } from './DetailHistoryDealScreen';
 import { VoucherScreen } from './VoucherScreen';

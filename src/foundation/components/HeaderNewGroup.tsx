@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, TouchableOpacity, View, type StyleProp, type Vie
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
 import { STANDARD_HEADER_HEIGHT } from '@/foundation/constants';
-import { InputSearch } from '@/features/composer/components/InputSearch';
+import { InputSearch } from './InputSearch';
 import { Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 

@@ -6,7 +6,7 @@ import { ZolvaText, fieldFocusStyles, useFieldFocus } from '@/foundation/compone
 import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
-import { sheetDeps } from '../sheetDeps';
+import { reportDeps } from './reportDeps';
 
 export { typeReports } from '@/api/senders/comment';
 
@@ -85,13 +85,13 @@ export function ReportPopupComponent(props: ReportPopupComponentProps) {
     if (!reason || !canSendReport(reason, text)) return;
     sheet.current?.close();
     clear();
-    const deps = sheetDeps();
+    const deps = reportDeps();
     const outcome = await reportRecord(deps.api, record, reason, text);
     const show = onShowModal.current;
     if (show) return show(outcome.messageKey, outcome.success);
     deps.showAlert(outcome.messageKey, outcome.success ? { success: true } : {});
     // Leaves the screen that showed the blocked content.
-    if (outcome.blocked) deps.navigation.pop();
+    if (outcome.blocked) deps.pop();
   };
 
   const enabled = canSendReport(valueSelected, message);

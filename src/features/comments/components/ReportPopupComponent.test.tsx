@@ -6,7 +6,7 @@ import { REPORT_POSTS_MUTATION } from '@/api/documents/post';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import { setI18nConfig } from '@/i18n';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
-import { resetSheetDeps, setSheetDeps } from '../sheetDeps';
+import { resetReportDeps, setReportDeps } from './reportDeps';
 import { ReportPopupComponent, type ReportPopupHandle, type ReportRecord } from './ReportPopupComponent';
 
 const post: ReportRecord = { _id: 'p1', __typename: 'Post' };
@@ -18,11 +18,7 @@ const coded = (code: string) => ({ errors: [{ message: code, extensions: { code 
 function setup(answer: () => Promise<unknown> = async () => ({ data: { reportPost: true } }), withModal = false) {
   const mutation = vi.fn(answer);
   const deps = { showAlert: vi.fn(), pop: vi.fn() };
-  setSheetDeps({
-    api: { mutation: mutation as never, query: vi.fn() as never },
-    showAlert: deps.showAlert,
-    navigation: { pop: deps.pop, navigate: vi.fn(), push: vi.fn() },
-  });
+  setReportDeps({ api: { mutation: mutation as never }, showAlert: deps.showAlert, pop: deps.pop });
   const onShowModal = vi.fn();
   const ref = createRef<ReportPopupHandle>();
   render(<ReportPopupComponent ref={ref} onShowModal={withModal ? onShowModal : undefined} />);
@@ -47,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetSheetDeps();
+  resetReportDeps();
 });
 
 describe('ReportPopupComponent', () => {

@@ -1,10 +1,11 @@
-// Test fixtures of the menu and settings screens: a signed-in member in a recording store, on a stack of screens.
+// Test fixtures of screens that reach the server through `ApiService`: a fake answering by operation name, and a
+// signed-in member in a recording store, on a stack of screens.
 import { act } from '@testing-library/react';
 import type { DocumentNode } from 'graphql';
 import type { ComponentType } from 'react';
 import { updateUser } from '@/app/actions';
 import { rootField, type User } from '@/api';
-import { recordingStore, renderStack, type StackRoute } from '@/features/accounts/components/testing';
+import { recordingStore, renderStack, type StackRoute } from './testing';
 
 export const MEMBER: User = { _id: 'u1', fullName: 'Lan Huong Vo', countryCode: 'VN', verified: true };
 

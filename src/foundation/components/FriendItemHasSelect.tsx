@@ -6,7 +6,9 @@ import { PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
-import { FRIEND_ROW_HEIGHT } from '../config';
+
+/** The row's height; the friend chooser's list lays rows out by it. */
+export const FRIEND_ROW_HEIGHT = 64;
 
 export interface FriendItemHasSelectProps {
   item?: User | null;

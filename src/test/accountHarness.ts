@@ -8,10 +8,10 @@ import { resetWorkers } from '@/app/sagas';
 import { startObservedStore } from '@/app/sagas/testing';
 import type { AppStore } from '@/app/store';
 import { NETWORK_ERROR_MESSAGE, rootField, type ApiResult } from '@/api';
-import type { AccountApi } from './accountApi';
-import { resetAccountDeps, setAccountDeps } from './deps';
-import { resetSessionTasks } from './session';
-import { installAccountWorkflow } from './index';
+import type { AccountApi } from '@/features/accounts/workflow/accountApi';
+import { resetAccountDeps, setAccountDeps } from '@/features/accounts/workflow/deps';
+import { resetSessionTasks } from '@/features/accounts/workflow/session';
+import { installAccountWorkflow } from '@/features/accounts/workflow';
 
 export type Answer = ApiResult | Error | (() => ApiResult | Error | Promise<ApiResult>);
 

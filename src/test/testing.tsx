@@ -1,4 +1,4 @@
-// Test fixtures of the account screens: a real store that records what is dispatched, stand-ins for the global
+// Test fixtures of screens: a real store that records what is dispatched, stand-ins for the global
 // overlays, a stack of screens on the app's navigation handle, and the browser's visual viewport.
 import { act, render } from '@testing-library/react';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { provideCommentLikers } from '@/features/comments';
+
+// Where a feature draws a piece of a feature that builds on it, the app fills the slot once at start-up; the
+// piece's code loads the first time it is drawn.
+const CommentLikers = lazy(() =>
+  import('@/features/post/components/people/CommentLikers').then((m) => ({ default: m.CommentLikers })),
+);
+
+export function fillFeatureSlots(): void {
+  provideCommentLikers(CommentLikers);
+}

@@ -1,0 +1,3 @@
+// Notifications, menu and settings: its screens load by route (src/app/navigation/screens.ts); it offers other
+// features nothing yet.
+export {};
