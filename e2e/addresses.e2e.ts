@@ -1,15 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  closeBrowser,
-  devGraphQL,
-  openApp,
-  openRoute,
-  screenshot,
-  sessionToken,
-  signIn,
-  waitForStackTop,
-} from './helpers';
+import { askAsMember, closeBrowser, openRoute, openSignedIn, screenshot, waitForStackTop } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -28,10 +19,7 @@ async function reloadInto(page: Page, route: string) {
 
 describe('the address of a screen of one record', () => {
   it("a post, another member's profile and a chat: each reload opens the same record, above the home frame", async () => {
-    const { context, page } = await openApp({ locale: 'vi-VN' });
-    await signIn(page, MEMBER);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-
+    const { context, page } = await openSignedIn(MEMBER, { locale: 'vi-VN' });
     await openRoute(page, 'PostDetailScreen', { post: { _id: POST } });
     await expect.poll(() => pathOf(page)).toBe(`/post/${POST}`);
     await reloadInto(page, 'PostDetailScreen');
@@ -48,10 +36,10 @@ describe('the address of a screen of one record', () => {
     await expect.poll(() => page.getByTestId('profile-header-name').first().textContent()).toContain(FRIEND.fullName);
     await screenshot(page, 'address-profile-reloaded');
 
-    const { getDirectConversation } = await devGraphQL<{ getDirectConversation: { _id: string } }>(
+    const { getDirectConversation } = await askAsMember<{ getDirectConversation: { _id: string } }>(
+      page,
       `query($u: ID!) { getDirectConversation(userId: $u) { _id } }`,
       { u: FRIEND._id },
-      await sessionToken(page),
     );
     const chat = getDirectConversation._id;
     await openRoute(page, 'PrivateChat', { conversationId: chat });
@@ -70,9 +58,7 @@ describe('the address of a screen of one record', () => {
   });
 
   it('an address that names no record, or a record with an id of the wrong shape, starts as usual', async () => {
-    const { context, page } = await openApp({ locale: 'vi-VN', path: '/post/..%2Fsecret' });
-    await signIn(page, MEMBER);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+    const { context, page } = await openSignedIn(MEMBER, { locale: 'vi-VN', path: '/post/..%2Fsecret' });
     expect(await page.evaluate(() => window.__zolvaNav!.stackTop())).toBe('MainNavigator');
     await context.close();
   });

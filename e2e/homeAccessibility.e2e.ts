@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, expectAccessible, openApp, openSignedIn, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -7,14 +7,11 @@ afterAll(closeBrowser);
 const MEMBER = '980480015';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const THEME_DARK_BLUE = 'rgb(26, 111, 204)';
+const VIEWPORT = { width: 414, height: 896 };
 
 describe('the home feed for every reader', () => {
   it('passes the accessibility checks with the hot check-ins showing, and every control shows a 2 px focus ring', async () => {
-    const { context, page } = await openApp({
-      locale: 'vi-VN',
-      viewport: { width: 414, height: 896 },
-      geolocation: HANOI,
-    });
+    const { context, page } = await openApp({ locale: 'vi-VN', viewport: VIEWPORT, geolocation: HANOI });
     const nesting: string[] = [];
     page.on('console', (message) => {
       if (/cannot be a descendant|cannot contain a nested/.test(message.text())) nesting.push(message.text());
@@ -64,12 +61,7 @@ describe('the home feed for every reader', () => {
   });
 
   it("the nearby form takes a birthday with the app's own day entry, not the browser's date field", async () => {
-    const { context, page } = await openApp({
-      locale: 'vi-VN',
-      viewport: { width: 414, height: 896 },
-      geolocation: HANOI,
-    });
-    await signIn(page, MEMBER);
+    const { context, page } = await openSignedIn(MEMBER, { locale: 'vi-VN', viewport: VIEWPORT, geolocation: HANOI });
     await page.getByTestId('tab-FindFriendScreens').click();
     await page.getByTestId('find-friends').waitFor({ state: 'visible' });
     await page.getByTestId('birthday-row').click();

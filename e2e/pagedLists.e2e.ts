@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeBrowser, expectAccessible, openApp, openRoute, screenshot, signIn } from './helpers';
+import { closeBrowser, expectAccessible, openApp, openRoute, openSignedIn, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -47,9 +47,7 @@ describe('a paged list shorter than the screen', () => {
   });
 
   it('the friends tab pages the same way', async () => {
-    const { context, page } = await openApp({ viewport: VIEWPORT, locale: 'en-US' });
-    await signIn(page, MEMBER);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+    const { context, page } = await openSignedIn(MEMBER, { viewport: VIEWPORT, locale: 'en-US' });
     await openRoute(page, 'TabBarFriendScreen', { index: 1 });
     const rows = page.getByTestId('friends-list').locator('[data-testid^="friend-row-"]');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);

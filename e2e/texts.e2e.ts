@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { EN_TRANSLATIONS } from '../src/i18n/locales/en';
 import type { Dictionary } from '../src/i18n/locales/types';
 import { VI_TRANSLATIONS } from '../src/i18n/locales/vi';
-import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, expectAccessible, openApp, openSignedIn, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -51,8 +51,7 @@ describe('no text reaches the screen as its key', () => {
   );
 
   it("sharing the QR invitation without the clipboard says the app's failure text, not the browser's", async () => {
-    const { context, page } = await openApp({ locale: 'vi-VN' });
-    await signIn(page, VI_MEMBER);
+    const { context, page } = await openSignedIn(VI_MEMBER, { locale: 'vi-VN' });
     await page.getByTestId('tab-MenuScreen').click();
     const share = page.getByTestId('menu-qr-share');
     await share.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { vi } from './profileTexts';
-import { closeBrowser, expectAccessible, openApp, openRoute, screenshot, signIn } from './helpers';
+import { closeBrowser, expectAccessible, openRoute, openSignedIn, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -17,9 +17,7 @@ const statusPicture = (page: Page) =>
     .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
 
 async function profileOf(member: string) {
-  const opened = await openApp({ locale: 'vi-VN' });
-  await signIn(opened.page, member);
-  await opened.page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  const opened = await openSignedIn(member, { locale: 'vi-VN' });
   await openRoute(opened.page, 'MyProfileScreen');
   await opened.page.getByTestId('feed-list-ME').waitFor();
   return opened;

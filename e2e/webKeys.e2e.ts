@@ -1,16 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  askAsMember,
   chatBubble,
   closeBrowser,
-  devGraphQL,
   expectAccessible,
   openApp,
   openChatRoom,
   openRoute,
+  openSignedIn,
   screenshot,
-  sessionToken,
-  signIn,
   waitForStackTop,
 } from './helpers';
 
@@ -29,14 +28,11 @@ const field = (page: Page) => page.getByTestId('box-send-input');
 
 describe('the media pager', () => {
   it('turns its pages with the arrow keys and with a mouse drag', async () => {
-    const { context, page } = await openApp({ locale: 'vi-VN' });
-    await signIn(page, VIEWER);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-    const token = await sessionToken(page);
-    const { post } = await devGraphQL<{ post: { medias: { _id: string; uri: string; type: string }[] } }>(
+    const { context, page } = await openSignedIn(VIEWER, { locale: 'vi-VN' });
+    const { post } = await askAsMember<{ post: { medias: { _id: string; uri: string; type: string }[] } }>(
+      page,
       `query($id: ID!) { post(_id: $id) { medias { _id uri type } } }`,
       { id: THREE_PHOTOS },
-      token,
     );
     expect(post.medias).toHaveLength(3);
     await openRoute(page, 'MediaPreviewScreen', { images: post.medias, hideFooter: true });
@@ -121,9 +117,7 @@ describe('Enter', () => {
 
 describe('a comment opened for editing', () => {
   it('has its caret after its text, so typing goes on from there', async () => {
-    const { context, page } = await openApp({ locale: 'vi-VN' });
-    await signIn(page, VIEWER);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+    const { context, page } = await openSignedIn(VIEWER, { locale: 'vi-VN' });
     await page.evaluate(() =>
       window.__zolvaNav!.navigate('PostUpdateComment', {
         comment: {
