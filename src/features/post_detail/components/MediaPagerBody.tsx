@@ -63,7 +63,7 @@ const editable = (target: EventTarget | null) =>
  */
 export function MediaPagerBody(props: MediaPagerBodyProps) {
   const { pager, testIDPrefix, footer, keysActive, dragToTurn = false } = props;
-  const { list, shown, select, onScroll, current: pages } = pager;
+  const { list, shown, turnTo, onScroll, current: pages } = pager;
   const pagesRef = useRef<FlatList<Media>>(null);
   const frameRef = useRef<View>(null);
   const options = useRef<ModalOptionMedia>(null);
@@ -73,10 +73,10 @@ export function MediaPagerBody(props: MediaPagerBodyProps) {
   const setPage = useCallback(
     (index: number, animated = false) => {
       if (index < 0 || index >= pages.current.list.length) return;
+      turnTo(index);
       pagesRef.current?.scrollToIndex({ index, animated });
-      select(index);
     },
-    [select, pages],
+    [turnTo, pages],
   );
   const glideTo = useCallback((index: number) => setPage(index, true), [setPage]);
 
@@ -88,6 +88,8 @@ export function MediaPagerBody(props: MediaPagerBodyProps) {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || editable(event.target)) return;
       const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       if (step === 0) return;
+      // An arrow held down turns one page.
+      if (event.repeat) return event.preventDefault();
       const node = frameRef.current as unknown as HTMLElement | null;
       const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((d) => d.getClientRects().length);
       if (dialogs.some((dialog) => !dialog.contains(node))) return;

@@ -149,6 +149,19 @@ describe("the web's ways to turn a page", () => {
     expect(title()).toBe('2/3');
   });
 
+  it('a page turned by a key stays, whatever the pages report on their way there; a swipe after counts again', async () => {
+    vi.useFakeTimers();
+    open({ images: photos(3) });
+    key('ArrowRight');
+    expect(title()).toBe('2/3');
+    // Reported late, from before the turn: the pages still at the first one.
+    await swipeTo(0);
+    expect(title()).toBe('2/3');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    await swipeTo(2);
+    expect(title()).toBe('3/3');
+  });
+
   it('a mouse drag sideways turns the page, and the click ending it does not toggle the chrome', () => {
     open({ images: photos(3) });
     const page = screen.getByTestId('pager-photo-0');
