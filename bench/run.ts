@@ -11,6 +11,7 @@ import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
 import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
+import { buildProductsBench, measureProducts, STORE_PRODUCTS } from './products';
 import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
 import { buildVideoBench, measureVideos } from './videos';
 import { VIDEO_MEMBER_IDS } from '../devserver/store/videoSeeds';
@@ -26,6 +27,9 @@ import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profi
 import { buildProfileBench, measureProfile } from './profile';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
+import { buildWheelBench, measureWheel } from './wheel';
+import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
+import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -36,10 +40,13 @@ const mediaDist = join(root, 'bench/results/media-dist');
 const galleryDist = join(root, 'bench/results/gallery-dist');
 const chatRoomDist = join(root, 'bench/results/chat-room-dist');
 const feedDist = join(root, 'bench/results/feed-dist');
+const productsDist = join(root, 'bench/results/products-dist');
 const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
+const wheelDist = join(root, 'bench/results/wheel-dist');
+const notificationsDist = join(root, 'bench/results/notifications-dist');
 
 interface Sizes {
   total: number;
@@ -117,10 +124,13 @@ await buildMediaBench(root, mediaDist);
 await buildGalleryBench(root, galleryDist);
 await buildChatRoomBench(root, chatRoomDist);
 await buildFeedBench(root, feedDist);
+await buildProductsBench(root, productsDist);
 await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
+await buildWheelBench(root, wheelDist);
+await buildNotificationsBench(root, notificationsDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -137,10 +147,13 @@ const mediaUrl = await serve(mediaDist);
 const galleryUrl = await serve(galleryDist);
 const chatRoomUrl = await serve(chatRoomDist);
 const feedUrl = await serve(feedDist);
+const productsUrl = await serve(productsDist);
 const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
+const wheelUrl = await serve(wheelDist);
+const notificationsUrl = await serve(notificationsDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -174,6 +187,7 @@ const chat = await measureChatRoom(
   RUNS,
 );
 const feed = await measureFeed(browser, feedUrl, RUNS);
+const products = await measureProducts(browser, productsUrl, RUNS);
 api.api.sessions.set('bench-conversations', DEMO_MEMBER_IDS.minhAnh);
 const conversations = await measureConversationList(
   browser,
@@ -197,6 +211,9 @@ const profile = await measureProfile(
 const comments = await measureComments(browser, commentsUrl, RUNS);
 api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
+api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
+const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
+const notificationsTab = await measureNotifications(browser, notificationsUrl);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -214,6 +231,8 @@ const baseMs = median(baseTimes);
 const BUDGETS = {
   initialGzip: 4.0,
   firstScreen: 2.0,
+  // One refreshed product redraws its own card only.
+  productCardsRedrawn: 1.0,
   // A virtualized list: a commit costs the same over 1,000 rows as over 50, and a new message redraws its row only.
   conversationScrollP95: 2.0,
   conversationRowsRedrawn: 1.0,
@@ -312,6 +331,25 @@ const rows: string[][] = [
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
   ],
+  [
+    `travel store of ${STORE_PRODUCTS}, longest task`,
+    `${products.tabLongestMs.toFixed(0)} ms`,
+    `${products.plainLongestMs.toFixed(0)} ms`,
+    ratio(products.tabLongestMs, products.plainLongestMs),
+  ],
+  [
+    `travel store of ${STORE_PRODUCTS}, cards mounted`,
+    String(products.cardsMounted),
+    `of ${STORE_PRODUCTS}`,
+    ratio(products.cardsMounted, STORE_PRODUCTS),
+  ],
+  [
+    'travel store cards redrawn by a refresh',
+    String(products.redrawn),
+    '1',
+    ratio(products.redrawn, 1),
+    ...judged('travel store cards redrawn', products.redrawn, 1, BUDGETS.productCardsRedrawn),
+  ],
   // Drawn while the profile opens and loads, and then while it scrolls: the scroll should draw neither again.
   ['own profile header renders', `${profile.opened.header} opening`, `${profile.scrolled.header} scrolling`, '-'],
   ['own profile body renders', `${profile.opened.body} opening`, `${profile.scrolled.body} scrolling`, '-'],
@@ -401,6 +439,34 @@ const rows: string[][] = [
     ratio(conversations.bigMoveMs, conversations.tinyMoveMs),
     ...judged('conversation moved to top', conversations.bigMoveMs, conversations.tinyMoveMs, BUDGETS.conversationMove),
   ],
+  // Frames while a spin turns the wheel for 3000 ms, beside a bare square turned by the same animation.
+  [
+    'wheel spin, longest frame',
+    `${wheel.wheelLongestMs.toFixed(1)} ms`,
+    `${wheel.bareLongestMs.toFixed(1)} ms`,
+    ratio(wheel.wheelLongestMs, wheel.bareLongestMs),
+  ],
+  [
+    'wheel spin, p95 frame interval',
+    `${wheel.wheelP95Ms.toFixed(1)} ms`,
+    `${wheel.bareP95Ms.toFixed(1)} ms`,
+    ratio(wheel.wheelP95Ms, wheel.bareP95Ms),
+  ],
+  [
+    `notifications tab of ${TAB_NOTICES} vs 30, rows mounted, most`,
+    String(notificationsTab.long.mostRows),
+    String(notificationsTab.short.mostRows),
+    ratio(notificationsTab.long.mostRows, notificationsTab.short.mostRows),
+  ],
+  // A focus reloads the rows shown; rows whose records came back the same are not drawn again.
+  [
+    `notifications tab of ${TAB_NOTICES} vs 30, rows redrawn by a focus reload of the same records`,
+    String(notificationsTab.long.redrawn),
+    String(notificationsTab.short.redrawn),
+    '-',
+    '0',
+    notificationsTab.long.redrawn === 0 && notificationsTab.short.redrawn === 0 ? 'ok' : 'OVER',
+  ],
   ...(['mentions', 'links'] as const).map((name) => [
     `${name} read, text ${TEXT_GROWTH}x`,
     `${textReading[name].longMs.toFixed(1)} ms`,
@@ -459,6 +525,8 @@ if (hls.initial) {
   console.error('hls.js is in the initial bundle');
   process.exitCode = 1;
 }
+if (notificationsTab.long.redrawn > 0 || notificationsTab.short.redrawn > 0)
+  overBudget.push('notification rows redrawn');
 if (overBudget.length > 0) {
   console.error(`Over budget: ${overBudget.join(', ')}`);
   process.exitCode = 1;

@@ -74,7 +74,7 @@ describe('home screen', () => {
     expect(queries.n).toBe(1);
 
     for (const [key, shown] of [
-      ['product', 'home-product-empty'],
+      ['product', 'home-product-list'],
       ['booking', 'booking-card-zolva'],
     ]) {
       await page.getByTestId(`home-tab-${key}`).click();

@@ -10,6 +10,7 @@ import { installTestHooks } from '@/app/testHooks';
 import { FeedListComponent } from '@/features/feed';
 import { FeedListType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
+import { picture } from '../pictures';
 
 const container = document.getElementById('root')!;
 let root: Root | undefined;
@@ -25,15 +26,6 @@ function mount(element: ReactElement) {
 }
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const COLORS = ['#2e86de', '#10ac84', '#ee5253', '#ff9f43', '#5f27cd'];
-
-function picture(i: number, width: number, height: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<rect width="100%" height="100%" fill="${COLORS[i % COLORS.length]}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 /** A feed of text posts and posts with one to five photos, each photo with its size. */
 function posts(count: number): Post[] {
   return Array.from({ length: count }, (_, i): Post => {

@@ -6,6 +6,7 @@ import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store
 import { pageAfter } from '../store/content';
 import { mediaView, userView } from '../store/views';
 import { seedCommentThreads } from '../store/commentSeeds';
+import { seedProductComments } from '../store/productSeeds';
 import { seedPostDetail } from '../store/detailSeeds';
 import { createNotifier } from '../store/notices';
 import { LIMIT_RECORD, TEXT_DESCRIPTION_LENGTH } from '../../src/foundation/constants/inputBounds';
@@ -267,6 +268,7 @@ export default ((api: DevApi) => {
   });
   first.likedBy.add(A);
   seedCommentThreads(accounts, content, add, t);
+  seedProductComments(add, t);
   seedPostDetail(accounts, content, add, t);
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
 

@@ -8,6 +8,7 @@ import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
+import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
 
@@ -298,6 +299,18 @@ export default ((api: DevApi) => {
     { name: 'Old Town Homestay', type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
     DEMO_PAGE_IDS.closedHomestay,
   ).deletedAt = new Date(Date.now() - 7 * 86_400_000).toISOString();
+  // The products browser tests' partner page, with one product pinned.
+  const riverside = create(
+    PRODUCT_TEST_PAGE.ownerId,
+    { name: PRODUCT_TEST_PAGE.name, type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', categoryIds: ['cat-hotel'] },
+    PRODUCT_TEST_PAGE.id,
+  );
+  Object.assign(riverside, {
+    description: PRODUCT_TEST_PAGE.description,
+    phoneNumber: PRODUCT_TEST_PAGE.phoneNumber,
+    isPartner: true,
+  });
+  riverside.pinned.set(PRODUCT_TEST_IDS.pinned, now());
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

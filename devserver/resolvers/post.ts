@@ -282,10 +282,17 @@ const postModule: ResolverModule = (api) => {
       getHotNews: (_p: unknown, { limit, after }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
         const pages = api.shared.get('pages') as PagesStore | undefined;
-        // News are the pages' posts with pictures, from pages the terms leave alone; a fixed order keeps the cursor.
+        // News are the pages' posts with pictures (not their products), from pages the terms leave alone; a fixed
+        // order keeps the cursor.
         const rows = content
           .visiblePosts(me._id)
-          .filter((p) => p.mediaIds.length > 0 && p.pageId && pages?.record(p.pageId)?.termStatus === 'NORMAL');
+          .filter(
+            (p) =>
+              p.mediaIds.length > 0 &&
+              p.pageId &&
+              !PRODUCT_TYPES.has(p.type) &&
+              pages?.record(p.pageId)?.termStatus === 'NORMAL',
+          );
         return pageAfter(rows, Number(limit), after as string).map(postView);
       },
       hotCheckIns: (_p: unknown, _a: Args, ctx: DevContext) => {

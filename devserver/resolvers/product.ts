@@ -19,10 +19,13 @@ export default ((api: DevApi) => {
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
 
   const isProduct = (p: PostRecord) => Boolean(p.pageId) && PRODUCT_TYPES.includes(p.type) && !p.deletedAt;
+  /** When the product's page pinned it, or "" when it is not pinned. */
+  const pinnedAt = (p: PostRecord) => (p.pageId && pages().record(p.pageId)?.pinned.get(p._id)) || '';
+  // Pinned products first (the latest pin first), then the newest: the lists reload on a pin to show it.
+  const inListOrder = (a: PostRecord, b: PostRecord) =>
+    pinnedAt(b).localeCompare(pinnedAt(a)) || b.createdAt.localeCompare(a.createdAt) || a._id.localeCompare(b._id);
   const productsOf = (pageId: string) =>
-    [...content.posts.values()]
-      .filter((p) => isProduct(p) && p.pageId === pageId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a._id.localeCompare(b._id));
+    [...content.posts.values()].filter((p) => isProduct(p) && p.pageId === pageId).sort(inListOrder);
 
   /** A product of a page the member owns. */
   const ownProduct = (postId: unknown, pageId: unknown, viewer: string) => {
@@ -115,7 +118,7 @@ export default ((api: DevApi) => {
               content.canSee(p, viewer)
             );
           })
-          .sort((x, y) => y.createdAt.localeCompare(x.createdAt) || x._id.localeCompare(y._id));
+          .sort(inListOrder);
         return pageAfter(rows, a.limit, a.after).map(postView);
       },
       pageProductOverview: (_p: unknown, { pageId }: Args, ctx: DevContext) => {

@@ -8,6 +8,7 @@ import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
 import { mediaView, userView } from '../store/views';
 import { svgPicture } from '../pictures';
 import { seedVouchers, type OwnedVoucher, type VoucherRecord } from '../store/voucherSeeds';
+import { LuckyWheelStore, RESULT_TYPES, WHEEL_ID, type NextResult, type ResultType } from '../store/luckyWheel';
 
 // Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
 
@@ -24,8 +25,6 @@ const BADGES: Record<string, { title: string; titleEn: string; color: string; di
   'badge-retired': { title: 'Đại sứ cũ', titleEn: 'Former ambassador', color: '#8395a7', disabled: true },
 };
 const FIGURE_ID = 'picture-figure-food-licence';
-const WHEEL_ID = 'wheel-1';
-const BATCH_ID = 'wheel-1-batch-1';
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);
@@ -34,8 +33,7 @@ export default ((api: DevApi) => {
   const at = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString();
 
   const { vouchers, owned } = seedVouchers(accounts, content, Date.now());
-  const turns = new Map<string, number>();
-  const wonPrizes: { userId: string; prizeId: string; createdAt: string; voucherCode: string | null }[] = [];
+  const wheel = new LuckyWheelStore(accounts, content);
   const badgeRequests = new Map<string, Row>();
 
   for (const [id, badge] of Object.entries(BADGES)) {
@@ -118,45 +116,33 @@ export default ((api: DevApi) => {
     sendJson(res, 200, { decided: true });
   });
 
-  const prizes = [
-    {
-      _id: 'prize-100',
-      name: '100 điểm',
-      nameEn: '100 points',
-      point: 100,
-      qty: 50,
-      prizeTier: 'BRONZE',
-      voucher: null,
-      media: null,
-    },
-    {
-      _id: 'prize-coffee',
-      name: 'Voucher cà phê',
-      nameEn: 'Coffee voucher',
-      point: 0,
-      qty: 10,
-      prizeTier: 'SILVER',
-      media: null,
-      voucher: {
-        _id: 'voucher-coffee',
-        code: 'CAFE50',
-        qty: 10,
-        type: 'GAME',
-        title: 'Cà phê miễn phí',
-        titleEn: 'Free coffee',
-      },
-    },
-    {
-      _id: 'prize-miss',
-      name: 'Chúc may mắn lần sau',
-      nameEn: 'Better luck next time',
-      point: 0,
-      qty: 0,
-      prizeTier: 'BRONZE',
-      voucher: null,
-      media: null,
-    },
-  ];
+  // `POST /dev/wheel/next-result` {phoneNumber, prizeId | type} fixes the member's next spin: that prize of the
+  // member's wheel, or the first of a kind ("MISS" gives no prize). `POST /dev/wheel/batch` {phoneNumber, batchId}
+  // moves the member onto another batch of the wheel. Both act for that member alone.
+  const memberOf = (body: Record<string, unknown>) =>
+    typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+  api.route('POST', '/dev/wheel/next-result', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = memberOf(body);
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    let next: NextResult | null = null;
+    if (typeof body.prizeId === 'string') next = { prizeId: body.prizeId };
+    else if (RESULT_TYPES.includes(body.type as ResultType)) next = { type: body.type as ResultType };
+    if (!next || !wheel.setNextResult(member._id, next)) {
+      return sendJson(res, 400, { error: "prizeId or type names nothing on the member's wheel" });
+    }
+    sendJson(res, 200, { armed: true });
+  });
+  api.route('POST', '/dev/wheel/batch', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = memberOf(body);
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    if (typeof body.batchId !== 'string' || !wheel.setBatch(member._id, body.batchId)) {
+      return sendJson(res, 400, { error: 'batchId names no batch of the wheel' });
+    }
+    sendJson(res, 200, { batchId: body.batchId });
+  });
+  const prizeView = (id: string) => wheel.prizes.get(id) ?? null;
 
   // Referral bands as the server lists them: out of order, an open top band, and one without bounds.
   const bands = [
@@ -251,7 +237,7 @@ export default ((api: DevApi) => {
   const mineOwned = (userId: string) =>
     [...owned.values()].filter((o) => o.userId === userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
-  const turnsOf = (userId: string) => turns.get(userId) ?? 3;
+  const turnsOf = (userId: string) => wheel.turnsOf(userId);
 
   return {
     Query: {
@@ -305,29 +291,30 @@ export default ((api: DevApi) => {
       },
       myLuckyWheel: (_p: unknown, _a: Args, ctx: DevContext) => {
         const user = me(ctx);
+        const mine = wheel.batchFor(user._id);
+        const batches = [...wheel.batches.values()];
         return {
           userId: user._id,
           luckyWheelId: WHEEL_ID,
-          luckyWheelBatchId: BATCH_ID,
+          luckyWheelBatchId: mine._id,
           remainingTurns: turnsOf(user._id),
-          prizes,
+          prizes: mine.prizes,
           luckyWheel: complete('LuckyWheel', {
             _id: WHEEL_ID,
             title: 'Vòng quay Zolva',
             activeDate: { startDate: at(-7), endDate: at(7) },
-            numberOfBatch: 1,
-            batchIds: [BATCH_ID],
-            batchs: [
-              {
-                _id: BATCH_ID,
-                prizeIds: prizes.map((p) => p._id),
-                prizes,
-                activeDate: { startDate: at(-7), endDate: at(7) },
-                createdAt: at(-7),
-                updatedAt: at(-7),
-                deletedAt: null,
-              },
-            ],
+            numberOfBatch: batches.length,
+            batchIds: batches.map((b) => b._id),
+            // The member's own batch first: the one a client falls back on.
+            batchs: [mine, ...batches.filter((b) => b !== mine)].map((b) => ({
+              _id: b._id,
+              prizeIds: b.prizes.map((p) => p._id),
+              prizes: b.prizes,
+              activeDate: { startDate: b.startDate, endDate: b.endDate },
+              createdAt: b.startDate,
+              updatedAt: b.startDate,
+              deletedAt: null,
+            })),
             createdBy: null,
             creator: null,
             createdAt: at(-7),
@@ -336,21 +323,24 @@ export default ((api: DevApi) => {
           }),
         };
       },
-      luckyWheelFriendsActivities: (_p: unknown, _a: Args, ctx: DevContext) => {
-        me(ctx);
-        return wonPrizes.map((w) => ({
-          userId: w.userId,
-          user: userView(accounts.getUser(w.userId)),
-          prize: {
-            prizeId: w.prizeId,
-            prize: prizes.find((p) => p._id === w.prizeId),
-            voucherCode: w.voucherCode,
+      luckyWheelFriendsActivities: (_p: unknown, { luckyWheelId }: Args, ctx: DevContext) => {
+        const user = me(ctx);
+        if (luckyWheelId !== WHEEL_ID) return [];
+        return wheel
+          .friendsActivities(user._id, (a, b) => content.areFriends(a, b))
+          .map((w) => ({
+            userId: w.userId,
+            user: w.userId ? userView(accounts.getUser(w.userId)) : null,
+            prize: {
+              prizeId: w.prizeId,
+              prize: prizeView(w.prizeId),
+              voucherCode: w.voucherCode,
+              createdAt: w.createdAt,
+              updatedAt: w.createdAt,
+            },
             createdAt: w.createdAt,
             updatedAt: w.createdAt,
-          },
-          createdAt: w.createdAt,
-          updatedAt: w.createdAt,
-        }));
+          }));
       },
       listLuckyWheelInstruction: (_p: unknown, _a: Args, ctx: DevContext) => {
         me(ctx);
@@ -385,12 +375,12 @@ export default ((api: DevApi) => {
       },
       myLuckyWheelPrizes: (_p: unknown, { limit }: Args, ctx: DevContext) => {
         const user = me(ctx);
-        return wonPrizes
+        return wheel.won
           .filter((w) => w.userId === user._id)
-          .slice(0, Number(limit))
+          .slice(0, clampLimit(limit))
           .map((w) => ({
             prizeId: w.prizeId,
-            prize: prizes.find((p) => p._id === w.prizeId),
+            prize: prizeView(w.prizeId),
             voucherCode: w.voucherCode,
             createdAt: w.createdAt,
             updatedAt: w.createdAt,
@@ -398,10 +388,10 @@ export default ((api: DevApi) => {
       },
       listLuckyWheelWinners: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
       listLuckyWheelNotification: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
-      listLuckyWheelPrizes: (_p: unknown, { limit }: Args, ctx: DevContext) => (
-        me(ctx),
-        prizes.slice(0, Number(limit))
-      ),
+      listLuckyWheelPrizes: (_p: unknown, a: Args, ctx: DevContext) => {
+        me(ctx);
+        return pageAfter(wheel.batches.get(String(a.luckyWheelBatchId))?.prizes ?? [], a.limit, a.after);
+      },
       luckyWheelTerm: () => ({
         vi: ['<p>Mỗi lượt quay chỉ dùng một lần.</p>', '<p>Giải thưởng không quy đổi thành tiền mặt.</p>'],
         en: ['<p>Each turn can be used once.</p>', '<p>Prizes cannot be exchanged for cash.</p>'],
@@ -458,37 +448,17 @@ export default ((api: DevApi) => {
         return true;
       },
       spinLuckyWheel: (_p: unknown, { luckyWheelId, luckyWheelBatchId }: Args, ctx: DevContext) => {
-        const user = me(ctx);
-        if (luckyWheelId !== WHEEL_ID || (luckyWheelBatchId && luckyWheelBatchId !== BATCH_ID)) {
-          throw fail('LUCKY_WHEEL_BATCH_NOT_ACTIVE', 'This wheel is not running');
+        const answer = wheel.spin(me(ctx)._id, luckyWheelId, luckyWheelBatchId);
+        if ('refused' in answer) {
+          throw fail(
+            answer.refused,
+            answer.refused === 'LUCKY_WHEEL_NO_MORE_TURNS' ? 'No turn left' : 'This wheel is not running',
+          );
         }
-        const left = turnsOf(user._id);
-        if (left <= 0) throw fail('LUCKY_WHEEL_NO_MORE_TURNS', 'No turn left');
-        turns.set(user._id, left - 1);
-        const prize = prizes[(left - 1) % prizes.length];
-        const type = prize.point > 0 ? 'WIN_POINT' : prize.voucher ? 'WIN_VOUCHER' : 'MISS';
-        if (type !== 'MISS') {
-          wonPrizes.push({
-            userId: user._id,
-            prizeId: prize._id,
-            createdAt: new Date().toISOString(),
-            voucherCode: prize.voucher?.code ?? null,
-          });
-        }
-        if (type === 'WIN_POINT') user.point += prize.point;
-        return {
-          prize,
-          type,
-          remainingTurns: left - 1,
-          message: {
-            content: type === 'MISS' ? 'Chúc may mắn lần sau' : `Bạn trúng ${prize.name}`,
-            contentEn: type === 'MISS' ? 'Better luck next time' : `You won ${prize.nameEn}`,
-          },
-        };
+        return answer;
       },
       addMoreTurnFromSharingFB: (_p: unknown, _a: Args, ctx: DevContext) => {
-        const user = me(ctx);
-        turns.set(user._id, turnsOf(user._id) + 1);
+        wheel.addTurns(me(ctx)._id, 1);
         return true;
       },
       saveReferralCode: (_p: unknown, { referralCode }: Args, ctx: DevContext) => {

@@ -8,8 +8,10 @@ import { seedHotNewsPosts, seedLocations } from './homeLiveSeeds';
 import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
+import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
+import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
@@ -99,6 +101,8 @@ export function coreStores(api: DevApi): CoreStores {
   seedVideos(accounts, content);
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
+  seedProducts(accounts, content);
+  seedNoticeMembers(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

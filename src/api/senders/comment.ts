@@ -9,6 +9,7 @@ import {
 } from '../documents/comment';
 import type { Comment, CommentFor, CommentInput, ID, PostReportType } from '../types';
 import { errorCode, failureKey, queryValue, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import { canDeletePage } from './page';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const CREATE_COMMENT_ERROR = 'create_comment.err';
@@ -46,7 +47,7 @@ export function pageCommentedAs<P extends PostOfPage>(
   viewerId: ID | null | undefined,
 ): (NonNullable<NonNullable<P>['page']> & { _id: ID }) | undefined {
   const page = post?.page;
-  if (!page?._id || !viewerId || page.owner?._id !== viewerId) return undefined;
+  if (!page?._id || !viewerId || !canDeletePage(page, viewerId)) return undefined;
   return page as NonNullable<NonNullable<P>['page']> & { _id: ID };
 }
 

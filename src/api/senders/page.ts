@@ -4,6 +4,7 @@ import {
   DELETE_PAGE_MUTATION,
   DELETE_PAGE_REVIEW_MUTATION,
   FETCH_LIST_USER_LIKED_PAGE,
+  FETCH_PAGE,
   FETCH_PAGE_STATUS,
   INVITE_ALL_LIKE_PAGE,
   INVITE_FRIENDS_LIKE_PAGE,
@@ -11,7 +12,7 @@ import {
   UPDATE_PAGE_REVIEW_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
-import type { ID, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
+import type { ID, Maybe, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
 import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 /**
@@ -118,8 +119,8 @@ export async function inviteFriendsToLikePage(
   return { ok: false, messageKey: 'invite_friend.invite_friend_err', code: answer.code };
 }
 
-/** Only the owner may delete a page. */
-export function canDeletePage(page: Pick<Page, 'owner'>, viewerId: ID): boolean {
+/** Only the owner may delete a page; the one test of who runs a page, on any record that may name its owner. */
+export function canDeletePage(page: { owner?: Maybe<{ _id?: Maybe<ID> }> }, viewerId: ID): boolean {
   return !!viewerId && page.owner?._id === viewerId;
 }
 
@@ -189,4 +190,14 @@ export function fetchPageLikers(
     limit,
     ...(afterMemberId ? { after: afterMemberId } : {}),
   });
+}
+
+/** A page in full; nothing when the answer holds none or the request fails. */
+export async function fetchPage(api: Pick<SenderApi, 'query'>, id: ID): Promise<Page | undefined> {
+  try {
+    const page = rootValue<Page | null>(FETCH_PAGE, await api.query(FETCH_PAGE, { id }));
+    return page ?? undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,12 @@
-import { DELETE_PRODUCT, HIDE_PRODUCT, PIN_PRODUCT, UNPIN_PRODUCT } from '../documents/product';
-import type { ID, Post, TermStatus } from '../types';
-import { rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import {
+  DELETE_PRODUCT,
+  FETCH_PARTNER_VERIFIED_PRODUCTS,
+  HIDE_PRODUCT,
+  PIN_PRODUCT,
+  UNPIN_PRODUCT,
+} from '../documents/product';
+import type { ID, Post, ProductType, TermStatus } from '../types';
+import { queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const PRODUCT_PAGE_SIZE = 15;
 
@@ -28,6 +34,14 @@ export function productMenuEntries(product: Product): ('pin' | 'unpin' | 'hide' 
   else if (!blocked && product.termStatus !== 'HIDDEN') entries.push('pin');
   if (!blocked) entries.push(product.termStatus === 'HIDDEN' ? 'show' : 'hide');
   return entries;
+}
+
+/** One page of the partner pages' products, after the product `after` when given. */
+export function fetchPartnerProducts(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; filter: readonly ProductType[]; after?: ID },
+): Promise<SendOutcome<Post[]>> {
+  return queryList<Post>(api, FETCH_PARTNER_VERIFIED_PRODUCTS, { ...variables, filter: [...variables.filter] });
 }
 
 export async function pinProduct(api: Pick<SenderApi, 'mutation'>, product: Product): Promise<SendOutcome<true>> {

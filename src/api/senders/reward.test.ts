@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildBadgeRequestData, buyVoucher, fetchPrizeCodes, saveReferralCode, spinFailureKey } from './reward';
+import {
+  buildBadgeRequestData,
+  buyVoucher,
+  fetchPrizeCodes,
+  saveReferralCode,
+  spinFailureKey,
+  spinLuckyWheel,
+} from './reward';
 
 const refusing = (code: string) =>
   vi.fn(async () => ({ data: null, errors: [{ message: 'x', extensions: { code } }] }));
@@ -36,6 +43,31 @@ describe('the lucky wheel', () => {
     [['BAD_USER_INPUT'], undefined],
   ])('looks through the errors in order (%j)', (codes, key) => {
     expect(spinFailureKey({ errors: codes.map((code) => ({ message: 'x', extensions: { code } })) })).toBe(key);
+  });
+
+  const result = { type: 'MISS', remainingTurns: 2 };
+  it.each([
+    ['a result', async () => ({ data: { spinLuckyWheel: result } }), { ok: true, value: result }],
+    ['no more turns', refusing('LUCKY_WHEEL_NO_MORE_TURNS'), { messageKey: 'lucky.lucky_wheel_no_more_turn' }],
+    ['an ended batch', refusing('LUCKY_WHEEL_BATCH_NOT_ACTIVE'), { messageKey: 'lucky.lucky_wheel_no_more_turn' }],
+    ['a server error', refusing('INTERNAL_SERVER_ERROR'), { messageKey: 'generic_error' }],
+    ['another code', refusing('FORBIDDEN'), { ok: false, messageKey: 'generic_error', code: 'FORBIDDEN' }],
+    ['no result and no error', async () => ({ data: { spinLuckyWheel: null } }), { messageKey: 'generic_error' }],
+    [
+      'a lost connection',
+      async () => Promise.reject(new Error('Network error: Network request failed')),
+      { ok: false, messageKey: 'generic_error' },
+    ],
+  ])('spins and reads %s', async (_case, mutation, outcome) => {
+    expect(
+      await spinLuckyWheel({ mutation: vi.fn(mutation) }, { luckyWheelId: 'w', luckyWheelBatchId: 'b' }),
+    ).toMatchObject(outcome);
+  });
+
+  it('sends the empty wheel id and no batch without a wheel', async () => {
+    const mutation = vi.fn(async () => ({ data: { spinLuckyWheel: result } }));
+    await spinLuckyWheel({ mutation }, null);
+    expect(mutation).toHaveBeenCalledWith(expect.anything(), { luckyWheelBatchId: null, luckyWheelId: '' });
   });
 });
 

@@ -6,9 +6,12 @@ import {
   FETCH_VOUCHERS,
   GET_CURRENT_REFERRAL_CAMPAGIN,
   GET_REQUEST_BADGE,
+  LUCKY_WHEEL_FRIENDS,
+  MY_LUCKY_WHEEL,
   MY_PRIZE_REFERRAL_VOUCHER_CODES,
   REFER_CODE_INFO,
   SAVE_REFER_CODE,
+  SPIN_LUCKY_WHEEL,
   USE_VOUCHER,
 } from '../documents/reward';
 import { firstMatchingErrorCode, ServerErrorCode, VoucherErrorCode, type ApiResult } from '../result';
@@ -17,8 +20,11 @@ import type {
   CurrentReferralCampaign,
   ID,
   InvitationConfigPoint,
+  LuckyWheelFriendActivity,
+  MyLuckyWheel,
   PointTradeRecord,
   ReferralVoucherCode,
+  SpinResult,
   Voucher,
 } from '../types';
 import {
@@ -133,6 +139,43 @@ export function spinFailureKey(result: SenderResult): string | undefined {
   const code = firstMatchingErrorCode(result as ApiResult, SPIN_STOP_CODES);
   if (!code) return undefined;
   return code === ServerErrorCode.INTERNAL_SERVER_ERROR ? 'generic_error' : 'lucky.lucky_wheel_no_more_turn';
+}
+
+/** The member's running wheel; undefined when the server answers none. */
+export function fetchMyLuckyWheel(api: Pick<SenderApi, 'query'>): Promise<SendOutcome<MyLuckyWheel | undefined>> {
+  return queryValue<MyLuckyWheel>(api, MY_LUCKY_WHEEL);
+}
+
+/**
+ * Friends' recent wins on a wheel. A failure marked `answered` is an answer without the list; one without it never
+ * got an answer.
+ */
+export function fetchWheelFriendsActivities(
+  api: Pick<SenderApi, 'query'>,
+  luckyWheelId: ID,
+): Promise<SendOutcome<LuckyWheelFriendActivity[]>> {
+  return queryList<LuckyWheelFriendActivity>(api, LUCKY_WHEEL_FRIENDS, { luckyWheelId });
+}
+
+/**
+ * One spin of the member's wheel (an empty wheel id without a wheel). A refusal gives the key of `spinFailureKey`;
+ * any other answer without a result, and a thrown failure, give "generic_error", so the wheel never stays stuck.
+ */
+export async function spinLuckyWheel(
+  api: Pick<SenderApi, 'mutation'>,
+  wheel: Pick<MyLuckyWheel, 'luckyWheelId' | 'luckyWheelBatchId'> | null | undefined,
+): Promise<SendOutcome<SpinResult>> {
+  try {
+    const result = await api.mutation(SPIN_LUCKY_WHEEL, {
+      luckyWheelBatchId: wheel?.luckyWheelBatchId ?? null,
+      luckyWheelId: wheel?.luckyWheelId ?? '',
+    });
+    const value = rootValue<SpinResult>(SPIN_LUCKY_WHEEL, result);
+    if (value) return { ok: true, value };
+    return { ok: false, messageKey: spinFailureKey(result) ?? 'generic_error', code: errorCode(result) };
+  } catch {
+    return { ok: false, messageKey: 'generic_error' };
+  }
 }
 
 export interface ReferralAnswer {

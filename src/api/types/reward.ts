@@ -1,7 +1,7 @@
-import type { DateTime, ID, Maybe, VoucherStatus } from './shared';
+import type { DateRange, DateTime, ID, LuckyWheelNotificationType, Maybe, PrizeTier, VoucherStatus } from './shared';
 import type { Media, User } from './records';
 
-// Vouchers, referral bands, codes and campaigns.
+// Vouchers, the lucky wheel, referral bands, codes and campaigns.
 
 export interface VoucherContact {
   email?: Maybe<string>;
@@ -38,6 +38,70 @@ export interface PointTradeRecord {
   createdAt?: Maybe<DateTime>;
   itemDetail?: Maybe<Voucher>;
   type?: Maybe<string>;
+}
+
+/** The voucher a wheel prize holds. */
+export interface LuckyWheelPrizeVoucher {
+  _id?: ID;
+  code?: Maybe<string>;
+  qty?: Maybe<number>;
+  type?: Maybe<string>;
+  title?: Maybe<string>;
+  titleEn?: Maybe<string>;
+}
+
+/** One prize of a lucky wheel: points, a voucher, or neither. */
+export interface LuckyWheelPrize {
+  _id?: ID;
+  name?: Maybe<string>;
+  nameEn?: Maybe<string>;
+  point?: Maybe<number>;
+  qty?: Maybe<number>;
+  prizeTier?: Maybe<PrizeTier>;
+  media?: Maybe<Media>;
+  voucher?: Maybe<LuckyWheelPrizeVoucher>;
+}
+
+export interface LuckyWheelBatch {
+  _id?: ID;
+  prizeIds?: Maybe<ID[]>;
+  prizes?: Maybe<LuckyWheelPrize[]>;
+  activeDate?: Maybe<DateRange>;
+}
+
+/** The member's running wheel campaign, with the turns left and the prizes of the member's batch. */
+export interface MyLuckyWheel {
+  userId?: Maybe<ID>;
+  luckyWheelId?: Maybe<ID>;
+  luckyWheelBatchId?: Maybe<ID>;
+  remainingTurns?: Maybe<number>;
+  prizes?: Maybe<LuckyWheelPrize[]>;
+  luckyWheel?: Maybe<{
+    _id?: ID;
+    title?: Maybe<string>;
+    activeDate?: Maybe<DateRange>;
+    numberOfBatch?: Maybe<number>;
+    batchIds?: Maybe<ID[]>;
+    batchs?: Maybe<LuckyWheelBatch[]>;
+    createdBy?: Maybe<ID>;
+    creator?: Maybe<User>;
+  }>;
+}
+
+/** The answer of one spin; the server alone decides it. */
+export interface SpinResult {
+  prize?: Maybe<LuckyWheelPrize>;
+  type?: Maybe<LuckyWheelNotificationType>;
+  remainingTurns?: Maybe<number>;
+  message?: Maybe<{ content?: Maybe<string>; contentEn?: Maybe<string> }>;
+}
+
+/** A friend's recent win, for the wheel's ticker. */
+export interface LuckyWheelFriendActivity {
+  userId?: Maybe<ID>;
+  user?: Maybe<Pick<User, '_id' | 'fullName'>>;
+  prize?: Maybe<{ prizeId?: Maybe<ID>; prize?: Maybe<LuckyWheelPrize> }>;
+  createdAt?: Maybe<DateTime>;
 }
 
 /** One band of the referral points: what each invited person pays while the count is within the band. */

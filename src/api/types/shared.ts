@@ -45,6 +45,9 @@ export type NotificationStatus = ServerEnum<'NotificationStatus'>;
 export type ProductType = ServerEnum<'ProductType'>;
 export type ProductStatus = ServerEnum<'ProductStatus'>;
 export type NotificationType = ServerEnum<'NotificationType'>;
+export type PrizeTier = ServerEnum<'PrizeTier'>;
+/** What one spin of the lucky wheel gave. */
+export type LuckyWheelNotificationType = ServerEnum<'LuckyWheelNotificationType'>;
 export type { ReactionMessageType };
 
 export interface Dimensions {

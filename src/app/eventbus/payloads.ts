@@ -5,9 +5,10 @@ import type {
   MessageReaction,
   Notification,
   Page,
-  PageReview,
+  PageReviewData,
   Post,
   RatingDetails,
+  SpinResult,
   User,
   Voucher,
 } from '@/api/types';
@@ -51,7 +52,8 @@ export interface EventPayloads {
   UPDATE_REACT_MESSAGE: { conversationId: string; messageId: string; reacts: MessageReaction[] };
   HOME_BOOKING_BACK_PRESSED: undefined;
   UPDATE_USER_LOCATION: undefined;
-  SET_WINNER: Record<string, unknown>;
+  /** the answer of a spin, posted by the wheel before it turns */
+  SET_WINNER: SpinResult;
   FIND_FRIENDS: undefined;
   REFRESH_BANNER: undefined;
   /** the voucher used as its screens held it, and the id of the member's copy (its trade record) that was used */
@@ -102,8 +104,8 @@ export interface EventPayloads {
   REFRESH_POST_EVENT: PostEvent;
   UPDATE_FRIEND_STATUS_EVENT: { userId?: string; friendStatus?: FriendStatusPublic | null; data: UserEvent };
   UPDATE_FOLLOW_STATUS_EVENT: { userId: string; following: boolean };
-  CREATE_PAGE_REVIEW_EVENT: PageReview;
-  UPDATE_PAGE_REVIEW_EVENT: { data: PageReview; reviewId: string };
+  CREATE_PAGE_REVIEW_EVENT: PageReviewData;
+  UPDATE_PAGE_REVIEW_EVENT: { data: PageReviewData; reviewId: string };
   DELETE_PAGE_REVIEW_EVENT: { reviewId: string; totalReviews?: number; rating?: number; wroteReview?: boolean };
   UPDATE_TOTAL_SHARE_EVENT: { postId: string; type: UpdateCountPostTypeValue; totalShares?: number };
   UPDATE_PRODUCT_DETAIL_TOTAL_SHARE_EVENT: { postId: string; post: PostEvent };

@@ -130,19 +130,26 @@ const DetailVoucherScreen = lazyScreen(() =>
 const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
+const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
-// The home screen shows the places feature's booking tab as its third inner tab.
+// The home screen shows the products feature's travel store and the places feature's booking tab as its second
+// and third inner tabs.
 const HomeScreen = lazyScreen(() =>
   Promise.all([
     import('@/features/feed/screens/HomeScreen'),
     import('@/features/feed'),
+    import('@/features/products'),
     import('@/features/places'),
-  ]).then(([home, feed, places]) => {
+  ]).then(([home, feed, products, places]) => {
+    feed.provideProductTab(products.ProductComponent);
     feed.provideBookingTab(places.BookingComponent);
     return home.HomeScreen;
   }),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
 );
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
@@ -183,6 +190,9 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const DetailProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
+);
 const BookRoomScreen = lazyScreen(() =>
   import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
 );
@@ -288,7 +298,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // products
   [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
-  [RouteNames.DetailProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
   [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
@@ -305,7 +315,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.MyVoucherScreen]: MyVoucherScreen,
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
-  [RouteNames.HomeLucky]: PlaceholderScreen,
+  [RouteNames.HomeLucky]: HomeLucky,
   [RouteNames.AddTurnSpin]: PlaceholderScreen,
   [RouteNames.ListPrizes]: PlaceholderScreen,
   [RouteNames.GiftZolvaScreen]: PlaceholderScreen,
@@ -326,7 +336,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: HomeScreen,
-  [RouteNames.NotificationScreen]: PlaceholderScreen,
+  [RouteNames.NotificationScreen]: NotificationScreen,
   [RouteNames.VideoScreen]: VideoScreen,
   [RouteNames.MenuScreen]: MenuScreen,
 };

@@ -152,6 +152,20 @@ describe('the smaller slices', () => {
       { page: { ...page, totalLikes: 3 } },
     ],
     [
+      'UPDATE_PAGE_SELECTED on the empty record',
+      pageReducer,
+      initialPageState,
+      updateDataPageSelected({ rating: 4.5 }),
+      { page: { rating: 4.5 } },
+    ],
+    [
+      'UPDATE_PAGE_SELECTED one level deep, a field set to none overwriting',
+      pageReducer,
+      { ...initialPageState, page: { ...page, owner: { _id: 'u1', fullName: 'Chi' }, verify: { status: 'PENDING' } } },
+      updateDataPageSelected({ owner: { _id: 'u1' }, verify: null }),
+      { page: { ...page, owner: { _id: 'u1' }, verify: null } },
+    ],
+    [
       'REMOVE_PAGE_SELECTED',
       pageReducer,
       { inviteFriend: true, page },

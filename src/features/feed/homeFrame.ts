@@ -1,3 +1,4 @@
+import type { FlatListProps } from 'react-native';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { StorageKey } from '@/app/storage';
@@ -8,6 +9,18 @@ import { HOT_CHECKIN_HEIGHT, HomeTabsId, type HomeLayout } from './homeLayout';
 
 // The home screen's frame without React: the bottom-bar rule, snapping, tab presses, the refresh gate, the back
 // key and the bus events. The screen hands it the list references and is told when the selected tab changes.
+
+/** What the home screen hands the list of an inner tab drawn by another feature (the travel store). */
+export type HomeTabListProps = Pick<
+  FlatListProps<never>,
+  | 'onScroll'
+  | 'contentInset'
+  | 'contentOffset'
+  | 'contentContainerStyle'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd'
+>;
 
 /** What the frame calls on the list of an inner tab; a tab without a list (booking) has an empty reference. */
 export interface HomeTabList {

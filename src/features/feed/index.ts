@@ -16,4 +16,6 @@ export {
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
 export { QuickSharePostComponent } from './components/QuickSharePostComponent';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
+export type { HomeTabList, HomeTabListProps } from './homeFrame';
 export { provideBookingTab } from './components/BookingComponent';
+export { provideProductTab, type HomeProductTabProps } from './homeTabs';

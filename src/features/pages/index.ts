@@ -10,3 +10,4 @@ export {
   type ViewChangeImageProps,
   type ViewEndImageProps,
 } from '@/foundation/components/verifyPieces';
+export { isOwnProduct, ownsPage, ownsProductPage } from './ownership';

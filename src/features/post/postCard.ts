@@ -1,3 +1,4 @@
+import { canDeletePage } from '@/api/senders/page';
 import type { Comment, Media, Page, Post, User } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { MediaType, PostType, PostViewType, isPageProductType } from '@/foundation/constants';
@@ -35,7 +36,7 @@ export function postCardView(post: CardPost, signedInId: string | null | undefin
   const source: CardPost = isShare && post.sharedPost ? post.sharedPost : post;
   const fromPage = Boolean(post.pageId);
   const page: Page = fromPage ? (post.page ?? {}) : {};
-  const pageAdmin = fromPage && Boolean(signedInId) && page.owner?._id === signedInId;
+  const pageAdmin = fromPage && Boolean(signedInId) && canDeletePage(page, signedInId!);
   const pageRemoved = fromPage && Boolean(page.deletedAt);
   const deleted =
     Boolean(source.deletedAt) ||

@@ -1,5 +1,6 @@
 // What the post detail screen decides without React: what a load answer means, the share count and the comment
 // count, and the first comments a feed card shows.
+import { canDeletePage } from '@/api/senders/page';
 import type { Post } from '@/api/types';
 import { UpdateCountPostType, type UpdateCountPostTypeValue } from '@/app/actions/types';
 import { PostType } from '@/foundation/constants';
@@ -40,8 +41,7 @@ export function cannotShare(post: Post): boolean {
 
 /** The member owns the post's page, so comments go in the page's name and the title names it. */
 export function checkPageAdmin(post: Post | null | undefined, userId: string | null | undefined): boolean {
-  const owner = post?.page?.owner?._id;
-  return Boolean(owner && userId && owner === userId);
+  return Boolean(post?.page && userId && canDeletePage(post.page, userId));
 }
 
 /** The post's comment count moved by `delta` (not held at 0: the server's count is the truth). */

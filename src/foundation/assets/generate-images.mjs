@@ -473,7 +473,7 @@ const special = {
     svg(
       240,
       80,
-      `<rect x="2" y="2" width="236" height="76" rx="38" fill="${GOLD}"/><g transform="translate(96 16)">${glyphs.gift(WHITE)}</g>`,
+      `<rect x="2" y="2" width="236" height="76" rx="38" fill="#B8560B" stroke="${GOLD}" stroke-width="4"/>`,
     ),
   arrow_highlight_right: () => svg(48, 48, glyphs.arrowRight(GOLD)),
   arrow_highlight_left: () => svg(48, 48, glyphs.arrowLeft(GOLD)),
@@ -523,7 +523,21 @@ const special = {
   ic_halfStar: () => icon('starHalf', GOLD),
   ic_emptyStar: () => icon('star', GREY),
   ic_reference_star: () => icon('starFill', GOLD),
-  ic_firework: () => icon('firework', GOLD),
+  // Drawn as large as the window behind the result card: small bursts around where the card's top stands.
+  ic_firework: () =>
+    svg(
+      400,
+      860,
+      [
+        [70, 330, GOLD],
+        [330, 300, RED],
+        [200, 250, GREEN],
+        [50, 470, BRAND],
+        [350, 450, GOLD],
+      ]
+        .map(([x, y, c]) => `<g transform="translate(${x - 36} ${y - 36}) scale(1.5)">${glyphs.firework(c)}</g>`)
+        .join(''),
+    ),
   ic_check_cricle: () => icon('checkCircle', GREEN),
   // The chooser's marks: a chosen friend's filled disc with its check, an unchosen one's empty ring.
   ic_chat_checked: () => badge('check', '#1A6FCC'),
@@ -573,7 +587,13 @@ const backgrounds = {
   bg_pin_product: () => background('#FFFFFF', '#F2F7FE', 600, 200),
   bgList: () => background('#6A3DE8', '#4A1FB8', 750, 1000),
   headerList: () => background('#8E2DE2', '#6A3DE8', 750, 240),
-  lucky_wheel_card_bg: () => background('#FFFFFF', '#FFF3D6', 600, 400),
+  // A phone card, dark enough for its white texts.
+  lucky_wheel_card_bg: () =>
+    svg(
+      600,
+      380,
+      `${gradient('g', '#2E86DE', '#0D47A1')}<rect x="4" y="4" width="592" height="372" rx="36" fill="url(#g)"/>`,
+    ),
   lucky_wheel_card_bg_star: () =>
     background(
       '#FFF3D6',

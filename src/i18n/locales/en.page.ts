@@ -103,7 +103,7 @@ export const page = {
 
 export const add_product_service = {
   title_invalid: 'Invalid product name',
-  product_not_found: 'Product does not exist',
+  product_not_found: 'Product is no longer available',
   content_empty: 'Product description cannot be blank',
   content_min: 'Product description must be at least 10 characters',
   content_max: 'Product description must not exceed 5000 characters',
@@ -134,9 +134,9 @@ export const add_product_service = {
   update_done: 'Product updated successfully',
   update_err: 'Failed to update product',
   view_all: 'View all products',
-  saved: 'Product saved successfully',
+  saved: 'Saved successfully',
   saved_err: 'Failed to save product',
-  unsaved: 'Product unsaved successfully',
+  unsaved: 'Unsaved',
   btn_edit: 'Edit',
   tour: 'Tour',
   hotel: 'Hotel/Motel',
@@ -146,10 +146,10 @@ export const add_product_service = {
 
 export const list_product_service = {
   header: 'Products and services',
-  view_detail: 'View details',
+  view_detail: 'See detail',
   remove_product: 'Remove product',
   content: 'Are you sure you want to remove this product?',
-  del_err: 'Failed to remove product',
+  del_err: 'Remove product failed',
   save_post: 'Save product',
   pin: 'Pin product',
   un_pin: 'Unpin product',

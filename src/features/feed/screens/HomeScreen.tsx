@@ -16,11 +16,11 @@ import { BookingComponent } from '../components/BookingComponent';
 import { FeedListComponent } from '../components/FeedListComponent';
 import { HomeHeaderComponent } from '../components/HomeHeaderComponent';
 import { NointerNetHome } from '../components/NointerNetHome';
-import { ProductComponent } from '../components/ProductComponent';
 import { TabHomeHeaderComponent, type HomeTabRoute } from '../components/TabHomeHeaderComponent';
 import { homeDeps } from '../homeDeps';
 import { HomeStartup, type StartupStore } from '../homeStartup';
 import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
+import { providedProductTab } from '../homeTabs';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
 import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
 import { selectUploadingVisible } from '../homeSelectors';
@@ -57,6 +57,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const deps = homeDeps();
   const store = useStore<RootState>();
   const user = useAppSelector(selectSignedInUser);
+  const ProductTab = providedProductTab();
   const refreshing = useAppSelector(selectHomeRefreshing);
   const layout = useMemo(() => homeLayoutOf(deps.os, STATUS_BAR_HEIGHT), [deps.os]);
   const [index, setIndex] = useState<HomeTabsId>(0);
@@ -190,13 +191,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       )}
       {scene(
         1,
-        <ProductComponent
-          ref={(list: HomeTabList | null) => {
-            frame.productListRef.current = list;
-          }}
-          onScroll={onScrollOnProductTab}
-          {...listPlacement}
-        />,
+        ProductTab ? (
+          <ProductTab
+            ref={(list: HomeTabList | null) => {
+              frame.productListRef.current = list;
+            }}
+            onScroll={onScrollOnProductTab}
+            {...listPlacement}
+          />
+        ) : null,
       )}
       {scene(2, <BookingComponent />)}
       <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>

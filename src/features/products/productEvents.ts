@@ -1,0 +1,216 @@
+import type { ID, Maybe, Post } from '@/api/types';
+import { ServerEnums } from '@/api/enums';
+import { EventBusName, type BusEvent, type BusEventOf } from '@/app/eventbus';
+import type { ProductStatus } from '@/foundation/constants';
+import { isHidden, type PageProduct } from './productRecord';
+
+// What each product list makes of the product events of the bus. Every listener answers the change to make, or
+// null when the event is not for it: another page, a product it does not hold, an event without a payload.
+
+type ProductPayload = Maybe<Post> | undefined;
+
+/** The payload of a product event when it names a product; any other event or payload gives none. */
+function productOf(event: BusEvent): (PageProduct & { _id: ID }) | null {
+  const payload = (event as { payload?: ProductPayload }).payload;
+  return payload && typeof payload === 'object' && typeof payload._id === 'string' && payload._id
+    ? (payload as PageProduct & { _id: ID })
+    : null;
+}
+
+const indexOf = (list: readonly PageProduct[], id: ID) => list.findIndex((p) => p._id === id);
+
+/** The list with the product of that id replaced, or null when it holds none. */
+export function replaceById(list: readonly PageProduct[], product: PageProduct & { _id: ID }): PageProduct[] | null {
+  const at = indexOf(list, product._id);
+  return at < 0 ? null : list.map((p, i) => (i === at ? product : p));
+}
+
+/** The list without the product of that id, or null when it holds none. */
+export function dropById(list: readonly PageProduct[], id: ID): PageProduct[] | null {
+  return indexOf(list, id) < 0 ? null : list.filter((p) => p._id !== id);
+}
+
+/** The list with one product's copy changed, or null when it holds none. */
+export function changeById(
+  list: readonly PageProduct[],
+  id: ID,
+  change: (product: PageProduct) => PageProduct,
+): PageProduct[] | null {
+  const at = indexOf(list, id);
+  return at < 0 ? null : list.map((p, i) => (i === at ? change(p) : p));
+}
+
+// ---- the home screen's travel-store tab ----
+
+export interface TravelStoreChange {
+  products?: PageProduct[];
+  /** load the first page again */
+  reload?: boolean;
+  /** to post once the products are set */
+  post?: BusEventOf<'UPDATE_PRODUCT_DETAIL_TOTAL_SHARE_EVENT'>;
+}
+
+const REPLACING: readonly string[] = [
+  EventBusName.REFRESH_POST_EVENT,
+  EventBusName.UPDATE_PRODUCT_SERVICE_ON_PAGE_EVENT,
+  EventBusName.SUBSCRIPTION_CREATED_POST_EVENT,
+  EventBusName.SUBSCRIPTION_UPDATED_POST_EVENT,
+];
+
+export function travelStoreAfter(products: readonly PageProduct[], event: BusEvent): TravelStoreChange | null {
+  if (event.type === EventBusName.UPDATE_TOTAL_SHARE_EVENT) {
+    const { postId, type } = event.payload ?? {};
+    if (!postId) return null;
+    let changed: PageProduct | undefined;
+    const next = changeById(products, postId, (p) => {
+      const count = typeof p.totalShares === 'number' && Number.isFinite(p.totalShares) ? p.totalShares : 0;
+      changed = { ...p, totalShares: type === 'ADD' ? count + 1 : Math.max(0, count - 1) };
+      return changed;
+    });
+    if (!next || !changed) return null;
+    return {
+      products: next,
+      post: { type: EventBusName.UPDATE_PRODUCT_DETAIL_TOTAL_SHARE_EVENT, payload: { postId, post: changed } },
+    };
+  }
+  const product = productOf(event);
+  if (!product) return null;
+  if (REPLACING.includes(event.type)) {
+    const next = replaceById(products, product);
+    return next ? { products: next } : null;
+  }
+  switch (event.type) {
+    case EventBusName.DELETE_PRODUCT: {
+      const next = dropById(products, product._id);
+      return next ? { products: next } : null;
+    }
+    case EventBusName.PIN_PRODUCT:
+    case EventBusName.UN_PIN_PRODUCT:
+      return { reload: true };
+    case EventBusName.HIDE_PRODUCT_EVENT: {
+      // An unhide does not bring a dropped product back: it shows after the next load.
+      const next = isHidden(product) ? dropById(products, product._id) : null;
+      return next ? { products: next } : null;
+    }
+    default:
+      return null;
+  }
+}
+
+// ---- the product detail screen ----
+
+/** The product the detail screen shows after the event, or null when the event is not about it. */
+export function detailAfter(shown: PageProduct, event: BusEvent): PageProduct | null {
+  if (!shown._id) return null;
+  if (event.type === EventBusName.UPDATE_PRODUCT_DETAIL_TOTAL_SHARE_EVENT) {
+    const payload = event.payload;
+    return payload?.postId === shown._id && payload.post ? { ...payload.post } : null;
+  }
+  if (event.type !== EventBusName.UPDATE_PRODUCT_SERVICE_ON_PAGE_EVENT) return null;
+  const product = productOf(event);
+  return product?._id === shown._id ? product : null;
+}
+
+// ---- the page screen's products block ----
+
+export interface PageBlockState {
+  pageId: ID | null | undefined;
+  products: readonly PageProduct[];
+  /** the page record's list; absent when the record has none */
+  pinnedPostIds?: Maybe<readonly Maybe<ID>[]>;
+}
+
+export interface PageBlockChange {
+  products?: PageProduct[];
+  pinnedPostIds?: ID[];
+  /** load the page's products again */
+  reload?: boolean;
+}
+
+export function pageBlockAfter(state: PageBlockState, event: BusEvent): PageBlockChange | null {
+  const product = productOf(event);
+  if (!product) return null;
+  const ofThisPage = Boolean(state.pageId) && product.pageId === state.pageId;
+  const pinned = state.pinnedPostIds;
+  switch (event.type) {
+    case EventBusName.PIN_PRODUCT:
+      return {
+        reload: true,
+        ...(pinned && !pinned.includes(product._id) ? { pinnedPostIds: [...(pinned as ID[]), product._id] } : {}),
+      };
+    case EventBusName.UN_PIN_PRODUCT:
+      return {
+        reload: true,
+        ...(pinned?.includes(product._id)
+          ? { pinnedPostIds: (pinned as ID[]).filter((id) => id !== product._id) }
+          : {}),
+      };
+    case EventBusName.DELETE_PRODUCT: {
+      const next = dropById(state.products, product._id);
+      return next ? { products: next } : null;
+    }
+    case EventBusName.CREATE_PRODUCT_SERVICE_ON_PAGE_EVENT:
+      return ofThisPage ? { products: [product, ...state.products.filter((p) => p._id !== product._id)] } : null;
+    case EventBusName.UPDATE_PRODUCT_SERVICE_ON_PAGE_EVENT: {
+      const next = ofThisPage ? replaceById(state.products, product) : null;
+      return next ? { products: next } : null;
+    }
+    default:
+      return null;
+  }
+}
+
+// ---- one status list of a page's catalogue ----
+
+export interface CatalogueListState {
+  pageId: ID | null | undefined;
+  route: ProductStatus;
+  /** the list's tab is in front */
+  focused: boolean;
+  /** the search text the list keeps */
+  searchText: string;
+  rows: readonly PageProduct[];
+  totalResult: number;
+}
+
+export interface CatalogueListChange {
+  rows?: PageProduct[];
+  totalResult?: number;
+  /** load the first page again with the kept search text and filter */
+  reload?: boolean;
+}
+
+const { TOTAL, AVAILABLE } = ServerEnums.ProductStatus;
+
+export function catalogueAfter(state: CatalogueListState, event: BusEvent): CatalogueListChange | null {
+  const product = productOf(event);
+  if (!product || !state.pageId || product.pageId !== state.pageId) return null;
+  switch (event.type) {
+    case EventBusName.CREATE_PRODUCT_SERVICE_ON_PAGE_EVENT: {
+      const adds = state.route === TOTAL || state.route === AVAILABLE;
+      const reload = state.focused && state.searchText.trim() !== '';
+      if (!adds) return reload ? { reload } : null;
+      return {
+        rows: [product, ...state.rows.filter((p) => p._id !== product._id)],
+        totalResult: state.totalResult + 1,
+        ...(reload ? { reload } : {}),
+      };
+    }
+    case EventBusName.UPDATE_PRODUCT_SERVICE_ON_PAGE_EVENT: {
+      const rows = replaceById(state.rows, product);
+      return rows ? { rows } : null;
+    }
+    case EventBusName.HIDE_PRODUCT_EVENT: {
+      if (!state.focused || indexOf(state.rows, product._id) < 0) return null;
+      const hidden = isHidden(product);
+      if (state.route === TOTAL) return { rows: replaceById(state.rows, product)! };
+      const drops =
+        (hidden && state.route === AVAILABLE) || (!hidden && state.route === ServerEnums.ProductStatus.HIDDEN);
+      return drops
+        ? { rows: dropById(state.rows, product._id)!, totalResult: Math.max(0, state.totalResult - 1) }
+        : null;
+    }
+    default:
+      return null;
+  }
+}
