@@ -13,9 +13,11 @@ import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
+import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedFirstSteps } from './firstStepsSeeds';
+import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
@@ -103,6 +105,8 @@ export function coreStores(api: DevApi): CoreStores {
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
   seedNoticeMembers(accounts, content);
+  seedSearch(accounts, content);
+  seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
