@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
+import {
+  FRIEND_TAB_START,
+  VIDEO_FEED_START,
+  type FriendStackRoute,
+  type HomeTabScreenRoute,
+  type MainStackScreenRoute,
+  type VideoStackRoute,
+} from './routes';
 import { RouteNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 
@@ -364,12 +371,12 @@ export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
 
 /** The friends tab's own stack. */
 export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
-  [RouteNames.FindFriendScreens]: FindFriendScreens,
+  [FRIEND_TAB_START]: FindFriendScreens,
   [RouteNames.ScanFriends]: ScanFriends,
 };
 
 /** The video stack: the vertical video feed, then full-screen playback. */
 export const videoStackScreens: Record<VideoStackRoute, ScreenComponent> = {
-  [RouteNames.WatchVideoScreen]: WatchVideo,
+  [VIDEO_FEED_START]: WatchVideo,
   [RouteNames.FullVideoScreen]: FullVideoScreen,
 };
