@@ -8,9 +8,12 @@ import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TABS_FRIENDSHIPS, TABS_REQUESTS } from '../store/searchTabSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
+import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -78,6 +81,26 @@ export default ((api: DevApi) => {
     user.verified = approved;
     sendJson(res, 200, { status: request.status });
   });
+
+  // A member is verified through an approved request: one seeded verified, without a request of its own, has it
+  // (so the request's state and the `verified` flag never disagree).
+  const requestOf = (userId: string): Row | null => {
+    const stored = verifications.get(userId);
+    if (stored || !accounts.getUser(userId)?.verified) return stored ?? null;
+    const approved = complete('Verify', {
+      _id: `verify-${userId}`,
+      type: 'USER',
+      status: 'VERIFIED',
+      description: '',
+      rejectReason: null,
+      createdAt: now(),
+      photoIdentityMedias: [],
+      businessLicenseMedias: [],
+      photosTaken: [],
+    });
+    verifications.set(userId, approved);
+    return approved;
+  };
 
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
   const member = (id: unknown): UserRecord => {
@@ -202,8 +225,11 @@ export default ((api: DevApi) => {
     ...TAG_FRIENDSHIPS,
     ...SAVED_FRIENDSHIPS,
     ...MULTI_IMAGE_FRIENDSHIPS,
+    ...FIRST_STEPS_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
     ...TABS_FRIENDSHIPS,
+    ...TOP_LIST_FRIENDSHIPS,
+    ...WHEEL_FRIENDSHIPS,
   ]) {
     friendships.add(pair(a, b));
   }
@@ -217,6 +243,18 @@ export default ((api: DevApi) => {
   });
   SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
     blocks.set(`block-i57-${i + 1}`, { _id: `block-i57-${i + 1}`, userId, targetId }),
+  );
+  TOP_LIST_REQUESTS.forEach(({ from, to, status }, i) =>
+    requests.set(`freq-i61-${i}`, {
+      _id: `freq-i61-${i}`,
+      userId: from,
+      targetId: to,
+      createdAt: new Date(Date.now() - (i + 2) * 86_400_000).toISOString(),
+      status,
+    }),
+  );
+  TOP_LIST_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i61-${i}`, { _id: `block-i61-${i}`, userId, targetId }),
   );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
@@ -245,7 +283,7 @@ export default ((api: DevApi) => {
       // A verification request, its papers and its state reach only the member who sent it; others read `verified`.
       verify: (parent: Row, _a: Args, ctx: DevContext) => {
         if (!isCore(parent)) return parent.verify ?? null;
-        return answeredToSelf(parent, ctx) ? (verifications.get(String(parent._id)) ?? null) : null;
+        return answeredToSelf(parent, ctx) ? requestOf(String(parent._id)) : null;
       },
       friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
       totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),

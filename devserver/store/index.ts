@@ -17,6 +17,8 @@ import { seedSearch } from './searchSeeds';
 import { seedSearchTabs } from './searchTabSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedFirstSteps } from './firstStepsSeeds';
+import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
@@ -86,6 +88,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNearby(accounts);
   addClipFiles(content);
   seedTagFriends(accounts);
+  seedFirstSteps(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
   seedLocations(accounts);
@@ -105,6 +108,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNoticeMembers(accounts, content);
   seedSearch(accounts, content);
   seedSearchTabs(accounts, content);
+  seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -1,3 +1,8 @@
-// Profiles: the menu row the menu and settings screens list, and the badge actions the settings screen opens.
+// Profiles: the menu row the menu and settings screens list, the badge actions the settings screen opens, and the
+// layers of a screen with a collapsing header with the slim bar it pins once the header has scrolled away and the
+// once-a-second paging guard of the list under it.
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
+export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
+export { PagingThrottle } from './profileRules';
+export { ProfileLayers, type LayersScroll, type ProfileLayersProps } from './screens/ProfileLayers';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { SendOutcome, SenderApi } from '@/api/senders/api';
 import { usePagedList } from '@/foundation/components';
-import type { PagingRule } from '@/foundation/utils/paging';
+import { wantsFurtherPage, type PagingRule } from '@/foundation/utils/paging';
 import { searchDeps } from './deps';
 
 /** One request of a result tab, sent with the keyword as `q` and the paging variables. */
@@ -51,5 +51,7 @@ export function useResultList<Row>(
     [],
   );
 
-  return { list, refreshing, onRefresh, onRefestData, rowOf };
+  // Whether the end of the list may ask now; a list its rows do not fill asks once this turns true.
+  const canLoadMore = wantsFurtherPage(list, rule);
+  return { list, refreshing, onRefresh, onRefestData, rowOf, canLoadMore };
 }

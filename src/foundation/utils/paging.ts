@@ -14,8 +14,15 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
-  /** 'short': a page under `pageSize` ends the list; 'empty': only an empty page does */
-  stopAt: 'short' | 'empty';
+  /** rows asked for in a first page, when it differs from `pageSize` */
+  firstPageSize?: number;
+  /**
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-after-first': only an
+   * empty first page, and a short further one
+   */
+  stopAt: 'short' | 'empty' | 'short-after-first';
+  /** a further page that starts with a row already listed ends the list and adds nothing (the order changed) */
+  repeatedFirstEnds?: boolean;
   /** rows listed before a further page is asked for; `pageSize` when absent */
   moreFrom?: number;
   /** rows listed before the footer spinner shows; 1 when absent */
@@ -77,7 +84,8 @@ export function askFirstPage<Row>(
   limit?: number,
 ): [PagedList<Row>, PageRequest] {
   const round = list.round + 1;
-  const rowsAsked = limit !== undefined && Number.isInteger(limit) && limit > 0 ? limit : rule.pageSize;
+  const rowsAsked =
+    limit !== undefined && Number.isInteger(limit) && limit > 0 ? limit : (rule.firstPageSize ?? rule.pageSize);
   return [
     { ...list, round },
     { round, further: false, variables: { limit: rowsAsked } },
@@ -106,6 +114,13 @@ export function askFurtherPage<Row>(
   ];
 }
 
+function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number): boolean {
+  if (count === 0) return true;
+  if (rule.stopAt === 'empty') return false;
+  if (rule.stopAt === 'short-after-first' && !request.further) return false;
+  return count < Number(request.variables.limit);
+}
+
 function waitsAfterFailure<Row>(rule: PagingRule<Row>, answered: boolean): boolean {
   return rule.afterFailedPage === 'wait-for-refresh' || (rule.afterFailedPage === 'wait-if-unanswered' && !answered);
 }
@@ -129,6 +144,9 @@ export function receivePage<Row>(
   }
   const base = request.further ? list.rows : [];
   const held = new Set(base.map((row) => keyFor(rule, row)));
+  if (request.further && rule.repeatedFirstEnds && page.length > 0 && held.has(keyFor(rule, page[0]))) {
+    return { ...list, loading: false, pending: false, canLoadmore: false };
+  }
   const added = page.filter((row) => {
     const key = keyFor(rule, row);
     if (!key || held.has(key)) return false;
@@ -138,7 +156,7 @@ export function receivePage<Row>(
   return {
     rows: added.length > 0 ? [...base, ...added] : base,
     loading: false,
-    canLoadmore: rule.stopAt === 'short' ? page.length >= rule.pageSize : page.length > 0,
+    canLoadmore: !endsAt(rule, request, page.length),
     pending: false,
     served: (request.further ? list.served : 0) + page.length,
     round: list.round,

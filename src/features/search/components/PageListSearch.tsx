@@ -21,7 +21,12 @@ export interface PageListSearchProps {
 
 /** The Pages tab: business pages whose names match, ten at a time, each with its like button. */
 export function PageListSearch({ ref, keyword }: PageListSearchProps) {
-  const { list, refreshing, onRefresh, rowOf } = useResultList<ListedPage>(PAGES_PAGING, searchPages, keyword, true);
+  const { list, refreshing, onRefresh, rowOf, canLoadMore } = useResultList<ListedPage>(
+    PAGES_PAGING,
+    searchPages,
+    keyword,
+    true,
+  );
   const { editRows, loadMore } = list;
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
@@ -60,6 +65,7 @@ export function PageListSearch({ ref, keyword }: PageListSearchProps) {
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={loadMore}
+        canLoadMore={canLoadMore}
         footer={list.showsFooter}
         empty={refreshing ? null : <NoSearchResult keyword={keyword} />}
       />

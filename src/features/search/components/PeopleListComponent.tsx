@@ -25,7 +25,7 @@ const openProfile = (member: User) => onPressAvatar(member);
 
 /** The People tab: members whose names match, ten at a time, each with its friendship button. */
 export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) {
-  const { list, refreshing, onRefresh } = useResultList(PEOPLE_PAGING, searchUsers, keyword, false);
+  const { list, refreshing, onRefresh, canLoadMore } = useResultList(PEOPLE_PAGING, searchUsers, keyword, false);
   const { editRows, loadMore } = list;
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
@@ -64,6 +64,7 @@ export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) 
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={loadMore}
+        canLoadMore={canLoadMore}
         footer={list.showsFooter}
         empty={refreshing || list.loading ? null : <NoSearchResult keyword={keyword} />}
       />

@@ -32,7 +32,12 @@ const sharePost = (post: Post) => () =>
 
 /** The Posts tab: posts whose text matches, ten at a time, with like, comment and share. */
 export function PostListScreenComponent({ ref, keyword, user }: PostListScreenComponentProps) {
-  const { list, refreshing, onRefresh, onRefestData } = useResultList(POSTS_PAGING, searchPosts, keyword, true);
+  const { list, refreshing, onRefresh, onRefestData, canLoadMore } = useResultList(
+    POSTS_PAGING,
+    searchPosts,
+    keyword,
+    true,
+  );
   const { editRows, loadMore } = list;
   const sheet = useRef<ModalCommentProductHandle>(null);
   const itemPost = useRef<Post | undefined>(undefined);
@@ -106,6 +111,7 @@ export function PostListScreenComponent({ ref, keyword, user }: PostListScreenCo
           refreshing={refreshing}
           onRefresh={onRefresh}
           onEndReached={loadMore}
+          canLoadMore={canLoadMore}
           footer={footer}
           empty={refreshing ? null : <NoSearchResult keyword={keyword} />}
         />

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, useAskWhileShort } from '@/foundation/components';
+import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, PagedList } from '@/foundation/components';
 import { END_REACHED_THRESHOLD, resultListTuning } from '../config';
 import { CONTENT_OVERLAP } from './Content';
 
@@ -15,6 +15,8 @@ export interface ResultListProps<Row extends { _id?: string | null }> {
   refreshing: boolean;
   onRefresh(): void;
   onEndReached(): void;
+  /** a further page may be asked for now: a list left short asks once this turns true */
+  canLoadMore: boolean;
   /** the spinner under the rows while more may come */
   footer: boolean;
   /** drawn while there is no row; null for nothing */
@@ -29,11 +31,10 @@ const keyOf = (row: { _id?: string | null }) => row._id ?? '';
  * rows do not fill it.
  */
 export function ResultList<Row extends { _id?: string | null }>(props: ResultListProps<Row>) {
-  const { testID, rows, renderItem, getItemLayout, pageSize, refreshing, onRefresh, onEndReached, footer, empty } =
-    props;
-  const { onLayout, onContentSizeChange } = useAskWhileShort(onEndReached, rows);
+  const { testID, rows, renderItem, getItemLayout, pageSize, refreshing, onRefresh, onEndReached } = props;
+  const { canLoadMore, footer, empty } = props;
   return (
-    <FlatList
+    <PagedList
       testID={testID}
       data={rows as Row[]}
       keyExtractor={keyOf}
@@ -43,8 +44,7 @@ export function ResultList<Row extends { _id?: string | null }>(props: ResultLis
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      canLoadMore={canLoadMore}
       {...resultListTuning(pageSize)}
       style={styles.list}
       contentContainerStyle={rows.length === 0 ? styles.empty : styles.rows}

@@ -78,6 +78,8 @@ async function openTab(name: TabName) {
 }
 
 const list = () => (renders.mock.contexts.at(-1) as FlatList<{ _id: string }>).props;
+/** The pull-to-refresh control of the list. */
+const spinner = () => (list().refreshControl as ReactElement<{ refreshing: boolean; onRefresh(): void }>).props;
 const shownIds = () => (list().data as { _id: string }[]).map((row) => row._id);
 const endReached = () => act(async () => list().onEndReached?.({ distanceFromEnd: 0 }));
 const footer = () => list().ListFooterComponent != null;
@@ -126,7 +128,7 @@ describe('paging', () => {
   });
 
   it('asks for more while the rows do not fill the list, and not once they do', async () => {
-    pages('searchUsers', [people(1, 10), people(11, 10)]);
+    pages('searchUsers', [people(1, 10), people(11, 5)]);
     await openTab('people');
     const measure = (view: number, content: number) =>
       act(async () => {
@@ -252,15 +254,15 @@ describe('empty notices', () => {
     const tab = await openTab('posts');
     world.hold('searchPosts');
     await act(async () => tab.current?.onRefestData());
-    expect(list().refreshing).toBe(false);
-    await act(async () => list().onRefresh?.());
-    expect(list().refreshing).toBe(true);
+    expect(spinner().refreshing).toBe(false);
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
     // The spinner waits for the latest first page only.
     await act(async () => world.held[0].give([post('s2')]));
-    expect(list().refreshing).toBe(true);
+    expect(spinner().refreshing).toBe(true);
     await act(async () => world.held[1].give([post('s3')]));
     await later();
-    expect([list().refreshing, shownIds()]).toEqual([false, ['s3']]);
+    expect([spinner().refreshing, shownIds()]).toEqual([false, ['s3']]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, useAskWhileShort, type PagedListHandle } from '@/foundation/components';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, PagedList, type PagedListHandle } from '@/foundation/components';
 
 export interface VoucherTabListProps<Row extends { _id: string }> {
   list: PagedListHandle<Row>;
@@ -15,24 +15,22 @@ const keyOf = (row: { _id: string }) => row._id;
 
 /**
  * One tab's list of the voucher screens: pull to refresh, more when the end comes within half of the list's
- * height, and also while the rows do not fill it (the list's own paging rule decides whether that asks).
+ * height, and also while the rows do not fill it (the kit's list asks; the paging rule decides whether it sends).
  */
 export function VoucherTabList<Row extends { _id: string }>(props: VoucherTabListProps<Row>) {
   const { list, renderItem, onRefresh, empty, testID } = props;
-  const { onLayout, onContentSizeChange } = useAskWhileShort(list.loadMore, list.rows);
+  const { loadMore } = list;
 
   return (
-    <FlatList
+    <PagedList
       testID={testID}
       data={list.rows as Row[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshing={list.loading}
       onRefresh={onRefresh}
-      onEndReached={list.loadMore}
+      onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
       initialNumToRender={6}
       windowSize={7}
       style={styles.list}
