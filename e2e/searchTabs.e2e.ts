@@ -4,13 +4,12 @@ import {
   animationsDone,
   armFailure,
   closeBrowser,
-  devGraphQL,
   expectAccessible,
   holdOperation,
   openRoute,
   openSignedIn,
   screenshot,
-  sessionToken,
+  serverFriendStatus,
   waitForStackTop,
 } from './helpers';
 
@@ -60,15 +59,6 @@ async function scrollUntil(list: Locator, row: Locator) {
 }
 
 const rowsIn = (list: Locator, prefix: string) => list.locator(`[data-testid^="${prefix}"][data-testid$="-open"]`);
-
-async function serverFriendStatus(page: Page, id: string): Promise<string> {
-  const data = await devGraphQL<{ getPublicProfile: { friendStatus: string } }>(
-    'query ($id: ID!) { getPublicProfile(_id: $id) { friendStatus } }',
-    { id },
-    await sessionToken(page),
-  );
-  return data.getPublicProfile.friendStatus;
-}
 
 describe('search result tabs', () => {
   it('pages every tab, sends a friend request, likes pages and comments on a post', async () => {

@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SendOutcome, SenderApi } from '@/api/senders/api';
+import type { BusEvent } from '@/app/eventbus';
 import { usePagedList } from '@/foundation/components';
 import { wantsFurtherPage, type PagingRule } from '@/foundation/utils/paging';
 import { searchDeps } from './deps';
@@ -54,4 +55,18 @@ export function useResultList<Row>(
   // Whether the end of the list may ask now; a list its rows do not fill asks once this turns true.
   const canLoadMore = wantsFurtherPage(list, rule);
   return { list, refreshing, onRefresh, onRefestData, rowOf, canLoadMore };
+}
+
+/**
+ * Keeps a tab's rows current from the bus while it is mounted: `follow` gives the rows after an event (the same
+ * array when the event is about no row listed, so nothing redraws). Keep `follow` stable: a module function.
+ */
+export function useRowEvents<Row>(
+  editRows: (edit: (rows: readonly Row[]) => readonly Row[]) => void,
+  follow: (rows: readonly Row[], event: BusEvent) => readonly Row[],
+) {
+  useEffect(() => {
+    const subscription = searchDeps().bus.events.subscribe((event) => editRows((rows) => follow(rows, event)));
+    return () => subscription.unsubscribe();
+  }, [editRows, follow]);
 }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ServerEnums } from '@/api/enums';
 import { searchPages } from '@/api/senders/search';
-import { EventBusName } from '@/app/eventbus';
+import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { PAGES_PAGING } from '../config';
 import { searchDeps } from '../deps';
 import { withFields, withoutPage, withPageLike } from '../resultEvents';
 import { likeAtOnce } from '../resultLikes';
 import type { RefreshingTabHandle } from '../resultTabs';
-import { useResultList } from '../useResultList';
+import { useResultList, useRowEvents } from '../useResultList';
 import { Content } from './Content';
 import { ItemListPage, type ListedPage } from './ItemListPage';
 import { NoSearchResult } from './NoSearchResult';
@@ -17,6 +17,12 @@ import { ResultList } from './ResultList';
 export interface PageListSearchProps {
   ref?: Ref<RefreshingTabHandle>;
   keyword: string;
+}
+
+function followEvents(rows: readonly ListedPage[], event: BusEvent) {
+  if (event.type === EventBusName.LIKE_PAGE_EVENT) return withPageLike(rows, event.payload);
+  if (event.type === EventBusName.DELETED_PAGE_EVENT) return withoutPage(rows, event.payload);
+  return rows;
 }
 
 /** The Pages tab: business pages whose names match, ten at a time, each with its like button. */
@@ -31,13 +37,7 @@ export function PageListSearch({ ref, keyword }: PageListSearchProps) {
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
   useEffect(() => onRefresh(), [onRefresh]);
-  useEffect(() => {
-    const subscription = searchDeps().bus.events.subscribe((event) => {
-      if (event.type === EventBusName.LIKE_PAGE_EVENT) editRows((rows) => withPageLike(rows, event.payload));
-      else if (event.type === EventBusName.DELETED_PAGE_EVENT) editRows((rows) => withoutPage(rows, event.payload));
-    });
-    return () => subscription.unsubscribe();
-  }, [editRows]);
+  useRowEvents(editRows, followEvents);
 
   // At once on screen; put back silently when the server does not take it. Nothing is posted on the bus.
   const onToggleLike = useCallback(

@@ -3,13 +3,13 @@ import type { ListRenderItem } from 'react-native';
 import { searchUsers } from '@/api/senders/search';
 import type { User } from '@/api/types';
 import { onPressAvatar } from '@/app/actions';
-import { EventBusName } from '@/app/eventbus';
+import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { runRowFriendAction } from '@/features/friends';
 import { PEOPLE_PAGING } from '../config';
 import { searchDeps } from '../deps';
 import { withFields, withFriendStatus } from '../resultEvents';
 import type { RefreshingTabHandle } from '../resultTabs';
-import { useResultList } from '../useResultList';
+import { useResultList, useRowEvents } from '../useResultList';
 import { Content } from './Content';
 import { hasUsableName, ItemUserComponent, USER_ROW_HEIGHT } from './ItemUserComponent';
 import { NoSearchResult } from './NoSearchResult';
@@ -23,6 +23,9 @@ export interface PeopleListComponentProps {
 const layoutOf = (_: unknown, index: number) => ({ length: USER_ROW_HEIGHT, offset: USER_ROW_HEIGHT * index, index });
 const openProfile = (member: User) => onPressAvatar(member);
 
+const followEvents = (rows: readonly User[], event: BusEvent) =>
+  event.type === EventBusName.UPDATE_FRIEND_STATUS_EVENT ? withFriendStatus(rows, event.payload) : rows;
+
 /** The People tab: members whose names match, ten at a time, each with its friendship button. */
 export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) {
   const { list, refreshing, onRefresh, canLoadMore } = useResultList(PEOPLE_PAGING, searchUsers, keyword, false);
@@ -30,13 +33,7 @@ export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) 
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
   useEffect(() => onRefresh(), [onRefresh]);
-  useEffect(() => {
-    const subscription = searchDeps().bus.events.subscribe((event) => {
-      if (event.type === EventBusName.UPDATE_FRIEND_STATUS_EVENT)
-        editRows((rows) => withFriendStatus(rows, event.payload));
-    });
-    return () => subscription.unsubscribe();
-  }, [editRows]);
+  useRowEvents(editRows, followEvents);
 
   // The row changes only once the server took the action.
   const onFriend = useCallback(

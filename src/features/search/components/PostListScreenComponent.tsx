@@ -3,7 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ServerEnums } from '@/api/enums';
 import { searchPosts } from '@/api/senders/search';
 import type { Post, User } from '@/api/types';
-import { EventBusName } from '@/app/eventbus';
+import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { Colors } from '@/foundation/theme';
 import { CommentFor, ModalCommentProduct, type ModalCommentProductHandle } from '@/features/comments';
@@ -13,7 +13,7 @@ import { searchDeps } from '../deps';
 import { withFields, withOneMoreComment, withShareChange } from '../resultEvents';
 import { likeAtOnce } from '../resultLikes';
 import type { PostsTabHandle } from '../resultTabs';
-import { useResultList } from '../useResultList';
+import { useResultList, useRowEvents } from '../useResultList';
 import { Content } from './Content';
 import { ItemPosts } from './ItemPosts';
 import { NoSearchResult } from './NoSearchResult';
@@ -30,6 +30,12 @@ const openPost = (post: Post) => searchDeps().navigation.navigate(RouteNames.Pos
 const sharePost = (post: Post) => () =>
   searchDeps().navigation.navigate(RouteNames.CreatePostScreen, shareParams(post));
 
+function followEvents(rows: readonly Post[], event: BusEvent) {
+  if (event.type === EventBusName.REFRESH_COMMENT_EVENT) return withOneMoreComment(rows, event.payload);
+  if (event.type === EventBusName.UPDATE_TOTAL_SHARE_EVENT) return withShareChange(rows, event.payload);
+  return rows;
+}
+
 /** The Posts tab: posts whose text matches, ten at a time, with like, comment and share. */
 export function PostListScreenComponent({ ref, keyword, user }: PostListScreenComponentProps) {
   const { list, refreshing, onRefresh, onRefestData, canLoadMore } = useResultList(
@@ -44,15 +50,7 @@ export function PostListScreenComponent({ ref, keyword, user }: PostListScreenCo
   useImperativeHandle(ref, () => ({ onRefestData }), [onRefestData]);
 
   useEffect(() => onRefestData(), [onRefestData]);
-  useEffect(() => {
-    const subscription = searchDeps().bus.events.subscribe((event) => {
-      if (event.type === EventBusName.REFRESH_COMMENT_EVENT)
-        editRows((rows) => withOneMoreComment(rows, event.payload));
-      else if (event.type === EventBusName.UPDATE_TOTAL_SHARE_EVENT)
-        editRows((rows) => withShareChange(rows, event.payload));
-    });
-    return () => subscription.unsubscribe();
-  }, [editRows]);
+  useRowEvents(editRows, followEvents);
 
   // Posts of a page the terms blocked never show; they were counted in their page.
   const shown = useMemo(() => listedPosts(list.rows), [list.rows]);

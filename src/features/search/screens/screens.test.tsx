@@ -105,7 +105,7 @@ describe('the results screen', () => {
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(1));
     // The People tab, built as it is first shown, searched once of its own.
-    expect(world.sent('searchUsers')).toHaveLength(4);
+    await vi.waitFor(() => expect(world.sent('searchUsers')).toHaveLength(4));
     pager.scrollLeft = 0;
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(0));
