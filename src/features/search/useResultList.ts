@@ -54,7 +54,16 @@ export function useResultList<Row>(
 
   // Whether the end of the list may ask now; a list its rows do not fill asks once this turns true.
   const canLoadMore = wantsFurtherPage(list, rule);
-  return { list, refreshing, onRefresh, onRefestData, rowOf, canLoadMore };
+  // What every result list is handed of its paging.
+  const paging = {
+    pageSize: rule.pageSize,
+    refreshing,
+    onRefresh,
+    onEndReached: list.loadMore,
+    canLoadMore,
+    footer: list.showsFooter,
+  };
+  return { list, refreshing, onRefresh, onRefestData, rowOf, paging };
 }
 
 /**

@@ -27,13 +27,13 @@ function followEvents(rows: readonly ListedPage[], event: BusEvent) {
 
 /** The Pages tab: business pages whose names match, ten at a time, each with its like button. */
 export function PageListSearch({ ref, keyword }: PageListSearchProps) {
-  const { list, refreshing, onRefresh, rowOf, canLoadMore } = useResultList<ListedPage>(
+  const { list, refreshing, onRefresh, rowOf, paging } = useResultList<ListedPage>(
     PAGES_PAGING,
     searchPages,
     keyword,
     true,
   );
-  const { editRows, loadMore } = list;
+  const { editRows } = list;
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
   useEffect(() => onRefresh(), [onRefresh]);
@@ -58,15 +58,10 @@ export function PageListSearch({ ref, keyword }: PageListSearchProps) {
   return (
     <Content testID="search-tab-page">
       <ResultList
+        {...paging}
         testID="search-pages-list"
         rows={list.rows}
         renderItem={renderItem}
-        pageSize={PAGES_PAGING.pageSize}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={loadMore}
-        canLoadMore={canLoadMore}
-        footer={list.showsFooter}
         empty={refreshing ? null : <NoSearchResult keyword={keyword} />}
       />
     </Content>

@@ -28,8 +28,8 @@ const followEvents = (rows: readonly User[], event: BusEvent) =>
 
 /** The People tab: members whose names match, ten at a time, each with its friendship button. */
 export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) {
-  const { list, refreshing, onRefresh, canLoadMore } = useResultList(PEOPLE_PAGING, searchUsers, keyword, false);
-  const { editRows, loadMore } = list;
+  const { list, refreshing, onRefresh, paging } = useResultList(PEOPLE_PAGING, searchUsers, keyword, false);
+  const { editRows } = list;
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
   useEffect(() => onRefresh(), [onRefresh]);
@@ -53,16 +53,11 @@ export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) 
   return (
     <Content testID="search-tab-people">
       <ResultList
+        {...paging}
         testID="search-people-list"
         rows={shown}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        pageSize={PEOPLE_PAGING.pageSize}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={loadMore}
-        canLoadMore={canLoadMore}
-        footer={list.showsFooter}
         empty={refreshing || list.loading ? null : <NoSearchResult keyword={keyword} />}
       />
     </Content>

@@ -19,7 +19,7 @@ const layoutOf = (_: unknown, index: number) => ({ length: PLACE_ROW_HEIGHT, off
 
 /** The Places tab: the top places matching, fifteen at a time, until a page comes back empty. */
 export function PlaceListSearch({ ref, keyword }: PlaceListSearchProps) {
-  const { list, refreshing, onRefresh, canLoadMore } = useResultList(PLACES_PAGING, searchTopPlaces, keyword, true);
+  const { list, onRefresh, paging } = useResultList(PLACES_PAGING, searchTopPlaces, keyword, true);
   useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
   useEffect(() => onRefresh(), [onRefresh]);
 
@@ -27,16 +27,11 @@ export function PlaceListSearch({ ref, keyword }: PlaceListSearchProps) {
   return (
     <View testID="search-tab-checkin" style={styles.ground}>
       <ResultList
+        {...paging}
         testID="search-places-list"
         rows={list.rows}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        pageSize={PLACES_PAGING.pageSize}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={list.loadMore}
-        canLoadMore={canLoadMore}
-        footer={list.showsFooter}
         // Also before the first answer.
         empty={<NoSearchResult keyword={keyword} />}
       />

@@ -38,13 +38,8 @@ function followEvents(rows: readonly Post[], event: BusEvent) {
 
 /** The Posts tab: posts whose text matches, ten at a time, with like, comment and share. */
 export function PostListScreenComponent({ ref, keyword, user }: PostListScreenComponentProps) {
-  const { list, refreshing, onRefresh, onRefestData, canLoadMore } = useResultList(
-    POSTS_PAGING,
-    searchPosts,
-    keyword,
-    true,
-  );
-  const { editRows, loadMore } = list;
+  const { list, refreshing, onRefestData, paging } = useResultList(POSTS_PAGING, searchPosts, keyword, true);
+  const { editRows } = list;
   const sheet = useRef<ModalCommentProductHandle>(null);
   const itemPost = useRef<Post | undefined>(undefined);
   useImperativeHandle(ref, () => ({ onRefestData }), [onRefestData]);
@@ -102,14 +97,10 @@ export function PostListScreenComponent({ ref, keyword, user }: PostListScreenCo
     <View style={styles.fill}>
       <Content testID="search-tab-post" style={styles.ground}>
         <ResultList
+          {...paging}
           testID="search-posts-list"
           rows={shown}
           renderItem={renderItem}
-          pageSize={POSTS_PAGING.pageSize}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={loadMore}
-          canLoadMore={canLoadMore}
           footer={footer}
           empty={refreshing ? null : <NoSearchResult keyword={keyword} />}
         />
