@@ -14,8 +14,11 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
-  /** 'short': a page under `pageSize` ends the list; 'empty': only an empty page does */
-  stopAt: 'short' | 'empty';
+  /**
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-first': a short first
+   * page ends it, after that only an empty one
+   */
+  stopAt: 'short' | 'empty' | 'short-first';
   /** rows listed before a further page is asked for; `pageSize` when absent */
   moreFrom?: number;
   /** rows listed before the footer spinner shows; 1 when absent */
@@ -105,6 +108,10 @@ export function askFurtherPage<Row>(
   ];
 }
 
+function endsAtShortPage<Row>(rule: PagingRule<Row>, request: PageRequest): boolean {
+  return rule.stopAt === 'short' || (rule.stopAt === 'short-first' && !request.further);
+}
+
 /** Takes in the answer of `request`: the page, or undefined when the request failed. */
 export function receivePage<Row>(
   list: PagedList<Row>,
@@ -128,7 +135,7 @@ export function receivePage<Row>(
   return {
     rows: added.length > 0 ? [...base, ...added] : base,
     loading: false,
-    canLoadmore: rule.stopAt === 'short' ? page.length >= rule.pageSize : page.length > 0,
+    canLoadmore: endsAtShortPage(rule, request) ? page.length >= rule.pageSize : page.length > 0,
     pending: false,
     served: (request.further ? list.served : 0) + page.length,
     round: list.round,
