@@ -12,6 +12,7 @@ import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
+import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
@@ -101,6 +102,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
   seedNoticeMembers(accounts, content);
+  seedPageHubMembers(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
