@@ -30,6 +30,7 @@ import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
 import { buildWheelBench, measureWheel } from './wheel';
 import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
+import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -47,6 +48,7 @@ const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
 const wheelDist = join(root, 'bench/results/wheel-dist');
 const notificationsDist = join(root, 'bench/results/notifications-dist');
+const searchDist = join(root, 'bench/results/search-dist');
 
 interface Sizes {
   total: number;
@@ -131,6 +133,7 @@ await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
 await buildWheelBench(root, wheelDist);
 await buildNotificationsBench(root, notificationsDist);
+await buildSearchBench(root, searchDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -154,6 +157,7 @@ const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
 const wheelUrl = await serve(wheelDist);
 const notificationsUrl = await serve(notificationsDist);
+const searchUrl = await serve(searchDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -214,6 +218,7 @@ const videos = await measureVideos(browser, videosUrl, await seededVideos(api.ht
 api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
 const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
 const notificationsTab = await measureNotifications(browser, notificationsUrl);
+const search = await measureSearch(browser, searchUrl, RUNS);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -385,6 +390,18 @@ const rows: string[][] = [
   ],
   ['vertical feed, players mounted at once', String(videos.players), '1', ratio(videos.players, 1)],
   ['vertical feed, videos playing at once', String(videos.playing), '1', ratio(videos.playing, 1)],
+  [
+    `search typed at ${KEY_DELAY_MS} ms a key, suggestion requests per pause`,
+    search.requestsPerPause.toFixed(2),
+    '1.00',
+    ratio(search.requestsPerPause, 1),
+  ],
+  [
+    'search keystroke to narrowed list of 20, vs bare input echo',
+    `${search.narrowMs.toFixed(1)} ms`,
+    `${search.echoMs.toFixed(1)} ms`,
+    ratio(search.narrowMs, search.echoMs),
+  ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
     `gallery of ${GALLERY_FILES}: first page`,

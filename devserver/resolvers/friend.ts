@@ -8,7 +8,9 @@ import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -195,9 +197,35 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
+  for (const [a, b] of [
+    ...SEED_FRIENDSHIPS,
+    ...TAG_FRIENDSHIPS,
+    ...SAVED_FRIENDSHIPS,
+    ...MULTI_IMAGE_FRIENDSHIPS,
+    ...SEARCH_FRIENDSHIPS,
+    ...TOP_LIST_FRIENDSHIPS,
+  ]) {
     friendships.add(pair(a, b));
   }
+  SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i57-${i + 1}`, { _id: `block-i57-${i + 1}`, userId, targetId }),
+  );
+  TOP_LIST_REQUESTS.forEach(({ from, to, status }, i) =>
+    requests.set(`freq-i61-${i}`, {
+      _id: `freq-i61-${i}`,
+      userId: from,
+      targetId: to,
+      createdAt: new Date(Date.now() - (i + 2) * 86_400_000).toISOString(),
+      status,
+    }),
+  );
+  TOP_LIST_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i61-${i}`, { _id: `block-i61-${i}`, userId, targetId }),
+  );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',

@@ -8,6 +8,7 @@ import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
+import { SEARCH_PAGES } from '../store/searchSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
 import { PAGE_HUB_PAGES, hubFanIds, hubLogoId } from '../store/pageHubSeeds';
 
@@ -62,6 +63,8 @@ export interface PagesStore {
   ownerOf(id: string): string | null;
   /** Likes, unlikes, follows or unfollows a live page; false when there is none. */
   react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
+  /** Every page record, deleted ones included, in the order they were made. */
+  records(): PageRecord[];
 }
 
 export { DEMO_PAGE_IDS };
@@ -154,6 +157,7 @@ export default ((api: DevApi) => {
     });
 
   const store: PagesStore = {
+    records: () => [...pages.values()],
     getPage: (id) => view(pages.get(id), null) ?? undefined,
     record: (id) => pages.get(id),
     ownerOf: (id) => pages.get(id)?.ownerId ?? null,
@@ -318,6 +322,9 @@ export default ((api: DevApi) => {
     const p = create(ownerId, { name, type, businessType, categoryIds: [categoryId] }, seed.id);
     if (!seed.noLogo) p.logoId = hubLogoId(seed.id);
     hubFanIds(seed).forEach((id) => p.likedBy.add(id));
+  }
+  for (const [id, ownerId, name, businessType, category] of SEARCH_PAGES) {
+    create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
   }
   reviews.set('review-1', {
     _id: 'review-1',

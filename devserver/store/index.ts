@@ -14,8 +14,10 @@ import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
 import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
+import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
@@ -103,6 +105,8 @@ export function coreStores(api: DevApi): CoreStores {
   seedProducts(accounts, content);
   seedNoticeMembers(accounts, content);
   seedPageHubMembers(accounts, content);
+  seedSearch(accounts, content);
+  seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

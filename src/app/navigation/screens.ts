@@ -177,6 +177,13 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const SearchAllScreenScreen = lazyScreen(() =>
+  import('@/features/search/screens/SearchAllScreenScreen').then((m) => m.SearchAllScreenScreen),
+);
+const TabListSearchScreen = lazyScreen(() =>
+  import('@/features/search/screens/TabListSearchScreen').then((m) => m.TabListSearchScreen),
+);
+
 const Checkin = lazyScreen(() => import('@/features/composer/screens/Checkin').then((m) => m.Checkin));
 const RatingLocation = lazyScreen(() =>
   import('@/features/composer/screens/RatingLocation').then((m) => m.RatingLocation),
@@ -207,6 +214,8 @@ const BookRoomScreen = lazyScreen(() =>
 const BookTourScreen = lazyScreen(() =>
   import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
 );
+const DetailPlace = lazyScreen(() => import('@/features/places/detail/DetailPlace').then((m) => m.DetailPlace));
+const TopList = lazyScreen(() => import('@/features/places/topList/TopList').then((m) => m.TopList));
 const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
 const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
@@ -308,13 +317,13 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
-  [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
-  [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
+  [RouteNames.SearchAllScreen]: SearchAllScreenScreen,
+  [RouteNames.ListSearchScreens]: TabListSearchScreen,
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,
-  [RouteNames.DetailPlace]: PlaceholderScreen,
-  [RouteNames.TopList]: PlaceholderScreen,
+  [RouteNames.DetailPlace]: DetailPlace,
+  [RouteNames.TopList]: TopList,
   [RouteNames.WandroDetail]: WandroDetail,
   [RouteNames.DetailWebView]: DetailWebView,
   // rewards

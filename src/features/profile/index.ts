@@ -1,4 +1,6 @@
-// Profiles: the menu row the menu and settings screens list, and the badge actions the settings screen opens.
+// Profiles: the menu row the menu and settings screens list, the badge actions the settings screen opens, and the
+// layers of a screen with a collapsing header with the slim bar it pins once the header has scrolled away and the
+// once-a-second paging guard of the list under it.
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
 // Business pages: the verification card in page mode, the editor's sections and fields, one picture picked.
@@ -6,3 +8,6 @@ export { VerifyUser } from './components/VerifyUser';
 export { LabelInput, LabelText, ProfileEditContent } from './components/profileEditPieces';
 export { pickOnePicture } from './pictureFlow';
 export { AVATAR_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE } from './profileRules';
+export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
+export { PagingThrottle } from './profileRules';
+export { ProfileLayers, type LayersScroll, type ProfileLayersProps } from './screens/ProfileLayers';

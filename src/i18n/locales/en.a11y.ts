@@ -71,6 +71,8 @@ export const a11y = {
   add_photos: 'Send photos or videos',
   send: 'Send',
   search: 'Search',
+  search_results: 'Search results',
+  remove_search: 'Remove {{name}} from recent searches',
   new_messages: 'Messages, new messages waiting',
   add_media: 'Add photos or videos',
   check_in: 'Check in at a place',

@@ -74,6 +74,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   add_photos: 'Gửi ảnh hoặc video',
   send: 'Gửi',
   search: 'Tìm kiếm',
+  search_results: 'Kết quả tìm kiếm',
+  remove_search: 'Xoá {{name}} khỏi tìm kiếm gần đây',
   new_messages: 'Tin nhắn, có tin nhắn mới',
   add_media: 'Thêm ảnh hoặc video',
   check_in: 'Check-in tại một địa điểm',
