@@ -149,8 +149,16 @@ function SlotSpinner({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white100 },
-  skip: { position: 'absolute', right: 12, paddingHorizontal: 8, paddingVertical: 6 },
-  skipText: { fontSize: 16, color: Colors.white100 },
+  skip: {
+    position: 'absolute',
+    right: 12,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  // Large bold text: white on the primary colour reads only at that size.
+  skipText: { fontSize: 19, fontWeight: '700', color: Colors.white100 },
   body: { flex: 1 },
   cover: {
     height: COVER_HEIGHT,
