@@ -59,6 +59,14 @@ async function alertSays(page: Page, text: string) {
   await ok.waitFor({ state: 'hidden' });
 }
 
+/** Shows a tab of the hub and waits until the pager has come to rest on it. */
+async function showTab(page: Page, tab: number) {
+  await hub(page, `pages-hub-tab-${tab}`).click();
+  const shown = hub(page, `pages-hub-pager-page-${tab}`);
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+  await animationsDone(page);
+}
+
 /** One step back, as the phone's back key. */
 async function back(page: Page, to: string) {
   await page.keyboard.press('Escape');
@@ -98,15 +106,15 @@ describe('a member without pages', () => {
     await screenshot(page, 'pagesHub-empty-vi');
     await expectAccessible(page, 'pages hub, own pages');
     for (const tab of [1, 2]) {
-      await hub(page, `pages-hub-tab-${tab}`).click();
-      await animationsDone(page);
+      await showTab(page, tab);
       await screenshot(page, `pagesHub-tab${tab}-vi`);
       await expectAccessible(page, `pages hub, tab ${tab}`);
     }
-    await hub(page, 'pages-hub-tab-0').click();
+    await showTab(page, 0);
 
     await hub(page, 'no-page-create').click();
     await waitForStackTop(page, 'ChoosePageTypeScreen');
+    await page.getByTestId('page-type-BUSINESS_OR_BRAND').waitFor({ state: 'visible' });
     await animationsDone(page);
     await screenshot(page, 'pagesHub-type-vi');
     await expectAccessible(page, 'page kinds');
@@ -190,6 +198,7 @@ describe('the owner of two pages', () => {
     // The create row starts creation too; its first step in English.
     await hub(page, 'my-page-create').click();
     await waitForStackTop(page, 'ChoosePageTypeScreen');
+    await page.getByTestId('page-type-COMMUNITY_OR_PUBLIC_FIGURE').waitFor({ state: 'visible' });
     await animationsDone(page);
     await screenshot(page, 'pagesHub-type-en');
     await back(page, 'TabBarPageScreen');
@@ -253,10 +262,10 @@ describe('a member who likes no page', () => {
   it('likes a page on Discover and finds it first on Liked', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
     await openHub(page, LIKER);
-    await hub(page, 'pages-hub-tab-2').click();
+    await showTab(page, 2);
     await hub(page, 'liked-pages-empty').waitFor({ state: 'visible' });
 
-    await hub(page, 'pages-hub-tab-1').click();
+    await showTab(page, 1);
     const card = hub(page, 'discover-pages').getByTestId(`page-card-${LIKED}`);
     await card.waitFor({ state: 'attached' });
     await card.scrollIntoViewIfNeeded();
@@ -267,7 +276,7 @@ describe('a member who likes no page', () => {
     await animationsDone(page);
     await screenshot(page, 'pagesHub-discover-liked-vi');
 
-    await hub(page, 'pages-hub-tab-2').click();
+    await showTab(page, 2);
     await expect
       .poll(() =>
         hub(page, 'liked-pages')

@@ -14,7 +14,8 @@ export interface BtnProps {
   isChecked?: boolean;
   /** Picture key of an icon before the label. */
   icon?: string;
-  iconColor?: ColorValue;
+  /** the icon's tint; null draws the picture in its own colours */
+  iconColor?: ColorValue | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -29,7 +30,7 @@ export function Btn({ name, onPress, isChecked = false, icon, iconColor = Colors
       onPress={onPress}
       style={[styles.btn, { backgroundColor: isChecked ? Colors.primaryColorDark : Colors.borderE5 }, style]}
     >
-      {icon ? <BaseIcon name={icon} width={20} color={iconColor} style={styles.btnIcon} /> : null}
+      {icon ? <BaseIcon name={icon} width={20} color={iconColor ?? undefined} style={styles.btnIcon} /> : null}
       <ZolvaText fontStyle="semibold" style={[styles.btnLabel, { color: isChecked ? Colors.white100 : Colors.black1 }]}>
         {textOfKey(name)}
       </ZolvaText>

@@ -52,6 +52,8 @@ export const DiscoverItem = memo(function DiscoverItem({
         testID={`page-card-like-${item._id}`}
         name="like"
         icon="ic_like"
+        // The picture is a white thumb on a disc of its own; tinted white it would be a blank disc.
+        iconColor={null}
         isChecked
         onPress={toggle}
         style={styles.btn}
@@ -69,6 +71,8 @@ export const DiscoverItem = memo(function DiscoverItem({
         testID={`page-card-like-${item._id}`}
         name="like"
         icon="ic_like"
+        // The picture is a white thumb on a disc of its own; tinted white it would be a blank disc.
+        iconColor={null}
         isChecked
         onPress={toggle}
         style={styles.btn}

@@ -38,7 +38,7 @@ export function PageSetting(props: ScreenProps) {
       <ZolvaHeader testID="page-setting-header" title="profile.setting" />
       <ContentRadius>
         {ownsPage(page, viewerId) ? (
-          <>
+          <View style={styles.content}>
             <MenuItem
               testID="page-setting-edit"
               icon="ic_setting_pen"
@@ -53,7 +53,7 @@ export function PageSetting(props: ScreenProps) {
               normal
               onPress={() => dialog.current?.onShow()}
             />
-          </>
+          </View>
         ) : null}
       </ContentRadius>
       <ModalYesNoComponent
@@ -70,4 +70,5 @@ export function PageSetting(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColor },
+  content: { paddingHorizontal: 16 },
 });
