@@ -55,6 +55,32 @@ export function usePageCards(spec: PageCardsSpec) {
     };
   }, [refresh, editRows]);
 
+  // The put-back of a like the server did not take: the card flipped once more.
+  const onLikeError = useCallback(
+    (pageId: string) => editRows((rows) => updateRow(rows, pageId, flipLike)),
+    [editRows],
+  );
+
+  const callApiLike = useCallback(
+    async (row: PageRow, liked: boolean) => {
+      const { api, bus } = pagesDeps();
+      const { LIKE, UNLIKE } = ServerEnums.ReactionTypeInput;
+      const outcome = await sendReaction(api, {
+        reactionToModel: ServerEnums.ReactToModel.PAGE,
+        reactionToId: row._id,
+        reactionType: liked ? LIKE : UNLIKE,
+      });
+      if (!live.current) return;
+      if (!outcome.ok) {
+        onLikeError(row._id);
+        return;
+      }
+      const now = shown.current.find((item) => item._id === row._id) ?? row;
+      bus.post({ type: source.current.posts, payload: likePayloadOf({ ...now, liked }) });
+    },
+    [onLikeError],
+  );
+
   // No debounce: every press flips the card and sends its own request; each answer settles its own press.
   const onToggleLike = useCallback(
     async (pageId: string) => {
@@ -62,22 +88,9 @@ export function usePageCards(spec: PageCardsSpec) {
       if (!row) return;
       const liked = flipLike(row).liked === true;
       editRows((rows) => updateRow(rows, pageId, flipLike));
-      const { api, bus } = pagesDeps();
-      const { LIKE, UNLIKE } = ServerEnums.ReactionTypeInput;
-      const outcome = await sendReaction(api, {
-        reactionToModel: ServerEnums.ReactToModel.PAGE,
-        reactionToId: pageId,
-        reactionType: liked ? LIKE : UNLIKE,
-      });
-      if (!live.current) return;
-      if (!outcome.ok) {
-        editRows((rows) => updateRow(rows, pageId, flipLike));
-        return;
-      }
-      const now = shown.current.find((item) => item._id === pageId) ?? row;
-      bus.post({ type: source.current.posts, payload: likePayloadOf({ ...now, liked }) });
+      await callApiLike(row, liked);
     },
-    [editRows],
+    [editRows, callApiLike],
   );
 
   const onOpen = useCallback((pageId: string) => {
