@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { makeMediaFixtures } from './fixtures/media';
 import {
+  alertSays,
   animationsDone,
   closeBrowser,
   devGraphQL,
@@ -49,14 +50,6 @@ async function openHub(page: Page, member: string) {
   await page.getByTestId('tab-MenuScreen').click();
   await page.getByTestId('menu-page').click();
   await waitForStackTop(page, 'TabBarPageScreen');
-}
-
-async function alertSays(page: Page, text: string) {
-  const ok = page.getByTestId('global-alert-ok');
-  await ok.waitFor({ state: 'visible' });
-  expect(await page.getByRole('dialog').textContent()).toContain(text);
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
 }
 
 /** Shows a tab of the hub and waits until the pager has come to rest on it. */

@@ -36,9 +36,21 @@ export const DiscoverItem = memo(function DiscoverItem({
   const likes = likeCountText(item.totalLikes);
   const open = () => onOpen(item._id);
   const toggle = () => onToggleLike(item._id);
-  let action;
-  if (tabLiked) {
-    action = liked ? (
+  const likeButton = (
+    <Btn
+      testID={`page-card-like-${item._id}`}
+      name="like"
+      icon="ic_like"
+      // The picture is a white thumb on a disc of its own; tinted white it would be a blank disc.
+      iconColor={null}
+      isChecked
+      onPress={toggle}
+      style={styles.btn}
+    />
+  );
+  let action = likeButton;
+  if (tabLiked && liked) {
+    action = (
       <Btn
         testID={`page-card-like-${item._id}`}
         name="liked"
@@ -47,36 +59,14 @@ export const DiscoverItem = memo(function DiscoverItem({
         onPress={toggle}
         style={styles.btn}
       />
-    ) : (
-      <Btn
-        testID={`page-card-like-${item._id}`}
-        name="like"
-        icon="ic_like"
-        // The picture is a white thumb on a disc of its own; tinted white it would be a blank disc.
-        iconColor={null}
-        isChecked
-        onPress={toggle}
-        style={styles.btn}
-      />
     );
-  } else {
+  } else if (liked) {
     // A page cannot be unliked from the discover tab.
-    action = liked ? (
+    action = (
       <View testID={`page-card-liked-${item._id}`} style={styles.likedLine}>
         <Image source={imageByName('ic_like')} style={styles.likedIcon} />
         <ZolvaText style={styles.likedText}>{textOfKey('page.liked_page')}</ZolvaText>
       </View>
-    ) : (
-      <Btn
-        testID={`page-card-like-${item._id}`}
-        name="like"
-        icon="ic_like"
-        // The picture is a white thumb on a disc of its own; tinted white it would be a blank disc.
-        iconColor={null}
-        isChecked
-        onPress={toggle}
-        style={styles.btn}
-      />
     );
   }
   return (

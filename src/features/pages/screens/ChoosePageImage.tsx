@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PageCategory, PageType } from '@/api/types';
 import type { PickedMedia } from '@/app/store/records';
 import { useAppDispatch } from '@/app/store';
@@ -83,37 +83,23 @@ export function ChoosePageImage(props: ScreenProps) {
         )}
       />
       <View style={styles.body}>
-        <TouchableOpacity
-          testID="page-cover-slot"
-          accessibilityRole="button"
-          accessibilityLabel={textOfKey('page.cover')}
-          disabled={loadingUploadCover}
+        <PictureSlot
+          kind="cover"
+          label="page.cover"
+          uri={cover}
+          uploading={loadingUploadCover}
           onPress={pick(UPDATE_TYPE.COVER)}
           style={styles.cover}
-        >
-          {cover ? (
-            <Image testID="page-cover-picture" source={{ uri: cover }} style={StyleSheet.absoluteFill} />
-          ) : (
-            <SlotPrompt label="page.cover" />
-          )}
-          {loadingUploadCover ? <SlotSpinner testID="page-cover-uploading" /> : null}
-        </TouchableOpacity>
+        />
         <View style={styles.head}>
-          <TouchableOpacity
-            testID="page-logo-slot"
-            accessibilityRole="button"
-            accessibilityLabel={textOfKey('page.avatar')}
-            disabled={loadingUploadAvatar}
+          <PictureSlot
+            kind="logo"
+            label="page.avatar"
+            uri={logo}
+            uploading={loadingUploadAvatar}
             onPress={pick(UPDATE_TYPE.AVATAR)}
             style={styles.logo}
-          >
-            {logo ? (
-              <Image testID="page-logo-picture" source={{ uri: logo }} style={StyleSheet.absoluteFill} />
-            ) : (
-              <SlotPrompt label="page.avatar" />
-            )}
-            {loadingUploadAvatar ? <SlotSpinner testID="page-logo-uploading" /> : null}
-          </TouchableOpacity>
+          />
           <View style={styles.names}>
             <ZolvaText testID="new-page-name" fontStyle="bold" numberOfLines={2} style={styles.name}>
               {page.pageName}
@@ -126,6 +112,37 @@ export function ChoosePageImage(props: ScreenProps) {
       </View>
       <ButtonComponent testID="choose-page-image-continue" name="continue" onPress={onContinue} style={styles.button} />
     </View>
+  );
+}
+
+interface PictureSlotProps {
+  kind: 'cover' | 'logo';
+  /** Text key of the slot's prompt and name. */
+  label: string;
+  uri?: string | null;
+  uploading: boolean;
+  onPress(): void;
+  style: StyleProp<ViewStyle>;
+}
+
+/** One picture of the page to be: the uploaded picture or a prompt, under a spinner while it uploads. */
+function PictureSlot({ kind, label, uri, uploading, onPress, style }: PictureSlotProps) {
+  return (
+    <TouchableOpacity
+      testID={`page-${kind}-slot`}
+      accessibilityRole="button"
+      accessibilityLabel={textOfKey(label)}
+      disabled={uploading}
+      onPress={onPress}
+      style={style}
+    >
+      {uri ? (
+        <Image testID={`page-${kind}-picture`} source={{ uri }} style={StyleSheet.absoluteFill} />
+      ) : (
+        <SlotPrompt label={label} />
+      )}
+      {uploading ? <SlotSpinner testID={`page-${kind}-uploading`} /> : null}
+    </TouchableOpacity>
   );
 }
 
