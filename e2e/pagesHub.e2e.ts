@@ -166,6 +166,13 @@ describe('a member without pages', () => {
       true,
     ]);
 
+    // The new page's settings, as its screen's menu opens them, in Vietnamese.
+    await openRoute(page, 'PageSettingScreen', { fromCreatePost: true });
+    await page.getByTestId('page-setting-delete').waitFor({ state: 'visible' });
+    await animationsDone(page);
+    await screenshot(page, 'pagesHub-settings-vi');
+    await back(page, 'DetailPageScreen');
+
     // Back through the steps: the hub lists the new page, with no create row until the next load.
     for (const step of ['ChoosePageImageScreen', 'ChoosePageCategoryScreen', 'CreatePageScreen']) {
       await back(page, step);
