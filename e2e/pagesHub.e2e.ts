@@ -76,7 +76,7 @@ async function openSettings(page: Page, pageId: string) {
   const owner = await serverSession(OWNER_PHONE);
   const { getPage } = await devGraphQL<{ getPage: Record<string, unknown> }>(
     `query ($id: ID!) { getPage(_id: $id) { _id name type businessType website email phoneNumber
-      owner { _id fullName } categories { _id enum name { VI_VN EN_US } } } }`,
+      owner { _id fullName email phoneNumber } categories { _id enum name { VI_VN EN_US } } } }`,
     { id: pageId },
     owner.idToken,
   );
