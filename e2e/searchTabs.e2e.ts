@@ -103,7 +103,7 @@ describe('search result tabs', () => {
     expect(await likes(PAGES.toLike)).toBe('2 Likes');
     await pages.getByTestId(`search-page-${PAGES.toLike}-like`).click();
     await pages.getByTestId(`search-page-${PAGES.toLike}-liked`).waitFor();
-    expect(await pages.getByTestId(`search-page-${PAGES.toLike}-liked`).textContent()).toBe('Liked pages');
+    expect(await pages.getByTestId(`search-page-${PAGES.toLike}-liked`).textContent()).toBe('You liked this page');
     expect(await likes(PAGES.toLike)).toBe('3 Likes');
 
     // A like the server refuses shows at once, then comes back as it was.

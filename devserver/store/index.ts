@@ -12,6 +12,7 @@ import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
+import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
 import { seedSearchTabs } from './searchTabSeeds';
@@ -106,6 +107,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
   seedNoticeMembers(accounts, content);
+  seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);
   seedSearchTabs(accounts, content);
   seedTopList(accounts, content);

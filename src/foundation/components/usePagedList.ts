@@ -23,6 +23,8 @@ export function usePagedList<Row>(
   fetchPage: (variables: Record<string, unknown>) => Promise<PageAnswer<Row>>,
 ) {
   const [list, setList] = useState<PagedList<Row>>(startPaging);
+  // A pull-to-refresh spinner: from a head asked for until the answer of the latest head asked for.
+  const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(list);
   const live = useRef(true);
   const source = useRef({ rule, fetchPage });
@@ -44,6 +46,7 @@ export function usePagedList<Row>(
   const send = useCallback(
     async ([next, request]: [PagedList<Row>, PageRequest]) => {
       commit(next);
+      if (!request.further) setRefreshing(true);
       let answer: PageAnswer<Row>;
       try {
         answer = await source.current.fetchPage(request.variables);
@@ -56,6 +59,7 @@ export function usePagedList<Row>(
       // An answer without the list was still an answer.
       const answered = answer.ok || answer.answered === true;
       commit(receivePage(latest.current, source.current.rule, request, page, answered));
+      if (!request.further && request.round === latest.current.round) setRefreshing(false);
     },
     [commit],
   );
@@ -88,7 +92,7 @@ export function usePagedList<Row>(
     [commit],
   );
 
-  return { ...list, showsFooter: showsPagingFooter(list, rule), refresh, loadMore, editRows };
+  return { ...list, refreshing, showsFooter: showsPagingFooter(list, rule), refresh, loadMore, editRows };
 }
 
 export type PagedListHandle<Row> = ReturnType<typeof usePagedList<Row>>;

@@ -8,7 +8,7 @@ import { updateUser } from '@/app/actions';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { configureStore } from '@/app/store';
-import { setI18nConfig } from '@/i18n';
+import { setI18nConfig, translate } from '@/i18n';
 import { resetSearchDeps, setSearchDeps } from '../deps';
 import type { PostsTabHandle, RefreshingTabHandle } from '../resultTabs';
 import { fakeWorld, member, page, place, post, REFUSED, settle, TRANSPORT_FAILURE, type FakeWorld } from '../testing';
@@ -274,13 +274,13 @@ describe('friendship from the People tab', () => {
   } as const;
 
   it.each([
-    ['NONE', 'taken', true, 'PENDING', 'followUser', null],
-    ['PENDING', 'taken', true, 'NONE', 'unfollowUser', null],
-    ['CONFIRM', 'taken', true, 'ACCEPTED', 'followUser', null],
-    ['NONE', 'refused', REFUSED, 'NONE', null, 'profile.add_friend_failed'],
-    ['PENDING', 'answered without its field', null, 'PENDING', null, 'profile.unfriend_failed'],
-    ['CONFIRM', 'unanswered', TRANSPORT_FAILURE, 'CONFIRM', null, null],
-  ] as const)('%s, %s: the row becomes %s', async (status, _outcome, answer, after, follow, alert) => {
+    ['NONE', 'taken', 'PENDING', true, 'followUser', null],
+    ['PENDING', 'taken', 'NONE', true, 'unfollowUser', null],
+    ['CONFIRM', 'taken', 'ACCEPTED', true, 'followUser', null],
+    ['NONE', 'refused', 'NONE', REFUSED, null, 'profile.add_friend_failed'],
+    ['PENDING', 'answered without its field', 'PENDING', null, null, 'profile.unfriend_failed'],
+    ['CONFIRM', 'unanswered', 'CONFIRM', TRANSPORT_FAILURE, null, null],
+  ] as const)('%s, %s: the row becomes %s', async (status, _outcome, after, answer, follow, alert) => {
     const root = ACTION_OF[status];
     world.reply('searchUsers', [member('u1', { friendStatus: status }), member('u2')]);
     await openTab('people');
@@ -323,7 +323,7 @@ describe('likes', () => {
     world.hold('reaction');
     await openTab('pages');
     expect(screen.getByTestId('search-page-p2-likes').textContent).toBe('1 Like');
-    expect(screen.getByTestId('search-page-p2-liked').textContent).toBe('Liked pages');
+    expect(screen.getByTestId('search-page-p2-liked').textContent).toBe(translate('page.liked_page'));
     fireEvent.click(screen.getByTestId('search-page-p1-like'));
     expect(likeOf('p1')).toMatchObject({ liked: true, totalLikes: 4 });
     expect(world.sent('reaction')).toEqual([
