@@ -66,19 +66,30 @@ describe('the post list', () => {
       twice = Math.max(twice, ids.length - new Set(ids).size);
       for (const id of ids) seen.add(id);
     };
-    // Scrolled to the end again and again: the empty answer after her last post puts the plain block in the footer.
-    // Each time the list grows first, by the rows it holds drawn as they come near or by the next page once it has
-    // come; on a loaded machine either may take seconds.
-    const end = list.getByTestId('feed-footer-block');
+    // The timeline's answers: an empty one comes after her last post.
+    let ended = false;
+    page.on('response', async (response) => {
+      const body = response.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName !== 'getUserTimelinePosts') return;
+      const answer = (await response.json().catch(() => null)) as {
+        data?: { getUserTimelinePosts?: unknown[] };
+      } | null;
+      if (answer?.data?.getUserTimelinePosts?.length === 0) ended = true;
+    });
+    // Scrolled to the end again and again until that empty answer. Each time the list grows first, by the rows it
+    // holds drawn as they come near or by the next page once it has come; on a loaded machine either may take seconds.
     const height = () => list.evaluate((el) => el.scrollHeight);
-    for (let step = 0; step < 40 && !(await end.isVisible()); step += 1) {
+    for (let step = 0; step < 40 && !ended; step += 1) {
       await collect();
       const before = await height();
       // The list's own scrollTo takes {x, y}: the element is scrolled directly.
       await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
-      await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
+      await expect.poll(async () => ended || (await height()) > before).toBe(true);
     }
-    expect(await end.isVisible()).toBe(true);
+    expect(ended).toBe(true);
+    // At the end, with nothing asked, the footer is the plain block: no spinner turns for good.
+    await expect.poll(() => list.getByTestId('feed-footer-block').isVisible()).toBe(true);
+    expect(await list.getByTestId('feed-footer-indicator').count()).toBe(0);
     await collect();
     // More than the first page of 10, and no post drawn twice at once.
     expect(seen.size).toBeGreaterThan(10);

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
+import {
+  FRIEND_TAB_START,
+  VIDEO_FEED_START,
+  type FriendStackRoute,
+  type HomeTabScreenRoute,
+  type MainStackScreenRoute,
+  type VideoStackRoute,
+} from './routes';
 import { RouteNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 
@@ -124,6 +131,25 @@ const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
 const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
+const AddTurnSpin = lazyScreen(() =>
+  import('@/features/rewards/wheel/missions/AddTurnSpin').then((m) => m.AddTurnSpin),
+);
+const GiftZolvaScreen = lazyScreen(() =>
+  import('@/features/rewards/wheel/gallery/GiftZolvaScreen').then((m) => m.GiftZolvaScreen),
+);
+const LuckyWheelTerm = lazyScreen(() =>
+  import('@/features/rewards/wheel/gallery/LuckyWheelTerm').then((m) => m.LuckyWheelTerm),
+);
+const NotificationLucky = lazyScreen(() =>
+  import('@/features/rewards/wheel/notices/NotificationLucky').then((m) => m.NotificationLucky),
+);
+const RankLuckyScreen = lazyScreen(() =>
+  import('@/features/rewards/wheel/rankings/RankLuckyScreen').then((m) => m.RankLuckyScreen),
+);
+const RewardZolva = lazyScreen(() =>
+  import('@/features/rewards/wheel/rankings/RewardZolva').then((m) => m.RewardZolva),
+);
+const ListPrizes = lazyScreen(() => import('@/features/rewards/wheel/winners/ListPrizes').then((m) => m.ListPrizes));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
@@ -190,6 +216,21 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const TabBarPage = lazyScreen(() => import('@/features/pages/screens/TabBarPage').then((m) => m.TabBarPage));
+const ChoosePageType = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageType').then((m) => m.ChoosePageType),
+);
+const CreatePage = lazyScreen(() => import('@/features/pages/screens/CreatePage').then((m) => m.CreatePage));
+const ChoosePageCategory = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageCategory').then((m) => m.ChoosePageCategory),
+);
+const ChoosePageImage = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageImage').then((m) => m.ChoosePageImage),
+);
+const PageSetting = lazyScreen(() => import('@/features/pages/screens/PageSetting').then((m) => m.PageSetting));
+const PageEdit = lazyScreen(() => import('@/features/pages/screens/PageEdit').then((m) => m.PageEdit));
+const PageEditInfor = lazyScreen(() => import('@/features/pages/screens/PageEditInfor').then((m) => m.PageEditInfor));
+const PageBusiness = lazyScreen(() => import('@/features/pages/screens/PageBusiness').then((m) => m.PageBusiness));
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
 );
@@ -281,16 +322,16 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SettingNotificationScreen]: SettingNotificationScreen,
   [RouteNames.DetailSettingScreen]: DetailSettingScreen,
   // pages
-  [RouteNames.TabBarPageScreen]: PlaceholderScreen, // TabBarPage
-  [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
-  [RouteNames.ChoosePageCategoryScreen]: PlaceholderScreen, // ChoosePageCategory
-  [RouteNames.ChoosePageImageScreen]: PlaceholderScreen, // ChoosePageImage
+  [RouteNames.TabBarPageScreen]: TabBarPage,
+  [RouteNames.CreatePageScreen]: CreatePage,
+  [RouteNames.ChoosePageCategoryScreen]: ChoosePageCategory,
+  [RouteNames.ChoosePageImageScreen]: ChoosePageImage,
   [RouteNames.DetailPageScreen]: PlaceholderScreen, // DetailPage
-  [RouteNames.ChoosePageTypeScreen]: PlaceholderScreen, // ChoosePageType
-  [RouteNames.PageSettingScreen]: PlaceholderScreen, // PageSetting
-  [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
-  [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
-  [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
+  [RouteNames.ChoosePageTypeScreen]: ChoosePageType,
+  [RouteNames.PageSettingScreen]: PageSetting,
+  [RouteNames.PageEditScreen]: PageEdit,
+  [RouteNames.PageEditInforScreen]: PageEditInfor,
+  [RouteNames.PageBusinessScreen]: PageBusiness,
   [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
   [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
   [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
@@ -318,14 +359,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
   [RouteNames.HomeLucky]: HomeLucky,
-  [RouteNames.AddTurnSpin]: PlaceholderScreen,
-  [RouteNames.ListPrizes]: PlaceholderScreen,
-  [RouteNames.GiftZolvaScreen]: PlaceholderScreen,
-  [RouteNames.RankLuckyScreen]: PlaceholderScreen,
-  [RouteNames.RewardZolva]: PlaceholderScreen,
-  [RouteNames.NotificationLucky]: PlaceholderScreen,
+  [RouteNames.AddTurnSpin]: AddTurnSpin,
+  [RouteNames.ListPrizes]: ListPrizes,
+  [RouteNames.GiftZolvaScreen]: GiftZolvaScreen,
+  [RouteNames.RankLuckyScreen]: RankLuckyScreen,
+  [RouteNames.RewardZolva]: RewardZolva,
+  [RouteNames.NotificationLucky]: NotificationLucky,
   [RouteNames.ReferenceCodeScreen]: ReferenceCodeScreen,
-  [RouteNames.LuckyWheelTermScreen]: PlaceholderScreen, // LuckyWheelTerm
+  [RouteNames.LuckyWheelTermScreen]: LuckyWheelTerm,
   // post
   [RouteNames.TaggedUserScreen]: TaggedUserScreen,
   // feed
@@ -345,12 +386,12 @@ export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
 
 /** The friends tab's own stack. */
 export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
-  [RouteNames.FindFriendScreens]: FindFriendScreens,
+  [FRIEND_TAB_START]: FindFriendScreens,
   [RouteNames.ScanFriends]: ScanFriends,
 };
 
 /** The video stack: the vertical video feed, then full-screen playback. */
 export const videoStackScreens: Record<VideoStackRoute, ScreenComponent> = {
-  [RouteNames.WatchVideoScreen]: WatchVideo,
+  [VIDEO_FEED_START]: WatchVideo,
   [RouteNames.FullVideoScreen]: FullVideoScreen,
 };

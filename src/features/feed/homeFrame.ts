@@ -77,6 +77,8 @@ export class HomeFrame {
   private readonly productPaging = new PagingThrottle(() => this.productListRef.current?.onEndReached?.());
   canJumpToTab = true;
   isShowTabBar = true;
+  /** The home tab is the shown screen; a list that reports a scroll while covered moves nothing. */
+  focused = true;
   offset: number;
   isRefreshFeeling = false;
   lastTimeRefresh = 0;
@@ -158,9 +160,15 @@ export class HomeFrame {
     this.applyStatusBar();
   };
 
-  onFocus = (): void => this.applyStatusBar();
+  onFocus = (): void => {
+    this.focused = true;
+    this.applyStatusBar();
+  };
 
   onBlur = (): void => {
+    this.focused = false;
+    // The bar this screen hid belongs to every tab: leaving the home tab gives it back.
+    if (!this.isShowTabBar) this.showBar();
     this.deps.statusBar.setBarStyle('light-content');
     this.isCheckBackExit = 0;
     clearTimeout(this.timeOutBackExit);
@@ -187,7 +195,9 @@ export class HomeFrame {
       return;
     }
     if (this.host.refreshing() || y < HOT_CHECKIN_HEIGHT) return;
-    if (y >= this.offset) {
+    // Hiding takes a move down: the browser repeats a list's offset when it lays the list out again (after a
+    // covering screen closes, and once more after each scroll), which must not hide a bar just shown.
+    if (y > this.offset || (y === this.offset && !this.isShowTabBar)) {
       if (!this.isShowTabBar) this.offset = y;
       else this.hideBar();
       return;
@@ -198,14 +208,14 @@ export class HomeFrame {
 
   onScroll = (event: ScrollEventLike): void => {
     const y = event.nativeEvent.contentOffset.y;
-    this.hideBottomBar(y);
+    if (this.focused) this.hideBottomBar(y);
     this.scrollPosition.feed = y;
     this.feedPaging.onNearEnd(this.nearEnd(event) && this.index === HomeTabsId.FEELING);
   };
 
   onScrollOnProductTab = (event: ScrollEventLike): void => {
     const y = event.nativeEvent.contentOffset.y;
-    this.hideBottomBar(y);
+    if (this.focused) this.hideBottomBar(y);
     this.scrollPosition.product = y;
     this.productPaging.onNearEnd(this.nearEnd(event) && this.index === HomeTabsId.PRODUCT);
   };
