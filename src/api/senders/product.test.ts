@@ -53,8 +53,16 @@ describe('pins, menu and deletion', () => {
     ['a shown product', { ...product }, ['hide', 'delete', 'pin']],
     ['a pinned one', { ...product, pinnedAt: '2026-01-01' }, ['hide', 'delete', 'unpin']],
     ['a suspended one', { ...product, termStatus: 'SUSPENDING' as const }, ['hide', 'delete', 'pin']],
-    ['a hidden one, pinned before', { ...product, termStatus: 'HIDDEN' as const, pinnedAt: '2026-01-01' }, ['show', 'delete']],
-    ['a blocked one, pinned before', { ...product, termStatus: 'BLOCKED' as const, pinnedAt: '2026-01-01' }, ['delete']],
+    [
+      'a hidden one, pinned before',
+      { ...product, termStatus: 'HIDDEN' as const, pinnedAt: '2026-01-01' },
+      ['show', 'delete'],
+    ],
+    [
+      'a blocked one, pinned before',
+      { ...product, termStatus: 'BLOCKED' as const, pinnedAt: '2026-01-01' },
+      ['delete'],
+    ],
   ])('the owner is offered for %s: %j', (_label, p, entries) => {
     expect(productMenuEntries(p, true)).toEqual(entries);
   });
@@ -111,7 +119,13 @@ describe('catalogue readings', () => {
   it('asks without a cursor for a first page and answers the rows with their total', async () => {
     const api = querying(async () => ({ data: { pageProducts: { total: 31, data: [{ _id: 'a' }] } } }));
     expect(await fetchPageProducts(api, query)).toEqual({ ok: true, value: { total: 31, data: [{ _id: 'a' }] } });
-    expect(api.query.mock.calls[0]?.at(1)).toEqual({ pageId: 'p1', status: 'TOTAL', filter: ['HOTEL', 'TOUR'], q: '', limit: 15 });
+    expect(api.query.mock.calls[0]?.at(1)).toEqual({
+      pageId: 'p1',
+      status: 'TOTAL',
+      filter: ['HOTEL', 'TOUR'],
+      q: '',
+      limit: 15,
+    });
   });
 
   it.each([

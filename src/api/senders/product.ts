@@ -114,7 +114,8 @@ export function fetchPartnerProducts(
 }
 
 /** A pin or unpin: taken, refused by the server (`answered`), or lost on its way. */
-export type PinOutcome = { ok: true; value: true } | { ok: false; messageKey: string; code?: string; answered: boolean };
+export type PinOutcome =
+  { ok: true; value: true } | { ok: false; messageKey: string; code?: string; answered: boolean };
 
 async function sendPin(
   api: Pick<SenderApi, 'mutation'>,

@@ -183,6 +183,12 @@ const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/Choose
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
 );
+const AddProductAndServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/AddProductAndServiceScreen').then((m) => m.AddProductAndServiceScreen),
+);
+const ListProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/ListProductServiceScreen').then((m) => m.ListProductServiceScreen),
+);
 const BookRoomScreen = lazyScreen(() =>
   import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
 );
@@ -286,8 +292,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
   [RouteNames.VerifyPageScreen]: PlaceholderScreen, // VerifyPage
   // products
-  [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
-  [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.AddProductAndServiceScreen]: AddProductAndServiceScreen,
+  [RouteNames.ListProductServiceScreen]: ListProductServiceScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
   [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen

@@ -12,8 +12,16 @@ const valid = {
 
 describe('the checks of a save press, in order', () => {
   it.each([
-    ['no picture, whatever else', { pictures: [], title: 'www.x.com', price: '', content: '' }, 'add_product_service.validate_image'],
-    ['a web address in a long name', { title: 'Best rooms at seabreeze.vn today' }, 'add_product_service.title_invalid'],
+    [
+      'no picture, whatever else',
+      { pictures: [], title: 'www.x.com', price: '', content: '' },
+      'add_product_service.validate_image',
+    ],
+    [
+      'a web address in a long name',
+      { title: 'Best rooms at seabreeze.vn today' },
+      'add_product_service.title_invalid',
+    ],
     ['a name of spaces', { title: '     ' }, 'add_product_service.validate_title'],
     ['9 characters inside spaces', { title: '  Room 1234  ' }, 'add_product_service.validate_title_min'],
     ['no price', { price: '' }, 'add_product_service.validate_price'],
@@ -65,7 +73,12 @@ describe('opening and the request', () => {
   it('a new product sends every picture in strip order, trimmed texts and the price as a number', () => {
     const request = productUploadRequest(
       { page },
-      { ...valid, title: ' Deluxe ocean view room ', pictures: [photo, { ...photo, uri: 'blob:x/2' }], category: formOf(null).category },
+      {
+        ...valid,
+        title: ' Deluxe ocean view room ',
+        pictures: [photo, { ...photo, uri: 'blob:x/2' }],
+        category: formOf(null).category,
+      },
     );
     expect(request).toEqual({
       title: 'Deluxe ocean view room',

@@ -34,10 +34,12 @@ const type = (id: string, text: string) =>
   act(async () => void fireEvent.change(screen.getByTestId(id), { target: { value: text } }));
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
+const pushed = () => (world.navigation.push.mock.calls.at(-1) as unknown[] | undefined)?.[1];
+
 /** Opens the chooser from the add tile and hands back what it would. */
 async function choose(list: PickedMedia[], appended?: boolean) {
   await press('product-pictures-add');
-  const params = world.navigation.push.mock.calls.at(-1)?.[1] as {
+  const params = pushed() as {
     updatePhotos(list: PickedMedia[], appended?: boolean): void;
   };
   await act(async () => params.updatePhotos(list, appended));
@@ -66,7 +68,7 @@ describe('adding a product', () => {
     await choose([shot(1), shot(2)]);
     // A camera shot is added after them; the chooser opened on the strip as it is.
     await choose([shot(3)], true);
-    expect(world.navigation.push.mock.calls.at(-1)?.[1]).toMatchObject({ images: [shot(1), shot(2)], goCreate: false });
+    expect(pushed()).toMatchObject({ images: [shot(1), shot(2)], goCreate: false });
     await fill('  Deluxe ocean view room ', '1,850,000', 'Sea view, breakfast for two.');
     expect((screen.getByTestId('product-editor-price') as HTMLInputElement).value).toBe('1.850.000');
     await press('product-editor-kind');
@@ -86,7 +88,7 @@ describe('adding a product', () => {
     expect(world.log.filter((line) => !line.startsWith('push'))).toEqual(['pop']);
   });
 
-  it('a gallery choice replaces the strip, and a tile\'s mark takes its picture out', async () => {
+  it("a gallery choice replaces the strip, and a tile's mark takes its picture out", async () => {
     const { requests } = open({ page });
     await choose([shot(1), shot(2)]);
     await choose([shot(4)]);
