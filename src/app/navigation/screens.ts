@@ -183,6 +183,8 @@ const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/Choose
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
 );
+const VerifyPage = lazyScreen(() => import('@/features/pages/screens/VerifyPage').then((m) => m.VerifyPage));
+const InviteFriend = lazyScreen(() => import('@/features/pages/screens/InviteFriend').then((m) => m.InviteFriend));
 const AddProductAndServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/AddProductAndServiceScreen').then((m) => m.AddProductAndServiceScreen),
 );
@@ -285,12 +287,12 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
   [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
   [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
-  [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
+  [RouteNames.InviteFriendScreen]: InviteFriend,
   [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
   [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
   [RouteNames.ListEvaluatePageScreen]: PlaceholderScreen, // ListEvaluatePage
   [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
-  [RouteNames.VerifyPageScreen]: PlaceholderScreen, // VerifyPage
+  [RouteNames.VerifyPageScreen]: VerifyPage,
   // products
   [RouteNames.AddProductAndServiceScreen]: AddProductAndServiceScreen,
   [RouteNames.ListProductServiceScreen]: ListProductServiceScreen,
