@@ -29,6 +29,8 @@ import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
 import { buildWheelBench, measureWheel } from './wheel';
 import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
+import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
+import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -45,6 +47,8 @@ const profileDist = join(root, 'bench/results/profile-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
 const wheelDist = join(root, 'bench/results/wheel-dist');
+const notificationsDist = join(root, 'bench/results/notifications-dist');
+const searchDist = join(root, 'bench/results/search-dist');
 
 interface Sizes {
   total: number;
@@ -128,6 +132,8 @@ await buildProfileBench(root, profileDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
 await buildWheelBench(root, wheelDist);
+await buildNotificationsBench(root, notificationsDist);
+await buildSearchBench(root, searchDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -150,6 +156,8 @@ const profileUrl = await serve(profileDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
 const wheelUrl = await serve(wheelDist);
+const notificationsUrl = await serve(notificationsDist);
+const searchUrl = await serve(searchDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appTimes: number[] = [];
@@ -209,6 +217,8 @@ api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
 api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
 const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
+const notificationsTab = await measureNotifications(browser, notificationsUrl);
+const search = await measureSearch(browser, searchUrl, RUNS);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -380,6 +390,18 @@ const rows: string[][] = [
   ],
   ['vertical feed, players mounted at once', String(videos.players), '1', ratio(videos.players, 1)],
   ['vertical feed, videos playing at once', String(videos.playing), '1', ratio(videos.playing, 1)],
+  [
+    `search typed at ${KEY_DELAY_MS} ms a key, suggestion requests per pause`,
+    search.requestsPerPause.toFixed(2),
+    '1.00',
+    ratio(search.requestsPerPause, 1),
+  ],
+  [
+    'search keystroke to narrowed list of 20, vs bare input echo',
+    `${search.narrowMs.toFixed(1)} ms`,
+    `${search.echoMs.toFixed(1)} ms`,
+    ratio(search.narrowMs, search.echoMs),
+  ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [
     `gallery of ${GALLERY_FILES}: first page`,
@@ -447,6 +469,21 @@ const rows: string[][] = [
     `${wheel.bareP95Ms.toFixed(1)} ms`,
     ratio(wheel.wheelP95Ms, wheel.bareP95Ms),
   ],
+  [
+    `notifications tab of ${TAB_NOTICES} vs 30, rows mounted, most`,
+    String(notificationsTab.long.mostRows),
+    String(notificationsTab.short.mostRows),
+    ratio(notificationsTab.long.mostRows, notificationsTab.short.mostRows),
+  ],
+  // A focus reloads the rows shown; rows whose records came back the same are not drawn again.
+  [
+    `notifications tab of ${TAB_NOTICES} vs 30, rows redrawn by a focus reload of the same records`,
+    String(notificationsTab.long.redrawn),
+    String(notificationsTab.short.redrawn),
+    '-',
+    '0',
+    notificationsTab.long.redrawn === 0 && notificationsTab.short.redrawn === 0 ? 'ok' : 'OVER',
+  ],
   ...(['mentions', 'links'] as const).map((name) => [
     `${name} read, text ${TEXT_GROWTH}x`,
     `${textReading[name].longMs.toFixed(1)} ms`,
@@ -505,6 +542,8 @@ if (hls.initial) {
   console.error('hls.js is in the initial bundle');
   process.exitCode = 1;
 }
+if (notificationsTab.long.redrawn > 0 || notificationsTab.short.redrawn > 0)
+  overBudget.push('notification rows redrawn');
 if (overBudget.length > 0) {
   console.error(`Over budget: ${overBudget.join(', ')}`);
   process.exitCode = 1;

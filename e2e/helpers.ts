@@ -371,3 +371,22 @@ export async function scrollFeedTo(page: Page, target: Locator) {
   }
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/** Holds the answers to one operation until released, so that a state shown meanwhile can be seen. */
+export async function holdOperation(page: Page, operation: string) {
+  const held: { continue(): Promise<void> }[] = [];
+  let holding = true;
+  await page.route('**/graphql', (route) => {
+    const body = route.request().postData() ?? '';
+    if (holding && body.includes(`"operationName":"${operation}"`)) held.push(route);
+    else void route.continue();
+  });
+  return {
+    waitHeld: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute('**/graphql');
+    },
+  };
+}

@@ -6,7 +6,9 @@ import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
+import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
@@ -46,6 +48,8 @@ export interface FriendsStore {
   areFriends(a: string, b: string): boolean;
   /** Whether either member has blocked the other. */
   blocked(a: string, b: string): boolean;
+  /** Where the latest request from `from` to `to` stands, or null without one. */
+  requestStatus(from: string, to: string): FriendRequestRecord['status'] | null;
 }
 
 export default ((api: DevApi) => {
@@ -115,7 +119,9 @@ export default ((api: DevApi) => {
   const mutualCount = (viewer: string | null, other: string) =>
     viewer ? friendIdsOf(other).filter((id) => id !== viewer && areFriends(viewer, id)).length : 0;
 
-  const store: FriendsStore = { friendIdsOf, areFriends, blocked };
+  const requestStatus = (from: string, to: string) =>
+    [...requests.values()].filter((r) => r.userId === from && r.targetId === to).at(-1)?.status ?? null;
+  const store: FriendsStore = { friendIdsOf, areFriends, blocked, requestStatus };
   api.shared.set('friends', store);
 
   const view = (u: UserRecord | undefined) => userView(u);
@@ -190,9 +196,22 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
+  for (const [a, b] of [
+    ...SEED_FRIENDSHIPS,
+    ...TAG_FRIENDSHIPS,
+    ...SAVED_FRIENDSHIPS,
+    ...MULTI_IMAGE_FRIENDSHIPS,
+    ...SEARCH_FRIENDSHIPS,
+  ]) {
     friendships.add(pair(a, b));
   }
+  SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i57-${i + 1}`, { _id: `block-i57-${i + 1}`, userId, targetId }),
+  );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
@@ -201,6 +220,9 @@ export default ((api: DevApi) => {
     createdAt: new Date(Date.now() - 86_400_000).toISOString(),
     status: 'PENDING',
   });
+  for (const r of NOTICE_FRIEND_REQUESTS) {
+    requests.set(r._id, { ...r, createdAt: new Date(Date.now() - 2 * 3_600_000).toISOString() });
+  }
   follows.set(DEMO_MEMBER_IDS.minhAnh, new Set([DEMO_MEMBER_IDS.baoChau]));
   follows.set(DEMO_MEMBER_IDS.baoChau, new Set([DEMO_MEMBER_IDS.minhAnh]));
 

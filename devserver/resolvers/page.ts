@@ -8,6 +8,7 @@ import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
+import { SEARCH_PAGES } from '../store/searchSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
@@ -61,6 +62,8 @@ export interface PagesStore {
   ownerOf(id: string): string | null;
   /** Likes, unlikes, follows or unfollows a live page; false when there is none. */
   react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
+  /** Every page record, deleted ones included, in the order they were made. */
+  records(): PageRecord[];
 }
 
 export { DEMO_PAGE_IDS };
@@ -153,6 +156,7 @@ export default ((api: DevApi) => {
     });
 
   const store: PagesStore = {
+    records: () => [...pages.values()],
     getPage: (id) => view(pages.get(id), null) ?? undefined,
     record: (id) => pages.get(id),
     ownerOf: (id) => pages.get(id)?.ownerId ?? null,
@@ -311,6 +315,9 @@ export default ((api: DevApi) => {
     isPartner: true,
   });
   riverside.pinned.set(PRODUCT_TEST_IDS.pinned, now());
+  for (const [id, ownerId, name, businessType, category] of SEARCH_PAGES) {
+    create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
+  }
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

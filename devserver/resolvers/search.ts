@@ -1,10 +1,15 @@
 import type { DevContext, ResolverModule } from '../types';
-import { keyNameOf } from '../store/accounts';
+import { keyNameOf, type UserRecord } from '../store/accounts';
 import { pageAfter, type PlaceRecord } from '../store/content';
+import type { PagesStore } from './page';
+import { toPlainText } from '../../src/platform/mentions/markup';
 import { answeredAddress, coreStores, isCore, requireUser } from '../store/index';
 import { mediaView, placeView, postView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
+
+/** The most characters of a search that are read, as many as the search input takes. */
+const MAX_QUERY = 50;
 
 const matches = (text: string | null | undefined, q: string) => !q || keyNameOf(text ?? '').includes(q);
 
@@ -12,7 +17,15 @@ const searchModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
 
-  const query = (q: unknown) => keyNameOf(String(q ?? ''));
+  // The typed words, cut to what the search input takes, compared without accents or letter case.
+  const query = (q: unknown) => keyNameOf(String(q ?? '').slice(0, MAX_QUERY));
+  const pages = () => api.shared.get('pages') as PagesStore | undefined;
+
+  /** Members the asker may find: live accounts, with no block between them either way. */
+  const findable = (me: UserRecord, u: UserRecord) =>
+    u.status === 'NORMAL' && (u._id === me._id || !content.blockedBetween(me._id, u._id));
+  const nameMatches = (u: UserRecord, text: string) =>
+    matches(u.fullName, text) || (!!text && u.keyName.includes(text));
 
   const placeField =
     (field: string, compute: (p: PlaceRecord, ctx: DevContext) => unknown) =>
@@ -36,18 +49,33 @@ const searchModule: ResolverModule = (api) => {
             .slice(0, 5)
             .map((t) => ({ text: t }));
         return {
-          posts: take(content.visiblePosts(me._id).map((p) => p.content)),
-          users: take(
-            [...accounts.users.values()]
-              .filter((u) => u._id === me._id || !content.blockedBetween(me._id, u._id))
-              .map((u) => u.fullName),
+          // Suggested as they read (mentions by the names alone), and never from a page the terms blocked.
+          posts: take(
+            content
+              .visiblePosts(me._id)
+              .filter((p) => !p.pageId || pages()?.record(p.pageId)?.termStatus !== 'BLOCKED')
+              .map((p) => toPlainText(p.content)),
           ),
+          users: take([...accounts.users.values()].filter((u) => findable(me, u)).map((u) => u.fullName)),
           places: take([...content.places.values()].map((p) => p.name)),
         };
       },
-      searchPages: (_p: unknown, _a: Args, ctx: DevContext) => {
-        requireUser(stores, ctx);
-        return [];
+      searchPages: (_p: unknown, { q, limit, after }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx);
+        const store = pages();
+        if (!store) return [];
+        const text = query(q);
+        // Live pages the terms leave listed, whose owner and the asker have no block between them.
+        const rows = store
+          .records()
+          .filter(
+            (p) =>
+              !p.deletedAt &&
+              (p.termStatus === 'NORMAL' || p.termStatus === 'SUSPENDING') &&
+              !content.blockedBetween(me._id, p.ownerId) &&
+              matches(p.name, text),
+          );
+        return pageAfter(rows, limit, after).map((p) => ({ ...store.getPage(p._id), liked: p.likedBy.has(me._id) }));
       },
       searchPosts: (_p: unknown, { q, limit, after }: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
@@ -60,11 +88,7 @@ const searchModule: ResolverModule = (api) => {
         const text = query(q);
         const sort = sortBy as { type?: string; dir?: string } | null | undefined;
         const rows = [...accounts.users.values()].filter(
-          (u) =>
-            u._id !== me._id &&
-            u.status === 'NORMAL' &&
-            !content.blockedBetween(me._id, u._id) &&
-            (matches(u.fullName, text) || u.phoneNumber === q),
+          (u) => u._id !== me._id && findable(me, u) && (nameMatches(u, text) || u.phoneNumber === q),
         );
         if (sort?.type === 'FULL_NAME') {
           rows.sort((a, b) => a.fullName.localeCompare(b.fullName) * (sort.dir === 'DESC' ? -1 : 1));

@@ -11,7 +11,9 @@ import { seedSavedPosts } from './savedSeeds';
 import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
+import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
+import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedVideos } from './videoSeeds';
@@ -99,6 +101,8 @@ export function coreStores(api: DevApi): CoreStores {
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
+  seedNoticeMembers(accounts, content);
+  seedSearch(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

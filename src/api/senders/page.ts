@@ -5,6 +5,7 @@ import {
   DELETE_PAGE_REVIEW_MUTATION,
   FETCH_LIST_FRIENDS_NOT_LIKE_PAGE,
   FETCH_LIST_USER_LIKED_PAGE,
+  FETCH_PAGE,
   FETCH_PAGE_STATUS,
   INVITE_ALL_LIKE_PAGE,
   INVITE_FRIENDS_LIKE_PAGE,
@@ -230,4 +231,14 @@ export function fetchPageLikers(
     limit,
     ...(afterMemberId ? { after: afterMemberId } : {}),
   });
+}
+
+/** A page in full; nothing when the answer holds none or the request fails. */
+export async function fetchPage(api: Pick<SenderApi, 'query'>, id: ID): Promise<Page | undefined> {
+  try {
+    const page = rootValue<Page | null>(FETCH_PAGE, await api.query(FETCH_PAGE, { id }));
+    return page ?? undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -141,6 +141,9 @@ const HomeScreen = lazyScreen(() =>
     return home.HomeScreen;
   }),
 );
+const NotificationScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
@@ -172,6 +175,13 @@ const PrivateChatSetting = lazyScreen(() =>
 );
 const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
+);
+
+const SearchAllScreenScreen = lazyScreen(() =>
+  import('@/features/search/screens/SearchAllScreenScreen').then((m) => m.SearchAllScreenScreen),
+);
+const TabListSearchScreen = lazyScreen(() =>
+  import('@/features/search/screens/TabListSearchScreen').then((m) => m.TabListSearchScreen),
 );
 
 const Checkin = lazyScreen(() => import('@/features/composer/screens/Checkin').then((m) => m.Checkin));
@@ -298,8 +308,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ListProductServiceScreen]: ListProductServiceScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
-  [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
-  [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
+  [RouteNames.SearchAllScreen]: SearchAllScreenScreen,
+  [RouteNames.ListSearchScreens]: TabListSearchScreen,
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,
@@ -334,7 +344,7 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: HomeScreen,
-  [RouteNames.NotificationScreen]: PlaceholderScreen,
+  [RouteNames.NotificationScreen]: NotificationScreen,
   [RouteNames.VideoScreen]: VideoScreen,
   [RouteNames.MenuScreen]: MenuScreen,
 };

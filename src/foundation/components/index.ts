@@ -22,6 +22,7 @@ export { NoDataFound, type NoDataFoundProps } from './NoDataFound';
 export { NoConversation, type NoConversationProps } from './NoConversation';
 export { ModalYesNoComponent, Btn, BtnRow, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
 export { ModalShowAlert } from './ModalShowAlert';
+export { ScreenHeading } from './ScreenHeading';
 export { displayText, textOfKey } from './texts';
 export {
   describedBy,

@@ -146,6 +146,20 @@ describe('rows of a page', () => {
     const list = receivePage(asked, byOffset, request, [{ _id: 'a' }, { _id: 'a' }, { _id: 'b' }]);
     expect(askFurtherPage(list, byOffset)![1].variables).toEqual({ limit: 3, offset: 3 });
   });
+
+  it('reloads as many rows as asked, and the next offset follows them', () => {
+    const byOffset: PagingRule<Row> = { ...rule, cursor: 'offset' };
+    for (const [limit, asked] of [
+      [40, 40],
+      [0, 3],
+      [2.5, 3],
+    ] as const) {
+      const [list, request] = askFirstPage(startPaging<Row>(), byOffset, limit);
+      expect(request.variables).toEqual({ limit: asked });
+      const loaded = receivePage(list, byOffset, request, rows(1, asked));
+      expect(askFurtherPage(loaded, byOffset)![1].variables).toEqual({ limit: 3, offset: asked });
+    }
+  });
 });
 
 describe('requests in flight', () => {

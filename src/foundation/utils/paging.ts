@@ -69,11 +69,17 @@ export function startPaging<Row>(): PagedList<Row> {
   return { rows: [], loading: true, canLoadmore: true, pending: true, served: 0, round: 0 };
 }
 
-export function askFirstPage<Row>(list: PagedList<Row>, rule: PagingRule<Row>): [PagedList<Row>, PageRequest] {
+/** The request for the head of the list: `pageSize` rows, or `limit` when given (a reload of the rows shown). */
+export function askFirstPage<Row>(
+  list: PagedList<Row>,
+  rule: PagingRule<Row>,
+  limit?: number,
+): [PagedList<Row>, PageRequest] {
   const round = list.round + 1;
+  const rowsAsked = limit !== undefined && Number.isInteger(limit) && limit > 0 ? limit : rule.pageSize;
   return [
     { ...list, round },
-    { round, further: false, variables: { limit: rule.pageSize } },
+    { round, further: false, variables: { limit: rowsAsked } },
   ];
 }
 
