@@ -10,6 +10,7 @@ import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { INVITE_FRIENDSHIPS } from '../store/catalogueSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -202,6 +203,7 @@ export default ((api: DevApi) => {
     ...SAVED_FRIENDSHIPS,
     ...MULTI_IMAGE_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
+    ...INVITE_FRIENDSHIPS,
   ]) {
     friendships.add(pair(a, b));
   }
