@@ -11,6 +11,7 @@ import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { INVITE_FRIENDSHIPS } from '../store/catalogueSeeds';
+import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -204,6 +205,7 @@ export default ((api: DevApi) => {
     ...MULTI_IMAGE_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
     ...INVITE_FRIENDSHIPS,
+    ...TOP_LIST_FRIENDSHIPS,
   ]) {
     friendships.add(pair(a, b));
   }
@@ -213,6 +215,18 @@ export default ((api: DevApi) => {
   });
   SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
     blocks.set(`block-i57-${i + 1}`, { _id: `block-i57-${i + 1}`, userId, targetId }),
+  );
+  TOP_LIST_REQUESTS.forEach(({ from, to, status }, i) =>
+    requests.set(`freq-i61-${i}`, {
+      _id: `freq-i61-${i}`,
+      userId: from,
+      targetId: to,
+      createdAt: new Date(Date.now() - (i + 2) * 86_400_000).toISOString(),
+      status,
+    }),
+  );
+  TOP_LIST_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i61-${i}`, { _id: `block-i61-${i}`, userId, targetId }),
   );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {

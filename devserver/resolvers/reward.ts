@@ -268,12 +268,14 @@ export default ((api: DevApi) => {
       myVoucherSpendHistory: (_p: unknown, a: Args, ctx: DevContext) =>
         pageAfter(mineOwned(me(ctx)._id), a.limit, a.after).map(tradeView),
       getTopPointUsers: (_p: unknown, a: Args, ctx: DevContext) => {
-        me(ctx);
+        const viewer = me(ctx)._id;
+        // Ranked by earned points, best first unless asked otherwise; ties by id, so offsets page steadily.
+        const dir = a.sortDir === 'ASC' ? 1 : -1;
         const rows = [...accounts.users.values()]
-          .filter((u) => u.status === 'NORMAL')
-          .sort((x, y) => (a.sortDir === 'ASC' ? x.point - y.point : y.point - x.point));
-        const offset = Math.max(0, Number(a.offset ?? 0));
-        return rows.slice(offset, offset + Number(a.limit)).map((u) => userView(u));
+          .filter((u) => u.status === 'NORMAL' && (u._id === viewer || !content.blockedBetween(viewer, u._id)))
+          .sort((x, y) => dir * (x.earnedPoints - y.earnedPoints) || x._id.localeCompare(y._id));
+        const offset = Math.max(0, Math.floor(Number(a.offset ?? 0)) || 0);
+        return rows.slice(offset, offset + clampLimit(a.limit)).map((u) => userView(u));
       },
       getTopEarnedPointUsersForThisMonth: (_p: unknown, { limit }: Args, ctx: DevContext) => {
         me(ctx);

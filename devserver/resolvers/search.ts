@@ -1,6 +1,7 @@
 import type { DevContext, ResolverModule } from '../types';
+import { sendJson } from '../http';
 import { keyNameOf, type UserRecord } from '../store/accounts';
-import { pageAfter, type PlaceRecord } from '../store/content';
+import { clampLimit, pageAfter, type PlaceRecord } from '../store/content';
 import type { PagesStore } from './page';
 import { toPlainText } from '../../src/platform/mentions/markup';
 import { answeredAddress, coreStores, isCore, requireUser } from '../store/index';
@@ -37,6 +38,34 @@ const searchModule: ResolverModule = (api) => {
 
   const postsAt = (placeId: string, viewer: string | null) =>
     content.visiblePosts(viewer).filter((p) => p.placeId === placeId);
+
+  // Best first; equal scores by id, the order the cursor goes on from.
+  const ranked = () =>
+    [...content.places.values()].sort((a, b) => b.topPlacePoint - a.topPlacePoint || a._id.localeCompare(b._id));
+
+  /** The places after a search cursor: by the last score and id as a search engine goes on, else by the id alone. */
+  const afterCursor = (rows: PlaceRecord[], cursor: { q?: unknown; uid?: unknown } | null | undefined) => {
+    const uid = typeof cursor?.uid === 'string' ? cursor.uid : '';
+    if (!uid) return rows;
+    const score = typeof cursor?.q === 'string' && cursor.q.trim() !== '' ? Number(cursor.q) : NaN;
+    if (!Number.isFinite(score)) return pageAfter(rows, rows.length, uid);
+    const start = rows.findIndex(
+      (p) => p.topPlacePoint < score || (p.topPlacePoint === score && p._id.localeCompare(uid) > 0),
+    );
+    return start < 0 ? [] : rows.slice(start);
+  };
+
+  // Test control. `POST /dev/places/rerank`: the best-ranked place drops to just below the 15th, so a list that
+  // holds the first page finds its next page starting with a place it already lists.
+  api.route('POST', '/dev/places/rerank', (_req, res) => {
+    const rows = ranked();
+    const [top] = rows;
+    if (!top || rows.length < 15) return sendJson(res, 409, { error: 'fewer than 15 places' });
+    const fifteenth = rows[14].topPlacePoint;
+    const next = rows[15]?.topPlacePoint ?? fifteenth - 1;
+    top.topPlacePoint = (fifteenth + next) / 2;
+    sendJson(res, 200, { placeId: top._id, topPlacePoint: top.topPlacePoint });
+  });
 
   return {
     Query: {
@@ -98,11 +127,10 @@ const searchModule: ResolverModule = (api) => {
       topPlaces: (_p: unknown, { q, limit, after }: Args, ctx: DevContext) => {
         requireUser(stores, ctx);
         const text = query(q);
-        const rows = [...content.places.values()]
-          .filter((p) => matches(p.name, text) || matches(p.formattedAddress, text))
-          .sort((a, b) => b.topPlacePoint - a.topPlacePoint || a._id.localeCompare(b._id));
-        const cursor = after as { q?: string; uid?: string } | null | undefined;
-        return pageAfter(rows, Number(limit), cursor?.uid).map(placeView);
+        const rows = ranked().filter((p) => matches(p.name, text) || matches(p.formattedAddress, text));
+        return afterCursor(rows, after as { q?: unknown; uid?: unknown } | null)
+          .slice(0, clampLimit(limit))
+          .map(placeView);
       },
       place: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         requireUser(stores, ctx);
@@ -122,9 +150,12 @@ const searchModule: ResolverModule = (api) => {
     Place: {
       checkins: placeField(
         'checkins',
-        (p, ctx) => postsAt(p._id, ctx.userId).filter((x) => x.type === 'CHECK_IN').length,
+        (p, ctx) => (p.checkinsBefore ?? 0) + postsAt(p._id, ctx.userId).filter((x) => x.type === 'CHECK_IN').length,
       ),
-      reviews: placeField('reviews', (p, ctx) => postsAt(p._id, ctx.userId).filter((x) => x.type === 'REVIEW').length),
+      reviews: placeField(
+        'reviews',
+        (p, ctx) => (p.reviewsBefore ?? 0) + postsAt(p._id, ctx.userId).filter((x) => x.type === 'REVIEW').length,
+      ),
       medias: placeField('medias', (p, ctx) =>
         postsAt(p._id, ctx.userId)
           .flatMap((x) => x.mediaIds)
@@ -132,6 +163,9 @@ const searchModule: ResolverModule = (api) => {
           .map((id) => mediaView(content.media.get(id))),
       ),
       primaryImage: placeField('primaryImage', (p, ctx) => {
+        // The place's own picture is public; a picture of a post reaches those who may see the post.
+        if (p.primaryImageId !== undefined)
+          return p.primaryImageId ? mediaView(content.media.get(p.primaryImageId)) : null;
         const first = postsAt(p._id, ctx.userId).flatMap((x) => x.mediaIds)[0];
         return first ? mediaView(content.media.get(first)) : null;
       }),

@@ -17,6 +17,7 @@ import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
@@ -105,6 +106,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedCatalogue(accounts, content);
   seedNoticeMembers(accounts, content);
   seedSearch(accounts, content);
+  seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

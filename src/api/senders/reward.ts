@@ -2,6 +2,7 @@ import type { DocumentNode } from 'graphql';
 import { FETCH_PROFILE_SIMPLE } from '../documents/friend';
 import {
   BUY_VOUCHER,
+  FETCH_TOP_POINT_USER,
   FETCH_VOUCHER_DETAIL,
   FETCH_VOUCHERS,
   GET_CURRENT_REFERRAL_CAMPAGIN,
@@ -25,6 +26,7 @@ import type {
   PointTradeRecord,
   ReferralVoucherCode,
   SpinResult,
+  User,
   Voucher,
 } from '../types';
 import {
@@ -307,4 +309,12 @@ export function buildBadgeRequestData(forms: readonly BadgeRegisterFormLike[], v
       required,
     };
   });
+}
+
+/** A page of the members ranked by their earned points, by offset; an answer without the list is a failure. */
+export function fetchTopPointUsers(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; offset?: number },
+): Promise<SendOutcome<User[]>> {
+  return queryList<User>(api, FETCH_TOP_POINT_USER, { ...variables });
 }

@@ -1,4 +1,11 @@
-import { FETCH_LIST_PLACE, SEARCH_PACGES, SEARCH_POST, SEARCH_SUGGESTIONS, SEARCH_USER } from '../documents/search';
+import {
+  FETCH_LIST_PLACE,
+  PLACE_DETAIL,
+  SEARCH_PACGES,
+  SEARCH_POST,
+  SEARCH_SUGGESTIONS,
+  SEARCH_USER,
+} from '../documents/search';
 import type { EsAfter, ID, Page, Place, Post, SearchSuggestions, User, UserSortBy } from '../types';
 import { queryList, queryValue, type SendOutcome, type SenderApi } from './api';
 
@@ -35,5 +42,11 @@ export const searchPages = (api: Query, variables: SearchPageVariables) =>
 export const searchPosts = (api: Query, variables: SearchPageVariables) =>
   queryList<Post>(api, SEARCH_POST, { ...variables });
 
-export const searchTopPlaces = (api: Query, variables: { q: string; limit: number; after?: EsAfter }) =>
+/** Places by the server's ranking, those matching `q` when given (the top list sends none). */
+export const searchTopPlaces = (api: Query, variables: { q?: string; limit: number; after?: EsAfter }) =>
   queryList<Place>(api, FETCH_LIST_PLACE, { ...variables });
+
+/** One place in full; undefined when the server answers none. */
+export function fetchPlace(api: Query, id: ID): Promise<SendOutcome<Place | undefined>> {
+  return queryValue<Place>(api, PLACE_DETAIL, { _id: id });
+}

@@ -207,6 +207,8 @@ const BookRoomScreen = lazyScreen(() =>
 const BookTourScreen = lazyScreen(() =>
   import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
 );
+const DetailPlace = lazyScreen(() => import('@/features/places/detail/DetailPlace').then((m) => m.DetailPlace));
+const TopList = lazyScreen(() => import('@/features/places/topList/TopList').then((m) => m.TopList));
 const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
 const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
@@ -313,8 +315,8 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,
-  [RouteNames.DetailPlace]: PlaceholderScreen,
-  [RouteNames.TopList]: PlaceholderScreen,
+  [RouteNames.DetailPlace]: DetailPlace,
+  [RouteNames.TopList]: TopList,
   [RouteNames.WandroDetail]: WandroDetail,
   [RouteNames.DetailWebView]: DetailWebView,
   // rewards

@@ -69,6 +69,19 @@ describe('paging over page sizes and stop rules', () => {
       5,
       [{ limit: 20 }],
     ],
+    // A first page always leaves the list open for one more request, however short.
+    [
+      'a short first page stays open: 15 a page over 7',
+      { pageSize: 15, stopAt: 'short-after-first', moreFrom: 1 },
+      7,
+      [{ limit: 15 }, { limit: 15, after: 'r7' }],
+    ],
+    [
+      'a short further page ends it: 15 a page over 20',
+      { pageSize: 15, stopAt: 'short-after-first', moreFrom: 1 },
+      20,
+      [{ limit: 15 }, { limit: 15, after: 'r15' }],
+    ],
     [
       'by offset, 15 a page over 31',
       { pageSize: 15, stopAt: 'short', cursor: 'offset' },
@@ -140,6 +153,22 @@ describe('rows of a page', () => {
     expect(ids(list)).toEqual(['z']);
   });
 
+  it('ends the list at a further page starting with a listed row, adding none of it, when the rule says so', () => {
+    for (const [repeatedFirstEnds, expected, open] of [
+      [true, ['a', 'b', 'c'], false],
+      [false, ['a', 'b', 'c', 'd', 'e'], true],
+    ] as const) {
+      const reordered: PagingRule<Row> = { ...rule, repeatedFirstEnds };
+      let [list, request] = askFirstPage(startPaging<Row>(), reordered);
+      list = receivePage(list, reordered, request, [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }]);
+      [list, request] = askFurtherPage(list, reordered)!;
+      list = receivePage(list, reordered, request, [{ _id: 'b' }, { _id: 'd' }, { _id: 'e' }]);
+      expect(ids(list)).toEqual(expected);
+      expect(list.canLoadmore).toBe(open);
+      expect(list.pending).toBe(false);
+    }
+  });
+
   it('counts the offset by the rows the server gave, not the rows kept', () => {
     const byOffset: PagingRule<Row> = { ...rule, cursor: 'offset' };
     const [asked, request] = askFirstPage(startPaging<Row>(), byOffset);
@@ -190,6 +219,7 @@ describe('requests in flight', () => {
     for (const [afterFailedPage, blocked] of [
       ['ask-again', false],
       ['wait-for-refresh', true],
+      ['end', true],
     ] as const) {
       const strict = { ...rule, afterFailedPage };
       const [asking, further] = askFurtherPage(loaded(), strict)!;
@@ -199,6 +229,15 @@ describe('requests in flight', () => {
       const [refreshing, first] = askFirstPage(failed, strict);
       expect(askFurtherPage(receivePage(refreshing, strict, first, rows(1, 2)), strict)).toBeDefined();
     }
+  });
+
+  it('a failure ends the list, footer and all, when the rule says so; a refresh that fails leaves the rows', () => {
+    const ending = { ...rule, afterFailedPage: 'end' as const };
+    const [refreshing, first] = askFirstPage(loaded(), ending);
+    const failed = receivePage(refreshing, ending, first, undefined);
+    expect(ids(failed)).toEqual(['r1', 'r2']);
+    expect(failed.canLoadmore).toBe(false);
+    expect(showsPagingFooter(failed, ending)).toBe(false);
   });
 
   it('a failed first page ends the loading with no rows', () => {

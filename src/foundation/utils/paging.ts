@@ -14,8 +14,13 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
-  /** 'short': a page under `pageSize` ends the list; 'empty': only an empty page does */
-  stopAt: 'short' | 'empty';
+  /**
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-after-first': only an
+   * empty first page, and a short further one
+   */
+  stopAt: 'short' | 'empty' | 'short-after-first';
+  /** a further page that starts with a row already listed ends the list and adds nothing (the order changed) */
+  repeatedFirstEnds?: boolean;
   /** rows listed before a further page is asked for; `pageSize` when absent */
   moreFrom?: number;
   /** rows listed before the footer spinner shows; 1 when absent */
@@ -27,9 +32,9 @@ export interface PagingRule<Row> {
   cursor?: 'after' | 'offset' | ((rows: readonly Row[]) => Record<string, unknown>);
   /**
    * 'ask-again' (the default): after a failure the end of the list may ask again; 'wait-for-refresh': no further
-   * page until a later answer succeeds
+   * page until a later answer succeeds; 'end': a failure ends the list until the next first page
    */
-  afterFailedPage?: 'ask-again' | 'wait-for-refresh';
+  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'end';
   /** the row's identity; its `_id` when absent */
   keyOf?: (row: Row) => string | null | undefined;
 }
@@ -105,6 +110,13 @@ export function askFurtherPage<Row>(
   ];
 }
 
+function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number): boolean {
+  if (count === 0) return true;
+  if (rule.stopAt === 'empty') return false;
+  if (rule.stopAt === 'short-after-first' && !request.further) return false;
+  return count < rule.pageSize;
+}
+
 /** Takes in the answer of `request`: the page, or undefined when the request failed. */
 export function receivePage<Row>(
   list: PagedList<Row>,
@@ -115,10 +127,14 @@ export function receivePage<Row>(
   if (request.round !== list.round) return list;
   if (!page) {
     const pending = rule.afterFailedPage === 'wait-for-refresh' ? list.pending : false;
-    return { ...list, loading: false, pending };
+    const canLoadmore = rule.afterFailedPage === 'end' ? false : list.canLoadmore;
+    return { ...list, loading: false, pending, canLoadmore };
   }
   const base = request.further ? list.rows : [];
   const held = new Set(base.map((row) => keyFor(rule, row)));
+  if (request.further && rule.repeatedFirstEnds && page.length > 0 && held.has(keyFor(rule, page[0]))) {
+    return { ...list, loading: false, pending: false, canLoadmore: false };
+  }
   const added = page.filter((row) => {
     const key = keyFor(rule, row);
     if (!key || held.has(key)) return false;
@@ -128,7 +144,7 @@ export function receivePage<Row>(
   return {
     rows: added.length > 0 ? [...base, ...added] : base,
     loading: false,
-    canLoadmore: rule.stopAt === 'short' ? page.length >= rule.pageSize : page.length > 0,
+    canLoadmore: !endsAt(rule, request, page.length),
     pending: false,
     served: (request.further ? list.served : 0) + page.length,
     round: list.round,
