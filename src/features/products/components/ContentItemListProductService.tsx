@@ -53,7 +53,6 @@ export const ContentItemListProductService = memo(function ContentItemListProduc
       <TouchableOpacity
         testID={`catalogue-row-open-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? ''}
         activeOpacity={0.8}
         onPress={() => onOpen(item)}
         style={styles.open}
