@@ -25,6 +25,7 @@ const OWNER = '980530001';
 const LODGE = 'page-i53-lodge';
 const FAMILY_LOFT = 'product-i53-family-loft';
 const SUNRISE_RIDE = 'product-i53-sunrise-ride';
+const PINNED = ['product-i53-garden-chalet', 'product-i53-valley-trek'];
 const NEW_TITLE = 'Lakeside glamping tent';
 
 let pictures: string[];
@@ -66,6 +67,14 @@ async function openCatalogue(page: Page) {
   await page.getByTestId('catalogue-dashboard').waitFor({ state: 'visible' });
 }
 
+/** Waits until the tab pager has come to rest on a tab. */
+async function pagerAt(page: Page, index: number) {
+  await page.waitForFunction((i) => {
+    const el = document.querySelector('[data-testid="catalogue-pager"]');
+    return el !== null && Math.abs(el.scrollLeft - i * el.clientWidth) < 1;
+  }, index);
+}
+
 async function showStatus(page: Page, status: string) {
   await page.getByTestId(`catalogue-status-${status}`).click();
   await list(page, status).waitFor({ state: 'visible' });
@@ -84,6 +93,7 @@ describe('the catalogue of a business page', () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await openCatalogue(page);
     await page.getByTestId('catalogue-tab-1').click();
+    await pagerAt(page, 1);
     await list(page, 'TOTAL').getByTestId(`catalogue-row-${FAMILY_LOFT}`).waitFor({ state: 'visible' });
     await animationsDone(page);
     await screenshot(page, 'catalogue-list-en');
@@ -114,7 +124,8 @@ describe('the catalogue of a business page', () => {
 
     await page.getByTestId('product-editor-save').click();
     await waitForStackTop(page, 'ListProductServiceScreen');
-    await toast(page).getByText('Product added successfully.').waitFor({ state: 'visible' });
+    // The upload bar under the catalogue says so once the server has the product.
+    await page.getByTestId('catalogue-screen').getByText('Product added successfully.').waitFor({ state: 'visible' });
     const added = async (status: string) => {
       await expect
         .poll(async () => (await list(page, status).textContent()) ?? '', { timeout: 15000 })
@@ -125,7 +136,9 @@ describe('the catalogue of a business page', () => {
     expect(await list(page, 'TOTAL').getByTestId(`catalogue-row-${id}`).textContent()).toContain(NEW_TITLE);
     expect(await list(page, 'TOTAL').getByTestId(`catalogue-row-price-${id}`).textContent()).toContain('2.500.000');
     await showStatus(page, 'AVAILABLE');
-    expect(await added('AVAILABLE')).toBe(id);
+    // Loaded again from the server, whose order puts the pinned products first: the new one follows them.
+    await added('AVAILABLE');
+    expect((await rowsOf(page, 'AVAILABLE')).slice(0, 3)).toEqual([...PINNED, id]);
     await screenshot(page, 'catalogue-added-en');
 
     // Hidden: gone from Available, veiled in All.
