@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryColor },
   bar: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { padding: 4 },
-  title: { flex: 1, fontSize: 18, color: Colors.white100, marginLeft: 8 },
+  // White on the brand blue reads at 3:1, enough only for large text: bold and at least 18.7 high.
+  title: { flex: 1, fontSize: 19, fontWeight: '700', color: Colors.white100, marginLeft: 8 },
   send: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: Colors.white100 },
   sendLabel: { fontSize: 14, color: Colors.primaryColorDark },
 });
