@@ -6,13 +6,13 @@ import { LIMIT_RECORD } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
 import {
   askFirstPage,
+  emptyPageEnds,
   askFurtherPage,
   receivePage,
   showsPagingFooter,
   startPaging,
   type PagedList,
   type PageRequest,
-  type PagingRule,
 } from '@/foundation/utils/paging';
 import type { PagesDeps } from './deps';
 
@@ -23,13 +23,7 @@ export const INVITE_PAGE_SIZE = LIMIT_RECORD.FRIENDS;
 /** The search runs this long after the last keystroke. */
 export const INVITE_SEARCH_MS = 500;
 
-// Only an empty page ends the list; any friend shown lets the end ask for more; the spinner under ten.
-const PAGING: PagingRule<User> = {
-  pageSize: INVITE_PAGE_SIZE,
-  stopAt: 'empty',
-  moreFrom: 1,
-  footerFrom: INVITE_PAGE_SIZE,
-};
+const PAGING = emptyPageEnds<User>(INVITE_PAGE_SIZE);
 
 export interface InviteFriendsState {
   friends: readonly User[];

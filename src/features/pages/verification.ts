@@ -1,9 +1,9 @@
 import { buildPageVerifyInput, requestVerifyPage } from '@/api/senders/page';
 import type { Page, PageType, Verify } from '@/api/types';
-import type { PickedMedia } from '@/app/store/records';
 import { VerifyStatus, errorCodeText } from '@/foundation/constants';
 import { validateEmail } from '@/foundation/utils';
 import {
+  slotPhotoSender,
   verifyFormCheck,
   verifyFormFillOf,
   type KeptPhoto,
@@ -52,8 +52,6 @@ export function pageVerifyCheck(form: PageVerifyForm): string | undefined {
   return undefined;
 }
 
-class NoMedia extends Error {}
-
 /** The refusal's text: the server code's own, else the form's. */
 const refusalText = (code: string | undefined) => {
   const text = code ? errorCodeText(code) : undefined;
@@ -77,12 +75,7 @@ export async function requestPageVerification(
     return false;
   }
   deps.overlays.showLoading();
-  const photoOf = async (picture: PickedMedia | null, keptId: string, keptUri: string) => {
-    if (!picture) return { _id: keptId, uri: keptUri };
-    const media = await deps.uploadVerifyImage(picture);
-    if (!media?._id) throw new NoMedia();
-    return { _id: media._id, uri: media.uri ?? picture.uri ?? '' };
-  };
+  const photoOf = slotPhotoSender(deps.uploadVerifyImage);
   const slotPhoto = (slot: SlotPhoto) => photoOf(slot.image, slot.id_image, slot.valueImage);
   try {
     let data: Record<string, unknown>;

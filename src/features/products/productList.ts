@@ -6,13 +6,13 @@ import { LIMIT_RECORD, type ProductStatus } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
 import {
   askFirstPage,
+  emptyPageEnds,
   askFurtherPage,
   receivePage,
   showsPagingFooter,
   startPaging,
   type PagedList,
   type PageRequest,
-  type PagingRule,
 } from '@/foundation/utils/paging';
 import type { ProductsDeps } from './deps';
 import { catalogueAfter, dropById } from './productEvents';
@@ -27,13 +27,7 @@ export const PRODUCT_LIST_PAGE_SIZE = LIMIT_RECORD.PAGE_PRODUCTS;
 export const DELETE_AFTER_MENU_MS = 500;
 export const REPORT_AFTER_MENU_MS = 400;
 
-// Only an empty page ends the list; any row shown lets the end ask for more; the spinner under a full page.
-const PAGING: PagingRule<PageProduct> = {
-  pageSize: PRODUCT_LIST_PAGE_SIZE,
-  stopAt: 'empty',
-  moreFrom: 1,
-  footerFrom: PRODUCT_LIST_PAGE_SIZE,
-};
+const PAGING = emptyPageEnds<PageProduct>(PRODUCT_LIST_PAGE_SIZE);
 
 export interface ProductListProps {
   page: Page;

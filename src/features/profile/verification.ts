@@ -91,6 +91,19 @@ export function verifyFormCheck(form: VerifyFormInput): string | undefined {
 class NoMedia extends Error {}
 
 /**
+ * The photo of a slot as it is sent: a new pick uploaded (an answer without a media item throws), else the photo
+ * kept from the earlier request.
+ */
+export const slotPhotoSender =
+  (upload: ProfileDeps['uploadVerifyImage']) =>
+  async (picture: PickedMedia | null, keptId: string, keptUri: string): Promise<{ _id: string; uri: string }> => {
+    if (!picture) return { _id: keptId, uri: keptUri };
+    const media = await upload(picture);
+    if (!media?._id) throw new NoMedia();
+    return { _id: media._id, uri: media.uri ?? picture.uri ?? '' };
+  };
+
+/**
  * Sends the identity request: uploads one after another, back, front then holding, only the photos newly picked
  * (kept ones go by their id). A true answer writes the pending request into the store, with the media as the
  * server keeps them, and closes the form; anything else tells the member and keeps the form as filled.
@@ -106,12 +119,7 @@ export async function requestVerifyUser(
     return false;
   }
   deps.overlays.showLoading();
-  const photoOf = async (picture: PickedMedia | null, keptId: string, keptUri: string) => {
-    if (!picture) return { _id: keptId, uri: keptUri };
-    const media = await deps.uploadVerifyImage(picture);
-    if (!media?._id) throw new NoMedia();
-    return { _id: media._id, uri: media.uri ?? picture.uri ?? '' };
-  };
+  const photoOf = slotPhotoSender(deps.uploadVerifyImage);
   try {
     const back = await photoOf(form.back.image, form.back.id_image, form.back.valueImage);
     const front = await photoOf(form.front.image, form.front.id_image, form.front.valueImage);
