@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { makeMediaFixtures } from './fixtures/media';
 import {
   OUTPUT_DIR,
+  alertSays,
   animationsDone,
   closeBrowser,
   expectAccessible,
@@ -51,14 +52,6 @@ const rowsOf = (page: Page, status: string) =>
         .map((id) => id.replace('catalogue-row-', '')),
     );
 const toast = (page: Page) => page.getByTestId('global-toast');
-
-async function alertSays(page: Page, text: string) {
-  const ok = page.getByTestId('global-alert-ok');
-  await ok.waitFor({ state: 'visible' });
-  expect(await page.getByRole('dialog').textContent()).toContain(text);
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
-}
 
 async function openCatalogue(page: Page) {
   await signIn(page, OWNER);

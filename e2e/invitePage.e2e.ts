@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  alertSays,
   animationsDone,
   closeBrowser,
   expectAccessible,
@@ -23,14 +24,6 @@ const PHU_QUY = 'u-i53-friend-12';
 
 const row = (page: Page, id: string) => page.getByTestId('invite-list').getByTestId(`friend-row-${id}`);
 const sendLabel = (page: Page) => page.getByTestId('invite-send').textContent();
-
-async function alertSays(page: Page, text: string) {
-  const ok = page.getByTestId('global-alert-ok');
-  await ok.waitFor({ state: 'visible' });
-  expect(await page.getByRole('dialog').textContent()).toContain(text);
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
-}
 
 async function search(page: Page, text: string, shown: string) {
   await page.getByTestId('invite-search').fill(text);

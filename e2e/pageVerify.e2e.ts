@@ -5,11 +5,13 @@ import type {} from '../src/app/testHooks';
 import { makeMediaFixtures } from './fixtures/media';
 import {
   OUTPUT_DIR,
+  alertSays,
   animationsDone,
   closeBrowser,
   expectAccessible,
   getBrowser,
   openApp,
+  pickGalleryPhoto,
   screenshot,
   signIn,
   waitForStackTop,
@@ -33,24 +35,8 @@ const form = (page: Page, id: string) => page.getByTestId('verify-page').getByTe
 
 /** Picks the gallery's photo for a slot and comes back to the form. */
 async function pickPhoto(page: Page, slot: string) {
-  await form(page, `${slot}-choose`).click();
-  await waitForStackTop(page, 'ChoosePhotosScreen');
-  await page.getByTestId('gallery-add').waitFor();
-  if ((await page.locator('[data-testid^="gallery-tile-"]').count()) === 0) {
-    await page.setInputFiles('[data-testid="gallery-add-input"]', [photo]);
-  }
-  await page.locator('[data-testid^="gallery-tile-"]').first().click();
-  await page.getByTestId('choose-photos-done').click();
-  await waitForStackTop(page, ROUTE);
+  await pickGalleryPhoto(page, form(page, `${slot}-choose`), photo, ROUTE);
   await form(page, `${slot}-photo`).waitFor({ state: 'visible' });
-}
-
-async function alertSays(page: Page, text: string) {
-  const ok = page.getByTestId('global-alert-ok');
-  await ok.waitFor({ state: 'visible' });
-  expect(await page.getByRole('dialog').textContent()).toContain(text);
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
 }
 
 const selectedStatus = (page: Page) =>

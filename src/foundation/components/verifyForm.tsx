@@ -1,11 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RouteNames } from '@/app/navigation/routeNames';
 import type { PickedMedia } from '@/app/store/records';
+import { ButtonComponent, ContentRadius, ZolvaHeader } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { ViewChangeImage, ViewEndImage } from './verifyPieces';
 
 // What the identity and page verification forms share beyond their pieces: the slot read when a piece is not
-// drawn, the refill of a slot, the photo holding the document with its large picture, and the layout.
+// drawn, the refill of a slot, the photo holding the document with its large picture, the preview, the screen's
+// frame with its send button, and the layout.
 
 export const EMPTY_VERIFY_SLOT = { image: null, valueImage: '', id_image: '' };
 
@@ -66,6 +69,59 @@ export function HoldingPhotoFields({ holding, testID, preview }: HoldingPhotoFie
         viewImage={() => (holding.uriImage ? preview(holding.uriImage) : preview('bg_example', true))}
       />
     </>
+  );
+}
+
+/** Opens the full-screen preview of a form's photo (or, with `showImageDefault`, of the built-in example). */
+export const verifyPhotoPreview =
+  (navigate: (route: string, params: Record<string, unknown>) => void) =>
+  (image: string, showImageDefault = false) =>
+    navigate(RouteNames.MediaPreviewOnlyScreen, {
+      image,
+      currentVisibleIndex: 0,
+      hideFooter: true,
+      option: false,
+      showImageDefault,
+    });
+
+export interface VerifyFormFrameProps {
+  testID: string;
+  /** text key */
+  title: string;
+  sendTestID: string;
+  /** the checks and the request; a press while it runs does nothing */
+  onSend(): Promise<unknown>;
+  children: ReactNode;
+}
+
+/** The form's screen: its bar, the fields scrolling under it and the send button at their end. */
+export function VerifyFormFrame({ testID, title, sendTestID, onSend, children }: VerifyFormFrameProps) {
+  const sending = useRef(false);
+  // The loading overlay hides itself after a while; the request may still be on its way.
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await onSend();
+    } finally {
+      sending.current = false;
+    }
+  };
+  return (
+    <View testID={testID} style={verifyFormStyles.screen}>
+      <ZolvaHeader testID={`${testID}-header`} title={title} />
+      <ContentRadius>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={verifyFormStyles.content}>
+          {children}
+          <ButtonComponent
+            testID={sendTestID}
+            name="profile.btVerify"
+            onPress={() => void send()}
+            style={verifyFormStyles.send}
+          />
+        </ScrollView>
+      </ContentRadius>
+    </View>
   );
 }
 

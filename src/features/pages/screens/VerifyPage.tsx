@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateDataPageSelected } from '@/app/actions';
-import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, type RootState } from '@/app/store';
 import { selectSelectedPage } from '@/features/composer';
-import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } from '@/foundation/components';
+import { ZolvaText, textOfKey } from '@/foundation/components';
 import {
   EMPTY_VERIFY_SLOT,
   HoldingPhotoFields,
+  VerifyFormFrame,
   fillVerifySlot,
   useHoldingPhoto,
+  verifyPhotoPreview,
   verifyFormStyles as styles,
 } from '@/foundation/components/verifyForm';
 import { InputVerifyComponent, ViewChangeImage } from '@/foundation/components/verifyPieces';
@@ -21,14 +21,8 @@ import { businessFillOf, communityFillOf, isBusinessPage, requestPageVerificatio
 
 type Slot = ViewChangeImage | null;
 
-const preview = (image: string, showImageDefault = false) =>
-  pagesDeps().navigation.navigate(RouteNames.MediaPreviewOnlyScreen, {
-    image,
-    currentVisibleIndex: 0,
-    hideFooter: true,
-    option: false,
-    showImageDefault,
-  });
+const preview = (image: string, showImageDefault?: boolean) =>
+  verifyPhotoPreview(pagesDeps().navigation.navigate)(image, showImageDefault);
 
 /**
  * The selected page's verification request: a business page's e-mail, licence and representative, or another
@@ -49,7 +43,6 @@ export function VerifyPage(props: ScreenProps) {
   const second = useRef<ViewChangeImage>(null);
   const holding = useHoldingPhoto();
   const { show, slot: holdingSlot } = holding;
-  const sending = useRef(false);
 
   // Filled once, from the request the page sent last.
   useEffect(() => {
@@ -69,13 +62,10 @@ export function VerifyPage(props: ScreenProps) {
     fillVerifySlot(holdingSlot.current, fill.holding);
   }, [business, page, email, show, holdingSlot]);
 
-  const onSend = async () => {
-    // The overlay hides itself after a while; the request may still be on its way.
-    if (sending.current) return;
-    sending.current = true;
+  const onSend = () => {
     const description = text.current?.getValue() ?? '';
     const slot = (piece: Slot) => piece?.slot ?? EMPTY_VERIFY_SLOT;
-    await requestPageVerification(
+    return requestPageVerification(
       pagesDeps(),
       page,
       business
@@ -91,49 +81,37 @@ export function VerifyPage(props: ScreenProps) {
           },
       (verify) => dispatch(updateDataPageSelected({ verify })),
     );
-    sending.current = false;
   };
 
   return (
-    <View testID="verify-page" style={styles.screen}>
-      <ZolvaHeader testID="verify-page-header" title={title} />
-      <ContentRadius>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {business ? (
-            <InputVerifyComponent
-              ref={text}
-              testID="verify-page-text"
-              label="page.email"
-              description="page.email_desc"
-              placeholder="page.enter_email"
-            />
-          ) : (
-            <InputVerifyComponent ref={text} testID="verify-page-text" />
-          )}
-          <ZolvaText style={styles.hint}>{textOfKey('profile.Pictures_are_clear_not_blurry')}</ZolvaText>
-          <ViewChangeImage
-            ref={first}
-            testID="verify-page-first"
-            name={business ? 'page.business_license' : 'profile.cmnd_before'}
-            style={styles.thumb}
-            onPress={() => preview(first.current?.slot.valueImage ?? '')}
-          />
-          <ViewChangeImage
-            ref={second}
-            testID="verify-page-second"
-            name={business ? 'page.business_image' : 'profile.cmnd_after'}
-            style={styles.thumb}
-            onPress={() => preview(second.current?.slot.valueImage ?? '')}
-          />
-          {business ? null : <HoldingPhotoFields holding={holding} testID="verify-page-holding" preview={preview} />}
-          <ButtonComponent
-            testID="verify-page-send"
-            name="profile.btVerify"
-            onPress={() => void onSend()}
-            style={styles.send}
-          />
-        </ScrollView>
-      </ContentRadius>
-    </View>
+    <VerifyFormFrame testID="verify-page" title={title} sendTestID="verify-page-send" onSend={onSend}>
+      {business ? (
+        <InputVerifyComponent
+          ref={text}
+          testID="verify-page-text"
+          label="page.email"
+          description="page.email_desc"
+          placeholder="page.enter_email"
+        />
+      ) : (
+        <InputVerifyComponent ref={text} testID="verify-page-text" />
+      )}
+      <ZolvaText style={styles.hint}>{textOfKey('profile.Pictures_are_clear_not_blurry')}</ZolvaText>
+      <ViewChangeImage
+        ref={first}
+        testID="verify-page-first"
+        name={business ? 'page.business_license' : 'profile.cmnd_before'}
+        style={styles.thumb}
+        onPress={() => preview(first.current?.slot.valueImage ?? '')}
+      />
+      <ViewChangeImage
+        ref={second}
+        testID="verify-page-second"
+        name={business ? 'page.business_image' : 'profile.cmnd_after'}
+        style={styles.thumb}
+        onPress={() => preview(second.current?.slot.valueImage ?? '')}
+      />
+      {business ? null : <HoldingPhotoFields holding={holding} testID="verify-page-holding" preview={preview} />}
+    </VerifyFormFrame>
   );
 }

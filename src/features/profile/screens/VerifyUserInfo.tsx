@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateUserVerify } from '@/app/actions';
-import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, type RootState } from '@/app/store';
-import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } from '@/foundation/components';
+import { ZolvaText, textOfKey } from '@/foundation/components';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import {
   EMPTY_VERIFY_SLOT,
   HoldingPhotoFields,
+  VerifyFormFrame,
   fillVerifySlot,
   useHoldingPhoto,
+  verifyPhotoPreview,
   verifyFormStyles as styles,
 } from '@/foundation/components/verifyForm';
 import { InputVerifyComponent, ViewChangeImage } from '@/foundation/components/verifyPieces';
@@ -30,7 +30,6 @@ export function VerifyUserInfo(props: ScreenProps) {
   const back = useRef<ViewChangeImage>(null);
   const holding = useHoldingPhoto();
   const { show, slot: holdingSlot } = holding;
-  const sending = useRef(false);
 
   // Filled once, from the request the member sent last.
   useEffect(() => {
@@ -42,19 +41,10 @@ export function VerifyUserInfo(props: ScreenProps) {
     fillVerifySlot(holdingSlot.current, fill.holding);
   }, [store, show, holdingSlot]);
 
-  const preview = (image: string, showImageDefault = false) =>
-    profileDeps().navigation.navigate(RouteNames.MediaPreviewOnlyScreen, {
-      image,
-      currentVisibleIndex: 0,
-      hideFooter: true,
-      option: false,
-      showImageDefault,
-    });
+  const preview = verifyPhotoPreview(profileDeps().navigation.navigate);
 
-  const onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    await requestVerifyUser(
+  const onSend = () =>
+    requestVerifyUser(
       profileDeps(),
       {
         description: number.current?.getValue() ?? '',
@@ -66,39 +56,26 @@ export function VerifyUserInfo(props: ScreenProps) {
       },
       (verify) => dispatch(updateUserVerify({ verify })),
     );
-    sending.current = false;
-  };
 
   return (
-    <View testID="verify-form" style={styles.screen}>
-      <ZolvaHeader testID="verify-form-header" title={title} />
-      <ContentRadius>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <InputVerifyComponent ref={number} testID="verify-number" />
-          <ZolvaText style={styles.hint}>{textOfKey('profile.Pictures_are_clear_not_blurry')}</ZolvaText>
-          <ViewChangeImage
-            ref={front}
-            testID="verify-front"
-            name="profile.cmnd_before"
-            style={styles.thumb}
-            onPress={() => preview(front.current?.slot.valueImage ?? '')}
-          />
-          <ViewChangeImage
-            ref={back}
-            testID="verify-back"
-            name="profile.cmnd_after"
-            style={styles.thumb}
-            onPress={() => preview(back.current?.slot.valueImage ?? '')}
-          />
-          <HoldingPhotoFields holding={holding} testID="verify-holding" preview={preview} />
-          <ButtonComponent
-            testID="verify-send"
-            name="profile.btVerify"
-            onPress={() => void onSend()}
-            style={styles.send}
-          />
-        </ScrollView>
-      </ContentRadius>
-    </View>
+    <VerifyFormFrame testID="verify-form" title={title} sendTestID="verify-send" onSend={onSend}>
+      <InputVerifyComponent ref={number} testID="verify-number" />
+      <ZolvaText style={styles.hint}>{textOfKey('profile.Pictures_are_clear_not_blurry')}</ZolvaText>
+      <ViewChangeImage
+        ref={front}
+        testID="verify-front"
+        name="profile.cmnd_before"
+        style={styles.thumb}
+        onPress={() => preview(front.current?.slot.valueImage ?? '')}
+      />
+      <ViewChangeImage
+        ref={back}
+        testID="verify-back"
+        name="profile.cmnd_after"
+        style={styles.thumb}
+        onPress={() => preview(back.current?.slot.valueImage ?? '')}
+      />
+      <HoldingPhotoFields holding={holding} testID="verify-holding" preview={preview} />
+    </VerifyFormFrame>
   );
 }
