@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { User } from '@/api/types';
-import { setI18nConfig } from '@/i18n';
 import { resetPagesDeps } from '../deps';
 import { INVITE_SEARCH_MS } from '../inviteFriends';
 import { REFUSED, TRANSPORT_FAILURE, pagesWorld, refusedWith, type PagesWorld } from '../testing';
 import { InviteFriend } from './InviteFriend';
+import { screenTestSetup } from '@/foundation/components/testing/screenTestSetup';
 
 let world: PagesWorld;
 const friend = (n: number): User => ({ _id: `f${n}`, fullName: `Friend Number ${n} Of Mine` });
@@ -42,15 +42,7 @@ const ticked = () =>
     .filter((row) => row.getAttribute('aria-checked') === 'true')
     .map((row) => row.getAttribute('data-testid')!.slice(11));
 
-beforeEach(() => {
-  setI18nConfig('en');
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  resetPagesDeps();
-});
+screenTestSetup(resetPagesDeps, ['setTimeout', 'clearTimeout']);
 
 describe('picking friends', () => {
   it('sends exactly the friends left ticked', async () => {

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { Page, Verify } from '@/api/types';
 import type { PickedMedia } from '@/app/store/records';
-import { setI18nConfig } from '@/i18n';
 import { resetPagesDeps } from '../deps';
 import { TRANSPORT_FAILURE, pagesWorld, photo, refusedWith, type PagesWorld } from '../testing';
 import { VerifyPage } from './VerifyPage';
+import { screenTestSetup } from '@/foundation/components/testing/screenTestSetup';
 
 // The photo slots open the picker through the app's own navigation, after asking for permissions.
 const picker = vi.hoisted(() => ({ pick: undefined as undefined | ((list: PickedMedia[]) => void) }));
@@ -55,11 +55,7 @@ const send = async () => {
 };
 const storedVerify = () => world.store.getState().pageReducer.page.verify;
 
-beforeEach(() => setI18nConfig('en'));
-afterEach(() => {
-  cleanup();
-  resetPagesDeps();
-});
+screenTestSetup(resetPagesDeps);
 
 describe('a business page', () => {
   it('checks the photos before the e-mail, each on its own, and uploads nothing until all pass', async () => {

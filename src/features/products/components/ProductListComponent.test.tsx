@@ -1,14 +1,14 @@
 import '@/foundation/components/testing/reducedMotion';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { ProductStatus } from '@/foundation/constants';
-import { setI18nConfig } from '@/i18n';
 import { resetProductsDeps } from '../deps';
 import { PIN_RELOAD_MS } from '../productMenu';
 import { DELETE_AFTER_MENU_MS, REPORT_AFTER_MENU_MS } from '../productList';
 import type { PageProduct } from '../productRecord';
 import { product, productsWorld, refusal, value, type Answer, type ProductsWorld } from '../testing';
 import { ProductListComponent } from './ProductListComponent';
+import { screenTestSetup } from '@/foundation/components/testing/screenTestSetup';
 
 vi.mock('@/app/api/ApiService', async () => (await import('../testingApi')).apiServiceStandIn());
 vi.mock('@/app/navigation/NavigationService', async () => (await import('../testingApi')).navigationStandIn());
@@ -40,15 +40,7 @@ const count = () => screen.getByTestId('catalogue-list-TOTAL-count').textContent
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const asked = () => world.server.sent('pageProducts');
 
-beforeEach(() => {
-  setI18nConfig('en');
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  resetProductsDeps();
-});
+screenTestSetup(resetProductsDeps, ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']);
 
 it('an empty first answer shows the empty notice, as does a failed one once loading is over', async () => {
   draw('owner', {}, refusal('INTERNAL_SERVER_ERROR'));

@@ -1,11 +1,11 @@
 import '@/foundation/components/testing/reducedMotion';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { PickedMedia, UploadRequest } from '@/app/store/records';
-import { setI18nConfig } from '@/i18n';
 import { resetProductsDeps } from '../deps';
 import { product, productsWorld, type ProductsWorld } from '../testing';
 import { AddProductAndServiceScreen, SAVE_GUARD_MS } from './AddProductAndServiceScreen';
+import { screenTestSetup } from '@/foundation/components/testing/screenTestSetup';
 
 vi.mock('@/app/navigation/NavigationService', async () => (await import('../testingApi')).navigationStandIn());
 
@@ -51,15 +51,7 @@ async function fill(name: string, price: string, description: string) {
   await type('product-editor-description', description);
 }
 
-beforeEach(() => {
-  setI18nConfig('en');
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  resetProductsDeps();
-});
+screenTestSetup(resetProductsDeps, ['setTimeout', 'clearTimeout']);
 
 describe('adding a product', () => {
   it('hands one request over with the pictures in strip order and closes with one pop', async () => {

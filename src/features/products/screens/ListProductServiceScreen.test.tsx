@@ -1,11 +1,11 @@
 import '@/foundation/components/testing/reducedMotion';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { updatePageSelected } from '@/app/actions';
-import { setI18nConfig } from '@/i18n';
 import { resetProductsDeps } from '../deps';
 import { product, productsWorld, value, type ProductsWorld } from '../testing';
 import { ListProductServiceScreen } from './ListProductServiceScreen';
+import { screenTestSetup } from '@/foundation/components/testing/screenTestSetup';
 
 vi.mock('@/app/api/ApiService', async () => (await import('../testingApi')).apiServiceStandIn());
 vi.mock('@/app/navigation/NavigationService', async () => (await import('../testingApi')).navigationStandIn());
@@ -27,15 +27,7 @@ const press = (id: string) => act(async () => void fireEvent.click(screen.getByT
 const asked = () =>
   world.server.sent('pageProducts').map((v) => `${v?.status} "${v?.q}" ${(v?.filter as string[]).join('+')}`);
 
-beforeEach(() => {
-  setI18nConfig('en');
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  resetProductsDeps();
-});
+screenTestSetup(resetProductsDeps, ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']);
 
 describe('the owner', () => {
   it('gets the add button, three tabs, the counts and four lists loaded at once', async () => {
