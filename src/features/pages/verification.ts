@@ -3,7 +3,7 @@ import type { Page, PageType, Verify } from '@/api/types';
 import { VerifyStatus, errorCodeText } from '@/foundation/constants';
 import { validateEmail } from '@/foundation/utils';
 import {
-  slotPhotoSender,
+  sendVerifyForm,
   verifyFormCheck,
   verifyFormFillOf,
   type KeptPhoto,
@@ -63,55 +63,44 @@ const refusalText = (code: string | undefined) => {
  * answer writes a pending request into the selected page and closes the form; a refusal or a failure says so and
  * keeps the form as it is.
  */
-export async function requestPageVerification(
+export function requestPageVerification(
   deps: Pick<PagesDeps, 'api' | 'overlays' | 'navigation' | 'uploadVerifyImage'>,
   page: Pick<Page, '_id' | 'type'>,
   form: PageVerifyForm,
   store: (verify: Verify) => void,
 ): Promise<boolean> {
-  const refused = pageVerifyCheck(form);
-  if (refused) {
-    deps.overlays.showAlert(refused);
-    return false;
-  }
-  deps.overlays.showLoading();
-  const photoOf = slotPhotoSender(deps.uploadVerifyImage);
-  const slotPhoto = (slot: SlotPhoto) => photoOf(slot.image, slot.id_image, slot.valueImage);
-  try {
-    let data: Record<string, unknown>;
-    let verify: Verify;
-    if (form.kind === 'business') {
-      const licence = await slotPhoto(form.licence);
-      const representative = await slotPhoto(form.representative);
-      data = buildPageVerifyInput('BUSINESS_OR_BRAND', {
-        description: form.description,
-        identityIds: [representative._id],
-        licenceId: licence._id,
-      });
-      verify = { photoIdentityMedias: [representative], businessLicenseMedias: [licence] };
-    } else {
-      const back = await slotPhoto(form.back);
-      const front = await slotPhoto(form.front);
-      const holding = await photoOf(form.photoTaken, form.holding.id_image, form.uriImage);
-      data = buildPageVerifyInput('COMMUNITY_OR_PUBLIC_FIGURE', {
-        description: form.description,
-        identityIds: [back._id, front._id],
-        holdingId: holding._id,
-      });
-      verify = { photoIdentityMedias: [back, front], photosTaken: [holding] };
-    }
-    const outcome = await requestVerifyPage(deps.api, page._id!, data);
-    deps.overlays.hideLoading();
-    if (!outcome.ok) {
-      deps.overlays.showAlert(refusalText(outcome.code));
-      return false;
-    }
-    store({ ...verify, status: VerifyStatus.PENDING, type: 'PAGE', description: form.description });
-    deps.navigation.pop();
-    return true;
-  } catch {
-    deps.overlays.hideLoading();
-    deps.overlays.showAlert('page.verify_failed');
-    return false;
-  }
+  return sendVerifyForm(
+    deps,
+    pageVerifyCheck(form),
+    async (photoOf) => {
+      const slotPhoto = (slot: SlotPhoto) => photoOf(slot.image, slot.id_image, slot.valueImage);
+      let data: Record<string, unknown>;
+      let verify: Verify;
+      if (form.kind === 'business') {
+        const licence = await slotPhoto(form.licence);
+        const representative = await slotPhoto(form.representative);
+        data = buildPageVerifyInput('BUSINESS_OR_BRAND', {
+          description: form.description,
+          identityIds: [representative._id],
+          licenceId: licence._id,
+        });
+        verify = { photoIdentityMedias: [representative], businessLicenseMedias: [licence] };
+      } else {
+        const back = await slotPhoto(form.back);
+        const front = await slotPhoto(form.front);
+        const holding = await photoOf(form.photoTaken, form.holding.id_image, form.uriImage);
+        data = buildPageVerifyInput('COMMUNITY_OR_PUBLIC_FIGURE', {
+          description: form.description,
+          identityIds: [back._id, front._id],
+          holdingId: holding._id,
+        });
+        verify = { photoIdentityMedias: [back, front], photosTaken: [holding] };
+      }
+      const outcome = await requestVerifyPage(deps.api, page._id!, data);
+      if (!outcome.ok) return { alert: refusalText(outcome.code) };
+      const stored: Verify = { ...verify, status: VerifyStatus.PENDING, type: 'PAGE', description: form.description };
+      return { stored };
+    },
+    store,
+  );
 }

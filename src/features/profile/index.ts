@@ -5,7 +5,7 @@ export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
 // The identity form's checks and fill, which a community page's verification form shares.
 export {
-  slotPhotoSender,
+  sendVerifyForm,
   verifyFormCheck,
   verifyFormFillOf,
   type KeptPhoto,
