@@ -335,6 +335,15 @@ export function sessionToken(page: Page): Promise<string | undefined> {
     () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
   );
 }
+/** A GraphQL request straight to the development server, on behalf of the member signed in in this page. */
+export async function askAsMember<T = Record<string, unknown>>(
+  page: Page,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  return devGraphQL<T>(query, variables, await sessionToken(page));
+}
+
 /** Signs in and opens a chat room with the parameters given, once its first page is drawn. */
 export async function openChatRoom(page: Page, login: string, params: Record<string, unknown>) {
   await signIn(page, login);

@@ -17,6 +17,7 @@ import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedFirstSteps } from './firstStepsSeeds';
 import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
@@ -87,6 +88,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNearby(accounts);
   addClipFiles(content);
   seedTagFriends(accounts);
+  seedFirstSteps(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
   seedLocations(accounts);
