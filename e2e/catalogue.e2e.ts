@@ -85,6 +85,10 @@ describe('the catalogue of a business page', () => {
   it('adds a product with two pictures, hides it, pins a third product and is refused a fourth', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await openCatalogue(page);
+    // Six products, two pinned, one blocked.
+    await expect.poll(() => page.getByTestId('catalogue-dashboard-total').textContent()).toBe('6');
+    await animationsDone(page);
+    await screenshot(page, 'catalogue-dashboard-en');
     await page.getByTestId('catalogue-tab-1').click();
     await pagerAt(page, 1);
     await list(page, 'TOTAL').getByTestId(`catalogue-row-${FAMILY_LOFT}`).waitFor({ state: 'visible' });
