@@ -113,7 +113,7 @@ describe('the catalogue of a business page', () => {
 
     await page.getByTestId('product-editor-name').fill(NEW_TITLE);
     await page.getByTestId('product-editor-price').pressSequentially('2500000');
-    expect(await page.getByTestId('product-editor-price').inputValue()).toBe('2.500.000');
+    await expect.poll(() => page.getByTestId('product-editor-price').inputValue()).toBe('2.500.000');
     await page.getByTestId('product-editor-description').fill('A canvas tent by the lake, with breakfast.');
     await animationsDone(page);
     await screenshot(page, 'catalogue-editor-en');
@@ -171,7 +171,7 @@ describe('the catalogue of a business page', () => {
     // Letters and signs never reach the field: only its digits are kept.
     await page.getByTestId('product-editor-name').fill('Lều cắm trại bên hồ');
     await page.getByTestId('product-editor-price').pressSequentially('1,5-ab');
-    expect(await page.getByTestId('product-editor-price').inputValue()).toBe('15');
+    await expect.poll(() => page.getByTestId('product-editor-price').inputValue()).toBe('15');
     await page.getByTestId('product-editor-price').fill('');
     await animationsDone(page);
     await screenshot(page, 'catalogue-editor-vi');

@@ -60,8 +60,8 @@ describe('verifying a page', () => {
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
     const kayak = await openPageRoute(page, KAYAK.page, ROUTE, { email: 'booking@halongkayak.vn' });
     expect(kayak.verify ?? null).toBeNull();
-    // The page's e-mail fills the field.
-    expect(await form(page, 'verify-page-text').inputValue()).toBe('booking@halongkayak.vn');
+    // The page's e-mail fills the field once the lazily loaded form is drawn.
+    await expect.poll(() => form(page, 'verify-page-text').inputValue()).toBe('booking@halongkayak.vn');
     await animationsDone(page);
     await screenshot(page, 'pageVerify-business-en');
     await expectAccessible(page, 'business page verification');
@@ -93,7 +93,7 @@ describe('verifying a page', () => {
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
     const club = await openPageRoute(page, CLUB.page, ROUTE);
     expect(club.verify).toMatchObject({ status: 'REJECTED' });
-    expect(await form(page, 'verify-page-text').inputValue()).toBe('079203004455');
+    await expect.poll(() => form(page, 'verify-page-text').inputValue()).toBe('079203004455');
     await form(page, 'verify-page-first-photo').waitFor({ state: 'visible' });
     await form(page, 'verify-page-second-photo').waitFor({ state: 'visible' });
     await form(page, 'verify-page-holding-picture-chosen').waitFor({ state: 'visible' });
