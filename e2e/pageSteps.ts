@@ -5,7 +5,8 @@ import { devGraphQL, openRoute, sessionToken } from './helpers';
 // The page screens that lead to the catalogue, the verification form and the invitations select the page first;
 // these tests select it the same way, with the page as the server gives it to its viewer.
 const PAGE_QUERY = `query ($id: ID!) { getPage(_id: $id) {
-  _id name type businessType email liked verified totalLikes pinnedLimit pinnedPostIds
+  _id name type businessType email phoneNumber website description liked verified totalLikes pinnedLimit pinnedPostIds
+  categories { _id enum name { VI_VN EN_US } }
   owner { _id fullName }
   logo { _id uri thumbnail }
   verify { _id type status description rejectReason photoIdentityMedias { _id mimetype uri }

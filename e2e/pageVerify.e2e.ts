@@ -32,6 +32,7 @@ beforeAll(async () => {
 });
 
 const form = (page: Page, id: string) => page.getByTestId('verify-page').getByTestId(id);
+const editor = (page: Page, id: string) => page.getByTestId('page-edit').getByTestId(id);
 
 /** Picks the gallery's photo for a slot and comes back to the form. */
 async function pickPhoto(page: Page, slot: string) {
@@ -58,9 +59,11 @@ describe('verifying a page', () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await signIn(page, KAYAK.phone);
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-    const kayak = await openPageRoute(page, KAYAK.page, ROUTE, { email: 'booking@halongkayak.vn' });
+    // From the page editor's card: the page's e-mail fills the field once the lazily loaded form is drawn.
+    const kayak = await openPageRoute(page, KAYAK.page, 'PageEditScreen', { pageId: KAYAK.page });
     expect(kayak.verify ?? null).toBeNull();
-    // The page's e-mail fills the field once the lazily loaded form is drawn.
+    await editor(page, 'verify-button').click();
+    await waitForStackTop(page, ROUTE);
     await expect.poll(() => form(page, 'verify-page-text').inputValue()).toBe('booking@halongkayak.vn');
     await animationsDone(page);
     await screenshot(page, 'pageVerify-business-en');
@@ -77,7 +80,9 @@ describe('verifying a page', () => {
 
     await form(page, 'verify-page-text').fill('booking@halongkayak.vn');
     await form(page, 'verify-page-send').click();
-    await waitForStackTop(page, 'MainNavigator');
+    await waitForStackTop(page, 'PageEditScreen');
+    await expect.poll(() => editor(page, 'verify-status').textContent()).toBe('Waiting for verification');
+    await screenshot(page, 'pageVerify-business-pending-en');
     expect(await selectedStatus(page)).toBe('PENDING');
     const sent = await serverPage(page, KAYAK.page);
     expect(sent.verify).toMatchObject({ status: 'PENDING', description: 'booking@halongkayak.vn' });
