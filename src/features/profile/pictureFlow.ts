@@ -65,11 +65,27 @@ export function updatePhotos(type: UPDATE_TYPE, dispatch: Dispatch) {
   };
 }
 
+export interface PickerDeps {
+  requestPermissions(identifiers: readonly string[]): Promise<boolean>;
+  navigation: { push(name: string, params?: object): void };
+}
+
+/**
+ * With the storage and camera permissions, the single-photo picker, which hands what was picked to `updatePhotos`
+ * and closes; without them nothing happens (false).
+ */
+export async function openOnePhotoPicker(
+  deps: PickerDeps,
+  updatePhotos: (list: PickedMedia[]) => unknown,
+): Promise<boolean> {
+  if (!(await deps.requestPermissions(PICK_PERMISSIONS))) return false;
+  deps.navigation.push(RouteNames.ChoosePhotosScreen, { updatePhotos, anImage: true });
+  return true;
+}
+
 /** The sheet's change row: with the permissions, the single-photo picker; without them nothing happens. */
 export async function uploadImageProfile(type: UPDATE_TYPE, dispatch: Dispatch): Promise<void> {
-  const { requestPermissions, navigation } = profileDeps();
-  if (!(await requestPermissions(PICK_PERMISSIONS))) return;
-  navigation.push(RouteNames.ChoosePhotosScreen, { updatePhotos: updatePhotos(type, dispatch), anImage: true });
+  await openOnePhotoPicker(profileDeps(), updatePhotos(type, dispatch));
 }
 
 /** The sheet's frame row: the frame screen for a member with an avatar, else a warning. */

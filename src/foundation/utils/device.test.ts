@@ -84,7 +84,7 @@ describe('dialCall', () => {
     ['text after the number: only its digits go out', '0912345678;javascript:alert(1)', 'tel:09123456781'],
   ] as const)('%s', async (_name, typed, dialled) => {
     await expect(dialCall(typed)).resolves.toBe(dialled !== null);
-    expect(assign.mock.calls.map((call) => String(call[0]))).toEqual(dialled ? [dialled] : []);
+    expect(assign.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual(dialled ? [dialled] : []);
   });
 });
 
