@@ -4,6 +4,9 @@ import {
   DELETE_PAGE_MUTATION,
   DELETE_PAGE_REVIEW_MUTATION,
   FETCH_LIST_USER_LIKED_PAGE,
+  FETCH_PAGE,
+  FETCH_PAGE_AFTER_DELETE_REVIEW,
+  FETCH_PAGE_REVIEW,
   FETCH_PAGE_STATUS,
   INVITE_ALL_LIKE_PAGE,
   INVITE_FRIENDS_LIKE_PAGE,
@@ -11,8 +14,27 @@ import {
   UPDATE_PAGE_REVIEW_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
-import type { ID, Maybe, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
-import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import type {
+  ID,
+  Maybe,
+  Page,
+  PageInput,
+  PageReview,
+  PageReviewData,
+  PageReviewInput,
+  PageType,
+  Reaction,
+} from '../types';
+import {
+  errorCode,
+  failureKey,
+  queryList,
+  queryValue,
+  rootValue,
+  sendFlag,
+  type SendOutcome,
+  type SenderApi,
+} from './api';
 
 /**
  * The state of a page before a like, follow or message press:
@@ -22,19 +44,58 @@ import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome
  */
 export type PageStatus = { status: 'live' } | { status: 'deleted' } | { status: 'failed'; messageKey: string };
 
+/** A page read by id: the record when the server has it (deleted ones too), else gone or failed as above. */
+export type PageReading<T> =
+  { status: 'live'; page: T } | { status: 'deleted'; page?: T } | { status: 'failed'; messageKey: string };
+
 const GONE_CODES = ['RECORD_NOT_FOUND'];
 
-export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageStatus> {
+// No page without errors, or the server's not-found, is a page that is gone; any other refusal is a failure of
+// the reading, which says nothing about the page.
+async function readPage<T extends Pick<Page, 'deletedAt'>>(
+  api: Pick<SenderApi, 'query'>,
+  document: DocumentNode,
+  id: ID,
+): Promise<PageReading<T>> {
   try {
-    const result = await api.query(FETCH_PAGE_STATUS, { id: pageId });
-    const page = rootValue<Pick<Page, 'deletedAt'>>(FETCH_PAGE_STATUS, result);
-    if (page) return page.deletedAt ? { status: 'deleted' } : { status: 'live' };
+    const result = await api.query(document, { id });
+    const page = rootValue<T>(document, result);
+    if (page) return page.deletedAt ? { status: 'deleted', page } : { status: 'live', page };
     const code = errorCode(result);
     if (!result.errors?.length || (code && GONE_CODES.includes(code))) return { status: 'deleted' };
     return { status: 'failed', messageKey: 'generic_error' };
   } catch (error) {
     return { status: 'failed', messageKey: failureKey(error) };
   }
+}
+
+export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageStatus> {
+  const reading = await readPage(api, FETCH_PAGE_STATUS, pageId);
+  return reading.status === 'failed' ? reading : { status: reading.status };
+}
+
+/** The whole page record, as the page screen shows it. */
+export function fetchPage(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageReading<Page>> {
+  return readPage<Page>(api, FETCH_PAGE, pageId);
+}
+
+/** One page of a page's reviews, newest first, after the review `after` when given. */
+export function fetchPageReviews(
+  api: Pick<SenderApi, 'query'>,
+  pageId: ID,
+  limit: number,
+  after?: ID,
+): Promise<SendOutcome<PageReview[]>> {
+  return queryList<PageReview>(api, FETCH_PAGE_REVIEW, { pageId, limit, ...(after ? { after } : {}) });
+}
+
+/** The review figures of a page as the signed-in member sees them. */
+export async function fetchPageReviewFigures(
+  api: Pick<SenderApi, 'query'>,
+  pageId: ID,
+): Promise<Pick<Page, 'wroteReview' | 'rating' | 'totalReviews'> | null> {
+  const answer = await queryValue<Page>(api, FETCH_PAGE_AFTER_DELETE_REVIEW, { id: pageId });
+  return answer.ok && answer.value ? answer.value : null;
 }
 
 /** A review needs at least one star; its text is trimmed and may be empty. */

@@ -1,12 +1,13 @@
 import {
   DELETE_PRODUCT,
+  FETCH_PAGE_PRODUCTS,
   FETCH_PARTNER_VERIFIED_PRODUCTS,
   HIDE_PRODUCT,
   PIN_PRODUCT,
   UNPIN_PRODUCT,
 } from '../documents/product';
-import type { ID, Post, ProductType, TermStatus } from '../types';
-import { queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import type { ID, Post, ProductStatus, ProductType, TermStatus } from '../types';
+import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export const PRODUCT_PAGE_SIZE = 15;
 
@@ -42,6 +43,32 @@ export function fetchPartnerProducts(
   variables: { limit: number; filter: readonly ProductType[]; after?: ID },
 ): Promise<SendOutcome<Post[]>> {
   return queryList<Post>(api, FETCH_PARTNER_VERIFIED_PRODUCTS, { ...variables, filter: [...variables.filter] });
+}
+
+export interface PageProductsQuery {
+  limit: number;
+  pageId: ID;
+  status: ProductStatus;
+  filter?: readonly ProductType[];
+  q?: string;
+  after?: ID;
+}
+
+/** One page of a page's products of one status, with the count of all of them. */
+export async function fetchPageProducts(
+  api: Pick<SenderApi, 'query'>,
+  variables: PageProductsQuery,
+): Promise<SendOutcome<{ total: number; data: Post[] }>> {
+  const { filter, ...rest } = variables;
+  try {
+    const result = await api.query(FETCH_PAGE_PRODUCTS, { ...rest, ...(filter ? { filter: [...filter] } : {}) });
+    const answer = rootValue<{ total?: number | null; data?: Post[] | null }>(FETCH_PAGE_PRODUCTS, result);
+    if (answer && Array.isArray(answer.data))
+      return { ok: true, value: { total: answer.total ?? 0, data: answer.data } };
+    return { ok: false, messageKey: 'generic_error', code: errorCode(result), answered: true };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error) };
+  }
 }
 
 export async function pinProduct(api: Pick<SenderApi, 'mutation'>, product: Product): Promise<SendOutcome<true>> {

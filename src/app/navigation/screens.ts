@@ -141,6 +141,13 @@ const HomeScreen = lazyScreen(() =>
     return home.HomeScreen;
   }),
 );
+const DetailPage = lazyScreen(() => import('@/features/pages/screens/DetailPage').then((m) => m.DetailPage));
+const AboutUs = lazyScreen(() => import('@/features/pages/screens/AboutUs').then((m) => m.AboutUs));
+const AboutUsEdit = lazyScreen(() => import('@/features/pages/screens/AboutUsEdit').then((m) => m.AboutUsEdit));
+const ListEvaluatePage = lazyScreen(() =>
+  import('@/features/pages/screens/ListEvaluatePage').then((m) => m.ListEvaluatePage),
+);
+const EvaluatePage = lazyScreen(() => import('@/features/pages/screens/EvaluatePage').then((m) => m.EvaluatePage));
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
@@ -273,17 +280,17 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
   [RouteNames.ChoosePageCategoryScreen]: PlaceholderScreen, // ChoosePageCategory
   [RouteNames.ChoosePageImageScreen]: PlaceholderScreen, // ChoosePageImage
-  [RouteNames.DetailPageScreen]: PlaceholderScreen, // DetailPage
+  [RouteNames.DetailPageScreen]: DetailPage,
   [RouteNames.ChoosePageTypeScreen]: PlaceholderScreen, // ChoosePageType
   [RouteNames.PageSettingScreen]: PlaceholderScreen, // PageSetting
   [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
   [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
   [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
   [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
-  [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
-  [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
-  [RouteNames.ListEvaluatePageScreen]: PlaceholderScreen, // ListEvaluatePage
-  [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
+  [RouteNames.AboutUsScreen]: AboutUs,
+  [RouteNames.AboutUsEditScreen]: AboutUsEdit,
+  [RouteNames.ListEvaluatePageScreen]: ListEvaluatePage,
+  [RouteNames.EvaluatePageScreen]: EvaluatePage,
   [RouteNames.VerifyPageScreen]: PlaceholderScreen, // VerifyPage
   // products
   [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,

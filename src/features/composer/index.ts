@@ -7,3 +7,4 @@ export { graphCountryOf } from './graphApiPlaceDetail';
 // The star control and the rating badge, which the page reviews share.
 export { StarRating, type StarRatingProps } from './components/StarRating';
 export { TotalRatingComponent } from './components/TotalRatingComponent';
+export { ratingText } from './ratingRules';

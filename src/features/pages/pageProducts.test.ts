@@ -62,4 +62,3 @@ describe("the page screen's products block", () => {
     expect(pageBlockAfter(block(), ev(type))).toBeNull();
   });
 });
-

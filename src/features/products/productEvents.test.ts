@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BusEvent } from '@/app/eventbus';
-import {
-  catalogueAfter,
-  detailAfter,
-  travelStoreAfter,
-  type CatalogueListState,
-} from './productEvents';
+import { catalogueAfter, detailAfter, travelStoreAfter, type CatalogueListState } from './productEvents';
 import type { PageProduct } from './productRecord';
 
 const product = (id: string, fields: Partial<PageProduct> = {}): PageProduct => ({

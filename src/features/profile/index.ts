@@ -2,17 +2,8 @@
 // pieces of the collapsing profile header that the page screen shares (its bar, geometry, scroll and photo picker).
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
-export {
-  HeaderCollapsedComponent,
-  type HeaderCollapsedComponentProps,
-} from './components/HeaderCollapsedComponent';
-export {
-  AVATAR_HEIGHT,
-  COVER_HEIGHT,
-  FULL_HEADER_HEIGHT,
-  UPDATE_TYPE,
-  type Range,
-} from './profileRules';
+export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
+export { AVATAR_HEIGHT, COVER_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE, type Range } from './profileRules';
 export {
   useCollapsingScroll,
   useProfileScroll,

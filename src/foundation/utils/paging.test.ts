@@ -70,6 +70,18 @@ describe('paging over page sizes and stop rules', () => {
       [{ limit: 20 }],
     ],
     [
+      'a short first page ends it: 15 a page over 12',
+      { pageSize: 15, stopAt: 'short-first', moreFrom: 1 },
+      12,
+      [{ limit: 15 }],
+    ],
+    [
+      'after a full first page only an empty one ends it: 15 a page over 19',
+      { pageSize: 15, stopAt: 'short-first', moreFrom: 1 },
+      19,
+      [{ limit: 15 }, { limit: 15, after: 'r15' }, { limit: 15, after: 'r19' }],
+    ],
+    [
       'by offset, 15 a page over 31',
       { pageSize: 15, stopAt: 'short', cursor: 'offset' },
       31,

@@ -14,8 +14,11 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
-  /** 'short': a page under `pageSize` ends the list; 'empty': only an empty page does */
-  stopAt: 'short' | 'empty';
+  /**
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-first': a short first
+   * page ends it, a further one only when empty
+   */
+  stopAt: 'short' | 'empty' | 'short-first';
   /** rows listed before a further page is asked for; `pageSize` when absent */
   moreFrom?: number;
   /** rows listed before the footer spinner shows; 1 when absent */
@@ -99,6 +102,9 @@ export function askFurtherPage<Row>(
   ];
 }
 
+const endsOnShort = (rule: Pick<PagingRule<unknown>, 'stopAt'>, request: PageRequest) =>
+  rule.stopAt === 'short' || (rule.stopAt === 'short-first' && !request.further);
+
 /** Takes in the answer of `request`: the page, or undefined when the request failed. */
 export function receivePage<Row>(
   list: PagedList<Row>,
@@ -122,7 +128,7 @@ export function receivePage<Row>(
   return {
     rows: added.length > 0 ? [...base, ...added] : base,
     loading: false,
-    canLoadmore: rule.stopAt === 'short' ? page.length >= rule.pageSize : page.length > 0,
+    canLoadmore: endsOnShort(rule, request) ? page.length >= rule.pageSize : page.length > 0,
     pending: false,
     served: (request.further ? list.served : 0) + page.length,
     round: list.round,

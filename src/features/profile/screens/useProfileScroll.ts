@@ -18,7 +18,10 @@ type Animation = Animated.AnimatedInterpolation<number>;
 
 /** How a screen's expanded header and collapsed bar follow the scroll offset. */
 export interface CollapsingShape {
-  animate(scrollY: Animated.Value, os: HeaderOS): { translateY: Animation; barOpacity: Animation; headerOpacity?: Animation };
+  animate(
+    scrollY: Animated.Value,
+    os: HeaderOS,
+  ): { translateY: Animation; barOpacity: Animation; headerOpacity?: Animation };
   /** whether the bar shows (takes presses and is read out) at this scroll offset */
   barShown(offset: number, os: HeaderOS): boolean;
 }
