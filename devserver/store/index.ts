@@ -9,6 +9,7 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedProducts } from './productSeeds';
+import { seedPageScreen } from './pageSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedProfiles } from './profileSeeds';
@@ -99,6 +100,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
+  seedPageScreen(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);
