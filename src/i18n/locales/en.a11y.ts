@@ -90,7 +90,6 @@ export const a11y = {
   video_share: 'Share',
   page_logo: 'Page picture',
   page_message: 'Message the page',
-  review_actions: 'Edit or delete your review',
   edit_about: 'Edit the introduction',
   edit_product: 'Edit the product',
   lucky_wheel: 'Zolva Lucky Wheel',

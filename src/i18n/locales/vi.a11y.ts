@@ -93,7 +93,6 @@ export const a11y: Counterpart<typeof en.a11y> = {
   video_share: 'Chia sẻ',
   page_logo: 'Ảnh trang',
   page_message: 'Nhắn tin cho trang',
-  review_actions: 'Sửa hoặc xoá đánh giá của bạn',
   edit_about: 'Sửa phần giới thiệu',
   edit_product: 'Sửa sản phẩm',
   lucky_wheel: 'Vòng quay may mắn Zolva',

@@ -50,7 +50,7 @@ function BtnActionBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name ? undefined : accessibilityLabel}
-      accessibilityState={pressed === undefined ? undefined : { selected: pressed }}
+      aria-pressed={pressed}
       onPress={onPress}
       style={[styles.button, { width, backgroundColor }, style]}
     >

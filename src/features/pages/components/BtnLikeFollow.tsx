@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Page } from '@/api/types';
-import { Colors, DimensionHelpers } from '@/foundation/theme';
+import { DimensionHelpers } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { pagesDeps } from '../deps';
 import { messagePressed, onPressFollow, onPressLike, type LikeFollowHost } from '../likeFollow';
@@ -17,8 +17,9 @@ export interface BtnLikeFollowProps {
 
 // Two wide buttons and the 40-wide message button, with equal gaps: 88 is the message button and the gaps.
 const WIDE = (DimensionHelpers.width - 88) / 2;
-// The brand blue on its own light tint is too faint for a label; the darker shade reads at 4.7:1.
-const INK = Colors.primaryColorDark;
+// The brand blue on its own light tint is too faint for a label, and even its darker shade reads only 4.3:1 there:
+// this one reads 5.8:1.
+const INK = '#155BA8';
 
 /** The visitor's like, follow and message buttons of a page; it draws from `item` alone. */
 function BtnLikeFollowBase({ item, onLikeCallback, showModalDeletedPost }: BtnLikeFollowProps) {

@@ -26,7 +26,6 @@ function EvaluateItemBase({ data, onPress }: EvaluateItemProps) {
         disabled={!onPress}
         onPress={onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? translate('a11y.review_actions') : undefined}
         style={styles.body}
       >
         <View style={styles.line}>

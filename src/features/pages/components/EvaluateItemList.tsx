@@ -27,7 +27,6 @@ function EvaluateItemListBase({ data, page, onPress }: EvaluateItemListProps) {
           disabled={!onPress}
           onPress={onPress}
           accessibilityRole={onPress ? 'button' : undefined}
-          accessibilityLabel={onPress ? translate('a11y.review_actions') : undefined}
           style={styles.who}
         >
           <ZolvaText numberOfLines={2} style={styles.name}>
