@@ -38,19 +38,17 @@ export async function pictureChosen(
   const first = list[0];
   if (!first) return;
   host.spinner(type, true);
-  let media: Media | null;
+  let media: Media | null = null;
   try {
     media = await deps.uploadImage(first);
   } catch {
-    // A picture that could not be shrunk or sent: nothing changes, and the owner is told.
+    // A picture that could not be shrunk or sent is handled as one the server gave no record for.
+  }
+  if (!media?._id) {
+    // Nothing changes, and the owner is told.
     host.spinner(UPDATE_TYPE.AVATAR, false);
     host.spinner(UPDATE_TYPE.COVER, false);
     deps.overlays.showAlert(FAILED);
-    return;
-  }
-  if (!media?._id) {
-    host.spinner(UPDATE_TYPE.AVATAR, false);
-    host.spinner(UPDATE_TYPE.COVER, false);
     return;
   }
   const page = host.page();
