@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from '@/api/types';
 import { saveAboutText } from './aboutFlow';
 import { fakeDeps, LOST, memorySelected, refusal, type FakeAnswer } from './testKit';
 
-const PAGE = { _id: 'p1', name: 'Tram Chim', type: 'BUSINESS_OR_BRAND', businessType: 'HOTEL', description: null };
+const PAGE: Page = {
+  _id: 'p1',
+  name: 'Tram Chim',
+  type: 'BUSINESS_OR_BRAND',
+  businessType: 'HOTEL',
+  description: null,
+};
 const FIFTY = 'x'.repeat(50);
 
 describe('saving the about text', () => {

@@ -68,8 +68,17 @@ export async function onPressLike(deps: Pick<PagesDeps, 'api' | 'overlays' | 'bu
     deps.bus.post({ type: EventBusName.LIKE_PAGE_EVENT, payload: likePageEventOf(before) });
     return;
   }
-  // Refused or lost in transport: the opposite toggle of the page as it is now.
+  onLikeError(host, type);
+}
+
+/** A like refused or lost in transport: the opposite toggle of the page as it is now. */
+function onLikeError(host: LikeFollowHost, type: LikeType): void {
   host.onChange(togglePage(host.item(), type === LIKE ? UNLIKE : LIKE));
+}
+
+/** A follow refused or lost in transport, put back the same way. */
+function onFollowError(host: LikeFollowHost, type: FollowType): void {
+  host.onChange(toggleFollowPage(host.item(), type === FOLLOW ? UNFOLLOW : FOLLOW));
 }
 
 export async function onPressFollow(deps: Pick<PagesDeps, 'api' | 'overlays'>, host: LikeFollowHost) {
@@ -77,8 +86,7 @@ export async function onPressFollow(deps: Pick<PagesDeps, 'api' | 'overlays'>, h
   const before = host.item();
   const type: FollowType = before.followed ? UNFOLLOW : FOLLOW;
   host.onChange(toggleFollowPage(before, type));
-  if (await react(deps, before, type)) return;
-  host.onChange(toggleFollowPage(host.item(), type === FOLLOW ? UNFOLLOW : FOLLOW));
+  if (!(await react(deps, before, type))) onFollowError(host, type);
 }
 
 export async function messagePressed(deps: Pick<PagesDeps, 'api' | 'overlays' | 'navigation'>, host: LikeFollowHost) {

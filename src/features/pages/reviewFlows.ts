@@ -79,7 +79,7 @@ export async function sendReview(
   }
   const pageId = selected.current()._id ?? '';
   deps.overlays.showLoading();
-  if (editing?.reviewId) return changeReview(deps, selected, editing.reviewId, { ...draft, pageId });
+  if (editing?.reviewId) return onUpdatePageReview(deps, selected, editing.reviewId, { ...draft, pageId });
   const outcome = await createPageReview(deps.api, pageId, draft.rating, draft.content);
   deps.overlays.hideLoading();
   if (!outcome.ok) {
@@ -107,7 +107,8 @@ function ratingOf(answer: PageReviewData): { rating?: number } {
   return typeof rating === 'number' ? { rating } : {};
 }
 
-async function changeReview(
+/** The edit branch of the send: the member's own review changed. */
+async function onUpdatePageReview(
   deps: Deps,
   selected: SelectedPage,
   reviewId: ID,

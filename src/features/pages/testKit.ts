@@ -6,6 +6,7 @@ import { rootField } from '@/api';
 import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import type { SenderResult } from '@/api/senders/api';
 import type { Page } from '@/api/types';
+import type { BusEvent } from '@/app/eventbus';
 import type { PagesDeps, SelectedPage } from './deps';
 
 /** An answer: data under the root field, `{ errors }` as a refusal, an Error thrown in transport, or computed. */
@@ -40,7 +41,7 @@ export function fakeServer(answers: Record<string, FakeAnswer> = {}) {
 
 export function fakeDeps(answers: Record<string, FakeAnswer> = {}) {
   const server = fakeServer(answers);
-  const posted: { type: string; payload?: unknown }[] = [];
+  const posted: BusEvent[] = [];
   const deps = {
     api: server,
     overlays: {
@@ -58,7 +59,10 @@ export function fakeDeps(answers: Record<string, FakeAnswer> = {}) {
       goBack: vi.fn(),
       isOpen: vi.fn(() => false),
     },
-    bus: { post: vi.fn((event: { type: string; payload?: unknown }) => void posted.push(event)), events: null },
+    bus: {
+      post: vi.fn((event: BusEvent) => void posted.push(event)),
+      events: null as unknown as PagesDeps['bus']['events'],
+    },
     requestPermissions: vi.fn(async () => true),
     uploadImage: vi.fn(async () => null),
     openLink: vi.fn(async () => true),

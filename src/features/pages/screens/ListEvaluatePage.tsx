@@ -38,6 +38,8 @@ export function ListEvaluatePage() {
     [selected],
   );
   const list = usePagedList(REVIEW_LIST_RULE, fetchPage);
+  // One next page at a time: the paging model holds a further request back while one is on its way.
+  const loadMorePageReviews = list.loadMore;
   const { refresh, editRows } = list;
   const { menu, open, onEditPressed, onDeletePressed } = useAuthorMenu('list', {
     onDeleted: (review) => editRows((rows) => rows.filter((r) => r._id !== review._id)),
@@ -78,7 +80,7 @@ export function ListEvaluatePage() {
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={list.loadMore}
+        onEndReached={loadMorePageReviews}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={
