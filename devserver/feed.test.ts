@@ -84,8 +84,8 @@ describe('a like', () => {
     gql(server, token, REACTION, { data: { reactionToModel: 'POST', reactionToId: id, reactionType } });
 
   it('on a post of a page the terms hold back is refused with the term code, elsewhere it applies', async () => {
-    // The posts of the seeded home feed; the video list's own posts are weeks older.
-    const held = feed.filter((p) => p.page && p.page.termStatus !== 'NORMAL' && !p._id.startsWith('vid-post-'));
+    // The posts of the seeded home feed, not those seeded for the video list or the search.
+    const held = feed.filter((p) => p.page && p.page.termStatus !== 'NORMAL' && p._id.startsWith('seed-post-'));
     expect(held.map((p) => p.page.termStatus).sort()).toEqual(['BLOCKED', 'BLOCKED', 'SUSPENDING']);
     for (const post of held) {
       const answer = await like('a', post._id);

@@ -310,6 +310,15 @@ export function sessionToken(page: Page): Promise<string | undefined> {
     () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
   );
 }
+/** A GraphQL request straight to the development server, on behalf of the member signed in in this page. */
+export async function askAsMember<T = Record<string, unknown>>(
+  page: Page,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  return devGraphQL<T>(query, variables, await sessionToken(page));
+}
+
 /** Signs in and opens a chat room with the parameters given, once its first page is drawn. */
 export async function openChatRoom(page: Page, login: string, params: Record<string, unknown>) {
   await signIn(page, login);
@@ -370,4 +379,23 @@ export async function scrollFeedTo(page: Page, target: Locator) {
     }
   }
   await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Holds the answers to one operation until released, so that a state shown meanwhile can be seen. */
+export async function holdOperation(page: Page, operation: string) {
+  const held: { continue(): Promise<void> }[] = [];
+  let holding = true;
+  await page.route('**/graphql', (route) => {
+    const body = route.request().postData() ?? '';
+    if (holding && body.includes(`"operationName":"${operation}"`)) held.push(route);
+    else void route.continue();
+  });
+  return {
+    waitHeld: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute('**/graphql');
+    },
+  };
 }

@@ -6,6 +6,7 @@ import {
   devGraphQL,
   expectAccessible,
   getBrowser,
+  holdOperation,
   openApp,
   OUTPUT_DIR,
   screenshot,
@@ -68,25 +69,6 @@ async function pictureAt(page: Page, uri: string, x: number, y: number) {
     },
     [uri, x, y] as const,
   );
-}
-
-/** Holds the answers to one operation until released, so that a state shown meanwhile can be seen. */
-async function holdOperation(page: Page, operation: string) {
-  const held: { continue(): Promise<void> }[] = [];
-  let holding = true;
-  await page.route('**/graphql', (route) => {
-    const body = route.request().postData() ?? '';
-    if (holding && body.includes(`"operationName":"${operation}"`)) held.push(route);
-    else void route.continue();
-  });
-  return {
-    waitHeld: () => expect.poll(() => held.length).toBeGreaterThan(0),
-    release: async () => {
-      holding = false;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-      await page.unroute('**/graphql');
-    },
-  };
 }
 
 async function ownAvatar(token: string) {

@@ -23,6 +23,15 @@ function texts(record) {
   return out;
 }
 
+function noticeId(payload) {
+  try {
+    const record = JSON.parse(payload);
+    return record && typeof record._id === 'string' ? record._id : '';
+  } catch {
+    return '';
+  }
+}
+
 self.addEventListener('push', (event) => {
   let message;
   try {
@@ -31,7 +40,8 @@ self.addEventListener('push', (event) => {
     return;
   }
   const data = texts(message.data || message);
-  const id = 'zolva-push-' + Date.now();
+  // The notice's own id is its id in the tray, as the app gives it, so reading it in the app removes it.
+  const id = noticeId(data.payload) || 'zolva-push-' + Date.now();
   event.waitUntil(
     self.registration.showNotification(data.title || '', { body: data.body || '', tag: id, data: { id, data } }),
   );

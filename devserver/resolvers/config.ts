@@ -5,7 +5,10 @@ import type { ContentStore } from '../store/content';
 import { coreStores, fail, requireUser } from '../store/index';
 import { mediaView, userView } from '../store/views';
 import { bannerSeeds } from '../store/homeLiveSeeds';
-import { createNotifier, unreadCounts } from '../store/notices';
+import { createNotifier, MAX_KEPT_NOTICES, noticeBox, unreadCounts } from '../store/notices';
+import { NOTICE_READERS, noticeOfType, seededNotices, UNREAD_SEEDED } from '../store/noticeSeeds';
+import { clampLimit } from '../store/content';
+import { postView } from '../store/views';
 import { readJsonRecord, sendJson } from '../http';
 
 type Args = Record<string, unknown>;
@@ -138,6 +141,47 @@ const DISABLE_DURATIONS = [
   { duration: 24, description: '24 giờ' },
 ];
 
+/**
+ * The subscription as it is, counted under `key` from the moment its listener is in place (the topic's listener is
+ * added when the first value is asked for) until it ends.
+ */
+function countedWhileListening<T>(
+  source: AsyncIterable<T>,
+  counts: Map<string, number>,
+  key: string,
+): AsyncIterableIterator<T> {
+  const inner = source[Symbol.asyncIterator]();
+  let state: 'idle' | 'listening' | 'ended' = 'idle';
+  const end = () => {
+    if (state === 'listening') counts.set(key, Math.max(0, (counts.get(key) ?? 1) - 1));
+    state = 'ended';
+  };
+  return {
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+    next() {
+      const result = inner.next();
+      if (state === 'idle') {
+        state = 'listening';
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      return result.then((r) => {
+        if (r.done) end();
+        return r;
+      });
+    },
+    return(value?: unknown) {
+      end();
+      return inner.return?.(value) ?? Promise.resolve({ done: true, value: undefined });
+    },
+    throw(error?: unknown) {
+      end();
+      return inner.throw?.(error) ?? Promise.reject(error);
+    },
+  };
+}
+
 const configModule: ResolverModule = (api) => {
   const stores = coreStores(api);
   const { accounts, content } = stores;
@@ -181,6 +225,52 @@ const configModule: ResolverModule = (api) => {
   const banners = bannerSeeds(content);
   const unread = unreadCounts(api);
   const notices = createNotifier(api, accounts);
+  const box = noticeBox(api);
+
+  // The notification tests' readers find their notices waiting, sent through the notifier as any other.
+  for (const reader of NOTICE_READERS) {
+    for (const { notice, at, read } of seededNotices(reader, { content, now: Date.now() })) {
+      notices.notify({ ...notice, fields: { ...notice.fields, createdAt: at, updatedAt: at, read } });
+    }
+    unread.set(reader, UNREAD_SEEDED);
+  }
+
+  // A stored notice as the member reads it now: the post it names as it stands (none once it is gone or hidden
+  // from the member), and where the friend request it announces stands.
+  const friendsStore = () =>
+    api.shared.get('friends') as { requestStatus?(from: string, to: string): string | null } | undefined;
+  const asListed = (record: Record<string, unknown>, viewer: string) => {
+    const postId = typeof record.forPostId === 'string' ? record.forPostId : null;
+    const post = postId ? content.posts.get(postId) : undefined;
+    const from = typeof record.fromUserId === 'string' ? record.fromUserId : '';
+    return {
+      ...record,
+      forPost: post && !post.deletedAt && content.canSee(post, viewer) ? postView(post) : null,
+      forFriendRequestingStatus:
+        record.type === 'NEW_FRIEND_REQUESTED' ? (friendsStore()?.requestStatus?.(from, viewer) ?? null) : null,
+    };
+  };
+
+  // Live notice listeners by member, so that a test sends its notice once the member's page hears them:
+  // `GET /dev/notify?phoneNumber=` → {listening}.
+  const listening = new Map<string, number>();
+  api.route('GET', '/dev/notify', (_req, res, url) => {
+    const member = accounts.findByPhone(url.searchParams.get('phoneNumber') ?? '');
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    sendJson(res, 200, { listening: listening.get(member._id) ?? 0 });
+  });
+  // Test control. `POST /dev/notify` {phoneNumber, type}: sends the member one notice of that kind from the seeded
+  // actor, through the notifier (live and kept in the member's list).
+  api.route('POST', '/dev/notify', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
+    const member = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
+    const notice =
+      typeof body.type === 'string' ? noticeOfType(body.type, member._id, { content, now: Date.now() }) : undefined;
+    if (!notice) return sendJson(res, 400, { error: 'type names no kind of notice the server sends' });
+    const record = notices.notify(notice);
+    sendJson(res, 200, { sent: Boolean(record), _id: record?._id ?? null });
+  });
 
   // Test controls. `POST /dev/banners/updated`: every member's carousel hears that the banners changed.
   api.route('POST', '/dev/banners/updated', (_req, res) => {
@@ -241,9 +331,13 @@ const configModule: ResolverModule = (api) => {
         requireUser(stores, ctx);
         return banners.map((b) => ({ ...b, media: mediaView(content.media.get(b.mediaId)) }));
       },
-      getMyNotifications: (_p: unknown, _a: Args, ctx: DevContext) => {
-        requireUser(stores, ctx);
-        return [];
+      getMyNotifications: (_p: unknown, { limit, offset }: Args, ctx: DevContext) => {
+        const me = requireUser(stores, ctx)._id;
+        const from = Math.min(MAX_KEPT_NOTICES, Math.max(0, Math.floor(Number(offset) || 0)));
+        return box
+          .list(me, clampLimit(limit), from)
+          .filter((r) => typeof r.fromUserId !== 'string' || !content.blockedBetween(me, r.fromUserId))
+          .map((r) => asListed(r, me));
       },
       getMyTotalUnreadNotifications: (_p: unknown, _a: Args, ctx: DevContext) =>
         unread.get(requireUser(stores, ctx)._id) ?? 0,
@@ -278,7 +372,9 @@ const configModule: ResolverModule = (api) => {
     },
 
     Mutation: {
-      markNotificationAsRead: (_p: unknown, _a: Args, ctx: DevContext) => Boolean(requireUser(stores, ctx)),
+      // Only the member's own notices can be marked; any other id marks nothing.
+      markNotificationAsRead: (_p: unknown, { _id }: Args, ctx: DevContext) =>
+        box.markRead(requireUser(stores, ctx)._id, String(_id ?? '')),
       resetMyTotalNotificationUnread: (_p: unknown, _a: Args, ctx: DevContext) => {
         unread.set(requireUser(stores, ctx)._id, 0);
         return true;
@@ -304,8 +400,10 @@ const configModule: ResolverModule = (api) => {
         resolve: (value: unknown) => value ?? true,
       },
       onReceivedUserNotification: {
-        subscribe: (_p: unknown, _a: Args, ctx: DevContext) =>
-          subscribeTopic(`notifications:${requireUser(stores, ctx)._id}`),
+        subscribe: (_p: unknown, _a: Args, ctx: DevContext) => {
+          const id = requireUser(stores, ctx)._id;
+          return countedWhileListening(subscribeTopic(`notifications:${id}`), listening, id);
+        },
         resolve: (value: unknown) => value,
       },
       onHeartBeat: {

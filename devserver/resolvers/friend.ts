@@ -6,8 +6,13 @@ import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store
 import { clampLimit, pageAfter } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
+import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
+import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
+import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -46,6 +51,8 @@ export interface FriendsStore {
   areFriends(a: string, b: string): boolean;
   /** Whether either member has blocked the other. */
   blocked(a: string, b: string): boolean;
+  /** Where the latest request from `from` to `to` stands, or null without one. */
+  requestStatus(from: string, to: string): FriendRequestRecord['status'] | null;
 }
 
 export default ((api: DevApi) => {
@@ -73,6 +80,26 @@ export default ((api: DevApi) => {
     user.verified = approved;
     sendJson(res, 200, { status: request.status });
   });
+
+  // A member is verified through an approved request: one seeded verified, without a request of its own, has it
+  // (so the request's state and the `verified` flag never disagree).
+  const requestOf = (userId: string): Row | null => {
+    const stored = verifications.get(userId);
+    if (stored || !accounts.getUser(userId)?.verified) return stored ?? null;
+    const approved = complete('Verify', {
+      _id: `verify-${userId}`,
+      type: 'USER',
+      status: 'VERIFIED',
+      description: '',
+      rejectReason: null,
+      createdAt: now(),
+      photoIdentityMedias: [],
+      businessLicenseMedias: [],
+      photosTaken: [],
+    });
+    verifications.set(userId, approved);
+    return approved;
+  };
 
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
   const member = (id: unknown): UserRecord => {
@@ -115,7 +142,9 @@ export default ((api: DevApi) => {
   const mutualCount = (viewer: string | null, other: string) =>
     viewer ? friendIdsOf(other).filter((id) => id !== viewer && areFriends(viewer, id)).length : 0;
 
-  const store: FriendsStore = { friendIdsOf, areFriends, blocked };
+  const requestStatus = (from: string, to: string) =>
+    [...requests.values()].filter((r) => r.userId === from && r.targetId === to).at(-1)?.status ?? null;
+  const store: FriendsStore = { friendIdsOf, areFriends, blocked, requestStatus };
   api.shared.set('friends', store);
 
   const view = (u: UserRecord | undefined) => userView(u);
@@ -190,9 +219,37 @@ export default ((api: DevApi) => {
     }
   }
   friendships.add(pair(DEMO_MEMBER_IDS.minhAnh, DEMO_MEMBER_IDS.baoChau));
-  for (const [a, b] of [...SEED_FRIENDSHIPS, ...TAG_FRIENDSHIPS, ...SAVED_FRIENDSHIPS, ...MULTI_IMAGE_FRIENDSHIPS]) {
+  for (const [a, b] of [
+    ...SEED_FRIENDSHIPS,
+    ...TAG_FRIENDSHIPS,
+    ...SAVED_FRIENDSHIPS,
+    ...MULTI_IMAGE_FRIENDSHIPS,
+    ...FIRST_STEPS_FRIENDSHIPS,
+    ...SEARCH_FRIENDSHIPS,
+    ...TOP_LIST_FRIENDSHIPS,
+    ...WHEEL_FRIENDSHIPS,
+  ]) {
     friendships.add(pair(a, b));
   }
+  SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i57-${i + 1}`, { _id: `block-i57-${i + 1}`, userId, targetId }),
+  );
+  TOP_LIST_REQUESTS.forEach(({ from, to, status }, i) =>
+    requests.set(`freq-i61-${i}`, {
+      _id: `freq-i61-${i}`,
+      userId: from,
+      targetId: to,
+      createdAt: new Date(Date.now() - (i + 2) * 86_400_000).toISOString(),
+      status,
+    }),
+  );
+  TOP_LIST_BLOCKS.forEach(([userId, targetId], i) =>
+    blocks.set(`block-i61-${i}`, { _id: `block-i61-${i}`, userId, targetId }),
+  );
   friendships.add(pair(DEMO_MEMBER_IDS.baoChau, EXTRA_MEMBER_IDS.thuHa));
   requests.set('freq-1', {
     _id: 'freq-1',
@@ -201,6 +258,9 @@ export default ((api: DevApi) => {
     createdAt: new Date(Date.now() - 86_400_000).toISOString(),
     status: 'PENDING',
   });
+  for (const r of NOTICE_FRIEND_REQUESTS) {
+    requests.set(r._id, { ...r, createdAt: new Date(Date.now() - 2 * 3_600_000).toISOString() });
+  }
   follows.set(DEMO_MEMBER_IDS.minhAnh, new Set([DEMO_MEMBER_IDS.baoChau]));
   follows.set(DEMO_MEMBER_IDS.baoChau, new Set([DEMO_MEMBER_IDS.minhAnh]));
 
@@ -217,7 +277,7 @@ export default ((api: DevApi) => {
       // A verification request, its papers and its state reach only the member who sent it; others read `verified`.
       verify: (parent: Row, _a: Args, ctx: DevContext) => {
         if (!isCore(parent)) return parent.verify ?? null;
-        return answeredToSelf(parent, ctx) ? (verifications.get(String(parent._id)) ?? null) : null;
+        return answeredToSelf(parent, ctx) ? requestOf(String(parent._id)) : null;
       },
       friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
       totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),

@@ -8,6 +8,7 @@ import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
+import { SEARCH_PAGES } from '../store/searchSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
 import { PAGE_SCREEN_PAGES, PAGE_SCREEN_REVIEWER_IDS, pageScreenReviews } from '../store/pageSeeds';
 import { PRODUCT_TYPES } from './product';
@@ -63,6 +64,8 @@ export interface PagesStore {
   ownerOf(id: string): string | null;
   /** Likes, unlikes, follows or unfollows a live page; false when there is none. */
   react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
+  /** Every page record, deleted ones included, in the order they were made. */
+  records(): PageRecord[];
 }
 
 export { DEMO_PAGE_IDS };
@@ -155,6 +158,7 @@ export default ((api: DevApi) => {
     });
 
   const store: PagesStore = {
+    records: () => [...pages.values()],
     getPage: (id) => view(pages.get(id), null) ?? undefined,
     record: (id) => pages.get(id),
     ownerOf: (id) => pages.get(id)?.ownerId ?? null,
@@ -313,6 +317,9 @@ export default ((api: DevApi) => {
     isPartner: true,
   });
   riverside.pinned.set(PRODUCT_TEST_IDS.pinned, now());
+  for (const [id, ownerId, name, businessType, category] of SEARCH_PAGES) {
+    create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
+  }
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

@@ -42,6 +42,11 @@ export interface PlaceRecord {
   topPlacePoint: number;
   /** path of a ready map picture of the place on this server, when there is one */
   staticMapPath: string | null;
+  /** the place's own picture (null: none); when absent, the first picture of its posts stands for it */
+  primaryImageId?: string | null;
+  /** check-ins and reviews counted before the posts this server holds */
+  checkinsBefore?: number;
+  reviewsBefore?: number;
 }
 
 export interface PostLinkRecord {

@@ -12,9 +12,13 @@ import { seedProducts } from './productSeeds';
 import { seedPageScreen } from './pageSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
+import { seedNoticeMembers } from './noticeSeeds';
 import { seedProfiles } from './profileSeeds';
+import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedFirstSteps } from './firstStepsSeeds';
+import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
 export interface CoreStores {
@@ -84,6 +88,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNearby(accounts);
   addClipFiles(content);
   seedTagFriends(accounts);
+  seedFirstSteps(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
   seedLocations(accounts);
@@ -101,6 +106,9 @@ export function coreStores(api: DevApi): CoreStores {
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
   seedPageScreen(accounts, content);
+  seedNoticeMembers(accounts, content);
+  seedSearch(accounts, content);
+  seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };
   api.shared.set(KEY, stores);

@@ -5,8 +5,8 @@ import type { AccountStore } from './accounts';
 import { complete } from './complete';
 import { userView } from './views';
 
-// Notices to members: each one goes out on the member's live notification topic and, as the push service would
-// deliver it, as a data message to the member's open pages.
+// Notices to members: each one is kept in the member's list, goes out on the member's live notification topic and,
+// as the push service would deliver it, as a data message to the member's open pages.
 
 type Row = Record<string, unknown>;
 
@@ -42,6 +42,48 @@ export function unreadCounts(api: DevApi): Map<string, number> {
   return counts;
 }
 
+/** Notices a member keeps at most; the oldest go first. */
+export const MAX_KEPT_NOTICES = 500;
+
+const BOX_KEY = 'noticeBox';
+
+/** Each member's notices as the notifications tab lists them: newest first, each with its read flag. */
+export interface NoticeBox {
+  keep(to: string, record: Row): void;
+  /** A page of the member's notices: from `offset`, at most `limit` (both already bounded by the caller). */
+  list(userId: string, limit: number, offset: number): Row[];
+  /** Marks one of the member's own notices read; false when the member has none with that id. */
+  markRead(userId: string, id: string): boolean;
+}
+
+export function noticeBox(api: DevApi): NoticeBox {
+  let box = api.shared.get(BOX_KEY) as NoticeBox | undefined;
+  if (box) return box;
+  const byMember = new Map<string, Row[]>();
+  const unread = unreadCounts(api);
+  box = {
+    keep(to, record) {
+      const rows = byMember.get(to) ?? [];
+      rows.unshift(record);
+      if (rows.length > MAX_KEPT_NOTICES) rows.length = MAX_KEPT_NOTICES;
+      byMember.set(to, rows);
+    },
+    list(userId, limit, offset) {
+      return (byMember.get(userId) ?? []).slice(offset, offset + limit);
+    },
+    markRead(userId, id) {
+      const row = (byMember.get(userId) ?? []).find((r) => r._id === id);
+      if (!row) return false;
+      // The unread counter follows the flags it counts, and never goes below 0.
+      if (row.read !== true) unread.set(userId, Math.max(0, (unread.get(userId) ?? 0) - 1));
+      row.read = true;
+      return true;
+    },
+  };
+  api.shared.set(BOX_KEY, box);
+  return box;
+}
+
 export interface Notifier {
   /** Sends the notice; nothing to oneself nor across a block. Answers the record sent. */
   notify(notice: Notice): Row | undefined;
@@ -71,6 +113,7 @@ export function createNotifier(api: DevApi, accounts: Pick<AccountStore, 'getUse
         deletedAt: null,
         ...fields,
       });
+      noticeBox(api).keep(to, record);
       const counts = unreadCounts(api);
       counts.set(to, (counts.get(to) ?? 0) + 1);
       api.pubsub.publish(`notifications:${to}`, record);

@@ -2,9 +2,10 @@ import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
-import { installFontFaces } from '@/foundation/theme';
+import { installFocusRing, installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
 import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
+import { setFacebookShareSessionToken } from '@/platform/facebookShare';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
@@ -28,8 +29,11 @@ if (insecure.length > 0) {
   const languageLoaded = loadLanguage();
   // The push stand-in ties each push token to the member signed in when it is asked for.
   setPushSessionToken(() => AppGlobals.idToken);
+  // So does the share stand-in with each share it records.
+  setFacebookShareSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
+  installFocusRing();
   installHiddenLayoutGuard();
   fillFeatureSlots();
   // The condition is a build-time constant: a production bundle holds no test hook at all.

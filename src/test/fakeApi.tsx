@@ -34,7 +34,7 @@ function operationName(doc: DocumentNode): string {
 
 /**
  * A stand-in for the API facade answering by operation name: a value is the answer's data under the root field, an
- * Error is thrown, a function computes either from the variables.
+ * Error is thrown, a function computes either from the variables (or a promise of it, to answer late).
  */
 export function fakeApi(answers: Record<string, Answer>) {
   const calls: { operation: string; variables?: Record<string, unknown> }[] = [];
@@ -42,7 +42,9 @@ export function fakeApi(answers: Record<string, Answer>) {
     const operation = operationName(doc);
     calls.push({ operation, variables });
     const given = answers[operation];
-    const value = typeof given === 'function' ? (given as (v: typeof variables) => unknown)(variables) : given;
+    const value: unknown = await (typeof given === 'function'
+      ? (given as (v: typeof variables) => unknown)(variables)
+      : given);
     if (value instanceof Error) throw value;
     return { data: { [rootField(doc)]: value ?? null } };
   };

@@ -1,16 +1,13 @@
 // Test fixtures of screens: a real store that records what is dispatched, stand-ins for the global
 // overlays, a stack of screens on the app's navigation handle, and the browser's visual viewport.
-import { act, render } from '@testing-library/react';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { vi } from 'vitest';
 import type { StoreAction } from '@/app/actions';
 import { navigationRef } from '@/app/navigation/NavigationService';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { renderScreenStack, type StackRoute } from '@/app/navigation/screenStackTesting';
 import { configureStore } from '@/app/store';
 import { OverlayRegistry } from '@/foundation/overlays';
 
@@ -56,12 +53,7 @@ const TARGET_ROUTES = [
   RouteNames.MainNavigator,
 ];
 
-const Stack = createNativeStackNavigator();
-
-export interface StackRoute {
-  name: string;
-  params?: object;
-}
+export type { StackRoute } from '@/app/navigation/screenStackTesting';
 
 /** Renders a stack laid out as `routes` (the last on top) on the app's navigation handle, with a recording store. */
 export async function renderStack(
@@ -69,27 +61,7 @@ export async function renderStack(
   screens: Record<string, ComponentType<never>>,
   recorder = recordingStore(),
 ) {
-  const names = [...new Set([...routes.map((route) => route.name), ...TARGET_ROUTES, ...Object.keys(screens)])];
-  const initialState = {
-    index: routes.length - 1,
-    routes: routes.map(({ name, params }) => ({ name, params })),
-  } as PartialState<NavigationState>;
-  const view = render(
-    <Provider store={recorder.store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(screens[name] ?? PlaceholderScreen) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
+  const view = await renderScreenStack(recorder.store, routes, screens, TARGET_ROUTES);
   return { ...view, ...recorder };
 }
 

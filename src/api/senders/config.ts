@@ -1,5 +1,8 @@
 import {
   DISABLE_NOTIFICATION_RANGE,
+  FETCH_MY_NOTIFICATION,
+  MARK_NOTIFICATION_AS_READ,
+  RESET_MY_TOTAL_NOTIFICATION_UNREAD,
   FETCH_BLACK_LIST_WORDS,
   EDIT_NOTIFICATION_SETTING,
   FETCH_LIST_DISABLE_DURATIONS,
@@ -7,8 +10,14 @@ import {
   FETCH_LIST_NOTIFICATION_SETTING_DETAIL,
   GET_BANNER_MEDIA,
 } from '../documents/config';
-import type { DisableDuration, MenuBanner, NotificationSetting, NotificationSettingInput } from '../types';
-import { queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import type {
+  DisableDuration,
+  MenuBanner,
+  Notification,
+  NotificationSetting,
+  NotificationSettingInput,
+} from '../types';
+import { queryList, queryValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 export function fetchMenuBanner(api: Pick<SenderApi, 'query'>): Promise<SendOutcome<MenuBanner | undefined>> {
   return queryValue<MenuBanner>(api, GET_BANNER_MEDIA);
@@ -53,4 +62,22 @@ export async function fetchBlackListWords(api: Pick<SenderApi, 'query'>): Promis
   const outcome = await queryValue<{ key?: string | null }[] | null>(api, FETCH_BLACK_LIST_WORDS);
   if (!outcome.ok || !Array.isArray(outcome.value)) return null;
   return outcome.value.flatMap((word) => (typeof word?.key === 'string' ? [word.key.toLocaleLowerCase()] : []));
+}
+
+/** One page of the member's notifications, in the server's order: `offset` is absent for the head of the list. */
+export function fetchMyNotifications(
+  api: Pick<SenderApi, 'query'>,
+  variables: { limit: number; offset?: number },
+): Promise<SendOutcome<Notification[]>> {
+  return queryList<Notification>(api, FETCH_MY_NOTIFICATION, variables);
+}
+
+/** Marks one notification read on the server; nobody waits for the answer, and a failure changes nothing. */
+export function markNotificationRead(api: Pick<SenderApi, 'mutation'>, id: string, type: string): void {
+  void sendFlag(api, MARK_NOTIFICATION_AS_READ, { id, type });
+}
+
+/** Sets the member's server-side unread counter to 0, without waiting. */
+export function resetUnreadNotifications(api: Pick<SenderApi, 'mutation'>): void {
+  void sendFlag(api, RESET_MY_TOTAL_NOTIFICATION_UNREAD, undefined);
 }

@@ -9,6 +9,7 @@ import {
   FETCH_PUBLIC_PROFILE,
   FETCH_PUBLIC_PROFILE_OTHER,
   FETCH_FRIENDS_OTHER,
+  FETCH_PENDING_FRIENDS_REQUEST_COUNT,
   REJECT_FRIEND_REQUEST_BY_USER_ID_MUTATION,
 } from '../documents/friend';
 import type { FriendStatusPublic, ID, User, UserSortBy } from '../types';
@@ -175,4 +176,11 @@ export async function fetchPublicProfile(
 /** The first friends of another member. */
 export function fetchUserFriends(api: Pick<SenderApi, 'query'>, uid: ID, limit: number): Promise<SendOutcome<User[]>> {
   return queryList<User>(api, FETCH_FRIENDS_OTHER, { uid, limit });
+}
+
+/** How many friend requests wait for the member's answer: 0 for an empty answer, nothing for a failed one. */
+export async function fetchPendingFriendRequestCount(api: Pick<SenderApi, 'query'>): Promise<number | undefined> {
+  const outcome = await queryValue<number | null>(api, FETCH_PENDING_FRIENDS_REQUEST_COUNT);
+  if (!outcome.ok) return undefined;
+  return typeof outcome.value === 'number' ? outcome.value : 0;
 }

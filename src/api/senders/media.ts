@@ -1,7 +1,22 @@
 import type { DocumentNode } from 'graphql';
-import { FETCH_VIDEOS, GET_MEDIA, GET_VIDEO_VIEWS, INCREASEMENT_VIEW_TIME } from '../documents/media';
+import {
+  FETCH_PLACE_MEDIAS,
+  FETCH_VIDEOS,
+  GET_MEDIA,
+  GET_VIDEO_VIEWS,
+  INCREASEMENT_VIEW_TIME,
+} from '../documents/media';
 import type { ID, Media } from '../types';
-import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import {
+  errorCode,
+  failureKey,
+  queryList,
+  queryValue,
+  rootValue,
+  sendFlag,
+  type SendOutcome,
+  type SenderApi,
+} from './api';
 
 /** One media item with its video state; a missing item is a failure like any other. */
 export async function fetchMedia(api: Pick<SenderApi, 'query'>, id: ID): Promise<SendOutcome<Media>> {
@@ -33,6 +48,18 @@ export async function fetchMediaPage(
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
   }
+}
+
+/**
+ * A place's first media items. An answer without errors but without the list holds nothing (undefined); an answer
+ * with errors only, or none at all, is a failure.
+ */
+export function fetchPlaceMedia(
+  api: Pick<SenderApi, 'query'>,
+  placeId: ID,
+  limit: number,
+): Promise<SendOutcome<Media[] | undefined>> {
+  return queryValue<Media[]>(api, FETCH_PLACE_MEDIAS, { placeId, limit });
 }
 
 /** The newest videos with their posts, leaving out the ids already shown. */

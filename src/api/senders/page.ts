@@ -74,8 +74,8 @@ export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID)
   return reading.status === 'failed' ? reading : { status: reading.status };
 }
 
-/** The whole page record, as the page screen shows it. */
-export function fetchPage(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageReading<Page>> {
+/** The whole page record as the page screen shows it, or whether the page is gone. */
+export function fetchPageReading(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageReading<Page>> {
   return readPage<Page>(api, FETCH_PAGE, pageId);
 }
 
@@ -250,4 +250,14 @@ export function fetchPageLikers(
     limit,
     ...(afterMemberId ? { after: afterMemberId } : {}),
   });
+}
+
+/** A page in full; nothing when the answer holds none or the request fails. */
+export async function fetchPage(api: Pick<SenderApi, 'query'>, id: ID): Promise<Page | undefined> {
+  try {
+    const page = rootValue<Page | null>(FETCH_PAGE, await api.query(FETCH_PAGE, { id }));
+    return page ?? undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import { GET_MENTION_COMMENT_USERS } from '../documents/config';
 import {
+  ACCEPT_TAG_POST,
   CAN_POST_MORE,
   CREATE_POST_LINK_MUTATION,
   DEL_POSTS_MUTATION,
@@ -19,6 +20,7 @@ import {
   PIN_POST,
   POST_LINK_SUBSCRIPTION,
   REACTION,
+  REJECT_TAG_POST,
   REMOVE_PIN_POST,
   SAVE_POST_MUTATION,
   USER_TIMELINE_POSTS,
@@ -300,4 +302,9 @@ export const POST_ACTION_UNREACHED = 'ERROR.INTERNAL_SERVER_ERROR';
 /** The reviews of the same place the server relates to a post; no list in the answer is a failure. */
 export function fetchRelatedReviewPosts(api: Pick<SenderApi, 'query'>, postId: ID): Promise<SendOutcome<Post[]>> {
   return queryList<Post>(api, FETCH_RELATED_REVIEW_POSTS, { postId });
+}
+
+/** The member's answer to a tag in a post, sent without waiting; its answer is not read. */
+export function answerTaggedPost(api: Pick<SenderApi, 'mutation'>, postId: ID, accept: boolean): void {
+  void sendFlag(api, accept ? ACCEPT_TAG_POST : REJECT_TAG_POST, { postId });
 }

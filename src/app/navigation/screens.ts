@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
+import {
+  FRIEND_TAB_START,
+  VIDEO_FEED_START,
+  type FriendStackRoute,
+  type HomeTabScreenRoute,
+  type MainStackScreenRoute,
+  type VideoStackRoute,
+} from './routes';
 import { RouteNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 
@@ -124,6 +131,25 @@ const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
 const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
+const AddTurnSpin = lazyScreen(() =>
+  import('@/features/rewards/wheel/missions/AddTurnSpin').then((m) => m.AddTurnSpin),
+);
+const GiftZolvaScreen = lazyScreen(() =>
+  import('@/features/rewards/wheel/gallery/GiftZolvaScreen').then((m) => m.GiftZolvaScreen),
+);
+const LuckyWheelTerm = lazyScreen(() =>
+  import('@/features/rewards/wheel/gallery/LuckyWheelTerm').then((m) => m.LuckyWheelTerm),
+);
+const NotificationLucky = lazyScreen(() =>
+  import('@/features/rewards/wheel/notices/NotificationLucky').then((m) => m.NotificationLucky),
+);
+const RankLuckyScreen = lazyScreen(() =>
+  import('@/features/rewards/wheel/rankings/RankLuckyScreen').then((m) => m.RankLuckyScreen),
+);
+const RewardZolva = lazyScreen(() =>
+  import('@/features/rewards/wheel/rankings/RewardZolva').then((m) => m.RewardZolva),
+);
+const ListPrizes = lazyScreen(() => import('@/features/rewards/wheel/winners/ListPrizes').then((m) => m.ListPrizes));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
@@ -148,6 +174,9 @@ const ListEvaluatePage = lazyScreen(() =>
   import('@/features/pages/screens/ListEvaluatePage').then((m) => m.ListEvaluatePage),
 );
 const EvaluatePage = lazyScreen(() => import('@/features/pages/screens/EvaluatePage').then((m) => m.EvaluatePage));
+const NotificationScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
+);
 const MenuScreen = lazyScreen(() => import('@/features/notifications/screens/MenuScreen').then((m) => m.MenuScreen));
 const LanguageScreen = lazyScreen(() =>
   import('@/features/notifications/screens/LanguageScreen').then((m) => m.LanguageScreen),
@@ -181,6 +210,13 @@ const DetailSettingScreen = lazyScreen(() =>
   import('@/features/notifications/screens/DetailSettingScreen').then((m) => m.DetailSettingScreen),
 );
 
+const SearchAllScreenScreen = lazyScreen(() =>
+  import('@/features/search/screens/SearchAllScreenScreen').then((m) => m.SearchAllScreenScreen),
+);
+const TabListSearchScreen = lazyScreen(() =>
+  import('@/features/search/screens/TabListSearchScreen').then((m) => m.TabListSearchScreen),
+);
+
 const Checkin = lazyScreen(() => import('@/features/composer/screens/Checkin').then((m) => m.Checkin));
 const RatingLocation = lazyScreen(() =>
   import('@/features/composer/screens/RatingLocation').then((m) => m.RatingLocation),
@@ -196,6 +232,8 @@ const BookRoomScreen = lazyScreen(() =>
 const BookTourScreen = lazyScreen(() =>
   import('@/features/places/booking/BookTourScreen').then((m) => m.BookTourScreen),
 );
+const DetailPlace = lazyScreen(() => import('@/features/places/detail/DetailPlace').then((m) => m.DetailPlace));
+const TopList = lazyScreen(() => import('@/features/places/topList/TopList').then((m) => m.TopList));
 const WandroDetail = lazyScreen(() => import('@/features/places/wandro/WandroDetail').then((m) => m.WandroDetail));
 const DetailWebView = lazyScreen(() => import('@/features/places/wandro/DetailWebView').then((m) => m.DetailWebView));
 
@@ -297,13 +335,13 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
-  [RouteNames.SearchAllScreen]: PlaceholderScreen, // SearchAllScreenScreen
-  [RouteNames.ListSearchScreens]: PlaceholderScreen, // TabListSearchScreen
+  [RouteNames.SearchAllScreen]: SearchAllScreenScreen,
+  [RouteNames.ListSearchScreens]: TabListSearchScreen,
   // places
   [RouteNames.BookTourScreen]: BookTourScreen,
   [RouteNames.BookRoomScreen]: BookRoomScreen,
-  [RouteNames.DetailPlace]: PlaceholderScreen,
-  [RouteNames.TopList]: PlaceholderScreen,
+  [RouteNames.DetailPlace]: DetailPlace,
+  [RouteNames.TopList]: TopList,
   [RouteNames.WandroDetail]: WandroDetail,
   [RouteNames.DetailWebView]: DetailWebView,
   // rewards
@@ -313,14 +351,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
   [RouteNames.HomeLucky]: HomeLucky,
-  [RouteNames.AddTurnSpin]: PlaceholderScreen,
-  [RouteNames.ListPrizes]: PlaceholderScreen,
-  [RouteNames.GiftZolvaScreen]: PlaceholderScreen,
-  [RouteNames.RankLuckyScreen]: PlaceholderScreen,
-  [RouteNames.RewardZolva]: PlaceholderScreen,
-  [RouteNames.NotificationLucky]: PlaceholderScreen,
+  [RouteNames.AddTurnSpin]: AddTurnSpin,
+  [RouteNames.ListPrizes]: ListPrizes,
+  [RouteNames.GiftZolvaScreen]: GiftZolvaScreen,
+  [RouteNames.RankLuckyScreen]: RankLuckyScreen,
+  [RouteNames.RewardZolva]: RewardZolva,
+  [RouteNames.NotificationLucky]: NotificationLucky,
   [RouteNames.ReferenceCodeScreen]: ReferenceCodeScreen,
-  [RouteNames.LuckyWheelTermScreen]: PlaceholderScreen, // LuckyWheelTerm
+  [RouteNames.LuckyWheelTermScreen]: LuckyWheelTerm,
   // post
   [RouteNames.TaggedUserScreen]: TaggedUserScreen,
   // feed
@@ -333,19 +371,19 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
 /** The home tabs drawn by feature screens (the friends tab is the friends stack). */
 export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
   [RouteNames.HomeScreen]: HomeScreen,
-  [RouteNames.NotificationScreen]: PlaceholderScreen,
+  [RouteNames.NotificationScreen]: NotificationScreen,
   [RouteNames.VideoScreen]: VideoScreen,
   [RouteNames.MenuScreen]: MenuScreen,
 };
 
 /** The friends tab's own stack. */
 export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
-  [RouteNames.FindFriendScreens]: FindFriendScreens,
+  [FRIEND_TAB_START]: FindFriendScreens,
   [RouteNames.ScanFriends]: ScanFriends,
 };
 
 /** The video stack: the vertical video feed, then full-screen playback. */
 export const videoStackScreens: Record<VideoStackRoute, ScreenComponent> = {
-  [RouteNames.WatchVideoScreen]: WatchVideo,
+  [VIDEO_FEED_START]: WatchVideo,
   [RouteNames.FullVideoScreen]: FullVideoScreen,
 };

@@ -18,6 +18,7 @@ function fakeService(options: { authorized?: boolean; initial?: Record<string, s
     incrementBadgeCount: vi.fn(async () => undefined),
     decrementBadgeCount: vi.fn(async () => undefined),
     cancelAllNotifications: vi.fn(async () => undefined),
+    cancelNotification: vi.fn(async (_id: string) => undefined),
     getInitialNotification: vi.fn(async () =>
       options.initial ? { notification: { id: 'launch', data: options.initial } } : null,
     ),
@@ -52,6 +53,7 @@ describe('displayNotification', () => {
     await createNotificationUtils(service).displayNotification(message.title, message.body, message);
     expect(service.createChannel).toHaveBeenCalledWith({ id: 'Zolva', name: 'Zolva' });
     expect(service.displayNotification).toHaveBeenCalledWith({
+      id: 'n1',
       title: 'Lan',
       body: 'liked your post',
       android: { channelId: 'Zolva', smallIcon: 'ic_notification', pressAction: { id: 'default' } },
@@ -68,6 +70,17 @@ describe('displayNotification', () => {
     if (failDisplay) service.displayNotification.mockRejectedValueOnce(new Error('blocked'));
     await expect(createNotificationUtils(service).displayNotification('t', 'b', message)).resolves.toBeUndefined();
     expect(service.incrementBadgeCount).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tray id', () => {
+  it('is the record id, which cancelNotification takes back; a message without one gets a new id', async () => {
+    const { service } = fakeService();
+    const utils = createNotificationUtils(service);
+    await utils.displayNotification('t', 'b', { payload: 'not json' });
+    expect(service.displayNotification).toHaveBeenLastCalledWith(expect.objectContaining({ id: undefined }));
+    await utils.cancelNotification('n1');
+    expect(service.cancelNotification).toHaveBeenCalledWith('n1');
   });
 });
 

@@ -30,6 +30,12 @@ function textsOf(data: unknown): NotificationData {
   return out;
 }
 
+function recordIdOf(data: unknown): string | undefined {
+  const payload = data && typeof data === 'object' ? (data as { payload?: unknown }).payload : undefined;
+  const id = parseJsonRecord(payload)?._id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 export function createNotificationUtils(service: LocalNotificationsService) {
   return {
     /** Shows a local notification and raises the badge; without the member's permission nothing happens. */
@@ -39,6 +45,8 @@ export function createNotificationUtils(service: LocalNotificationsService) {
         if (!authorized) return;
         const channelId = await service.createChannel(NOTIFICATION_CHANNEL);
         await service.displayNotification({
+          // The record's id is the tray id, so that reading the notice in the app can take it out of the tray.
+          id: recordIdOf(data),
           title,
           body,
           android: { channelId, smallIcon: NOTIFICATION_SMALL_ICON, pressAction: { id: NOTIFICATION_PRESS_ACTION } },
@@ -55,6 +63,7 @@ export function createNotificationUtils(service: LocalNotificationsService) {
     incrementBadgeCount: () => service.incrementBadgeCount(),
     decrementBadgeCount: () => service.decrementBadgeCount(),
     cancelAllNotification: () => service.cancelAllNotifications(),
+    cancelNotification: (id: string) => service.cancelNotification(id),
 
     /** The payload of a notification's data as a record; nothing for a missing, empty or unreadable payload. */
     getNotificationPayload(data: unknown): Record<string, unknown> | undefined {

@@ -11,6 +11,7 @@ import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity'
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { selectSignedInUser } from '@/features/accounts/selectors';
 import { afterFirstFrame } from './afterFirstFrame';
+import { provideCommentSheet } from './commentSheet';
 import { MaintenanceComponent } from './MaintenanceComponent';
 import { intervalCheckAppMaintenance } from './maintenance';
 
@@ -60,6 +61,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
   private commentSheet: ModalLikeOrReplyCommentHandle | null = null;
   private pendingNotice?: CommentNotice;
   private cancelStartUp?: () => void;
+  private withdrawCommentSheet?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -69,6 +71,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
   }
 
   override componentDidMount() {
+    this.withdrawCommentSheet = provideCommentSheet(this.openCommentSheet);
     this.subscriptions.add(
       EventBus.getInstance().events.subscribe((event) => {
         if (event.type === EventBusName.GET_NOTIFICATION_BACKGROUND_EVENT) {
@@ -93,6 +96,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
   }
 
   override componentWillUnmount() {
+    this.withdrawCommentSheet?.();
     this.cancelStartUp?.();
     this.cancelConnectivity?.();
     this.subscriptions.unsubscribe();

@@ -86,3 +86,21 @@ export {
 export { reportDeps, resetReportDeps, setReportDeps, type ReportDeps } from './components/reportDeps';
 // The thread's collaborators, which hosts' tests replace.
 export { resetThreadDeps, setThreadDeps } from './threadDeps';
+export {
+  actorName,
+  actorPhraseSpans,
+  alsoRepliedSpans,
+  postWord,
+  repliedCommentSpans,
+  repliedOnYourPostSpans,
+  type CommentNotice,
+  type NoticeActor,
+  type Span,
+} from './notice/commentNotice';
+export {
+  TypeAlsoRepliedCommentByFriend,
+  TypeRepliedComment,
+  TypeRepliedCommentOnYourPost,
+  isCheckUsersAction,
+  renderSpans,
+} from './notice/noticePieces';

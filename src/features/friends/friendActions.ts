@@ -10,8 +10,8 @@ import {
   REMOVE_FRIEND_MUTATION,
   UNFOLLOW_USER_MUTATION,
 } from '@/api/documents/friend';
-import { sendFlag, type SendOutcome } from '@/api/senders/api';
-import type { ID } from '@/api/types';
+import { rootValue, sendFlag, type SendOutcome, type SenderApi } from '@/api/senders/api';
+import type { FriendStatusPublic, ID } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { BadgeCountType, FRIEND_TYPE } from '@/foundation/constants';
 import type { FriendsDeps } from './deps';
@@ -29,13 +29,84 @@ export interface RowHost<R> {
 }
 
 /** The follow after a request or an acceptance: sent without waiting; nothing it answers is shown. */
-export function followQuietly(deps: Pick<FriendsDeps, 'api'>, targetId: ID): void {
+export function followQuietly(deps: { api: Pick<SenderApi, 'mutation'> }, targetId: ID): void {
   void sendFlag(deps.api, FOLLOW_USER_MUTATION, { targetId });
 }
 
 /** The unfollow after a cancelled request: awaited in the background, never reported. */
-export function unfollowQuietly(deps: Pick<FriendsDeps, 'api'>, targetId: ID): void {
+export function unfollowQuietly(deps: { api: Pick<SenderApi, 'mutation'> }, targetId: ID): void {
   void sendFlag(deps.api, UNFOLLOW_USER_MUTATION, { targetId });
+}
+
+/** The friendship button of a row of people found elsewhere (search results, top members), by the row's status. */
+export interface RowFriendAction {
+  document: DocumentNode;
+  variables(memberId: ID): Record<string, unknown>;
+  /** the row's status once the server has taken it */
+  next: FriendStatusPublic;
+  /** followed (a request sent or accepted) or unfollowed (a request withdrawn) afterwards */
+  follow: boolean;
+  refusedKey: string;
+}
+
+export const ROW_FRIEND_ACTIONS: Readonly<Partial<Record<string, RowFriendAction>>> = Object.freeze({
+  [FRIEND_TYPE.NONE]: {
+    document: ADD_FRIEND_MUTATION,
+    variables: (targetId) => ({ targetId }),
+    next: FRIEND_TYPE.PENDING,
+    follow: true,
+    refusedKey: 'profile.add_friend_failed',
+  },
+  [FRIEND_TYPE.PENDING]: {
+    document: CANCEL_FRIEND_REQUEST_BY_TARGETID_MUTATION,
+    variables: (targetId) => ({ targetId }),
+    next: FRIEND_TYPE.NONE,
+    follow: false,
+    refusedKey: 'profile.unfriend_failed',
+  },
+  [FRIEND_TYPE.CONFIRM]: {
+    document: ACCEPT_FRIEND_OTHER_REQUEST_MUTATION,
+    variables: (userId) => ({ userId }),
+    next: FRIEND_TYPE.ACCEPTED,
+    follow: true,
+    refusedKey: 'profile.accept_friend_failed',
+  },
+});
+
+/**
+ * The action of `ROW_FRIEND_ACTIONS` for the row's status, behind the loading overlay; any other status sends
+ * nothing. The row changes (`onChanged` with the new status) only once the server said true, and the follow or
+ * unfollow goes out after it, unawaited. A refusal shows the action's text; a request that got no answer shows
+ * nothing. Resolves with the new status, or undefined when nothing changed.
+ */
+export async function runRowFriendAction(
+  deps: {
+    api: Pick<SenderApi, 'mutation'>;
+    overlays: Pick<FriendsDeps['overlays'], 'showAlert' | 'showLoading' | 'hideLoading'>;
+  },
+  member: { _id?: ID | null; friendStatus?: FriendStatusPublic | null },
+  onChanged: (status: FriendStatusPublic) => void,
+): Promise<FriendStatusPublic | undefined> {
+  const action = member.friendStatus ? ROW_FRIEND_ACTIONS[member.friendStatus] : undefined;
+  const memberId = member._id;
+  if (!action || !memberId) return undefined;
+  const { overlays } = deps;
+  overlays.showLoading();
+  try {
+    const result = await deps.api.mutation(action.document, action.variables(memberId));
+    if (rootValue(action.document, result) !== true) {
+      overlays.showAlert(action.refusedKey);
+      return undefined;
+    }
+    onChanged(action.next);
+    if (action.follow) followQuietly(deps, memberId);
+    else unfollowQuietly(deps, memberId);
+    return action.next;
+  } catch {
+    return undefined;
+  } finally {
+    overlays.hideLoading();
+  }
 }
 
 /**

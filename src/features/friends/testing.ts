@@ -1,39 +1,21 @@
 // Test fixtures of the friends lists and bar: a server stand-in answering by root field, a bus of their own and
 // recording overlays and navigation, all writing into one log so that tests can check the order of things.
-import { Subject } from 'rxjs';
-import type { DocumentNode } from 'graphql';
-import { rootField } from '@/api/assemble';
-import { NETWORK_ERROR_MESSAGE } from '@/api/result';
 import type { BusEvent } from '@/app/eventbus';
 import type { ContactsPermission, PhoneBookContact } from '@/platform/contacts';
 import type { DeviceLocation } from '@/foundation/services/LocationService';
+import {
+  recordingApi,
+  recordingBus,
+  recordingNavigation,
+  type LogEntry,
+} from '@/foundation/components/testing/recorders';
 import type { FriendsDeps } from './deps';
 
-export type LogEntry = readonly unknown[];
-
-/** What the stand-in answers for one request: a root value, a refusal, a failure without answer, or later. */
-export type Reply = unknown | Promise<unknown>;
-
-export const TRANSPORT_FAILURE = new Error(NETWORK_ERROR_MESSAGE);
-/** An answer that carries an error and no value, as the server refuses. */
-export const REFUSED = { refused: true } as const;
+export { REFUSED, TRANSPORT_FAILURE, type LogEntry, type Reply } from '@/foundation/components/testing/recorders';
 
 export function fakeWorld() {
   const log: LogEntry[] = [];
-  const replies = new Map<string, (variables: Record<string, unknown> | undefined) => Reply>();
-
-  async function respond(kind: 'query' | 'mutation', document: DocumentNode, variables?: Record<string, unknown>) {
-    const root = rootField(document);
-    log.push([kind, root, variables ?? {}]);
-    const reply = replies.get(root);
-    const value = await (reply ? reply(variables) : undefined);
-    if (value instanceof Error) throw value;
-    if (value === REFUSED)
-      return { data: { [root]: null }, errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] };
-    return { data: { [root]: value ?? null } };
-  }
-
-  const events = new Subject<BusEvent>();
+  const server = recordingApi(log);
   const stored = new Map<string, string>();
   const device = {
     locationGranted: true as boolean,
@@ -45,25 +27,15 @@ export function fakeWorld() {
     phoneBook: [] as PhoneBookContact[] | null | Error,
   };
   const deps: FriendsDeps = {
-    api: { query: (d, v) => respond('query', d, v), mutation: (d, v) => respond('mutation', d, v) },
-    bus: {
-      events: events.asObservable(),
-      post: (event) => {
-        log.push(['post', event.type, (event as BusEvent).payload]);
-        events.next(event as BusEvent);
-      },
-    },
+    api: server.api,
+    bus: recordingBus(log),
     overlays: {
       showAlert: (message) => void log.push(['alert', message]),
       showAlertByType: (record) => void log.push(['alertByType', record]),
       showLoading: () => void log.push(['loading']),
       hideLoading: () => void log.push(['hide']),
     },
-    navigation: {
-      navigate: (name, params) => void log.push(['navigate', name, params]),
-      push: (name, params) => void log.push(['push', name, params]),
-      pop: () => void log.push(['pop']),
-    },
+    navigation: { ...recordingNavigation(log), popInStack: () => void log.push(['popInStack']) },
     storage: {
       get: async (key) => stored.get(key) ?? null,
       save: (key, text) => {
@@ -105,9 +77,7 @@ export function fakeWorld() {
     stored,
     device,
     /** Sets the answer of every later request to that root field. */
-    reply(root: string, answer: Reply | ((variables: Record<string, unknown> | undefined) => Reply)) {
-      replies.set(root, typeof answer === 'function' ? (answer as (v: unknown) => Reply) : () => answer);
-    },
+    reply: server.reply,
     /** Posts from outside, as another screen would (recorded too). */
     post(event: BusEvent) {
       deps.bus.post(event);

@@ -1,6 +1,6 @@
 import { FETCH_PAGE_MEDIA_LIST } from '@/api/documents/media';
 import { fetchMediaPage } from '@/api/senders/media';
-import { fetchPage, fetchPageReviews } from '@/api/senders/page';
+import { fetchPageReading, fetchPageReviews } from '@/api/senders/page';
 import { fetchPageProducts } from '@/api/senders/product';
 import type { ID, Media, Page, PageReview, Post, ProductType } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
@@ -145,7 +145,7 @@ export class PageScreen extends StateHolder<PageScreenState> implements Lifecycl
   }
 
   private async loadPage(id: ID): Promise<void> {
-    const reading = await fetchPage(this.deps.api, id);
+    const reading = await fetchPageReading(this.deps.api, id);
     if (this.stale(id)) return;
     this.setState({ loading: false });
     if (reading.status === 'deleted') return this.pageGone();

@@ -1,9 +1,13 @@
+import type { SenderApi } from '@/api/senders/api';
+import type { Place } from '@/api/types';
+import { ApiService } from '@/app/api/ApiService';
 import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
 import { AppGlobals, type ConfigEntry } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { LocalStorage, type StorageKeyText } from '@/app/storage';
 import { Config } from '@/config';
-import { showAlertByType, showToast } from '@/foundation/overlays';
+import { graphCountryOf } from '@/features/composer';
+import { hideLoading, showAlert, showAlertByType, showLoading, showToast } from '@/foundation/overlays';
 import { Clipboard, type ClipboardService } from '@/platform/clipboard';
 import { Share, type ShareService } from '@/platform/share';
 import type { OwnBookingSettings } from './bookingTab/bookingLinks';
@@ -15,9 +19,16 @@ export interface PlacesBus {
 
 /** Everything the places screens touch outside themselves; tests put fakes in. */
 export interface PlacesDeps {
+  api: Pick<SenderApi, 'query' | 'mutation'>;
   bus: PlacesBus;
   storage: { save(key: StorageKeyText, text: string): void };
-  overlays: { showToast: typeof showToast; showAlertByType: typeof showAlertByType };
+  overlays: {
+    showToast: typeof showToast;
+    showAlertByType: typeof showAlertByType;
+    showAlert: (key: string) => void;
+    showLoading(): void;
+    hideLoading(): void;
+  };
   share: ShareService;
   clipboard: Pick<ClipboardService, 'setString'>;
   navigation: { navigate(name: string, params?: object): void; push(name: string, params?: object): void; pop(): void };
@@ -27,13 +38,16 @@ export interface PlacesDeps {
   bookingSettings(): OwnBookingSettings;
   /** Milliseconds since the epoch. */
   now(): number;
+  /** The country code the outside place directory knows for a stored place without one, or null. */
+  placeCountry(place: Place): Promise<string | null>;
 }
 
 function defaultDeps(): PlacesDeps {
   return {
+    api: ApiService,
     bus: EventBus.getInstance(),
     storage: { save: (key, text) => LocalStorage.save(key, text) },
-    overlays: { showToast, showAlertByType },
+    overlays: { showToast, showAlertByType, showAlert: (key) => showAlert(key), showLoading, hideLoading },
     share: Share,
     clipboard: Clipboard,
     navigation: {
@@ -44,6 +58,7 @@ function defaultDeps(): PlacesDeps {
     configs: () => AppGlobals.configs,
     bookingSettings: () => Config,
     now: () => Date.now(),
+    placeCountry: (place) => graphCountryOf({ refId: place.refId, countryCode: place.countryCode }),
   };
 }
 

@@ -9,7 +9,7 @@ import type { ConfigEntry } from '@/app/globals';
 import { configureStore } from '@/app/store';
 import { BRIDGE_MESSAGE } from '@/platform/webView/pageDocument';
 import type { OwnBookingSettings } from './bookingTab/bookingLinks';
-import { setPlacesDeps } from './placesDeps';
+import { setPlacesDeps, type PlacesDeps } from './placesDeps';
 
 export const TEST_BOOKING_SETTINGS: OwnBookingSettings = {
   ROOT_LIVE: 'https://booking.zolva.example',
@@ -23,12 +23,16 @@ export interface PlacesWorldOptions {
   phoneNumber?: string | null;
   /** what the clipboard does with a write */
   clipboardRefuses?: boolean;
+  /** the server; none of the booking screens asks it */
+  api?: PlacesDeps['api'];
+  /** the country the outside place directory answers for a place without one */
+  placeCountry?: PlacesDeps['placeCountry'];
 }
 
 /**
  * Fake collaborators of the places screens, each of which writes what it was asked into one log, in order:
- * "bus NAME", "storage KEY=VALUE", "alert TYPE message", "toast KEY", "clipboard TEXT", "share TEXT", "navigate
- * NAME", "push NAME", "pop".
+ * "bus NAME", "storage KEY=VALUE", "alert TYPE message", "alert KEY", "loading", "loaded", "toast KEY",
+ * "clipboard TEXT", "share TEXT", "navigate NAME", "push NAME", "pop".
  */
 export function placesWorld(options: PlacesWorldOptions = {}) {
   const log: string[] = [];
@@ -43,10 +47,17 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
     log.push(`push ${name}`);
     void params;
   });
+  const unanswered = async () => {
+    throw new Error('no server in this test');
+  };
   setPlacesDeps({
+    api: options.api ?? { query: unanswered, mutation: unanswered },
+    placeCountry: options.placeCountry ?? (async () => null),
     bus: {
       post: (event) => {
-        log.push(`bus ${event.type}`);
+        log.push(
+          event.payload === undefined ? `bus ${event.type}` : `bus ${event.type} ${JSON.stringify(event.payload)}`,
+        );
         events.next(event as BusEvent);
       },
       events,
@@ -55,6 +66,9 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
     overlays: {
       showToast: (key) => log.push(`toast ${key}`),
       showAlertByType: (record) => log.push(`alert ${record?.type} ${record?.message}`),
+      showAlert: (key) => log.push(`alert ${key}`),
+      showLoading: () => log.push('loading'),
+      hideLoading: () => log.push('loaded'),
     },
     share: {
       share: async ({ message }) => {
@@ -84,7 +98,7 @@ export function placesWorld(options: PlacesWorldOptions = {}) {
     navigate,
     push,
     /** posts on the bus from elsewhere, as the home screen does */
-    post: (type: BusEvent['type']) => events.next({ type } as BusEvent),
+    post: (type: BusEvent['type'], payload?: unknown) => events.next({ type, payload } as BusEvent),
     setNow: (ms: number) => {
       now = ms;
     },

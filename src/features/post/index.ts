@@ -40,7 +40,7 @@ export {
   type MenuPostHandle,
 } from './components/MenuPostComponent';
 export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';
-export { LIKE_SEND_DELAY_MS, likeTypeFor, toggleLike, type LikeType } from './likes';
+export { LIKE_SEND_DELAY_MS, likeTypeFor, toggleLike, type LikeType, type Likeable } from './likes';
 export { showModalDeletedPost, type GoneNoticeTexts } from './deletedPostNotice';
 // The collaborators of the like flow and of the post menu, which hosts' tests replace.
 export { resetLikeDeps, setLikeDeps } from './likeDeps';

@@ -1,8 +1,12 @@
 // Profiles: the menu row the menu and settings screens list, the badge actions the settings screen opens, and the
-// pieces of the collapsing profile header that the page screen shares (its bar, geometry, scroll and photo picker).
+// layers of a screen with a collapsing header with the slim bar it pins once the header has scrolled away and the
+// once-a-second paging guard of the list under it, and the pieces of that header the page screen shares (its
+// geometry, scroll and photo picker).
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
 export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
+export { PagingThrottle } from './profileRules';
+export { ProfileLayers, type LayersScroll, type ProfileLayersProps } from './screens/ProfileLayers';
 export { AVATAR_HEIGHT, COVER_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE, type Range } from './profileRules';
 export {
   useCollapsingScroll,

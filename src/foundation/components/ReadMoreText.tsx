@@ -67,22 +67,29 @@ function Runs({
   runs,
   onMention,
   onLink,
+  highlight,
 }: {
   runs: DisplayRun[];
   onMention?: (id: string) => void;
-  onLink?: (url: string) => void;
+  onLink?: (url: string, text: string) => void;
+  /** mentions on a faint blue ground */
+  highlight?: boolean;
 }) {
   return runs.map((run, index) => {
     if (run.type === 'text') return run.text;
     if (run.type === 'mention') {
       return (
-        <Text key={index} {...(onMention ? linkProps(() => onMention(run.id)) : null)} style={styles.mention}>
+        <Text
+          key={index}
+          {...(onMention ? linkProps(() => onMention(run.id)) : null)}
+          style={[styles.mention, highlight && styles.mentionGround]}
+        >
           {run.name}
         </Text>
       );
     }
     return (
-      <Text key={index} {...(onLink ? linkProps(() => onLink(run.url)) : null)} style={styles.link}>
+      <Text key={index} {...(onLink ? linkProps(() => onLink(run.url, run.text)) : null)} style={styles.link}>
         {run.text}
       </Text>
     );
@@ -123,7 +130,13 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
     [onHideCommentModal],
   );
 
-  const onLink = useCallback((url: string) => void linkToBrowser(url), []);
+  // A search result opens an address written without a scheme over https.
+  const inSearch = isFrom === PostViewType.ListSearch;
+  const onLink = useCallback(
+    (url: string, text: string) =>
+      void linkToBrowser(inSearch && !/^https?:\/\//i.test(text) ? `https://${text}` : url),
+    [inSearch],
+  );
 
   const expand = () => {
     if (onPressMore) onPressMore();
@@ -134,7 +147,8 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
   if (!content) return null;
 
   const inDetail = isFrom === PostViewType.Detail;
-  const clipped = cut.isShowMore && !inDetail && cut.numberOfLines !== undefined;
+  // A search result is cut at its lines, without "See more".
+  const clipped = inSearch || (cut.isShowMore && !inDetail && cut.numberOfLines !== undefined);
   const textStyle = [styles.text, { color: color ?? Colors.black1, fontSize: fontSize ?? 14 }, style];
   const moreColor = readMoreTextColor ?? Colors.black76;
   // The row under the text keeps the text's side insets.
@@ -145,7 +159,7 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
   const clip = clipped ? { maxHeight: (cut.numberOfLines ?? cap) * READ_MORE_LINE_HEIGHT, overflow: 'hidden' } : null;
   const visible = (
     <Text testID={testID} style={[textStyle, clip as TextStyle | null]}>
-      <Runs runs={runs} onMention={onMention} onLink={onLink} />
+      <Runs runs={runs} onMention={onMention} onLink={onLink} highlight={inSearch} />
     </Text>
   );
 
@@ -163,7 +177,7 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
       ) : (
         visible
       )}
-      {cut.shouldShowMore && !inDetail ? (
+      {cut.shouldShowMore && !inDetail && !inSearch ? (
         <View style={[styles.moreRow, rowInset]}>
           {cut.isShowMore ? (
             <ZolvaText
@@ -227,6 +241,7 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, visibility: 'hidden' } as ViewStyle,
   text: { fontFamily: Fonts.REGULAR, lineHeight: READ_MORE_LINE_HEIGHT },
   mention: { fontFamily: Fonts.SEMIBOLD, color: Colors.mentionColor },
+  mentionGround: { backgroundColor: Colors.primaryColor10p },
   link: { color: LINK_COLOR },
   moreRow: { flexDirection: 'row', alignItems: 'center' },
   ellipsis: { lineHeight: 30, marginRight: 4 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface TabPagerProps {
@@ -7,6 +7,8 @@ export interface TabPagerProps {
   index: number;
   onIndexChange(index: number): void;
   width: number;
+  /** Each page is built when it is first shown, and kept from then on. */
+  lazy?: boolean;
   testID?: string;
 }
 
@@ -14,8 +16,12 @@ export interface TabPagerProps {
 const SETTLE_MS = 120;
 
 /** Pages side by side, changed by a swipe (which snaps to a page) or from outside through `index`. */
-export function TabPager({ pages, index, onIndexChange, width, testID }: TabPagerProps) {
+export function TabPager({ pages, index, onIndexChange, width, lazy = false, testID }: TabPagerProps) {
   const scroll = useRef<ScrollView>(null);
+  // The pages shown so far; the page shown now is built in the same drawing that shows it.
+  const [shownPages, setShownPages] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const built = shownPages.has(index) ? shownPages : new Set(shownPages).add(index);
+  if (built !== shownPages) setShownPages(built);
   const shown = useRef(index);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -62,7 +68,7 @@ export function TabPager({ pages, index, onIndexChange, width, testID }: TabPage
           role="tabpanel"
           style={[styles.page, { width }]}
         >
-          {page.content}
+          {!lazy || built.has(i) ? page.content : null}
         </View>
       ))}
     </ScrollView>

@@ -58,7 +58,17 @@ export function usePagedList<Row>(
     [commit],
   );
 
-  const refresh = useCallback(() => void send(askFirstPage(latest.current, source.current.rule)), [send]);
+  /**
+   * Asks for the head of the list again: a page of the rule's size, or as many rows as `limitOf` gives for the
+   * rows held (a list that reloads what it shows). Anything else handed in (a press event) counts as nothing.
+   */
+  const refresh = useCallback(
+    (limitOf?: (rows: readonly Row[]) => number) => {
+      const limit = typeof limitOf === 'function' ? limitOf(latest.current.rows) : undefined;
+      void send(askFirstPage(latest.current, source.current.rule, limit));
+    },
+    [send],
+  );
 
   const loadMore = useCallback(() => {
     const asked = askFurtherPage(latest.current, source.current.rule);

@@ -69,23 +69,36 @@ describe('paging over page sizes and stop rules', () => {
       5,
       [{ limit: 20 }],
     ],
+    // A first page always leaves the list open for one more request, however short.
     [
-      'a short first page ends it: 15 a page over 12',
-      { pageSize: 15, stopAt: 'short-first', moreFrom: 1 },
-      12,
-      [{ limit: 15 }],
+      'a short first page stays open: 15 a page over 7',
+      { pageSize: 15, stopAt: 'short-after-first', moreFrom: 1 },
+      7,
+      [{ limit: 15 }, { limit: 15, after: 'r7' }],
     ],
     [
-      'after a full first page only an empty one ends it: 15 a page over 19',
-      { pageSize: 15, stopAt: 'short-first', moreFrom: 1 },
-      19,
-      [{ limit: 15 }, { limit: 15, after: 'r15' }, { limit: 15, after: 'r19' }],
+      'a short further page ends it: 15 a page over 20',
+      { pageSize: 15, stopAt: 'short-after-first', moreFrom: 1 },
+      20,
+      [{ limit: 15 }, { limit: 15, after: 'r15' }],
     ],
     [
       'by offset, 15 a page over 31',
       { pageSize: 15, stopAt: 'short', cursor: 'offset' },
       31,
       [{ limit: 15 }, { limit: 15, offset: 15 }, { limit: 15, offset: 30 }],
+    ],
+    [
+      'a larger first page, then by offset until an empty page: 20, 10 and 3 of 33',
+      { pageSize: 10, firstPageSize: 20, stopAt: 'empty', cursor: 'offset' },
+      33,
+      [{ limit: 20 }, { limit: 10, offset: 20 }, { limit: 10, offset: 30 }, { limit: 10, offset: 33 }],
+    ],
+    [
+      'a larger first page that is short ends a short-page list',
+      { pageSize: 10, firstPageSize: 20, stopAt: 'short' },
+      15,
+      [{ limit: 20 }],
     ],
     [
       'a compound cursor built from the rows',
@@ -152,11 +165,41 @@ describe('rows of a page', () => {
     expect(ids(list)).toEqual(['z']);
   });
 
+  it('ends the list at a further page starting with a listed row, adding none of it, when the rule says so', () => {
+    for (const [repeatedFirstEnds, expected, open] of [
+      [true, ['a', 'b', 'c'], false],
+      [false, ['a', 'b', 'c', 'd', 'e'], true],
+    ] as const) {
+      const reordered: PagingRule<Row> = { ...rule, repeatedFirstEnds };
+      let [list, request] = askFirstPage(startPaging<Row>(), reordered);
+      list = receivePage(list, reordered, request, [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }]);
+      [list, request] = askFurtherPage(list, reordered)!;
+      list = receivePage(list, reordered, request, [{ _id: 'b' }, { _id: 'd' }, { _id: 'e' }]);
+      expect(ids(list)).toEqual(expected);
+      expect(list.canLoadmore).toBe(open);
+      expect(list.pending).toBe(false);
+    }
+  });
+
   it('counts the offset by the rows the server gave, not the rows kept', () => {
     const byOffset: PagingRule<Row> = { ...rule, cursor: 'offset' };
     const [asked, request] = askFirstPage(startPaging<Row>(), byOffset);
     const list = receivePage(asked, byOffset, request, [{ _id: 'a' }, { _id: 'a' }, { _id: 'b' }]);
     expect(askFurtherPage(list, byOffset)![1].variables).toEqual({ limit: 3, offset: 3 });
+  });
+
+  it('reloads as many rows as asked, and the next offset follows them', () => {
+    const byOffset: PagingRule<Row> = { ...rule, cursor: 'offset' };
+    for (const [limit, asked] of [
+      [40, 40],
+      [0, 3],
+      [2.5, 3],
+    ] as const) {
+      const [list, request] = askFirstPage(startPaging<Row>(), byOffset, limit);
+      expect(request.variables).toEqual({ limit: asked });
+      const loaded = receivePage(list, byOffset, request, rows(1, asked));
+      expect(askFurtherPage(loaded, byOffset)![1].variables).toEqual({ limit: 3, offset: asked });
+    }
   });
 });
 
@@ -188,6 +231,7 @@ describe('requests in flight', () => {
     for (const [afterFailedPage, blocked] of [
       ['ask-again', false],
       ['wait-for-refresh', true],
+      ['end', true],
     ] as const) {
       const strict = { ...rule, afterFailedPage };
       const [asking, further] = askFurtherPage(loaded(), strict)!;
@@ -197,6 +241,15 @@ describe('requests in flight', () => {
       const [refreshing, first] = askFirstPage(failed, strict);
       expect(askFurtherPage(receivePage(refreshing, strict, first, rows(1, 2)), strict)).toBeDefined();
     }
+  });
+
+  it('a failure ends the list, footer and all, when the rule says so; a refresh that fails leaves the rows', () => {
+    const ending = { ...rule, afterFailedPage: 'end' as const };
+    const [refreshing, first] = askFirstPage(loaded(), ending);
+    const failed = receivePage(refreshing, ending, first, undefined);
+    expect(ids(failed)).toEqual(['r1', 'r2']);
+    expect(failed.canLoadmore).toBe(false);
+    expect(showsPagingFooter(failed, ending)).toBe(false);
   });
 
   it('a failed first page ends the loading with no rows', () => {

@@ -14,11 +14,15 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
+  /** rows asked for in a first page, when it differs from `pageSize` */
+  firstPageSize?: number;
   /**
-   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-first': a short first
-   * page ends it, a further one only when empty
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-after-first': only an
+   * empty first page, and a short further one
    */
-  stopAt: 'short' | 'empty' | 'short-first';
+  stopAt: 'short' | 'empty' | 'short-after-first';
+  /** a further page that starts with a row already listed ends the list and adds nothing (the order changed) */
+  repeatedFirstEnds?: boolean;
   /** rows listed before a further page is asked for; `pageSize` when absent */
   moreFrom?: number;
   /** rows listed before the footer spinner shows; 1 when absent */
@@ -30,9 +34,9 @@ export interface PagingRule<Row> {
   cursor?: 'after' | 'offset' | ((rows: readonly Row[]) => Record<string, unknown>);
   /**
    * 'ask-again' (the default): after a failure the end of the list may ask again; 'wait-for-refresh': no further
-   * page until a later answer succeeds
+   * page until a later answer succeeds; 'end': a failure ends the list until the next first page
    */
-  afterFailedPage?: 'ask-again' | 'wait-for-refresh';
+  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'end';
   /** the row's identity; its `_id` when absent */
   keyOf?: (row: Row) => string | null | undefined;
 }
@@ -72,11 +76,18 @@ export function startPaging<Row>(): PagedList<Row> {
   return { rows: [], loading: true, canLoadmore: true, pending: true, served: 0, round: 0 };
 }
 
-export function askFirstPage<Row>(list: PagedList<Row>, rule: PagingRule<Row>): [PagedList<Row>, PageRequest] {
+/** The request for the head of the list: `pageSize` rows, or `limit` when given (a reload of the rows shown). */
+export function askFirstPage<Row>(
+  list: PagedList<Row>,
+  rule: PagingRule<Row>,
+  limit?: number,
+): [PagedList<Row>, PageRequest] {
   const round = list.round + 1;
+  const rowsAsked =
+    limit !== undefined && Number.isInteger(limit) && limit > 0 ? limit : (rule.firstPageSize ?? rule.pageSize);
   return [
     { ...list, round },
-    { round, further: false, variables: { limit: rule.pageSize } },
+    { round, further: false, variables: { limit: rowsAsked } },
   ];
 }
 
@@ -102,8 +113,12 @@ export function askFurtherPage<Row>(
   ];
 }
 
-const endsOnShort = (rule: Pick<PagingRule<unknown>, 'stopAt'>, request: PageRequest) =>
-  rule.stopAt === 'short' || (rule.stopAt === 'short-first' && !request.further);
+function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number): boolean {
+  if (count === 0) return true;
+  if (rule.stopAt === 'empty') return false;
+  if (rule.stopAt === 'short-after-first' && !request.further) return false;
+  return count < Number(request.variables.limit);
+}
 
 /** Takes in the answer of `request`: the page, or undefined when the request failed. */
 export function receivePage<Row>(
@@ -115,10 +130,14 @@ export function receivePage<Row>(
   if (request.round !== list.round) return list;
   if (!page) {
     const pending = rule.afterFailedPage === 'wait-for-refresh' ? list.pending : false;
-    return { ...list, loading: false, pending };
+    const canLoadmore = rule.afterFailedPage === 'end' ? false : list.canLoadmore;
+    return { ...list, loading: false, pending, canLoadmore };
   }
   const base = request.further ? list.rows : [];
   const held = new Set(base.map((row) => keyFor(rule, row)));
+  if (request.further && rule.repeatedFirstEnds && page.length > 0 && held.has(keyFor(rule, page[0]))) {
+    return { ...list, loading: false, pending: false, canLoadmore: false };
+  }
   const added = page.filter((row) => {
     const key = keyFor(rule, row);
     if (!key || held.has(key)) return false;
@@ -128,7 +147,7 @@ export function receivePage<Row>(
   return {
     rows: added.length > 0 ? [...base, ...added] : base,
     loading: false,
-    canLoadmore: endsOnShort(rule, request) ? page.length >= rule.pageSize : page.length > 0,
+    canLoadmore: !endsAt(rule, request, page.length),
     pending: false,
     served: (request.further ? list.served : 0) + page.length,
     round: list.round,

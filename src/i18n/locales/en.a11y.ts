@@ -71,6 +71,8 @@ export const a11y = {
   add_photos: 'Send photos or videos',
   send: 'Send',
   search: 'Search',
+  search_results: 'Search results',
+  remove_search: 'Remove {{name}} from recent searches',
   new_messages: 'Messages, new messages waiting',
   add_media: 'Add photos or videos',
   check_in: 'Check in at a place',
@@ -87,6 +89,9 @@ export const a11y = {
   more_group: 'Group options',
   remove_photo: 'Remove photo',
   video_menu: 'Video actions',
+  friend_requests: 'Friend requests',
+  friend_requests_waiting: 'Friend requests, {{count}} waiting',
+  page_of: 'Page {{name}}',
   video_share: 'Share',
   page_logo: 'Page picture',
   page_message: 'Message the page',
@@ -97,6 +102,9 @@ export const a11y = {
   spin_result: 'Spin result',
   congratulations: 'Congratulations',
   friends_wins: 'Friends’ prizes',
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -123,7 +123,7 @@ export const menu = {
   point: 'Zolva point',
   save: 'Saved',
   people: 'People',
-  place: 'Places',
+  place: 'Destinations',
   page: 'Pages',
   change_password: 'Change password',
   policy: 'Terms and policies',

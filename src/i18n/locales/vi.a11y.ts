@@ -74,6 +74,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   add_photos: 'Gửi ảnh hoặc video',
   send: 'Gửi',
   search: 'Tìm kiếm',
+  search_results: 'Kết quả tìm kiếm',
+  remove_search: 'Xoá {{name}} khỏi tìm kiếm gần đây',
   new_messages: 'Tin nhắn, có tin nhắn mới',
   add_media: 'Thêm ảnh hoặc video',
   check_in: 'Check-in tại một địa điểm',
@@ -90,6 +92,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   more_group: 'Tùy chọn nhóm',
   remove_photo: 'Xoá ảnh',
   video_menu: 'Thao tác với video',
+  friend_requests: 'Lời mời kết bạn',
+  friend_requests_waiting: 'Lời mời kết bạn, {{count}} đang chờ',
+  page_of: 'Trang {{name}}',
   video_share: 'Chia sẻ',
   page_logo: 'Ảnh trang',
   page_message: 'Nhắn tin cho trang',
@@ -100,6 +105,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   spin_result: 'Kết quả lượt quay',
   congratulations: 'Chúc mừng',
   friends_wins: 'Giải thưởng của bạn bè',
+  day: 'Ngày',
+  month: 'Tháng',
+  year: 'Năm',
 };
 
 export const A11Y_GROUPS = { a11y };

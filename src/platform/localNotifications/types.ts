@@ -7,6 +7,7 @@ export interface NotificationChannel {
 }
 
 export interface LocalNotificationRequest {
+  /** the notification's id in the tray; a new one is made when absent, and one id shows once */
   id?: string;
   title?: string;
   body?: string;
@@ -43,6 +44,8 @@ export interface LocalNotificationsService {
   /** Never goes below 0. */
   decrementBadgeCount(by?: number): Promise<void>;
   cancelAllNotifications(): Promise<void>;
+  /** Removes the shown notification with that id, if it is still in the tray. */
+  cancelNotification(id: string): Promise<void>;
   /** The notification whose press opened the application; given once, null afterwards. */
   getInitialNotification(): Promise<{ notification: DisplayedNotification } | null>;
   /** Events while the application is on screen; returns the cancel operation. */

@@ -53,6 +53,27 @@ describe('web local notifications', () => {
     expect(presses).toHaveBeenCalledWith({ type: 'press', notification: { id, title: 'T', body: 'B', data } });
   });
 
+  it('removes one shown notification by its id, from the page and from the service worker', async () => {
+    const open = [{ close: vi.fn() }];
+    const getNotifications = vi.fn(async (filter?: { tag?: string }) => (filter?.tag === 'n2' ? open : []));
+    const container = {
+      addEventListener: vi.fn(),
+      register: vi.fn(async () => ({})),
+      ready: Promise.resolve({ getNotifications }),
+    } as unknown as ServiceWorkerContainer;
+    const service = createWebLocalNotifications(env());
+    await service.displayNotification({ id: 'n1', title: 'A' });
+    await service.displayNotification({ id: 'n2', title: 'B' });
+    const [first, second] = FakeNotification.shown.slice(-2);
+    await service.cancelNotification('n2');
+    expect([first.closed, second.closed]).toEqual([false, true]);
+
+    const withWorker = createWebLocalNotifications(env({ serviceWorker: container, serviceWorkerUrl: '/push-sw.js' }));
+    await withWorker.cancelNotification('n2');
+    expect(getNotifications).toHaveBeenCalledWith({ tag: 'n2' });
+    expect(open[0].close).toHaveBeenCalled();
+  });
+
   it('keeps the badge at zero or above and mirrors it on the app icon', async () => {
     const e = env();
     const service = createWebLocalNotifications(e);

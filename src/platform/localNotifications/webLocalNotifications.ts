@@ -213,6 +213,14 @@ export function createWebLocalNotifications(
       open.forEach((n) => n.close());
     },
 
+    async cancelNotification(id) {
+      shown.get(id)?.close();
+      shown.delete(id);
+      const reg = await worker();
+      const open = (await reg?.getNotifications?.({ tag: id })) ?? [];
+      open.forEach((n) => n.close());
+    },
+
     getInitialNotification() {
       launch ??= readLaunch().catch(() => null);
       const once = launch;

@@ -1,0 +1,24 @@
+import type { PagingRule } from '@/foundation/utils/paging';
+import type { NoticeRow } from './noticeRecord';
+
+/** The tab asks 15 notifications a page, by offset. */
+export const NOTICE_PAGE_SIZE = 15;
+
+// Only an empty page ends the list: the server may answer a page short while notifications arrive. A further page
+// and the footer wait for a first page's worth of rows, and after a failed page the list waits for a reload.
+export const NOTICE_PAGING: PagingRule<NoticeRow> = {
+  pageSize: NOTICE_PAGE_SIZE,
+  stopAt: 'empty',
+  moreFrom: NOTICE_PAGE_SIZE,
+  footerFrom: NOTICE_PAGE_SIZE,
+  cursor: 'offset',
+  afterFailedPage: 'wait-for-refresh',
+};
+
+/** A focus reloads as many rows as are shown, or a page when none are. */
+export const rowsToReload = (rows: readonly NoticeRow[]): number => rows.length || NOTICE_PAGE_SIZE;
+
+/** The tab scrolls back to its top when its tab is pressed again, from this many rows. */
+export const SCROLL_TO_TOP_FROM = 5;
+
+export const NOTICE_LIST_TUNING = { initialNumToRender: 10, windowSize: 7, maxToRenderPerBatch: 10 } as const;
