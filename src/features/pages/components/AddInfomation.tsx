@@ -63,15 +63,6 @@ function Fact({ line, onShowLikedList }: { line: FactLine; onShowLikedList?: () 
     case 'follows':
       return <LabelView testID={testID} icon={line.icon} name={`${line.text}${translate('page.follows')}`} />;
     case 'website':
-      return (
-        <LabelView
-          testID={testID}
-          icon={line.icon}
-          name={line.text}
-          nameStyle={styles.link}
-          onPressName={() => void pagesDeps().openLink(line.text)}
-        />
-      );
     case 'phone':
       return (
         <LabelView
@@ -79,7 +70,7 @@ function Fact({ line, onShowLikedList }: { line: FactLine; onShowLikedList?: () 
           icon={line.icon}
           name={line.text}
           nameStyle={styles.link}
-          onPressName={() => void pagesDeps().dial(line.text)}
+          onPressName={() => void (line.key === 'website' ? pagesDeps().openLink : pagesDeps().dial)(line.text)}
         />
       );
   }

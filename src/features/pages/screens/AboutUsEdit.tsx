@@ -5,7 +5,7 @@ import { useAppSelector, type AppStore } from '@/app/store';
 import { selectSignedInUserId } from '@/features/accounts';
 import { ContentRadius, fieldFocusStyles, useFieldFocus, ZolvaHeader } from '@/foundation/components';
 import { ABOUT_US_LENGTH } from '@/foundation/constants';
-import { Colors, Fonts } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
 import { saveAboutText } from '../aboutFlow';
@@ -13,6 +13,7 @@ import { HeaderTextButton } from '../components/HeaderTextButton';
 import { pagesDeps, selectedPageOf } from '../deps';
 import { ownsPage } from '../ownership';
 import { selectSelectedPage } from '../selectors';
+import { TEXT_BOX } from '../components/textBox';
 
 /** The owner's editor of the selected page's about text: 50 to 5000 characters once trimmed. */
 export function AboutUsEdit() {
@@ -70,16 +71,5 @@ export function AboutUsEdit() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColor },
-  field: {
-    flex: 1,
-    margin: 16,
-    padding: 12,
-    fontSize: 15,
-    lineHeight: 22,
-    fontFamily: Fonts.REGULAR,
-    color: Colors.black1,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.borderE5,
-  },
+  field: { ...TEXT_BOX, flex: 1, margin: 16 },
 });

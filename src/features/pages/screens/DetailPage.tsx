@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 import type { User } from '@/api/types';
 import { useAppSelector, type AppStore } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
 import { selectSignedInUser } from '@/features/accounts';
-import { Uploading } from '@/features/composer';
 import { FeedListComponent, FeedListType, type FeedListHandle } from '@/features/feed';
 import { LikedListPopupComponent, LikedListType, type LikedListPopupHandle } from '@/features/post';
-import { FULL_HEADER_HEIGHT, HeaderCollapsedComponent, useCollapsingScroll } from '@/features/profile';
+import { FULL_HEADER_HEIGHT, HeaderCollapsedComponent, ProfileLayers, useCollapsingScroll } from '@/features/profile';
 import { useHolder } from '@/foundation/components';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
-import { Colors } from '@/foundation/theme';
 import { flagParam, textParam, type Params } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
 import { HeaderComponent } from '../components/HeaderComponent';
@@ -71,91 +69,72 @@ export function DetailPage({ route }: DetailPageProps) {
   const updatePageSelected = useCallback((next: object) => selectedPageOf(store).select(next), [store]);
 
   return (
-    <View testID="page-screen" style={styles.screen}>
-      <View style={StyleSheet.absoluteFill}>
-        <FeedListComponent
-          ref={list}
-          feedListType={FeedListType.PAGE}
-          pageId={screen.pageId()}
-          creator={page.owner}
-          triggerType={UploadingType.POST_ON_PAGE}
-          renderHeaderComponent={
-            <PageHeaderComponent
-              user={user}
-              admin={admin}
-              page={page}
-              listImages={state.listImages}
-              loadingMedia={state.loadingMedia}
-              products={state.products}
-              loadingProduct={state.loadingProduct}
-              reviews={state.reviews}
-              loadingReview={state.loadingReview}
-              totalReviews={state.totalReviews}
-              rating={state.rating}
-              onLikeCallback={screen.onLikeCallback}
-              showModalDeletedPost={screen.pageGone}
-              onShowLikedList={onShowLikedList}
-              onPhotoPressed={screen.onPhotoPressed}
-              onCreatePostPressed={screen.onCreatePostPressed}
-              updateDataPageSelected={updateDataPageSelected}
-            />
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={state.loading}
-              onRefresh={screen.onPullToRefresh}
-              progressViewOffset={FULL_HEADER_HEIGHT}
-            />
-          }
-          onScroll={scroll.onScroll}
-          {...scroll.placement}
-        />
-      </View>
-      <Animated.View
-        testID="page-header-block"
-        style={[
-          styles.header,
-          { top: motion.top, opacity: scroll.headerOpacity, transform: [{ translateY: scroll.translateY }] },
-        ]}
-      >
-        <HeaderComponent
-          page={page}
-          admin={admin}
-          updatePageSelected={updatePageSelected}
-          onGoback={screen.onBackPressed}
-          onMorePressed={screen.onMorePressed}
-        />
-      </Animated.View>
-      <Animated.View
-        testID="page-collapsed-bar"
-        pointerEvents={scroll.barShown ? 'box-none' : 'none'}
-        aria-hidden={!scroll.barShown}
-        style={[styles.bar, { opacity: scroll.barOpacity }]}
-      >
-        <HeaderCollapsedComponent
-          pageName={page.name}
-          onPress={screen.onBackPressed}
-          onMorePressed={screen.onMorePressed}
-          hideRight={!admin}
-        />
-      </Animated.View>
-      <Uploading uploadingType={UploadingType.POST_ON_PAGE} containerStyle={styles.uploading} />
+    <>
+      <ProfileLayers
+        testID="page-screen"
+        headerTestID="page-header-block"
+        scroll={scroll}
+        listTop={0}
+        headerTop={motion.top}
+        uploadingType={UploadingType.POST_ON_PAGE}
+        list={
+          <FeedListComponent
+            ref={list}
+            feedListType={FeedListType.PAGE}
+            pageId={screen.pageId()}
+            creator={page.owner}
+            triggerType={UploadingType.POST_ON_PAGE}
+            renderHeaderComponent={
+              <PageHeaderComponent
+                user={user}
+                admin={admin}
+                page={page}
+                listImages={state.listImages}
+                loadingMedia={state.loadingMedia}
+                products={state.products}
+                loadingProduct={state.loadingProduct}
+                reviews={state.reviews}
+                loadingReview={state.loadingReview}
+                totalReviews={state.totalReviews}
+                rating={state.rating}
+                onLikeCallback={screen.onLikeCallback}
+                showModalDeletedPost={screen.pageGone}
+                onShowLikedList={onShowLikedList}
+                onPhotoPressed={screen.onPhotoPressed}
+                onCreatePostPressed={screen.onCreatePostPressed}
+                updateDataPageSelected={updateDataPageSelected}
+              />
+            }
+            refreshControl={
+              <RefreshControl
+                refreshing={state.loading}
+                onRefresh={screen.onPullToRefresh}
+                progressViewOffset={FULL_HEADER_HEIGHT}
+              />
+            }
+            onScroll={scroll.onScroll}
+            {...scroll.placement}
+          />
+        }
+        header={
+          <HeaderComponent
+            page={page}
+            admin={admin}
+            updatePageSelected={updatePageSelected}
+            onGoback={screen.onBackPressed}
+            onMorePressed={screen.onMorePressed}
+          />
+        }
+        bar={
+          <HeaderCollapsedComponent
+            pageName={page.name}
+            onPress={screen.onBackPressed}
+            onMorePressed={screen.onMorePressed}
+            hideRight={!admin}
+          />
+        }
+      />
       <LikedListPopupComponent ref={liked} likedListType={LikedListType.PAGE} />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white100, overflow: 'hidden' },
-  header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: PIN_HEADER_HEIGHT,
-    backgroundColor: Colors.primaryColor,
-    zIndex: 2,
-  },
-  uploading: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
-});

@@ -6,12 +6,13 @@ import { ServerConfig } from '@/app/config/serverConfig';
 import type { AppStore } from '@/app/store';
 import { StarRating } from '@/features/composer';
 import { ButtonComponent, fieldFocusStyles, useFieldFocus, ZolvaHeader, ZolvaText } from '@/foundation/components';
-import { Colors, Fonts } from '@/foundation/theme';
+import { Colors } from '@/foundation/theme';
 import { recordParam, type Params } from '@/foundation/utils/routeParams';
 import { translate, useLanguageVersion } from '@/i18n';
 import { addKeyboardListeners, backgroundPress, KeyboardSpacer } from '@/platform/keyboard';
 import { pagesDeps, selectedPageOf } from '../deps';
 import { sendReview } from '../reviewFlows';
+import { TEXT_BOX } from '../components/textBox';
 
 export interface EvaluatePageProps {
   route?: { params?: object };
@@ -119,17 +120,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColor, cursor: 'auto' } as object,
   body: { flex: 1, backgroundColor: Colors.white100, padding: 16 },
   stars: { alignSelf: 'center', marginVertical: 16 },
-  field: {
-    minHeight: 160,
-    padding: 12,
-    fontSize: 15,
-    lineHeight: 22,
-    fontFamily: Fonts.REGULAR,
-    color: Colors.black1,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.borderE5,
-  },
+  field: { ...TEXT_BOX, minHeight: 160 },
   counter: { fontSize: 13, color: Colors.black6, marginTop: 8 },
   send: { marginTop: 24 },
 });
