@@ -15,3 +15,4 @@ export {
   type CollapsingShape,
 } from './screens/useProfileScroll';
 export { openOnePhotoPicker, type PickerDeps } from './pictureFlow';
+export { HeaderBusy, headerFrameStyles } from './components/HeaderBusy';

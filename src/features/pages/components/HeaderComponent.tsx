@@ -4,13 +4,14 @@ import type { Media, Page } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { AVATAR_HEIGHT, COVER_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE } from '@/features/profile';
 import { ActionHeader } from '@/foundation/components/ActionHeader';
-import { BaseIcon, Spinner, ZolvaAvatar, ZolvaText } from '@/foundation/components';
+import { BaseIcon, ZolvaAvatar, ZolvaText } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { getPageCategoryName } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
 import { pagesDeps } from '../deps';
 import { changePagePicture, type PictureHost } from '../pagePicture';
 import { ModalViewImageComponent, type ModalViewImageHandle } from './ModalViewImageComponent';
+import { HeaderBusy as Busy, headerFrameStyles as frame } from '@/features/profile';
 
 export interface HeaderComponentProps {
   page: Page;
@@ -29,14 +30,6 @@ export function viewedPicture(page: Page, type: UPDATE_TYPE): { image: string; s
     image: type === UPDATE_TYPE.AVATAR ? 'ic_defaule_avatar_page' : 'bg_profile_header',
     showImageDefault: true,
   };
-}
-
-function Busy({ round, testID }: { round?: boolean; testID: string }) {
-  return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, styles.busy, round && styles.round]}>
-      <Spinner size="large" />
-    </View>
-  );
 }
 
 /**
@@ -85,19 +78,19 @@ function HeaderComponentBase({ page, admin, updatePageSelected, onGoback, onMore
   };
 
   return (
-    <View testID="page-header" style={styles.header}>
+    <View testID="page-header" style={frame.header}>
       <TouchableOpacity
         testID="page-header-cover"
         accessibilityRole="button"
         accessibilityLabel={translate('profile.view_image_cover')}
         activeOpacity={0.9}
         onPress={press(UPDATE_TYPE.COVER)}
-        style={styles.cover}
+        style={frame.cover}
       >
         <Image
           source={cover.uri ? { uri: cover.uri } : Images.bg_profile_header}
           resizeMode="cover"
-          style={styles.coverPicture}
+          style={frame.coverPicture}
         />
         {busy.COVER ? <Busy testID="page-header-cover-busy" /> : null}
       </TouchableOpacity>
@@ -152,11 +145,6 @@ export const HeaderComponent = memo(HeaderComponentBase);
 const CHIP = 22;
 
 const styles = StyleSheet.create({
-  header: { height: FULL_HEADER_HEIGHT, backgroundColor: Colors.white100 },
-  cover: { height: COVER_HEIGHT, width: '100%', overflow: 'hidden' },
-  coverPicture: { width: '100%', height: COVER_HEIGHT },
-  busy: { backgroundColor: Colors.black25p, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: AVATAR_HEIGHT / 2 },
   logo: {
     position: 'absolute',
     left: 12,
