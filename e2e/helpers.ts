@@ -293,6 +293,15 @@ export async function resetMemberRequests(phoneNumber: string): Promise<void> {
   if (!response.ok) throw new Error(`/dev/requests/reset answered ${response.status}`);
 }
 
+/** The global alert says `text`; its OK button closes it. */
+export async function alertSays(page: Page, text: string) {
+  const ok = page.getByTestId('global-alert-ok');
+  await ok.waitFor({ state: 'visible' });
+  expect(await page.getByRole('dialog').textContent()).toContain(text);
+  await ok.click();
+  await ok.waitFor({ state: 'hidden' });
+}
+
 /** Waits until the named route is the top of the main stack. */
 export function waitForStackTop(page: Page, name: string) {
   return page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });

@@ -3,7 +3,7 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
-import { clampLimit, pageAfter } from '../store/content';
+import { pageAfter, pageAtOffset } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
@@ -302,8 +302,7 @@ export default ((api: DevApi) => {
         const rows = visibleMembers(viewer)
           .filter((u) => friendStatus(viewer, u) === 'NONE' && !ignored.get(viewer)?.has(u._id))
           .sort((x, y) => mutualCount(viewer, y._id) - mutualCount(viewer, x._id));
-        const offset = Math.max(0, Math.floor(Number(a.offset) || 0));
-        return rows.slice(offset, offset + clampLimit(a.limit)).map(view);
+        return pageAtOffset(rows, a.limit, a.offset).map(view);
       },
       pendingFriendRequestCounter: (_p: unknown, _a: Args, ctx: DevContext) => {
         const viewer = me(ctx);

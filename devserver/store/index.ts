@@ -13,6 +13,7 @@ import { seedPageScreen } from './pageSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
+import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
@@ -107,6 +108,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedProducts(accounts, content);
   seedPageScreen(accounts, content);
   seedNoticeMembers(accounts, content);
+  seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);
   seedTopList(accounts, content);
 

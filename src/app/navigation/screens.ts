@@ -223,6 +223,21 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const TabBarPage = lazyScreen(() => import('@/features/pages/screens/TabBarPage').then((m) => m.TabBarPage));
+const ChoosePageType = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageType').then((m) => m.ChoosePageType),
+);
+const CreatePage = lazyScreen(() => import('@/features/pages/screens/CreatePage').then((m) => m.CreatePage));
+const ChoosePageCategory = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageCategory').then((m) => m.ChoosePageCategory),
+);
+const ChoosePageImage = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageImage').then((m) => m.ChoosePageImage),
+);
+const PageSetting = lazyScreen(() => import('@/features/pages/screens/PageSetting').then((m) => m.PageSetting));
+const PageEdit = lazyScreen(() => import('@/features/pages/screens/PageEdit').then((m) => m.PageEdit));
+const PageEditInfor = lazyScreen(() => import('@/features/pages/screens/PageEditInfor').then((m) => m.PageEditInfor));
+const PageBusiness = lazyScreen(() => import('@/features/pages/screens/PageBusiness').then((m) => m.PageBusiness));
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
 );
@@ -314,16 +329,16 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SettingNotificationScreen]: SettingNotificationScreen,
   [RouteNames.DetailSettingScreen]: DetailSettingScreen,
   // pages
-  [RouteNames.TabBarPageScreen]: PlaceholderScreen, // TabBarPage
-  [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
-  [RouteNames.ChoosePageCategoryScreen]: PlaceholderScreen, // ChoosePageCategory
-  [RouteNames.ChoosePageImageScreen]: PlaceholderScreen, // ChoosePageImage
+  [RouteNames.TabBarPageScreen]: TabBarPage,
+  [RouteNames.CreatePageScreen]: CreatePage,
+  [RouteNames.ChoosePageCategoryScreen]: ChoosePageCategory,
+  [RouteNames.ChoosePageImageScreen]: ChoosePageImage,
   [RouteNames.DetailPageScreen]: DetailPage,
-  [RouteNames.ChoosePageTypeScreen]: PlaceholderScreen, // ChoosePageType
-  [RouteNames.PageSettingScreen]: PlaceholderScreen, // PageSetting
-  [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
-  [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
-  [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
+  [RouteNames.ChoosePageTypeScreen]: ChoosePageType,
+  [RouteNames.PageSettingScreen]: PageSetting,
+  [RouteNames.PageEditScreen]: PageEdit,
+  [RouteNames.PageEditInforScreen]: PageEditInfor,
+  [RouteNames.PageBusinessScreen]: PageBusiness,
   [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
   [RouteNames.AboutUsScreen]: AboutUs,
   [RouteNames.AboutUsEditScreen]: AboutUsEdit,

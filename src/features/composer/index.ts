@@ -8,3 +8,4 @@ export { graphCountryOf } from './graphApiPlaceDetail';
 export { StarRating, type StarRatingProps } from './components/StarRating';
 export { TotalRatingComponent } from './components/TotalRatingComponent';
 export { ratingText } from './ratingRules';
+export { selectSelectedPage } from './selectors';

@@ -3,7 +3,7 @@ import type { Page } from '@/api/types';
 import { removePageSelected, updateDataPageSelected, updatePageSelected } from '@/app/actions/creators';
 import { ApiService } from '@/app/api/ApiService';
 import { uploadImageUser, type PhotoRecord } from '@/app/api/photoUpload';
-import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
+import { EventBus, type BusEvent, type BusEventOf, type EventName } from '@/app/eventbus';
 import { NavigationService, navigationRef } from '@/app/navigation/NavigationService';
 import type { AppStore } from '@/app/store';
 import type { PickedMedia } from '@/app/store/records';
@@ -24,7 +24,8 @@ export interface PagesNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
   pop(): void;
-  /** Closes the topmost route of that name and everything above it. */
+  popToTop(): void;
+  /** Closes the topmost route of that name and everything above it; nothing when none is open. */
   goBack(name?: string): void;
   /** Whether a route of that name is open in the main stack. */
   isOpen(name: string): boolean;
@@ -32,7 +33,7 @@ export interface PagesNavigation {
 
 export interface PagesBus {
   post<K extends EventName>(event: BusEventOf<K>): void;
-  events: ReturnType<typeof EventBus.getInstance>['events'];
+  events: { subscribe(handler: (event: BusEvent) => void): { unsubscribe(): void } };
 }
 
 /** The store's selected page, read as it is now and changed by its three actions. */

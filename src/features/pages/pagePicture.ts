@@ -2,7 +2,7 @@ import { updatePage } from '@/api/senders/page';
 import type { Media, Page } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import type { PickedMedia } from '@/app/store/records';
-import { openOnePhotoPicker, UPDATE_TYPE } from '@/features/profile';
+import { pickOnePicture, UPDATE_TYPE } from '@/features/profile';
 import type { PagesDeps } from './deps';
 import { pageUpdateOf } from './pageInformation';
 
@@ -25,8 +25,8 @@ export interface PictureHost {
 const FAILED = 'page.update_failed';
 
 /** The picture sheet's change row: with the permissions, the picker; its photo then replaces the picture. */
-export function changePagePicture(deps: Deps, host: PictureHost, type: UPDATE_TYPE): Promise<boolean> {
-  return openOnePhotoPicker(deps, (list: PickedMedia[]) => pictureChosen(deps, host, type, list));
+export function changePagePicture(deps: Deps, host: PictureHost, type: UPDATE_TYPE): Promise<void> {
+  return pickOnePicture(deps, (list: PickedMedia[]) => pictureChosen(deps, host, type, list));
 }
 
 export async function pictureChosen(

@@ -4,6 +4,10 @@
 // geometry, scroll and photo picker).
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
+// Business pages: the verification card in page mode, the editor's sections and fields, one picture picked.
+export { VerifyUser } from './components/VerifyUser';
+export { LabelInput, LabelText, ProfileEditContent } from './components/profileEditPieces';
+export { pickOnePicture } from './pictureFlow';
 export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
 export { PagingThrottle } from './profileRules';
 export { ProfileLayers, type LayersScroll, type ProfileLayersProps } from './screens/ProfileLayers';
@@ -14,5 +18,4 @@ export {
   type CollapsingScroll,
   type CollapsingShape,
 } from './screens/useProfileScroll';
-export { openOnePhotoPicker, type PickerDeps } from './pictureFlow';
 export { HeaderBusy, headerFrameStyles } from './components/HeaderBusy';
