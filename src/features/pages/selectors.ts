@@ -1,7 +1,7 @@
 import type { RootState } from '@/app/store';
 
-/** The one page the screens opened from the page screen show and change. */
-export const selectSelectedPage = (state: RootState) => state.pageReducer.page;
+// The selected page, which the composer reads too, is its selector.
+export { selectSelectedPage } from '@/features/composer';
 
 /** The invitation box was closed since the app started. */
 export const selectInviteFriendClosed = (state: RootState) => state.pageReducer.inviteFriend === true;
