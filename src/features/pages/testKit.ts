@@ -8,6 +8,7 @@ import type { SenderResult } from '@/api/senders/api';
 import type { Page } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
 import type { PagesDeps, SelectedPage } from './deps';
+import { recordingOverlays } from './testing';
 
 /** An answer: data under the root field, `{ errors }` as a refusal, an Error thrown in transport, or computed. */
 export type FakeAnswer = unknown | { errors: SenderResult['errors'] } | Error | ((vars?: object) => unknown);
@@ -44,14 +45,7 @@ export function fakeDeps(answers: Record<string, FakeAnswer> = {}) {
   const posted: BusEvent[] = [];
   const deps = {
     api: server,
-    overlays: {
-      showAlert: vi.fn(),
-      showAlertByType: vi.fn(),
-      hideAlert: vi.fn(),
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      showToast: vi.fn(),
-    },
+    overlays: recordingOverlays(),
     navigation: {
       navigate: vi.fn(),
       push: vi.fn(),

@@ -40,6 +40,16 @@ export const pageRows = (count: number, from = 1): PageRow[] =>
     totalLikes: 0,
   }));
 
+/** The page screens' overlays, each call recorded. */
+export const recordingOverlays = () => ({
+  showAlert: vi.fn(),
+  showAlertByType: vi.fn(),
+  hideAlert: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+});
+
 type Answers = Parameters<typeof fakeApi>[0];
 
 /**
@@ -48,14 +58,7 @@ type Answers = Parameters<typeof fakeApi>[0];
  */
 export function fakePagesDeps(answers: Answers = {}, options: { realNavigation?: boolean } = {}) {
   const api = fakeApi(answers);
-  const overlays = {
-    showAlert: vi.fn(),
-    showAlertByType: vi.fn(),
-    hideAlert: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showToast: vi.fn(),
-  };
+  const overlays = recordingOverlays();
   const navigation = options.realNavigation
     ? { ...NavigationService, isOpen: () => false }
     : {
