@@ -8,4 +8,5 @@ export { graphCountryOf } from './graphApiPlaceDetail';
 export { StarRating, type StarRatingProps } from './components/StarRating';
 export { TotalRatingComponent } from './components/TotalRatingComponent';
 export { ratingText } from './ratingRules';
+// The business page the member is working on, as the page screens select it.
 export { selectSelectedPage } from './selectors';

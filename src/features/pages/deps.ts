@@ -2,8 +2,9 @@ import type { SenderApi } from '@/api/senders/api';
 import type { Page } from '@/api/types';
 import { removePageSelected, updateDataPageSelected, updatePageSelected } from '@/app/actions/creators';
 import { ApiService } from '@/app/api/ApiService';
-import { uploadImageUser, type PhotoRecord } from '@/app/api/photoUpload';
+import { uploadImageUser, uploadImageVerify, type PhotoRecord } from '@/app/api/photoUpload';
 import { EventBus, type BusEvent, type BusEventOf, type EventName } from '@/app/eventbus';
+import { AppGlobals } from '@/app/globals';
 import { NavigationService, navigationRef } from '@/app/navigation/NavigationService';
 import type { AppStore } from '@/app/store';
 import type { PickedMedia } from '@/app/store/records';
@@ -63,6 +64,9 @@ export interface PagesDeps {
   uploadImage(picked: PickedMedia): Promise<PhotoRecord | null>;
   openLink(address: string): Promise<boolean>;
   dial(phoneNumber: string): Promise<boolean>;
+  /** a verification photo: shrunk, turned as the camera took it, and sent */
+  uploadVerifyImage(picked: PickedMedia): Promise<PhotoRecord | null>;
+  signedInId(): string | null;
 }
 
 const isOpen = (name: string) =>
@@ -76,6 +80,8 @@ function defaultDeps(): PagesDeps {
     bus: EventBus.getInstance(),
     requestPermissions: (ids) => PermissionHelper.requestMultiple(ids),
     uploadImage: (picked) => uploadImageUser(picked),
+    uploadVerifyImage: (picked) => uploadImageVerify(picked),
+    signedInId: () => AppGlobals.idUser,
     openLink: linkToBrowser,
     dial: dialCall,
   };

@@ -169,6 +169,7 @@ export class PageScreen extends StateHolder<PageScreenState> implements Lifecycl
       limit: LIMIT_RECORD.PAGE_PRODUCTS,
       pageId: id,
       filter: PAGE_PRODUCT_TYPES as readonly ProductType[],
+      q: '',
       status: ProductStatus.AVAILABLE,
     });
     if (this.stale(id)) return;

@@ -59,6 +59,8 @@ export function fakeDeps(answers: Record<string, FakeAnswer> = {}) {
     },
     requestPermissions: vi.fn(async () => true),
     uploadImage: vi.fn(async () => null),
+    uploadVerifyImage: vi.fn(async () => null),
+    signedInId: vi.fn(() => 'u1'),
     openLink: vi.fn(async () => true),
     dial: vi.fn(async () => true),
   };
