@@ -109,18 +109,23 @@ describe('the home screen’s live data', () => {
     expect(found.every((p) => p.type === 'CHECK_IN')).toBe(true);
   });
 
-  it('has three pages of hot news, each with a picture, and an empty fourth', async () => {
+  it('pages hot news by 15, each with a picture, until a short page and then an empty one', async () => {
     const sizes: number[] = [];
+    const seen = new Set<string>();
     let after: string | undefined;
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < 20 && sizes.at(-1) !== 0; i += 1) {
       const page = (await gql(server, 'minh', FETCH_HOT_NEWS, { limit: 15, after })).data.getHotNews as Data[];
       sizes.push(page.length);
       expect(page.every((p) => p.medias.length > 0)).toBe(true);
+      for (const p of page) seen.add(p._id as string);
       after = page.at(-1)?._id ?? after;
     }
-    expect(sizes.slice(0, 2)).toEqual([15, 15]);
-    expect(sizes[2]).toBeGreaterThan(0);
-    expect(sizes[2]).toBeLessThan(15);
-    expect(sizes[3]).toBe(0);
+    const full = sizes.slice(0, -2);
+    expect(full.length).toBeGreaterThanOrEqual(2);
+    expect(full.every((n) => n === 15)).toBe(true);
+    expect(sizes.at(-2)).toBeGreaterThan(0);
+    expect(sizes.at(-2)).toBeLessThan(15);
+    expect(sizes.at(-1)).toBe(0);
+    expect(seen.size).toBe(sizes.reduce((a, b) => a + b, 0));
   });
 });

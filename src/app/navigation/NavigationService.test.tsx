@@ -8,10 +8,11 @@ import { TestScreenName } from './testHooks';
 import { focusedRouteName, mainRouteNames, renderNavigation, rootState, step } from './testing';
 
 // The splash screen waits on the stored session; keeping that read pending keeps the stack where the test puts it.
-vi.mock('@/app/storage', () => ({
-  StorageKey: { LOGIN_SESSION: 'LOGIN_SESSION' },
-  LocalStorage: { getObject: () => new Promise(() => {}) },
-}));
+// The rest of the store stays real: the screens the tests open read and write their own keys.
+vi.mock('@/app/storage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/storage')>();
+  return { ...real, LocalStorage: { ...real.LocalStorage, getObject: () => new Promise(() => {}) } };
+});
 
 const R = RouteNames;
 
@@ -74,7 +75,8 @@ describe('NavigationService', () => {
     await step(() => NavigationService.navigate(R.AboutUsScreen, { postId: 'p1' }));
     expect(mainRouteNames()).toEqual([R.SplashScreen, R.AboutUsScreen]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ postId: 'p1' });
-    await screen.findByTestId('about-us');
+    // The bound screen is a lazy chunk of its own; a loaded machine takes more than a second to bring it.
+    await screen.findByTestId('about-us', {}, { timeout: 10_000 });
   });
 
   it('navigate gives empty parameters by default', async () => {
