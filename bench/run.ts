@@ -247,6 +247,8 @@ const BUDGETS = {
   textGrowth: 3 * TEXT_GROWTH,
   // A picture streams to disk in small steps: others wait a few milliseconds at most, not for the whole file.
   answerDuringUpload: 3.0,
+  // Once a page counts as in view, its video starts from what was loaded while resting on the page before.
+  videoRestedFirstFrame: 3.0,
 };
 const overBudget: string[] = [];
 function judged(name: string, a: number, b: number, budget: number): [string, string] {
@@ -387,6 +389,18 @@ const rows: string[][] = [
     `${videos.pageFirstFrameMs.toFixed(0)} ms`,
     `${videos.bareFirstFrameMs.toFixed(0)} ms`,
     ratio(videos.pageFirstFrameMs, videos.bareFirstFrameMs),
+  ],
+  [
+    'vertical feed, resting to first frame, less the 300 ms wait',
+    `${videos.restedFirstFrameMs.toFixed(0)} ms`,
+    `${videos.bareFirstFrameMs.toFixed(0)} ms`,
+    ratio(videos.restedFirstFrameMs, videos.bareFirstFrameMs),
+    ...judged(
+      'vertical feed, resting to first frame',
+      videos.restedFirstFrameMs,
+      videos.bareFirstFrameMs,
+      BUDGETS.videoRestedFirstFrame,
+    ),
   ],
   ['vertical feed, players mounted at once', String(videos.players), '1', ratio(videos.players, 1)],
   ['vertical feed, videos playing at once', String(videos.playing), '1', ratio(videos.playing, 1)],
