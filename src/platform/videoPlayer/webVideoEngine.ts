@@ -37,8 +37,15 @@ export interface VideoEnvironment {
 const NATIVE_HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 // Small buffers: a pager holds several players and only the visible one needs data. An instance made ahead of its
-// element loads the first segment before one is attached (`startFragPrefetch`), and no further.
-const HLS_CONFIG = { maxBufferLength: 10, maxMaxBufferLength: 30, backBufferLength: 10, startFragPrefetch: true };
+// element loads the first segment before one is attached (`startFragPrefetch`), and no further. Playback starts on
+// the lowest variant, as the browser's own player does, and the bandwidth estimate moves it up from there.
+const HLS_CONFIG = {
+  maxBufferLength: 10,
+  maxMaxBufferLength: 30,
+  backBufferLength: 10,
+  startFragPrefetch: true,
+  startLevel: 0,
+};
 
 /** The playlists kept loaded ahead at most: the pages before and after the one in view. */
 export const MAX_PRELOADS = 2;
