@@ -95,11 +95,18 @@ export const a11y = {
   video_share: 'Share',
   page_logo: 'Page picture',
   edit_product: 'Edit the product',
+  add_pictures: 'Add pictures',
+  add_product: 'Add a product or service',
+  product_menu: 'Product actions',
+  pinned_product: 'Pinned',
   lucky_wheel: 'Zolva Lucky Wheel',
   spin_wheel: 'Spin the wheel',
   spin_result: 'Spin result',
   congratulations: 'Congratulations',
   friends_wins: 'Friends’ prizes',
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -98,11 +98,18 @@ export const a11y: Counterpart<typeof en.a11y> = {
   video_share: 'Chia sẻ',
   page_logo: 'Ảnh trang',
   edit_product: 'Sửa sản phẩm',
+  add_pictures: 'Thêm ảnh',
+  add_product: 'Thêm sản phẩm, dịch vụ',
+  product_menu: 'Thao tác với sản phẩm',
+  pinned_product: 'Đã ghim',
   lucky_wheel: 'Vòng quay may mắn Zolva',
   spin_wheel: 'Quay vòng quay',
   spin_result: 'Kết quả lượt quay',
   congratulations: 'Chúc mừng',
   friends_wins: 'Giải thưởng của bạn bè',
+  day: 'Ngày',
+  month: 'Tháng',
+  year: 'Năm',
 };
 
 export const A11Y_GROUPS = { a11y };
