@@ -290,6 +290,12 @@ const BUDGETS = {
   textGrowth: 3 * TEXT_GROWTH,
   // A picture streams to disk in small steps: others wait a few milliseconds at most, not for the whole file.
   answerDuringUpload: 3.0,
+  // Once a page counts as in view, its video starts from what was loaded while resting on the page before.
+  videoRestedFirstFrame: 3.0,
+  // Long lists scroll, page and open like a plain list of the same rows.
+  feedLongestTask: 2.0,
+  commentsAppend: 2.0,
+  galleryFirstPage: 2.0,
 };
 const overBudget: string[] = [];
 function judged(name: string, a: number, b: number, budget: number): [string, string] {
@@ -391,6 +397,7 @@ const rows: string[][] = [
     `${feed.feedLongestMs.toFixed(0)} ms`,
     `${feed.plainLongestMs.toFixed(0)} ms`,
     ratio(feed.feedLongestMs, feed.plainLongestMs),
+    ...judged('feed longest task', feed.feedLongestMs, feed.plainLongestMs, BUDGETS.feedLongestTask),
   ],
   [
     `travel store of ${STORE_PRODUCTS}, longest task`,
@@ -439,6 +446,7 @@ const rows: string[][] = [
     `${comments.appendMs.toFixed(0)} ms`,
     `${comments.plainAppendMs.toFixed(0)} ms`,
     ratio(comments.appendMs, comments.plainAppendMs),
+    ...judged('comment page appended', comments.appendMs, comments.plainAppendMs, BUDGETS.commentsAppend),
   ],
   [
     `post of ${POST_COMMENTS}, rows at end`,
@@ -451,6 +459,18 @@ const rows: string[][] = [
     `${videos.pageFirstFrameMs.toFixed(0)} ms`,
     `${videos.bareFirstFrameMs.toFixed(0)} ms`,
     ratio(videos.pageFirstFrameMs, videos.bareFirstFrameMs),
+  ],
+  [
+    'vertical feed, resting to first frame, less the 300 ms wait',
+    `${videos.restedFirstFrameMs.toFixed(0)} ms`,
+    `${videos.bareFirstFrameMs.toFixed(0)} ms`,
+    ratio(videos.restedFirstFrameMs, videos.bareFirstFrameMs),
+    ...judged(
+      'vertical feed, resting to first frame',
+      videos.restedFirstFrameMs,
+      videos.bareFirstFrameMs,
+      BUDGETS.videoRestedFirstFrame,
+    ),
   ],
   ['vertical feed, players mounted at once', String(videos.players), '1', ratio(videos.players, 1)],
   ['vertical feed, videos playing at once', String(videos.playing), '1', ratio(videos.playing, 1)],
@@ -484,6 +504,7 @@ const rows: string[][] = [
     `${gallery.firstPageMs.toFixed(0)} ms`,
     `${gallery.plainGridMs.toFixed(0)} ms`,
     ratio(gallery.firstPageMs, gallery.plainGridMs),
+    ...judged('gallery first page', gallery.firstPageMs, gallery.plainGridMs, BUDGETS.galleryFirstPage),
   ],
   ['gallery tiles redrawn by a tap', String(gallery.tilesPerTap), '1', ratio(gallery.tilesPerTap, 1)],
   ['gallery tiles redrawn, deselect', String(gallery.tilesPerDeselect), '2', ratio(gallery.tilesPerDeselect, 2)],

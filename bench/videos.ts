@@ -1,5 +1,6 @@
-// The vertical video feed over the seeded videos, in the browser: resting on a page to its first frame beside the
-// same clip in a bare video element, and the players mounted and video elements playing at once (never above one).
+// The vertical video feed over the seeded videos, in the browser: resting on a page to its first frame (also less
+// the wait before a page counts as in view) beside the same clip in a bare video element, and the players mounted
+// and video elements playing at once (never above one).
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
@@ -15,6 +16,8 @@ export async function buildVideoBench(root: string, outDir: string): Promise<voi
 
 export interface VideoFigures {
   pageFirstFrameMs: number;
+  /** the same, less the wait before a page counts as in view, over the pages a scroll brought in view */
+  restedFirstFrameMs: number;
   bareFirstFrameMs: number;
   players: number;
   playing: number;
@@ -46,6 +49,7 @@ export async function measureVideos(browser: Browser, url: string, rows: { uri?:
   await context.close();
   return {
     pageFirstFrameMs: median(result.firstFrameMs),
+    restedFirstFrameMs: median(result.firstFrameMs.slice(1).map((ms) => ms - result.waitMs)),
     bareFirstFrameMs: median(bare),
     players: result.players,
     playing: result.playing,

@@ -5,16 +5,24 @@ import { Provider } from 'react-redux';
 import type { Media } from '@/api/types';
 import { configureStore } from '@/app/store';
 import { setVideoDeps } from '@/features/video/deps';
-import { WatchVideo } from '@/features/video/screens/WatchVideo';
+import { VIEWABILITY, WatchVideo } from '@/features/video/screens/WatchVideo';
 
 const container = document.getElementById('root')!;
 let root: Root | undefined;
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+// When each element could first draw a frame, as the bare element's own 'loadeddata' tells it: the event does not
+// bubble, but a listener on the document sees it on its way down.
+const drawnAt = new WeakMap<EventTarget, number>();
+document.addEventListener('loadeddata', (event) => drawnAt.set(event.target!, performance.now()), true);
+
 const playerOf = (id: string | undefined) =>
   document.querySelector<HTMLVideoElement>(`[data-testid="watch-item-${id}-player"] video`);
 
-/** Mounts the feed over `rows`, rests on each page in turn, and times each page's first frame. */
+/**
+ * Mounts the feed over `rows`, rests on each page in turn, and times each page's first frame from the scroll that
+ * brought it in view (the first page's from the loop's start, as it is in view from the mounting).
+ */
 async function feed(rows: Media[], pages: number) {
   // Nothing but the list is asked of the server: every video is ready and its post readable.
   setVideoDeps({
@@ -50,12 +58,12 @@ async function feed(rows: Media[], pages: number) {
       await frame();
       video = playerOf(rows[index]._id);
     }
-    firstFrameMs.push(performance.now() - started);
+    firstFrameMs.push((drawnAt.get(video) ?? performance.now()) - started);
     count();
   }
   root.unmount();
   root = undefined;
-  return { firstFrameMs, players, playing };
+  return { firstFrameMs, players, playing, waitMs: VIEWABILITY.minimumViewTime };
 }
 
 /** The same clip in a bare video element, from its mounting to its first frame. */

@@ -6,3 +6,5 @@ export const INITIAL_ROWS = 5;
 export const ROWS_PER_BATCH = 5;
 /** Screens of rows kept mounted around the viewport (half above, half below). */
 export const WINDOW_SCREENS = 5;
+/** No wait before the next batch of rows: a page appended below is drawn in the task after the answer, not 50 ms on. */
+export const BATCH_PERIOD_MS = 0;

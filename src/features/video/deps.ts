@@ -17,11 +17,13 @@ import {
   type ShowToastOptions,
 } from '@/foundation/overlays';
 import { Orientation, type OrientationService } from '@/platform/orientation';
-import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from '@/platform/videoPlayer';
+import { VideoPlayer, videoEngine, type VideoPlayerHandle, type VideoPlayerProps } from '@/platform/videoPlayer';
 
 // What the player and the video screens reach outside themselves; tests swap these for fakes.
 export interface VideoDeps {
   Player: ComponentType<VideoPlayerProps & { ref?: Ref<VideoPlayerHandle> }>;
+  /** keeps the start of these videos loaded for the players to come, dropping what was kept before */
+  preload(addresses: readonly string[]): void;
   fetchMedia(id: ID): Promise<SendOutcome<Media>>;
   bus(): EventBus;
   showAlert(key: string): void;
@@ -45,6 +47,7 @@ export interface VideoDeps {
 function defaultDeps(): VideoDeps {
   return {
     Player: VideoPlayer,
+    preload: (addresses) => videoEngine().preload(addresses),
     fetchMedia: (id) => fetchMedia(ApiService, id),
     bus: () => EventBus.getInstance(),
     showAlert: (key) => showAlert(key),

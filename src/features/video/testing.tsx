@@ -44,6 +44,7 @@ export function fakeVideoDeps(now: number) {
     navigation,
     orientation,
     showAlert: vi.fn(),
+    preload: vi.fn(),
     fetchMedia: vi.fn(async () => ({ ok: true as const, value: { videoStatus: 'READY' as const } })),
     debug: vi.fn(),
     now: () => now,

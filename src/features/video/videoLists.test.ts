@@ -4,6 +4,7 @@ import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { tapKind } from './components/DoubleTap';
 import { applyVideoEvent } from './videoEvents';
 import {
+  besidePageSources,
   DELETED_ON_DEVICE,
   feedItemChecksMedia,
   hasCard,
@@ -42,6 +43,25 @@ describe('which videos get a card', () => {
     [40, true, false],
   ])('shows the footer spinner for %i cards (end %s): %s', (count, end, shown) => {
     expect(showsMoreSpinner(count, end)).toBe(shown);
+  });
+});
+
+describe('pages loaded ahead', () => {
+  const played = (id: string, post: Partial<Post> = {}) =>
+    video(id, { creator: { _id: 'u2' }, ...post }, { uri: `https://cdn/${id}/master.m3u8` });
+  const list = [played('a'), played('b'), played('c', { deletedAt: ago(5) }), played('d'), played('e')];
+
+  it.each([
+    [0, ['https://cdn/b/master.m3u8']],
+    [1, ['https://cdn/a/master.m3u8']],
+    [3, ['https://cdn/e/master.m3u8']],
+    [4, ['https://cdn/d/master.m3u8']],
+  ])('beside page %i: the next page first, never one drawn deleted', (index, addresses) => {
+    expect(besidePageSources(list, index)).toEqual(addresses);
+  });
+
+  it('leaves out a page with nothing to play', () => {
+    expect(besidePageSources([played('a'), video('b', { creator: { _id: 'u2' } })], 0)).toEqual([]);
   });
 });
 

@@ -2,7 +2,8 @@ import { ServerEnums } from '@/api/enums';
 import type { ID, Media, Post } from '@/api/types';
 import { UpdateCountPostType, type UpdateCountPostTypeValue } from '@/app/actions/types';
 import { LIMIT_RECORD, MediaType, ORIENTATION_TYPE } from '@/foundation/constants';
-import { PROCESSING_WINDOW_MINUTES } from './videoRules';
+import { checkPostPrivacy } from '@/foundation/utils';
+import { isCheckSourceVideo, PROCESSING_WINDOW_MINUTES } from './videoRules';
 
 // Pure rules of the video screens' lists: which videos get a card, how a card follows the events and answers of
 // other screens, and when paging ends. A video record is a `Media` row of `getVideos` with its posts.
@@ -125,4 +126,15 @@ export function feedItemChecksMedia(
   const uploaded = Date.parse(media.uploadedAt);
   if (Number.isNaN(uploaded)) return true;
   return Math.trunc((now - uploaded) / 60000) < PROCESSING_WINDOW_MINUTES;
+}
+
+/**
+ * What the vertical feed loads ahead while the member rests on a page: the addresses the next and the previous
+ * pages would play, next first, leaving out pages that draw no player.
+ */
+export function besidePageSources(list: readonly Media[], index: number): string[] {
+  return [list[index + 1], list[index - 1]]
+    .filter((v): v is Media => v !== undefined && checkPostPrivacy(postOf(v)))
+    .map((v) => isCheckSourceVideo(v, null, false))
+    .filter((address) => address !== '');
 }

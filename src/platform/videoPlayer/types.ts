@@ -43,4 +43,11 @@ export interface VideoEngine {
   attach(element: HTMLVideoElement, reports: () => VideoReports): VideoSession;
   /** Sessions holding a stream now. */
   streamCount(): number;
+  /**
+   * Keeps the start of these playlists loaded (the first of them, up to a small bound), with no element and nothing
+   * playing, and drops any other kept before; a session that then plays one starts from what was loaded.
+   */
+  preload(addresses: readonly string[]): void;
+  /** The playlists kept loaded ahead now. */
+  preloadedAddresses(): string[];
 }

@@ -48,7 +48,13 @@ class FakeVideo extends EventTarget {
 }
 
 function fakeHls() {
-  const instances: { source?: string; media?: unknown; destroyed: boolean; emit(data: HlsErrorData): void }[] = [];
+  const instances: {
+    source?: string;
+    sources: number;
+    media?: unknown;
+    destroyed: boolean;
+    emit(data: HlsErrorData): void;
+  }[] = [];
   class Hls {
     static Events = { ERROR: 'hlsError' };
     static isSupported = () => true;
@@ -56,6 +62,7 @@ function fakeHls() {
     record = {
       destroyed: false,
       source: undefined as string | undefined,
+      sources: 0,
       media: undefined as unknown,
       emit: (d: HlsErrorData) => this.listeners.forEach((l) => l('hlsError', d)),
     };
@@ -64,6 +71,7 @@ function fakeHls() {
     }
     loadSource(a: string) {
       this.record.source = a;
+      this.record.sources++;
     }
     attachMedia(m: unknown) {
       this.record.media = m;
@@ -261,6 +269,101 @@ describe('reports', () => {
       address: 'https://cdn.example/a/master.m3u8',
     });
     expect(instances[0].destroyed).toBe(true);
+  });
+});
+
+describe('loading ahead', () => {
+  const A = 'https://cdn.example/a/master.m3u8';
+  const B = 'https://cdn.example/b/master.m3u8';
+  const C = 'https://cdn.example/c/master.m3u8';
+
+  it('loads the listed playlists without an element, and a session playing one takes it over', async () => {
+    const { engine, player, instances } = setup();
+    engine.preload([A, 'https://cdn.example/a.mp4', B, C]);
+    await flush();
+    // Files are left to their element; at most two playlists are kept.
+    expect(engine.preloadedAddresses()).toEqual([A, B]);
+    expect(instances.map((i) => [i.source, i.media])).toEqual([
+      [A, undefined],
+      [B, undefined],
+    ]);
+    expect(engine.streamCount()).toBe(0);
+
+    const a = player();
+    a.session.setSource(B);
+    // The list moves on at once, as the screen does when the page comes in view.
+    engine.preload([C]);
+    await flush();
+    expect(instances[1]).toMatchObject({ media: a.element, sources: 1, destroyed: false });
+    expect(a.session.mode()).toBe('hls.js');
+    expect(instances[0].destroyed).toBe(true);
+    // The next one waits for the first frame of the one in view.
+    expect(instances).toHaveLength(2);
+    a.element.fire('loadeddata');
+    await flush();
+    expect(instances.map((i) => i.source)).toEqual([A, B, C]);
+    expect(engine.preloadedAddresses()).toEqual([C]);
+  });
+
+  it('loads ahead once a starting player fails or leaves, too', async () => {
+    const { engine, player, instances } = setup();
+    const a = player();
+    a.session.setSource(A);
+    engine.preload([B]);
+    await flush();
+    expect(engine.preloadedAddresses()).toEqual([]);
+    instances[0].emit({ type: 'networkError', details: 'manifestLoadError', fatal: true });
+    await flush();
+    expect(engine.preloadedAddresses()).toEqual([B]);
+
+    a.session.setSource(A);
+    engine.preload([C]);
+    await flush();
+    expect(engine.preloadedAddresses()).toEqual([]);
+    a.session.destroy();
+    await flush();
+    expect(engine.preloadedAddresses()).toEqual([C]);
+  });
+
+  it('drops what the next list leaves out and keeps what it names again', async () => {
+    const { engine, instances } = setup();
+    engine.preload([A, B]);
+    await flush();
+    engine.preload([B, C]);
+    await flush();
+    expect(instances.map((i) => [i.source, i.destroyed])).toEqual([
+      [A, true],
+      [B, false],
+      [C, false],
+    ]);
+    engine.preload([]);
+    expect(instances.every((i) => i.destroyed)).toBe(true);
+    expect(engine.preloadedAddresses()).toEqual([]);
+  });
+
+  it('drops a failed load quietly: the session playing the address loads it afresh and reports its own errors', async () => {
+    const { engine, player, instances } = setup();
+    engine.preload([A]);
+    await flush();
+    instances[0].emit({ type: 'networkError', details: 'manifestLoadError', fatal: true });
+    expect(instances[0].destroyed).toBe(true);
+    const a = player();
+    a.session.setSource(A);
+    await flush();
+    expect(instances).toHaveLength(2);
+    expect(instances[1]).toMatchObject({ source: A, media: a.element });
+    instances[0].emit({ type: 'networkError', details: 'manifestLoadError', fatal: true });
+    expect(a.reports.onError).not.toHaveBeenCalled();
+    instances[1].emit({ type: 'networkError', details: 'fragLoadError', fatal: true });
+    expect(a.reports.onError).toHaveBeenCalledWith({ kind: 'network', code: 'fragLoadError', address: undefined });
+  });
+
+  it('loads nothing ahead without Media Source Extensions', async () => {
+    const { engine, loadHls } = setup({ mediaSource: false });
+    engine.preload([A]);
+    await flush();
+    expect(loadHls).not.toHaveBeenCalled();
+    expect(engine.preloadedAddresses()).toEqual([]);
   });
 });
 

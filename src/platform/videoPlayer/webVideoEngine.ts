@@ -36,8 +36,19 @@ export interface VideoEnvironment {
 
 const NATIVE_HLS_TYPE = 'application/vnd.apple.mpegurl';
 
-// Small buffers: a pager holds several players and only the visible one needs data.
-const HLS_CONFIG = { maxBufferLength: 10, maxMaxBufferLength: 30, backBufferLength: 10 };
+// Small buffers: a pager holds several players and only the visible one needs data. An instance made ahead of its
+// element loads the first segment before one is attached (`startFragPrefetch`), and no further. Playback starts on
+// the lowest variant, as the browser's own player does, and the bandwidth estimate moves it up from there.
+const HLS_CONFIG = {
+  maxBufferLength: 10,
+  maxMaxBufferLength: 30,
+  backBufferLength: 10,
+  startFragPrefetch: true,
+  startLevel: 0,
+};
+
+/** The playlists kept loaded ahead at most: the pages before and after the one in view. */
+export const MAX_PRELOADS = 2;
 
 /** Whether an address names an HLS playlist, judged by its path alone. */
 export function isPlaylistAddress(address: string): boolean {
@@ -86,6 +97,49 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
   };
   const visible = () => env.document.visibilityState !== 'hidden';
 
+  // Playlists loaded up to their first segment with no element yet: the session that plays one next takes the
+  // loaded instance over, so its first frame waits for no request.
+  const preloaded = new Map<string, HlsInstance>();
+  let wanted = new Set<string>();
+  const dropPreload = (address: string) => {
+    const hls = preloaded.get(address);
+    if (!hls) return;
+    preloaded.delete(address);
+    hls.destroy();
+  };
+  // Nothing is loaded ahead while a player waits for its first frame: it would compete with the one in view.
+  const starting = () => [...sessions].some((s) => s.awaitsFrame());
+  const fillPreloads = () => {
+    if (wanted.size === 0 || starting()) return;
+    loadHls().then(
+      (Hls) => {
+        if (!Hls.isSupported() || starting()) return;
+        for (const address of wanted) {
+          if (preloaded.has(address)) continue;
+          const hls = new Hls(HLS_CONFIG);
+          // A failed preload is dropped quietly: the session that plays the address loads it again and reports.
+          hls.on(Hls.Events.ERROR, (_event, data) => {
+            if (data.fatal && preloaded.get(address) === hls) dropPreload(address);
+          });
+          hls.loadSource(address);
+          preloaded.set(address, hls);
+        }
+      },
+      () => undefined,
+    );
+  };
+  const preload = (addresses: readonly string[]) => {
+    const playlists = env.hasMediaSource() ? addresses.filter((a) => a && isPlaylistAddress(a)) : [];
+    wanted = new Set(playlists.slice(0, MAX_PRELOADS));
+    [...preloaded.keys()].filter((a) => !wanted.has(a)).forEach(dropPreload);
+    fillPreloads();
+  };
+  const takePreload = (address: string) => {
+    const hls = preloaded.get(address);
+    preloaded.delete(address);
+    return hls;
+  };
+
   let listening = false;
   const onVisibility = () => sessions.forEach((s) => s.apply());
   const listen = () => {
@@ -114,6 +168,8 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
     private paused = true;
     private generation = 0;
     private unmuteArmed = false;
+    /** a stream is being attached and has drawn no frame yet */
+    private awaitingFrame = false;
     private readonly removers: (() => void)[] = [];
 
     constructor(
@@ -125,7 +181,10 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
         this.removers.push(() => element.removeEventListener(type, listener));
       };
       on('loadedmetadata', () => this.reports().onLoad?.({ duration: element.duration }));
-      on('loadeddata', () => this.reports().onReadyForDisplay?.());
+      on('loadeddata', () => {
+        this.settle();
+        this.reports().onReadyForDisplay?.();
+      });
       on('timeupdate', () => this.reports().onProgress?.({ currentTime: element.currentTime }));
       on('ended', () => this.reports().onEnd?.());
       on('waiting', () => this.reports().onBuffer?.());
@@ -164,6 +223,16 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
     seek(seconds: number) {
       if (this.attached === 'none' || !Number.isFinite(seconds)) return;
       this.element.currentTime = Math.max(0, seconds);
+    }
+
+    awaitsFrame() {
+      return this.awaitingFrame;
+    }
+
+    private settle() {
+      if (!this.awaitingFrame) return;
+      this.awaitingFrame = false;
+      fillPreloads();
     }
 
     hasStream() {
@@ -239,27 +308,30 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
 
     private attach(address: string) {
       const generation = ++this.generation;
+      this.awaitingFrame = true;
       const element = this.element;
       if (!isPlaylistAddress(address)) return this.attachNative(address);
       if (!env.hasMediaSource()) {
         if (element.canPlayType(NATIVE_HLS_TYPE)) return this.attachNative(address);
         return this.fail({ kind: 'source', code: 'hlsUnsupported', address: loggableAddress(address) });
       }
+      // Taken at once: the list that loaded it ahead may name other addresses before hls.js answers.
+      const ahead = takePreload(address);
       loadHls().then(
         (Hls) => {
-          if (generation !== this.generation) return;
+          if (generation !== this.generation) return ahead?.destroy();
           if (!Hls.isSupported()) {
             if (element.canPlayType(NATIVE_HLS_TYPE)) return this.attachNative(address);
             return this.fail({ kind: 'source', code: 'hlsUnsupported', address: loggableAddress(address) });
           }
-          const hls = new Hls(HLS_CONFIG);
+          const hls = ahead ?? new Hls(HLS_CONFIG);
           hls.on(Hls.Events.ERROR, (_event, data) => {
             if (data.fatal && this.hls === hls) this.fail(hlsErrorReport(data));
           });
           this.hls = hls;
           this.attached = 'hls.js';
           hls.attachMedia(element);
-          hls.loadSource(address);
+          if (!ahead) hls.loadSource(address);
           this.apply();
         },
         () => {
@@ -283,6 +355,7 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
 
     private detach() {
       this.generation++;
+      this.settle();
       const element = this.element;
       const had = this.attached !== 'none';
       this.attached = 'none';
@@ -308,5 +381,7 @@ export function createWebVideoEngine(env: VideoEnvironment): VideoEngine {
       return session;
     },
     streamCount: () => [...sessions].filter((s) => s.hasStream()).length,
+    preload,
+    preloadedAddresses: () => [...preloaded.keys()],
   };
 }

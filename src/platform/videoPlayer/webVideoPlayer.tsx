@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { VideoEngine, VideoReports, VideoSession } from './types';
 
@@ -37,11 +37,12 @@ export function createVideoPlayer(engine: () => VideoEngine) {
       };
     }, []);
 
+    // Before the browser paints: the stream starts loading while the new page is drawn, not after.
     const { source, paused } = props;
-    useEffect(() => {
+    useLayoutEffect(() => {
       session.current?.setSource(source || null);
     }, [source]);
-    useEffect(() => {
+    useLayoutEffect(() => {
       session.current?.setPaused(paused);
     }, [paused, source]);
 

@@ -17,7 +17,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { ModalYesNoComponent, PagedList, useLatestCallback } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
-import { INITIAL_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
+import { BATCH_PERIOD_MS, INITIAL_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
 import type { CommentRecord } from '../records';
 import { CommentItemComponent, type ShowModalRecord } from './CommentItemComponent';
 import { MenuCommentComponent, type MenuCommentHandle } from './MenuCommentComponent';
@@ -128,6 +128,7 @@ function CommentListView(props: ListViewProps) {
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
     />
   );
 }

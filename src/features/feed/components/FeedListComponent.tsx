@@ -210,6 +210,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
       return (
         <PostComponent
           post={item as Post}
+          style={styles.row}
           currentIndex={index}
           user={user}
           feedListType={feedListType}
@@ -326,6 +327,8 @@ export function renderEmptyComponent(testID = 'feed-empty'): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  // Each card on a layer of its own: rows mounted or dropped above it move it without drawing it again.
+  row: { willChange: 'transform' } as ViewStyle,
   indicator: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 50, paddingBottom: 20, backgroundColor: Colors.white100, alignItems: 'center' },
   emptyPicture: { width: 48, height: 48 },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ZolvaText } from '@/foundation/components';
 import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
@@ -28,11 +28,21 @@ function ModalCoppyBase({ text, targetEvent, modalVisible, setModalVisible }: Mo
     void copyLink(String(text ?? ''));
     setModalVisible();
   };
+  // Mounted from opening until faded out: a closed modal still puts a layer of its own in the page, and a long
+  // list holds two per post.
+  const [mounted, setMounted] = useState(modalVisible);
+  if (modalVisible && !mounted) setMounted(true);
+  if (!modalVisible && !mounted) return null;
+  const dismissed = () => {
+    setMounted(false);
+    DIALOG_MODAL_PROPS.onDismiss();
+  };
   const top = typeof targetEvent === 'number' ? Math.max(0, targetEvent - ABOVE_PRESS) : 0;
   return (
     <Modal
       visible={modalVisible}
       {...DIALOG_MODAL_PROPS}
+      onDismiss={dismissed}
       onRequestClose={close}
       aria-label={translate('modal.coppyText')}
     >

@@ -162,12 +162,16 @@ describe('copying a title or text', () => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     vi.useFakeTimers();
     render(element);
+    // A closed dialog puts no layer of its own in the page: a long list holds two per post.
+    const layers = () => document.body.children.length;
+    expect(layers()).toBe(1);
     longPress(screen.getByTestId(target), 100);
     const box = screen.getByRole('button', { name: 'Copy text' });
     expect(box.style.top).toBe('70px');
     fireEvent.click(box);
     expect(writeText).toHaveBeenCalledWith(copied);
     expect(screen.queryByRole('button', { name: 'Copy text' })).toBeNull();
+    expect(layers()).toBe(1);
     vi.unstubAllGlobals();
   });
 

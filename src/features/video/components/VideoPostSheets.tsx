@@ -1,4 +1,4 @@
-import { createRef, useMemo, useState } from 'react';
+import { createRef, memo, useMemo, useState } from 'react';
 import type { ID, Media, Post, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
 import { ModalYesNoComponent } from '@/foundation/components';
@@ -93,8 +93,11 @@ export interface VideoPostSheetsProps {
   user: User | null | undefined;
 }
 
-/** The action menu with its rows, the delete question, the people and share sheets, the report and comments. */
-export function VideoPostSheets({ sheets, actions, user }: VideoPostSheetsProps) {
+/**
+ * The action menu with its rows, the delete question, the people and share sheets, the report and comments; drawn
+ * again only when its props change, not at every swipe of the screen holding it.
+ */
+export const VideoPostSheets = memo(function VideoPostSheets({ sheets, actions, user }: VideoPostSheetsProps) {
   return (
     <>
       <ZolvaMenu
@@ -122,4 +125,4 @@ export function VideoPostSheets({ sheets, actions, user }: VideoPostSheetsProps)
       <ModalCommentPost ref={sheets.comments} user={user} commentFor={CommentFor.MEDIA} />
     </>
   );
-}
+});

@@ -29,7 +29,8 @@ export interface WatchVideoPageHandlers extends VideoPostPresses {
 export interface WatchVideoPageProps {
   video: Media;
   index: number;
-  currentVisibleIndex: number;
+  /** the page covers the list: only it holds a player and follows the screen's chrome */
+  inView: boolean;
   isFullScreen: boolean;
   readyForDisplay: boolean;
   handlers: WatchVideoPageHandlers;
@@ -40,10 +41,9 @@ const EMPTY_PAGE = {};
 /** One page of the vertical feed: header and views, the player only on the page in view, buttons and text. */
 export const WatchVideoPage = memo(function WatchVideoPage(props: WatchVideoPageProps) {
   useLanguageVersion();
-  const { video, index, currentVisibleIndex, handlers } = props;
+  const { video, index, inView, handlers } = props;
   const post = postOf(video) as Post;
   const visible = checkPostPrivacy(post);
-  const inView = index === currentVisibleIndex;
   // The chrome follows the screen's state only on the page in view; other pages show theirs.
   const chrome = visible && (!inView || (!props.isFullScreen && props.readyForDisplay));
   const testID = `watch-page-${video._id}`;
@@ -58,7 +58,7 @@ export const WatchVideoPage = memo(function WatchVideoPage(props: WatchVideoPage
               media={video}
               thumbnail={video.thumbnail}
               currentIndex={index}
-              currentVisibleIndex={currentVisibleIndex}
+              currentVisibleIndex={index}
               onDoubleTap={handlers.onDoubleTap}
               onToggleFullScreenCallBack={handlers.onToggleFullScreen}
               readyForDisplayCallback={handlers.readyForDisplay}

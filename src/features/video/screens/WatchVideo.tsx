@@ -20,6 +20,7 @@ import { videoDeps } from '../deps';
 import { VIDEO_SCREEN_HEIGHT } from '../videoGeometry';
 import { applyVideoEvent } from '../videoEvents';
 import {
+  besidePageSources,
   getExcludeIds,
   hasPost,
   isLastPage,
@@ -163,17 +164,25 @@ export function WatchVideo(props: WatchVideoProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Resting on a page: the pages beside it load their start, so a swipe's first frame waits for no request.
+  useEffect(() => videoDeps().preload(besidePageSources(videos, currentVisibleIndex)), [videos, currentVisibleIndex]);
+  useEffect(() => () => videoDeps().preload([]), []);
+
+  // Pages out of view get the same props whatever the page in view does, so a swipe redraws two pages only.
   const renderItem: ListRenderItem<Media> = useCallback(
-    ({ item, index }) => (
-      <WatchVideoPage
-        video={item}
-        index={index}
-        currentVisibleIndex={currentVisibleIndex}
-        isFullScreen={isFullScreen}
-        readyForDisplay={readyForDisplay}
-        handlers={handlers}
-      />
-    ),
+    ({ item, index }) => {
+      const inView = index === currentVisibleIndex;
+      return (
+        <WatchVideoPage
+          video={item}
+          index={index}
+          inView={inView}
+          isFullScreen={inView && isFullScreen}
+          readyForDisplay={!inView || readyForDisplay}
+          handlers={handlers}
+        />
+      );
+    },
     [currentVisibleIndex, handlers, isFullScreen, readyForDisplay],
   );
 

@@ -79,13 +79,13 @@ async function open(shown: Media[]) {
   const navigation = { addListener: (_e: 'blur', fn: () => void) => (blur.push(fn), () => undefined) };
   const { store } = recordingStore();
   store.dispatch(updateUser({ _id: 'me', fullName: 'Thao Vy' }));
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <WatchVideo route={{ params: { videos: shown, currentVisibleIndex: 0 } }} navigation={navigation} />
     </Provider>,
   );
   await act(async () => undefined);
-  return { blur: () => act(() => blur.forEach((fn) => fn())) };
+  return { blur: () => act(() => blur.forEach((fn) => fn())), unmount };
 }
 
 const players = () => screen.queryAllByTestId(/^watch-item-v\d+$/).map((e) => e.getAttribute('data-testid'));
@@ -103,6 +103,16 @@ describe('one player', () => {
     expect(players()).toEqual(['watch-item-v2']);
     expect(player.seen.props).toMatchObject({ source: 'https://cdn/2/master.m3u8', paused: false });
     expect(player.seen.seeks).toEqual([]);
+  });
+
+  it('loads the pages beside the one in view ahead, and nothing once closed', async () => {
+    const { unmount } = await open(videos(1, 3));
+    const preload = vi.mocked(fakes.deps.preload!);
+    expect(preload).toHaveBeenLastCalledWith(['https://cdn/2/master.m3u8']);
+    view(1);
+    expect(preload).toHaveBeenLastCalledWith(['https://cdn/3/master.m3u8', 'https://cdn/1/master.m3u8']);
+    unmount();
+    expect(preload).toHaveBeenLastCalledWith([]);
   });
 
   it('pauses on blur and takes the play state a full-screen player hands back for its video', async () => {
