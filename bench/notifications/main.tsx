@@ -99,9 +99,18 @@ const hook = (
 const counted = { rows: 0, on: true };
 let before = new Set<Fiber>();
 const rowType = (NotifyItem as unknown as { type: unknown }).type;
+// Walking the tree costs a scroll more than the rows do: only while counting.
+let lastRoot: { current: Fiber } | undefined;
 hook.onCommitFiberRoot = (_id, root) => {
-  if (counted.on) counted.rows += componentsRun(root.current, before, rowType);
+  lastRoot = root;
+  if (!counted.on) return;
+  counted.rows += componentsRun(root.current, before, rowType);
   before = fibersOf(root.current);
+};
+const startCounting = () => {
+  before = lastRoot ? fibersOf(lastRoot.current) : new Set();
+  counted.rows = 0;
+  counted.on = true;
 };
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -155,8 +164,7 @@ const bench = {
   /** Leaves the tab and comes back: the focus reloads every row shown; the rows that ran their render meanwhile. */
   async refocus() {
     await steady();
-    counted.rows = 0;
-    counted.on = true;
+    startCounting();
     navigation.navigate('Other');
     await steady();
     navigation.goBack();
