@@ -27,6 +27,8 @@ import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
 import { buildConversationListBench, LIST_CONVERSATIONS, measureConversationList } from './conversations';
 import { PROFILE_MEMBER_IDS, PROFILE_POST_COUNT } from '../devserver/store/profileSeeds';
 import { buildProfileBench, measureProfile } from './profile';
+import { PAGE_SCREEN_MEMBER_IDS, PAGE_SCREEN_PAGE_IDS, PAGE_SCREEN_POST_COUNT } from '../devserver/store/pageSeeds';
+import { buildPageScreenBench, measurePageScreen } from './pageScreen';
 import { measureTextReading, TEXT_GROWTH } from './textReading';
 import { measureUploadLoad, PICTURE_MB } from './uploadLoad';
 import { buildWheelBench, measureWheel } from './wheel';
@@ -51,6 +53,7 @@ const feedDist = join(root, 'bench/results/feed-dist');
 const productsDist = join(root, 'bench/results/products-dist');
 const conversationsDist = join(root, 'bench/results/conversation-list-dist');
 const profileDist = join(root, 'bench/results/profile-dist');
+const pageScreenDist = join(root, 'bench/results/page-screen-dist');
 const commentsDist = join(root, 'bench/results/comments-dist');
 const videosDist = join(root, 'bench/results/videos-dist');
 const wheelDist = join(root, 'bench/results/wheel-dist');
@@ -148,6 +151,7 @@ await buildFeedBench(root, feedDist);
 await buildProductsBench(root, productsDist);
 await buildConversationListBench(root, conversationsDist);
 await buildProfileBench(root, profileDist);
+await buildPageScreenBench(root, pageScreenDist);
 await buildCommentsBench(root, commentsDist);
 await buildVideoBench(root, videosDist);
 await buildWheelBench(root, wheelDist);
@@ -174,6 +178,7 @@ const feedUrl = await serve(feedDist);
 const productsUrl = await serve(productsDist);
 const conversationsUrl = await serve(conversationsDist);
 const profileUrl = await serve(profileDist);
+const pageScreenUrl = await serve(pageScreenDist);
 const commentsUrl = await serve(commentsDist);
 const videosUrl = await serve(videosDist);
 const wheelUrl = await serve(wheelDist);
@@ -232,6 +237,19 @@ const profile = await measureProfile(
     id: PROFILE_MEMBER_IDS.haiYen,
     posts: PROFILE_POST_COUNT,
     lastPost: `i36-post-${PROFILE_POST_COUNT}`,
+  },
+  RUNS,
+);
+api.api.sessions.set('bench-page-screen', PAGE_SCREEN_MEMBER_IDS.visitor);
+const pageScreen = await measurePageScreen(
+  browser,
+  pageScreenUrl,
+  {
+    token: 'bench-page-screen',
+    id: PAGE_SCREEN_MEMBER_IDS.visitor,
+    pageId: PAGE_SCREEN_PAGE_IDS.full,
+    posts: PAGE_SCREEN_POST_COUNT,
+    lastPost: `post-i51-${PAGE_SCREEN_POST_COUNT}`,
   },
   RUNS,
 );
@@ -409,6 +427,14 @@ const rows: string[][] = [
     `${profile.profileLongestMs.toFixed(0)} ms`,
     `${profile.plainLongestMs.toFixed(0)} ms`,
     ratio(profile.profileLongestMs, profile.plainLongestMs),
+  ],
+  // The page's header sections sit in the list's header: the scroll should not draw them again.
+  ['page screen header renders', `${pageScreen.opened} opening`, `${pageScreen.scrolled} scrolling`, '-'],
+  [
+    `page screen of ${PAGE_SCREEN_POST_COUNT} posts, longest task`,
+    `${pageScreen.pageLongestMs.toFixed(0)} ms`,
+    `${pageScreen.plainLongestMs.toFixed(0)} ms`,
+    ratio(pageScreen.pageLongestMs, pageScreen.plainLongestMs),
   ],
   [
     `post of ${POST_COMMENTS} comments, first`,

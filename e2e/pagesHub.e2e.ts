@@ -173,11 +173,8 @@ describe('a member without pages', () => {
     await screenshot(page, 'pagesHub-settings-vi');
     await back(page, 'DetailPageScreen');
 
-    // Back through the steps: the hub lists the new page, with no create row until the next load.
-    for (const step of ['ChoosePageImageScreen', 'ChoosePageCategoryScreen', 'CreatePageScreen']) {
-      await back(page, step);
-    }
-    await back(page, 'ChoosePageTypeScreen');
+    // Back from the new page's screen closes the creation steps with it: the hub lists the new page, with no
+    // create row until the next load.
     await back(page, 'TabBarPageScreen');
     await expect.poll(() => rowIds(page)).toEqual([`my-page-${created._id}`]);
     await animationsDone(page);

@@ -11,6 +11,8 @@ import { CONFIG_ENTRIES } from './config';
 import { SEARCH_PAGES } from '../store/searchSeeds';
 import { TABS_BLOCKED_PAGE, TABS_PAGES } from '../store/searchTabSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
+import { PAGE_SCREEN_PAGES, PAGE_SCREEN_REVIEWER_IDS, pageScreenReviews } from '../store/pageSeeds';
+import { PRODUCT_TYPES } from './product';
 import {
   CATALOGUE_TEST_MEMBER_IDS,
   CATALOGUE_TEST_PAGES,
@@ -409,6 +411,37 @@ export default ((api: DevApi) => {
     deletedAt: null,
   });
 
+  // The page screen's browser tests' pages: the full one with its facts, likes, follows and twenty reviews.
+  for (const seed of PAGE_SCREEN_PAGES) {
+    const facts = 'description' in seed ? seed : null;
+    const p = create(
+      seed.ownerId,
+      {
+        name: seed.name,
+        type: 'BUSINESS_OR_BRAND',
+        businessType: seed.businessType,
+        categoryIds: [seed.categoryId],
+        ...(facts
+          ? {
+              description: facts.description,
+              website: facts.website,
+              phoneNumber: facts.phoneNumber,
+              place: {
+                name: facts.place.name,
+                formattedAddress: facts.place.name,
+                location: { latitude: facts.place.latitude, longitude: facts.place.longitude },
+              },
+            }
+          : {}),
+      },
+      seed.id,
+    );
+    if (!facts) continue;
+    PAGE_SCREEN_REVIEWER_IDS.slice(0, 12).forEach((id) => p.likedBy.add(id));
+    PAGE_SCREEN_REVIEWER_IDS.slice(0, 7).forEach((id) => p.followedBy.add(id));
+  }
+  for (const review of pageScreenReviews()) reviews.set(review._id, { ...review, mediaIds: [], deletedAt: null });
+
   const likersOf = (p: PageRecord) => [...p.likedBy].flatMap((id) => accounts.getUser(id) ?? []);
   const friendsOfViewer = (viewer: string): UserRecord[] =>
     (friends()?.friendIdsOf(viewer) ?? []).flatMap((id) => {
@@ -450,7 +483,8 @@ export default ((api: DevApi) => {
       getPagePosts: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const p = livePage(a.pageId);
-        const rows = content.visiblePosts(viewer).filter((x) => x.pageId === p._id);
+        // The page's products are listed in its products block and catalogue, not among its posts.
+        const rows = content.visiblePosts(viewer).filter((x) => x.pageId === p._id && !PRODUCT_TYPES.includes(x.type));
         return pageAfter(rows, a.limit, a.after).map(postView);
       },
       getPageReviews: (_p: unknown, a: Args, ctx: DevContext) => {

@@ -10,7 +10,8 @@ import { DEMO_PAGE_IDS, type PagesStore } from './page';
 type Args = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-const PRODUCT_TYPES = ['HOTEL', 'TOUR'];
+/** The post types that are a page's products. */
+export const PRODUCT_TYPES: readonly string[] = ['HOTEL', 'TOUR'];
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);

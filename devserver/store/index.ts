@@ -9,6 +9,7 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedProducts } from './productSeeds';
+import { seedPageScreen } from './pageSeeds';
 import { seedCatalogue } from './catalogueSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
@@ -107,6 +108,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
+  seedPageScreen(accounts, content);
   seedCatalogue(accounts, content);
   seedNoticeMembers(accounts, content);
   seedPageHubMembers(accounts, content);

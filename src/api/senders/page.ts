@@ -8,8 +8,10 @@ import {
   FETCH_LIST_USER_LIKED_PAGE,
   FETCH_MY_PAGES,
   FETCH_PAGE,
+  FETCH_PAGE_AFTER_DELETE_REVIEW,
   FETCH_PAGE_CATEGORIES,
   FETCH_PAGE_DETAIL,
+  FETCH_PAGE_REVIEW,
   FETCH_PAGE_STATUS,
   FETCH_SEARCH_LIKED_PAGE,
   INVITE_ALL_LIKE_PAGE,
@@ -25,6 +27,7 @@ import type {
   Page,
   PageCategory,
   PageInput,
+  PageReview,
   PageReviewData,
   PageReviewInput,
   PageType,
@@ -50,13 +53,23 @@ import {
  */
 export type PageStatus = { status: 'live' } | { status: 'deleted' } | { status: 'failed'; messageKey: string };
 
+/** A page read by id: the record when the server has it (deleted ones too), else gone or failed as above. */
+export type PageReading<T> =
+  { status: 'live'; page: T } | { status: 'deleted'; page?: T } | { status: 'failed'; messageKey: string };
+
 const GONE_CODES = ['RECORD_NOT_FOUND'];
 
-export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageStatus> {
+// No page without errors, or the server's not-found, is a page that is gone; any other refusal is a failure of
+// the reading, which says nothing about the page.
+async function readPage<T extends Pick<Page, 'deletedAt'>>(
+  api: Pick<SenderApi, 'query'>,
+  document: DocumentNode,
+  id: ID,
+): Promise<PageReading<T>> {
   try {
-    const result = await api.query(FETCH_PAGE_STATUS, { id: pageId });
-    const page = rootValue<Pick<Page, 'deletedAt'>>(FETCH_PAGE_STATUS, result);
-    if (page) return page.deletedAt ? { status: 'deleted' } : { status: 'live' };
+    const result = await api.query(document, { id });
+    const page = rootValue<T>(document, result);
+    if (page) return page.deletedAt ? { status: 'deleted', page } : { status: 'live', page };
     const code = errorCode(result);
     if (!result.errors?.length || (code && GONE_CODES.includes(code))) return { status: 'deleted' };
     return { status: 'failed', messageKey: 'generic_error' };
@@ -65,6 +78,34 @@ export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID)
   }
 }
 
+export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageStatus> {
+  const reading = await readPage(api, FETCH_PAGE_STATUS, pageId);
+  return reading.status === 'failed' ? reading : { status: reading.status };
+}
+
+/** The whole page record as the page screen shows it, or whether the page is gone. */
+export function fetchPageReading(api: Pick<SenderApi, 'query'>, pageId: ID): Promise<PageReading<Page>> {
+  return readPage<Page>(api, FETCH_PAGE, pageId);
+}
+
+/** One page of a page's reviews, newest first, after the review `after` when given. */
+export function fetchPageReviews(
+  api: Pick<SenderApi, 'query'>,
+  pageId: ID,
+  limit: number,
+  after?: ID,
+): Promise<SendOutcome<PageReview[]>> {
+  return queryList<PageReview>(api, FETCH_PAGE_REVIEW, { pageId, limit, ...(after ? { after } : {}) });
+}
+
+/** The review figures of a page as the signed-in member sees them. */
+export async function fetchPageReviewFigures(
+  api: Pick<SenderApi, 'query'>,
+  pageId: ID,
+): Promise<Pick<Page, 'wroteReview' | 'rating' | 'totalReviews'> | null> {
+  const answer = await queryValue<Page>(api, FETCH_PAGE_AFTER_DELETE_REVIEW, { id: pageId });
+  return answer.ok && answer.value ? answer.value : null;
+}
 /** The member's own pages, all of them (the server does not page them). */
 export const fetchMyPages = (api: Pick<SenderApi, 'query'>) => queryList<Page>(api, FETCH_MY_PAGES);
 
@@ -84,7 +125,7 @@ export async function fetchPageCategories(api: Pick<SenderApi, 'query'>): Promis
 
 /** A page's verification state (`verified`, `verify`); nothing when the answer holds none or the request fails. */
 export const fetchPageDetail = (api: Pick<SenderApi, 'query'>, id: ID) =>
-  readPage<Pick<Page, 'verified' | 'verify'>>(api, FETCH_PAGE_DETAIL, id);
+  readPageValue<Pick<Page, 'verified' | 'verify'>>(api, FETCH_PAGE_DETAIL, id);
 
 /** A review needs at least one star; its text is trimmed and may be empty. */
 export function buildPageReviewInput(
@@ -271,10 +312,10 @@ export function fetchPageLikers(
 }
 
 /** A page in full; nothing when the answer holds none or the request fails. */
-export const fetchPage = (api: Pick<SenderApi, 'query'>, id: ID) => readPage<Page>(api, FETCH_PAGE, id);
+export const fetchPage = (api: Pick<SenderApi, 'query'>, id: ID) => readPageValue<Page>(api, FETCH_PAGE, id);
 
 /** One of the readings answered under `getPage`; nothing when the answer holds no page or the request fails. */
-async function readPage<T>(api: Pick<SenderApi, 'query'>, document: DocumentNode, id: ID): Promise<T | undefined> {
+async function readPageValue<T>(api: Pick<SenderApi, 'query'>, document: DocumentNode, id: ID): Promise<T | undefined> {
   try {
     return rootValue<T | null>(document, await api.query(document, { id })) ?? undefined;
   } catch {

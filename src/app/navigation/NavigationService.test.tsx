@@ -71,11 +71,10 @@ describe('the main stack', () => {
 describe('NavigationService', () => {
   it('navigate opens the route with its parameters, drawn by the bound screen', async () => {
     await renderNavigation();
-    // A route whose screen is still the placeholder, which shows the parameters it was given.
     await step(() => NavigationService.navigate(R.AboutUsScreen, { postId: 'p1' }));
     expect(mainRouteNames()).toEqual([R.SplashScreen, R.AboutUsScreen]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ postId: 'p1' });
-    expect(screen.getByTestId('placeholder-AboutUsScreen').textContent).toContain('"postId": "p1"');
+    await screen.findByTestId('about-us');
   });
 
   it('navigate gives empty parameters by default', async () => {

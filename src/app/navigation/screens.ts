@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   FRIEND_TAB_START,
   VIDEO_FEED_START,
@@ -167,6 +166,13 @@ const HomeScreen = lazyScreen(() =>
     return home.HomeScreen;
   }),
 );
+const DetailPage = lazyScreen(() => import('@/features/pages/screens/DetailPage').then((m) => m.DetailPage));
+const AboutUs = lazyScreen(() => import('@/features/pages/screens/AboutUs').then((m) => m.AboutUs));
+const AboutUsEdit = lazyScreen(() => import('@/features/pages/screens/AboutUsEdit').then((m) => m.AboutUsEdit));
+const ListEvaluatePage = lazyScreen(() =>
+  import('@/features/pages/screens/ListEvaluatePage').then((m) => m.ListEvaluatePage),
+);
+const EvaluatePage = lazyScreen(() => import('@/features/pages/screens/EvaluatePage').then((m) => m.EvaluatePage));
 const NotificationScreen = lazyScreen(() =>
   import('@/features/notifications/screens/NotificationScreen').then((m) => m.NotificationScreen),
 );
@@ -334,17 +340,17 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CreatePageScreen]: CreatePage,
   [RouteNames.ChoosePageCategoryScreen]: ChoosePageCategory,
   [RouteNames.ChoosePageImageScreen]: ChoosePageImage,
-  [RouteNames.DetailPageScreen]: PlaceholderScreen, // DetailPage
+  [RouteNames.DetailPageScreen]: DetailPage,
   [RouteNames.ChoosePageTypeScreen]: ChoosePageType,
   [RouteNames.PageSettingScreen]: PageSetting,
   [RouteNames.PageEditScreen]: PageEdit,
   [RouteNames.PageEditInforScreen]: PageEditInfor,
   [RouteNames.PageBusinessScreen]: PageBusiness,
   [RouteNames.InviteFriendScreen]: InviteFriend,
-  [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
-  [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
-  [RouteNames.ListEvaluatePageScreen]: PlaceholderScreen, // ListEvaluatePage
-  [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
+  [RouteNames.AboutUsScreen]: AboutUs,
+  [RouteNames.AboutUsEditScreen]: AboutUsEdit,
+  [RouteNames.ListEvaluatePageScreen]: ListEvaluatePage,
+  [RouteNames.EvaluatePageScreen]: EvaluatePage,
   [RouteNames.VerifyPageScreen]: VerifyPage,
   // products
   [RouteNames.AddProductAndServiceScreen]: AddProductAndServiceScreen,

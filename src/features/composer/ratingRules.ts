@@ -36,8 +36,8 @@ export function overallValue(
   return oneDecimal(sum / 5);
 }
 
-/** The value as the badge writes it: the shortest decimal (4, 4.2). */
-export const ratingText = (value: number) => String(oneDecimal(value));
+/** The value as the badge writes it: the shortest decimal (4, 4.2); none, or no number, reads 0. */
+export const ratingText = (value: unknown) => String(oneDecimal(num(value)));
 
 export type ConfirmOutcome = { ok: true; payload: CheckinSelection } | { ok: false; alert: AlertText };
 

@@ -11,3 +11,11 @@ export {
   type ViewEndImageProps,
 } from '@/foundation/components/verifyPieces';
 export { isOwnProduct, ownsPage, ownsProductPage } from './ownership';
+// The page screen's picture sheet, which the group settings and the place header share, and its products block's
+// reading of the product events.
+export {
+  ModalViewImageComponent,
+  type ModalViewImageComponentProps,
+  type ModalViewImageHandle,
+} from './components/ModalViewImageComponent';
+export { pageBlockAfter, type PageBlockChange, type PageBlockState } from './pageProducts';

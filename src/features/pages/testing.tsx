@@ -30,12 +30,15 @@ export function pagesWorld(viewerId = 'me') {
       ...recordingNavigation(log),
       popToTop: () => void log.push(['popToTop']),
       goBack: (name?: string) => void log.push(['goBack', name]),
+      isOpen: () => false,
     },
     bus: EventBus.getInstance(),
     requestPermissions: async () => true,
     uploadImage: async () => null,
     overlays: {
       showAlert: (key) => void log.push(['alert', key]),
+      showAlertByType: () => void log.push(['alertByType']),
+      hideAlert: () => void log.push(['hideAlert']),
       showLoading: () => void log.push(['loading']),
       hideLoading: () => void log.push(['hide']),
       showToast: (key, options) => void log.push(['toast', key, options?.type]),
@@ -47,6 +50,8 @@ export function pagesWorld(viewerId = 'me') {
       return picked.uri === 'blob:broken' ? null : { _id: `up-${uploads}`, uri: `https://cdn/${uploads}.jpg` };
     },
     signedInId: () => viewerId,
+    openLink: async () => true,
+    dial: async () => true,
   };
   setPagesDeps(deps);
   const store = configureStore(() => (next) => (action) => next(action));
@@ -110,6 +115,16 @@ export const pageRows = (count: number, from = 1): PageRow[] =>
     totalLikes: 0,
   }));
 
+/** The page screens' overlays, each call recorded. */
+export const recordingOverlays = () => ({
+  showAlert: vi.fn(),
+  showAlertByType: vi.fn(),
+  hideAlert: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+});
+
 type Answers = Parameters<typeof fakeApi>[0];
 
 /**
@@ -118,10 +133,17 @@ type Answers = Parameters<typeof fakeApi>[0];
  */
 export function fakePagesDeps(answers: Answers = {}, options: { realNavigation?: boolean } = {}) {
   const api = fakeApi(answers);
-  const overlays = { showAlert: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() };
+  const overlays = recordingOverlays();
   const navigation = options.realNavigation
-    ? NavigationService
-    : { navigate: vi.fn(), push: vi.fn(), pop: vi.fn(), popToTop: vi.fn(), goBack: vi.fn() };
+    ? { ...NavigationService, isOpen: () => false }
+    : {
+        navigate: vi.fn(),
+        push: vi.fn(),
+        pop: vi.fn(),
+        popToTop: vi.fn(),
+        goBack: vi.fn(),
+        isOpen: vi.fn(() => false),
+      };
   const uploadImage = vi.fn<PagesDeps['uploadImage']>(async () => ({ _id: 'm1', uri: 'http://x/m1.jpg' }));
   const requestPermissions = vi.fn(async () => true);
   const events: BusEvent[] = [];

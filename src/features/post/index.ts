@@ -41,7 +41,7 @@ export {
 } from './components/MenuPostComponent';
 export { postMenuRows, postMenuHeight, type PostMenuRowKey } from './postMenu';
 export { LIKE_SEND_DELAY_MS, likeTypeFor, toggleLike, type LikeType, type Likeable } from './likes';
-export { showModalDeletedPost } from './deletedPostNotice';
+export { showModalDeletedPost, type GoneNoticeTexts } from './deletedPostNotice';
 // The collaborators of the like flow and of the post menu, which hosts' tests replace.
 export { resetLikeDeps, setLikeDeps } from './likeDeps';
 export { resetSheetDeps, setSheetDeps } from './sheetDeps';

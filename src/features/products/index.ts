@@ -17,13 +17,10 @@ export {
   changeById,
   detailAfter,
   dropById,
-  pageBlockAfter,
   replaceById,
   travelStoreAfter,
   type CatalogueListChange,
   type CatalogueListState,
-  type PageBlockChange,
-  type PageBlockState,
   type TravelStoreChange,
 } from './productEvents';
 export { detailControls, type DetailControls } from './productDetail';

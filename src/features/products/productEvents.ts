@@ -1,44 +1,17 @@
-import type { ID, Maybe, Post } from '@/api/types';
+import type { ID } from '@/api/types';
 import { ServerEnums } from '@/api/enums';
 import { EventBusName, type BusEvent, type BusEventOf } from '@/app/eventbus';
 import type { ProductStatus } from '@/foundation/constants';
+import { changeById, dropById, payloadWithId, replaceById } from '@/foundation/utils/byId';
 import { isHidden, type PageProduct } from './productRecord';
 
 // What each product list makes of the product events of the bus. Every listener answers the change to make, or
 // null when the event is not for it: another page, a product it does not hold, an event without a payload.
 
-type ProductPayload = Maybe<Post> | undefined;
-
 /** The payload of a product event when it names a product; any other event or payload gives none. */
-function productOf(event: BusEvent): (PageProduct & { _id: ID }) | null {
-  const payload = (event as { payload?: ProductPayload }).payload;
-  return payload && typeof payload === 'object' && typeof payload._id === 'string' && payload._id
-    ? (payload as PageProduct & { _id: ID })
-    : null;
-}
+const productOf = (event: BusEvent) => payloadWithId<PageProduct>(event);
 
-const indexOf = (list: readonly PageProduct[], id: ID) => list.findIndex((p) => p._id === id);
-
-/** The list with the product of that id replaced, or null when it holds none. */
-export function replaceById(list: readonly PageProduct[], product: PageProduct & { _id: ID }): PageProduct[] | null {
-  const at = indexOf(list, product._id);
-  return at < 0 ? null : list.map((p, i) => (i === at ? product : p));
-}
-
-/** The list without the product of that id, or null when it holds none. */
-export function dropById(list: readonly PageProduct[], id: ID): PageProduct[] | null {
-  return indexOf(list, id) < 0 ? null : list.filter((p) => p._id !== id);
-}
-
-/** The list with one product's copy changed, or null when it holds none. */
-export function changeById(
-  list: readonly PageProduct[],
-  id: ID,
-  change: (product: PageProduct) => PageProduct,
-): PageProduct[] | null {
-  const at = indexOf(list, id);
-  return at < 0 ? null : list.map((p, i) => (i === at ? change(p) : p));
-}
+export { changeById, dropById, replaceById };
 
 // ---- the home screen's travel-store tab ----
 
@@ -111,55 +84,6 @@ export function detailAfter(shown: PageProduct, event: BusEvent): PageProduct | 
   return product?._id === shown._id ? product : null;
 }
 
-// ---- the page screen's products block ----
-
-export interface PageBlockState {
-  pageId: ID | null | undefined;
-  products: readonly PageProduct[];
-  /** the page record's list; absent when the record has none */
-  pinnedPostIds?: Maybe<readonly Maybe<ID>[]>;
-}
-
-export interface PageBlockChange {
-  products?: PageProduct[];
-  pinnedPostIds?: ID[];
-  /** load the page's products again */
-  reload?: boolean;
-}
-
-export function pageBlockAfter(state: PageBlockState, event: BusEvent): PageBlockChange | null {
-  const product = productOf(event);
-  if (!product) return null;
-  const ofThisPage = Boolean(state.pageId) && product.pageId === state.pageId;
-  const pinned = state.pinnedPostIds;
-  switch (event.type) {
-    case EventBusName.PIN_PRODUCT:
-      return {
-        reload: true,
-        ...(pinned && !pinned.includes(product._id) ? { pinnedPostIds: [...(pinned as ID[]), product._id] } : {}),
-      };
-    case EventBusName.UN_PIN_PRODUCT:
-      return {
-        reload: true,
-        ...(pinned?.includes(product._id)
-          ? { pinnedPostIds: (pinned as ID[]).filter((id) => id !== product._id) }
-          : {}),
-      };
-    case EventBusName.DELETE_PRODUCT: {
-      const next = dropById(state.products, product._id);
-      return next ? { products: next } : null;
-    }
-    case EventBusName.CREATE_PRODUCT_SERVICE_ON_PAGE_EVENT:
-      return ofThisPage ? { products: [product, ...state.products.filter((p) => p._id !== product._id)] } : null;
-    case EventBusName.UPDATE_PRODUCT_SERVICE_ON_PAGE_EVENT: {
-      const next = ofThisPage ? replaceById(state.products, product) : null;
-      return next ? { products: next } : null;
-    }
-    default:
-      return null;
-  }
-}
-
 // ---- one status list of a page's catalogue ----
 
 export interface CatalogueListState {
@@ -201,7 +125,7 @@ export function catalogueAfter(state: CatalogueListState, event: BusEvent): Cata
       return rows ? { rows } : null;
     }
     case EventBusName.HIDE_PRODUCT_EVENT: {
-      if (!state.focused || indexOf(state.rows, product._id) < 0) return null;
+      if (!state.focused || !state.rows.some((p) => p._id === product._id)) return null;
       const hidden = isHidden(product);
       if (state.route === TOTAL) return { rows: replaceById(state.rows, product)! };
       const drops =

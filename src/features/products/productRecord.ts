@@ -17,10 +17,7 @@ export function withPinMark(product: PageProduct): PageProduct {
   return { ...product, isPinned: isPinned(product) };
 }
 
-/** The price with the "vnd" text after it, as the detail screen and the catalogue show it; none reads 0. */
-export function priceWithCurrency(price: Post['price'], vndText: string): string {
-  return `${_formatPrice(price ?? 0)}${vndText}`;
-}
+export { priceWithCurrency } from '@/foundation/utils/numbers';
 
 /** The price as the travel-store card shows it: the digits and "đ" right after them; none reads 0. */
 export function cardPriceText(price: Post['price']): string {

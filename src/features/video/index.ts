@@ -6,3 +6,6 @@ export { VideoItem, type VideoItemProps, type VideoStatusRecord } from './compon
 export { VideoView, type VideoViewProps } from './components/VideoView';
 // The player's collaborators, which hosts' tests replace.
 export { resetVideoDeps, setVideoDeps } from './deps';
+// The bottom-sheet menu, whose page-review kind the page reviews open on the member's own review.
+export { ZolvaMenu, type ZolvaMenuHandle, type ZolvaMenuProps } from './menu/ZolvaMenu';
+export { ZolvaMenuType } from './menu/menuRows';

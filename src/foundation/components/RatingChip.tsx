@@ -1,11 +1,12 @@
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Images } from '@/foundation/theme';
 import { ZolvaText } from './ZolvaText';
 
 export interface RatingChipProps {
   /** the rating as written on the post */
-  rating: number;
-  onPress(): void;
+  rating: number | string;
+  /** without it the chip only shows the rating */
+  onPress?: () => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -16,6 +17,19 @@ export interface RatingChipProps {
  * reads at under 2:1, too faint for text.
  */
 export function RatingChip({ rating, onPress, accessibilityLabel, style, testID }: RatingChipProps) {
+  const content = (
+    <>
+      <ZolvaText style={styles.text}>{String(rating)}</ZolvaText>
+      <Image source={Images.ic_rating_white} tintColor={Colors.black1} style={styles.star} />
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.chip, style]}>
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
@@ -24,8 +38,7 @@ export function RatingChip({ rating, onPress, accessibilityLabel, style, testID 
       onPress={onPress}
       style={[styles.chip, style]}
     >
-      <ZolvaText style={styles.text}>{String(rating)}</ZolvaText>
-      <Image source={Images.ic_rating_white} tintColor={Colors.black1} style={styles.star} />
+      {content}
     </TouchableOpacity>
   );
 }

@@ -72,6 +72,20 @@ describe('dialCall', () => {
     await expect(dialCall(undefined)).resolves.toBe(false);
     expect(assign).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['blanks and dots between groups', '+84 912.345.678', 'tel:+84912345678'],
+    ['a national number', '0912 345 678', 'tel:0912345678'],
+    ['a second plus and letters', '+84+912abc345678', 'tel:+84912345678'],
+    ['a plus inside the number only', '84+912345678', 'tel:84912345678'],
+    ['exactly nine digits', '091234567', 'tel:091234567'],
+    ['eight digits', '+8491234', null],
+    ['no digits', 'call us', null],
+    ['text after the number: only its digits go out', '0912345678;javascript:alert(1)', 'tel:09123456781'],
+  ] as const)('%s', async (_name, typed, dialled) => {
+    await expect(dialCall(typed)).resolves.toBe(dialled !== null);
+    expect(assign.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual(dialled ? [dialled] : []);
+  });
 });
 
 describe('copyLink', () => {

@@ -30,10 +30,25 @@ export async function linkToBrowser(address: string | null | undefined): Promise
   }
 }
 
-/** Starts a call to the number when the system can open tel: links. */
+// Fewer digits than this is no phone number anywhere the app is used.
+const MIN_DIAL_DIGITS = 9;
+
+/**
+ * The number as a tel: link takes it: its digits, after one "+" when the text starts with one; null when fewer
+ * than nine digits remain (a page's contact fact is typed by hand, so blanks, dots and letters are left out).
+ */
+export function dialableNumber(phoneNumber: string | null | undefined): string | null {
+  const text = String(phoneNumber ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < MIN_DIAL_DIGITS) return null;
+  return text.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** Starts a call to the number when the system can open tel: links; nothing for a text that is no number. */
 export async function dialCall(phoneNumber: string | null | undefined): Promise<boolean> {
-  if (!phoneNumber) return false;
-  const url = `tel:${String(phoneNumber).trim()}`;
+  const number = dialableNumber(phoneNumber);
+  if (!number) return false;
+  const url = `tel:${number}`;
   try {
     if (!(await Linking.canOpenURL(url))) return false;
     await Linking.openURL(url);

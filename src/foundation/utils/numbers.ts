@@ -37,6 +37,11 @@ export function _formatPrice(value: number | string | null | undefined): string 
   return writeGrouped(amount);
 }
 
+/** The price with the "vnd" text after it, as the product screens and tiles show it; none reads 0. */
+export function priceWithCurrency(price: number | string | null | undefined, vndText: string): string {
+  return `${_formatPrice(price ?? 0)}${vndText}`;
+}
+
 /** Badge text: "" for none or 0, "9+" above nine. */
 export function counterFormat(value: Countable): string {
   const count = readWholeNumber(value);

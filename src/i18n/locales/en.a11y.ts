@@ -94,6 +94,8 @@ export const a11y = {
   page_of: 'Page {{name}}',
   video_share: 'Share',
   page_logo: 'Page picture',
+  page_message: 'Message the page',
+  edit_about: 'Edit the introduction',
   edit_product: 'Edit the product',
   add_pictures: 'Add pictures',
   add_product: 'Add a product or service',

@@ -97,6 +97,8 @@ export const a11y: Counterpart<typeof en.a11y> = {
   page_of: 'Trang {{name}}',
   video_share: 'Chia sẻ',
   page_logo: 'Ảnh trang',
+  page_message: 'Nhắn tin cho trang',
+  edit_about: 'Sửa phần giới thiệu',
   edit_product: 'Sửa sản phẩm',
   add_pictures: 'Thêm ảnh',
   add_product: 'Thêm sản phẩm, dịch vụ',

@@ -5,7 +5,7 @@ import { onUpdateSttAvatar } from '@/app/actions/creators';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { BaseIcon, IconKOLComponent, Spinner, ZolvaAvatar, ZolvaText } from '@/foundation/components';
+import { BaseIcon, IconKOLComponent, ZolvaAvatar, ZolvaText } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { Colors, statusBarHeight } from '@/foundation/theme';
 import { getPhotoUrlCover, optimizedPhoto, tokenFormater } from '@/foundation/utils';
@@ -14,9 +14,10 @@ import { selectSignedInUser } from '@/features/accounts';
 import { profileDeps } from '../deps';
 import { renderImage, renderonly, sheetClosesOn } from '../pictureChange';
 import { onPressChangeFrame as openFrames, uploadImageProfile } from '../pictureFlow';
-import { AVATAR_HEIGHT, COVER_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE } from '../profileRules';
+import { AVATAR_HEIGHT, COVER_HEIGHT, UPDATE_TYPE } from '../profileRules';
 import { selectChangeAvatarStatus, selectLoadingUploadAvatar, selectLoadingUploadCover } from '../selectors';
 import { ModalViewImageComponent } from './ModalViewImageComponent';
+import { HeaderBusy as Busy, headerFrameStyles as frame } from './HeaderBusy';
 
 export interface HeaderComponentProps {
   /** the signed-in member; the store's when not given */
@@ -79,14 +80,6 @@ function ProfileView({ user }: { user?: User }) {
         </ZolvaText>
         <BaseIcon name="ic_token" width={16} iconStyle={styles.token} />
       </View>
-    </View>
-  );
-}
-
-function Busy({ round, testID }: { round?: boolean; testID: string }) {
-  return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, styles.busy, round && styles.round]}>
-      <Spinner size="large" />
     </View>
   );
 }
@@ -171,7 +164,7 @@ function HeaderComponentBase(props: HeaderComponentProps) {
   const english = isEnglish();
 
   return (
-    <View testID="profile-header" style={styles.header}>
+    <View testID="profile-header" style={frame.header}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <TouchableOpacity
         testID="profile-header-cover"
@@ -179,9 +172,9 @@ function HeaderComponentBase(props: HeaderComponentProps) {
         accessibilityLabel={translate('profile.view_image_cover')}
         activeOpacity={0.9}
         onPress={onCover}
-        style={styles.cover}
+        style={frame.cover}
       >
-        <Image source={getPhotoUrlCover(shown)} resizeMode="cover" style={styles.coverPicture} />
+        <Image source={getPhotoUrlCover(shown)} resizeMode="cover" style={frame.coverPicture} />
         {loadingUploadCover ? <Busy testID="profile-header-cover-busy" /> : null}
       </TouchableOpacity>
       <ActionView otherPeople={otherPeople} hideRight={hideRight} username={shown?.username} user={shown} />
@@ -226,11 +219,6 @@ function HeaderComponentBase(props: HeaderComponentProps) {
 export const HeaderComponent = memo(HeaderComponentBase);
 
 const styles = StyleSheet.create({
-  header: { height: FULL_HEADER_HEIGHT, backgroundColor: Colors.white100 },
-  cover: { height: COVER_HEIGHT, width: '100%', overflow: 'hidden' },
-  coverPicture: { width: '100%', height: COVER_HEIGHT },
-  busy: { backgroundColor: Colors.black25p, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: AVATAR_HEIGHT / 2 },
   actions: {
     position: 'absolute',
     left: 8,

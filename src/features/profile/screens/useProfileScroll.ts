@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { FeedListHandle } from '@/features/feed';
-import { feedListDeps } from '@/features/feed';
+import type { FeedListHandle, HeaderOS } from '@/features/feed';
+import { feedListDeps, PagingThrottle } from '@/features/feed';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { isCloseToBottom } from '@/foundation/utils';
 import {
@@ -10,16 +10,40 @@ import {
   scrolledFrom,
   FULL_HEADER_HEIGHT,
   headerTranslationRange,
-  PagingThrottle,
   type ProfileScreenKind,
 } from '../profileRules';
+
+type Animation = Animated.AnimatedInterpolation<number>;
+
+/** How a screen's expanded header and collapsed bar follow the scroll offset. */
+export interface CollapsingShape {
+  animate(
+    scrollY: Animated.Value,
+    os: HeaderOS,
+  ): { translateY: Animation; barOpacity: Animation; headerOpacity?: Animation };
+  /** whether the bar shows (takes presses and is read out) at this scroll offset */
+  barShown(offset: number, os: HeaderOS): boolean;
+}
+
+function profileShape(kind: ProfileScreenKind): CollapsingShape {
+  return {
+    animate: (scrollY, os) => {
+      const clamped = scrollY.interpolate({ ...clampedScrollRange(os), extrapolate: 'clamp' });
+      return {
+        translateY: scrollY.interpolate({ ...headerTranslationRange(os), extrapolate: 'clamp' }),
+        barOpacity: clamped.interpolate({ ...barOpacityRange(kind, os, PIN_HEADER_HEIGHT), extrapolate: 'clamp' }),
+      };
+    },
+    barShown: (offset, os) => scrolledFrom(os, offset) > barOpacityRange(kind, os, PIN_HEADER_HEIGHT).inputRange[0],
+  };
+}
 
 /**
  * One animated scroll value moves the expanded header and fades the collapsed bar (the browser has no native
  * driver, so the same interpolation runs on the JavaScript driver); the listener pages the posts at most once a
- * second.
+ * second. `shape` is read once per value: keep it constant.
  */
-export function useProfileScroll(kind: ProfileScreenKind, list: React.RefObject<FeedListHandle | null>) {
+export function useCollapsingScroll(list: React.RefObject<FeedListHandle | null>, shape: CollapsingShape) {
   const os = feedListDeps().os;
   const start = os === 'ios' ? -FULL_HEADER_HEIGHT : 0;
   const scrollY = useRef(new Animated.Value(start)).current;
@@ -29,10 +53,9 @@ export function useProfileScroll(kind: ProfileScreenKind, list: React.RefObject<
   // The bar takes presses and is read out only once it shows; the state changes only when that flips.
   const [barShown, setBarShown] = useState(false);
   useEffect(() => {
-    const from = barOpacityRange(kind, os, PIN_HEADER_HEIGHT).inputRange[0];
-    const id = scrollY.addListener(({ value }) => setBarShown(scrolledFrom(os, value) > from));
+    const id = scrollY.addListener(({ value }) => setBarShown(shape.barShown(value, os)));
     return () => scrollY.removeListener(id);
-  }, [kind, os, scrollY]);
+  }, [shape, os, scrollY]);
 
   useEffect(() => {
     const guard = throttle.current;
@@ -42,7 +65,6 @@ export function useProfileScroll(kind: ProfileScreenKind, list: React.RefObject<
   }, [scrollY]);
 
   const animated = useMemo(() => {
-    const clamped = scrollY.interpolate({ ...clampedScrollRange(os), extrapolate: 'clamp' });
     const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: false,
       listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,8 +74,7 @@ export function useProfileScroll(kind: ProfileScreenKind, list: React.RefObject<
     const ios = os === 'ios';
     return {
       onScroll,
-      translateY: scrollY.interpolate({ ...headerTranslationRange(os), extrapolate: 'clamp' }),
-      barOpacity: clamped.interpolate({ ...barOpacityRange(kind, os, PIN_HEADER_HEIGHT), extrapolate: 'clamp' }),
+      ...shape.animate(scrollY, os),
       placement: {
         contentInset: ios ? { top: FULL_HEADER_HEIGHT } : undefined,
         contentOffset: ios ? { x: 0, y: -FULL_HEADER_HEIGHT } : undefined,
@@ -61,6 +82,14 @@ export function useProfileScroll(kind: ProfileScreenKind, list: React.RefObject<
         contentContainerStyle: ios ? undefined : { paddingTop: FULL_HEADER_HEIGHT, paddingBottom: FULL_HEADER_HEIGHT },
       },
     };
-  }, [kind, os, scrollY]);
-  return { ...animated, barShown };
+  }, [shape, os, scrollY]);
+  return { ...animated, os, barShown };
+}
+
+export type CollapsingScroll = ReturnType<typeof useCollapsingScroll>;
+
+/** The own or another member's profile. */
+export function useProfileScroll(kind: ProfileScreenKind, list: React.RefObject<FeedListHandle | null>) {
+  const shape = useMemo(() => profileShape(kind), [kind]);
+  return useCollapsingScroll(list, shape);
 }
