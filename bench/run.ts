@@ -35,6 +35,7 @@ import { buildWheelBench, measureWheel } from './wheel';
 import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
+import { buildRewardsBench, measureRewards, REWARD_LISTS } from './rewards';
 import { buildPeopleTabBench, measurePeopleTab, PEOPLE_RESULTS } from './searchTabs';
 
 // The documents read here (their text printed for plain requests) need the parser the app's client installs.
@@ -58,6 +59,7 @@ const videosDist = join(root, 'bench/results/videos-dist');
 const wheelDist = join(root, 'bench/results/wheel-dist');
 const notificationsDist = join(root, 'bench/results/notifications-dist');
 const searchDist = join(root, 'bench/results/search-dist');
+const rewardsDist = join(root, 'bench/results/rewards-dist');
 const peopleTabDist = join(root, 'bench/results/people-tab-dist');
 
 interface Sizes {
@@ -155,6 +157,7 @@ await buildVideoBench(root, videosDist);
 await buildWheelBench(root, wheelDist);
 await buildNotificationsBench(root, notificationsDist);
 await buildSearchBench(root, searchDist);
+await buildRewardsBench(root, rewardsDist);
 await buildPeopleTabBench(root, peopleTabDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
@@ -181,6 +184,7 @@ const videosUrl = await serve(videosDist);
 const wheelUrl = await serve(wheelDist);
 const notificationsUrl = await serve(notificationsDist);
 const searchUrl = await serve(searchDist);
+const rewardsUrl = await serve(rewardsDist);
 const peopleTabUrl = await serve(peopleTabDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
@@ -254,8 +258,9 @@ api.api.sessions.set('bench-videos', VIDEO_MEMBER_IDS.viewer);
 const videos = await measureVideos(browser, videosUrl, await seededVideos(api.httpUrl, 'bench-videos'));
 api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
 const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
-const notificationsTab = await measureNotifications(browser, notificationsUrl);
+const notificationsTab = await measureNotifications(browser, notificationsUrl, RUNS);
 const search = await measureSearch(browser, searchUrl, RUNS);
+const rewardLists = await measureRewards(browser, rewardsUrl, RUNS);
 const peopleTab = await measurePeopleTab(browser, peopleTabUrl);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
@@ -296,6 +301,8 @@ const BUDGETS = {
   feedLongestTask: 2.0,
   commentsAppend: 2.0,
   galleryFirstPage: 2.0,
+  // A long list scrolls like a plain list of the same rows: its longest task within two of the plain list's.
+  listScroll: 2.0,
 };
 const overBudget: string[] = [];
 function judged(name: string, a: number, b: number, budget: number): [string, string] {
@@ -400,10 +407,11 @@ const rows: string[][] = [
     ...judged('feed longest task', feed.feedLongestMs, feed.plainLongestMs, BUDGETS.feedLongestTask),
   ],
   [
-    `travel store of ${STORE_PRODUCTS}, longest task`,
+    `travel store of ${STORE_PRODUCTS}, longest scroll task`,
     `${products.tabLongestMs.toFixed(0)} ms`,
     `${products.plainLongestMs.toFixed(0)} ms`,
     ratio(products.tabLongestMs, products.plainLongestMs),
+    ...judged('travel store scroll', products.tabLongestMs, products.plainLongestMs, BUDGETS.listScroll),
   ],
   [
     `travel store of ${STORE_PRODUCTS}, cards mounted`,
@@ -572,6 +580,18 @@ const rows: string[][] = [
     String(notificationsTab.short.mostRows),
     ratio(notificationsTab.long.mostRows, notificationsTab.short.mostRows),
   ],
+  [
+    `notifications tab of ${TAB_NOTICES}, longest scroll task`,
+    `${notificationsTab.longestMs.toFixed(0)} ms`,
+    `${notificationsTab.plainLongestMs.toFixed(0)} ms`,
+    ratio(notificationsTab.longestMs, notificationsTab.plainLongestMs),
+    ...judged(
+      'notifications tab scroll',
+      notificationsTab.longestMs,
+      notificationsTab.plainLongestMs,
+      BUDGETS.listScroll,
+    ),
+  ],
   // A focus reloads the rows shown; rows whose records came back the same are not drawn again.
   [
     `notifications tab of ${TAB_NOTICES} vs 30, rows redrawn by a focus reload of the same records`,
@@ -581,6 +601,27 @@ const rows: string[][] = [
     '0',
     notificationsTab.long.redrawn === 0 && notificationsTab.short.redrawn === 0 ? 'ok' : 'OVER',
   ],
+  ...(
+    [
+      ['vouchers', 'my vouchers'],
+      ['catalogue', 'vouchers on offer'],
+      ['rankings', 'wheel rankings'],
+    ] as const
+  ).flatMap(([name, label]) => [
+    [
+      `${label} of ${REWARD_LISTS[name]}, rows mounted, most`,
+      String(rewardLists[name].mostRows),
+      String(rewardLists[name].plainRows),
+      ratio(rewardLists[name].mostRows, rewardLists[name].plainRows),
+    ],
+    [
+      `${label} of ${REWARD_LISTS[name]}, longest scroll task`,
+      `${rewardLists[name].longestMs.toFixed(0)} ms`,
+      `${rewardLists[name].plainLongestMs.toFixed(0)} ms`,
+      ratio(rewardLists[name].longestMs, rewardLists[name].plainLongestMs),
+      ...judged(`${label} scroll`, rewardLists[name].longestMs, rewardLists[name].plainLongestMs, BUDGETS.listScroll),
+    ],
+  ]),
   ...(['mentions', 'links'] as const).map((name) => [
     `${name} read, text ${TEXT_GROWTH}x`,
     `${textReading[name].longMs.toFixed(1)} ms`,

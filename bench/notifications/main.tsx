@@ -7,6 +7,8 @@ import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 import type { DocumentNode } from 'graphql';
+import { installDocumentBuilder } from '@/api/assemble';
+import { buildDocument } from '@/api/documentBuilder';
 import { FETCH_MY_NOTIFICATION } from '@/api/documents/config';
 import type { SenderResult } from '@/api/senders/api';
 import type { Notification } from '@/api/types';
@@ -19,8 +21,16 @@ import { setNoticeDeps } from '@/features/notifications/notices/noticeDeps';
 import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 import { setI18nConfig } from '@/i18n';
 import { componentsRun, fibersOf, type Fiber } from '../commits';
+import { PlainList } from '../plainList';
+import { scroller as scrollNode, scrollToEnd } from '../scrolling';
 
-const count = Number(new URLSearchParams(location.search).get('count') ?? 0);
+// The answers are read by the documents' root fields, which the client that is not loaded here would build.
+installDocumentBuilder(buildDocument);
+
+const params = new URLSearchParams(location.search);
+const count = Number(params.get('count') ?? 0);
+// The baseline: the same number of rows as plain text in a plain scroll view.
+const plainPage = params.has('plain');
 const KINDS = [
   'LIKED_POST',
   'ADDED_COMMENT_TO_POST',
@@ -89,18 +99,23 @@ const hook = (
 const counted = { rows: 0, on: true };
 let before = new Set<Fiber>();
 const rowType = (NotifyItem as unknown as { type: unknown }).type;
+// Walking the tree costs a scroll more than the rows do: only while counting.
+let lastRoot: { current: Fiber } | undefined;
 hook.onCommitFiberRoot = (_id, root) => {
-  if (counted.on) counted.rows += componentsRun(root.current, before, rowType);
+  lastRoot = root;
+  if (!counted.on) return;
+  counted.rows += componentsRun(root.current, before, rowType);
   before = fibersOf(root.current);
+};
+const startCounting = () => {
+  before = lastRoot ? fibersOf(lastRoot.current) : new Set();
+  counted.rows = 0;
+  counted.on = true;
 };
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const mountedRows = () => document.querySelectorAll('[data-testid^="notice-"][data-testid$="-open"]');
-const scroller = () => {
-  const list = document.querySelector<HTMLElement>('[data-testid="notice-list"]')!;
-  const nodes = [list, ...list.querySelectorAll<HTMLElement>('div')];
-  return nodes.find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY)) ?? list;
-};
+const scroller = () => scrollNode('notice-list');
 async function steady() {
   for (let still = 0, last = -1; still < 10;) {
     await frame();
@@ -132,11 +147,24 @@ const bench = {
     }
     return { most, passed: passed.size };
   },
+  /** Scrolls a screen a frame to the last notice, paging as it goes: the longest task on the way. */
+  async timedScroll() {
+    await steady();
+    counted.on = false;
+    const lastDrawn = () => document.querySelector(`[data-testid="notice-bench-notice-${count - 1}-open"]`) !== null;
+    const { longestMs } = await scrollToEnd(scroller(), lastDrawn);
+    return { longestMs, reached: lastDrawn() };
+  },
+  /** The plain list of as many rows, scrolled the same way. */
+  async plainScroll() {
+    await frame();
+    const { longestMs } = await scrollToEnd(scrollNode('plain-list'), () => true);
+    return { longestMs, reached: true };
+  },
   /** Leaves the tab and comes back: the focus reloads every row shown; the rows that ran their render meanwhile. */
   async refocus() {
     await steady();
-    counted.rows = 0;
-    counted.on = true;
+    startCounting();
     navigation.navigate('Other');
     await steady();
     navigation.goBack();
@@ -165,6 +193,10 @@ function Tab() {
   );
 }
 
-AppRegistry.registerComponent('NoticeBench', () => Tab);
+const Plain = () => (
+  <PlainList count={count} text={(i) => `Thành viên ${i % 40} đã thích bài viết của bạn`} height={80} />
+);
+
+AppRegistry.registerComponent('NoticeBench', () => (plainPage ? Plain : Tab));
 AppRegistry.runApplication('NoticeBench', { rootTag: document.getElementById('root') });
 document.body.dataset.ready = '1';

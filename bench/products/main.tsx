@@ -2,13 +2,14 @@
 // products are answered from memory 15 a page, as the server pages them, so the figures time the list. The tab is
 // scrolled to its end, asking for more near the bottom as the home screen does; the cards that ran their render are
 // counted from React's commit hook (the one developer tools use).
-import { createRef, useState, type ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 import type { DocumentNode } from 'graphql';
-import { rootField } from '@/api/assemble';
+import { installDocumentBuilder, rootField } from '@/api/assemble';
+import { buildDocument } from '@/api/documentBuilder';
 import type { SenderResult } from '@/api/senders/api';
 import type { Post } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
@@ -17,7 +18,12 @@ import type { HomeTabList } from '@/features/feed';
 import { ProductCard, ProductComponent, setProductsDeps } from '@/features/products';
 import { componentsRun, fibersOf, type Fiber } from '../commits';
 import { picture } from '../pictures';
+import { PlainList } from '../plainList';
+import { frame, scroller, scrollToEnd, until } from '../scrolling';
 import { setI18nConfig } from '@/i18n';
+
+// The answers are read by the documents' root fields, which the client that is not loaded here would build.
+installDocumentBuilder(buildDocument);
 
 const container = document.getElementById('root')!;
 let root: Root | undefined;
@@ -93,56 +99,10 @@ function mount(element: ReactElement) {
   root = createRoot(container);
   root.render(element);
 }
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-async function until(check: () => boolean): Promise<void> {
-  for (let frames = 0; !check(); frames++) {
-    if (frames > 1200) throw new Error('the bench list did not draw');
-    await frame();
-  }
-}
-/** The list's scroll node: with a refresh control the test id sits on a wrapper around it. */
-function scroller(testID: string): HTMLElement {
-  const list = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`)!;
-  const nodes = [list, ...list.querySelectorAll<HTMLElement>('div')];
-  return nodes.find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY)) ?? list;
-}
 const mountedCards = () =>
   [...document.querySelectorAll('[data-testid^="product-card-p"]')].filter((el) =>
     /^product-card-p\d+$/.test(el.getAttribute('data-testid') ?? ''),
   );
-
-/**
- * Scrolls a screen a frame until the end stays put with the last row drawn, asking for more near the bottom as
- * the home screen does (at most once a second); the longest task, or gap between frames, on the way.
- */
-async function scrollToEnd(element: HTMLElement, lastDrawn: () => boolean, more?: () => void) {
-  const longTasks: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  let longestFrame = 0;
-  let last = performance.now();
-  let askedAt = -Infinity;
-  for (let still = 0, i = 0; i < 5000 && (still < 30 || !lastDrawn()); i++) {
-    const before = element.scrollTop;
-    element.scrollTop = before + element.clientHeight;
-    element.dispatchEvent(new Event('scroll'));
-    const nearEnd = element.scrollHeight - element.scrollTop - element.clientHeight < 1000;
-    if (more && nearEnd && performance.now() - askedAt > 1000) {
-      askedAt = performance.now();
-      more();
-    }
-    await frame();
-    const now = performance.now();
-    longestFrame = Math.max(longestFrame, now - last);
-    last = now;
-    still = element.scrollTop === before ? still + 1 : 0;
-  }
-  for (let i = 0; i < 10; i++) await frame();
-  observer.disconnect();
-  return Math.max(longestFrame, ...longTasks);
-}
 
 const tabRef = createRef<HomeTabList>();
 
@@ -158,7 +118,9 @@ async function tab(count: number) {
   await until(() => mountedCards().length > 0);
   for (let i = 0; i < 10; i++) await frame();
   const lastDrawn = () => document.querySelector(`[data-testid="product-card-p${count - 1}"]`) !== null;
-  const longestMs = await scrollToEnd(scroller('home-product-list'), lastDrawn, () => tabRef.current?.onEndReached?.());
+  const { longestMs } = await scrollToEnd(scroller('home-product-list'), lastDrawn, {
+    more: () => tabRef.current?.onEndReached?.(),
+  });
   return { longestMs, mounted: mountedCards().length, reached: lastDrawn() };
 }
 
@@ -173,24 +135,11 @@ async function refresh(index: number) {
   return redrawn;
 }
 
-function PlainList({ count }: { count: number }) {
-  const [rows] = useState(() => Array.from({ length: count }, (_, i) => i));
-  return (
-    <ScrollView testID="plain-list" style={styles.fill}>
-      {rows.map((i) => (
-        <View key={i} testID={`plain-row-${i}`} style={styles.plainRow}>
-          <Text>{`Phòng số ${i} nhìn ra biển`}</Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
 async function plain(count: number) {
-  mount(<PlainList count={count} />);
+  mount(<PlainList count={count} text={(i) => `Phòng số ${i} nhìn ra biển`} height={120} />);
   await until(() => Boolean(document.querySelector(`[data-testid="plain-row-${count - 1}"]`)));
   for (let i = 0; i < 10; i++) await frame();
-  const longestMs = await scrollToEnd(scroller('plain-list'), () => true);
+  const { longestMs } = await scrollToEnd(scroller('plain-list'), () => true);
   root?.unmount();
   root = undefined;
   return { longestMs, mounted: count, reached: true };
@@ -198,7 +147,6 @@ async function plain(count: number) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  plainRow: { height: 120, padding: 12, borderBottomWidth: 8, borderBottomColor: '#E5E5E5' },
 });
 
 declare global {

@@ -21,4 +21,5 @@ export const rowsToReload = (rows: readonly NoticeRow[]): number => rows.length 
 /** The tab scrolls back to its top when its tab is pressed again, from this many rows. */
 export const SCROLL_TO_TOP_FROM = 5;
 
-export const NOTICE_LIST_TUNING = { initialNumToRender: 10, windowSize: 7, maxToRenderPerBatch: 10 } as const;
+// A fast scroll mounts rows a few at a time: a batch of a whole screen held it for several frames.
+export const NOTICE_LIST_TUNING = { initialNumToRender: 10, windowSize: 7, maxToRenderPerBatch: 4 } as const;
