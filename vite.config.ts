@@ -18,6 +18,9 @@ const proxy = {
 };
 
 const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
+// i18n-js's helpers only define functions; the one the missing-text message takes must not bring the others' lodash
+// and bignumber.js along.
+const I18N_HELPERS = /[\\/]node_modules[\\/]i18n-js[\\/]dist[\\/]import[\\/]/;
 
 /** The build mode of the browser tests' bundle (`npm run build:e2e`). */
 export const E2E_MODE = 'e2e';
@@ -62,7 +65,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // A feature's index only re-exports (the linter holds it to that), so a screen that takes one piece through it
       // loads that piece alone, not everything else the feature offers.
-      treeshake: { moduleSideEffects: [{ test: FEATURE_INDEX, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: FEATURE_INDEX, sideEffects: false },
+          { test: I18N_HELPERS, sideEffects: false },
+        ],
+      },
       output: {
         // The first screen's frameworks in chunks of their own: the browser compiles them side by side, and they
         // stay cached while the app's own code changes.
