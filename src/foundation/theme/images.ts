@@ -1,5 +1,6 @@
 import type { ImageURISource } from 'react-native';
 import { IMAGE_KEYS, type ImageKey } from './imageKeys';
+import { isStartImageKey, StartImages } from './startImages';
 
 export { IMAGE_KEYS, type ImageKey };
 
@@ -14,7 +15,8 @@ function buildTable(): Readonly<Record<ImageKey, ImageURISource>> {
   const table = Object.create(null) as Record<ImageKey, ImageURISource>;
   for (const key of IMAGE_KEYS) {
     const uri = urlByKey.get(key);
-    if (uri) table[key] = Object.freeze({ uri });
+    if (isStartImageKey(key)) table[key] = StartImages[key];
+    else if (uri) table[key] = Object.freeze({ uri });
   }
   return Object.freeze(table);
 }
