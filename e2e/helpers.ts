@@ -293,6 +293,15 @@ export async function resetMemberRequests(phoneNumber: string): Promise<void> {
   if (!response.ok) throw new Error(`/dev/requests/reset answered ${response.status}`);
 }
 
+/** The global alert says `text`; its OK button closes it. */
+export async function alertSays(page: Page, text: string) {
+  const ok = page.getByTestId('global-alert-ok');
+  await ok.waitFor({ state: 'visible' });
+  expect(await page.getByRole('dialog').textContent()).toContain(text);
+  await ok.click();
+  await ok.waitFor({ state: 'hidden' });
+}
+
 /** Waits until the named route is the top of the main stack. */
 export function waitForStackTop(page: Page, name: string) {
   return page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
@@ -304,11 +313,37 @@ export async function openRoute(page: Page, name: string, params: object = {}) {
   await waitForStackTop(page, name);
 }
 
+/**
+ * Presses a control that opens the photo chooser, picks its first photo (adding the file given to an empty
+ * gallery) and waits to be back on the route named.
+ */
+export async function pickGalleryPhoto(page: Page, opener: Locator, file: string, backTo: string) {
+  await opener.click();
+  await waitForStackTop(page, 'ChoosePhotosScreen');
+  await page.getByTestId('gallery-add').waitFor();
+  if ((await page.locator('[data-testid^="gallery-tile-"]').count()) === 0) {
+    await page.setInputFiles('[data-testid="gallery-add-input"]', [file]);
+  }
+  await page.locator('[data-testid^="gallery-tile-"]').first().click();
+  await page.getByTestId('choose-photos-done').click();
+  await waitForStackTop(page, backTo);
+}
+
 /** The signed-in member's session token in this page, for asking the server directly. */
 export function sessionToken(page: Page): Promise<string | undefined> {
   return page.evaluate(
     () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
   );
+}
+
+/** The signed-in member's friendship with another member, as the server holds it. */
+export async function serverFriendStatus(page: Page, id: string): Promise<string> {
+  const data = await devGraphQL<{ getPublicProfile: { friendStatus: string } }>(
+    'query ($id: ID!) { getPublicProfile(_id: $id) { friendStatus } }',
+    { id },
+    await sessionToken(page),
+  );
+  return data.getPublicProfile.friendStatus;
 }
 /** A GraphQL request straight to the development server, on behalf of the member signed in in this page. */
 export async function askAsMember<T = Record<string, unknown>>(

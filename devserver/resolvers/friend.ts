@@ -3,14 +3,16 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
-import { clampLimit, pageAfter } from '../store/content';
+import { pageAfter, pageAtOffset } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
+import { TABS_FRIENDSHIPS, TABS_REQUESTS } from '../store/searchTabSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { INVITE_FRIENDSHIPS } from '../store/catalogueSeeds';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
@@ -226,6 +228,8 @@ export default ((api: DevApi) => {
     ...MULTI_IMAGE_FRIENDSHIPS,
     ...FIRST_STEPS_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
+    ...TABS_FRIENDSHIPS,
+    ...INVITE_FRIENDSHIPS,
     ...TOP_LIST_FRIENDSHIPS,
     ...WHEEL_FRIENDSHIPS,
   ]) {
@@ -233,6 +237,10 @@ export default ((api: DevApi) => {
   }
   SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
     const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  TABS_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i58-${i + 1}`;
     requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
   });
   SEARCH_BLOCKS.forEach(([userId, targetId], i) =>
@@ -302,8 +310,7 @@ export default ((api: DevApi) => {
         const rows = visibleMembers(viewer)
           .filter((u) => friendStatus(viewer, u) === 'NONE' && !ignored.get(viewer)?.has(u._id))
           .sort((x, y) => mutualCount(viewer, y._id) - mutualCount(viewer, x._id));
-        const offset = Math.max(0, Math.floor(Number(a.offset) || 0));
-        return rows.slice(offset, offset + clampLimit(a.limit)).map(view);
+        return pageAtOffset(rows, a.limit, a.offset).map(view);
       },
       pendingFriendRequestCounter: (_p: unknown, _a: Args, ctx: DevContext) => {
         const viewer = me(ctx);

@@ -9,11 +9,14 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedProducts } from './productSeeds';
+import { seedCatalogue } from './catalogueSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
+import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
+import { seedSearchTabs } from './searchTabSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedFirstSteps } from './firstStepsSeeds';
@@ -104,8 +107,11 @@ export function coreStores(api: DevApi): CoreStores {
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
+  seedCatalogue(accounts, content);
   seedNoticeMembers(accounts, content);
+  seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);
+  seedSearchTabs(accounts, content);
   seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };

@@ -216,8 +216,31 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const TabBarPage = lazyScreen(() => import('@/features/pages/screens/TabBarPage').then((m) => m.TabBarPage));
+const ChoosePageType = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageType').then((m) => m.ChoosePageType),
+);
+const CreatePage = lazyScreen(() => import('@/features/pages/screens/CreatePage').then((m) => m.CreatePage));
+const ChoosePageCategory = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageCategory').then((m) => m.ChoosePageCategory),
+);
+const ChoosePageImage = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageImage').then((m) => m.ChoosePageImage),
+);
+const PageSetting = lazyScreen(() => import('@/features/pages/screens/PageSetting').then((m) => m.PageSetting));
+const PageEdit = lazyScreen(() => import('@/features/pages/screens/PageEdit').then((m) => m.PageEdit));
+const PageEditInfor = lazyScreen(() => import('@/features/pages/screens/PageEditInfor').then((m) => m.PageEditInfor));
+const PageBusiness = lazyScreen(() => import('@/features/pages/screens/PageBusiness').then((m) => m.PageBusiness));
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
+);
+const VerifyPage = lazyScreen(() => import('@/features/pages/screens/VerifyPage').then((m) => m.VerifyPage));
+const InviteFriend = lazyScreen(() => import('@/features/pages/screens/InviteFriend').then((m) => m.InviteFriend));
+const AddProductAndServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/AddProductAndServiceScreen').then((m) => m.AddProductAndServiceScreen),
+);
+const ListProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/ListProductServiceScreen').then((m) => m.ListProductServiceScreen),
 );
 const BookRoomScreen = lazyScreen(() =>
   import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
@@ -307,25 +330,25 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SettingNotificationScreen]: SettingNotificationScreen,
   [RouteNames.DetailSettingScreen]: DetailSettingScreen,
   // pages
-  [RouteNames.TabBarPageScreen]: PlaceholderScreen, // TabBarPage
-  [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
-  [RouteNames.ChoosePageCategoryScreen]: PlaceholderScreen, // ChoosePageCategory
-  [RouteNames.ChoosePageImageScreen]: PlaceholderScreen, // ChoosePageImage
+  [RouteNames.TabBarPageScreen]: TabBarPage,
+  [RouteNames.CreatePageScreen]: CreatePage,
+  [RouteNames.ChoosePageCategoryScreen]: ChoosePageCategory,
+  [RouteNames.ChoosePageImageScreen]: ChoosePageImage,
   [RouteNames.DetailPageScreen]: PlaceholderScreen, // DetailPage
-  [RouteNames.ChoosePageTypeScreen]: PlaceholderScreen, // ChoosePageType
-  [RouteNames.PageSettingScreen]: PlaceholderScreen, // PageSetting
-  [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
-  [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
-  [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
-  [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
+  [RouteNames.ChoosePageTypeScreen]: ChoosePageType,
+  [RouteNames.PageSettingScreen]: PageSetting,
+  [RouteNames.PageEditScreen]: PageEdit,
+  [RouteNames.PageEditInforScreen]: PageEditInfor,
+  [RouteNames.PageBusinessScreen]: PageBusiness,
+  [RouteNames.InviteFriendScreen]: InviteFriend,
   [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
   [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
   [RouteNames.ListEvaluatePageScreen]: PlaceholderScreen, // ListEvaluatePage
   [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
-  [RouteNames.VerifyPageScreen]: PlaceholderScreen, // VerifyPage
+  [RouteNames.VerifyPageScreen]: VerifyPage,
   // products
-  [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
-  [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.AddProductAndServiceScreen]: AddProductAndServiceScreen,
+  [RouteNames.ListProductServiceScreen]: ListProductServiceScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
   [RouteNames.SearchAllScreen]: SearchAllScreenScreen,

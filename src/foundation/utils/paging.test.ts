@@ -83,6 +83,13 @@ describe('paging over page sizes and stop rules', () => {
       [{ limit: 15 }, { limit: 15, after: 'r15' }],
     ],
     [
+      'a short first page ends it, later only an empty one: 20 a page over 45',
+      { pageSize: 20, stopAt: 'short-first', cursor: 'offset' },
+      45,
+      [{ limit: 20 }, { limit: 20, offset: 20 }, { limit: 20, offset: 40 }, { limit: 20, offset: 45 }],
+    ],
+    ['a short first page ends it: a first page of 19', { pageSize: 20, stopAt: 'short-first' }, 19, [{ limit: 20 }]],
+    [
       'by offset, 15 a page over 31',
       { pageSize: 15, stopAt: 'short', cursor: 'offset' },
       31,
@@ -242,6 +249,26 @@ describe('requests in flight', () => {
       expect(askFurtherPage(receivePage(refreshing, strict, first, rows(1, 2)), strict)).toBeDefined();
     }
   });
+
+  it.each([
+    ['wait-if-unanswered', false, true, true],
+    ['wait-if-unanswered', true, false, true],
+    ['end', false, false, false],
+    ['end', true, false, false],
+  ] as const)(
+    'with %s, a further page that failed (answered: %s) blocks the end: %s; more may come: %s',
+    (afterFailedPage, answered, blocked, more) => {
+      const strict = { ...rule, afterFailedPage };
+      const [asking, further] = askFurtherPage(loaded(), strict)!;
+      const failed = receivePage(asking, strict, further, undefined, answered);
+      expect(ids(failed)).toEqual(['r1', 'r2']);
+      expect([askFurtherPage(failed, strict) === undefined, failed.canLoadmore]).toEqual([!more || blocked, more]);
+      expect(showsPagingFooter(failed, strict)).toBe(more);
+      // A first page that holds rows opens paging again.
+      const [refreshing, first] = askFirstPage(failed, strict);
+      expect(askFurtherPage(receivePage(refreshing, strict, first, rows(1, 2)), strict)).toBeDefined();
+    },
+  );
 
   it('a failure ends the list, footer and all, when the rule says so; a refresh that fails leaves the rows', () => {
     const ending = { ...rule, afterFailedPage: 'end' as const };

@@ -17,10 +17,11 @@ export interface PagingRule<Row> {
   /** rows asked for in a first page, when it differs from `pageSize` */
   firstPageSize?: number;
   /**
-   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-after-first': only an
-   * empty first page, and a short further one
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-first': a short first
+   * page ends it, after that only an empty one; 'short-after-first': only an empty first page, and a short further
+   * one
    */
-  stopAt: 'short' | 'empty' | 'short-after-first';
+  stopAt: 'short' | 'empty' | 'short-first' | 'short-after-first';
   /** a further page that starts with a row already listed ends the list and adds nothing (the order changed) */
   repeatedFirstEnds?: boolean;
   /** rows listed before a further page is asked for; `pageSize` when absent */
@@ -34,12 +35,21 @@ export interface PagingRule<Row> {
   cursor?: 'after' | 'offset' | ((rows: readonly Row[]) => Record<string, unknown>);
   /**
    * 'ask-again' (the default): after a failure the end of the list may ask again; 'wait-for-refresh': no further
-   * page until a later answer succeeds; 'end': a failure ends the list until the next first page
+   * page until a later answer succeeds; 'wait-if-unanswered': that only after a request that got no answer at all
+   * (an answer without the list asks again); 'end': a failure ends the list until the next first page
    */
-  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'end';
+  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'wait-if-unanswered' | 'end';
   /** the row's identity; its `_id` when absent */
   keyOf?: (row: Row) => string | null | undefined;
 }
+
+/** Only an empty page ends the list; any row listed lets the end ask for more; the footer once a page is full. */
+export const emptyPageEnds = <Row>(pageSize: number): PagingRule<Row> => ({
+  pageSize,
+  stopAt: 'empty',
+  moreFrom: 1,
+  footerFrom: pageSize,
+});
 
 export interface PagedList<Row> {
   rows: readonly Row[];
@@ -117,19 +127,28 @@ function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number)
   if (count === 0) return true;
   if (rule.stopAt === 'empty') return false;
   if (rule.stopAt === 'short-after-first' && !request.further) return false;
+  if (rule.stopAt === 'short-first' && request.further) return false;
   return count < Number(request.variables.limit);
 }
 
-/** Takes in the answer of `request`: the page, or undefined when the request failed. */
+function waitsAfterFailure<Row>(rule: PagingRule<Row>, answered: boolean): boolean {
+  return rule.afterFailedPage === 'wait-for-refresh' || (rule.afterFailedPage === 'wait-if-unanswered' && !answered);
+}
+
+/**
+ * Takes in the answer of `request`: the page, or undefined when the request failed (`answered`: the server did
+ * answer, only without the list).
+ */
 export function receivePage<Row>(
   list: PagedList<Row>,
   rule: PagingRule<Row>,
   request: PageRequest,
   page: readonly Row[] | undefined,
+  answered = false,
 ): PagedList<Row> {
   if (request.round !== list.round) return list;
   if (!page) {
-    const pending = rule.afterFailedPage === 'wait-for-refresh' ? list.pending : false;
+    const pending = waitsAfterFailure(rule, answered) ? list.pending : false;
     const canLoadmore = rule.afterFailedPage === 'end' ? false : list.canLoadmore;
     return { ...list, loading: false, pending, canLoadmore };
   }
