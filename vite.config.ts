@@ -18,6 +18,16 @@ const proxy = {
 };
 
 const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
+// i18n-js's helpers only define functions; the one the missing-text message takes must not bring the others' lodash
+// and bignumber.js along.
+const I18N_HELPERS = /[\\/]node_modules[\\/]i18n-js[\\/]dist[\\/]import[\\/]/;
+/**
+ * The kit and the server documents only declare (tables frozen at their top, styles, components, documents): a module
+ * of them that nothing uses is left out, though such calls would otherwise count as side effects. A top-level
+ * statement that must run on import has no place there (`scripts/sideEffectFree.test.ts` holds them to it); the
+ * theme's index, which puts the font faces on the page, is the one exception.
+ */
+export const SIDE_EFFECT_FREE_SOURCES = /[\\/]src[\\/](foundation|api)[\\/](?!theme[\\/]index\.ts$).*\.tsx?$/;
 
 /** The build mode of the browser tests' bundle (`npm run build:e2e`). */
 export const E2E_MODE = 'e2e';
@@ -62,7 +72,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // A feature's index only re-exports (the linter holds it to that), so a screen that takes one piece through it
       // loads that piece alone, not everything else the feature offers.
-      treeshake: { moduleSideEffects: [{ test: FEATURE_INDEX, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: FEATURE_INDEX, sideEffects: false },
+          { test: I18N_HELPERS, sideEffects: false },
+          { test: SIDE_EFFECT_FREE_SOURCES, sideEffects: false },
+        ],
+      },
       output: {
         // The first screen's frameworks in chunks of their own: the browser compiles them side by side, and they
         // stay cached while the app's own code changes.

@@ -281,7 +281,7 @@ const baseScriptMs = median(baseStarts.map((r) => r.scriptMs));
 
 // Budgets the app must keep as features land: the JavaScript loaded before the first screen, and the time to it.
 const BUDGETS = {
-  initialGzip: 4.0,
+  initialGzip: 3.3,
   firstScreen: 2.0,
   firstScreenWork: 2.0,
   // One refreshed product redraws its own card only.

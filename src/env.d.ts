@@ -18,3 +18,8 @@ declare module '*.png' {
 declare module 'hls.js/light' {
   export { default } from 'hls.js';
 }
+
+// i18n-js's module of the missing-text message, without the rest of the library.
+declare module 'i18n-js/dist/import/MissingTranslation' {
+  export { MissingTranslation } from 'i18n-js/typings/MissingTranslation';
+}

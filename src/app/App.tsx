@@ -7,7 +7,7 @@ import type { CurrentEvent } from '@/app/globals/types';
 import { AppNavigationContainer, preloadScreensAfterSplash } from '@/app/navigation';
 import { GET_CURRENT_EVENT } from '@/api';
 import { BaseAlert, BaseToast, LoadingModal, OverlayRegistry } from '@/foundation/overlays';
-import { handleNotificationPress, NotificationUtils, startNotificationSources } from '@/app/notifications';
+import { NotificationUtils, startNotificationSources } from '@/app/notifications/NotificationUtils';
 import { ModalSwipe } from '@/features/post_detail/components/ModalSwipe';
 import { store } from './appStore';
 import { afterFirstFrame } from './root/afterFirstFrame';
@@ -76,13 +76,16 @@ export default class App extends Component<AppProps> {
   }
 }
 
-// A comment notice opens the root's comment sheet over whatever screen is shown.
+// A comment notice opens the root's comment sheet over whatever screen is shown. The routing of presses loads with
+// the first one, so it stays out of the start.
 function routeNotificationPress(data: Record<string, unknown> | null | undefined, root: RootComponentClass): void {
-  void handleNotificationPress(data, {
-    getState: store.getState,
-    dispatch: store.dispatch,
-    openCommentSheet: root.openCommentSheet,
-  });
+  void import('@/app/notifications/routing').then(({ handleNotificationPress }) =>
+    handleNotificationPress(data, {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      openCommentSheet: root.openCommentSheet,
+    }),
+  );
 }
 
 /** The seasonal event; any failure keeps what was there. */

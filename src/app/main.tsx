@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
-import { registerBackgroundHandlers } from '@/app/notifications';
+import { registerBackgroundHandlers } from '@/app/notifications/NotificationUtils';
 import { installFocusRing, installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
 import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';

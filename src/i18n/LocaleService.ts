@@ -1,4 +1,5 @@
-import { I18n } from 'i18n-js';
+import type { I18n } from 'i18n-js';
+import { MissingTranslation } from 'i18n-js/dist/import/MissingTranslation';
 import { I18nManager } from 'react-native';
 import { isRecord } from '@/api/result';
 import type { UserLocale } from '@/api/types';
@@ -19,7 +20,24 @@ export type GroupName = keyof typeof EN_GROUPS | keyof typeof VI_GROUPS;
 
 const NO_DEVICE_MATCH = { languageTag: 'vi' as InterfaceLanguage, isRTL: false };
 
-const i18n = new I18n({}, { defaultLocale: 'vi', locale: 'vi', enableFallback: false, missingBehavior: 'message' });
+// What i18n-js's missing-text message reads of an I18n. The whole I18n class (with its number formatting, lodash
+// and bignumber.js) would load with the first screen for nothing: the app only looks up and fills texts.
+interface TextTable {
+  locale: InterfaceLanguage;
+  translations: Partial<Record<InterfaceLanguage, Dictionary>>;
+  readonly defaultSeparator: string;
+  readonly missingBehavior: string;
+  readonly missingTranslationPrefix: string;
+}
+
+const i18n: TextTable = {
+  locale: 'vi',
+  translations: {},
+  defaultSeparator: '.',
+  missingBehavior: 'message',
+  missingTranslationPrefix: '',
+};
+const missingText = new MissingTranslation(i18n as unknown as I18n);
 
 const translateCache = new Map<string, string | TextGroup>();
 
@@ -79,7 +97,7 @@ function cacheKeyOf(key: string, options: unknown): string | undefined {
 
 function lookup(key: string, options: unknown): string | TextGroup {
   const entry = resolve(key);
-  if (entry === undefined) return i18n.missingTranslation.get(key, {}) as string;
+  if (entry === undefined) return missingText.get(key, {});
   return typeof entry === 'string' ? fillPlaceholders(entry, options) : entry;
 }
 
@@ -192,7 +210,7 @@ export function subscribeLanguage(listener: () => void): () => void {
 }
 
 export function currentLocale(): InterfaceLanguage {
-  return i18n.locale as InterfaceLanguage;
+  return i18n.locale;
 }
 
 export function isEnglish(): boolean {
@@ -200,7 +218,7 @@ export function isEnglish(): boolean {
 }
 
 export function isVietnamese(): boolean {
-  return i18n.locale === 'vi' || i18n.locale === 'vn';
+  return i18n.locale === 'vi';
 }
 
 /** The server profile's locale of the language in force. */

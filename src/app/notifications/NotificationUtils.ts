@@ -5,7 +5,7 @@ import {
   type NotificationData,
 } from '@/platform/localNotifications';
 import { PushMessaging, type PushMessage, type PushMessagingService } from '@/platform/push';
-import { parseJsonRecord } from './routing';
+import { parseJsonRecord } from './jsonRecord';
 
 /** The data record of a push message, handed unchanged to the notification made from it. */
 export interface PushMessageData {

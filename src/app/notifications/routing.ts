@@ -31,6 +31,7 @@ import {
 import { showAlert, showAlertByType, type ShowAlertByTypeParams } from '@/foundation/overlays';
 import { translate } from '@/i18n';
 import { LocalNotifications } from '@/platform/localNotifications';
+import { parseJsonRecord } from './jsonRecord';
 
 /** The server's notification record as a push message carries it, as far as the routing reads it. */
 export interface NotificationRecord {
@@ -65,22 +66,12 @@ export type PressPlan =
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A wheel's prize list stays reachable from its notifications for this long after the wheel ends. */
+export { parseJsonRecord };
+
 export const PRIZE_LIST_DAYS = 8;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Parses JSON text into a record; anything else (bad JSON, a list, a number) gives nothing. */
-export function parseJsonRecord(value: unknown): Record<string, unknown> | undefined {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The notification record of a push message's data: its `payload` text, when that is a record with id and type. */

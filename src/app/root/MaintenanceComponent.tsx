@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { EventBus, EventBusName } from '@/app/eventbus';
-import { Images } from '@/foundation/theme';
+import { StartImages } from '@/foundation/theme';
 import { isEnglish } from '@/i18n';
 import { maintenanceChecker } from './maintenance';
 
@@ -32,9 +32,9 @@ export class MaintenanceComponent extends Component<object, State> {
     if (this.state.enabled !== true) return null;
     return (
       <View style={styles.cover} testID="maintenance-cover" accessibilityRole="alert">
-        <Image source={Images.bg_maintenance} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={StartImages.bg_maintenance} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <Image
-          source={isEnglish() ? Images.ic_maintenance_en : Images.ic_maintenance_vi}
+          source={isEnglish() ? StartImages.ic_maintenance_en : StartImages.ic_maintenance_vi}
           style={styles.notice}
           resizeMode="contain"
         />

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import { Colors, DimensionHelpers, StartImages } from '@/foundation/theme';
 import { describedBy } from './a11y';
 import { DIALOG_MODAL_PROPS } from './dialogModal';
 import { messageText, textOfKey } from './texts';
@@ -116,7 +116,7 @@ export function NoticeBody(props: {
     <>
       <Image
         testID={testID ? `${testID}-picture` : undefined}
-        source={props.success ? Images.ic_modal_success : Images.ic_modal_waring}
+        source={props.success ? StartImages.ic_modal_success : StartImages.ic_modal_waring}
         style={styles.picture}
       />
       <ZolvaText nativeID={props.messageId} fontStyle="semibold" style={styles.message}>

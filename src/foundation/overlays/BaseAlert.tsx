@@ -5,7 +5,7 @@ import { uniqueElementId } from '@/foundation/components/a11y';
 import { DialogFrame, DialogText, DialogTitle, NoticeBody, NoticeButton } from '@/foundation/components/DialogFrame';
 import { displayText, messageText, textOfKey } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
-import { DimensionHelpers, Images } from '@/foundation/theme';
+import { DimensionHelpers, StartImages } from '@/foundation/theme';
 import {
   ALERT_TYPE,
   ShowAlertByTypeDefaltParams,
@@ -155,7 +155,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
       case ALERT_TYPE.BASE_ALERT:
         return (
           <>
-            {hideIcon ? null : <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />}
+            {hideIcon ? null : <Image testID={pictureId} source={StartImages.ic_modal_waring} style={styles.icon} />}
             <DialogTitle id={this.titleId} style={styles.title}>
               {displayText(title)}
             </DialogTitle>
@@ -183,7 +183,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
       case ALERT_TYPE.CONTACT_MANAGER:
         return (
           <>
-            <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />
+            <Image testID={pictureId} source={StartImages.ic_modal_waring} style={styles.icon} />
             <ZolvaText nativeID={this.messageId} fontStyle="semibold" style={styles.message}>
               {`${textOfKey('otp.trouble')}? .${textOfKey('otp.contact_qtv')}`}
             </ZolvaText>
@@ -197,7 +197,12 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
       case ALERT_TYPE.DEPLOY_FUNCTION:
         return (
           <>
-            <Image testID={pictureId} source={Images.waring_deploy} style={styles.deployPicture} resizeMode="contain" />
+            <Image
+              testID={pictureId}
+              source={StartImages.waring_deploy}
+              style={styles.deployPicture}
+              resizeMode="contain"
+            />
             <ZolvaText nativeID={this.messageId} style={styles.message}>
               {messageText(message)}
             </ZolvaText>

@@ -1,9 +1,8 @@
 import { Component } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { BaseIcon } from '@/foundation/components/BaseIcon';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { messageText } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
-import { BOTTOM_TAB_HEIGHT, Colors, zIndexAlert } from '@/foundation/theme';
+import { BOTTOM_TAB_HEIGHT, Colors, StartImages, zIndexAlert } from '@/foundation/theme';
 import type { ToastInstance } from './OverlayRegistry';
 import { TOAST_LOOK, ToastType, type ShowToastOptions } from './toastTypes';
 
@@ -55,11 +54,11 @@ export class BaseToast extends Component<{ testID?: string }, BaseToastState> im
     return (
       <View pointerEvents="none" style={styles.strip}>
         <View testID={testID} style={[styles.box, { backgroundColor: look.background }]}>
-          <BaseIcon
+          <Image
             testID={testID ? `${testID}-icon` : undefined}
-            name={look.icon}
-            width={20}
-            color={Colors.white100}
+            source={StartImages[look.icon]}
+            resizeMode="contain"
+            style={styles.icon}
           />
           <ZolvaText style={styles.message}>{messageText(message)}</ZolvaText>
         </View>
@@ -69,6 +68,7 @@ export class BaseToast extends Component<{ testID?: string }, BaseToastState> im
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, tintColor: Colors.white100 },
   strip: {
     position: 'absolute',
     left: 12,

@@ -1,3 +1,5 @@
+import type { StartImageKey } from '@/foundation/theme';
+
 export const ToastType = {
   SUCCESS: 'SUCCESS',
   ERROR: 'ERROR',
@@ -13,7 +15,7 @@ export interface ShowToastOptions {
   hideKeyboard?: boolean;
 }
 
-export const TOAST_LOOK: Readonly<Record<ToastType, { background: string; icon: string }>> = {
+export const TOAST_LOOK: Readonly<Record<ToastType, { background: string; icon: StartImageKey }>> = {
   SUCCESS: { background: 'rgba(40, 167, 69, 0.9)', icon: 'ic_check_cricle' },
   ERROR: { background: 'rgba(220, 53, 69, 0.9)', icon: 'ic_waring' },
   WARNING: { background: 'rgba(255, 193, 7, 1)', icon: 'ic_waring' },

@@ -1,22 +1,22 @@
 import type { ImageURISource } from 'react-native';
 import { IMAGE_KEYS, type ImageKey } from './imageKeys';
+import { isStartImageKey, StartImages } from './startImages';
 
 export { IMAGE_KEYS, type ImageKey };
 
 const files = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
 
-const urlByKey = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  const name = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
-  urlByKey.set(name, url);
-}
+const urlByKey = new Map<string, string>(
+  Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
+);
 
 function buildTable(): Readonly<Record<ImageKey, ImageURISource>> {
   // No prototype: a name such as "constructor" or "toString" must give no picture, like any other unknown key.
   const table = Object.create(null) as Record<ImageKey, ImageURISource>;
   for (const key of IMAGE_KEYS) {
     const uri = urlByKey.get(key);
-    if (uri) table[key] = Object.freeze({ uri });
+    if (isStartImageKey(key)) table[key] = StartImages[key];
+    else if (uri) table[key] = Object.freeze({ uri });
   }
   return Object.freeze(table);
 }

@@ -1,12 +1,10 @@
-import { Colors } from './colors';
-import { Fonts, installFontFaces } from './fonts';
-import { Images } from './images';
-import { ZIndexLevels } from './zIndex';
+import { installFontFaces } from './fonts';
 
 export { Colors, type ColorName } from './colors';
 export { Fonts, type FontKey, fontFaceCss, installFontFaces } from './fonts';
 export { FOCUS_RING, focusRingCss, installFocusRing } from './focusRing';
-export { Images, IMAGE_KEYS, type ImageKey, imageByName, isImageKey } from './images';
+export { Images, IMAGE_KEYS, type ImageKey, imageByName, isImageKey } from './pictures';
+export { StartImages, type StartImageKey } from './startImages';
 export { ZIndexLevels, zIndexAlert } from './zIndex';
 export {
   DimensionHelpers,
@@ -22,14 +20,7 @@ export {
   TAB_BAR_BOTTOM_INSET,
   type AreaSize,
 } from './dimensions';
-
-// The style record every screen draws from.
-export const Theme = Object.freeze({
-  images: Images,
-  colors: Colors,
-  fonts: Fonts,
-  zIndex: ZIndexLevels,
-});
+export { Theme } from './themeRecord';
 
 // The font families exist in the browser only once their faces are on the page.
 installFontFaces();

@@ -12,6 +12,7 @@ import {
 import { FONT_FACE_STYLE_ID, Fonts, installFontFaces } from './fonts';
 import { IMAGE_KEYS, Images, imageByName, isImageKey } from './images';
 import { Theme } from './index';
+import { StartImages } from './startImages';
 
 const imagesDir = join(__dirname, '../assets/images');
 
@@ -58,6 +59,16 @@ describe('picture table', () => {
     expect(viWords.length).toBeGreaterThan(0);
     expect(enWords.length).toBeGreaterThan(0);
     expect(viWords).not.toEqual(enWords);
+  });
+
+  it('holds the records of the start pictures themselves, each the file of its own key', () => {
+    const files = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
+    const keys = Object.keys(StartImages) as (keyof typeof StartImages)[];
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) {
+      expect(Images[key]).toBe(StartImages[key]);
+      expect(StartImages[key].uri).toBe(files[`../assets/images/${key}.svg`]);
+    }
   });
 
   it('reaches the same tables through the theme record', () => {

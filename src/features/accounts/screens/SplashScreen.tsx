@@ -10,7 +10,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
-import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
+import { Colors, DimensionHelpers, StartImages } from '@/foundation/theme';
 import { chooseLanguage, isVietnamese, languageCodeOfLocale } from '@/i18n';
 import { Orientation } from '@/platform/orientation';
 import {
@@ -40,7 +40,7 @@ export interface SplashScreenProps {
 export class SplashScreenView extends Component<SplashScreenProps> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
-  private readonly logo = isVietnamese() ? Images.ic_logo : Images.ic_logo_en;
+  private readonly logo = isVietnamese() ? StartImages.ic_logo : StartImages.ic_logo_en;
 
   override componentDidMount() {
     // The browser locks orientation only for full-screen pages; elsewhere the phone frame keeps the app upright.
