@@ -11,6 +11,7 @@ import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
+import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
 import { mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
@@ -204,6 +205,7 @@ export default ((api: DevApi) => {
     ...MULTI_IMAGE_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
     ...TOP_LIST_FRIENDSHIPS,
+    ...WHEEL_FRIENDSHIPS,
   ]) {
     friendships.add(pair(a, b));
   }

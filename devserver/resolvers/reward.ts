@@ -8,9 +8,9 @@ import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
 import { mediaView, userView } from '../store/views';
 import { svgPicture } from '../pictures';
 import { seedVouchers, type OwnedVoucher, type VoucherRecord } from '../store/voucherSeeds';
-import { LuckyWheelStore, RESULT_TYPES, WHEEL_ID, type NextResult, type ResultType } from '../store/luckyWheel';
 
-// Points, vouchers, the lucky wheel, referral codes and verification badges of the development server.
+// Points, vouchers, referral codes and verification badges of the development server; the lucky wheel is in
+// `luckyWheel.ts`.
 
 type Args = Record<string, unknown>;
 type Row = Record<string, unknown>;
@@ -33,7 +33,6 @@ export default ((api: DevApi) => {
   const at = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString();
 
   const { vouchers, owned } = seedVouchers(accounts, content, Date.now());
-  const wheel = new LuckyWheelStore(accounts, content);
   const badgeRequests = new Map<string, Row>();
 
   for (const [id, badge] of Object.entries(BADGES)) {
@@ -115,34 +114,6 @@ export default ((api: DevApi) => {
     }
     sendJson(res, 200, { decided: true });
   });
-
-  // `POST /dev/wheel/next-result` {phoneNumber, prizeId | type} fixes the member's next spin: that prize of the
-  // member's wheel, or the first of a kind ("MISS" gives no prize). `POST /dev/wheel/batch` {phoneNumber, batchId}
-  // moves the member onto another batch of the wheel. Both act for that member alone.
-  const memberOf = (body: Record<string, unknown>) =>
-    typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
-  api.route('POST', '/dev/wheel/next-result', async (req, res) => {
-    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
-    const member = memberOf(body);
-    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
-    let next: NextResult | null = null;
-    if (typeof body.prizeId === 'string') next = { prizeId: body.prizeId };
-    else if (RESULT_TYPES.includes(body.type as ResultType)) next = { type: body.type as ResultType };
-    if (!next || !wheel.setNextResult(member._id, next)) {
-      return sendJson(res, 400, { error: "prizeId or type names nothing on the member's wheel" });
-    }
-    sendJson(res, 200, { armed: true });
-  });
-  api.route('POST', '/dev/wheel/batch', async (req, res) => {
-    const body: Record<string, unknown> = await readJsonRecord(req, 1024).catch(() => ({}));
-    const member = memberOf(body);
-    if (!member) return sendJson(res, 400, { error: 'phoneNumber names no member' });
-    if (typeof body.batchId !== 'string' || !wheel.setBatch(member._id, body.batchId)) {
-      return sendJson(res, 400, { error: 'batchId names no batch of the wheel' });
-    }
-    sendJson(res, 200, { batchId: body.batchId });
-  });
-  const prizeView = (id: string) => wheel.prizes.get(id) ?? null;
 
   // Referral bands as the server lists them: out of order, an open top band, and one without bounds.
   const bands = [
@@ -237,8 +208,6 @@ export default ((api: DevApi) => {
   const mineOwned = (userId: string) =>
     [...owned.values()].filter((o) => o.userId === userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
-  const turnsOf = (userId: string) => wheel.turnsOf(userId);
-
   return {
     Query: {
       vouchers: (_p: unknown, a: Args, ctx: DevContext) => {
@@ -291,113 +260,6 @@ export default ((api: DevApi) => {
             endDate: at(0),
           }));
       },
-      myLuckyWheel: (_p: unknown, _a: Args, ctx: DevContext) => {
-        const user = me(ctx);
-        const mine = wheel.batchFor(user._id);
-        const batches = [...wheel.batches.values()];
-        return {
-          userId: user._id,
-          luckyWheelId: WHEEL_ID,
-          luckyWheelBatchId: mine._id,
-          remainingTurns: turnsOf(user._id),
-          prizes: mine.prizes,
-          luckyWheel: complete('LuckyWheel', {
-            _id: WHEEL_ID,
-            title: 'Vòng quay Zolva',
-            activeDate: { startDate: at(-7), endDate: at(7) },
-            numberOfBatch: batches.length,
-            batchIds: batches.map((b) => b._id),
-            // The member's own batch first: the one a client falls back on.
-            batchs: [mine, ...batches.filter((b) => b !== mine)].map((b) => ({
-              _id: b._id,
-              prizeIds: b.prizes.map((p) => p._id),
-              prizes: b.prizes,
-              activeDate: { startDate: b.startDate, endDate: b.endDate },
-              createdAt: b.startDate,
-              updatedAt: b.startDate,
-              deletedAt: null,
-            })),
-            createdBy: null,
-            creator: null,
-            createdAt: at(-7),
-            updatedAt: at(-7),
-            deletedAt: null,
-          }),
-        };
-      },
-      luckyWheelFriendsActivities: (_p: unknown, { luckyWheelId }: Args, ctx: DevContext) => {
-        const user = me(ctx);
-        if (luckyWheelId !== WHEEL_ID) return [];
-        return wheel
-          .friendsActivities(user._id, (a, b) => content.areFriends(a, b))
-          .map((w) => ({
-            userId: w.userId,
-            user: w.userId ? userView(accounts.getUser(w.userId)) : null,
-            prize: {
-              prizeId: w.prizeId,
-              prize: prizeView(w.prizeId),
-              voucherCode: w.voucherCode,
-              createdAt: w.createdAt,
-              updatedAt: w.createdAt,
-            },
-            createdAt: w.createdAt,
-            updatedAt: w.createdAt,
-          }));
-      },
-      listLuckyWheelInstruction: (_p: unknown, _a: Args, ctx: DevContext) => {
-        me(ctx);
-        return [
-          ['mission-launch', 'LAUNCH_APP', 'Mở ứng dụng mỗi ngày', 'Open the app every day', 1, 'DAILY'],
-          [
-            'mission-share',
-            'SHARE_LINK_INSTALL_APP_VIA_FACEBOOK',
-            'Chia sẻ lên Facebook',
-            'Share on Facebook',
-            1,
-            'DAILY',
-          ],
-          ['mission-review', 'WRITE_POST_REVIEW', 'Viết bài đánh giá', 'Write a review post', 2, 'NORMAL'],
-        ].map(([_id, type, title, titleEn, t, missionType]) => ({
-          _id,
-          type,
-          title,
-          titleEn,
-          turns: t,
-          missionType,
-          description: title,
-          descriptionEn: titleEn,
-          createdAt: at(-7),
-          updatedAt: at(-7),
-          deletedAt: null,
-        }));
-      },
-      luckyWheelRankings: (_p: unknown, _a: Args, ctx: DevContext) => {
-        const user = me(ctx);
-        return { myRanking: 1, usedTurns: 3 - Math.min(3, turnsOf(user._id)), topFriends: [] };
-      },
-      myLuckyWheelPrizes: (_p: unknown, { limit }: Args, ctx: DevContext) => {
-        const user = me(ctx);
-        return wheel.won
-          .filter((w) => w.userId === user._id)
-          .slice(0, clampLimit(limit))
-          .map((w) => ({
-            prizeId: w.prizeId,
-            prize: prizeView(w.prizeId),
-            voucherCode: w.voucherCode,
-            createdAt: w.createdAt,
-            updatedAt: w.createdAt,
-          }));
-      },
-      listLuckyWheelWinners: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
-      listLuckyWheelNotification: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), []),
-      listLuckyWheelPrizes: (_p: unknown, a: Args, ctx: DevContext) => {
-        me(ctx);
-        return pageAfter(wheel.batches.get(String(a.luckyWheelBatchId))?.prizes ?? [], a.limit, a.after);
-      },
-      luckyWheelTerm: () => ({
-        vi: ['<p>Mỗi lượt quay chỉ dùng một lần.</p>', '<p>Giải thưởng không quy đổi thành tiền mặt.</p>'],
-        en: ['<p>Each turn can be used once.</p>', '<p>Prizes cannot be exchanged for cash.</p>'],
-      }),
       getListInvitationConfigPoints: (_p: unknown, _a: Args, ctx: DevContext) => (me(ctx), bands),
       invitationCode: (_p: unknown, _a: Args, ctx: DevContext) => codeOf(me(ctx)),
       myPrizeReferralVoucherCodes: (_p: unknown, a: Args, ctx: DevContext) =>
@@ -447,20 +309,6 @@ export default ((api: DevApi) => {
         const now = new Date().toISOString();
         if ((vouchers.get(o.voucherId)?.endDate ?? now) < now) return false;
         o.usedAt = now;
-        return true;
-      },
-      spinLuckyWheel: (_p: unknown, { luckyWheelId, luckyWheelBatchId }: Args, ctx: DevContext) => {
-        const answer = wheel.spin(me(ctx)._id, luckyWheelId, luckyWheelBatchId);
-        if ('refused' in answer) {
-          throw fail(
-            answer.refused,
-            answer.refused === 'LUCKY_WHEEL_NO_MORE_TURNS' ? 'No turn left' : 'This wheel is not running',
-          );
-        }
-        return answer;
-      },
-      addMoreTurnFromSharingFB: (_p: unknown, _a: Args, ctx: DevContext) => {
-        wheel.addTurns(me(ctx)._id, 1);
         return true;
       },
       saveReferralCode: (_p: unknown, { referralCode }: Args, ctx: DevContext) => {

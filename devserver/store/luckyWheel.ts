@@ -4,6 +4,14 @@ import type { ContentStore } from './content';
 import { addSeedMembers, type SeedMember } from './people';
 import { mediaView } from './views';
 import { svgPicture } from '../pictures';
+import {
+  GALLERY_BATCH_ID,
+  GALLERY_PRIZES,
+  SEEDED_USED_TURNS,
+  WHEEL_FRIENDS,
+  WHEEL_SCREEN_MEMBERS,
+  WON_SEEDS,
+} from './luckyWheelSeeds';
 
 // The lucky wheel of the development server: one running wheel whose batches hold the prizes, each member on one
 // batch with turns of their own, spins settled in one step, the wins of friends for the ticker, and the members of
@@ -18,6 +26,7 @@ export const WHEEL_BATCH_IDS = Object.freeze({
   fifteen: 'wheel-1-batch-15',
   twenty: 'wheel-1-batch-20',
   ended: 'wheel-1-batch-ended',
+  gallery: GALLERY_BATCH_ID,
 });
 
 /** Turns a member starts with, unless seeded otherwise. */
@@ -48,6 +57,8 @@ const SEEDED_TURNS: Record<string, number> = {
 const SEEDED_BATCH: Record<string, string> = {
   [WHEEL_MEMBERS.twenty.id]: WHEEL_BATCH_IDS.twenty,
   [WHEEL_MEMBERS.fifteen.id]: WHEEL_BATCH_IDS.fifteen,
+  [WHEEL_SCREEN_MEMBERS.player.id]: WHEEL_BATCH_IDS.gallery,
+  [WHEEL_SCREEN_MEMBERS.english.id]: WHEEL_BATCH_IDS.gallery,
 };
 
 export type PrizeKind = 'POINT' | 'VOUCHER' | 'TURNS' | 'MISS';
@@ -155,6 +166,8 @@ export class LuckyWheelStore {
   readonly prizes = new Map<string, PrizeRecord>();
   readonly won: WonPrize[] = [];
   private readonly turns = new Map<string, number>();
+  /** turns spun since the start */
+  private readonly spun = new Map<string, number>();
   private readonly batchOf = new Map<string, string>();
   private readonly next = new Map<string, NextResult>();
   private readonly seededActivities = new Map<string, ActivitySeed[]>();
@@ -164,12 +177,10 @@ export class LuckyWheelStore {
     content: ContentStore,
     private readonly now: () => number = Date.now,
   ) {
-    const members: SeedMember[] = Object.values(WHEEL_MEMBERS).map((m) => ({
-      ...m,
-      gender: 'MALE',
-      countryCode: 'VN',
-    }));
-    addSeedMembers(accounts, members);
+    const members: SeedMember[] = [...Object.values(WHEEL_MEMBERS), ...Object.values(WHEEL_SCREEN_MEMBERS)].map(
+      (m) => ({ ...m, gender: 'MALE', countryCode: 'VN' }),
+    );
+    addSeedMembers(accounts, [...members, ...WHEEL_FRIENDS]);
     for (const [id, n] of Object.entries(SEEDED_TURNS)) this.turns.set(id, n);
     for (const [id, batch] of Object.entries(SEEDED_BATCH)) this.batchOf.set(id, batch);
 
@@ -223,6 +234,29 @@ export class LuckyWheelStore {
     add(WHEEL_BATCH_IDS.fifteen, longBatchPrizes(15, '15'));
     add(WHEEL_BATCH_IDS.twenty, longBatchPrizes(20, '20'));
     add(
+      WHEEL_BATCH_IDS.gallery,
+      GALLERY_PRIZES.map((g) =>
+        prize({
+          _id: g._id,
+          name: g.name,
+          nameEn: g.nameEn,
+          point: g.point,
+          prizeTier: g.prizeTier,
+          media: mediaView(picture(`picture-${g._id}`, g.nameEn ?? g.name, g.color)),
+          voucher: g.voucher ? voucherOf(g._id, g.voucher.code, g.voucher.title, g.voucher.titleEn) : null,
+        }),
+      ),
+    );
+    for (const w of WON_SEEDS) {
+      const won = this.prizes.get(w.prizeId);
+      this.won.push({
+        userId: w.userId,
+        prizeId: w.prizeId,
+        createdAt: new Date(this.now() - w.daysAgo * DAY).toISOString(),
+        voucherCode: (won?.voucher?.code as string | undefined) ?? null,
+      });
+    }
+    add(
       WHEEL_BATCH_IDS.ended,
       [prize({ _id: 'prize-ended-50', name: '50 điểm', nameEn: '50 points', point: 50 })],
       true,
@@ -244,6 +278,11 @@ export class LuckyWheelStore {
 
   turnsOf(userId: string): number {
     return this.turns.get(userId) ?? DEFAULT_TURNS;
+  }
+
+  /** Turns the member spun: those seeded and those since the start. */
+  usedTurnsOf(userId: string): number {
+    return (SEEDED_USED_TURNS[userId] ?? 0) + (this.spun.get(userId) ?? 0);
   }
 
   batchFor(userId: string): Batch {
@@ -294,6 +333,7 @@ export class LuckyWheelStore {
     const type = won ? RESULT_OF[kindOf(won)] : 'MISS';
     const remainingTurns = left - 1 + (won?.turns ?? 0);
     this.turns.set(userId, remainingTurns);
+    this.spun.set(userId, (this.spun.get(userId) ?? 0) + 1);
     if (won && type !== 'MISS') {
       this.won.push({
         userId,

@@ -5,6 +5,7 @@ import { registerBackgroundHandlers } from '@/app/notifications';
 import { installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
 import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
+import { setFacebookShareSessionToken } from '@/platform/facebookShare';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
@@ -28,6 +29,8 @@ if (insecure.length > 0) {
   const languageLoaded = loadLanguage();
   // The push stand-in ties each push token to the member signed in when it is asked for.
   setPushSessionToken(() => AppGlobals.idToken);
+  // So does the share stand-in with each share it records.
+  setFacebookShareSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
   installHiddenLayoutGuard();

@@ -1,14 +1,23 @@
 import type { DocumentNode } from 'graphql';
+import { MARK_NOTIFICATION_AS_READ } from '../documents/config';
 import { FETCH_PROFILE_SIMPLE } from '../documents/friend';
 import {
+  ADD_TURN_SHARE_FB,
   BUY_VOUCHER,
   FETCH_TOP_POINT_USER,
   FETCH_VOUCHER_DETAIL,
   FETCH_VOUCHERS,
   GET_CURRENT_REFERRAL_CAMPAGIN,
+  GET_LUCKY_WHEEL_TERM,
   GET_REQUEST_BADGE,
+  LIST_LUCKY_GIFT,
+  LIST_LUCKY_WHEEL_NOTIFICATIONS,
   LUCKY_WHEEL_FRIENDS,
+  LUCKY_WHEEL_INSTRUCTION,
+  LUCKY_WHEEL_RANKING,
+  LUCKY_WHEEL_WINNER,
   MY_LUCKY_WHEEL,
+  MY_LUCKY_WHEEL_PRIZES,
   MY_PRIZE_REFERRAL_VOUCHER_CODES,
   REFER_CODE_INFO,
   SAVE_REFER_CODE,
@@ -22,12 +31,19 @@ import type {
   ID,
   InvitationConfigPoint,
   LuckyWheelFriendActivity,
+  LuckyWheelInstruction,
+  LuckyWheelNotice,
+  LuckyWheelPrize,
+  LuckyWheelRanking,
+  LuckyWheelTerm,
+  LuckyWheelWinnerGroup,
   MyLuckyWheel,
   PointTradeRecord,
   ReferralVoucherCode,
   SpinResult,
   User,
   Voucher,
+  WonLuckyWheelPrize,
 } from '../types';
 import {
   errorCode,
@@ -178,6 +194,82 @@ export async function spinLuckyWheel(
   } catch {
     return { ok: false, messageKey: 'generic_error' };
   }
+}
+
+/** The missions that earn extra turns, asked once without paging. */
+export function fetchWheelMissions(api: Pick<SenderApi, 'query'>): Promise<SendOutcome<LuckyWheelInstruction[]>> {
+  return queryList<LuckyWheelInstruction>(api, LUCKY_WHEEL_INSTRUCTION);
+}
+
+/** How the claim of the share mission's turns ended: the server granted them, refused, or never answered. */
+export type ShareTurnsClaim = 'granted' | 'refused' | 'unanswered';
+
+/** Claims the turns of a completed Facebook share; only a true answer grants them. */
+export async function claimShareTurns(api: Pick<SenderApi, 'mutation'>): Promise<ShareTurnsClaim> {
+  try {
+    const result = await api.mutation(ADD_TURN_SHARE_FB);
+    return rootValue(ADD_TURN_SHARE_FB, result) === true ? 'granted' : 'refused';
+  } catch {
+    return 'unanswered';
+  }
+}
+
+/** The prize gallery shows the first 10 prizes of a batch, without further pages. */
+export const WHEEL_GIFTS_LIMIT = 10;
+
+export function fetchWheelGifts(
+  api: Pick<SenderApi, 'query'>,
+  luckyWheelBatchId: ID,
+): Promise<SendOutcome<LuckyWheelPrize[]>> {
+  return queryList<LuckyWheelPrize>(api, LIST_LUCKY_GIFT, { luckyWheelBatchId, limit: WHEEL_GIFTS_LIMIT });
+}
+
+export function fetchWheelTerm(api: Pick<SenderApi, 'query'>): Promise<SendOutcome<LuckyWheelTerm | undefined>> {
+  return queryValue<LuckyWheelTerm>(api, GET_LUCKY_WHEEL_TERM);
+}
+
+/** One page of a wheel's notices; the paging variables (`limit`, `offset`) come from the list. */
+export function fetchWheelNoticePage(
+  api: Pick<SenderApi, 'query'>,
+  luckyWheelId: ID,
+  paging: Record<string, unknown>,
+): Promise<SendOutcome<LuckyWheelNotice[]>> {
+  return queryList<LuckyWheelNotice>(api, LIST_LUCKY_WHEEL_NOTIFICATIONS, { luckyWheelId, ...paging });
+}
+
+/** Marks a notice read; the answer is not read and a failure changes nothing. */
+export async function markNoticeRead(
+  api: Pick<SenderApi, 'mutation'>,
+  notice: { _id: ID; type?: string | null },
+): Promise<void> {
+  await api.mutation(MARK_NOTIFICATION_AS_READ, { id: notice._id, type: notice.type }).catch(() => undefined);
+}
+
+/** The ranking shows the member and the first 10 friends. */
+export const WHEEL_RANKING_LIMIT = 10;
+
+export function fetchWheelRanking(
+  api: Pick<SenderApi, 'query'>,
+  luckyWheelId: ID,
+): Promise<SendOutcome<LuckyWheelRanking | undefined>> {
+  return queryValue<LuckyWheelRanking>(api, LUCKY_WHEEL_RANKING, { luckyWheelId, limit: WHEEL_RANKING_LIMIT });
+}
+
+/** The member's prizes of a wheel: the latest 20, without further pages. */
+export const MY_WHEEL_PRIZES_LIMIT = 20;
+
+export function fetchMyWheelPrizes(
+  api: Pick<SenderApi, 'query'>,
+  luckyWheelId: ID,
+): Promise<SendOutcome<WonLuckyWheelPrize[]>> {
+  return queryList<WonLuckyWheelPrize>(api, MY_LUCKY_WHEEL_PRIZES, { luckyWheelId, limit: MY_WHEEL_PRIZES_LIMIT });
+}
+
+export function fetchWheelWinners(
+  api: Pick<SenderApi, 'query'>,
+  luckyWheelId: ID,
+): Promise<SendOutcome<LuckyWheelWinnerGroup[]>> {
+  return queryList<LuckyWheelWinnerGroup>(api, LUCKY_WHEEL_WINNER, { luckyWheelId });
 }
 
 export interface ReferralAnswer {

@@ -1,4 +1,13 @@
-import type { DateRange, DateTime, ID, LuckyWheelNotificationType, Maybe, PrizeTier, VoucherStatus } from './shared';
+import type {
+  DateRange,
+  DateTime,
+  ID,
+  LuckyWheelNotificationType,
+  Maybe,
+  NotificationType,
+  PrizeTier,
+  VoucherStatus,
+} from './shared';
 import type { Media, User } from './records';
 
 // Vouchers, the lucky wheel, referral bands, codes and campaigns.
@@ -102,6 +111,79 @@ export interface LuckyWheelFriendActivity {
   user?: Maybe<Pick<User, '_id' | 'fullName'>>;
   prize?: Maybe<{ prizeId?: Maybe<ID>; prize?: Maybe<LuckyWheelPrize> }>;
   createdAt?: Maybe<DateTime>;
+}
+
+/** One mission that earns extra turns of the wheel. */
+export interface LuckyWheelInstruction {
+  _id?: ID;
+  /** a `LuckyWheelInstructionType` value */
+  type?: Maybe<string>;
+  title?: Maybe<string>;
+  titleEn?: Maybe<string>;
+  turns?: Maybe<number>;
+  /** DAILY or NORMAL */
+  missionType?: Maybe<string>;
+  description?: Maybe<string>;
+  descriptionEn?: Maybe<string>;
+}
+
+/** The wheel's rules: the clauses in HTML, one list per language. */
+export interface LuckyWheelTerm {
+  vi?: Maybe<string[]>;
+  en?: Maybe<string[]>;
+}
+
+/** A notice of one wheel: what a mission, a turn or a prize brought. */
+export interface LuckyWheelNotice {
+  _id?: ID;
+  type?: Maybe<NotificationType>;
+  variables?: Maybe<string>;
+  /** the mission the notice is about, if any */
+  luckyWheelInstructionType?: Maybe<string>;
+  /** JSON text {bodyViVn, bodyEnUs}, or, from some servers, plain text */
+  customMessage?: Maybe<string>;
+  status?: Maybe<string>;
+  createdAt?: Maybe<DateTime>;
+  read?: Maybe<boolean>;
+  luckyWheelType?: Maybe<string>;
+  sent?: Maybe<boolean>;
+}
+
+/** One member of the ranking of turns spun. */
+export interface LuckyWheelRankingEntry {
+  _id?: ID;
+  userId?: Maybe<ID>;
+  user?: Maybe<Pick<User, '_id' | 'fullName' | 'verified' | 'avatar'>>;
+  usedTurns?: Maybe<number>;
+}
+
+/** The member's place among the member's friends, by the turns spun on one wheel. */
+export interface LuckyWheelRanking {
+  myRanking?: Maybe<number>;
+  usedTurns?: Maybe<number>;
+  /** the first place first */
+  topFriends?: Maybe<LuckyWheelRankingEntry[]>;
+}
+
+/** A prize the member won on a wheel. */
+export interface WonLuckyWheelPrize {
+  prizeId?: Maybe<ID>;
+  prize?: Maybe<LuckyWheelPrize>;
+  voucherCode?: Maybe<string>;
+  createdAt?: Maybe<DateTime>;
+}
+
+/** The winners of one prize of a tier. */
+export interface LuckyWheelWinnerPrize {
+  point?: Maybe<number>;
+  voucher?: Maybe<Pick<LuckyWheelPrizeVoucher, 'title' | 'titleEn'>>;
+  wonUsers?: Maybe<Pick<User, '_id' | 'fullName' | 'avatar'>[]>;
+}
+
+/** The winners of one tier of a wheel, prize by prize. */
+export interface LuckyWheelWinnerGroup {
+  prize?: Maybe<{ prizeTier?: Maybe<PrizeTier> }>;
+  prizes?: Maybe<LuckyWheelWinnerPrize[]>;
 }
 
 /** One band of the referral points: what each invited person pays while the count is within the band. */

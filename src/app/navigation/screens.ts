@@ -124,6 +124,25 @@ const MyVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/MyVoucherScreen').then((m) => m.MyVoucherScreen),
 );
 const HomeLucky = lazyScreen(() => import('@/features/rewards/wheel/HomeLucky').then((m) => m.HomeLucky));
+const AddTurnSpin = lazyScreen(() =>
+  import('@/features/rewards/wheel/missions/AddTurnSpin').then((m) => m.AddTurnSpin),
+);
+const GiftZolvaScreen = lazyScreen(() =>
+  import('@/features/rewards/wheel/gallery/GiftZolvaScreen').then((m) => m.GiftZolvaScreen),
+);
+const LuckyWheelTerm = lazyScreen(() =>
+  import('@/features/rewards/wheel/gallery/LuckyWheelTerm').then((m) => m.LuckyWheelTerm),
+);
+const NotificationLucky = lazyScreen(() =>
+  import('@/features/rewards/wheel/notices/NotificationLucky').then((m) => m.NotificationLucky),
+);
+const RankLuckyScreen = lazyScreen(() =>
+  import('@/features/rewards/wheel/rankings/RankLuckyScreen').then((m) => m.RankLuckyScreen),
+);
+const RewardZolva = lazyScreen(() =>
+  import('@/features/rewards/wheel/rankings/RewardZolva').then((m) => m.RewardZolva),
+);
+const ListPrizes = lazyScreen(() => import('@/features/rewards/wheel/winners/ListPrizes').then((m) => m.ListPrizes));
 const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
@@ -318,14 +337,14 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.CodeVoucherScreen]: CodeVoucherScreen,
   [RouteNames.DetailHistoryDealScreen]: DetailHistoryDealScreen,
   [RouteNames.HomeLucky]: HomeLucky,
-  [RouteNames.AddTurnSpin]: PlaceholderScreen,
-  [RouteNames.ListPrizes]: PlaceholderScreen,
-  [RouteNames.GiftZolvaScreen]: PlaceholderScreen,
-  [RouteNames.RankLuckyScreen]: PlaceholderScreen,
-  [RouteNames.RewardZolva]: PlaceholderScreen,
-  [RouteNames.NotificationLucky]: PlaceholderScreen,
+  [RouteNames.AddTurnSpin]: AddTurnSpin,
+  [RouteNames.ListPrizes]: ListPrizes,
+  [RouteNames.GiftZolvaScreen]: GiftZolvaScreen,
+  [RouteNames.RankLuckyScreen]: RankLuckyScreen,
+  [RouteNames.RewardZolva]: RewardZolva,
+  [RouteNames.NotificationLucky]: NotificationLucky,
   [RouteNames.ReferenceCodeScreen]: ReferenceCodeScreen,
-  [RouteNames.LuckyWheelTermScreen]: PlaceholderScreen, // LuckyWheelTerm
+  [RouteNames.LuckyWheelTermScreen]: LuckyWheelTerm,
   // post
   [RouteNames.TaggedUserScreen]: TaggedUserScreen,
   // feed

@@ -51,6 +51,8 @@ export const Colors = {
   bgPicker: '#FAFAFA',
   bgOverlayImage: '#EDEDED',
   bgMoreInfor: '#F2F7FE',
+  // The ground of a notice not read yet, in the notifications tab and the wheel's notices.
+  bgUnreadNotice: '#F1F5FA',
   bgVideo: '#101010',
   bgFeature: '#FFE8D6',
   txtFeature: '#F26B1D',

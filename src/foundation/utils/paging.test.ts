@@ -89,6 +89,18 @@ describe('paging over page sizes and stop rules', () => {
       [{ limit: 15 }, { limit: 15, offset: 15 }, { limit: 15, offset: 30 }],
     ],
     [
+      'a larger first page, then by offset until an empty page: 20, 10 and 3 of 33',
+      { pageSize: 10, firstPageSize: 20, stopAt: 'empty', cursor: 'offset' },
+      33,
+      [{ limit: 20 }, { limit: 10, offset: 20 }, { limit: 10, offset: 30 }, { limit: 10, offset: 33 }],
+    ],
+    [
+      'a larger first page that is short ends a short-page list',
+      { pageSize: 10, firstPageSize: 20, stopAt: 'short' },
+      15,
+      [{ limit: 20 }],
+    ],
+    [
       'a compound cursor built from the rows',
       {
         pageSize: 2,

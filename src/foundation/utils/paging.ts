@@ -14,6 +14,8 @@
 export interface PagingRule<Row> {
   /** rows asked for in one request (`limit`) */
   pageSize: number;
+  /** rows asked for in a first page, when it differs from `pageSize` */
+  firstPageSize?: number;
   /**
    * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-after-first': only an
    * empty first page, and a short further one
@@ -81,7 +83,8 @@ export function askFirstPage<Row>(
   limit?: number,
 ): [PagedList<Row>, PageRequest] {
   const round = list.round + 1;
-  const rowsAsked = limit !== undefined && Number.isInteger(limit) && limit > 0 ? limit : rule.pageSize;
+  const rowsAsked =
+    limit !== undefined && Number.isInteger(limit) && limit > 0 ? limit : (rule.firstPageSize ?? rule.pageSize);
   return [
     { ...list, round },
     { round, further: false, variables: { limit: rowsAsked } },
@@ -114,7 +117,7 @@ function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number)
   if (count === 0) return true;
   if (rule.stopAt === 'empty') return false;
   if (rule.stopAt === 'short-after-first' && !request.further) return false;
-  return count < rule.pageSize;
+  return count < Number(request.variables.limit);
 }
 
 /** Takes in the answer of `request`: the page, or undefined when the request failed. */

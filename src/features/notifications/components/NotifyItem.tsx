@@ -14,7 +14,7 @@ import { ContentTaggedInAPost } from './ContentTaggedInAPost';
 import { NoticeSentence } from './NoticeSentence';
 
 /** The background of a row not read yet. */
-export const UNREAD_TINT = '#F1F5FA';
+export const UNREAD_TINT = Colors.bgUnreadNotice;
 
 export interface NotifyItemProps {
   item: NoticeRow;

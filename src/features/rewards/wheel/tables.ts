@@ -100,3 +100,6 @@ export const NO_WHEEL_ID = '12';
 
 /** The last slice of every wheel: not winning. */
 export const MISS_ENTRY = Object.freeze({ name: 'Không trúng', nameEn: 'Miss' });
+
+/** The wheel id the rankings and the member's prizes fall back to when opened without one. */
+export const DEFAULT_RANK_WHEEL_ID = '120';

@@ -10,7 +10,7 @@ import type { LuckyWheelPrize, MyLuckyWheel } from '@/api/types';
 import { setI18nConfig } from '@/i18n';
 import { Vibration } from '@/platform/vibration';
 import { fakeOverlays, renderStack } from '@/test/testing';
-import { fakeServer } from '../vouchers/testing';
+import { fakeServer, openVoucherStack } from '../vouchers/testing';
 import { HomeLucky } from './HomeLucky';
 
 export const coffee: LuckyWheelPrize = {
@@ -107,4 +107,25 @@ export function wheelTestBed() {
     vi.useRealTimers();
   });
   return bed;
+}
+
+/** The routes the side screens lead to, as placeholders. */
+const SIDE_SCREEN_TARGETS = [
+  RouteNames.CreatePostScreen,
+  RouteNames.ReferenceCodeScreen,
+  RouteNames.ProfileEditScreen,
+  RouteNames.MyVoucherScreen,
+  RouteNames.MyProfileScreen,
+  RouteNames.OtherProfileScreen,
+];
+
+/** Opens one side screen of the wheel over the home (a placeholder), for a signed-in member. */
+export async function openWheelScreen(
+  name: string,
+  component: ComponentType<never>,
+  params?: object,
+  user: Record<string, unknown> = { _id: 'u-me', fullName: 'Me' },
+) {
+  const targets = Object.fromEntries(SIDE_SCREEN_TARGETS.map((route) => [route, PlaceholderScreen]));
+  return openVoucherStack([{ name: RouteNames.HomeLucky }, { name, params }], { ...targets, [name]: component }, user);
 }

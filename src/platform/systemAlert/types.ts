@@ -1,0 +1,4 @@
+// The system's own one-button alert, outside the app's drawn overlays.
+export interface SystemAlertService {
+  alert(message: string): void;
+}
