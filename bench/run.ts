@@ -19,6 +19,8 @@ import { FETCH_VIDEOS } from '../src/api/documents/media';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
 import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
+import { installDocumentBuilder } from '../src/api/assemble';
+import { buildDocument } from '../src/api/documentBuilder';
 import { buildGalleryBench, GALLERY_FILES, measureGallery } from './gallery';
 import { buildChatRoomBench, measureChatRoom } from './chatRoom';
 import { DEMO_MEMBER_IDS } from '../devserver/store/accounts';
@@ -31,6 +33,9 @@ import { buildWheelBench, measureWheel } from './wheel';
 import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
+
+// The documents read here (their text printed for plain requests) need the parser the app's client installs.
+installDocumentBuilder(buildDocument);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = process.cwd();
@@ -86,10 +91,18 @@ function jsSizes(dist: string): Sizes {
 
 // The time, from the start of the navigation, of the first frame in which the selected element has a box: checked
 // in the page on every frame, since waiting through Playwright's own polling (20, 50, 100, 100, then 500 ms apart)
-// would round the figure up to its next poll.
-async function firstScreenMs(browser: Browser, url: string, selector: string): Promise<number> {
+// would round the figure up to its next poll. Beside it, the main thread's own work until then (tasks, and scripts
+// among them, as Chrome counts them): a busy machine stretches the wall time far more than it does this.
+interface FirstScreen {
+  ms: number;
+  taskMs: number;
+  scriptMs: number;
+}
+async function firstScreen(browser: Browser, url: string, selector: string): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await page.goto(url, { waitUntil: 'commit' });
   const drawnAt = await page.waitForFunction(
     (sel) => {
@@ -101,9 +114,11 @@ async function firstScreenMs(browser: Browser, url: string, selector: string): P
     selector,
     { polling: 'raf' },
   );
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const ms = (await drawnAt.jsonValue()) as number;
   await context.close();
-  return ms;
+  const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { ms, taskMs: seconds('TaskDuration') * 1000, scriptMs: seconds('ScriptDuration') * 1000 };
 }
 
 const median = (xs: number[]) => {
@@ -160,14 +175,14 @@ const notificationsUrl = await serve(notificationsDist);
 const searchUrl = await serve(searchDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
-const appTimes: number[] = [];
-const baseTimes: number[] = [];
-// Warm-up, then interleave so both sides see the same machine load.
-await firstScreenMs(browser, appUrl, '[data-testid="first-screen"]');
-await firstScreenMs(browser, baseUrl, '[data-testid="baseline"]');
+const appStarts: FirstScreen[] = [];
+const baseStarts: FirstScreen[] = [];
+// Warm-up, then alternate so both sides see the same machine load.
+await firstScreen(browser, appUrl, '[data-testid="first-screen"]');
+await firstScreen(browser, baseUrl, '[data-testid="baseline"]');
 for (let i = 0; i < RUNS; i++) {
-  appTimes.push(await firstScreenMs(browser, appUrl, '[data-testid="first-screen"]'));
-  baseTimes.push(await firstScreenMs(browser, baseUrl, '[data-testid="baseline"]'));
+  appStarts.push(await firstScreen(browser, appUrl, '[data-testid="first-screen"]'));
+  baseStarts.push(await firstScreen(browser, baseUrl, '[data-testid="baseline"]'));
 }
 api.api.sessions.set('bench-uploads', COMPOSER_MEMBER_IDS.ngocMai);
 const uploads = await measureUploads(browser, uploadsUrl, 'bench-uploads', RUNS, join(root, 'bench/results/fixtures'));
@@ -229,13 +244,18 @@ const textReading = measureTextReading(RUNS);
 const app = jsSizes(appDist);
 const hls = hlsInInitialBundle(appDist);
 const base = jsSizes(baseDist);
-const appMs = median(appTimes);
-const baseMs = median(baseTimes);
+const appMs = median(appStarts.map((r) => r.ms));
+const baseMs = median(baseStarts.map((r) => r.ms));
+const appTaskMs = median(appStarts.map((r) => r.taskMs));
+const baseTaskMs = median(baseStarts.map((r) => r.taskMs));
+const appScriptMs = median(appStarts.map((r) => r.scriptMs));
+const baseScriptMs = median(baseStarts.map((r) => r.scriptMs));
 
 // Budgets the app must keep as features land: the JavaScript loaded before the first screen, and the time to it.
 const BUDGETS = {
   initialGzip: 4.0,
   firstScreen: 2.0,
+  firstScreenWork: 2.0,
   // One refreshed product redraws its own card only.
   productCardsRedrawn: 1.0,
   // A virtualized list: a commit costs the same over 1,000 rows as over 50, and a new message redraws its row only.
@@ -272,6 +292,19 @@ const rows: string[][] = [
     `${baseMs.toFixed(0)} ms`,
     ratio(appMs, baseMs),
     ...judged('first screen', appMs, baseMs, BUDGETS.firstScreen),
+  ],
+  [
+    'first screen, main-thread work before it',
+    `${appTaskMs.toFixed(0)} ms`,
+    `${baseTaskMs.toFixed(0)} ms`,
+    ratio(appTaskMs, baseTaskMs),
+    ...judged('first screen, main-thread work', appTaskMs, baseTaskMs, BUDGETS.firstScreenWork),
+  ],
+  [
+    'first screen, of which scripts',
+    `${appScriptMs.toFixed(0)} ms`,
+    `${baseScriptMs.toFixed(0)} ms`,
+    ratio(appScriptMs, baseScriptMs),
   ],
   [
     'resize 4000x3000 photo',

@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 import { Kind, print, visit, type DocumentNode, type FieldNode } from 'graphql';
 import { Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildLink, createGraphQLClient } from '@/app/api/graphQLClient';
 import { carriedFragments, documentOnFirstUse, gqlDoc, operationKind, operationName } from './assemble';
 
@@ -34,6 +34,18 @@ describe('a document built on first use', () => {
     const faulty = documentOnFirstUse(`query q { me { ...A } }`, []);
     expect(() => faulty.definitions).toThrow(/not supplied/);
     expect(() => operationName(faulty)).toThrow(/not supplied/);
+  });
+
+  it('waits for the parser the client brings: a document read before it loads fails plainly, then builds', async () => {
+    vi.resetModules();
+    const fresh = await import('./assemble');
+    const early = fresh.documentOnFirstUse(ME_TEXT, [A]);
+    expect(fresh.operationKind(early)).toBe('query');
+    expect(() => early.definitions).toThrow(/before the GraphQL client loaded/);
+    const { buildDocument } = await import('./documentBuilder');
+    fresh.installDocumentBuilder(buildDocument);
+    expect(fresh.operationName(early)).toBe('me');
+    expect(print(early)).toBe(print(gqlDoc(ME_TEXT, A)));
   });
 
   it('can be rewritten by visit, as the client does before sending', () => {

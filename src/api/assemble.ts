@@ -1,14 +1,22 @@
 import {
   Kind,
-  parse,
-  print,
-  visit,
   type DefinitionNode,
   type DocumentNode,
-  type FragmentDefinitionNode,
   type OperationDefinitionNode,
   type OperationTypeNode,
 } from 'graphql';
+
+export type DocumentBuilder = (text: string, fragments: readonly DocumentNode[]) => DocumentNode;
+
+// The parser (graphql's lexer, parser and printer, `./documentBuilder`) is not imported here: it travels with the
+// GraphQL client, which installs it when it loads, since no document is read before the first request and the
+// first screen makes none. Tests and tools install it before they load any document.
+let builder: DocumentBuilder | undefined;
+
+/** Called by the GraphQL client's module as it loads, and by tests and tools before any document loads. */
+export function installDocumentBuilder(build: DocumentBuilder): void {
+  builder ??= build;
+}
 
 /**
  * Builds a document from its own definition plus the fragment documents interpolated into the template.
@@ -26,52 +34,8 @@ import {
 export function gqlDoc(strings: TemplateStringsArray | string, ...fragments: DocumentNode[]): DocumentNode {
   const text = typeof strings === 'string' ? strings : strings.join('');
   // Outside a build (tools run by Node) there is no __DEV__: build at once there too.
-  return typeof __DEV__ === 'undefined' || __DEV__
-    ? buildDocument(text, fragments)
-    : documentOnFirstUse(text, fragments);
-}
-
-function buildDocument(text: string, fragments: readonly DocumentNode[]): DocumentNode {
-  const own = parse(text, { noLocation: true });
-  if (own.definitions.length !== 1) {
-    throw new Error(`a document holds exactly one definition of its own, got ${own.definitions.length}`);
-  }
-  const head = own.definitions[0];
-  if (head.kind !== Kind.OPERATION_DEFINITION && head.kind !== Kind.FRAGMENT_DEFINITION) {
-    throw new Error('a document is one operation or one fragment');
-  }
-
-  const available = new Map<string, FragmentDefinitionNode>();
-  for (const doc of fragments) {
-    for (const def of doc.definitions) {
-      if (def.kind !== Kind.FRAGMENT_DEFINITION) continue;
-      const prev = available.get(def.name.value);
-      if (prev && print(prev) !== print(def)) {
-        throw new Error(`two different bodies of fragment ${def.name.value} in one document`);
-      }
-      available.set(def.name.value, def);
-    }
-  }
-
-  // Walk from the document's own definition, collecting each reached fragment once, in first-reached order.
-  const carried: FragmentDefinitionNode[] = [];
-  const seen = new Set<string>();
-  const walk = (node: DefinitionNode) => {
-    for (const name of spreadNames(node)) {
-      if (seen.has(name)) continue;
-      const def = available.get(name);
-      if (!def) throw new Error(`fragment ${name} is spread but not supplied`);
-      seen.add(name);
-      carried.push(def);
-      walk(def);
-    }
-  };
-  walk(head);
-  for (const name of available.keys()) {
-    if (!seen.has(name)) throw new Error(`fragment ${name} is supplied but never spread`);
-  }
-
-  return deepFreeze({ kind: Kind.DOCUMENT, definitions: [head, ...carried] });
+  const atOnce = typeof __DEV__ === 'undefined' || __DEV__;
+  return atOnce && builder ? builder(text, fragments) : documentOnFirstUse(text, fragments);
 }
 
 const DECLARED_KIND = /^\s*(query|mutation|subscription|fragment)\b/;
@@ -89,7 +53,8 @@ export function documentOnFirstUse(text: string, fragments: readonly DocumentNod
     enumerable: true,
     configurable: true,
     get() {
-      const built = buildDocument(text, fragments);
+      if (!builder) throw new Error('a document was read before the GraphQL client loaded');
+      const built = builder(text, fragments);
       Object.defineProperty(doc, 'definitions', { value: built.definitions, enumerable: true, writable: false });
       pendingKinds.delete(doc);
       Object.freeze(doc);
@@ -99,25 +64,6 @@ export function documentOnFirstUse(text: string, fragments: readonly DocumentNod
   const declared = DECLARED_KIND.exec(text)?.[1];
   if (declared) pendingKinds.set(doc, declared === 'fragment' ? undefined : (declared as OperationTypeNode));
   return doc;
-}
-
-/** Names of the fragments a definition spreads itself, in document order, each once. */
-export function spreadNames(node: DefinitionNode | DocumentNode): string[] {
-  const names: string[] = [];
-  visit(node, {
-    FragmentSpread(spread) {
-      if (!names.includes(spread.name.value)) names.push(spread.name.value);
-    },
-  });
-  return names;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
 }
 
 export function operationOf(doc: DocumentNode): OperationDefinitionNode | undefined {
@@ -149,11 +95,6 @@ export function rootField(doc: DocumentNode): string {
 /** Names of the fragment definitions a document carries. */
 export function carriedFragments(doc: DocumentNode): string[] {
   return doc.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : []));
-}
-
-/** The text sent to the server. */
-export function documentText(doc: DocumentNode): string {
-  return print(doc);
 }
 
 /**

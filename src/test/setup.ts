@@ -1,7 +1,11 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { installDocumentBuilder } from '@/api/assemble';
+import { buildDocument } from '@/api/documentBuilder';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+// Documents are built as their modules load, so a faulty one fails its test file at once.
+installDocumentBuilder(buildDocument);
 
 // The app loads a dictionary before it draws in that language; tests switch at will, so both are at hand and
 // Vietnamese is in force until a test or the root component chooses. Loaded once the test file's own imports ran,

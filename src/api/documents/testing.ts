@@ -3,7 +3,8 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import { Kind, validate, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 import { expect, it } from 'vitest';
 import { loadTypeDefs } from '../../../devserver/typeDefs';
-import { carriedFragments, operationKind, spreadNames } from '../assemble';
+import { carriedFragments, operationKind } from '../assemble';
+import { spreadNames } from '../documentBuilder';
 
 export const devSchema = makeExecutableSchema({ typeDefs: loadTypeDefs() });
 

@@ -6,6 +6,8 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import type { DocumentNode } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import { Observable } from 'rxjs';
+import { installDocumentBuilder } from '@/api/assemble';
+import { buildDocument } from '@/api/documentBuilder';
 import { UNAUTHENTICATED_MESSAGE } from '@/api/result';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
@@ -15,6 +17,9 @@ import { progressFetch } from './progressFetch';
 
 // Every operation runs with the "all" error policy: errors come back inside the result. (Apollo's declared
 // defaults are a namespace, so the module augmentation has to be one.)
+// Documents are first read by this client: the parser comes with it.
+installDocumentBuilder(buildDocument);
+
 /* eslint-disable @typescript-eslint/no-namespace */
 declare module '@apollo/client' {
   export namespace ApolloClient {
