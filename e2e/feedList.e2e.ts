@@ -65,18 +65,31 @@ describe('the post list', () => {
       twice = Math.max(twice, ids.length - new Set(ids).size);
       for (const id of ids) seen.add(id);
     };
-    // Scrolled to the end again and again: the empty answer after her last post puts the plain block in the footer.
+    // The timeline's answers: an empty one comes after her last post.
+    let ended = false;
+    page.on('response', async (response) => {
+      const body = response.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName !== 'getUserTimelinePosts') return;
+      const answer = (await response.json().catch(() => null)) as {
+        data?: { getUserTimelinePosts?: unknown[] };
+      } | null;
+      if (answer?.data?.getUserTimelinePosts?.length === 0) ended = true;
+    });
+    // Scrolled to the end again and again until that empty answer.
     await expect
       .poll(
         async () => {
           await collect();
           // The list's own scrollTo takes {x, y}: the element is scrolled directly.
           await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
-          return page.getByTestId('feed-footer-block').isVisible();
+          return ended;
         },
         { timeout: 20000, interval: 300 },
       )
       .toBe(true);
+    // At the end, with nothing asked, the footer is the plain block: no spinner turns for good.
+    await expect.poll(() => list.getByTestId('feed-footer-block').isVisible()).toBe(true);
+    expect(await list.getByTestId('feed-footer-indicator').count()).toBe(0);
     await collect();
     // More than the first page of 10, and no post drawn twice at once.
     expect(seen.size).toBeGreaterThan(10);

@@ -293,6 +293,15 @@ export async function resetMemberRequests(phoneNumber: string): Promise<void> {
   if (!response.ok) throw new Error(`/dev/requests/reset answered ${response.status}`);
 }
 
+/** The global alert says `text`; its OK button closes it. */
+export async function alertSays(page: Page, text: string) {
+  const ok = page.getByTestId('global-alert-ok');
+  await ok.waitFor({ state: 'visible' });
+  expect(await page.getByRole('dialog').textContent()).toContain(text);
+  await ok.click();
+  await ok.waitFor({ state: 'hidden' });
+}
+
 /** Waits until the named route is the top of the main stack. */
 export function waitForStackTop(page: Page, name: string) {
   return page.waitForFunction((n) => window.__zolvaNav?.stackTop() === n, name, { timeout: 15000 });
@@ -310,6 +319,15 @@ export function sessionToken(page: Page): Promise<string | undefined> {
     () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
   );
 }
+/** A GraphQL request straight to the development server, on behalf of the member signed in in this page. */
+export async function askAsMember<T = Record<string, unknown>>(
+  page: Page,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  return devGraphQL<T>(query, variables, await sessionToken(page));
+}
+
 /** Signs in and opens a chat room with the parameters given, once its first page is drawn. */
 export async function openChatRoom(page: Page, login: string, params: Record<string, unknown>) {
   await signIn(page, login);

@@ -34,7 +34,10 @@ describe('people nearby', () => {
     await page.getByTestId('find-start').click();
     await alertSays(page, 'Ngày sinh không để trống');
     await page.getByTestId('birthday-row').click();
-    await page.getByTestId('birthday-picker').fill('1995-06-15');
+    // The app's own day entry: year, month (from 0) and day picked apart.
+    await page.getByTestId('birthday-entry-year').selectOption('1995');
+    await page.getByTestId('birthday-entry-month').selectOption('5');
+    await page.getByTestId('birthday-entry-day').selectOption('15');
     await expect.poll(() => page.getByTestId('birthday-text').textContent()).toContain('1995');
     await screenshot(page, 'nearby-entry-vi');
     await expectAccessible(page, 'nearby entry');

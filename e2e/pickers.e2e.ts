@@ -5,6 +5,7 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/app/testHooks';
 import {
+  alertSays,
   closeBrowser,
   expectAccessible,
   getBrowser,
@@ -65,14 +66,6 @@ async function openRoute(page: Page, name: string, params: object = {}) {
 
 const tile = (page: Page, n: number) => page.getByTestId(`gallery-tile-gallery-${n}`);
 const badges = (page: Page, ns: number[]) => Promise.all(ns.map((n) => tile(page, n).textContent()));
-
-async function alertSays(page: Page, text: string) {
-  const ok = page.getByTestId('global-alert-ok');
-  await ok.waitFor({ state: 'visible' });
-  expect(await page.getByRole('dialog').textContent()).toContain(text);
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
-}
 
 async function openPicker(page: Page) {
   await page.locator('[data-testid^="footer-"][data-testid$="ic_photo_post"]').first().click();

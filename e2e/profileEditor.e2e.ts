@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { vi as viAccount } from './profileTexts';
 import { makeMediaFixtures } from './fixtures/media';
 import {
+  alertSays,
   OUTPUT_DIR,
   armFailure,
   closeBrowser,
@@ -27,14 +28,6 @@ let photo: string;
 beforeAll(async () => {
   photo = (await makeMediaFixtures(await getBrowser(), join(OUTPUT_DIR, 'fixtures-profile-editor'))).landscape;
 });
-
-async function alertSays(page: Page, text: string) {
-  const ok = page.getByTestId('global-alert-ok');
-  await ok.waitFor({ state: 'visible' });
-  expect(await page.getByRole('dialog').textContent()).toContain(text);
-  await ok.click();
-  await ok.waitFor({ state: 'hidden' });
-}
 
 async function save(page: Page) {
   await page.getByTestId('profile-edit-infor').getByTestId('profile-save').click();

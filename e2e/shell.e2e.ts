@@ -50,10 +50,17 @@ describe('navigation shell', () => {
     await waitForRoute(page, 'LoginScreen');
     await page.evaluate(() => window.__zolvaNav!.reset('MainNavigator'));
     await waitForRoute(page, 'HomeScreen');
-    const tabs = ['FindFriendScreens', 'NotificationScreen', 'VideoScreen', 'MenuScreen', 'HomeScreen'];
-    for (const tab of tabs) {
+    // The friends tab is a stack: its first screen has a name of its own.
+    const tabs = [
+      ['FindFriendScreens', 'FindFriendsStart'],
+      ['NotificationScreen', 'NotificationScreen'],
+      ['VideoScreen', 'VideoScreen'],
+      ['MenuScreen', 'MenuScreen'],
+      ['HomeScreen', 'HomeScreen'],
+    ];
+    for (const [tab, screenName] of tabs) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.waitForFunction((n) => window.__zolva!.globals.activeRouteKey === n, tab);
+      await page.waitForFunction((n) => window.__zolva!.globals.activeRouteKey === n, screenName);
     }
     await screenshot(page, 'home-tabs');
     await context.close();

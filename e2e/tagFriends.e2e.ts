@@ -47,12 +47,11 @@ describe('tagging friends from the composer', () => {
     await page.getByTestId('create-post').waitFor();
     await page.locator('[data-testid^="footer-"][data-testid$="ic_tag"]').first().click();
     await page.waitForFunction(() => window.__zolvaNav!.stackTop() === 'TagFriendScreen');
-    await expect.poll(() => rows(page).count()).toBe(10);
+    // Ten rows do not fill the list: it asks for the second page by itself.
+    await expect.poll(() => rows(page).count()).toBe(20);
     expect(await page.getByRole('heading').first().textContent()).toBe('Gắn thẻ bạn bè');
     await screenshot(page, 'tag-friends-vi');
 
-    await scrollToEnd(page);
-    await expect.poll(() => rows(page).count()).toBe(20);
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(26);
     expect(sent.map((v) => v.after ?? null)).toEqual(

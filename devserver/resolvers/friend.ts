@@ -3,11 +3,12 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
-import { clampLimit, pageAfter } from '../store/content';
+import { pageAfter, pageAtOffset } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
+import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
@@ -79,6 +80,26 @@ export default ((api: DevApi) => {
     user.verified = approved;
     sendJson(res, 200, { status: request.status });
   });
+
+  // A member is verified through an approved request: one seeded verified, without a request of its own, has it
+  // (so the request's state and the `verified` flag never disagree).
+  const requestOf = (userId: string): Row | null => {
+    const stored = verifications.get(userId);
+    if (stored || !accounts.getUser(userId)?.verified) return stored ?? null;
+    const approved = complete('Verify', {
+      _id: `verify-${userId}`,
+      type: 'USER',
+      status: 'VERIFIED',
+      description: '',
+      rejectReason: null,
+      createdAt: now(),
+      photoIdentityMedias: [],
+      businessLicenseMedias: [],
+      photosTaken: [],
+    });
+    verifications.set(userId, approved);
+    return approved;
+  };
 
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;
   const member = (id: unknown): UserRecord => {
@@ -203,6 +224,7 @@ export default ((api: DevApi) => {
     ...TAG_FRIENDSHIPS,
     ...SAVED_FRIENDSHIPS,
     ...MULTI_IMAGE_FRIENDSHIPS,
+    ...FIRST_STEPS_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
     ...TOP_LIST_FRIENDSHIPS,
     ...WHEEL_FRIENDSHIPS,
@@ -255,7 +277,7 @@ export default ((api: DevApi) => {
       // A verification request, its papers and its state reach only the member who sent it; others read `verified`.
       verify: (parent: Row, _a: Args, ctx: DevContext) => {
         if (!isCore(parent)) return parent.verify ?? null;
-        return answeredToSelf(parent, ctx) ? (verifications.get(String(parent._id)) ?? null) : null;
+        return answeredToSelf(parent, ctx) ? requestOf(String(parent._id)) : null;
       },
       friendStatus: userField((u, viewer) => friendStatus(viewer, u), 'friendStatus'),
       totalFriends: userField((u) => friendIdsOf(u._id).length, 'totalFriends'),
@@ -280,8 +302,7 @@ export default ((api: DevApi) => {
         const rows = visibleMembers(viewer)
           .filter((u) => friendStatus(viewer, u) === 'NONE' && !ignored.get(viewer)?.has(u._id))
           .sort((x, y) => mutualCount(viewer, y._id) - mutualCount(viewer, x._id));
-        const offset = Math.max(0, Math.floor(Number(a.offset) || 0));
-        return rows.slice(offset, offset + clampLimit(a.limit)).map(view);
+        return pageAtOffset(rows, a.limit, a.offset).map(view);
       },
       pendingFriendRequestCounter: (_p: unknown, _a: Args, ctx: DevContext) => {
         const viewer = me(ctx);

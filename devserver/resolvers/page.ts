@@ -3,13 +3,14 @@ import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
-import { DEMO_PAGE_IDS, pageAfter } from '../store/content';
+import { DEMO_PAGE_IDS, pageAfter, pageAtOffset } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
 import { SEARCH_PAGES } from '../store/searchSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
+import { PAGE_HUB_PAGES, hubFanIds, hubLogoId } from '../store/pageHubSeeds';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
 
@@ -315,6 +316,13 @@ export default ((api: DevApi) => {
     isPartner: true,
   });
   riverside.pinned.set(PRODUCT_TEST_IDS.pinned, now());
+  // The pages hub's pages, with their logos and likes.
+  for (const seed of PAGE_HUB_PAGES) {
+    const { ownerId, name, type, businessType, categoryId } = seed;
+    const p = create(ownerId, { name, type, businessType, categoryIds: [categoryId] }, seed.id);
+    if (!seed.noLogo) p.logoId = hubLogoId(seed.id);
+    hubFanIds(seed).forEach((id) => p.likedBy.add(id));
+  }
   for (const [id, ownerId, name, businessType, category] of SEARCH_PAGES) {
     create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
   }
@@ -358,16 +366,14 @@ export default ((api: DevApi) => {
         const rows = [...pages.values()].filter(
           (p) => p.likedBy.has(viewer) && !p.deletedAt && (!q || p.name.toLowerCase().includes(q)),
         );
-        const offset = Math.max(0, Number(a.offset ?? 0));
-        return rows.slice(offset, offset + Number(a.limit)).map((p) => view(p, viewer));
+        return pageAtOffset(rows, a.limit, a.offset).map((p) => view(p, viewer));
       },
       getExplorePageList: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const rows = [...pages.values()].filter(
           (p) => !p.deletedAt && p.termStatus !== 'BLOCKED' && p.ownerId !== viewer,
         );
-        const offset = Math.max(0, Number(a.offset ?? 0));
-        return rows.slice(offset, offset + Number(a.limit)).map((p) => view(p, viewer));
+        return pageAtOffset(rows, a.limit, a.offset).map((p) => view(p, viewer));
       },
       getPagePosts: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);

@@ -79,6 +79,20 @@ describe('identity decisions', () => {
     expect(await detail()).toMatchObject({ verified: true, verify: { status: 'VERIFIED' } });
     expect((await post('/dev/verify-decision', { phoneNumber: '+84999999990' })).status).toBe(400);
   });
+
+  it('a member seeded verified reads an approved request of her own; others read only the flag', async () => {
+    const accounts = coreStores(server.api).accounts;
+    const seeded = accounts.createUser(
+      { fullName: 'Verified Member', phoneNumber: '+84937370008', password: 'x', countryCode: 'VN' },
+      'u-i37-server-verified',
+    );
+    seeded.verified = true;
+    server.api.sessions.set('verified', seeded._id);
+    const read = async (token: string) =>
+      (await gql(server, token, FETCH_PUBLIC_PROFILE_DETAIL, { _id: seeded._id })).data.getPublicProfile;
+    expect(await read('verified')).toMatchObject({ verified: true, verify: { status: 'VERIFIED' } });
+    expect(await read('editor')).toMatchObject({ verified: true, verify: null });
+  });
 });
 
 describe('badge kinds and requests', () => {

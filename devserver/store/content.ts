@@ -249,6 +249,12 @@ export function clampLimit(limit: unknown): number {
   return Math.min(MAX_PAGE_SIZE, Math.max(0, Math.floor(Number(limit) || 0)));
 }
 
+/** Offset paging: at most `limit` rows from the `offset`-th on (a missing or bad offset reads as 0). */
+export function pageAtOffset<T>(rows: T[], limit: unknown, offset: unknown): T[] {
+  const start = Math.max(0, Math.floor(Number(offset) || 0));
+  return rows.slice(start, start + clampLimit(limit));
+}
+
 /** Cursor paging: the rows after the row whose id is `after`, at most `limit`; none after an unknown cursor. */
 export function pageAfter<T>(
   rows: T[],

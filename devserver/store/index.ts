@@ -12,10 +12,12 @@ import { seedProducts } from './productSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
+import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
+import { seedFirstSteps } from './firstStepsSeeds';
 import { seedTopList } from './topListSeeds';
 import { seedVideos } from './videoSeeds';
 
@@ -86,6 +88,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNearby(accounts);
   addClipFiles(content);
   seedTagFriends(accounts);
+  seedFirstSteps(accounts);
   seedContent(content);
   seedLibrary(accounts, content);
   seedLocations(accounts);
@@ -103,6 +106,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
   seedNoticeMembers(accounts, content);
+  seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);
   seedTopList(accounts, content);
 

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications';
-import { installFontFaces } from '@/foundation/theme';
+import { installFocusRing, installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
 import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
 import { setFacebookShareSessionToken } from '@/platform/facebookShare';
@@ -33,6 +33,7 @@ if (insecure.length > 0) {
   setFacebookShareSessionToken(() => AppGlobals.idToken);
   registerBackgroundHandlers();
   installFontFaces();
+  installFocusRing();
   installHiddenLayoutGuard();
   fillFeatureSlots();
   // The condition is a build-time constant: a production bundle holds no test hook at all.

@@ -3,16 +3,31 @@ import {
   CREATE_PAGE_REVIEW_MUTATION,
   DELETE_PAGE_MUTATION,
   DELETE_PAGE_REVIEW_MUTATION,
+  FETCH_EXPLORE_PAGE,
   FETCH_LIST_USER_LIKED_PAGE,
+  FETCH_MY_PAGES,
   FETCH_PAGE,
+  FETCH_PAGE_CATEGORIES,
+  FETCH_PAGE_DETAIL,
   FETCH_PAGE_STATUS,
+  FETCH_SEARCH_LIKED_PAGE,
   INVITE_ALL_LIKE_PAGE,
   INVITE_FRIENDS_LIKE_PAGE,
   UPDATE_PAGE_MUTATION,
   UPDATE_PAGE_REVIEW_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
-import type { ID, Maybe, Page, PageInput, PageReviewData, PageReviewInput, PageType, Reaction } from '../types';
+import type {
+  ID,
+  Maybe,
+  Page,
+  PageCategory,
+  PageInput,
+  PageReviewData,
+  PageReviewInput,
+  PageType,
+  Reaction,
+} from '../types';
 import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
 
 /**
@@ -37,6 +52,27 @@ export async function checkPageStatus(api: Pick<SenderApi, 'query'>, pageId: ID)
     return { status: 'failed', messageKey: failureKey(error) };
   }
 }
+
+/** The member's own pages, all of them (the server does not page them). */
+export const fetchMyPages = (api: Pick<SenderApi, 'query'>) => queryList<Page>(api, FETCH_MY_PAGES);
+
+/** One page of the pages the member likes; the first page is asked without an offset. */
+export const fetchLikedPages = (api: Pick<SenderApi, 'query'>, page: { limit: number; offset?: number }) =>
+  queryList<Page>(api, FETCH_SEARCH_LIKED_PAGE, page);
+
+/** One page of the pages the server proposes; both variables are required. */
+export const fetchExplorePages = (api: Pick<SenderApi, 'query'>, page: { limit: number; offset?: number }) =>
+  queryList<Page>(api, FETCH_EXPLORE_PAGE, { limit: page.limit, offset: page.offset ?? 0 });
+
+/** Every page category; nothing when the answer holds no list or the request fails. */
+export async function fetchPageCategories(api: Pick<SenderApi, 'query'>): Promise<PageCategory[] | undefined> {
+  const outcome = await queryList<PageCategory>(api, FETCH_PAGE_CATEGORIES);
+  return outcome.ok ? outcome.value : undefined;
+}
+
+/** A page's verification state (`verified`, `verify`); nothing when the answer holds none or the request fails. */
+export const fetchPageDetail = (api: Pick<SenderApi, 'query'>, id: ID) =>
+  readPage<Pick<Page, 'verified' | 'verify'>>(api, FETCH_PAGE_DETAIL, id);
 
 /** A review needs at least one star; its text is trimmed and may be empty. */
 export function buildPageReviewInput(
@@ -193,10 +229,12 @@ export function fetchPageLikers(
 }
 
 /** A page in full; nothing when the answer holds none or the request fails. */
-export async function fetchPage(api: Pick<SenderApi, 'query'>, id: ID): Promise<Page | undefined> {
+export const fetchPage = (api: Pick<SenderApi, 'query'>, id: ID) => readPage<Page>(api, FETCH_PAGE, id);
+
+/** One of the readings answered under `getPage`; nothing when the answer holds no page or the request fails. */
+async function readPage<T>(api: Pick<SenderApi, 'query'>, document: DocumentNode, id: ID): Promise<T | undefined> {
   try {
-    const page = rootValue<Page | null>(FETCH_PAGE, await api.query(FETCH_PAGE, { id }));
-    return page ?? undefined;
+    return rootValue<T | null>(document, await api.query(document, { id })) ?? undefined;
   } catch {
     return undefined;
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppGlobals } from '@/app/globals';
 import { getActiveRouteName, NavigationService, navigationRef } from './NavigationService';
 import { RouteNames } from './routeNames';
-import { MAIN_STACK_ROUTES } from './routes';
+import { FRIEND_TAB_START, MAIN_STACK_ROUTES, VIDEO_FEED_START } from './routes';
 import { TestScreenName } from './testHooks';
 import { focusedRouteName, mainRouteNames, renderNavigation, rootState, step } from './testing';
 
@@ -236,6 +236,24 @@ describe('goBack(name)', () => {
   });
 });
 
+describe('popInStack()', () => {
+  it("steps back inside the focused screen's own stack, and never out of the first screen of a tab's stack", async () => {
+    await withMainStack(R.SplashScreen, R.MainNavigator);
+    await step(() => NavigationService.navigate(R.FindFriendScreens));
+    await step(() => NavigationService.navigate(R.ScanFriends));
+    await step(() => NavigationService.popInStack());
+    expect(focusedRouteName()).toBe(FRIEND_TAB_START);
+    await step(() => NavigationService.popInStack());
+    expect(focusedRouteName()).toBe(FRIEND_TAB_START);
+    expect(mainRouteNames()).toEqual([R.SplashScreen, R.MainNavigator]);
+
+    await step(() => NavigationService.navigate(R.PostDetailScreen));
+    await step(() => NavigationService.navigate(R.FindFriendScreens));
+    await step(() => NavigationService.popInStack());
+    expect(mainRouteNames()).toEqual([R.SplashScreen, R.MainNavigator, R.PostDetailScreen]);
+  });
+});
+
 describe('replaceFrom(from, name)', () => {
   it('puts the route in place of the named one and everything above it, so one step back shows what was under', async () => {
     await withMainStack(R.MainNavigator, R.ConversationScreen, R.TagFriendScreen, R.CreateGroup);
@@ -262,7 +280,7 @@ describe('names bound twice', () => {
     await step(() => NavigationService.navigate(R.MenuScreen));
     await step(() => NavigationService.navigate(R.FindFriendScreens));
     expect(mainRouteNames()).toEqual([R.SplashScreen, R.MainNavigator]);
-    expect(focusedRouteName()).toBe(R.FindFriendScreens);
+    expect(focusedRouteName()).toBe(FRIEND_TAB_START);
     await step(() => NavigationService.navigate(R.ScanFriends));
     expect(mainRouteNames()).toEqual([R.SplashScreen, R.MainNavigator]);
     expect(focusedRouteName()).toBe(R.ScanFriends);
@@ -292,8 +310,24 @@ describe('names bound twice', () => {
     expect(mainRouteNames()).toEqual([R.MainNavigator, R.WatchVideoScreen]);
     expect(focusedRouteName()).toBe(R.FullVideoScreen);
     await step(() => NavigationService.pop());
-    expect(focusedRouteName()).toBe(R.WatchVideoScreen);
+    expect(focusedRouteName()).toBe(VIDEO_FEED_START);
     expect(mainRouteNames()).toEqual([R.MainNavigator, R.WatchVideoScreen]);
+  });
+
+  it('no screen is named like the route that holds it', async () => {
+    await withMainStack(R.MainNavigator);
+    await step(() => NavigationService.navigate(R.FindFriendScreens));
+    await step(() => NavigationService.navigate(R.WatchVideoScreen, { videos: [] }));
+    const nested: string[] = [];
+    const walk = (state: { routes: { name: string; state?: unknown }[] } | undefined) => {
+      for (const route of state?.routes ?? []) {
+        const inner = route.state as { routeNames?: string[]; routes: [] } | undefined;
+        if (inner?.routeNames?.includes(route.name)) nested.push(route.name);
+        walk(inner);
+      }
+    };
+    walk(rootState());
+    expect(nested).toEqual([]);
   });
 });
 

@@ -64,6 +64,17 @@ export const NavigationService = {
 
   navigate,
 
+  /** Replaces the main stack by these routes, the last one shown: Back from it shows the one under it. */
+  resetStack(routes: { name: string; params?: RouteParams }[]): void {
+    if (routes.length === 0 || !routes.every((route) => canNavigateTo(route.name))) return;
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.name, params: r.params ?? {} })),
+      }),
+    );
+  },
+
   /** A press handler that navigates each time it is called. */
   nav(name: string, params: RouteParams = {}): () => void {
     return () => navigate(name, params);
@@ -81,6 +92,22 @@ export const NavigationService = {
   pop(): void {
     if (!ready() || !navigationRef.canGoBack()) return;
     navigationRef.dispatch(CommonActions.goBack());
+  },
+
+  /**
+   * One step back inside the stack that holds the focused screen; nothing when the screen is that stack's first,
+   * so the first screen of a tab's stack never sends the member to another tab.
+   */
+  popInStack(): void {
+    if (!ready()) return;
+    let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.getRootState();
+    let holder: (NavigationState | PartialState<NavigationState>) | undefined;
+    while (state) {
+      if (state.type === 'stack') holder = state;
+      state = state.routes[state.index ?? 0]?.state;
+    }
+    if (!holder?.key || !holder.index) return;
+    navigationRef.dispatch({ ...StackActions.pop(), target: holder.key });
   },
 
   /** Closes `count` screens of the stack that holds the focused screen. */

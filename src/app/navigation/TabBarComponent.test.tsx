@@ -221,6 +221,17 @@ describe('sliding', () => {
     expect(offset()).toBeCloseTo(0);
   });
 
+  it('comes back when another tab comes to the front, however that tab was reached', async () => {
+    await renderTabs();
+    await post(E.HIDE_TAB_BAR_EVENT);
+    await step(() => NavigationService.navigate(R.MenuScreen));
+    expect(offset()).toBeCloseTo(0);
+    // A hide on the shown tab still holds until the next change.
+    await post(E.HIDE_TAB_BAR_EVENT);
+    await step(() => NavigationService.navigate(R.MenuScreen));
+    expect(offset()).toBeCloseTo(BOTTOM_TAB_HEIGHT + 5);
+  });
+
   it('ends its subscriptions when the tabs are gone', async () => {
     const subscribe = vi.spyOn(EventBus.getInstance().events, 'subscribe');
     await renderTabs();

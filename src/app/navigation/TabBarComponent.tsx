@@ -26,6 +26,11 @@ const translateRange = {
   outputRange: [BOTTOM_TAB_HEIGHT + 5, BOTTOM_TAB_HEIGHT / 2, 0],
 };
 
+// Starting a run on the value stops one in progress, so the slide turns around from where it is.
+function slideTo(slide: Animated.Value, toValue: number): void {
+  Animated.timing(slide, { toValue, duration: TAB_SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+}
+
 /** The home tabs' bar: five pictures with labels, the unread badge, repeat-press events and the slide. */
 export function TabBarComponent({
   state,
@@ -40,18 +45,23 @@ export function TabBarComponent({
   const slide = useRef(new Animated.Value(BOTTOM_TAB_HEIGHT)).current;
 
   useEffect(() => {
-    // Starting a run on the value stops one in progress, so the slide turns around from where it is.
-    const run = (toValue: number) =>
-      Animated.timing(slide, { toValue, duration: TAB_SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
     const subscription = EventBus.getInstance().events.subscribe((event) => {
-      if (event.type === EventBusName.HIDE_TAB_BAR_EVENT) run(0);
-      else if (event.type === EventBusName.SHOW_TAB_BAR_EVENT) run(BOTTOM_TAB_HEIGHT);
+      if (event.type === EventBusName.HIDE_TAB_BAR_EVENT) slideTo(slide, 0);
+      else if (event.type === EventBusName.SHOW_TAB_BAR_EVENT) slideTo(slide, BOTTOM_TAB_HEIGHT);
     });
     return () => {
       subscription.unsubscribe();
       slide.stopAnimation();
     };
   }, [slide]);
+
+  // A tab hides the bar for its own scrolling: whichever tab comes to the front next starts with the bar shown.
+  const shownIndex = useRef(state.index);
+  useEffect(() => {
+    if (shownIndex.current === state.index) return;
+    shownIndex.current = state.index;
+    slideTo(slide, BOTTOM_TAB_HEIGHT);
+  }, [slide, state.index]);
 
   // Arrow keys move along the tabs without opening them; Enter or Space opens the one reached.
   const { groupProps, itemProps } = useRovingFocus(state.routes.length, state.index);

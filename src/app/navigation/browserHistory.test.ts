@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathOfState } from './browserHistory';
+import { browserHistoryLinking, pathOfState, recordOpening } from './browserHistory';
 
 describe('pathOfState', () => {
   it.each([
@@ -38,5 +38,69 @@ describe('pathOfState', () => {
       ],
     };
     expect(pathOfState(state as never)).toBe('/UpdateFullname');
+  });
+});
+
+describe('the addresses of record screens', () => {
+  const within = (route: { name: string; params?: object }) => ({
+    index: 1,
+    routes: [{ name: 'MainNavigator' }, route],
+  });
+
+  it.each([
+    [
+      'a post',
+      { name: 'PostDetailScreen', params: { post: { _id: 'seed-post-01', content: 'x' } } },
+      '/post/seed-post-01',
+    ],
+    [
+      'a profile opened with the id alone',
+      { name: 'OtherProfileScreen', params: { user: { _id: 'u-1' } } },
+      '/profile/u-1',
+    ],
+    [
+      'a chat by its conversation',
+      { name: 'PrivateChat', params: { conversation: { _id: 'conv-direct-1' } } },
+      '/chat/conv-direct-1',
+    ],
+    ['a chat by its id', { name: 'PrivateChat', params: { conversationId: 'conv-7' } }, '/chat/conv-7'],
+    [
+      'a chat not yet begun: the plain address',
+      { name: 'PrivateChat', params: { friend: { _id: 'u-2' } } },
+      '/PrivateChat',
+    ],
+    ['any other screen', { name: 'SavedPost', params: { post: { _id: 'p' } } }, '/SavedPost'],
+  ])('%s', (_case, route, path) => {
+    expect(browserHistoryLinking.getPathFromState!(within(route) as never, {} as never)).toBe(path);
+  });
+
+  it.each([
+    ['/post/seed-post-01', { name: 'PostDetailScreen', params: { post: { _id: 'seed-post-01' } } }],
+    ['/profile/u-1?x=1', { name: 'OtherProfileScreen', params: { user: { _id: 'u-1' } } }],
+    ['/chat/conv-direct-1', { name: 'PrivateChat', params: { conversationId: 'conv-direct-1' } }],
+  ])('%s opens at the splash screen, which then opens that record', (path, opening) => {
+    const state = browserHistoryLinking.getStateFromPath!(path, {} as never);
+    expect(state).toEqual({ routes: [{ name: 'SplashScreen', params: { opening } }] });
+    // Reloaded while the splash screen shows, the address still names the record.
+    expect(browserHistoryLinking.getPathFromState!(state as never, {} as never)).toBe(path.split('?')[0]);
+    expect(recordOpening(opening)).toEqual(opening);
+  });
+
+  it.each(['/', '/MainNavigator/PostDetailScreen', '/post/', '/post/a/b', '/post/a%20b', '/post/%E0%A4%A', '/page/x'])(
+    '%s names no record: the app starts as usual',
+    (path) => {
+      expect(browserHistoryLinking.getStateFromPath!(path, {} as never)).toBeUndefined();
+    },
+  );
+
+  it('opens only a record screen, rebuilt from its id: nothing else a parameter carries', () => {
+    expect(recordOpening({ name: 'SettingsScreen', params: { post: { _id: 'p' } } })).toBeUndefined();
+    expect(recordOpening({ name: 'PostDetailScreen', params: { post: { _id: '../x' } } })).toBeUndefined();
+    expect(
+      recordOpening({ name: 'PostDetailScreen', params: { post: { _id: 'p1', onRefreshPostItem: 'x' } } }),
+    ).toEqual({
+      name: 'PostDetailScreen',
+      params: { post: { _id: 'p1' } },
+    });
   });
 });

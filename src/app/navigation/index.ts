@@ -10,6 +10,7 @@ export {
   type HomeTabRoute,
 } from './routes';
 export { MainNavigation, preloadScreensAfterSplash } from './navigators';
+export { recordOpening } from './browserHistory';
 export { AppNavigationContainer, trackActiveRoute } from './AppNavigationContainer';
 export { BOTTOM_TAB_HEIGHT } from './tabBar';
 export { PlaceholderScreen } from './PlaceholderScreen';

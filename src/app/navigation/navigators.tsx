@@ -40,7 +40,10 @@ export function MainNavigation() {
   return (
     <MainStack.Navigator
       screenOptions={noHeader}
-      screenLayout={({ navigation, children }) => <ScreenFrame navigation={navigation}>{children}</ScreenFrame>}
+      screenLayout={({ route, navigation, children }) =>
+        // A navigator of its own frames each of its screens: one main region at a time.
+        route.name in mainStackNavigators ? children : <ScreenFrame navigation={navigation}>{children}</ScreenFrame>
+      }
     >
       {MAIN_STACK_ROUTES.map((name) => (
         <MainStack.Screen key={name} name={name} component={redrawOnLanguageChange(mainStackComponent(name))} />

@@ -129,10 +129,15 @@ export type HomeTabRoute = (typeof HOME_TAB_ROUTES)[number];
 /** Tabs drawn by a screen of a feature; the friends tab is a stack of its own. */
 export type HomeTabScreenRoute = Exclude<HomeTabRoute, typeof RouteNames.FindFriendScreens>;
 
-export const FRIEND_STACK_ROUTES = [RouteNames.FindFriendScreens, RouteNames.ScanFriends] as const;
+// The first screens of the two inner stacks draw the routes they sit in (the friends tab, the main stack's video
+// route) but carry names of their own: a screen named like the route holding it makes `navigate` land in either.
+export const FRIEND_TAB_START = 'FindFriendsStart';
+export const VIDEO_FEED_START = 'WatchVideoFeed';
+
+export const FRIEND_STACK_ROUTES = [FRIEND_TAB_START, RouteNames.ScanFriends] as const;
 export type FriendStackRoute = (typeof FRIEND_STACK_ROUTES)[number];
 
-export const VIDEO_STACK_ROUTES = [RouteNames.WatchVideoScreen, RouteNames.FullVideoScreen] as const;
+export const VIDEO_STACK_ROUTES = [VIDEO_FEED_START, RouteNames.FullVideoScreen] as const;
 export type VideoStackRoute = (typeof VIDEO_STACK_ROUTES)[number];
 
 const boundRouteNames: ReadonlySet<string> = new Set<string>([

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/features/accounts/screens/SplashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { FriendStackRoute, HomeTabScreenRoute, MainStackScreenRoute, VideoStackRoute } from './routes';
+import {
+  FRIEND_TAB_START,
+  VIDEO_FEED_START,
+  type FriendStackRoute,
+  type HomeTabScreenRoute,
+  type MainStackScreenRoute,
+  type VideoStackRoute,
+} from './routes';
 import { RouteNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 
@@ -209,6 +216,21 @@ const RatingLocation = lazyScreen(() =>
 );
 const TagFriend = lazyScreen(() => import('@/features/composer/screens/TagFriend').then((m) => m.TagFriend));
 const ChoosePhotos = lazyScreen(() => import('@/features/composer/screens/ChoosePhotos').then((m) => m.ChoosePhotos));
+const TabBarPage = lazyScreen(() => import('@/features/pages/screens/TabBarPage').then((m) => m.TabBarPage));
+const ChoosePageType = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageType').then((m) => m.ChoosePageType),
+);
+const CreatePage = lazyScreen(() => import('@/features/pages/screens/CreatePage').then((m) => m.CreatePage));
+const ChoosePageCategory = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageCategory').then((m) => m.ChoosePageCategory),
+);
+const ChoosePageImage = lazyScreen(() =>
+  import('@/features/pages/screens/ChoosePageImage').then((m) => m.ChoosePageImage),
+);
+const PageSetting = lazyScreen(() => import('@/features/pages/screens/PageSetting').then((m) => m.PageSetting));
+const PageEdit = lazyScreen(() => import('@/features/pages/screens/PageEdit').then((m) => m.PageEdit));
+const PageEditInfor = lazyScreen(() => import('@/features/pages/screens/PageEditInfor').then((m) => m.PageEditInfor));
+const PageBusiness = lazyScreen(() => import('@/features/pages/screens/PageBusiness').then((m) => m.PageBusiness));
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
 );
@@ -300,16 +322,16 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.SettingNotificationScreen]: SettingNotificationScreen,
   [RouteNames.DetailSettingScreen]: DetailSettingScreen,
   // pages
-  [RouteNames.TabBarPageScreen]: PlaceholderScreen, // TabBarPage
-  [RouteNames.CreatePageScreen]: PlaceholderScreen, // CreatePage
-  [RouteNames.ChoosePageCategoryScreen]: PlaceholderScreen, // ChoosePageCategory
-  [RouteNames.ChoosePageImageScreen]: PlaceholderScreen, // ChoosePageImage
+  [RouteNames.TabBarPageScreen]: TabBarPage,
+  [RouteNames.CreatePageScreen]: CreatePage,
+  [RouteNames.ChoosePageCategoryScreen]: ChoosePageCategory,
+  [RouteNames.ChoosePageImageScreen]: ChoosePageImage,
   [RouteNames.DetailPageScreen]: PlaceholderScreen, // DetailPage
-  [RouteNames.ChoosePageTypeScreen]: PlaceholderScreen, // ChoosePageType
-  [RouteNames.PageSettingScreen]: PlaceholderScreen, // PageSetting
-  [RouteNames.PageEditScreen]: PlaceholderScreen, // PageEdit
-  [RouteNames.PageEditInforScreen]: PlaceholderScreen, // PageEditInfor
-  [RouteNames.PageBusinessScreen]: PlaceholderScreen, // PageBusiness
+  [RouteNames.ChoosePageTypeScreen]: ChoosePageType,
+  [RouteNames.PageSettingScreen]: PageSetting,
+  [RouteNames.PageEditScreen]: PageEdit,
+  [RouteNames.PageEditInforScreen]: PageEditInfor,
+  [RouteNames.PageBusinessScreen]: PageBusiness,
   [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
   [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
   [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
@@ -364,12 +386,12 @@ export const homeTabScreens: Record<HomeTabScreenRoute, ScreenComponent> = {
 
 /** The friends tab's own stack. */
 export const friendStackScreens: Record<FriendStackRoute, ScreenComponent> = {
-  [RouteNames.FindFriendScreens]: FindFriendScreens,
+  [FRIEND_TAB_START]: FindFriendScreens,
   [RouteNames.ScanFriends]: ScanFriends,
 };
 
 /** The video stack: the vertical video feed, then full-screen playback. */
 export const videoStackScreens: Record<VideoStackRoute, ScreenComponent> = {
-  [RouteNames.WatchVideoScreen]: WatchVideo,
+  [VIDEO_FEED_START]: WatchVideo,
   [RouteNames.FullVideoScreen]: FullVideoScreen,
 };

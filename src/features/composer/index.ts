@@ -4,3 +4,4 @@ export { Uploading, UPLOADING_BAR_HEIGHT, type UploadingProps } from './componen
 export { HeaderTagFriend } from './components/HeaderTagFriend';
 export { SharedPost } from './components/parts/SharedPost';
 export { graphCountryOf } from './graphApiPlaceDetail';
+export { selectSelectedPage } from './selectors';

@@ -21,14 +21,20 @@ describe('the rows the server never sees', () => {
 
 describe('the footer', () => {
   it.each([
-    ['home with 9 rows, markers counted', FeedListType.HOME, homeRows(9).length, false, 'block'],
-    ['home with 10 rows, markers counted', FeedListType.HOME, homeRows(10).length, false, 'indicator'],
-    ['home with no rows', FeedListType.HOME, 0, true, 'block'],
-    ['a timeline whose last answer had posts', FeedListType.ME, 3, true, 'indicator'],
-    ['a timeline whose last answer was empty', FeedListType.OTHERS, 30, false, 'block'],
-    ['a business page (never sets the flag)', FeedListType.PAGE, 25, false, 'block'],
-  ])('for %s is the %s', (_case, type, count, canLoadMoreFeed, kind) => {
-    const footer = feedFooter(type, count, canLoadMoreFeed);
+    ['home with 9 rows, markers counted, a page on its way', FeedListType.HOME, homeRows(9).length, true, 'block'],
+    [
+      'home with 10 rows, markers counted, a page on its way',
+      FeedListType.HOME,
+      homeRows(10).length,
+      true,
+      'indicator',
+    ],
+    ['home at its end, nothing asked', FeedListType.HOME, 40, false, 'block'],
+    ['a timeline paging', FeedListType.ME, 3, true, 'indicator'],
+    ['a timeline at rest', FeedListType.OTHERS, 30, false, 'block'],
+    ['a business page paging', FeedListType.PAGE, 25, true, 'indicator'],
+  ])('for %s is the %s', (_case, type, count, loadingMore, kind) => {
+    const footer = feedFooter(type, count, loadingMore);
     expect(footer.kind).toBe(kind);
     if (footer.kind === 'block') expect(footer.height).toBe(80);
   });

@@ -25,14 +25,13 @@ export function lastRowId(rows: readonly Post[]): string | undefined {
 export type FeedFooter = { kind: 'block'; height: number } | { kind: 'indicator' };
 
 /**
- * The home list keeps a plain block under fewer than 10 rows and the indicator after that; other lists show the
- * indicator while their last timeline answer was not empty (pages and places never set that).
+ * The indicator shows only while a next page is on its way (a list at its end asks for nothing, so a spinner there
+ * would turn for good); the home list keeps the plain block under fewer than 10 rows, markers counted.
  */
-export function feedFooter(type: FeedListType, rowCount: number, canLoadMoreFeed: boolean): FeedFooter {
-  if (type === FeedListType.HOME) {
-    return rowCount < HOME_FOOTER_MIN_ROWS ? { kind: 'block', height: FOOTER_BLOCK_HEIGHT } : { kind: 'indicator' };
-  }
-  return canLoadMoreFeed ? { kind: 'indicator' } : { kind: 'block', height: FOOTER_BLOCK_HEIGHT };
+export function feedFooter(type: FeedListType, rowCount: number, loadingMore: boolean): FeedFooter {
+  if (type === FeedListType.HOME && rowCount < HOME_FOOTER_MIN_ROWS)
+    return { kind: 'block', height: FOOTER_BLOCK_HEIGHT };
+  return loadingMore ? { kind: 'indicator' } : { kind: 'block', height: FOOTER_BLOCK_HEIGHT };
 }
 
 /** Whether a list without rows says so: not while its first page or the home refresh is on its way. */

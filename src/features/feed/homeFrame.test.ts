@@ -138,6 +138,29 @@ describe.each<HeaderOS>(['android', 'ios'])('on %s', (os) => {
       expect(bars(world)).toEqual(['HIDE_TAB_BAR_EVENT', 'SHOW_TAB_BAR_EVENT']);
     });
 
+    it('an offset reported again without a move, or a scroll while the tab is covered, leaves the bar', () => {
+      const { world, frame } = setup(os);
+      // Each scroll reaches the frame twice on the web; the repeat keeps the deepest point while hidden.
+      for (const y of [300, 300, 600, 600, 590, 590]) frame.onScroll(scroll(y));
+      frame.onBlur();
+      frame.onScroll(scroll(900));
+      frame.onFocus();
+      // Laid out again once the covering screen closed: the same offset once more.
+      frame.onScroll(scroll(590));
+      expect(bars(world)).toEqual(['HIDE_TAB_BAR_EVENT', 'SHOW_TAB_BAR_EVENT']);
+      frame.onScroll(scroll(591));
+      expect(bars(world)).toEqual(['HIDE_TAB_BAR_EVENT', 'SHOW_TAB_BAR_EVENT', 'HIDE_TAB_BAR_EVENT']);
+    });
+
+    it('leaving the home tab gives back a bar it hid', () => {
+      const { world, frame } = setup(os);
+      frame.hideBottomBar(400);
+      frame.onBlur();
+      frame.onBlur();
+      expect(bars(world)).toEqual(['HIDE_TAB_BAR_EVENT', 'SHOW_TAB_BAR_EVENT']);
+      expect(frame.isShowTabBar).toBe(true);
+    });
+
     it('the product tab follows the same rule and keeps its own position', () => {
       const { world, frame } = setup(os);
       frame.onScrollOnProductTab(scroll(400));

@@ -76,6 +76,8 @@ export class HomeFrame {
   loadMorePageProduct = false;
   canJumpToTab = true;
   isShowTabBar = true;
+  /** The home tab is the shown screen; a list that reports a scroll while covered moves nothing. */
+  focused = true;
   offset: number;
   isRefreshFeeling = false;
   lastTimeRefresh = 0;
@@ -145,9 +147,15 @@ export class HomeFrame {
     this.applyStatusBar();
   };
 
-  onFocus = (): void => this.applyStatusBar();
+  onFocus = (): void => {
+    this.focused = true;
+    this.applyStatusBar();
+  };
 
   onBlur = (): void => {
+    this.focused = false;
+    // The bar this screen hid belongs to every tab: leaving the home tab gives it back.
+    if (!this.isShowTabBar) this.showBar();
     this.deps.statusBar.setBarStyle('light-content');
     this.isCheckBackExit = 0;
     clearTimeout(this.timeOutBackExit);
@@ -174,7 +182,9 @@ export class HomeFrame {
       return;
     }
     if (this.host.refreshing() || y < HOT_CHECKIN_HEIGHT) return;
-    if (y >= this.offset) {
+    // Hiding takes a move down: the browser repeats a list's offset when it lays the list out again (after a
+    // covering screen closes, and once more after each scroll), which must not hide a bar just shown.
+    if (y > this.offset || (y === this.offset && !this.isShowTabBar)) {
       if (!this.isShowTabBar) this.offset = y;
       else this.hideBar();
       return;
@@ -185,7 +195,7 @@ export class HomeFrame {
 
   onScroll = (event: ScrollEventLike): void => {
     const y = event.nativeEvent.contentOffset.y;
-    this.hideBottomBar(y);
+    if (this.focused) this.hideBottomBar(y);
     this.scrollPosition.feed = y;
     if (this.nearEnd(event) && !this.loadMore && this.index === HomeTabsId.FEELING) this.onLoadMore();
   };
@@ -198,7 +208,7 @@ export class HomeFrame {
 
   onScrollOnProductTab = (event: ScrollEventLike): void => {
     const y = event.nativeEvent.contentOffset.y;
-    this.hideBottomBar(y);
+    if (this.focused) this.hideBottomBar(y);
     this.scrollPosition.product = y;
     if (this.nearEnd(event) && !this.loadMorePageProduct && this.index === HomeTabsId.PRODUCT) {
       this.onLoadMorePageProduct();

@@ -183,6 +183,25 @@ describe('next pages', () => {
     },
   );
 
+  it.each<[string, FeedListType, Reply]>([
+    ['a timeline answered', FeedListType.ME, posts(11, 10)],
+    ['a timeline lost in transport', FeedListType.OTHERS, 'failed'],
+    ['a page refused', FeedListType.PAGE, 'refused'],
+    ['a place at its end', FeedListType.PLACE, []],
+  ])('draw the footer spinner only while one is on its way: %s', async (_case, feedListType, reply) => {
+    const { client, feed } = listOf({ feedListType, uid: 'me', pageId: 'pg1', placeId: 'pl1' });
+    client.reply(posts(1, 10));
+    await feed.onRefresh();
+    expect(feed.current.loadingMore).toBe(false);
+    client.hold();
+    client.reply(reply);
+    const asked = feed.onEndReached();
+    expect(feed.current.loadingMore).toBe(true);
+    client.release();
+    await asked;
+    expect(feed.current.loadingMore).toBe(false);
+  });
+
   it('of a place answered with errors only keep the rows, stop loading and may be asked again', async () => {
     const { client, feed, ids } = listOf({ feedListType: FeedListType.PLACE, placeId: 'pl1' });
     client.reply(posts(1, 10), 'refused', posts(11, 2));

@@ -22,9 +22,11 @@ export interface OwnFeedState {
   loading: boolean;
   /** until a next page of a business page or a place comes back empty */
   canLoadmore: boolean;
+  /** a next page is on its way: the footer's spinner */
+  loadingMore: boolean;
 }
 
-export const initialOwnFeedState: OwnFeedState = { feeds: [], loading: true, canLoadmore: true };
+export const initialOwnFeedState: OwnFeedState = { feeds: [], loading: true, canLoadmore: true, loadingMore: false };
 
 /**
  * The rows of a profile, page or place list and their paging. An answer without its list lets the list ask again;
@@ -81,7 +83,9 @@ export class OwnFeed {
     const page = await this.ask((api) =>
       fetchTimelinePage(api, { limit: ITEM_LOAD, uid, feedListType, ...(after ? { after } : {}) }),
     );
-    if (!page || page.kind === 'failed') return;
+    if (!page) return;
+    if (after) this.set({ loadingMore: false });
+    if (page.kind === 'failed') return;
     this.isLoadingMoreFeeds = false;
     if (page.kind === 'refused') return;
     this.canLoadMoreFeed = page.posts.length > 0;
@@ -126,6 +130,9 @@ export class OwnFeed {
     const { feedListType } = this.source();
     if (this.state.feeds.length === 0 || this.state.loading || this.isLoadingMoreFeeds) return;
     this.isLoadingMoreFeeds = true;
+    // A page or place at its end asks nothing (its guard then stays set).
+    const paged = feedListType === FeedListType.PAGE || feedListType === FeedListType.PLACE;
+    if (!paged || this.state.canLoadmore) this.set({ loadingMore: true });
     const after = lastRowId(this.state.feeds);
     if (feedListType === FeedListType.PAGE) return this.loadMorePostsOnPage(after);
     if (feedListType === FeedListType.PLACE) return this.loadMorePlacePosts(after);
@@ -146,7 +153,9 @@ export class OwnFeed {
   private async loadMore(request: (api: Pick<SenderApi, 'query'>) => Promise<PostPage>): Promise<void> {
     if (!this.state.canLoadmore) return;
     const page = await this.ask(request);
-    if (!page || page.kind === 'failed') return;
+    if (!page) return;
+    this.set({ loadingMore: false });
+    if (page.kind === 'failed') return;
     this.isLoadingMoreFeeds = false;
     if (page.kind === 'refused') return this.set({ loading: false });
     this.set({ feeds: [...this.state.feeds, ...page.posts], canLoadmore: page.posts.length > 0, loading: false });

@@ -28,6 +28,7 @@ export interface FriendsNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
   pop(): void;
+  popInStack(): void;
 }
 
 export interface FriendsStorage {

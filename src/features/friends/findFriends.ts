@@ -16,9 +16,12 @@ import { birthdayProfileText, placeName, placePoint, startCheck, type ChosenPlac
 /** The address of the application's page of the system settings, where the phone has one. */
 export const APP_SETTINGS_URL = 'app-settings:';
 
-/** Goes back one screen, then opens the app's settings page where it can be opened. */
+/**
+ * Goes back one screen, then opens the app's settings page where it can be opened. The entry screen first in its
+ * tab's stack stays: going back from there would leave the tab.
+ */
 export async function openAppSettings(deps: FriendsDeps): Promise<void> {
-  deps.navigation.pop();
+  deps.navigation.popInStack();
   try {
     if (await deps.linking.canOpenURL(APP_SETTINGS_URL)) {
       await deps.linking.openURL(APP_SETTINGS_URL);
@@ -31,10 +34,10 @@ export async function openAppSettings(deps: FriendsDeps): Promise<void> {
 }
 
 /** The alert of a refused permission: OK leads to the settings, Cancel only closes it. */
-export function showPermissionAlert(deps: FriendsDeps, message: string, onOk: () => void, onCancel?: () => void) {
+export function showPermissionAlert(deps: FriendsDeps, messageKey: string, onOk: () => void, onCancel?: () => void) {
   deps.overlays.showAlertByType({
     title: translate('contact.permission'),
-    message,
+    message: translate(messageKey),
     options: [
       { text: translate('contact.ok'), onPress: onOk },
       { text: translate('contact.cancel'), onPress: onCancel },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { translate } from '@/i18n';
 import type { User } from '@/api/types';
 import type { Dispatch } from 'redux';
 import type { StoreAction } from '@/app/actions/types';
@@ -43,11 +44,24 @@ describe('the position at the entry', () => {
     await locateMember(world.deps, (p) => places.push(p), dispatch);
     expect(places).toEqual([null]);
     expect(world.log.some((e) => e[0] === 'locate')).toBe(false);
-    const alert = world.log.find((e) => e[0] === 'alertByType')![1] as { options: { onPress(): void }[] };
+    const alert = world.log.find((e) => e[0] === 'alertByType')![1] as {
+      title: string;
+      message: string;
+      options: { text: string; onPress(): void }[];
+    };
+    // Texts, never keys.
+    expect([alert.title, alert.message, ...alert.options.map((o) => o.text)]).toEqual([
+      translate('contact.permission'),
+      translate('find_friends.request_permission'),
+      translate('contact.ok'),
+      translate('contact.cancel'),
+    ]);
+    expect(alert.message).not.toContain('find_friends');
     alert.options[0].onPress();
     await flush();
-    // Back one screen, then the settings page, which this device cannot open.
-    expect(world.effects().slice(-2)).toEqual([['pop'], ['hide']]);
+    // Back one screen within its own stack (never to another tab), then the settings page, which this device
+    // cannot open.
+    expect(world.effects().slice(-2)).toEqual([['popInStack'], ['hide']]);
   });
 });
 

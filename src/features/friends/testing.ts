@@ -35,7 +35,7 @@ export function fakeWorld() {
       showLoading: () => void log.push(['loading']),
       hideLoading: () => void log.push(['hide']),
     },
-    navigation: recordingNavigation(log),
+    navigation: { ...recordingNavigation(log), popInStack: () => void log.push(['popInStack']) },
     storage: {
       get: async (key) => stored.get(key) ?? null,
       save: (key, text) => {

@@ -25,8 +25,9 @@ export async function shareQr(share: ShareService = Share): Promise<void> {
   try {
     const outcome = await share.share({ message: qrShareText(Config.INVITE_LINK) });
     if (outcome === 'copied') showToast('modal.coppySuccess', { type: ToastType.SUCCESS });
-  } catch (error) {
-    showAlert(error instanceof Error ? error.message : String(error));
+  } catch {
+    // The browser's own failure (a refused clipboard) speaks English whatever the interface: the app's text.
+    showAlert('generic_error');
   }
 }
 

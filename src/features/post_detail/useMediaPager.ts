@@ -3,13 +3,17 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { Media } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { DimensionHelpers } from '@/foundation/theme';
+import { sendReaction } from '@/api/senders/post';
 import { addKeyboardListeners } from '@/platform/keyboard';
 import { postDetailDeps } from './deps';
 import type { LoadPageParams } from './loadPageParams';
+import { mediaReactionInput, toggleLikeIn } from './mediaLikes';
 import { fetchMoreMedia, needsMoreMedia, PAGE_CHECK_DELAY_MS } from './mediaPaging';
 
 /** Scroll quiet for this long means the page has settled (the browser reports no end of a fling). */
 export const SETTLE_MS = 120;
+/** How long a page turned from the code waits for the pages to scroll there before a settling counts again. */
+export const AIM_MS = 1000;
 
 type ListUpdate = Media[] | ((rows: Media[]) => Media[]);
 
@@ -26,6 +30,7 @@ export function useMediaPager(initialList: Media[], initialIndex: number, paging
   current.current = { list, canLoadmore, shown, pagingOf };
   const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const aimed = useRef<{ index: number; until: number } | null>(null);
 
   useEffect(
     () => () => {
@@ -75,6 +80,14 @@ export function useMediaPager(initialList: Media[], initialIndex: number, paging
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         const index = Math.round(x / width);
+        // A page turned from the code is selected already: the scroll on its way there (or one reported late from
+        // before) settles on nothing else.
+        const target = aimed.current;
+        if (target && Date.now() < target.until) {
+          if (index === target.index) aimed.current = null;
+          return;
+        }
+        aimed.current = null;
         const { list: rows, shown: at } = current.current;
         if (index !== at && index >= 0 && index < rows.length) select(index);
       }, SETTLE_MS);
@@ -82,7 +95,44 @@ export function useMediaPager(initialList: Media[], initialIndex: number, paging
     [select],
   );
 
-  return { list, setList, visibleIndex, setVisibleIndex, shown, select, onScroll, current };
+  /** Selects a page the code turns to (a key, a drag, a glide), before the pages have scrolled there. */
+  const turnTo = useCallback(
+    (index: number) => {
+      aimed.current = { index, until: Date.now() + AIM_MS };
+      select(index);
+    },
+    [select],
+  );
+
+  return { list, setList, visibleIndex, setVisibleIndex, shown, select, turnTo, onScroll, current };
+}
+
+export type MediaPager = ReturnType<typeof useMediaPager>;
+
+/**
+ * The like of a media item of the pager: each tap sends at once, and anything but a confirmed like is put back;
+ * `onToggled` hears of every change on screen, the undoing included.
+ */
+export function useMediaLike(pager: Pick<MediaPager, 'setList' | 'current'>, onToggled?: (media: Media) => void) {
+  const { setList, current } = pager;
+  const heard = useRef(onToggled);
+  heard.current = onToggled;
+  return useCallback(
+    async (item: Media) => {
+      if (!item._id) return;
+      const id = item._id;
+      const input = mediaReactionInput(item);
+      const toggle = () => {
+        setList((rows) => toggleLikeIn(rows, id));
+        const media = current.current.list.find((m) => m._id === id);
+        if (media) heard.current?.(media);
+      };
+      toggle();
+      const answer = await sendReaction(postDetailDeps().api, input);
+      if (!answer.ok) toggle();
+    },
+    [setList, current],
+  );
 }
 
 /** While mounted, each keyboard showing is kept in `AppGlobals.keyboardHeight` for the comment sheet. */

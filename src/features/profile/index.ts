@@ -3,6 +3,11 @@
 // once-a-second paging guard of the list under it.
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
+// Business pages: the verification card in page mode, the editor's sections and fields, one picture picked.
+export { VerifyUser } from './components/VerifyUser';
+export { LabelInput, LabelText, ProfileEditContent } from './components/profileEditPieces';
+export { pickOnePicture } from './pictureFlow';
+export { AVATAR_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE } from './profileRules';
 export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
 export { PagingThrottle } from './profileRules';
 export { ProfileLayers, type LayersScroll, type ProfileLayersProps } from './screens/ProfileLayers';

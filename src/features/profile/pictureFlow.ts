@@ -6,7 +6,7 @@ import { RESIZE_CONFIG } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
 import { PERMISSIONS } from '@/foundation/services/PermissionHelper';
 import { translate } from '@/i18n';
-import { profileDeps } from './deps';
+import { profileDeps, type ProfileDeps } from './deps';
 import { cropOptionsOf, profileUpdateOf } from './pictureChange';
 import type { UPDATE_TYPE } from './profileRules';
 
@@ -65,11 +65,21 @@ export function updatePhotos(type: UPDATE_TYPE, dispatch: Dispatch) {
   };
 }
 
+/**
+ * One picture from the gallery or the camera: with the storage and camera permissions, the single-photo picker,
+ * which hands `onPicked` what was picked; without them nothing happens.
+ */
+export async function pickOnePicture(
+  deps: Pick<ProfileDeps, 'requestPermissions'> & { navigation: Pick<ProfileDeps['navigation'], 'push'> },
+  onPicked: (list: PickedMedia[]) => unknown,
+): Promise<void> {
+  if (!(await deps.requestPermissions(PICK_PERMISSIONS))) return;
+  deps.navigation.push(RouteNames.ChoosePhotosScreen, { updatePhotos: onPicked, anImage: true });
+}
+
 /** The sheet's change row: with the permissions, the single-photo picker; without them nothing happens. */
-export async function uploadImageProfile(type: UPDATE_TYPE, dispatch: Dispatch): Promise<void> {
-  const { requestPermissions, navigation } = profileDeps();
-  if (!(await requestPermissions(PICK_PERMISSIONS))) return;
-  navigation.push(RouteNames.ChoosePhotosScreen, { updatePhotos: updatePhotos(type, dispatch), anImage: true });
+export function uploadImageProfile(type: UPDATE_TYPE, dispatch: Dispatch): Promise<void> {
+  return pickOnePicture(profileDeps(), updatePhotos(type, dispatch));
 }
 
 /** The sheet's frame row: the frame screen for a member with an avatar, else a warning. */

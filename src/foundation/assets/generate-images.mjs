@@ -365,7 +365,8 @@ const special = {
     ),
   blue_checked: () => badge('check', BRAND),
   ic_verified: () => badge('check', BRAND),
-  ic_verify: () => badge('check', BRAND),
+  // Not verified (or refused): no check, or it reads as verified beside its "not verified" line.
+  ic_verify: () => badge('info', GOLD),
   ic_verify_pending: () => badge('clock', GOLD),
   ic_verify_lucky: () => badge('check', GOLD),
   ic_page_checked: () => badge('check', BRAND),

@@ -14,7 +14,7 @@ import {
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { describedBy } from './a11y';
 import { DIALOG_MODAL_PROPS } from './dialogModal';
-import { displayText, textOfKey } from './texts';
+import { messageText, textOfKey } from './texts';
 import { ZolvaText } from './ZolvaText';
 
 export interface DialogFrameProps {
@@ -120,7 +120,7 @@ export function NoticeBody(props: {
         style={styles.picture}
       />
       <ZolvaText nativeID={props.messageId} fontStyle="semibold" style={styles.message}>
-        {displayText(props.message)}
+        {messageText(props.message)}
       </ZolvaText>
       <NoticeButton testID={testID ? `${testID}-ok` : undefined} label="OK" onPress={props.onOk} />
     </>

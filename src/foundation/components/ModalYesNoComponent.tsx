@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/foundation/theme';
+import { BaseIcon } from './BaseIcon';
 import { uniqueElementId } from './a11y';
 import { DialogFrame, DialogText, DialogTitle } from './DialogFrame';
 import { textOfKey } from './texts';
@@ -11,18 +12,25 @@ export interface BtnProps {
   name: string;
   onPress?: () => void;
   isChecked?: boolean;
+  /** Picture key of an icon before the label. */
+  icon?: string;
+  /** the icon's tint; null draws the picture in its own colours */
+  iconColor?: ColorValue | null;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-// A button of the dialogs: grey, or highlighted in the darker brand blue (on which its white label reads at 5:1).
-export function Btn({ name, onPress, isChecked = false, testID }: BtnProps) {
+// A button of the dialogs and cards: grey, or highlighted in the darker brand blue (on which its white label reads
+// at 5:1).
+export function Btn({ name, onPress, isChecked = false, icon, iconColor = Colors.white100, style, testID }: BtnProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.btn, { backgroundColor: isChecked ? Colors.primaryColorDark : Colors.borderE5 }]}
+      style={[styles.btn, { backgroundColor: isChecked ? Colors.primaryColorDark : Colors.borderE5 }, style]}
     >
+      {icon ? <BaseIcon name={icon} width={20} color={iconColor ?? undefined} style={styles.btnIcon} /> : null}
       <ZolvaText fontStyle="semibold" style={[styles.btnLabel, { color: isChecked ? Colors.white100 : Colors.black1 }]}>
         {textOfKey(name)}
       </ZolvaText>
@@ -119,6 +127,14 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, alignSelf: 'stretch' },
-  btn: { width: '48%', height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  btn: {
+    width: '48%',
+    height: 40,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  btnIcon: { marginRight: 6 },
   btnLabel: { fontSize: 16, textAlign: 'center' },
 });

@@ -50,6 +50,9 @@ export interface ZolvaAvatarProps {
   testID?: string;
   // The avatar's name for screen readers; the member's full name when not given.
   accessibilityLabel?: string;
+  // False: only a picture, for an avatar inside a control that does the press itself (a button in a button is
+  // no control at all to a screen reader).
+  interactive?: boolean;
 }
 
 export { getAvatarDefault };
@@ -65,7 +68,7 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
   const { isOnline, renderSubView, viewSubStyle, params, testID, accessibilityLabel } = props;
   // It opens the member's profile (or does what its owner says); with neither it is only a picture, as it is for a
   // record without an id, whose profile cannot open.
-  const pressable = Boolean(onPress || user?._id);
+  const pressable = props.interactive !== false && Boolean(onPress || user?._id);
   // The picture that failed; the member's default stands in for that picture only, so a new avatar address
   // given later is loaded again.
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
@@ -91,29 +94,35 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
     style: [styles.box, box, style],
   };
   const circle = size === undefined ? undefined : { width: size, height: size, borderRadius: size / 2 };
+  const area = (children: ReactNode) =>
+    pressable ? (
+      <TouchableOpacity {...pressArea}>{children}</TouchableOpacity>
+    ) : (
+      <View testID={testID} style={pressArea.style}>
+        {children}
+      </View>
+    );
 
   if (params?.showText) {
-    return (
-      <TouchableOpacity {...pressArea}>
-        <View
-          style={[
-            styles.letterCircle,
-            circle,
-            { borderWidth: params.borderWidth ?? 1.5, borderColor: params.borderColor ?? Colors.white100 },
-          ]}
+    return area(
+      <View
+        style={[
+          styles.letterCircle,
+          circle,
+          { borderWidth: params.borderWidth ?? 1.5, borderColor: params.borderColor ?? Colors.white100 },
+        ]}
+      >
+        <Text
+          style={{
+            fontFamily: Fonts.BOLD,
+            fontSize: params.fontSize ?? 24,
+            color: params.textColor ?? Colors.primaryColor,
+            textAlign: 'center',
+          }}
         >
-          <Text
-            style={{
-              fontFamily: Fonts.BOLD,
-              fontSize: params.fontSize ?? 24,
-              color: params.textColor ?? Colors.primaryColor,
-              textAlign: 'center',
-            }}
-          >
-            {params.firstCharacter}
-          </Text>
-        </View>
-      </TouchableOpacity>
+          {params.firstCharacter}
+        </Text>
+      </View>,
     );
   }
 
@@ -128,8 +137,8 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
     (user != null || isOnline !== undefined) &&
     Boolean(user?.isOnline || (user?._id && user._id === AppGlobals.idUser) || isOnline);
 
-  return (
-    <TouchableOpacity {...pressArea}>
+  return area(
+    <>
       <View style={styles.holder}>
         {user?.verified ? (
           <Image
@@ -148,7 +157,7 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
       </View>
       {renderSubView ? <View style={[styles.corner, viewSubStyle]}>{renderSubView()}</View> : null}
       {onlineShown ? <View testID={testID ? `${testID}-online` : undefined} style={styles.onlineDot} /> : null}
-    </TouchableOpacity>
+    </>,
   );
 }
 

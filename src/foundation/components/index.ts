@@ -23,7 +23,7 @@ export { NoConversation, type NoConversationProps } from './NoConversation';
 export { ModalYesNoComponent, Btn, BtnRow, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
 export { ModalShowAlert } from './ModalShowAlert';
 export { ScreenHeading } from './ScreenHeading';
-export { displayText, textOfKey } from './texts';
+export { displayText, looksLikeKey, messageText, textOfKey } from './texts';
 export {
   describedBy,
   linkProps,
@@ -40,3 +40,7 @@ export { usePagedList, type PageAnswer, type PagedListHandle } from './usePagedL
 export { StateHolder, useHolder, type Lifecycle } from './stateHolder';
 export { LinkComponent, LINK_PICTURE_HEIGHT, type LinkComponentProps } from './LinkComponent';
 export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } from './ViewSettingGroup';
+export { PagedList, type PagedListProps } from './PagedList';
+export { ListRefreshControl } from './ListRefreshControl';
+export { useListFill, needsFill, type ListFillOptions } from './useListFill';
+export { DateEntry, entryChoices, entryDay, type DateEntryProps } from './DateEntry';

@@ -23,6 +23,8 @@ export function usePagedList<Row>(
   fetchPage: (variables: Record<string, unknown>) => Promise<PageAnswer<Row>>,
 ) {
   const [list, setList] = useState<PagedList<Row>>(startPaging);
+  // A pull-to-refresh spinner: from a head asked for until the answer of the latest head asked for.
+  const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(list);
   const live = useRef(true);
   const source = useRef({ rule, fetchPage });
@@ -44,6 +46,7 @@ export function usePagedList<Row>(
   const send = useCallback(
     async ([next, request]: [PagedList<Row>, PageRequest]) => {
       commit(next);
+      if (!request.further) setRefreshing(true);
       let answer: PageAnswer<Row>;
       try {
         answer = await source.current.fetchPage(request.variables);
@@ -54,6 +57,7 @@ export function usePagedList<Row>(
       // Rows without their key are dropped there; the rest are taken as whole rows.
       const page = answer.ok ? (answer.value as readonly Row[]) : undefined;
       commit(receivePage(latest.current, source.current.rule, request, page));
+      if (!request.further && request.round === latest.current.round) setRefreshing(false);
     },
     [commit],
   );
@@ -81,7 +85,7 @@ export function usePagedList<Row>(
     [commit],
   );
 
-  return { ...list, showsFooter: showsPagingFooter(list, rule), refresh, loadMore, editRows };
+  return { ...list, refreshing, showsFooter: showsPagingFooter(list, rule), refresh, loadMore, editRows };
 }
 
 export type PagedListHandle<Row> = ReturnType<typeof usePagedList<Row>>;

@@ -3,7 +3,7 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { uniqueElementId } from '@/foundation/components/a11y';
 import { DialogFrame, DialogText, DialogTitle, NoticeBody, NoticeButton } from '@/foundation/components/DialogFrame';
-import { displayText, textOfKey } from '@/foundation/components/texts';
+import { displayText, messageText, textOfKey } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { DimensionHelpers, Images } from '@/foundation/theme';
 import {
@@ -157,18 +157,18 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
           <>
             {hideIcon ? null : <Image testID={pictureId} source={Images.ic_modal_waring} style={styles.icon} />}
             <DialogTitle id={this.titleId} style={styles.title}>
-              {title}
+              {displayText(title)}
             </DialogTitle>
             {message ? (
               <DialogText id={this.messageId} style={styles.subMessage}>
-                {message}
+                {messageText(message)}
               </DialogText>
             ) : null}
             {options.map((option, index) => (
               <NoticeButton
                 key={`${index}-${option.text}`}
                 testID={testID ? `${testID}-option-${index}` : undefined}
-                label={option.text}
+                label={displayText(option.text)}
                 style={
                   option.buttonStyle?.backgroundColor !== undefined && {
                     backgroundColor: option.buttonStyle.backgroundColor,
@@ -199,7 +199,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
           <>
             <Image testID={pictureId} source={Images.waring_deploy} style={styles.deployPicture} resizeMode="contain" />
             <ZolvaText nativeID={this.messageId} style={styles.message}>
-              {displayText(message)}
+              {messageText(message)}
             </ZolvaText>
             <NoticeButton testID={testID ? `${testID}-ok` : undefined} label="OK" onPress={this.onClose} />
           </>

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { BaseIcon } from '@/foundation/components/BaseIcon';
-import { displayText } from '@/foundation/components/texts';
+import { messageText } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { BOTTOM_TAB_HEIGHT, Colors, zIndexAlert } from '@/foundation/theme';
 import type { ToastInstance } from './OverlayRegistry';
@@ -61,7 +61,7 @@ export class BaseToast extends Component<{ testID?: string }, BaseToastState> im
             width={20}
             color={Colors.white100}
           />
-          <ZolvaText style={styles.message}>{displayText(message)}</ZolvaText>
+          <ZolvaText style={styles.message}>{messageText(message)}</ZolvaText>
         </View>
       </View>
     );

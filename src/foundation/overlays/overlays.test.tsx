@@ -99,8 +99,9 @@ describe('message alert', () => {
     ['a known key, translated', 'network_error', true],
     ['any other text, unchanged', 'The code you typed has expired', false],
     ['a group name, unchanged', 'modal', false],
+    ['a key missing from the dictionary: the generic failure, never the key', 'feed.no_such_text', 'generic_error'],
   ])('shows %s with the warning picture 300 ms later', (_case, message, known) => {
-    const text = known ? translate(message) : message;
+    const text = known === true ? translate(message) : known ? translate(known) : message;
     mountOverlays();
     run(() => showAlert(message));
     advance(299);
@@ -246,12 +247,22 @@ describe('typed alert', () => {
     expect(alertShown()).toBe(true);
   });
 
-  it('shows title and option labels unchanged and hides the picture when asked', () => {
+  it('shows texts as given, translates keys, never shows a missing key, and hides the picture when asked', () => {
     mountOverlays();
-    run(() => showAlertByType({ title: 'network_error', hideIcon: true, options: [{ text: 'modal.cancel' }] }));
+    run(() =>
+      showAlertByType({
+        title: 'network_error',
+        message: 'Một câu đã dịch',
+        hideIcon: true,
+        options: [{ text: 'modal.cancel' }, { text: 'modal.no_such_button' }, { text: 'Đồng ý' }],
+      }),
+    );
     advance(0);
-    expect(screen.getByText('network_error')).toBeTruthy();
-    expect(screen.getByText('modal.cancel')).toBeTruthy();
+    expect(screen.getByText(translate('network_error'))).toBeTruthy();
+    expect(screen.getByText('Một câu đã dịch')).toBeTruthy();
+    expect(screen.getByText(translate('modal.cancel'))).toBeTruthy();
+    expect(screen.getByText('Đồng ý')).toBeTruthy();
+    expect(screen.getByTestId('alert').textContent).not.toMatch(/modal\.|network_error/);
     expect(screen.queryByTestId('alert-picture')).toBeNull();
   });
 
@@ -355,8 +366,9 @@ describe('toast', () => {
   it.each([
     ['a known key, translated', 'network_error', true],
     ['any other text, unchanged', 'Photo too large', false],
+    ['a key missing from the dictionary: the generic failure', 'post_header.no_such_text', 'generic_error'],
   ])('shows %s', (_case, message, known) => {
-    const text = known ? translate(message) : message;
+    const text = known === true ? translate(message) : known ? translate(known) : message;
     mountOverlays();
     run(() => showToast(message));
     expect(screen.getByText(text)).toBeTruthy();

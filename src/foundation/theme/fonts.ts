@@ -56,11 +56,20 @@ export function fontFaceCss(): string {
     .join('\n');
 }
 
-// Adds the face rules to the page once; a second call (or a second copy of the module) finds the tag and stops.
-export function installFontFaces(doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
-  if (!doc || doc.getElementById(FONT_FACE_STYLE_ID)) return;
+/**
+ * Puts a rule sheet on the page once, under its id: a second call (or a second copy of the module) finds the tag and
+ * stops. `first`: ahead of the sheets already there, so that later ones decide where they differ.
+ */
+export function installPageStyle(id: string, css: () => string, doc: Document | undefined, first = false): void {
+  if (!doc || doc.getElementById(id)) return;
   const style = doc.createElement('style');
-  style.id = FONT_FACE_STYLE_ID;
-  style.textContent = fontFaceCss();
-  doc.head.appendChild(style);
+  style.id = id;
+  style.textContent = css();
+  if (first) doc.head.prepend(style);
+  else doc.head.appendChild(style);
+}
+
+// Adds the face rules to the page once.
+export function installFontFaces(doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
+  installPageStyle(FONT_FACE_STYLE_ID, fontFaceCss, doc);
 }

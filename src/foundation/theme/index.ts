@@ -5,6 +5,7 @@ import { ZIndexLevels } from './zIndex';
 
 export { Colors, type ColorName } from './colors';
 export { Fonts, type FontKey, fontFaceCss, installFontFaces } from './fonts';
+export { FOCUS_RING, focusRingCss, installFocusRing } from './focusRing';
 export { Images, IMAGE_KEYS, type ImageKey, imageByName, isImageKey } from './images';
 export { ZIndexLevels, zIndexAlert } from './zIndex';
 export {

@@ -83,6 +83,13 @@ describe('paging over page sizes and stop rules', () => {
       [{ limit: 15 }, { limit: 15, after: 'r15' }],
     ],
     [
+      'a short first page ends it, later only an empty one: 20 a page over 45',
+      { pageSize: 20, stopAt: 'short-first', cursor: 'offset' },
+      45,
+      [{ limit: 20 }, { limit: 20, offset: 20 }, { limit: 20, offset: 40 }, { limit: 20, offset: 45 }],
+    ],
+    ['a short first page ends it: a first page of 19', { pageSize: 20, stopAt: 'short-first' }, 19, [{ limit: 20 }]],
+    [
       'by offset, 15 a page over 31',
       { pageSize: 15, stopAt: 'short', cursor: 'offset' },
       31,

@@ -17,10 +17,11 @@ export interface PagingRule<Row> {
   /** rows asked for in a first page, when it differs from `pageSize` */
   firstPageSize?: number;
   /**
-   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-after-first': only an
-   * empty first page, and a short further one
+   * 'short': a page under `pageSize` ends the list; 'empty': only an empty page does; 'short-first': a short first
+   * page ends it, after that only an empty one; 'short-after-first': only an empty first page, and a short further
+   * one
    */
-  stopAt: 'short' | 'empty' | 'short-after-first';
+  stopAt: 'short' | 'empty' | 'short-first' | 'short-after-first';
   /** a further page that starts with a row already listed ends the list and adds nothing (the order changed) */
   repeatedFirstEnds?: boolean;
   /** rows listed before a further page is asked for; `pageSize` when absent */
@@ -117,6 +118,7 @@ function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number)
   if (count === 0) return true;
   if (rule.stopAt === 'empty') return false;
   if (rule.stopAt === 'short-after-first' && !request.further) return false;
+  if (rule.stopAt === 'short-first' && request.further) return false;
   return count < Number(request.variables.limit);
 }
 

@@ -100,6 +100,9 @@ export const a11y = {
   spin_result: 'Spin result',
   congratulations: 'Congratulations',
   friends_wins: 'Friends’ prizes',
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
 };
 
 export const A11Y_GROUPS = { a11y };

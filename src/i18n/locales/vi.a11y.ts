@@ -103,6 +103,9 @@ export const a11y: Counterpart<typeof en.a11y> = {
   spin_result: 'Kết quả lượt quay',
   congratulations: 'Chúc mừng',
   friends_wins: 'Giải thưởng của bạn bè',
+  day: 'Ngày',
+  month: 'Tháng',
+  year: 'Năm',
 };
 
 export const A11Y_GROUPS = { a11y };

@@ -5,6 +5,7 @@ export {
   addKeyboardListeners,
   backgroundPress,
   dismissKeyboard,
+  hasPhysicalKeyboard,
   webKeyboardHeight,
   WEB_KEYBOARD_MIN_HEIGHT,
 } from './webKeyboard';

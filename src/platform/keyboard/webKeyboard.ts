@@ -44,6 +44,14 @@ export function addKeyboardListeners(listeners: KeyboardListeners): KeyboardSubs
   };
 }
 
+/**
+ * Whether the member most likely types on a keyboard of keys rather than a touch one: the browser tells only of
+ * pointers, and a device with a fine pointer (mouse, trackpad) has keys beside it. A phone has neither.
+ */
+export function hasPhysicalKeyboard(win: Pick<Window, 'matchMedia'> | undefined = globalThis.window): boolean {
+  return typeof win?.matchMedia === 'function' ? win.matchMedia('(any-pointer: fine)').matches : false;
+}
+
 /** Hides the keyboard: the focused text field lets go of the focus. */
 export function dismissKeyboard(): void {
   Keyboard.dismiss();

@@ -14,7 +14,7 @@ function type(value: string, caret = value.length) {
   fireEvent.change(field, { target: { value, selectionStart: caret, selectionEnd: caret } });
 }
 
-function setup(initialText?: string) {
+function setup(initialText?: string, onSubmitKey?: () => void) {
   const ref = createRef<MentionEditorHandle<Member>>();
   const onChange = vi.fn();
   const onTrackingChanged = vi.fn();
@@ -29,6 +29,7 @@ function setup(initialText?: string) {
       onChange={onChange}
       onTrackingChanged={onTrackingChanged}
       onKeywordChange={onKeywordChange}
+      onSubmitKey={onSubmitKey}
       renderMentionList={(panel) => {
         panels.push(panel);
         if (!panel.isTrackingStarted) return null;
@@ -83,9 +84,55 @@ describe('MentionEditor', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('focused from the code, puts the caret after the text; a caret the member placed stays', () => {
+    const { ref } = setup(`Sửa ${formatMention(an)} nhé`);
+    const field = screen.getByTestId('mention-editor') as HTMLTextAreaElement;
+    // A field never focused has its caret before the text, as the browser leaves it.
+    field.setSelectionRange(0, 0);
+    act(() => ref.current!.focus());
+    expect(document.activeElement).toBe(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([field.value.length, field.value.length]);
+    field.setSelectionRange(2, 2);
+    act(() => ref.current!.focus());
+    expect(field.selectionStart).toBe(2);
+  });
+
   it('ignores the insert handler while no mention is typed', () => {
     const { ref } = setup('plain');
     act(() => ref.current!.onSuggestionTap(an));
     expect(ref.current!.getText()).toBe('plain');
+  });
+
+  describe('Enter', () => {
+    // The kind of pointer the device has tells whether it has keys beside it.
+    const pointer = (fine: boolean) =>
+      vi
+        .spyOn(window, 'matchMedia')
+        .mockImplementation(
+          (query: string) => ({ matches: fine && query === '(any-pointer: fine)', media: query }) as MediaQueryList,
+        );
+    const press = (init: KeyboardEventInit) => {
+      const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init });
+      screen.getByTestId('mention-editor').dispatchEvent(event);
+      return event;
+    };
+
+    it.each<[string, boolean, string, KeyboardEventInit, boolean]>([
+      ['sends on a keyboard of keys', true, 'Xin chào', {}, true],
+      ['breaks the line with Shift', true, 'Xin chào', { shiftKey: true }, false],
+      ['breaks the line on a touch keyboard', false, 'Xin chào', {}, false],
+      ['waits while a word is composed', true, 'Xin chào', { isComposing: true }, false],
+      ['leaves a mention being typed alone', true, 'Đi với @ng', {}, false],
+    ])('%s', (_case, fine, text, init, sends) => {
+      pointer(fine);
+      const onSubmitKey = vi.fn();
+      setup(undefined, onSubmitKey);
+      type(text);
+      const event = press(init);
+      expect(onSubmitKey).toHaveBeenCalledTimes(sends ? 1 : 0);
+      // A send keeps the line break out of the field.
+      expect(event.defaultPrevented).toBe(sends);
+      vi.restoreAllMocks();
+    });
   });
 });

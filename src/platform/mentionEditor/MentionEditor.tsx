@@ -6,8 +6,10 @@ import {
   type NativeSyntheticEvent,
   type TextInputChangeEventData,
   type TextInputContentSizeChangeEventData,
+  type TextInputKeyPressEventData,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
+import { hasPhysicalKeyboard } from '@/platform/keyboard';
 import type { MentionTarget } from '@/platform/mentions';
 import {
   applyDisplayChange,
@@ -94,6 +96,16 @@ export function MentionEditor<T extends MentionTarget>(props: MentionEditorProps
     if (start === end && start !== caretRef.current) follow(start);
   };
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event as unknown as { key?: string; shiftKey?: boolean; nativeEvent: { isComposing?: boolean } };
+    const submit = latest.current.onSubmitKey;
+    if (!submit || (key.key ?? event.nativeEvent.key) !== 'Enter' || key.shiftKey || key.nativeEvent.isComposing)
+      return;
+    if (trackingRef.current || !hasPhysicalKeyboard()) return;
+    event.preventDefault();
+    submit();
+  };
+
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
     setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height)));
 
@@ -123,7 +135,17 @@ export function MentionEditor<T extends MentionTarget>(props: MentionEditorProps
       follow(0);
     },
     onSuggestionTap: insert,
-    focus: () => fieldRef.current?.focus(),
+    // Focused from the code (an edit opening, an answer begun), the caret goes after the text, not before it.
+    focus() {
+      const field = fieldRef.current;
+      if (!field) return;
+      const already = field.isFocused?.() ?? false;
+      field.focus();
+      if (already || !isDomField(field)) return;
+      const end = field.value.length;
+      (field as unknown as HTMLTextAreaElement).setSelectionRange?.(end, end);
+      follow(end);
+    },
     blur: () => fieldRef.current?.blur(),
     isFocused: () => fieldRef.current?.isFocused?.() ?? false,
   }));
@@ -158,6 +180,7 @@ export function MentionEditor<T extends MentionTarget>(props: MentionEditorProps
         maxLength={maxLength}
         onChange={onChange}
         onSelectionChange={onSelectionChange}
+        onKeyPress={onKeyPress}
         onContentSizeChange={onContentSizeChange}
         onFocus={() => latest.current.onFocus?.()}
         onBlur={() => latest.current.onBlur?.()}

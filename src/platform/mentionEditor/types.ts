@@ -51,6 +51,11 @@ export interface MentionEditorProps<T extends MentionTarget> {
   /** the text a chosen mention shows (default its `fullName`) */
   mentionName?: (member: T) => string;
   onChange?: (change: EditorChange) => void;
+  /**
+   * Enter was pressed on a keyboard of keys (Shift+Enter breaks the line); not while a mention is typed, nor on a
+   * touch keyboard, whose Enter keeps breaking the line.
+   */
+  onSubmitKey?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
   /** the inner text field, for focus */

@@ -38,7 +38,7 @@ export function ForgotPasswordScreen() {
               {translate('accounts.forgot_password')}
             </ZolvaText>
             <ZolvaText style={styles.description}>{translate('accounts.forgot_desc')}</ZolvaText>
-            <PhoneInputComponent ref={phoneInput} testID="forgot-phone" autoFocus />
+            <PhoneInputComponent ref={phoneInput} testID="forgot-phone" autoFocus onSubmitEditing={onLogin} />
             <View style={styles.button}>
               <ButtonComponent testID="forgot-continue" name="continue" width="100%" onPress={onLogin} />
             </View>

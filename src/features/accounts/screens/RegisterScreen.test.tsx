@@ -58,6 +58,18 @@ describe('the registration checks, in their order', () => {
   });
 });
 
+describe('Enter in the last field presses the button', () => {
+  it.each([
+    ['the password field', {}, 'register-password'],
+    ['the phone field of a social registration, which has no password', { social: true }, 'register-phone'],
+  ])('%s', async (_case, params, last) => {
+    const { accountActions } = await renderRegister(params as RegisterScreenParams);
+    await fill('912345678', 'social' in params ? undefined : 'password1');
+    fireEvent.keyDown(screen.getByTestId(last), { key: 'Enter' });
+    expect(accountActions().map((action) => action.type)).toEqual([ActionTypes.WATCH_CHECK_PHONE_EXISTS]);
+  });
+});
+
 describe('a valid form asks the workflow about the number', () => {
   it.each([
     ['a leading 0 dropped', '0912345678', 'password1', '912345678', 'password1'],

@@ -87,7 +87,8 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
     return () => keyboard.remove();
   }, []);
 
-  const handleNextPhone = () => passwordRef.current?.onFocus();
+  // Enter in the last field presses the form's button; without a password field that is the phone field.
+  const handleNextPhone = () => (social ? onLogin() : passwordRef.current?.onFocus());
 
   const onLogin = () => {
     Keyboard.dismiss();
@@ -121,6 +122,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
                 testID="register-password"
                 placeholder={textOfKey('accounts.password')}
                 secureTextEntry
+                onSubmitEditing={onLogin}
               />
             )}
             <ButtonComponent

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { stored, query, reset, resetSubscriptions } = vi.hoisted(() => ({
+const { stored, query, reset, resetStack, resetSubscriptions } = vi.hoisted(() => ({
+  resetStack: vi.fn(),
   stored: new Map<string, unknown>(),
   query: vi.fn(),
   reset: vi.fn(),
@@ -17,7 +18,7 @@ vi.mock('@/app/storage', async (importOriginal) => ({
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { query } }));
 // The account workflow's collaborators are built with the client loader; nothing here sends through it.
 vi.mock('@/app/api/clientLoader', () => ({ resetSubscriptions }));
-vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { reset } }));
+vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { reset, resetStack } }));
 
 import { AppGlobals } from '@/app/globals';
 import { currentLocale, setI18nConfig } from '@/i18n';
@@ -47,10 +48,12 @@ function answer(answers: Answers) {
   );
 }
 
-function mount(refresh: () => Promise<void> = () => Promise.resolve()) {
+function mount(refresh: () => Promise<void> = () => Promise.resolve(), opening?: unknown) {
   const onUpdateUser = vi.fn();
   const onRefreshToken = vi.fn(refresh);
-  const view = render(<SplashScreenView onUpdateUser={onUpdateUser} onRefreshToken={onRefreshToken} />);
+  const view = render(
+    <SplashScreenView onUpdateUser={onUpdateUser} onRefreshToken={onRefreshToken} route={{ params: { opening } }} />,
+  );
   return { ...view, onUpdateUser, onRefreshToken };
 }
 
@@ -68,6 +71,7 @@ beforeEach(() => {
   stored.clear();
   query.mockReset();
   reset.mockReset();
+  resetStack.mockReset();
   resetSubscriptions.mockReset();
   answer({});
   setI18nConfig('vi');
@@ -137,6 +141,19 @@ describe('signed-in start', () => {
     expect(AppGlobals.friendsToMention).toEqual([{ _id: 'f1', fullName: 'Lan' }]);
     await advance(800);
     expect(reset.mock.calls).toEqual([['MainNavigator']]);
+  });
+
+  it.each([
+    ['a post', { name: 'PostDetailScreen', params: { post: { _id: 'seed-post-02' } } }],
+    ['a chat', { name: 'PrivateChat', params: { conversationId: 'conv-direct-1' } }],
+  ])('opened at the address of %s, opens it above the home frame', async (_case, opening) => {
+    storeSession(7200000);
+    answer({});
+    mount(undefined, opening);
+    await flush();
+    await advance(800);
+    expect(resetStack.mock.calls).toEqual([[[{ name: 'MainNavigator' }, opening]]]);
+    expect(reset).not.toHaveBeenCalled();
   });
 
   it('a member without a locale keeps the device language', async () => {

@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { onRefreshToken, updateUser } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
 import { AppGlobals, type ConfigEntry, type CurrentEvent, type LoginSession } from '@/app/globals';
+import { recordOpening } from '@/app/navigation/browserHistory';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { LocalStorage, StorageKey } from '@/app/storage';
@@ -28,6 +29,8 @@ export const REFRESH_WAIT_MS = 15000;
 export const CONFIG_LIMIT = 1000;
 
 export interface SplashScreenProps {
+  /** `opening`: the screen of one record whose address was opened or reloaded */
+  route?: { params?: { opening?: unknown } };
   onUpdateUser(user: User): void;
   /** Resolves once the refresh has settled, whatever its outcome. */
   onRefreshToken(): Promise<void>;
@@ -99,15 +102,22 @@ export class SplashScreenView extends Component<SplashScreenProps> {
 
   initial(): void {
     void this.getFriendsToMention();
-    this.switchToScreen(RouteNames.MainNavigator);
+    // An address of one record (a reload, a copied link) opens that record above the home frame.
+    const opening = recordOpening(this.props.route?.params?.opening);
+    if (opening) this.later(() => NavigationService.resetStack([{ name: RouteNames.MainNavigator }, opening]));
+    else this.switchToScreen(RouteNames.MainNavigator);
   }
 
   switchToScreen(route: string): void {
+    this.later(() => NavigationService.reset(route));
+  }
+
+  private later(go: () => void): void {
     if (this.unmounted) return;
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      NavigationService.reset(route);
+      go();
     }, SPLASH_DELAY_MS);
   }
 

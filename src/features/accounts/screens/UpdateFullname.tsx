@@ -54,6 +54,7 @@ export function UpdateFullname(props: ScreenProps) {
               hideIcon
               removeSpace
               value={initialName}
+              onSubmitEditing={submit}
             />
             <View style={styles.button}>
               <ButtonComponent testID="fullname-continue" name="continue" width="100%" onPress={submit} />

@@ -15,7 +15,7 @@ import type { Post, User } from '@/api/types';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ModalYesNoComponent, useLatestCallback } from '@/foundation/components';
+import { ModalYesNoComponent, PagedList, useLatestCallback } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { INITIAL_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
 import type { CommentRecord } from '../records';
@@ -110,7 +110,7 @@ function CommentListView(props: ListViewProps) {
     />
   );
   return (
-    <FlatList
+    <PagedList
       ref={listRef}
       data={comments as CommentRecord[]}
       keyExtractor={keyOf}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { updateCurrentLocation } from '@/app/actions';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -9,8 +9,9 @@ import {
   BottomLoadingIndicator,
   ButtonComponent,
   NoDataFound,
-  ZolvaText,
+  PagedList,
   textOfKey,
+  ZolvaText,
 } from '@/foundation/components';
 import { showAlert, showAlertByType } from '@/foundation/overlays';
 import { LocationService } from '@/foundation/services/LocationService';
@@ -138,7 +139,7 @@ export function ListPlace({
     <View style={styles.box}>
       <InputSearch onSearch={onType} testID="place-search" />
       {loading ? <BottomLoadingIndicator testID="places-loading" /> : null}
-      <FlatList
+      <PagedList
         testID="place-list"
         data={places}
         keyExtractor={keyOf}

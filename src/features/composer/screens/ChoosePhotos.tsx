@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { ServerConfig } from '@/app/config/serverConfig';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { PickedMedia } from '@/app/store/records';
-import { BaseIcon, BottomLoadingIndicator, ZolvaText, textOfKey } from '@/foundation/components';
+import { BaseIcon, BottomLoadingIndicator, PagedList, textOfKey, ZolvaText } from '@/foundation/components';
 import { showAlert } from '@/foundation/overlays';
 import { PERMISSIONS, PermissionHelper } from '@/foundation/services/PermissionHelper';
 import { Colors } from '@/foundation/theme';
@@ -284,7 +284,7 @@ export function ChoosePhotos(props: ScreenProps) {
   return (
     <View style={styles.screen}>
       <HeaderChoosePhoto images={selection} onDone={onDone} onCancel={onCancel} />
-      <FlatList
+      <PagedList
         testID="gallery-grid"
         data={data}
         numColumns={3}

@@ -7,7 +7,7 @@ import { ServerConfig } from '@/app/config/serverConfig';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { BottomLoadingIndicator, NoConversation } from '@/foundation/components';
+import { BottomLoadingIndicator, NoConversation, PagedList } from '@/foundation/components';
 import { CHOOSE_MEMBER_SCREEN } from '@/foundation/constants';
 import { showAlert } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
@@ -188,9 +188,10 @@ export function TagFriend(props: ScreenProps) {
         />
       )}
       {showStrip ? <ChosenStrip ref={strip} users={chosen.users} fixedId={fixedId} onRemove={onRemove} /> : null}
-      <FlatList
+      <PagedList
         testID="friend-list"
         data={list.friends}
+        canLoadMore={!list.endReached}
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
         renderItem={renderItem}

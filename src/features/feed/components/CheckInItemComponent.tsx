@@ -70,7 +70,13 @@ function CheckInItemComponentBase({ post, onToggleLike }: CheckInItemComponentPr
         onPress={() => onPressAvatar(creator)}
       >
         <View>
-          <ZolvaAvatar size={24} num={11} url={optimizedPhoto(creator?.avatar, PhotoSize.MEDIUM)} user={creator} />
+          <ZolvaAvatar
+            size={24}
+            num={11}
+            url={optimizedPhoto(creator?.avatar, PhotoSize.MEDIUM)}
+            user={creator}
+            interactive={false}
+          />
           {creator?.countryCode ? (
             <ZolvaUserFlag country={creator.countryCode} width={12} borderWidth={0.5} style={styles.userFlag} />
           ) : null}
@@ -97,7 +103,8 @@ function CheckInItemComponentBase({ post, onToggleLike }: CheckInItemComponentPr
           testID={`checkin-${post._id}-like`}
           accessibilityRole="button"
           accessibilityLabel={translate('like')}
-          accessibilityState={{ selected: post.liked === true }}
+          // A toggle: pressed while liked.
+          aria-pressed={post.liked === true}
           style={styles.likeButton}
           onPress={onToggleLike}
         >

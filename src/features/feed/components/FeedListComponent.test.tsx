@@ -8,7 +8,7 @@ import type { DocumentNode } from 'graphql';
 import { rootField } from '@/api/assemble';
 import type { SenderResult } from '@/api/senders/api';
 import type { Post } from '@/api/types';
-import { refreshingHomeFeed, refreshingHomeFeedSucceed, updateUser } from '@/app/actions';
+import { fetchingHomeFeed, refreshingHomeFeed, refreshingHomeFeedSucceed, updateUser } from '@/app/actions';
 import { recordingStore } from '@/test/testing';
 import { resetLikeDeps, setLikeDeps } from '@/features/post';
 import { FeedListType } from '@/foundation/constants';
@@ -99,11 +99,13 @@ describe('the home list', () => {
   });
 
   it.each([
-    [7, 'feed-footer-block'],
-    [8, 'feed-footer-indicator'],
-  ])('with %i posts (markers added) shows %s', (count, footer) => {
+    [7, true, 'feed-footer-block'],
+    [8, true, 'feed-footer-indicator'],
+    [8, false, 'feed-footer-block'],
+  ])('with %i posts (markers added), a next page on its way: %s, shows %s', (count, paging, footer) => {
     drawList();
     act(() => void recorder.store.dispatch(refreshingHomeFeedSucceed(postsOf(count))));
+    if (paging) act(() => void recorder.store.dispatch(fetchingHomeFeed()));
     expect(screen.getByTestId(footer)).toBeTruthy();
   });
 

@@ -27,7 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { FeedRow, UploadingTypeValue } from '@/app/store/records';
 import { PostComponent } from '@/features/post';
 import type { LikeType } from '@/foundation/utils/likeToggle';
-import { Spinner, ZolvaText } from '@/foundation/components';
+import { Spinner, useListFill, ZolvaText } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -240,7 +240,26 @@ export function FeedListComponent(props: FeedListComponentProps) {
     ],
   );
 
-  const footer = feedFooter(feedListType, rows.length, ownFeed.canLoadMoreFeed);
+  // A first page that does not fill the list cannot be scrolled to its end: the list asks for more itself, while
+  // more may come. Once asked at a row count, it waits for that count to change: the home feed and the timelines
+  // answer an empty page at their end, and asking again there would never stop.
+  const askedAt = useRef(-1);
+  const mayCome = isHome
+    ? !homeLoading
+    : !own.loading &&
+      !own.loadingMore &&
+      (feedListType === FeedListType.PAGE || feedListType === FeedListType.PLACE
+        ? own.canLoadmore
+        : ownFeed.canLoadMoreFeed);
+  const fill = useListFill({
+    onEndReached: () => {
+      askedAt.current = rowsRef.current.length;
+      onEndReached();
+    },
+    more: mayCome && rows.length !== askedAt.current,
+  });
+
+  const footer = feedFooter(feedListType, rows.length, isHome ? homeLoading : own.loadingMore);
   // The whole home header waits for the first page of the feed.
   const header = isHome ? (
     homeLoading ? null : (
@@ -269,6 +288,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
         onScrollEndDrag={props.onScrollEndDrag}
         onMomentumScrollBegin={props.onMomentumScrollBegin}
         onMomentumScrollEnd={props.onMomentumScrollEnd}
+        {...fill}
         scrollEventThrottle={16}
         contentInset={props.contentInset}
         contentOffset={props.contentOffset}

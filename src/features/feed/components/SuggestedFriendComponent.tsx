@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { ZolvaText, textOfKey } from '@/foundation/components';
+import { PagedList, ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, imageByName } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { homeDeps } from '../homeDeps';
@@ -51,7 +51,7 @@ function SuggestedFriendBase({ friends, onEndReached, onSetSugges, onDeleteSugge
           <ZolvaText style={styles.seeAll}>{textOfKey('feed.see_all')}</ZolvaText>
         </TouchableOpacity>
       </View>
-      <FlatList
+      <PagedList
         horizontal
         data={friends}
         extraData={language}

@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, RefreshControl, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
 import type { Store } from 'redux';
-import { ScreenFrame } from '@/app/navigation/ScreenFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
 import { Uploading } from '@/features/composer';
-import { ZolvaText, textOfKey } from '@/foundation/components';
+import { ListRefreshControl, ZolvaText, textOfKey } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { BOTTOM_TAB_HEIGHT, Colors } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
@@ -168,54 +167,52 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   );
 
   return (
-    <ScreenFrame navigation={navigation}>
-      <View style={styles.screen}>
-        {scene(
-          0,
-          <FeedListComponent
-            ref={(list: HomeTabList | null) => {
-              frame.feedListRef.current = list;
-            }}
-            feedListType={FeedListType.HOME}
-            triggerType={UploadingType.POST}
-            onScroll={onScroll}
-            refreshControl={
-              <RefreshControl
-                colors={[REFRESH_SPINNER_COLOR]}
-                tintColor={REFRESH_SPINNER_COLOR}
-                refreshing={refreshing}
-                onRefresh={frame.onRefresh}
-                progressViewOffset={layout.full}
-              />
-            }
-            {...listPlacement}
-          />,
-        )}
-        {scene(
-          1,
-          ProductTab ? (
-            <ProductTab
-              ref={(list: HomeTabList | null) => {
-                frame.productListRef.current = list;
-              }}
-              onScroll={onScrollOnProductTab}
-              {...listPlacement}
+    <View style={styles.screen}>
+      {scene(
+        0,
+        <FeedListComponent
+          ref={(list: HomeTabList | null) => {
+            frame.feedListRef.current = list;
+          }}
+          feedListType={FeedListType.HOME}
+          triggerType={UploadingType.POST}
+          onScroll={onScroll}
+          refreshControl={
+            <ListRefreshControl
+              colors={[REFRESH_SPINNER_COLOR]}
+              tintColor={REFRESH_SPINNER_COLOR}
+              refreshing={refreshing}
+              onRefresh={frame.onRefresh}
+              progressViewOffset={layout.full}
             />
-          ) : null,
-        )}
-        {scene(2, <BookingComponent />)}
-        <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>
-          <ZolvaText accessibilityRole="header" style={styles.heading}>
-            {textOfKey('a11y.home')}
-          </ZolvaText>
-          <HomeHeaderComponent user={user} />
-          <NointerNetHome home onConnectionCallback={startup.onConnectionCallback} />
-          <TabHomeHeaderComponent routes={HOME_ROUTES} tabSeleted={index} onTabPressed={frame.onTabPressed} />
-        </Animated.View>
-        <Uploading uploadingType={UploadingType.POST} containerStyle={styles.uploading} />
-        <Animated.View pointerEvents="none" style={[styles.statusCover, { opacity: coverOpacity }]} />
-      </View>
-    </ScreenFrame>
+          }
+          {...listPlacement}
+        />,
+      )}
+      {scene(
+        1,
+        ProductTab ? (
+          <ProductTab
+            ref={(list: HomeTabList | null) => {
+              frame.productListRef.current = list;
+            }}
+            onScroll={onScrollOnProductTab}
+            {...listPlacement}
+          />
+        ) : null,
+      )}
+      {scene(2, <BookingComponent />)}
+      <Animated.View testID="home-header-block" style={[styles.header, { transform: [{ translateY }] }]}>
+        <ZolvaText accessibilityRole="header" style={styles.heading}>
+          {textOfKey('a11y.home')}
+        </ZolvaText>
+        <HomeHeaderComponent user={user} />
+        <NointerNetHome home onConnectionCallback={startup.onConnectionCallback} />
+        <TabHomeHeaderComponent routes={HOME_ROUTES} tabSeleted={index} onTabPressed={frame.onTabPressed} />
+      </Animated.View>
+      <Uploading uploadingType={UploadingType.POST} containerStyle={styles.uploading} />
+      <Animated.View pointerEvents="none" style={[styles.statusCover, { opacity: coverOpacity }]} />
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Post } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
-import { Container, Spinner, ZolvaHeader, ZolvaText } from '@/foundation/components';
+import { Container, ListRefreshControl, PagedList, Spinner, ZolvaHeader, ZolvaText } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { ItemHotNews } from '../components/ItemHotNews';
@@ -37,7 +37,7 @@ export function HotNews() {
   return (
     <Container statusBarColor={Colors.primaryColor}>
       <ZolvaHeader testID="hot-news-header" title="hot_news.title" style={styles.header} />
-      <FlatList
+      <PagedList
         testID="hot-news-list"
         data={state.data}
         extraData={language}
@@ -45,7 +45,7 @@ export function HotNews() {
         renderItem={renderRow}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={<ListRefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
         ListFooterComponent={
           pager.showsFooter() ? (
             <View testID="hot-news-footer" style={styles.footer}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Post, SavedPost as SavedRecord } from '@/api/types';
 import { onRefreshPost } from '@/app/actions/creators';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Uploading } from '@/features/composer';
 import { MenuPostComponent, type MenuPostHandle } from '@/features/post';
-import { Container, ContentRadius, Spinner, ZolvaHeader } from '@/foundation/components';
+import { Container, ContentRadius, PagedList, Spinner, ZolvaHeader } from '@/foundation/components';
 import { isPageProductType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { checkPostPrivacy } from '@/foundation/utils/postChecks';
@@ -98,7 +98,7 @@ export function SavedPost() {
     <Container statusBarColor={Colors.primaryColor}>
       <ZolvaHeader testID="saved-posts-header" title="menu.save" style={styles.header} />
       <ContentRadius>
-        <FlatList
+        <PagedList
           testID="saved-posts"
           data={dataPost}
           extraData={language}

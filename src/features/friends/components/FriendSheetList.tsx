@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { END_REACHED_THRESHOLD } from '../config';
@@ -33,7 +33,7 @@ export function FriendSheetList(props: FriendSheetListProps) {
 
   return (
     <View style={styles.tab}>
-      <FlatList
+      <PagedList
         testID={testID}
         data={friends}
         keyExtractor={rowKey}

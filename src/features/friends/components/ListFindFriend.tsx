@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { User } from '@/api/types';
 import { onPressAvatar } from '@/app/actions';
 import { AppGlobals } from '@/app/globals/AppGlobals';
-import { BaseIcon, ZolvaAvatar, ZolvaText, ZolvaUserFlag, textOfKey } from '@/foundation/components';
+import { BaseIcon, PagedList, textOfKey, ZolvaAvatar, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
 import { GENDER, PhotoSize, genderPictureOf, userSearchIconOf } from '@/foundation/constants';
 import { Colors, Images, isImageKey } from '@/foundation/theme';
 import { optimizedPhoto, shortFullName } from '@/foundation/utils';
@@ -97,7 +97,7 @@ export function ListFindFriend({ data, User: member, onPress, onEndReached, onRe
         </View>
         <BaseIcon name="ic_arrow_right" width={16} />
       </TouchableOpacity>
-      <FlatList
+      <PagedList
         testID="nearby-list"
         data={data}
         keyExtractor={keyOf}

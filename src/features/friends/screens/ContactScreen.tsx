@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '@/app/store';
-import { BottomLoadingIndicator, ButtonComponent, ZolvaText, textOfKey } from '@/foundation/components';
+import { BottomLoadingIndicator, ButtonComponent, PagedList, textOfKey, ZolvaText } from '@/foundation/components';
 import { ITEM_LOAD } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
@@ -65,7 +65,7 @@ export function ContactScreen() {
             <Image source={isSelectedAll ? Images.ic_chat_checked : Images.ic_chat_circle} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
-        <FlatList
+        <PagedList
           testID="contacts-list"
           data={datas}
           keyExtractor={keyOf}

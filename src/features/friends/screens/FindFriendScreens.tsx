@@ -6,11 +6,9 @@ import type { Gender } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { BirthdayComponent } from '@/features/accounts';
-import { BirthdayDatePicker } from '@/features/accounts';
-import { dayTextOf, dayWithin } from '@/features/accounts';
 import { GenderComponent, type GenderComponentHandle } from '@/features/accounts';
 import { birthdayText, MAX_BIRTHDAY_YEARS_BACK } from '@/features/accounts';
-import { ButtonComponent, ZolvaText, textOfKey } from '@/foundation/components';
+import { ButtonComponent, DateEntry, ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { selectSignedInUser } from '@/features/accounts';
 import { HeaderScanFriends } from '../components/HeaderScanFriends';
@@ -30,7 +28,6 @@ export function FindFriendScreens() {
     maxDate: new Date(),
   }));
   const [birthday, setBirthday] = useState<Date | undefined>(() => dayOfBirth(member.dateOfBirth));
-  const [field, setField] = useState(() => (birthday ? dayTextOf(birthday) : ''));
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [valueLocation, setValueLocation] = useState<ChosenPlace>('');
   const gender = useRef<GenderComponentHandle>(null);
@@ -49,19 +46,10 @@ export function FindFriendScreens() {
   }, []);
 
   const hidePicker = () => setShowDatePicker(false);
-  const setDay = (day: Date) => {
-    setBirthday(day);
-    setField(dayTextOf(day));
-  };
   const onBirthdayRow = () => {
-    if (!member.dateOfBirth) setDay(new Date());
+    if (!member.dateOfBirth) setBirthday(new Date());
     setShowDatePicker((open) => !open);
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
-  };
-  const onBirthdayText = (text: string) => {
-    setField(text);
-    const day = dayWithin(text, limits.minDate, limits.maxDate);
-    if (day) setBirthday(day);
   };
   const onPlace = () => deps.navigation.navigate(RouteNames.CheckinScreen, { setValueLocation, find: true });
   const onStart = () =>
@@ -107,11 +95,13 @@ export function FindFriendScreens() {
         <GenderComponent ref={gender} gender name={textOfKey('find_friends.gender')} onHideDatePicker={hidePicker} />
         <ViewLocationComponent find value={placeName(valueLocation)} onPress={onPlace} />
         {showDatePicker ? (
-          <BirthdayDatePicker
-            value={field}
+          // The app's own day, month and year, in the order the row above writes them.
+          <DateEntry
+            testID="birthday-entry"
+            value={birthday}
             minimumDate={limits.minDate}
             maximumDate={limits.maxDate}
-            onChangeText={onBirthdayText}
+            onChange={setBirthday}
           />
         ) : null}
         <ButtonComponent testID="find-start" name="find_friends.start" onPress={onStart} style={styles.start} />

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { NoDataFound } from '@/foundation/components';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { FriendItem } from '../components/FriendItem';
@@ -26,7 +26,7 @@ export function FriendRequest() {
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="requests-list"
       data={friends}
       keyExtractor={rowKey}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, ContentRadius, NoDataFound, ZolvaHeader } from '@/foundation/components';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, ContentRadius, NoDataFound, PagedList, ZolvaHeader } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { BLOCKED_PAGE_SIZE, BlockedList, showsFooter, type BlockedRecord } from '../blockedList';
@@ -44,7 +44,7 @@ export function ListUserBlockScreen() {
     <View testID="blocked-screen" style={styles.screen}>
       <ZolvaHeader testID="blocked-header" title="block_user.list" />
       <ContentRadius>
-        <FlatList
+        <PagedList
           testID="blocked-list"
           data={data}
           keyExtractor={keyOf}

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { FriendItem } from '../components/FriendItem';
@@ -27,7 +27,7 @@ export function Suggestions() {
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="suggestions-list"
       data={friends}
       keyExtractor={rowKey}

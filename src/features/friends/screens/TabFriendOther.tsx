@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { User } from '@/api/types';
 import { useAppSelector } from '@/app/store';
-import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
+import { BottomLoadingIndicator, NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { selectSignedInUserId } from '@/features/accounts';
@@ -39,7 +39,7 @@ export function TabFriendOther({ user }: { user: User }) {
 
   return (
     <View style={styles.tab}>
-      <FlatList
+      <PagedList
         testID="other-friends-list"
         data={friends}
         keyExtractor={rowKey}

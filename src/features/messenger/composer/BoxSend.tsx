@@ -180,6 +180,7 @@ export function BoxSend(props: BoxSendProps) {
               maxLength={TEXT_DESCRIPTION_LENGTH.MAX}
               candidates={members}
               onChange={(change) => setMessage(change.text)}
+              onSubmitKey={send}
               renderMentionList={(panel, text) => (
                 <MentionList
                   list={mentionCandidates(members, text, isGroupChat, AppGlobals.idUser)}

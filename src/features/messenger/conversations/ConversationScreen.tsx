@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { clearNewMessageFlag, onPressAvatar, type StoreAction } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
 import type { RootState } from '@/app/store';
 import type { Conversation, User } from '@/api/types';
-import { NoDataFound } from '@/foundation/components';
+import { NoDataFound, PagedList } from '@/foundation/components';
 import { hideAlert, showAlertByType } from '@/foundation/overlays';
 import { Colors, Images } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
@@ -105,28 +105,6 @@ export function ConversationScreen(props: ScreenProps) {
     [controller],
   );
 
-  // The list pages on reaching its end by scrolling; a page that does not fill it cannot be scrolled, so a
-  // content shorter than the list asks for the next page itself (the controller's guard keeps it to one).
-  const sizes = useRef({ list: 0, content: 0 });
-  const fillList = useCallback(() => {
-    const { list, content } = sizes.current;
-    if (content > 0 && content < list) controller.onEndReached();
-  }, [controller]);
-  const onListLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      sizes.current.list = e.nativeEvent.layout.height;
-      fillList();
-    },
-    [fillList],
-  );
-  const onContentSizeChange = useCallback(
-    (_w: number, h: number) => {
-      sizes.current.content = h;
-      fillList();
-    },
-    [fillList],
-  );
-
   const searching = state.q.trim() !== '';
   const hasAccounts = state.pages.length > 1;
   return (
@@ -151,7 +129,7 @@ export function ConversationScreen(props: ScreenProps) {
             onFriendPressed={controller.onFriendPressed}
           />
         ) : (
-          <FlatList
+          <PagedList
             testID="conversation-list"
             data={state.conversations}
             extraData={languageVersion}
@@ -159,8 +137,6 @@ export function ConversationScreen(props: ScreenProps) {
             getItemLayout={layoutOf}
             renderItem={renderItem}
             onEndReached={controller.onEndReached}
-            onLayout={onListLayout}
-            onContentSizeChange={onContentSizeChange}
             onEndReachedThreshold={0.5}
             refreshing={state.loading}
             onRefresh={controller.onRefresh}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { NoDataFound } from '@/foundation/components';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { NoDataFound, PagedList } from '@/foundation/components';
 import { hideLoading, showLoading } from '@/foundation/overlays';
 import { Colors, Images } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
@@ -58,7 +58,7 @@ export function ForwardMessage(props: ScreenProps) {
         {showsResults(state.keyword) ? (
           <SearchForwardChatComponent conversations={state.searchConversations} {...rowProps} />
         ) : (
-          <FlatList
+          <PagedList
             testID="forward-list"
             data={state.data}
             extraData={languageVersion}

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { User } from '@/api/types';
 import { ServerConfig } from '@/app/config/serverConfig';
 import type { RootState } from '@/app/store';
-import { BaseIcon, ModalShowAlert, NoConversation, ZolvaText, textOfKey } from '@/foundation/components';
+import { BaseIcon, ModalShowAlert, NoConversation, PagedList, textOfKey, ZolvaText } from '@/foundation/components';
 import { ToastType, hideLoading, showLoading } from '@/foundation/overlays';
 import { Colors } from '@/foundation/theme';
 import { flagParam, routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
@@ -139,7 +139,7 @@ export function MemberInRoom(props: ScreenProps) {
         hideNext
         renderRightView={renderRight}
       />
-      <FlatList
+      <PagedList
         testID="member-list"
         data={state.users}
         extraData={languageVersion}

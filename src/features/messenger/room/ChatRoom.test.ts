@@ -181,7 +181,12 @@ afterEach(() => {
 
 describe('opening the room', () => {
   it.each([
-    ['a conversation id', { conversationId: 'c1' }, [], null],
+    [
+      'a conversation id alone: its record tells its kind',
+      { conversationId: 'c1' },
+      [],
+      'onGroupConversationOnlineStatusChanged',
+    ],
     ['a partner only', { friend: { _id: 'u2' } }, ['getDirectConversation'], 'onIsOnlineChanged'],
     ['a page', { page: { _id: 'p1' } }, ['getPageDirectConversation'], 'onIsPageOnlineChanged'],
     ['a group', { conversationId: 'c1', fromGroup: true }, [], 'onGroupConversationOnlineStatusChanged'],
@@ -200,6 +205,19 @@ describe('opening the room', () => {
     ]);
     expect(room.getState()).toMatchObject({ conversationId: 'c1', loading: false, maxData: true });
     expect(ids(room)).toEqual(['s5', 's4', 's3', 's2', 's1']);
+  });
+
+  it('opened with the id of a one-to-one conversation alone (its address), learns who is on the other side', async () => {
+    h = harness({
+      getConversation: () => ({
+        data: { getConversation: { _id: 'c1', conversationType: 'DIRECT', users: [{ _id: 'me' }, { _id: 'u2' }] } },
+      }),
+    });
+    const room = h.make({ conversationId: 'c1' });
+    room.start();
+    await settle();
+    expect(room.getState()).toMatchObject({ friend: { _id: 'u2' }, fromGroup: false, conversation: { _id: 'c1' } });
+    expect(h.subscriptions.map((s) => s.op)).toContain('onIsOnlineChanged');
   });
 
   it('reads a group’s record, online state and member count', async () => {

@@ -36,6 +36,7 @@ import type { BusEvent } from '@/app/eventbus';
 import { StateHolder, type Lifecycle } from '@/foundation/components/stateHolder';
 import { isVideoType } from '@/foundation/constants';
 import { ToastType } from '@/foundation/overlays';
+import { privateChatParams } from '../conversations/conversationRows';
 import type { MessengerDeps } from '../deps';
 import { isOwnMessage, mediaEntry, textEntry, type ChatMessage, type PickedMedia } from '../records/messageRecords';
 import { readCatchUp } from './catchUp';
@@ -189,6 +190,21 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     void this.loadPage();
     void markConversationSeen(this.deps.api, conversationId);
     this.openLiveSlots(conversationId);
+    // Opened with the id alone (its address): the conversation tells who is on the other side.
+    const { conversation, friend, page } = this.getState();
+    if (!conversation && !friend?._id && !page?._id) {
+      const detail = await fetchConversationDetail(this.deps.api, conversationId);
+      if (!this.alive) return;
+      if (detail.ok) {
+        const known = privateChatParams(detail.value, this.userId, null);
+        this.setState({
+          conversation: detail.value,
+          friend: known.friend ?? friend,
+          page: known.page ?? page,
+          fromGroup: known.fromGroup,
+        });
+      }
+    }
     if (this.getState().fromGroup) {
       const detail = await fetchConversationDetail(this.deps.api, conversationId);
       if (!this.current(opening)) return;

@@ -4,7 +4,7 @@ import type { ID, Maybe } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppSelector } from '@/app/store';
-import { NoConversation, Spinner, useHolder, ZolvaText, textOfKey } from '@/foundation/components';
+import { NoConversation, PagedList, Spinner, textOfKey, useHolder, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
@@ -155,7 +155,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         moreOnPress={() => (group || state.fromGroup ? actions.current?.showGroupMenu() : moreMenu.current?.onShow())}
       />
       <View style={styles.messages}>
-        <FlatList
+        <PagedList
           ref={list}
           testID="room-messages"
           inverted

@@ -1,25 +1,18 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { Conversation, Media, Page, User } from '@/api/types';
 import { onPressAvatar } from '@/app/actions/onPressAvatar';
 import { uploadImageUser } from '@/app/api/photoUpload';
 import { RouteNames } from '@/app/navigation/routeNames';
 import {
   BaseIcon,
+  PagedList,
+  textOfKey,
+  useHolder,
   ViewSettingGroup,
   ZolvaAvatar,
   ZolvaImage,
   ZolvaText,
-  textOfKey,
-  useHolder,
 } from '@/foundation/components';
 import { PhotoSize, STANDARD_HEADER_HEIGHT, isVideoType } from '@/foundation/constants';
 import { PERMISSIONS } from '@/foundation/services/PermissionHelper';
@@ -277,7 +270,7 @@ export function PrivateChatSettingComponent(props: ScreenProps) {
 
   return (
     <View testID="chat-settings" style={styles.screen}>
-      <FlatList
+      <PagedList
         testID="settings-shared-media"
         data={medias}
         numColumns={3}

@@ -216,8 +216,9 @@ describe('the QR banner', () => {
     ],
     [
       'failed',
-      { share: vi.fn(async () => Promise.reject(new Error('Share failed'))), copy: vi.fn() },
-      ['Share failed'],
+      // The browser's own message (English whatever the interface) is never shown.
+      { share: vi.fn(async () => Promise.reject(new Error('Write permission denied.'))), copy: vi.fn() },
+      ['generic_error'],
       0,
     ],
   ])('a share %s', async (_case, env, alerts, toasts) => {

@@ -9,7 +9,7 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { BOTTOM_TAB_HEIGHT } from '@/app/navigation/tabBar';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { selectSignedInUser } from '@/features/accounts';
-import { BottomLoadingIndicator, NoDataFound, usePagedList } from '@/foundation/components';
+import { BottomLoadingIndicator, NoDataFound, PagedList, usePagedList } from '@/foundation/components';
 import { BadgeCountType, NOTIFY_TYPE } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { HeaderNotify } from '../components/HeaderNotify';
@@ -132,7 +132,7 @@ export function NotificationScreen() {
   return (
     <View testID="notification-screen" style={styles.root}>
       <HeaderNotify user={user} countRequestFriends={countRequestFriends} />
-      <FlatList
+      <PagedList
         ref={listRef}
         testID="notice-list"
         data={list.rows as NoticeRow[]}

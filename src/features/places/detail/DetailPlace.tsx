@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
 import { selectSignedInUser } from '@/features/accounts';
 import { FeedListComponent, FeedListType, type FeedListHandle } from '@/features/feed';
 import { HeaderCollapsedComponent, ProfileLayers } from '@/features/profile';
+import { ListRefreshControl } from '@/foundation/components';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { placesDeps } from '../placesDeps';
 import { checkinParams, placeMediaViewerParams } from '../placeRules';
@@ -79,7 +79,7 @@ export function DetailPlace(props: ScreenProps) {
             />
           }
           refreshControl={
-            <RefreshControl
+            <ListRefreshControl
               refreshing={false}
               onRefresh={onPullToRefresh}
               colors={[REFRESH_COLOR]}

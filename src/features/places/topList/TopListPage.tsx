@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, type PagedListHandle } from '@/foundation/components';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, PagedList, type PagedListHandle } from '@/foundation/components';
 import { Content } from '@/features/search';
 import { Colors } from '@/foundation/theme';
 
@@ -21,14 +21,15 @@ export interface TopListPageProps<Row> {
 export function TopListPage<Row>(props: TopListPageProps<Row>) {
   const { testID, list, keyOf, renderItem, onRefresh, empty = null, inContent = false } = props;
   const rows = (
-    <FlatList
+    <PagedList
       testID={`${testID}-list`}
       data={list.rows as Row[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={list.loading} onRefresh={onRefresh} />}
+      refreshing={list.loading}
+      onRefresh={onRefresh}
       ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator testID={`${testID}-more`} /> : null}
       ListEmptyComponent={list.loading ? null : empty}
     />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { sendReaction } from '@/api/senders/post';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { Media } from '@/api/types';
 import { VIDEO_HEIGHT, isVideoType } from '@/foundation/constants';
 import { hideModalSwipe } from '@/foundation/overlays';
@@ -8,14 +7,10 @@ import { DimensionHelpers } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils/media';
 import { BackButton } from '@/platform/backButton';
 import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
-import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
-import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
-import { useKeyboardHeightRecord, useMediaPager } from '../useMediaPager';
-import { FooterMedia } from './FooterMedia';
-import { HeaderMedia } from './HeaderMedia';
+import { useKeyboardHeightRecord, useMediaLike, useMediaPager } from '../useMediaPager';
 import { ImageGestureHandler } from './ImageGestureHandler';
-import { ModalOptionMedia } from './ModalOptionMedia';
+import { MediaPagerBody } from './MediaPagerBody';
 
 /** The record of a comment sheet that led to a pager, as comment rows hand it on. */
 export interface MediaPreviewRecord {
@@ -52,8 +47,6 @@ export interface MediaLikersSheet {
 export const COMMENT_SHEET_DELAY_MS = 300;
 
 const PAGE_WIDTH = DimensionHelpers.width;
-const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
-const layoutOf = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
 const isVideo = (media: Media) => isVideoType(media.type);
 
 /**
@@ -69,16 +62,8 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
   }));
   const latest = useRef({ props });
   latest.current = { props };
-  const {
-    list,
-    setList,
-    shown,
-    select,
-    onScroll,
-    current: pages,
-  } = useMediaPager(start.list, start.index, () => latest.current.props.loadPageParams);
-  const pager = useRef<FlatList<Media>>(null);
-  const options = useRef<ModalOptionMedia>(null);
+  const pager = useMediaPager(start.list, start.index, () => latest.current.props.loadPageParams);
+  const { list, shown, current: pages } = pager;
   const commentSheet = useRef<MediaCommentSheet | null>(null);
   const likersSheet = useRef<MediaLikersSheet | null>(null);
 
@@ -104,27 +89,8 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setPage = useCallback(
-    (index: number) => {
-      if (index < 0 || index >= pages.current.list.length) return;
-      pager.current?.scrollToIndex({ index, animated: true });
-      select(index);
-    },
-    [select, pages],
-  );
-
-  // No bus event here: the overlay's likes stay within it. Anything but a confirmed like is put back.
-  const onLike = useCallback(
-    async (item: Media) => {
-      if (!item._id) return;
-      const id = item._id;
-      const input = mediaReactionInput(item);
-      setList((rows) => toggleLikeIn(rows, id));
-      const answer = await sendReaction(postDetailDeps().api, input);
-      if (!answer.ok) setList((rows) => toggleLikeIn(rows, id));
-    },
-    [setList],
-  );
+  // No bus event here: the overlay's likes stay within it.
+  const onLike = useMediaLike(pager);
 
   const onPressLike = useCallback((item: Media) => {
     if (item._id) likersSheet.current?.open({ reactionToModel: 'MEDIA', reactionToId: item._id, reactionType: 'LIKE' });
@@ -148,7 +114,7 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
 
   const onCloseModal = useCallback(() => latest.current.props.onCloseModal(), []);
 
-  const renderPage: ListRenderItem<Media> = ({ item, index }) => (
+  const renderPage = ({ item, index }: ListRenderItemInfo<Media>, setPage: (index: number) => void) => (
     <View style={styles.page}>
       {isVideo(item) ? (
         <VideoView
@@ -180,48 +146,18 @@ export function MediaPreviewComponent(props: MediaPreviewComponentProps) {
 
   return (
     <View testID="swipe-pager" style={styles.frame}>
-      <FlatList
-        key={list.length}
-        ref={pager}
-        testID="swipe-pages"
-        data={list}
-        horizontal
-        pagingEnabled
-        scrollEnabled={list.length > 1}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialScrollIndex={shown}
+      {/* The photo pages follow the pointer themselves; the comment and likers sheets arrive with the comments and
+          post features, until then they open nothing. */}
+      <MediaPagerBody
+        pager={pager}
+        testIDPrefix="swipe"
+        renderPage={renderPage}
+        pagesStyle={styles.pager}
         initialNumToRender={2}
-        windowSize={3}
-        extraData={shown}
-        renderItem={renderPage}
-        onScroll={onScroll}
-        scrollEventThrottle={50}
-        style={styles.pager}
-      />
-      <HeaderMedia
-        testID="swipe-header"
         onClose={onClose}
-        currentVisibleIndex={shown + 1}
-        imageCount={list.length}
-        hideOption
-        onPressOption={() => {
-          const media = pages.current.list[pages.current.shown];
-          if (media) options.current?.onShow(media);
-        }}
+        footer={start.hideFooter ? null : { onLike, onComment, onPressLike }}
+        keysActive
       />
-      {start.hideFooter ? null : (
-        <FooterMedia
-          testID="swipe-footer"
-          item={list[shown]}
-          onLike={onLike}
-          onComment={onComment}
-          onPressLike={onPressLike}
-        />
-      )}
-      {/* The comment and likers sheets arrive with the comments and post features; until then they open nothing. */}
-      <ModalOptionMedia ref={options} testID="swipe-options" />
     </View>
   );
 }

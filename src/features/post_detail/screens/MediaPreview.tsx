@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { sendReaction } from '@/api/senders/post';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { Media, Post, User } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
@@ -14,12 +13,9 @@ import { VIDEO_SCREEN_HEIGHT, VideoView } from '@/features/video';
 import { selectSignedInUser } from '@/features/accounts';
 import { postDetailDeps } from '../deps';
 import type { LoadPageParams } from '../loadPageParams';
-import { mediaReactionInput, toggleLikeIn } from '../mediaLikes';
-import { useKeyboardHeightRecord, useMediaPager } from '../useMediaPager';
-import { FooterMedia } from '../components/FooterMedia';
-import { HeaderMedia } from '../components/HeaderMedia';
+import { useKeyboardHeightRecord, useMediaLike, useMediaPager } from '../useMediaPager';
 import { ImageItem } from '../components/ImageItem';
-import { ModalOptionMedia } from '../components/ModalOptionMedia';
+import { MediaPagerBody } from '../components/MediaPagerBody';
 import { COMMENT_SHEET_DELAY_MS, type MediaPreviewRecord } from '../components/MediaPreviewComponent';
 import { CommentFor } from '@/features/comments';
 import { ModalCommentPost, type ModalCommentPostHandle } from '@/features/comments';
@@ -42,7 +38,7 @@ export interface MediaPreviewParams {
 }
 
 interface PagerNavigation {
-  addListener?(event: 'blur', listener: () => void): () => void;
+  addListener?(event: 'blur' | 'focus', listener: () => void): () => void;
 }
 
 export interface MediaPreviewProps {
@@ -60,8 +56,6 @@ export const sampleMedia = (): Media[] =>
 
 const PAGE_WIDTH = DimensionHelpers.width;
 const noop = () => undefined;
-const keyOf = (media: Media, index: number) => media._id ?? `local-${index}`;
-const layoutOf = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
 
 /** The one media record with the id replaced; the list unchanged when no record has it. */
 export function replaceMedia(list: readonly Media[], media: Media): Media[] {
@@ -90,8 +84,9 @@ export function MediaPreview(props: MediaPreviewProps) {
   const latest = useRef({ params, post });
   latest.current = { params, post };
   const pager = useMediaPager(start.list, start.index, () => latest.current.params.loadPageParams);
-  const { list, setList, setVisibleIndex, shown, onScroll, current: pages } = pager;
-  const options = useRef<ModalOptionMedia>(null);
+  const { list, setList, setVisibleIndex, shown, current: pages } = pager;
+  // In front: the arrow keys turn its pages.
+  const [focused, setFocused] = useState(true);
   const commentSheet = useRef<ModalCommentPostHandle | null>(null);
   const likersSheet = useRef<LikedListPopupHandle | null>(null);
 
@@ -103,7 +98,11 @@ export function MediaPreview(props: MediaPreviewProps) {
     Orientation.unlockAllOrientations();
     setOrientation(Orientation.current());
     const removeOrientation = Orientation.addOrientationListener(setOrientation);
-    const removeBlur = props.navigation?.addListener?.('blur', stopVideos);
+    const removeBlur = props.navigation?.addListener?.('blur', () => {
+      setFocused(false);
+      stopVideos();
+    });
+    const removeFocus = props.navigation?.addListener?.('focus', () => setFocused(true));
     const comments = latest.current.params.isShowListComment
       ? setTimeout(() => {
           const { list: rows, shown: at } = pages.current;
@@ -115,6 +114,7 @@ export function MediaPreview(props: MediaPreviewProps) {
       removeOrientation();
       stopVideos();
       removeBlur?.();
+      removeFocus?.();
       clearTimeout(comments);
     };
     // Once, when mounted.
@@ -132,37 +132,16 @@ export function MediaPreview(props: MediaPreviewProps) {
     setHideFooter(true);
   }, [routeParams, setList]);
 
-  const postLike = (media: Media | undefined) => {
-    if (!media?._id) return;
+  // Each change on screen, an undoing included, reaches the video lists with the values now shown.
+  const onLike = useMediaLike(pager, (media) => {
+    if (!media._id) return;
     postDetailDeps()
       .bus()
       .post({
         type: EventBusName.UPDATE_TOTAL_LIKE_MEDIA_EVENT,
         payload: { mediaId: media._id, totalLikes: media.totalLikes ?? 0, liked: Boolean(media.liked) },
       });
-  };
-
-  // Each tap sends at once; anything but a confirmed like is put back and the restored values posted.
-  const toggle = useCallback(
-    (id: string) => {
-      setList((rows) => toggleLikeIn(rows, id));
-      postLike(pages.current.list.find((m) => m._id === id));
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [setList],
-  );
-
-  const onLike = useCallback(
-    async (item: Media) => {
-      if (!item._id) return;
-      const id = item._id;
-      const input = mediaReactionInput(item);
-      toggle(id);
-      const answer = await sendReaction(postDetailDeps().api, input);
-      if (!answer.ok) toggle(id);
-    },
-    [toggle],
-  );
+  });
 
   const onPressLike = useCallback((item: Media) => {
     if (item._id) likersSheet.current?.open({ reactionToModel: 'MEDIA', reactionToId: item._id, reactionType: 'LIKE' });
@@ -201,7 +180,7 @@ export function MediaPreview(props: MediaPreviewProps) {
 
   const toggleChrome = useCallback(() => setFullScreen((full) => !full), []);
 
-  const renderPage: ListRenderItem<Media> = ({ item, index }) =>
+  const renderPage = ({ item, index }: ListRenderItemInfo<Media>) =>
     isVideoType(item.type) ? (
       // The player's own controls keep the keyboard; a tap elsewhere on the page toggles the chrome.
       <Pressable testID={`pager-page-${index}`} accessible={false} onPress={toggleChrome} style={styles.page}>
@@ -236,61 +215,34 @@ export function MediaPreview(props: MediaPreviewProps) {
   return (
     <View testID="media-preview" style={styles.screen}>
       <View accessibilityRole="header" accessibilityLabel={textOfKey('a11y.media_viewer')} style={styles.hidden} />
-      <View style={styles.centre}>
-        <FlatList
-          key={list.length}
-          testID="pager-pages"
-          data={list}
-          horizontal
-          pagingEnabled
-          scrollEnabled={list.length > 1}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          initialScrollIndex={shown}
-          initialNumToRender={1}
-          windowSize={3}
-          extraData={`${shown}-${isFullScreen}-${orientation}`}
-          renderItem={renderPage}
-          onScroll={onScroll}
-          scrollEventThrottle={50}
-          style={styles.pager}
-        />
-      </View>
-      <HeaderMedia
-        testID="pager-header"
+      <MediaPagerBody
+        pager={pager}
+        testIDPrefix="pager"
+        renderPage={renderPage}
+        pagesStyle={styles.pager}
+        frame={centred}
+        extraData={`${isFullScreen}-${orientation}`}
+        initialNumToRender={1}
         onClose={onClose}
-        currentVisibleIndex={shown + 1}
-        imageCount={list.length}
-        hideOption
-        onPressOption={() => {
-          const { list: rows, shown: at } = pages.current;
-          const media = rows[at];
-          if (media) options.current?.onShow(media);
-        }}
-      />
-      <FooterMedia
-        testID="pager-footer"
-        item={list[shown]}
-        hidden={hideFooter || isFullScreen}
-        onLike={onLike}
-        onComment={onComment}
-        onPressLike={onPressLike}
-        isOrientation={orientation}
-      />
-      <ModalCommentPost
-        ref={commentSheet}
-        user={user}
-        commentFor={CommentFor.MEDIA}
-        onUpdateNumberComment={onUpdateNumberComment}
-        showModal={{ images: list, currentIndex: shown, mediaPreview: true }}
-        onCloseModal={noop}
-      />
-      {hideFooter ? null : <LikedListPopupComponent ref={likersSheet} />}
-      <ModalOptionMedia ref={options} testID="pager-options" />
+        footer={{ hidden: hideFooter || isFullScreen, orientation, onLike, onComment, onPressLike }}
+        keysActive={focused}
+        dragToTurn
+      >
+        <ModalCommentPost
+          ref={commentSheet}
+          user={user}
+          commentFor={CommentFor.MEDIA}
+          onUpdateNumberComment={onUpdateNumberComment}
+          showModal={{ images: list, currentIndex: shown, mediaPreview: true }}
+          onCloseModal={noop}
+        />
+        {hideFooter ? null : <LikedListPopupComponent ref={likersSheet} />}
+      </MediaPagerBody>
     </View>
   );
 }
+
+const centred = (pages: ReactNode) => <View style={styles.centre}>{pages}</View>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

@@ -1,8 +1,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { Media } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { BaseIcon, BottomLoadingIndicator, ZolvaHeader, ZolvaImage } from '@/foundation/components';
+import {
+  BaseIcon,
+  BottomLoadingIndicator,
+  ListRefreshControl,
+  PagedList,
+  ZolvaHeader,
+  ZolvaImage,
+} from '@/foundation/components';
 import { textOfKey } from '@/foundation/components/texts';
 import { MediaType, PhotoSize } from '@/foundation/constants';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
@@ -90,7 +97,7 @@ export function MyLibrary(props: ScreenProps) {
   return (
     <View style={styles.screen}>
       <ZolvaHeader title="profile.image" testID="library-header" />
-      <FlatList
+      <PagedList
         testID="library-grid"
         data={rows}
         numColumns={GRID_COLUMNS}
@@ -103,7 +110,7 @@ export function MyLibrary(props: ScreenProps) {
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={grid.onScroll}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={grid.refresh} />}
+        refreshControl={<ListRefreshControl refreshing={loading} onRefresh={grid.refresh} />}
         ListFooterComponent={footer}
         style={styles.grid}
       />

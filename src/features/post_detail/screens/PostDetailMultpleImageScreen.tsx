@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ListRefreshControl } from '@/foundation/components';
 import { fetchPostById, sendReaction } from '@/api/senders/post';
 import type { Media, Post, User } from '@/api/types';
 import { onRefreshPost } from '@/app/actions/creators';
@@ -290,7 +291,7 @@ export function PostDetailMultpleImageScreen(props: PostDetailMultpleImageProps)
           maxToRenderPerBatch={5}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+          refreshControl={<ListRefreshControl refreshing={loading} onRefresh={onRefresh} />}
           style={styles.list}
         />
       )}

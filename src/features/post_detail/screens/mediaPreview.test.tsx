@@ -65,7 +65,7 @@ afterEach(() => {
 function open(params?: MediaPreviewParams) {
   const listeners: Record<string, () => void> = {};
   const navigation = {
-    addListener: vi.fn((name: 'blur', listener: () => void) => {
+    addListener: vi.fn((name: 'blur' | 'focus', listener: () => void) => {
       listeners[name] = listener;
       return () => delete listeners[name];
     }),
@@ -115,6 +115,71 @@ describe('pages and title', () => {
     expect(screen.getByTestId('pager-header')).toBeTruthy();
     fireEvent.click(screen.getByTestId('pager-photo-0'));
     expect(screen.getByTestId('pager-footer')).toBeTruthy();
+  });
+});
+
+describe("the web's ways to turn a page", () => {
+  const key = (key: string, target: EventTarget = window) =>
+    act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
+  const mouse = (target: EventTarget, type: string, clientX: number) =>
+    act(
+      () =>
+        void target.dispatchEvent(
+          new PointerEvent(type, { bubbles: true, cancelable: true, clientX, button: 0, pointerType: 'mouse' }),
+        ),
+    );
+
+  it('the arrow keys move between the pages and stop at both ends; not while typing, nor once covered', () => {
+    const { listeners } = open({ images: photos(3) });
+    key('ArrowLeft');
+    expect(title()).toBe('1/3');
+    key('ArrowRight');
+    key('ArrowRight');
+    key('ArrowRight');
+    expect(title()).toBe('3/3');
+    const field = document.body.appendChild(document.createElement('textarea'));
+    key('ArrowLeft', field);
+    expect(title()).toBe('3/3');
+    field.remove();
+    act(() => listeners.blur());
+    key('ArrowLeft');
+    expect(title()).toBe('3/3');
+    act(() => listeners.focus());
+    key('ArrowLeft');
+    expect(title()).toBe('2/3');
+  });
+
+  it('a page turned by a key stays, whatever the pages report on their way there; a swipe after counts again', async () => {
+    vi.useFakeTimers();
+    open({ images: photos(3) });
+    key('ArrowRight');
+    expect(title()).toBe('2/3');
+    // Reported late, from before the turn: the pages still at the first one.
+    await swipeTo(0);
+    expect(title()).toBe('2/3');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    await swipeTo(2);
+    expect(title()).toBe('3/3');
+  });
+
+  it('a mouse drag sideways turns the page, and the click ending it does not toggle the chrome', () => {
+    open({ images: photos(3) });
+    const page = screen.getByTestId('pager-photo-0');
+    mouse(page, 'pointerdown', 300);
+    mouse(window, 'pointermove', 200);
+    mouse(window, 'pointerup', 100);
+    fireEvent.click(page);
+    expect(title()).toBe('2/3');
+    expect(screen.getByTestId('pager-footer')).toBeTruthy();
+    // A short drag leaves the page where it was.
+    mouse(page, 'pointerdown', 100);
+    mouse(window, 'pointermove', 120);
+    mouse(window, 'pointerup', 130);
+    expect(title()).toBe('2/3');
+    mouse(page, 'pointerdown', 100);
+    mouse(window, 'pointermove', 300);
+    mouse(window, 'pointerup', 300);
+    expect(title()).toBe('1/3');
   });
 });
 

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { selectSignedInUser } from '@/features/accounts';
 import {
@@ -20,7 +20,13 @@ import {
   type MenuSharePostHandle,
   type SharedListPopupHandle,
 } from '@/features/post';
-import { BottomLoadingIndicator, ModalYesNoComponent, NoDataFound, useHolder } from '@/foundation/components';
+import {
+  BottomLoadingIndicator,
+  ListRefreshControl,
+  ModalYesNoComponent,
+  NoDataFound,
+  useHolder,
+} from '@/foundation/components';
 import { LIMIT_RECORD } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
@@ -110,7 +116,7 @@ export const ProductComponent = forwardRef<HomeTabList, ProductComponentProps>(f
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             colors={[REFRESH_SPINNER_COLOR]}
             tintColor={REFRESH_SPINNER_COLOR}
             refreshing={refreshing}

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
 import { selectSignedInUser } from '@/features/accounts';
 import { CommentFor, ModalCommentProduct, type ModalCommentProductHandle } from '@/features/comments';
 import { Uploading } from '@/features/composer';
 import { ImageSwiperComponent } from '@/features/feed';
-import { ButtonComponent, useHolder } from '@/foundation/components';
+import { ButtonComponent, ListRefreshControl, useHolder } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { getPageInformations } from '@/foundation/utils/media';
 import { flagParam, recordParam, type Params } from '@/foundation/utils/routeParams';
@@ -66,7 +66,7 @@ export function DetailProductServiceScreen({ route }: DetailProductServiceScreen
         testID="product-detail-scroll"
         style={styles.scroll}
         contentContainerStyle={controls.contact ? styles.aboveContact : undefined}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={detail.onRefresh} />}
+        refreshControl={<ListRefreshControl refreshing={loading} onRefresh={detail.onRefresh} />}
       >
         <ImageSwiperComponent testID="product-pictures" data={data.medias ?? []} height={CAROUSEL_HEIGHT} imgDefault />
         <HeaderDetailProducService

@@ -4,6 +4,7 @@ import { ZolvaAvatar, ZolvaText, textOfKey } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { Colors, imageByName } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
+import type { DisplayInformation } from '@/foundation/utils/media';
 import { DEFAULT_VERIFY_COLOR, verifyCardOf, type VerificationRecord } from '../verification';
 
 export interface VerifyUserProps {
@@ -11,12 +12,8 @@ export interface VerifyUserProps {
   loading?: boolean;
   onPress?: () => void;
   fromPage?: boolean;
-  pageInfor?: {
-    logo?: string;
-    defaultLogo?: ImageSourcePropType;
-    name?: string;
-    data?: { verified?: boolean | null; verify?: VerificationRecord | null };
-  };
+  /** The page's display record (`getPageInformations`). */
+  pageInfor?: DisplayInformation<{ verified?: boolean | null; verify?: VerificationRecord | null }>;
   switchToPageDetail?: () => void;
   /** Text key of the invitation. */
   desc?: string;
@@ -34,7 +31,7 @@ export function VerifyUser(props: VerifyUserProps) {
         num={23}
         user={profile}
         url={fromPage ? pageInfor?.logo : optimizedPhoto(profile.avatar, PhotoSize.SMALL)}
-        source={fromPage && !pageInfor?.logo ? pageInfor?.defaultLogo : undefined}
+        source={fromPage && !pageInfor?.logo ? (pageInfor?.defaultLogo as ImageSourcePropType | undefined) : undefined}
         // The card takes the press: the page's logo leads to the page; a member's own avatar stays here.
         onPress={fromPage ? switchToPageDetail : () => undefined}
       />

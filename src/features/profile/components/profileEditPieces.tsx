@@ -125,6 +125,8 @@ export interface LabelInputProps {
   autoFocus?: boolean;
   maxLength?: number;
   onFocus?: () => void;
+  /** The keyboard's submit key (Enter). */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -143,7 +145,7 @@ export class LabelInput extends Component<LabelInputProps, { text: string }> {
   setValueState = () => this.onChangeText(this.props.value ?? '');
 
   override render() {
-    const { name, isEdit = false, autoFocus = false, maxLength, onFocus, testID } = this.props;
+    const { name, isEdit = false, autoFocus = false, maxLength, onFocus, onSubmitEditing, testID } = this.props;
     return (
       <View style={styles.line}>
         <ZolvaText style={styles.label}>{textOfKey(name)}</ZolvaText>
@@ -156,6 +158,7 @@ export class LabelInput extends Component<LabelInputProps, { text: string }> {
             autoFocus={autoFocus}
             maxLength={maxLength}
             onFocus={onFocus}
+            onSubmitEditing={onSubmitEditing}
             style={styles.value}
           />
         ) : (

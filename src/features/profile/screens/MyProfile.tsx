@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { ListRefreshControl } from '@/foundation/components';
 import { useStore } from 'react-redux';
 import type { Media, User } from '@/api/types';
 import { updateUser } from '@/app/actions/creators';
@@ -67,7 +67,7 @@ export function MyProfile() {
             <MyBasicInformation user={user} friends={friends} medias={medias} refreshing={refreshing} />
           }
           refreshControl={
-            <RefreshControl
+            <ListRefreshControl
               refreshing={refreshing}
               onRefresh={onPullToRefresh}
               progressViewOffset={FULL_HEADER_HEIGHT}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { ListRefreshControl } from '@/foundation/components';
 import type { Media, User } from '@/api/types';
 import { UploadingType } from '@/app/store/records';
 import { FeedListComponent, type FeedListHandle } from '@/features/feed';
@@ -86,7 +86,11 @@ export function OtherProfile(props: ScreenProps) {
             />
           }
           refreshControl={
-            <RefreshControl refreshing={loading} onRefresh={onPullToRefresh} progressViewOffset={FULL_HEADER_HEIGHT} />
+            <ListRefreshControl
+              refreshing={loading}
+              onRefresh={onPullToRefresh}
+              progressViewOffset={FULL_HEADER_HEIGHT}
+            />
           }
           onScroll={scroll.onScroll}
           {...scroll.placement}

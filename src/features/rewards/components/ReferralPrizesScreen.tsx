@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import type { ReferralCampaign } from '@/api';
 import { fetchCurrentCampaign } from '@/api/senders/reward';
-import { BottomLoadingIndicator, ZolvaText } from '@/foundation/components';
+import { BottomLoadingIndicator, PagedList, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { isVietnamese, translate } from '@/i18n';
 import { wantsNextPage, type PrizeRow } from '../prizePaging';
@@ -47,7 +47,7 @@ export function ReferralPrizesScreen({ header, testID }: ReferralPrizesScreenPro
 
   const title = currentCampaign ? ((isVietnamese() ? currentCampaign.title : currentCampaign.titleEn) ?? '') : '';
   return (
-    <FlatList
+    <PagedList
       testID={testID}
       data={campaign ? prizes.myPrize : noRows}
       keyExtractor={keyOf}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { fetchVideos } from '@/api/senders/media';
 import { reloadPost, sendReaction } from '@/api/senders/post';
 import type { ID, Media, User } from '@/api/types';
@@ -8,7 +8,15 @@ import { RouteNames } from '@/app/navigation/routeNames';
 import { BOTTOM_TAB_HEIGHT } from '@/app/navigation/tabBar';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
-import { BaseIcon, ContentRadius, ZolvaAvatar, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
+import {
+  BaseIcon,
+  ContentRadius,
+  ListRefreshControl,
+  PagedList,
+  ZolvaAvatar,
+  ZolvaText,
+  ZolvaUserFlag,
+} from '@/foundation/components';
 import { LIMIT_RECORD, PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
@@ -195,7 +203,7 @@ export function VideoScreen() {
       />
       <Uploading uploadingType={UploadingType.VIDEOS} />
       <ContentRadius style={[styles.body, { paddingBottom: BOTTOM_TAB_HEIGHT }]}>
-        <FlatList
+        <PagedList
           ref={list}
           testID="video-list"
           data={cards}
@@ -204,7 +212,7 @@ export function VideoScreen() {
           extraData={handlers}
           onEndReached={() => void onEndReached()}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadRefreshData()} />}
+          refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={() => void loadRefreshData()} />}
           ListEmptyComponent={
             refreshing ? null : (
               <View testID="video-empty" style={styles.empty}>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 import { fetchVideos } from '@/api/senders/media';
 import { reloadPost, sendReaction } from '@/api/senders/post';
 import type { ID, Media, User } from '@/api/types';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
 import { UploadingType } from '@/app/store/records';
+import { PagedList } from '@/foundation/components';
 import { LIMIT_RECORD } from '@/foundation/constants';
 import { bottomSpaceHeight, Colors, statusBarHeight } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
@@ -182,7 +183,7 @@ export function WatchVideo(props: WatchVideoProps) {
       style={[styles.root, { paddingTop: statusBarHeight(), paddingBottom: bottomSpaceHeight() }]}
     >
       <VideoScreenHeading />
-      <FlatList
+      <PagedList
         testID="watch-video-list"
         data={videos}
         keyExtractor={keyOf}
@@ -201,6 +202,7 @@ export function WatchVideo(props: WatchVideoProps) {
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReached={() => void onEndReached()}
         onEndReachedThreshold={0.5}
+        canLoadMore={!maxdata}
         ListFooterComponent={
           showsMoreSpinner(videos.length, maxdata) ? <ActivityIndicator size="small" color={Colors.white100} /> : null
         }

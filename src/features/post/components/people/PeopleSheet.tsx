@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, LoadingView } from '@/foundation/components';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, LoadingView, PagedList } from '@/foundation/components';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { useLanguageVersion } from '@/i18n';
 import { PeoplePager, type PeoplePageState } from './peoplePager';
@@ -34,7 +34,7 @@ export function PeopleSheet<Row>(props: PeopleSheetProps<Row>): ReactElement {
       {state.loading ? (
         <LoadingView testID={`${testID}-loading`} />
       ) : (
-        <FlatList
+        <PagedList
           testID={`${testID}-list`}
           data={state.rows}
           extraData={language}

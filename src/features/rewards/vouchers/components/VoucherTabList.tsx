@@ -1,6 +1,6 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, type PagedListHandle } from '@/foundation/components';
+import type { ReactElement } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, PagedList, type PagedListHandle } from '@/foundation/components';
 
 export interface VoucherTabListProps<Row extends { _id: string }> {
   list: PagedListHandle<Row>;
@@ -15,33 +15,14 @@ const keyOf = (row: { _id: string }) => row._id;
 
 /**
  * One tab's list of the voucher screens: pull to refresh, more when the end comes within half of the list's
- * height, and also while the rows do not fill it (the list's own paging rule decides whether that asks).
+ * height, and also while the rows do not fill it (the kit's list asks; the paging rule decides whether it sends).
  */
 export function VoucherTabList<Row extends { _id: string }>(props: VoucherTabListProps<Row>) {
   const { list, renderItem, onRefresh, empty, testID } = props;
-  const heights = useRef({ view: 0, content: 0 });
   const { loadMore } = list;
-  const askWhileShort = useCallback(() => {
-    const { view, content } = heights.current;
-    if (view > 0 && content > 0 && content < view) loadMore();
-  }, [loadMore]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      heights.current.view = event.nativeEvent.layout.height;
-      askWhileShort();
-    },
-    [askWhileShort],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      heights.current.content = height;
-      askWhileShort();
-    },
-    [askWhileShort],
-  );
 
   return (
-    <FlatList
+    <PagedList
       testID={testID}
       data={list.rows as Row[]}
       keyExtractor={keyOf}
@@ -50,8 +31,6 @@ export function VoucherTabList<Row extends { _id: string }>(props: VoucherTabLis
       onRefresh={onRefresh}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
       initialNumToRender={6}
       windowSize={7}
       style={styles.list}
