@@ -33,6 +33,7 @@ import { buildWheelBench, measureWheel } from './wheel';
 import { WHEEL_MEMBERS } from '../devserver/store/luckyWheel';
 import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './notifications';
 import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
+import { buildPeopleTabBench, measurePeopleTab, PEOPLE_RESULTS } from './searchTabs';
 
 // The documents read here (their text printed for plain requests) need the parser the app's client installs.
 installDocumentBuilder(buildDocument);
@@ -54,6 +55,7 @@ const videosDist = join(root, 'bench/results/videos-dist');
 const wheelDist = join(root, 'bench/results/wheel-dist');
 const notificationsDist = join(root, 'bench/results/notifications-dist');
 const searchDist = join(root, 'bench/results/search-dist');
+const peopleTabDist = join(root, 'bench/results/people-tab-dist');
 
 interface Sizes {
   total: number;
@@ -149,6 +151,7 @@ await buildVideoBench(root, videosDist);
 await buildWheelBench(root, wheelDist);
 await buildNotificationsBench(root, notificationsDist);
 await buildSearchBench(root, searchDist);
+await buildPeopleTabBench(root, peopleTabDist);
 
 const api = await startDevServer({ port: 0, quiet: true, benchRooms: true });
 process.env.ZOLVA_DEVSERVER_URL = api.url;
@@ -173,6 +176,7 @@ const videosUrl = await serve(videosDist);
 const wheelUrl = await serve(wheelDist);
 const notificationsUrl = await serve(notificationsDist);
 const searchUrl = await serve(searchDist);
+const peopleTabUrl = await serve(peopleTabDist);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
 const appStarts: FirstScreen[] = [];
@@ -234,6 +238,7 @@ api.api.sessions.set('bench-wheel', WHEEL_MEMBERS.bench.id);
 const wheel = await measureWheel(browser, wheelUrl, 'bench-wheel', RUNS);
 const notificationsTab = await measureNotifications(browser, notificationsUrl);
 const search = await measureSearch(browser, searchUrl, RUNS);
+const peopleTab = await measurePeopleTab(browser, peopleTabUrl);
 await browser.close();
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
@@ -434,6 +439,18 @@ const rows: string[][] = [
     `${search.narrowMs.toFixed(1)} ms`,
     `${search.echoMs.toFixed(1)} ms`,
     ratio(search.narrowMs, search.echoMs),
+  ],
+  [
+    `search People tab of ${PEOPLE_RESULTS} vs 20, p95 commit while scrolled through`,
+    `${peopleTab.long.p95.toFixed(1)} ms`,
+    `${peopleTab.short.p95.toFixed(1)} ms`,
+    ratio(peopleTab.long.p95, peopleTab.short.p95),
+  ],
+  [
+    `search People tab of ${PEOPLE_RESULTS}, rows mounted, most`,
+    String(peopleTab.long.mostRows),
+    `of ${peopleTab.long.rows}`,
+    ratio(peopleTab.long.mostRows, peopleTab.long.rows),
   ],
   ['hls.js in initial bundle', hls.initial ? 'yes' : 'no', 'no', `${hls.chunkKb.toFixed(0)} kB lazy`],
   [

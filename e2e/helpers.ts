@@ -319,6 +319,16 @@ export function sessionToken(page: Page): Promise<string | undefined> {
     () => (JSON.parse(window.localStorage.getItem('LOGIN_SESSION') ?? '{}') as { idToken?: string }).idToken,
   );
 }
+
+/** The signed-in member's friendship with another member, as the server holds it. */
+export async function serverFriendStatus(page: Page, id: string): Promise<string> {
+  const data = await devGraphQL<{ getPublicProfile: { friendStatus: string } }>(
+    'query ($id: ID!) { getPublicProfile(_id: $id) { friendStatus } }',
+    { id },
+    await sessionToken(page),
+  );
+  return data.getPublicProfile.friendStatus;
+}
 /** A GraphQL request straight to the development server, on behalf of the member signed in in this page. */
 export async function askAsMember<T = Record<string, unknown>>(
   page: Page,

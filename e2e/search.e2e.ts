@@ -2,12 +2,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
-  devGraphQL,
   expectAccessible,
   holdOperation,
   openApp,
   screenshot,
-  sessionToken,
+  serverFriendStatus,
   signIn,
   waitForStackTop,
 } from './helpers';
@@ -23,16 +22,6 @@ const HISTORY = ['Xuyên Mộc', 'Đà Lạt', 'xuyên việt 2024', 'Huế'];
 const rows = (page: Page) =>
   page.getByTestId('search-list').locator('[data-testid^="search-item-"]:not([data-testid$="-remove"])');
 const rowTexts = (page: Page) => rows(page).allInnerTexts();
-
-/** The searcher's friendship with a member, as the server holds it. */
-async function serverFriendStatus(page: Page, id: string): Promise<string> {
-  const data = await devGraphQL<{ getPublicProfile: { friendStatus: string } }>(
-    'query ($id: ID!) { getPublicProfile(_id: $id) { friendStatus } }',
-    { id },
-    await sessionToken(page),
-  );
-  return data.getPublicProfile.friendStatus;
-}
 
 describe('search', () => {
   it('narrows the history, suggests, finds, sends a friend request and comes back to search again', async () => {

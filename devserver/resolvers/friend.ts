@@ -10,6 +10,7 @@ import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
 import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
+import { TABS_FRIENDSHIPS, TABS_REQUESTS } from '../store/searchTabSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
@@ -226,6 +227,7 @@ export default ((api: DevApi) => {
     ...MULTI_IMAGE_FRIENDSHIPS,
     ...FIRST_STEPS_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
+    ...TABS_FRIENDSHIPS,
     ...TOP_LIST_FRIENDSHIPS,
     ...WHEEL_FRIENDSHIPS,
   ]) {
@@ -233,6 +235,10 @@ export default ((api: DevApi) => {
   }
   SEARCH_REQUESTS.forEach(([userId, targetId, status], i) => {
     const _id = `freq-i57-${i + 1}`;
+    requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
+  });
+  TABS_REQUESTS.forEach(([userId, targetId, status], i) => {
+    const _id = `freq-i58-${i + 1}`;
     requests.set(_id, { _id, userId, targetId, status, createdAt: new Date(Date.now() - 86_400_000).toISOString() });
   });
   SEARCH_BLOCKS.forEach(([userId, targetId], i) =>

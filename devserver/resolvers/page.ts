@@ -9,6 +9,7 @@ import { verifyForOthers } from '../store/privacy';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
 import { SEARCH_PAGES } from '../store/searchSeeds';
+import { TABS_BLOCKED_PAGE, TABS_PAGES } from '../store/searchTabSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
 import { PAGE_HUB_PAGES, hubFanIds, hubLogoId } from '../store/pageHubSeeds';
 
@@ -326,6 +327,15 @@ export default ((api: DevApi) => {
   for (const [id, ownerId, name, businessType, category] of SEARCH_PAGES) {
     create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
   }
+  for (const [id, ownerId, name, businessType, category, likers] of TABS_PAGES) {
+    const p = create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [category] }, id);
+    for (const liker of likers) p.likedBy.add(liker);
+  }
+  create(
+    TABS_BLOCKED_PAGE.owner,
+    { name: TABS_BLOCKED_PAGE.name, type: 'BUSINESS_OR_BRAND', businessType: 'TOUR', categoryIds: ['cat-travel'] },
+    TABS_BLOCKED_PAGE.id,
+  ).termStatus = 'BLOCKED';
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,

@@ -15,6 +15,7 @@ import { seedNoticeMembers } from './noticeSeeds';
 import { seedPageHubMembers } from './pageHubSeeds';
 import { seedProfiles } from './profileSeeds';
 import { seedSearch } from './searchSeeds';
+import { seedSearchTabs } from './searchTabSeeds';
 import { FRAME_PICTURES, framePicture } from '../framePictures';
 import { seedTagFriends } from './tagFriends';
 import { seedFirstSteps } from './firstStepsSeeds';
@@ -108,6 +109,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedNoticeMembers(accounts, content);
   seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);
+  seedSearchTabs(accounts, content);
   seedTopList(accounts, content);
 
   const stores: CoreStores = { accounts, content, base: { url: null } };

@@ -40,3 +40,8 @@ export function placeCounts(place: Place): [string, string] {
 export function placePicture(place: Place): string | undefined {
   return place.primaryImage?.uri || place.location?.staticMapUri || undefined;
 }
+
+/** The word after a count in the Pages tab: "like" for exactly one, "likes" otherwise (a text key). */
+export function pageLikesKey(totalLikes: unknown): 'like' | 'likes' {
+  return Number(totalLikes) === 1 ? 'like' : 'likes';
+}

@@ -11,7 +11,7 @@ import {
 } from '@/foundation/utils/paging';
 
 /** A page as a sender answers it (any field of a row may be missing); anything but `ok` is a failure. */
-export type PageAnswer<Row> = { ok: true; value: readonly Partial<Row>[] } | { ok: false };
+export type PageAnswer<Row> = { ok: true; value: readonly Partial<Row>[] } | { ok: false; answered?: boolean };
 
 /**
  * A paged list held by a component, over the steps of `paging.ts`. Nothing is asked until `refresh` is called
@@ -56,7 +56,9 @@ export function usePagedList<Row>(
       if (!live.current) return;
       // Rows without their key are dropped there; the rest are taken as whole rows.
       const page = answer.ok ? (answer.value as readonly Row[]) : undefined;
-      commit(receivePage(latest.current, source.current.rule, request, page));
+      // An answer without the list was still an answer.
+      const answered = answer.ok || answer.answered === true;
+      commit(receivePage(latest.current, source.current.rule, request, page, answered));
       if (!request.further && request.round === latest.current.round) setRefreshing(false);
     },
     [commit],
@@ -65,11 +67,12 @@ export function usePagedList<Row>(
   /**
    * Asks for the head of the list again: a page of the rule's size, or as many rows as `limitOf` gives for the
    * rows held (a list that reloads what it shows). Anything else handed in (a press event) counts as nothing.
+   * Settles once its answer was taken in, or dropped.
    */
   const refresh = useCallback(
-    (limitOf?: (rows: readonly Row[]) => number) => {
+    (limitOf?: (rows: readonly Row[]) => number): Promise<void> => {
       const limit = typeof limitOf === 'function' ? limitOf(latest.current.rows) : undefined;
-      void send(askFirstPage(latest.current, source.current.rule, limit));
+      return send(askFirstPage(latest.current, source.current.rule, limit));
     },
     [send],
   );
@@ -81,7 +84,11 @@ export function usePagedList<Row>(
 
   /** Changes the rows on the device (a row dropped or put first), keeping the paging as it is. */
   const editRows = useCallback(
-    (edit: (rows: readonly Row[]) => readonly Row[]) => commit({ ...latest.current, rows: edit(latest.current.rows) }),
+    (edit: (rows: readonly Row[]) => readonly Row[]) => {
+      const rows = edit(latest.current.rows);
+      // An edit that changed nothing (an event about rows not listed) draws nothing again.
+      if (rows !== latest.current.rows) commit({ ...latest.current, rows });
+    },
     [commit],
   );
 

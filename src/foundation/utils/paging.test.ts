@@ -250,6 +250,26 @@ describe('requests in flight', () => {
     }
   });
 
+  it.each([
+    ['wait-if-unanswered', false, true, true],
+    ['wait-if-unanswered', true, false, true],
+    ['end', false, false, false],
+    ['end', true, false, false],
+  ] as const)(
+    'with %s, a further page that failed (answered: %s) blocks the end: %s; more may come: %s',
+    (afterFailedPage, answered, blocked, more) => {
+      const strict = { ...rule, afterFailedPage };
+      const [asking, further] = askFurtherPage(loaded(), strict)!;
+      const failed = receivePage(asking, strict, further, undefined, answered);
+      expect(ids(failed)).toEqual(['r1', 'r2']);
+      expect([askFurtherPage(failed, strict) === undefined, failed.canLoadmore]).toEqual([!more || blocked, more]);
+      expect(showsPagingFooter(failed, strict)).toBe(more);
+      // A first page that holds rows opens paging again.
+      const [refreshing, first] = askFirstPage(failed, strict);
+      expect(askFurtherPage(receivePage(refreshing, strict, first, rows(1, 2)), strict)).toBeDefined();
+    },
+  );
+
   it('a failure ends the list, footer and all, when the rule says so; a refresh that fails leaves the rows', () => {
     const ending = { ...rule, afterFailedPage: 'end' as const };
     const [refreshing, first] = askFirstPage(loaded(), ending);

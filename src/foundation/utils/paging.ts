@@ -35,9 +35,10 @@ export interface PagingRule<Row> {
   cursor?: 'after' | 'offset' | ((rows: readonly Row[]) => Record<string, unknown>);
   /**
    * 'ask-again' (the default): after a failure the end of the list may ask again; 'wait-for-refresh': no further
-   * page until a later answer succeeds; 'end': a failure ends the list until the next first page
+   * page until a later answer succeeds; 'wait-if-unanswered': that only after a request that got no answer at all
+   * (an answer without the list asks again); 'end': a failure ends the list until the next first page
    */
-  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'end';
+  afterFailedPage?: 'ask-again' | 'wait-for-refresh' | 'wait-if-unanswered' | 'end';
   /** the row's identity; its `_id` when absent */
   keyOf?: (row: Row) => string | null | undefined;
 }
@@ -122,16 +123,24 @@ function endsAt<Row>(rule: PagingRule<Row>, request: PageRequest, count: number)
   return count < Number(request.variables.limit);
 }
 
-/** Takes in the answer of `request`: the page, or undefined when the request failed. */
+function waitsAfterFailure<Row>(rule: PagingRule<Row>, answered: boolean): boolean {
+  return rule.afterFailedPage === 'wait-for-refresh' || (rule.afterFailedPage === 'wait-if-unanswered' && !answered);
+}
+
+/**
+ * Takes in the answer of `request`: the page, or undefined when the request failed (`answered`: the server did
+ * answer, only without the list).
+ */
 export function receivePage<Row>(
   list: PagedList<Row>,
   rule: PagingRule<Row>,
   request: PageRequest,
   page: readonly Row[] | undefined,
+  answered = false,
 ): PagedList<Row> {
   if (request.round !== list.round) return list;
   if (!page) {
-    const pending = rule.afterFailedPage === 'wait-for-refresh' ? list.pending : false;
+    const pending = waitsAfterFailure(rule, answered) ? list.pending : false;
     const canLoadmore = rule.afterFailedPage === 'end' ? false : list.canLoadmore;
     return { ...list, loading: false, pending, canLoadmore };
   }

@@ -10,10 +10,13 @@ import { useLanguageVersion } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts';
 import { TabPager } from '@/foundation/components/TabPager';
 import { searchDeps } from '../deps';
-import { reloadTab, resultsTakeSearchBack, SEARCH_TABS, tabOf, type TabHandles } from '../resultTabs';
+import { reloadTab, resultsTakeSearchBack, SEARCH_TABS, SearchTab, tabOf, type TabHandles } from '../resultTabs';
 import { AllListSearchComponent } from '../components/AllListSearchComponent';
 import { HeaderSearch, type HeaderSearchHandle } from '../components/HeaderSearch';
-import { SearchTabStandIn } from '../components/SearchTabStandIn';
+import { PageListSearch } from '../components/PageListSearch';
+import { PeopleListComponent } from '../components/PeopleListComponent';
+import { PlaceListSearch } from '../components/PlaceListSearch';
+import { PostListScreenComponent } from '../components/PostListScreenComponent';
 import { TabHeadSearchComponent } from '../components/TabHeadSearchComponent';
 
 /** The results of one keyword in five tabs; the header only leads back to the search home. */
@@ -75,16 +78,22 @@ export function TabListSearchScreen(props: ScreenProps) {
           />
         ),
       },
-      ...(['people', 'pages', 'posts', 'places'] as const).map((slot, i) => ({
-        key: SEARCH_TABS[i + 1].key,
-        content: (
-          <SearchTabStandIn
-            ref={(h) => void (tabs.current[slot] = h)}
-            keyword={keyword}
-            testID={`search-tab-${SEARCH_TABS[i + 1].key}`}
-          />
-        ),
-      })),
+      {
+        key: SEARCH_TABS[SearchTab.PEOPLE].key,
+        content: <PeopleListComponent ref={(h) => void (tabs.current.people = h)} keyword={keyword} />,
+      },
+      {
+        key: SEARCH_TABS[SearchTab.PAGES].key,
+        content: <PageListSearch ref={(h) => void (tabs.current.pages = h)} keyword={keyword} />,
+      },
+      {
+        key: SEARCH_TABS[SearchTab.POSTS].key,
+        content: <PostListScreenComponent ref={(h) => void (tabs.current.posts = h)} keyword={keyword} user={user} />,
+      },
+      {
+        key: SEARCH_TABS[SearchTab.PLACES].key,
+        content: <PlaceListSearch ref={(h) => void (tabs.current.places = h)} keyword={keyword} />,
+      },
     ],
     [keyword, user, onSetIndex],
   );

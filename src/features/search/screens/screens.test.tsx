@@ -93,8 +93,9 @@ describe('the results screen', () => {
     expect([world.sent('searchUsers').length, world.sent('searchPosts').length]).toEqual([2, 1]);
     fireEvent.click(screen.getByTestId('search-tabs-all'));
     await act(() => settle());
+    // The Pages tab searched once of its own as it opened.
     expect(['searchUsers', 'searchPages', 'searchPosts', 'topPlaces'].map((r) => world.sent(r).length)).toEqual([
-      3, 3, 1, 1,
+      3, 4, 1, 1,
     ]);
 
     const pager = screen.getByTestId('search-pager');
@@ -103,13 +104,15 @@ describe('the results screen', () => {
     pager.scrollLeft = WIDTH;
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(1));
+    // The People tab, built as it is first shown, searched once of its own.
+    await vi.waitFor(() => expect(world.sent('searchUsers')).toHaveLength(4));
     pager.scrollLeft = 0;
     fireEvent.scroll(pager);
     await vi.waitFor(() => expect(selectedTab()).toBe(0));
     // The arrow keys page the tabs as a swipe does.
     fireEvent.keyDown(screen.getByTestId('search-tabs-all'), { key: 'ArrowRight' });
     expect(selectedTab()).toBe(1);
-    expect(world.sent('searchUsers')).toHaveLength(3);
+    expect(world.sent('searchUsers')).toHaveLength(4);
   });
 
   it('leads on to the People tab from under the people found', async () => {
