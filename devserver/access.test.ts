@@ -294,7 +294,13 @@ describe('posting as a page', () => {
     ['the member’s own page', 'b', DEMO_PAGE_IDS.seaBreeze, undefined],
   ])('into %s', async (_case, token, pageId, code) => {
     const answer = await gql(server, token, POST, {
-      data: { type: 'HOTEL', pageId, title: 'Ocean suite', content: 'A room with a view of the sea.' },
+      data: {
+        type: 'HOTEL',
+        pageId,
+        title: 'Ocean suite',
+        content: 'A room with a view of the sea.',
+        price: 1_500_000,
+      },
     });
     expect(answer.code).toBe(code);
     expect(Boolean(answer.data.createPost)).toBe(code === undefined);

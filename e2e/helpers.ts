@@ -313,6 +313,22 @@ export async function openRoute(page: Page, name: string, params: object = {}) {
   await waitForStackTop(page, name);
 }
 
+/**
+ * Presses a control that opens the photo chooser, picks its first photo (adding the file given to an empty
+ * gallery) and waits to be back on the route named.
+ */
+export async function pickGalleryPhoto(page: Page, opener: Locator, file: string, backTo: string) {
+  await opener.click();
+  await waitForStackTop(page, 'ChoosePhotosScreen');
+  await page.getByTestId('gallery-add').waitFor();
+  if ((await page.locator('[data-testid^="gallery-tile-"]').count()) === 0) {
+    await page.setInputFiles('[data-testid="gallery-add-input"]', [file]);
+  }
+  await page.locator('[data-testid^="gallery-tile-"]').first().click();
+  await page.getByTestId('choose-photos-done').click();
+  await waitForStackTop(page, backTo);
+}
+
 /** The signed-in member's session token in this page, for asking the server directly. */
 export function sessionToken(page: Page): Promise<string | undefined> {
   return page.evaluate(

@@ -12,6 +12,7 @@ import { FIRST_STEPS_FRIENDSHIPS } from '../store/firstStepsSeeds';
 import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/searchSeeds';
 import { TABS_FRIENDSHIPS, TABS_REQUESTS } from '../store/searchTabSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
+import { INVITE_FRIENDSHIPS } from '../store/catalogueSeeds';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
@@ -228,6 +229,7 @@ export default ((api: DevApi) => {
     ...FIRST_STEPS_FRIENDSHIPS,
     ...SEARCH_FRIENDSHIPS,
     ...TABS_FRIENDSHIPS,
+    ...INVITE_FRIENDSHIPS,
     ...TOP_LIST_FRIENDSHIPS,
     ...WHEEL_FRIENDSHIPS,
   ]) {

@@ -11,6 +11,14 @@ import { CONFIG_ENTRIES } from './config';
 import { SEARCH_PAGES } from '../store/searchSeeds';
 import { TABS_BLOCKED_PAGE, TABS_PAGES } from '../store/searchTabSeeds';
 import { PRODUCT_TEST_IDS, PRODUCT_TEST_PAGE } from '../store/productSeeds';
+import {
+  CATALOGUE_TEST_MEMBER_IDS,
+  CATALOGUE_TEST_PAGES,
+  CLUB_REJECTED_REQUEST,
+  LODGE_PINNED_IDS,
+} from '../store/catalogueSeeds';
+import { createNotifier } from '../store/notices';
+import { readJsonRecord, sendJson } from '../http';
 import { PAGE_HUB_PAGES, hubFanIds, hubLogoId } from '../store/pageHubSeeds';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
@@ -336,6 +344,60 @@ export default ((api: DevApi) => {
     { name: TABS_BLOCKED_PAGE.name, type: 'BUSINESS_OR_BRAND', businessType: 'TOUR', categoryIds: ['cat-travel'] },
     TABS_BLOCKED_PAGE.id,
   ).termStatus = 'BLOCKED';
+  // The catalogue, verification and invitation browser tests' pages.
+  for (const seed of Object.values(CATALOGUE_TEST_PAGES)) {
+    const p = create(
+      seed.ownerId,
+      { name: seed.name, type: seed.type, businessType: seed.businessType, categoryIds: [seed.categoryId] },
+      seed.id,
+    );
+    if ('email' in seed) p.email = seed.email;
+  }
+  const lodge = pages.get(CATALOGUE_TEST_PAGES.lodge.id)!;
+  LODGE_PINNED_IDS.forEach((id, i) => lodge.pinned.set(id, new Date(Date.now() - (i + 1) * 60_000).toISOString()));
+  const club = pages.get(CATALOGUE_TEST_PAGES.club.id)!;
+  club.verify = complete('Verify', {
+    _id: 'verify-i53-club',
+    type: 'PAGE',
+    status: 'REJECTED',
+    description: CLUB_REJECTED_REQUEST.description,
+    rejectReason: CLUB_REJECTED_REQUEST.rejectReason,
+    createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+    photoIdentityMedias: CLUB_REJECTED_REQUEST.identityMediaIds.map(media),
+    businessLicenseMedias: [],
+    photosTaken: [media(CLUB_REJECTED_REQUEST.holdingMediaId)],
+  });
+  pages.get(CATALOGUE_TEST_PAGES.bakery.id)!.likedBy.add(CATALOGUE_TEST_MEMBER_IDS.inviter);
+
+  // Test control. `POST /dev/page-verify-decision` {phoneNumber, approved, rejectReason?}: the reviewer's decision on
+  // the member's page verification request still waiting; the owner hears it as a notice of the page.
+  const notices = createNotifier(api, accounts);
+  api.route('POST', '/dev/page-verify-decision', async (req, res) => {
+    const body: Record<string, unknown> = await readJsonRecord(req, 2048).catch(() => ({}));
+    const user = typeof body.phoneNumber === 'string' ? accounts.findByPhone(body.phoneNumber) : undefined;
+    const p = user
+      ? [...pages.values()]
+          .filter((x) => x.ownerId === user._id && !x.deletedAt && x.verify?.status === 'PENDING')
+          .sort((a, b) => String(b.verify?.createdAt).localeCompare(String(a.verify?.createdAt)))[0]
+      : undefined;
+    if (!user || !p?.verify) return sendJson(res, 400, { error: 'phoneNumber names no member with a page request' });
+    const approved = body.approved === true;
+    p.verify = {
+      ...p.verify,
+      status: approved ? 'VERIFIED' : 'REJECTED',
+      rejectReason: approved ? null : String(body.rejectReason ?? '').slice(0, 500),
+    };
+    p.verified = approved;
+    notices.notify({
+      to: user._id,
+      type: approved ? 'VERIFY_PAGE_ACCEPTED' : 'VERIFY_PAGE_REJECTED',
+      // The decision comes from the service itself, never from a member.
+      from: 'zolva-admin',
+      fields: { toPageId: p._id, toPage: view(p, user._id) },
+    });
+    sendJson(res, 200, { pageId: p._id, status: p.verify.status });
+  });
+
   reviews.set('review-1', {
     _id: 'review-1',
     pageId: hotel._id,
@@ -406,10 +468,10 @@ export default ((api: DevApi) => {
         const viewer = me(ctx);
         const p = livePage(a._id);
         if (p.termStatus === 'BLOCKED') throw fail('CONTENT_HAS_BEEN_BLOCK_BY_TERM', 'The page is blocked');
-        const all = friendsOfViewer(viewer).filter((u) => !p.likedBy.has(u._id));
-        const rows = all.filter((u) => nameMatches(u, a.q));
+        // The counter is of the friends the search finds, so that the list's total is the one shown.
+        const rows = friendsOfViewer(viewer).filter((u) => !p.likedBy.has(u._id) && nameMatches(u, a.q));
         return {
-          counter: all.length,
+          counter: rows.length,
           items: pageAfter(rows, a.limit, a.after).map((u) => ({ ...userView(u), invisible: p.invited.has(u._id) })),
         };
       },

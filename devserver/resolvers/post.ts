@@ -5,6 +5,7 @@ import { clampLimit, pageAfter, type PostRecord } from '../store/content';
 import {
   LIMIT_RECORD,
   PAGE_PRODUCT_DESCRIPTION_LENGTH,
+  PAGE_PRODUCT_PRICE_LENGTH,
   PAGE_PRODUCT_TITLE_LENGTH,
   POST_DESCRIPTION_LENGTH,
   POST_TITLE_LENGTH,
@@ -162,6 +163,19 @@ const postModule: ResolverModule = (api) => {
       'content',
     );
     const rd = data.ratingDetails as PostRecord['ratingDetails'] | undefined;
+    // A product's price is whole VND within the app's bound.
+    const price = data.price;
+    if (
+      product &&
+      !(
+        typeof price === 'number' &&
+        Number.isInteger(price) &&
+        price >= 0 &&
+        price <= PAGE_PRODUCT_PRICE_LENGTH.PRICE_MAX
+      )
+    ) {
+      throw fail('BAD_USER_INPUT', 'price must be a whole number from 0 to 1000000000');
+    }
     return {
       type: type as PostRecord['type'],
       title: title || null,

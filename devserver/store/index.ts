@@ -9,6 +9,7 @@ import { seedNearby } from './nearby';
 import { seedPeople } from './people';
 import { seedSavedPosts } from './savedSeeds';
 import { seedProducts } from './productSeeds';
+import { seedCatalogue } from './catalogueSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
@@ -106,6 +107,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedSavedPosts(accounts, content);
   seedMultiImageReview(accounts, content);
   seedProducts(accounts, content);
+  seedCatalogue(accounts, content);
   seedNoticeMembers(accounts, content);
   seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);

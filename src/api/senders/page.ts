@@ -4,6 +4,7 @@ import {
   DELETE_PAGE_MUTATION,
   DELETE_PAGE_REVIEW_MUTATION,
   FETCH_EXPLORE_PAGE,
+  FETCH_LIST_FRIENDS_NOT_LIKE_PAGE,
   FETCH_LIST_USER_LIKED_PAGE,
   FETCH_MY_PAGES,
   FETCH_PAGE,
@@ -15,6 +16,7 @@ import {
   INVITE_FRIENDS_LIKE_PAGE,
   UPDATE_PAGE_MUTATION,
   UPDATE_PAGE_REVIEW_MUTATION,
+  VERIFY_PAGE_MUTATION,
 } from '../documents/page';
 import type { DocumentNode } from 'graphql';
 import type {
@@ -27,8 +29,18 @@ import type {
   PageReviewInput,
   PageType,
   Reaction,
+  User,
 } from '../types';
-import { errorCode, failureKey, queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import {
+  errorCode,
+  failureKey,
+  queryList,
+  queryValue,
+  rootValue,
+  sendFlag,
+  type SendOutcome,
+  type SenderApi,
+} from './api';
 
 /**
  * The state of a page before a like, follow or message press:
@@ -138,6 +150,36 @@ export function buildPageVerifyInput(type: PageType, pictures: VerifyPictures): 
   };
   if (pictures.holdingId) input.photosTakenWithIds = [pictures.holdingId];
   return input;
+}
+
+/**
+ * Sends a page's verification request; true when the server took it. A refusal carries the server's code, so the
+ * form can say why.
+ */
+export const requestVerifyPage = (api: Pick<SenderApi, 'mutation'>, pageId: ID, data: Record<string, unknown>) =>
+  sendFlag(api, VERIFY_PAGE_MUTATION, { pageId, data }, 'page.verify_failed');
+
+export interface FriendsNotLikingPage {
+  /** friends matching the search who do not like the page */
+  counter: number;
+  items: User[];
+}
+
+/** One page of the member's friends who do not like a page yet; a page blocked for the member gives its code. */
+export async function fetchFriendsNotLikingPage(
+  api: Pick<SenderApi, 'query'>,
+  variables: { _id: ID; limit: number; q: string; after?: ID },
+): Promise<SendOutcome<FriendsNotLikingPage>> {
+  const answer = await queryValue<{ counter?: number | null; items?: User[] | null }>(
+    api,
+    FETCH_LIST_FRIENDS_NOT_LIKE_PAGE,
+    variables,
+  );
+  if (!answer.ok) return answer;
+  const items = answer.value?.items;
+  if (!Array.isArray(items)) return { ok: false, messageKey: 'generic_error', answered: true };
+  const counter = Number(answer.value?.counter);
+  return { ok: true, value: { counter: Number.isFinite(counter) ? counter : 0, items } };
 }
 
 /** Invites the ticked friends, or everyone but the unticked ones after "select all"; nothing chosen sends nothing. */

@@ -1,12 +1,24 @@
+import type { DocumentNode } from 'graphql';
 import {
   DELETE_PRODUCT,
+  FETCH_PAGE_PRODUCTS,
   FETCH_PARTNER_VERIFIED_PRODUCTS,
+  GET_PAGE_PRODUCT_OVERVIEW,
   HIDE_PRODUCT,
   PIN_PRODUCT,
   UNPIN_PRODUCT,
 } from '../documents/product';
-import type { ID, Post, ProductType, TermStatus } from '../types';
-import { queryList, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import type { ID, Post, ProductStatus, ProductType, TermStatus } from '../types';
+import {
+  errorCode,
+  failureKey,
+  queryList,
+  queryValue,
+  rootValue,
+  sendFlag,
+  type SendOutcome,
+  type SenderApi,
+} from './api';
 
 export const PRODUCT_PAGE_SIZE = 15;
 
@@ -26,14 +38,71 @@ export function isPinned(product: Pick<Product, 'pinnedAt'>): boolean {
   );
 }
 
-/** The owner's menu: pin only for a shown, unblocked product; hide or show for any unblocked one. */
-export function productMenuEntries(product: Product): ('pin' | 'unpin' | 'hide' | 'show')[] {
-  const entries: ('pin' | 'unpin' | 'hide' | 'show')[] = [];
+export type ProductMenuRow = 'hide' | 'show' | 'delete' | 'pin' | 'unpin' | 'report';
+
+/**
+ * The rows of a catalogue row's menu, in order. The page's owner hides or shows any product moderation left alone,
+ * deletes any, and pins or unpins one that is neither hidden nor blocked; anyone else may only report it.
+ */
+export function productMenuEntries(product: Product, owner: boolean): ProductMenuRow[] {
+  if (!owner) return ['report'];
   const blocked = product.termStatus === 'BLOCKED';
-  if (isPinned(product)) entries.push('unpin');
-  else if (!blocked && product.termStatus !== 'HIDDEN') entries.push('pin');
-  if (!blocked) entries.push(product.termStatus === 'HIDDEN' ? 'show' : 'hide');
-  return entries;
+  const hidden = product.termStatus === 'HIDDEN';
+  const rows: ProductMenuRow[] = [];
+  if (!blocked) rows.push(hidden ? 'show' : 'hide');
+  rows.push('delete');
+  if (!blocked && !hidden) rows.push(isPinned(product) ? 'unpin' : 'pin');
+  return rows;
+}
+
+export interface PageProductsQuery {
+  pageId: ID;
+  status: ProductStatus;
+  filter: readonly ProductType[];
+  q: string;
+  limit: number;
+  after?: ID;
+}
+
+/** One page of a page's products of one status, with how many match in all; an answer without rows fails. */
+export async function fetchPageProducts(
+  api: Pick<SenderApi, 'query'>,
+  query: PageProductsQuery,
+): Promise<SendOutcome<{ total: number; data: Post[] }>> {
+  const { after, ...rest } = query;
+  const answer = await queryValue<{ total?: number | null; data?: Post[] | null }>(api, FETCH_PAGE_PRODUCTS, {
+    ...rest,
+    filter: [...query.filter],
+    ...(after ? { after } : {}),
+  });
+  if (!answer.ok) return answer;
+  const data = answer.value?.data;
+  if (!Array.isArray(data)) return { ok: false, messageKey: 'generic_error', answered: true };
+  const total = Number(answer.value?.total);
+  return { ok: true, value: { total: Number.isFinite(total) ? total : data.length, data } };
+}
+
+export interface ProductOverview {
+  total: number;
+  pinned: number;
+  blocked: number;
+}
+
+/** The owner's three counts of a page's products. */
+export async function fetchProductOverview(
+  api: Pick<SenderApi, 'query'>,
+  pageId: ID,
+): Promise<SendOutcome<ProductOverview>> {
+  const answer = await queryValue<Partial<Record<keyof ProductOverview, number | null>>>(
+    api,
+    GET_PAGE_PRODUCT_OVERVIEW,
+    { pageId },
+  );
+  if (!answer.ok) return answer;
+  if (!answer.value) return { ok: false, messageKey: 'generic_error', answered: true };
+  const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+  const { total, pinned, blocked } = answer.value;
+  return { ok: true, value: { total: count(total), pinned: count(pinned), blocked: count(blocked) } };
 }
 
 /** One page of the partner pages' products, after the product `after` when given. */
@@ -44,19 +113,34 @@ export function fetchPartnerProducts(
   return queryList<Post>(api, FETCH_PARTNER_VERIFIED_PRODUCTS, { ...variables, filter: [...variables.filter] });
 }
 
-export async function pinProduct(api: Pick<SenderApi, 'mutation'>, product: Product): Promise<SendOutcome<true>> {
-  const answer = await sendFlag(api, PIN_PRODUCT, { postId: product._id, pageId: product.pageId });
-  if (answer.ok) return answer;
-  if (answer.code === 'FORBIDDEN') {
-    return { ok: false, messageKey: 'list_product_service.cant_post_more_post', code: answer.code };
+/** A pin or unpin: taken, refused by the server (`answered`), or lost on its way. */
+export type PinOutcome =
+  { ok: true; value: true } | { ok: false; messageKey: string; code?: string; answered: boolean };
+
+async function sendPin(
+  api: Pick<SenderApi, 'mutation'>,
+  document: DocumentNode,
+  product: Product,
+  refusedKey: (code: string | undefined) => string,
+): Promise<PinOutcome> {
+  try {
+    const result = await api.mutation(document, { postId: product._id, pageId: product.pageId });
+    if (rootValue(document, result) === true) return { ok: true, value: true };
+    const code = errorCode(result);
+    return { ok: false, messageKey: refusedKey(code), code, answered: true };
+  } catch (error) {
+    return { ok: false, messageKey: failureKey(error), answered: false };
   }
-  return { ok: false, messageKey: 'list_product_service.pin_error', code: answer.code };
 }
 
-export async function unpinProduct(api: Pick<SenderApi, 'mutation'>, product: Product): Promise<SendOutcome<true>> {
-  const answer = await sendFlag(api, UNPIN_PRODUCT, { postId: product._id, pageId: product.pageId });
-  return answer.ok ? answer : { ok: false, messageKey: 'list_product_service.un_pin_error', code: answer.code };
-}
+/** "FORBIDDEN": the page pins no more; the client learns the limit only so. */
+export const pinProduct = (api: Pick<SenderApi, 'mutation'>, product: Product) =>
+  sendPin(api, PIN_PRODUCT, product, (code) =>
+    code === 'FORBIDDEN' ? 'list_product_service.cant_post_more_post' : 'list_product_service.pin_error',
+  );
+
+export const unpinProduct = (api: Pick<SenderApi, 'mutation'>, product: Product) =>
+  sendPin(api, UNPIN_PRODUCT, product, () => 'list_product_service.un_pin_error');
 
 export async function deleteProduct(api: Pick<SenderApi, 'mutation'>, id: ID): Promise<SendOutcome<true>> {
   try {

@@ -234,6 +234,14 @@ const PageBusiness = lazyScreen(() => import('@/features/pages/screens/PageBusin
 const DetailProductServiceScreen = lazyScreen(() =>
   import('@/features/products/screens/DetailProductServiceScreen').then((m) => m.DetailProductServiceScreen),
 );
+const VerifyPage = lazyScreen(() => import('@/features/pages/screens/VerifyPage').then((m) => m.VerifyPage));
+const InviteFriend = lazyScreen(() => import('@/features/pages/screens/InviteFriend').then((m) => m.InviteFriend));
+const AddProductAndServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/AddProductAndServiceScreen').then((m) => m.AddProductAndServiceScreen),
+);
+const ListProductServiceScreen = lazyScreen(() =>
+  import('@/features/products/screens/ListProductServiceScreen').then((m) => m.ListProductServiceScreen),
+);
 const BookRoomScreen = lazyScreen(() =>
   import('@/features/places/booking/BookRoomScreen').then((m) => m.BookRoomScreen),
 );
@@ -332,15 +340,15 @@ export const mainStackScreens: Record<MainStackScreenRoute, ScreenComponent> = {
   [RouteNames.PageEditScreen]: PageEdit,
   [RouteNames.PageEditInforScreen]: PageEditInfor,
   [RouteNames.PageBusinessScreen]: PageBusiness,
-  [RouteNames.InviteFriendScreen]: PlaceholderScreen, // InviteFriend
+  [RouteNames.InviteFriendScreen]: InviteFriend,
   [RouteNames.AboutUsScreen]: PlaceholderScreen, // AboutUs
   [RouteNames.AboutUsEditScreen]: PlaceholderScreen, // AboutUsEdit
   [RouteNames.ListEvaluatePageScreen]: PlaceholderScreen, // ListEvaluatePage
   [RouteNames.EvaluatePageScreen]: PlaceholderScreen, // EvaluatePage
-  [RouteNames.VerifyPageScreen]: PlaceholderScreen, // VerifyPage
+  [RouteNames.VerifyPageScreen]: VerifyPage,
   // products
-  [RouteNames.AddProductAndServiceScreen]: PlaceholderScreen,
-  [RouteNames.ListProductServiceScreen]: PlaceholderScreen,
+  [RouteNames.AddProductAndServiceScreen]: AddProductAndServiceScreen,
+  [RouteNames.ListProductServiceScreen]: ListProductServiceScreen,
   [RouteNames.DetailProductServiceScreen]: DetailProductServiceScreen,
   // search
   [RouteNames.SearchAllScreen]: SearchAllScreenScreen,

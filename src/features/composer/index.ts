@@ -4,4 +4,5 @@ export { Uploading, UPLOADING_BAR_HEIGHT, type UploadingProps } from './componen
 export { HeaderTagFriend } from './components/HeaderTagFriend';
 export { SharedPost } from './components/parts/SharedPost';
 export { graphCountryOf } from './graphApiPlaceDetail';
+// The business page the member is working on, as the page screens select it.
 export { selectSelectedPage } from './selectors';

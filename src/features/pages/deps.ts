@@ -1,16 +1,18 @@
 import type { SenderApi } from '@/api/senders/api';
 import { ApiService } from '@/app/api/ApiService';
-import { uploadImageUser, type PhotoRecord } from '@/app/api/photoUpload';
+import { uploadImageUser, uploadImageVerify, type PhotoRecord } from '@/app/api/photoUpload';
 import { EventBus, type BusEvent, type BusEventOf, type EventName } from '@/app/eventbus';
+import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { PickedMedia } from '@/app/store/records';
-import { hideLoading, showAlert, showLoading } from '@/foundation/overlays';
+import { hideLoading, showAlert, showLoading, showToast } from '@/foundation/overlays';
 import { PermissionHelper } from '@/foundation/services/PermissionHelper';
 
 export interface PagesOverlays {
   showAlert: typeof showAlert;
   showLoading: typeof showLoading;
   hideLoading: typeof hideLoading;
+  showToast: typeof showToast;
 }
 
 export interface PagesNavigation {
@@ -35,16 +37,21 @@ export interface PagesDeps {
   bus: PagesBus;
   requestPermissions(identifiers: readonly string[]): Promise<boolean>;
   uploadImage(picked: PickedMedia): Promise<PhotoRecord | null>;
+  /** a verification photo: shrunk, turned as the camera took it, and sent */
+  uploadVerifyImage(picked: PickedMedia): Promise<PhotoRecord | null>;
+  signedInId(): string | null;
 }
 
 function defaultDeps(): PagesDeps {
   return {
     api: ApiService,
-    overlays: { showAlert, showLoading, hideLoading },
+    overlays: { showAlert, showLoading, hideLoading, showToast },
     navigation: NavigationService,
     bus: EventBus.getInstance(),
     requestPermissions: (ids) => PermissionHelper.requestMultiple(ids),
     uploadImage: (picked) => uploadImageUser(picked),
+    uploadVerifyImage: (picked) => uploadImageVerify(picked),
+    signedInId: () => AppGlobals.idUser,
   };
 }
 

@@ -4,6 +4,7 @@ import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { hideAlert, hideLoading, showAlert, showAlertByType, showLoading, showToast } from '@/foundation/overlays';
+import { PermissionHelper } from '@/foundation/services/PermissionHelper';
 
 export interface ProductsOverlays {
   showAlert: typeof showAlert;
@@ -33,6 +34,8 @@ export interface ProductsDeps {
   bus: ProductsBus;
   /** the signed-in member's id: page owners and product creators are compared with it */
   signedInId(): string | null;
+  /** asks for the listed permissions at once; true when granted */
+  requestPermissions(identifiers: readonly string[]): Promise<boolean>;
 }
 
 function defaultDeps(): ProductsDeps {
@@ -42,6 +45,7 @@ function defaultDeps(): ProductsDeps {
     navigation: NavigationService,
     bus: EventBus.getInstance(),
     signedInId: () => AppGlobals.idUser,
+    requestPermissions: (ids) => PermissionHelper.requestMultiple(ids),
   };
 }
 

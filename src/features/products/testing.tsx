@@ -95,6 +95,7 @@ export function productsWorld(viewerId = 'me') {
       events: bus.asObservable(),
     },
     signedInId: () => viewerId,
+    requestPermissions: vi.fn(async () => true),
   };
   setProductsDeps(deps);
   const store = configureStore(() => (next) => (action) => next(action));

@@ -3,6 +3,16 @@
 // once-a-second paging guard of the list under it.
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
+// The identity form's checks and fill, which a community page's verification form shares.
+export {
+  sendVerifyForm,
+  verifyFormCheck,
+  verifyFormFillOf,
+  type KeptPhoto,
+  type SlotPhoto,
+  type VerificationRecord,
+  type VerifyFormInput,
+} from './verification';
 // Business pages: the verification card in page mode, the editor's sections and fields, one picture picked.
 export { VerifyUser } from './components/VerifyUser';
 export { LabelInput, LabelText, ProfileEditContent } from './components/profileEditPieces';

@@ -90,50 +90,48 @@ export function verifyFormCheck(form: VerifyFormInput): string | undefined {
 
 class NoMedia extends Error {}
 
+/** Sends a slot's photo: a new pick uploaded (an answer without a media item throws), else the kept one. */
+export type SlotPhotoSender = (
+  picture: PickedMedia | null,
+  keptId: string,
+  keptUri: string,
+) => Promise<{ _id: string; uri: string }>;
+
 /**
- * Sends the identity request: uploads one after another, back, front then holding, only the photos newly picked
- * (kept ones go by their id). A true answer writes the pending request into the store, with the media as the
- * server keeps them, and closes the form; anything else tells the member and keeps the form as filled.
+ * The send of a verification form: the first failed check alerts and nothing goes up; else, under the loading
+ * overlay, `send` uploads the new photos one after another and asks. Its answer decides: a record to store, and
+ * the form closes, or the alert of a refusal. A failure on the way alerts "page.verify_failed". The form keeps
+ * its contents in every case but success.
  */
-export async function requestVerifyUser(
-  deps: Pick<ProfileDeps, 'api' | 'overlays' | 'navigation' | 'uploadVerifyImage'>,
-  form: VerifyFormInput,
-  store: (verify: VerificationRecord) => void,
+export async function sendVerifyForm<R>(
+  deps: {
+    overlays: Pick<ProfileDeps['overlays'], 'showAlert' | 'showLoading' | 'hideLoading'>;
+    navigation: { pop(): void };
+    uploadVerifyImage: ProfileDeps['uploadVerifyImage'];
+  },
+  refused: string | undefined,
+  send: (photoOf: SlotPhotoSender) => Promise<{ stored: R } | { alert: string }>,
+  store: (record: R) => void,
 ): Promise<boolean> {
-  const refused = verifyFormCheck(form);
   if (refused) {
     deps.overlays.showAlert(refused);
     return false;
   }
   deps.overlays.showLoading();
-  const photoOf = async (picture: PickedMedia | null, keptId: string, keptUri: string) => {
+  const photoOf: SlotPhotoSender = async (picture, keptId, keptUri) => {
     if (!picture) return { _id: keptId, uri: keptUri };
     const media = await deps.uploadVerifyImage(picture);
     if (!media?._id) throw new NoMedia();
     return { _id: media._id, uri: media.uri ?? picture.uri ?? '' };
   };
   try {
-    const back = await photoOf(form.back.image, form.back.id_image, form.back.valueImage);
-    const front = await photoOf(form.front.image, form.front.id_image, form.front.valueImage);
-    const holding = await photoOf(form.photoTaken, form.holding.id_image, form.uriImage);
-    const data = buildVerifyUserInput({
-      description: form.description,
-      backId: back._id,
-      frontId: front._id,
-      holdingId: holding._id,
-    });
-    const result = await deps.api.mutation(VERIFY_USER, { data });
+    const answer = await send(photoOf);
     deps.overlays.hideLoading();
-    if (rootValue(VERIFY_USER, result) !== true) {
-      deps.overlays.showAlert('page.verify_failed');
+    if ('alert' in answer) {
+      deps.overlays.showAlert(answer.alert);
       return false;
     }
-    store({
-      status: VerifyStatus.PENDING,
-      description: form.description,
-      photoIdentityMedias: [back, front],
-      photosTaken: [holding],
-    });
+    store(answer.stored);
     deps.navigation.pop();
     return true;
   } catch {
@@ -141,4 +139,41 @@ export async function requestVerifyUser(
     deps.overlays.showAlert('page.verify_failed');
     return false;
   }
+}
+
+/**
+ * Sends the identity request: uploads one after another, back, front then holding, only the photos newly picked
+ * (kept ones go by their id). A true answer writes the pending request into the store, with the media as the
+ * server keeps them, and closes the form; anything else tells the member and keeps the form as filled.
+ */
+export function requestVerifyUser(
+  deps: Pick<ProfileDeps, 'api' | 'overlays' | 'navigation' | 'uploadVerifyImage'>,
+  form: VerifyFormInput,
+  store: (verify: VerificationRecord) => void,
+): Promise<boolean> {
+  return sendVerifyForm(
+    deps,
+    verifyFormCheck(form),
+    async (photoOf) => {
+      const back = await photoOf(form.back.image, form.back.id_image, form.back.valueImage);
+      const front = await photoOf(form.front.image, form.front.id_image, form.front.valueImage);
+      const holding = await photoOf(form.photoTaken, form.holding.id_image, form.uriImage);
+      const data = buildVerifyUserInput({
+        description: form.description,
+        backId: back._id,
+        frontId: front._id,
+        holdingId: holding._id,
+      });
+      const result = await deps.api.mutation(VERIFY_USER, { data });
+      if (rootValue(VERIFY_USER, result) !== true) return { alert: 'page.verify_failed' };
+      const stored: VerificationRecord = {
+        status: VerifyStatus.PENDING,
+        description: form.description,
+        photoIdentityMedias: [back, front],
+        photosTaken: [holding],
+      };
+      return { stored };
+    },
+    store,
+  );
 }

@@ -4,7 +4,7 @@ import type { User } from '@/api/types';
 import { BaseIcon, ZolvaAvatar, ZolvaText, ZolvaUserFlag, textOfKey } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
-import { optimizedPhoto } from '@/foundation/utils';
+import { optimizedPhoto, shortFullName } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
 
 /** The row's height; the friend chooser's list lays rows out by it. */
@@ -18,6 +18,10 @@ export interface FriendItemHasSelectProps {
   /** a send button in place of the check mark */
   isSendMessage?: boolean;
   onSendMessage?: () => void;
+  /** how much larger the verified ring is drawn (the avatar's own default when absent) */
+  num?: number;
+  /** the name cut to this many words, on up to two lines; the whole name on one line when absent */
+  nameWords?: number;
 }
 
 function FriendItemHasSelectBase({
@@ -26,16 +30,19 @@ function FriendItemHasSelectBase({
   isChecked = false,
   isSendMessage = false,
   onSendMessage,
+  num,
+  nameWords,
 }: FriendItemHasSelectProps) {
   useLanguageVersion();
   const friend = item ?? {};
   const country = friend.countryCode;
-  const name = friend.fullName ?? '';
+  const name = nameWords ? shortFullName(friend.fullName ?? '', nameWords) : (friend.fullName ?? '');
   return (
     <View style={styles.row}>
       <ZolvaAvatar
         testID={`friend-avatar-${friend._id ?? ''}`}
         size={52}
+        num={num}
         url={optimizedPhoto(friend.avatar, PhotoSize.SMALL)}
         user={friend}
         renderSubView={country ? () => <ZolvaUserFlag country={country} width={16} /> : undefined}
@@ -52,7 +59,7 @@ function FriendItemHasSelectBase({
           onPress={onPress}
           style={styles.main}
         >
-          <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
+          <ZolvaText fontStyle="semibold" numberOfLines={nameWords ? 2 : 1} style={styles.name}>
             {name}
           </ZolvaText>
           {isSendMessage ? null : <BaseIcon name={isChecked ? 'ic_chat_checked' : 'ic_chat_circle'} width={24} />}

@@ -43,6 +43,14 @@ export interface PagingRule<Row> {
   keyOf?: (row: Row) => string | null | undefined;
 }
 
+/** Only an empty page ends the list; any row listed lets the end ask for more; the footer once a page is full. */
+export const emptyPageEnds = <Row>(pageSize: number): PagingRule<Row> => ({
+  pageSize,
+  stopAt: 'empty',
+  moreFrom: 1,
+  footerFrom: pageSize,
+});
+
 export interface PagedList<Row> {
   rows: readonly Row[];
   /** until the first answer or failure */

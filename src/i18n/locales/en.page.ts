@@ -102,14 +102,14 @@ export const page = {
 };
 
 export const add_product_service = {
-  title_invalid: 'Invalid product name',
+  title_invalid: "Product's name is not valid",
   product_not_found: 'Product is no longer available',
-  content_empty: 'Product description cannot be blank',
+  content_empty: 'Please enter a product description',
   content_min: 'Product description must be at least 10 characters',
   content_max: 'Product description must not exceed 5000 characters',
   validate_title_min: 'Product name must be at least 10 characters ',
-  header: 'Add product or service',
-  header_edit: 'Edit product or service',
+  header: 'Add product/service',
+  header_edit: 'Edit',
   name_product: 'Product name',
   place_holder_name_product: 'Enter product name',
   price: 'Price',
@@ -123,9 +123,9 @@ export const add_product_service = {
   des_link_web: 'Customers can order through this link',
   place_holder_link_web: 'Enter website link',
   category_product: 'Product type',
-  validate_image: 'Please choose at least 1 product photo',
-  validate_title: 'Product name cannot be blank',
-  validate_price: 'Invalid price',
+  validate_image: 'You must add a photo',
+  validate_title: 'You must enter a product name',
+  validate_price: 'You must enter a price',
   validate_price_max: 'The maximum price is 1 billion VND',
   validate_content: 'Invalid product description',
   processing: 'Processing...',
@@ -137,7 +137,7 @@ export const add_product_service = {
   saved: 'Saved successfully',
   saved_err: 'Failed to save product',
   unsaved: 'Unsaved',
-  btn_edit: 'Edit',
+  btn_edit: 'Save',
   tour: 'Tour',
   hotel: 'Hotel/Motel',
   im_interested_in: 'I am interested in',
@@ -145,7 +145,7 @@ export const add_product_service = {
 };
 
 export const list_product_service = {
-  header: 'Products and services',
+  header: 'Product & Service',
   view_detail: 'See detail',
   remove_product: 'Remove product',
   content: 'Are you sure you want to remove this product?',
@@ -153,9 +153,9 @@ export const list_product_service = {
   save_post: 'Save product',
   pin: 'Pin product',
   un_pin: 'Unpin product',
-  pin_success: 'Product pinned successfully',
+  pin_success: 'Pin product successfully',
   pin_error: 'Failed to pin product',
-  un_pin_success: 'Product unpinned successfully',
+  un_pin_success: 'Unpin product successfully',
   un_pin_error: 'Failed to unpin product',
   cant_post_more_post: 'Can not pin more product for this page',
 };

@@ -1,20 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateUserVerify } from '@/app/actions';
-import { RouteNames } from '@/app/navigation/routeNames';
 import { useAppDispatch, type RootState } from '@/app/store';
-import type { PickedMedia } from '@/app/store/records';
-import { ButtonComponent, ContentRadius, ZolvaHeader, ZolvaText, textOfKey } from '@/foundation/components';
-import { Colors } from '@/foundation/theme';
+import { ZolvaText, textOfKey } from '@/foundation/components';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
-import { InputVerifyComponent, ViewChangeImage, ViewEndImage } from '@/foundation/components/verifyPieces';
+import {
+  EMPTY_VERIFY_SLOT,
+  HoldingPhotoFields,
+  VerifyFormFrame,
+  fillVerifySlot,
+  useHoldingPhoto,
+  verifyPhotoPreview,
+  verifyFormStyles as styles,
+} from '@/foundation/components/verifyForm';
+import { InputVerifyComponent, ViewChangeImage } from '@/foundation/components/verifyPieces';
 import { selectSignedInUser } from '@/features/accounts';
 import { profileDeps } from '../deps';
 import { requestVerifyUser, verifyFormFillOf } from '../verification';
-
-const EMPTY_SLOT = { image: null, valueImage: '', id_image: '' };
 
 /** The identity form: the number, both sides of the document and a photo holding it. */
 export function VerifyUserInfo(props: ScreenProps) {
@@ -25,116 +28,54 @@ export function VerifyUserInfo(props: ScreenProps) {
   const number = useRef<InputVerifyComponent>(null);
   const front = useRef<ViewChangeImage>(null);
   const back = useRef<ViewChangeImage>(null);
-  const holding = useRef<ViewChangeImage>(null);
-  const [uriImage, setUriImage] = useState('');
-  const [showImageExam, setShowImageExam] = useState(false);
-  const photoTaken = useRef<PickedMedia | null>(null);
-  const sending = useRef(false);
+  const holding = useHoldingPhoto();
+  const { show, slot: holdingSlot } = holding;
 
   // Filled once, from the request the member sent last.
   useEffect(() => {
     const fill = verifyFormFillOf(selectSignedInUser(store.getState()).verify);
     number.current?.onChangeText(fill.description);
-    setUriImage(fill.uriImage);
-    setShowImageExam(fill.uriImage !== '');
-    const put = (slot: ViewChangeImage | null, kept?: { uri: string; id: string }) => {
-      if (!slot || !kept) return;
-      slot.setImage(kept.uri);
-      slot.setIdImage(kept.id);
-    };
-    put(back.current, fill.back);
-    put(front.current, fill.front);
-    put(holding.current, fill.holding);
-  }, [store]);
+    show(fill.uriImage);
+    fillVerifySlot(back.current, fill.back);
+    fillVerifySlot(front.current, fill.front);
+    fillVerifySlot(holdingSlot.current, fill.holding);
+  }, [store, show, holdingSlot]);
 
-  const preview = (image: string, showImageDefault = false) =>
-    profileDeps().navigation.navigate(RouteNames.MediaPreviewOnlyScreen, {
-      image,
-      currentVisibleIndex: 0,
-      hideFooter: true,
-      option: false,
-      showImageDefault,
-    });
+  const preview = verifyPhotoPreview(profileDeps().navigation.navigate);
 
-  const onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    await requestVerifyUser(
+  const onSend = () =>
+    requestVerifyUser(
       profileDeps(),
       {
         description: number.current?.getValue() ?? '',
-        front: front.current?.slot ?? EMPTY_SLOT,
-        back: back.current?.slot ?? EMPTY_SLOT,
-        holding: holding.current?.slot ?? EMPTY_SLOT,
-        uriImage,
-        photoTaken: photoTaken.current,
+        front: front.current?.slot ?? EMPTY_VERIFY_SLOT,
+        back: back.current?.slot ?? EMPTY_VERIFY_SLOT,
+        holding: holding.slot.current?.slot ?? EMPTY_VERIFY_SLOT,
+        uriImage: holding.uriImage,
+        photoTaken: holding.photoTaken.current,
       },
       (verify) => dispatch(updateUserVerify({ verify })),
     );
-    sending.current = false;
-  };
 
   return (
-    <View testID="verify-form" style={styles.screen}>
-      <ZolvaHeader testID="verify-form-header" title={title} />
-      <ContentRadius>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <InputVerifyComponent ref={number} testID="verify-number" />
-          <ZolvaText style={styles.hint}>{textOfKey('profile.Pictures_are_clear_not_blurry')}</ZolvaText>
-          <ViewChangeImage
-            ref={front}
-            testID="verify-front"
-            name="profile.cmnd_before"
-            style={styles.thumb}
-            onPress={() => preview(front.current?.slot.valueImage ?? '')}
-          />
-          <ViewChangeImage
-            ref={back}
-            testID="verify-back"
-            name="profile.cmnd_after"
-            style={styles.thumb}
-            onPress={() => preview(back.current?.slot.valueImage ?? '')}
-          />
-          <ViewChangeImage
-            ref={holding}
-            testID="verify-holding"
-            name="profile.take_pickture_with_cmd"
-            choiceEnd
-            styleView={styles.noRule}
-            onSetImage={(uri) => {
-              setUriImage(uri);
-              setShowImageExam(true);
-            }}
-            updateImage={(photo) => (photoTaken.current = photo)}
-          />
-          <ViewEndImage
-            testID="verify-holding-picture"
-            uriImage={uriImage}
-            showImageExam={showImageExam}
-            onPress={() => {
-              setUriImage('');
-              setShowImageExam(false);
-              holding.current?.onClose();
-            }}
-            viewImage={() => (uriImage ? preview(uriImage) : preview('bg_example', true))}
-          />
-          <ButtonComponent
-            testID="verify-send"
-            name="profile.btVerify"
-            onPress={() => void onSend()}
-            style={styles.send}
-          />
-        </ScrollView>
-      </ContentRadius>
-    </View>
+    <VerifyFormFrame testID="verify-form" title={title} sendTestID="verify-send" onSend={onSend}>
+      <InputVerifyComponent ref={number} testID="verify-number" />
+      <ZolvaText style={styles.hint}>{textOfKey('profile.Pictures_are_clear_not_blurry')}</ZolvaText>
+      <ViewChangeImage
+        ref={front}
+        testID="verify-front"
+        name="profile.cmnd_before"
+        style={styles.thumb}
+        onPress={() => preview(front.current?.slot.valueImage ?? '')}
+      />
+      <ViewChangeImage
+        ref={back}
+        testID="verify-back"
+        name="profile.cmnd_after"
+        style={styles.thumb}
+        onPress={() => preview(back.current?.slot.valueImage ?? '')}
+      />
+      <HoldingPhotoFields holding={holding} testID="verify-holding" preview={preview} />
+    </VerifyFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primaryColor },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  hint: { fontSize: 13, color: Colors.black4, marginVertical: 8 },
-  thumb: { width: 101, height: 72 },
-  noRule: { borderBottomWidth: 0 },
-  send: { width: '100%', marginTop: 16 },
-});

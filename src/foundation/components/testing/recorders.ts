@@ -16,6 +16,15 @@ export const TRANSPORT_FAILURE = new Error(NETWORK_ERROR_MESSAGE);
 /** An answer that carries an error and no value, as the server refuses. */
 export const REFUSED = { refused: true } as const;
 
+/** A refusal with the server's code. */
+export const refusedWith = (code: string) => ({ refused: true, code }) as const;
+
+/** The code a refusal carries (FORBIDDEN unless told), or none for any other answer. */
+function refusalCode(value: unknown): string | undefined {
+  const refusal = value as { refused?: unknown; code?: unknown } | null | undefined;
+  return refusal?.refused === true ? String(refusal.code ?? 'FORBIDDEN') : undefined;
+}
+
 export interface HeldRequest {
   root: string;
   variables: Record<string, unknown>;
@@ -35,8 +44,8 @@ export function recordingApi(log: LogEntry[]) {
       ? await new Promise((give) => held.push({ root, variables: variables ?? {}, give }))
       : await (replies.get(root)?.(variables) ?? undefined);
     if (value instanceof Error) throw value;
-    if (value === REFUSED)
-      return { data: { [root]: null }, errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] };
+    const code = refusalCode(value);
+    if (code) return { data: { [root]: null }, errors: [{ message: 'no', extensions: { code } }] };
     return { data: { [root]: value ?? null } };
   }
 
