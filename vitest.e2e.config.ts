@@ -17,11 +17,13 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     reporters: ['default', './src/test/countReporter.ts'],
-    testTimeout: 60000,
+    // A whole test's budget: on a machine busy with other work the longest ones take several times as long; every
+    // wait inside has a bound of its own.
+    testTimeout: 120000,
     hookTimeout: 60000,
-    // Side by side (six at a time on 8 cores) nearly every run is green, but the comment notice file still misses its
-    // pushed reply notice about one run in four there: one after another until that is understood.
-    fileParallelism: false,
+    // Side by side, six files at a time on 8 cores: each file signs in as members of its own and reads only seeded
+    // records no other file changes.
+    fileParallelism: true,
     maxWorkers: 6,
     // A loaded machine can take seconds to redraw a screen; a poll fails only after this long.
     expect: { poll: { timeout: 10000, interval: 100 } },

@@ -185,6 +185,9 @@ describe('the chat room', () => {
     });
 
     it('sends once when the connection flaps while the answer is on its way', async () => {
+      // As in the first send: A's sockets are closed while the answer is held back, or the server's copy on her live
+      // feed would take the entry's place before it is seen sending.
+      await refuseSockets(A.phone, true);
       await devPost('/dev/messenger/send-delay', { ms: 2500, phoneNumber: A.phone });
       await send(a.page, 'Gửi lúc mạng chập chờn');
       await rowOf(a.page, 'Gửi lúc mạng chập chờn').locator('[data-testid$="-mark-ic_chat_circle"]').waitFor();
@@ -194,6 +197,8 @@ describe('the chat room', () => {
       await rowOf(a.page, 'Gửi lúc mạng chập chờn')
         .locator('[data-testid$="-mark-ic_chat_checked"], [data-testid$="-mark-blue_checked"]')
         .waitFor({ timeout: 30_000 });
+      // Back on the live feed, the room catches up without a second copy.
+      await refuseSockets(A.phone, false);
       await bubble(b.page, 'Gửi lúc mạng chập chờn').waitFor();
       await a.page
         .getByTestId('room-messages')

@@ -1,6 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Response, Worker } from 'playwright-core';
-import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, serverSession, signIn } from './helpers';
+import type { Response } from 'playwright-core';
+import {
+  closeBrowser,
+  devGraphQL,
+  expectAccessible,
+  noteShownNotifications,
+  openApp,
+  pushWorker,
+  type PushWorkerScope,
+  screenshot,
+  serverSession,
+  shownNotices,
+  signIn,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -8,16 +20,6 @@ afterAll(closeBrowser);
 // Hương (Vietnamese), who writes a post and a comment on it, and her friend Đỗ Minh Đức, who answers the comment.
 const QUYNH_HUONG = '+84934000005';
 const MINH_DUC = '+84934000006';
-
-interface PushWorkerScope {
-  registration: ServiceWorkerRegistration;
-  handleNotificationClick(notification: Notification): Promise<void>;
-}
-
-async function pushWorker(context: BrowserContext): Promise<Worker> {
-  const found = context.serviceWorkers().find((w) => w.url().endsWith('/push-sw.js'));
-  return found ?? context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/push-sw.js') });
-}
 
 async function threadOnHerPost(token: string) {
   const { createPost } = await devGraphQL<{ createPost: { _id: string } }>(
@@ -55,9 +57,10 @@ describe('a pressed comment notice', () => {
     let streamOpen!: Promise<Response>;
     const { context, page } = await openApp({
       permissions: ['notifications'],
-      beforeLoad: (p) => {
+      beforeLoad: async (p) => {
         tokenAnswer = p.waitForResponse((r) => r.url().includes('/dev/push/token'));
         streamOpen = p.waitForResponse((r) => r.url().includes('/dev/push?token='));
+        await p.addInitScript(noteShownNotifications);
       },
     });
     const { token } = (await (await tokenAnswer).json()) as { token: string };
@@ -78,12 +81,15 @@ describe('a pressed comment notice', () => {
       { data: { refId: postId, for: 'POST', fatherId: commentId, content: 'Mình đi với!', mentionUserIds: [] } },
       him.idToken,
     );
-    const replyNotice = () =>
-      worker.evaluate(async () => {
-        const sw = self as unknown as PushWorkerScope;
-        return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`).join(' | ');
-      });
-    await expect.poll(replyNotice, { timeout: 10000 }).toContain('Đỗ Minh Đức đã trả lời bình luận của bạn');
+    // Two notices: the answer to her comment, and a comment on her post; the worker's list is read once both are shown.
+    const reply = 'Đỗ Minh Đức đã trả lời bình luận của bạn';
+    const onPost = 'Đỗ Minh Đức đã bình luận bài viết của bạn';
+    await expect.poll(() => shownNotices(page), { timeout: 10000 }).toEqual(expect.arrayContaining([reply, onPost]));
+    const listed = await worker.evaluate(async () => {
+      const sw = self as unknown as PushWorkerScope;
+      return (await sw.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);
+    });
+    expect(listed).toEqual(expect.arrayContaining([`Zolva: ${reply}`, `Zolva: ${onPost}`]));
     await worker.evaluate(async () => {
       const sw = self as unknown as PushWorkerScope;
       const all = await sw.registration.getNotifications();
@@ -101,6 +107,8 @@ describe('a pressed comment notice', () => {
     await shown('Mình đi với!').waitFor();
     const field = sheet.getByTestId('comment-input-text');
     await field.waitFor({ state: 'visible' });
+    // Judged once slid in, standing on the bottom of the window.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(844 - Math.round(844 * 0.85));
     await screenshot(page, 'comment-notice-opened');
     await expectAccessible(page, 'comment-notice-opened');
 

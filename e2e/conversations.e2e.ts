@@ -4,9 +4,10 @@ import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, sign
 
 afterAll(closeBrowser);
 
-// A is Minh Anh, who owns the page "Hoi An Walking Tours"; B (Gia Bao, in English) writes to A and to the page.
+// A is Minh Anh, who owns the page "Hoi An Walking Tours"; B (Gia Khanh, in English, a member of this file's own)
+// writes to A and to the page.
 const A = { id: 'u-minh-anh', name: 'Minh Anh Tran', login: DEMO_MEMBERS.minhAnh };
-const B = { id: 'u-gia-bao', login: DEMO_MEMBERS.giaBao };
+const B = { id: 'u-i49-gia-khanh', login: '980490002' };
 const TOURS = { _id: 'page-hoi-an-tours', name: 'Hoi An Walking Tours' };
 
 async function signedIn(login: string, locale = 'en-US') {
@@ -110,7 +111,7 @@ describe('the conversation list', () => {
     await openList(a);
     // A first page of ten leaves room on this screen, so the list asks for the next one without a scroll.
     await expect.poll(() => a.locator('[data-testid^="conversation-row-"]').count()).toBeGreaterThan(10);
-    // Gia Bao's chat from the first test: the seeded chats stay for the other files.
+    // Gia Khanh's chat from the first test: the seeded chats stay for the other files.
     const row = a.locator('[data-testid^="conversation-row-"]').filter({ hasText: 'Lantern tour at 7?' }).first();
     await row.waitFor({ state: 'visible' });
     const rowId = (await row.getAttribute('data-testid'))!.replace('conversation-row-', '');

@@ -1,18 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
-import { closeBrowser, DEMO_MEMBERS, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 
 // The post list as a profile shows it, drawn by the test screen of the browser-test build: Bao Chau's timeline
-// (most of her posts carry photos) as My Tam sees it. This file signs in as My Tam only.
+// (most of her posts carry photos) as Thanh Van Ha, no friend of hers, sees it. This file signs in as Thanh Van only.
 
+const READER = '980490001';
 const CREATOR = 'u-bao-chau';
 // The test screen's list only: the home feed under it draws seeded posts too.
 const cards = (page: Page) => page.getByTestId('feed-list-OTHERS').locator('[data-testid^="post-seed-post-"]');
 
 async function openTimeline(page: Page) {
-  await signIn(page, DEMO_MEMBERS.myTam);
+  await signIn(page, READER);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
   await page.evaluate((params) => window.__zolvaNav!.openTestScreen('FeedListTestScreen', params), {
     feedListType: 'OTHERS',
@@ -75,18 +76,17 @@ describe('the post list', () => {
       } | null;
       if (answer?.data?.getUserTimelinePosts?.length === 0) ended = true;
     });
-    // Scrolled to the end again and again until that empty answer.
-    await expect
-      .poll(
-        async () => {
-          await collect();
-          // The list's own scrollTo takes {x, y}: the element is scrolled directly.
-          await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
-          return ended;
-        },
-        { timeout: 20000, interval: 300 },
-      )
-      .toBe(true);
+    // Scrolled to the end again and again until that empty answer. Each time the list grows first, by the rows it
+    // holds drawn as they come near or by the next page once it has come; on a loaded machine either may take seconds.
+    const height = () => list.evaluate((el) => el.scrollHeight);
+    for (let step = 0; step < 40 && !ended; step += 1) {
+      await collect();
+      const before = await height();
+      // The list's own scrollTo takes {x, y}: the element is scrolled directly.
+      await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+      await expect.poll(async () => ended || (await height()) > before).toBe(true);
+    }
+    expect(ended).toBe(true);
     // At the end, with nothing asked, the footer is the plain block: no spinner turns for good.
     await expect.poll(() => list.getByTestId('feed-footer-block').isVisible()).toBe(true);
     expect(await list.getByTestId('feed-footer-indicator').count()).toBe(0);

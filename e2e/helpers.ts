@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Worker } from 'playwright-core';
 
 export const OUTPUT_DIR = join(process.cwd(), 'test-results');
 
@@ -31,8 +31,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** browser permissions granted from the start, e.g. `notifications` */
   permissions?: string[];
-  /** called with the new page before it loads the app: to wait for requests of its first load */
-  beforeLoad?: (page: Page) => void;
+  /** called with the new page before it loads the app: to wait for requests of its first load, or add scripts */
+  beforeLoad?: (page: Page) => void | Promise<void>;
 }
 
 // A fresh phone-sized context: its own storage, so tests do not see each other's sessions.
@@ -58,7 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
     pageErrors.push(`${error.name}: ${error.message}`);
     console.error(`[page error] ${error.name}: ${error.message}`);
   });
-  options.beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', options.appUrl ?? inject('appUrl')).toString());
   return { context, page };
 }
@@ -387,33 +387,112 @@ export const drawnChatTexts = (page: Page) =>
     .locator('[data-testid^="row-"][data-testid$="-body"]')
     .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
 
+/** The list's offset once it has stopped moving (a wheel step may scroll it on for a while), or after 2 s. */
+function restingOffset(list: Locator): Promise<number> {
+  return list.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const until = performance.now() + 2000;
+        let last = el.scrollTop;
+        let still = 0;
+        const look = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 3 || performance.now() > until) resolve(last);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /**
- * Scrolls the home feed (reading its next pages) until `target` is drawn: other files publish posts above a seeded
- * one while they run, and the list keeps only rows near the viewport mounted.
+ * Scrolls the list that holds `row` so that the row's top stands near the list's top, in one step in the page: a row
+ * the search saw a moment ago may have been let go of or drawn anew since, and a handle to it would be detached.
+ * Only the list moves (the containers round it stay); whether the row is still drawn once the list rests is returned.
+ */
+async function bringRowIntoList(list: Locator, row: Locator): Promise<boolean> {
+  const placed = await row
+    .first()
+    .evaluate(
+      (el) => {
+        if (!el.isConnected) return false;
+        const scroller = el.closest('[data-testid^="feed-list-"]');
+        if (!scroller) return false;
+        scroller.scrollTop += el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 100;
+        return true;
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => false);
+  if (!placed) return false;
+  await restingOffset(list);
+  return row.first().isVisible();
+}
+
+/**
+ * Scrolls the home feed (reading its next pages) until `target` is drawn, and brings it into view: other files publish
+ * posts above a seeded one while they run, and the list keeps only rows near the viewport mounted.
  */
 export async function scrollFeedTo(page: Page, target: Locator) {
   const feed = page.getByTestId('feed-list-HOME');
   await feed.waitFor({ state: 'visible' });
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const offset = () => feed.evaluate((el) => el.scrollTop);
-  // Steps shorter than the rows the list keeps mounted below the screen, so a loaded machine drawing late cannot
-  // scroll past the target unseen; at the end of the feed (or its top) the search turns round.
+  // Steps shorter than the rows the list keeps mounted below the screen, each looked at once the list rests, so the
+  // target is not passed unseen; one let go of while it is brought into view is searched for again. At the end of its
+  // rows the list asks for the next page, which a loaded machine may take seconds to draw; still for 10 s, it has no
+  // more, and the search turns round.
   let direction = 1;
-  let still = 0;
   let last = -1;
-  for (let i = 0; i < 300 && (await target.count()) === 0; i += 1) {
+  let stillSince = Date.now();
+  for (let i = 0; i < 300; i += 1) {
+    if ((await target.count()) > 0 && (await bringRowIntoList(feed, target))) return;
     await page.mouse.wheel(0, direction * 700);
-    await page.waitForTimeout(150);
-    const now = await offset();
-    still = now === last ? still + 1 : 0;
-    last = now;
-    if (still >= 15) {
+    const now = await restingOffset(feed);
+    if (now !== last) {
+      last = now;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince > 10_000) {
       direction = -direction;
-      still = 0;
+      stillSince = Date.now();
     }
   }
-  await target.first().scrollIntoViewIfNeeded();
+  throw new Error(`the home feed never drew ${target.toString()}`);
+}
+
+/** The parts of the push worker's global scope the tests read. */
+export interface PushWorkerScope {
+  registration: ServiceWorkerRegistration;
+  handleNotificationClick(notification: Notification): Promise<void>;
+}
+
+/** The context's push worker, once it runs. */
+export async function pushWorker(context: BrowserContext): Promise<Worker> {
+  const found = context.serviceWorkers().find((w) => w.url().endsWith('/push-sw.js'));
+  return found ?? context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/push-sw.js') });
+}
+
+/**
+ * A page script, added before the app loads: notes the text of every notification the page has shown through the
+ * worker. A test reads the worker's list of notifications only once the page has shown them: read while one is
+ * being shown, the browser drops that one from the list for good, as not displayed yet.
+ */
+export function noteShownNotifications() {
+  // Sandboxed frames (the terms view) have no workers.
+  if (typeof ServiceWorkerRegistration === 'undefined') return;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+    await show.call(this, title, options);
+    const page = window as unknown as { shownNotices?: string[] };
+    (page.shownNotices ??= []).push(options?.body ?? '');
+  };
+}
+
+/** The texts of the notifications the page has shown so far (`noteShownNotifications`). */
+export function shownNotices(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownNotices?: string[] }).shownNotices ?? []);
 }
 
 /** Holds the answers to one operation until released, so that a state shown meanwhile can be seen. */

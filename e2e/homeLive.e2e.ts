@@ -42,6 +42,8 @@ const shownBanner = (page: Page) =>
 describe('the home screen’s live parts', () => {
   it('refreshes once after a lost connection, follows messages, likes and banners, and opens hot news', async () => {
     const { context, page } = await openApp({ geolocation: HANOI });
+    // Counted from the login screen on: the first screen asks for the settings too, later on a loaded machine.
+    await page.getByTestId('login-phone').waitFor({ state: 'visible' });
     const sent = countOperations(page);
     await signIn(page, A.phone);
     await page.getByTestId('home-header').waitFor({ state: 'visible' });

@@ -35,8 +35,15 @@ function watchOperations(page: Page) {
   return operations;
 }
 
-/** Waits until the page has sent no GraphQL request for a second (the home screen's start-up refresh is done). */
-async function quiet(page: Page) {
+/**
+ * Waits for the home screen's start-up work, watched from the sign-in on: its five subscriptions and the refresh it
+ * runs half a second after it opens, whose two setting reads go last; then for a second without a GraphQL request.
+ * On a loaded machine the screen may take longer than that second to begin.
+ */
+async function startupDone(page: Page, sent: string[]) {
+  const count = (part: string) => sent.filter((text) => text.includes(part)).length;
+  await expect.poll(() => count('"subscribe"'), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  await expect.poll(() => count('"operationName":"getSetting"'), { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
   let last = Date.now();
   const bump = (request: { url(): string }) => {
     if (request.url().includes('/graphql')) last = Date.now();
@@ -53,9 +60,10 @@ describe('screens on sample data', () => {
   it('show their sample rows, open nothing from them, and send no operation', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const startup = watchOperations(page);
     await signIn(page, MEMBER);
     await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-    await quiet(page);
+    await startupDone(page, startup);
     const operations = watchOperations(page);
 
     // The conversation search: four nameless rows that open no profile, and the pen to the new message.

@@ -106,6 +106,11 @@ describe('places from the composer', () => {
     await page.getByTestId('composer-text').click();
     await page.keyboard.type(content);
     await screenshot(page, 'places-composer-review-en');
+    // For her eyes only: a public review would top the home feeds of the files running beside this one, whose
+    // accessibility checks would judge its rating chip.
+    await page.getByTestId('composer-privacy').click();
+    await page.getByTestId('privacy-ONLY_ME').click();
+    await page.getByTestId('privacy-ONLY_ME').waitFor({ state: 'detached' });
     await page.getByTestId('composer-post').click();
     const { idToken } = await serverSession(REVIEWER.full);
     await expect.poll(() => serverPost(idToken, content), { timeout: 30000 }).toBeTruthy();

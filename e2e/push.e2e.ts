@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page, Worker } from 'playwright-core';
-import { closeBrowser, getBrowser, screenshot } from './helpers';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  closeBrowser,
+  getBrowser,
+  noteShownNotifications,
+  pushWorker,
+  type PushWorkerScope,
+  screenshot,
+  shownNotices,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -16,23 +24,13 @@ async function openWithPush(): Promise<{ context: BrowserContext; page: Page; to
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
   const page = await context.newPage();
+  await page.addInitScript(noteShownNotifications);
   const tokenAnswer = page.waitForResponse((r) => r.url().includes('/dev/push/token'));
   const streamOpen = page.waitForResponse((r) => r.url().includes('/dev/push?token='));
   await page.goto(appUrl);
   const { token } = (await (await tokenAnswer).json()) as { token: string };
   await streamOpen;
   return { context, page, token };
-}
-
-async function pushWorker(context: BrowserContext): Promise<Worker> {
-  const found = context.serviceWorkers().find((w) => w.url().endsWith('/push-sw.js'));
-  return found ?? context.waitForEvent('serviceworker', { predicate: (w) => w.url().endsWith('/push-sw.js') });
-}
-
-/** The parts of the worker's global scope the test reads. */
-interface PushWorkerScope {
-  registration: ServiceWorkerRegistration;
-  handleNotificationClick(notification: Notification): Promise<void>;
 }
 
 async function send(body: Record<string, unknown>) {
@@ -51,12 +49,13 @@ describe('push notifications', () => {
 
     expect(await send({ token, ...NOTIFICATION })).toEqual({ delivered: 1 });
 
-    const shown = () =>
+    const listed = () =>
       worker.evaluate(async () => {
         const sw = self as unknown as PushWorkerScope;
         return (await sw.registration.getNotifications()).map((n) => ({ title: n.title, body: n.body }));
       });
-    await expect.poll(shown, { timeout: 10000 }).toEqual([{ title: NOTIFICATION.title, body: NOTIFICATION.body }]);
+    await expect.poll(() => shownNotices(page), { timeout: 10000 }).toEqual([NOTIFICATION.body]);
+    expect(await listed()).toEqual([{ title: NOTIFICATION.title, body: NOTIFICATION.body }]);
 
     const markedRead = page.waitForRequest(
       (r) => r.url().includes('/graphql') && (r.postData() ?? '').includes('markNotificationAsRead'),
@@ -73,7 +72,7 @@ describe('push notifications', () => {
       variables: { id: NOTIFICATION.payload._id, type: NOTIFICATION.payload.type },
     });
     await page.waitForFunction(() => window.__zolvaNav?.current() === 'ReferenceCodeScreen');
-    await expect.poll(shown).toEqual([]);
+    await expect.poll(listed).toEqual([]);
     await screenshot(page, 'push-notification-opened');
     await context.close();
   });

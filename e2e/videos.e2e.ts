@@ -75,14 +75,31 @@ describe('video tab and vertical feed', () => {
       .poll(() => first.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 })
       .toBeGreaterThan(0.5);
     expect(await videoElements(page)).toEqual({ count: 1, playing: 1 });
+    // The clip lasts six seconds: at a quarter of its speed it outlasts the steps below on a loaded machine, so the
+    // controls go by their own timer, not because the clip has ended. The default rate too: a stream loaded again
+    // starts at it.
+    await first.evaluate((v: HTMLVideoElement) => {
+      v.defaultPlaybackRate = 0.25;
+      v.playbackRate = 0.25;
+    });
 
     // Playing: the controls are gone; a tap brings them back and they go again 3 s later.
     const play = page.getByTestId('watch-item-vid-media-02-play');
+    const tap = () => page.getByTestId('watch-item-vid-media-02-tap').click({ position: { x: 200, y: 300 } });
     await expect.poll(() => play.count()).toBe(0);
-    await page.getByTestId('watch-item-vid-media-02-tap').click({ position: { x: 200, y: 300 } });
+    await tap();
     await play.waitFor({ state: 'visible' });
     const shownAt = Date.now();
     await screenshot(page, 'videos-feed-controls');
+    await expect.poll(() => play.count(), { timeout: 6000 }).toBe(0);
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    expect((await videoElements(page)).playing).toBe(1);
+
+    // Paused from its control, the page keeps its controls and its column, which are judged then: while it plays
+    // they go within the checks' time.
+    await tap();
+    await play.click();
+    await expect.poll(async () => (await videoElements(page)).playing).toBe(0);
     await expectAccessible(page, 'vertical video feed');
     // The post menu's dots are a picture, which axe does not judge: legible on the dark page all the same.
     const more = page.getByTestId('watch-page-vid-media-02').getByTestId('post-header-more');
@@ -92,9 +109,6 @@ describe('video tab and vertical feed', () => {
       const icon = page.getByTestId('watch-page-vid-media-02').getByTestId(`watch-page-vid-media-02-actions-${action}`);
       expect(await iconContrast(icon), action).toBeGreaterThanOrEqual(3);
     }
-    await expect.poll(() => play.count(), { timeout: 6000 }).toBe(0);
-    expect(Date.now() - shownAt).toBeGreaterThan(2500);
-    expect((await videoElements(page)).playing).toBe(1);
 
     // Like it; the server keeps it.
     await page.getByTestId('watch-page-vid-media-02-actions-like').click();
@@ -118,10 +132,12 @@ describe('video tab and vertical feed', () => {
     const second = page.locator('[data-testid="watch-item-vid-media-04-player"] video');
     await second.waitFor({ state: 'attached', timeout: 10000 });
     await expect.poll(() => first.count()).toBe(0);
+    // Judged by the first time seen playing: a later reading on a loaded machine may be seconds in.
+    let startedAt = 0;
     await expect
-      .poll(() => second.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 })
+      .poll(async () => (startedAt = await second.evaluate((v: HTMLVideoElement) => v.currentTime)), { timeout: 15000 })
       .toBeGreaterThan(0);
-    expect(await second.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(2.5);
+    expect(startedAt).toBeLessThan(2.5);
     expect(await videoElements(page)).toEqual({ count: 1, playing: 1 });
     await screenshot(page, 'videos-feed-next-page');
 

@@ -65,6 +65,16 @@ export const OWN_ECHO_TEST_MEMBER_IDS = {
   c: 'u-echo-minh-thu',
 } as const;
 
+/**
+ * Members of browser tests that would otherwise sign in as a demo member another file uses: the reader of Bao
+ * Chau's timeline in the post list test, and the English member who writes to Minh Anh and to her page in the
+ * conversation list test.
+ */
+export const OWN_TEST_MEMBER_IDS = {
+  timelineReader: 'u-i49-thanh-van',
+  writer: 'u-i49-gia-khanh',
+} as const;
+
 /** Among Bao Chau's friends: one Minh Anh has as a friend too, and one Minh Anh has no friendship with. */
 export const OTHER_FRIENDS_SEED_IDS = {
   inCommon: 'u-phuong-thao',
@@ -149,6 +159,21 @@ const OTHER_MEMBERS: readonly SeedMember[] = Object.freeze([
   echoMember(OWN_ECHO_TEST_MEMBER_IDS.a, 'Thanh Nga Lu', 1, 'FEMALE', { locale: 'EN_US' }),
   echoMember(OWN_ECHO_TEST_MEMBER_IDS.b, 'Quoc Khanh Dam', 2, 'MALE'),
   echoMember(OWN_ECHO_TEST_MEMBER_IDS.c, 'Minh Thu Ninh', 3, 'FEMALE'),
+  {
+    id: OWN_TEST_MEMBER_IDS.timelineReader,
+    fullName: 'Thanh Van Ha',
+    phoneNumber: '+84980490001',
+    gender: 'FEMALE',
+    countryCode: 'VN',
+  },
+  {
+    id: OWN_TEST_MEMBER_IDS.writer,
+    fullName: 'Gia Khanh Vo',
+    phoneNumber: '+84980490002',
+    gender: 'MALE',
+    countryCode: 'VN',
+    locale: 'EN_US',
+  },
 ]);
 
 const sg = (n: number) => SUGGESTED_MEMBERS[n - 1].id;

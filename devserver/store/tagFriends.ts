@@ -66,4 +66,7 @@ export function seedTagFriends(store: AccountStore): void {
     countryCode: 'VN',
   }));
   addSeedMembers(store, [...TAG_FRIEND_MEMBERS, ...testers]);
+  // The places tests' device stands where the nearby tests' people live: found there, the reviewer heads their list.
+  const reviewer = store.getUser(CHOOSER_TEST_MEMBERS.reviewer.id);
+  if (reviewer) reviewer.visibleToOthers = false;
 }

@@ -14,6 +14,7 @@ import { afterFirstFrame } from './afterFirstFrame';
 import { provideCommentSheet } from './commentSheet';
 import { MaintenanceComponent } from './MaintenanceComponent';
 import { intervalCheckAppMaintenance } from './maintenance';
+import { whenPastFirstScreen } from './pastFirstScreen';
 
 import type { ModalLikeOrReplyCommentHandle } from '@/features/comments/notice/ModalLikeOrReplyComment';
 import type { CommentNotice } from '@/features/comments/notice/commentNotice';
@@ -62,6 +63,7 @@ export class RootComponentClass extends Component<Props, { language: string; com
   private pendingNotice?: CommentNotice;
   private cancelStartUp?: () => void;
   private withdrawCommentSheet?: () => void;
+  private readonly waitingPresses = new Set<() => void>();
 
   constructor(props: Props) {
     super(props);
@@ -101,12 +103,25 @@ export class RootComponentClass extends Component<Props, { language: string; com
     this.cancelConnectivity?.();
     this.subscriptions.unsubscribe();
     this.cancelNotifications?.();
+    for (const cancel of this.waitingPresses) cancel();
+    this.waitingPresses.clear();
     this.removeLocaleListener?.();
     this.removeLanguageListener?.();
   }
 
+  /**
+   * A press that comes before the navigation is mounted, or while the first screen still chooses between sign-in and
+   * home, waits for that choice: the navigation would drop the first, and the choice replace what the second opened.
+   */
   handleNotificationPress(data: Record<string, unknown> | null | undefined) {
-    this.props.onNotificationPress?.(data, this);
+    let ran = false;
+    const waiting: { cancel?: () => void } = {};
+    waiting.cancel = whenPastFirstScreen(() => {
+      ran = true;
+      if (waiting.cancel) this.waitingPresses.delete(waiting.cancel);
+      this.props.onNotificationPress?.(data, this);
+    });
+    if (!ran) this.waitingPresses.add(waiting.cancel);
   }
 
   /** Opens the comment-notice sheet above every screen, mounting it on first need. */

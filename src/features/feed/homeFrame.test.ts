@@ -169,15 +169,22 @@ describe.each<HeaderOS>(['android', 'ios'])('on %s', (os) => {
     });
   });
 
-  it('load-more: once a second, only on the selected tab', () => {
+  it('load-more: once a second, only on the selected tab, and again when the second ends near the end', () => {
     const { world, frame } = setup(os);
+    const asked = () => world.log.filter((e) => e[1] === 'onEndReached').map((e) => e[0]);
     const near = scroll(5000, { layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } });
+    const far = scroll(1000, { layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } });
     frame.onScroll(near);
     frame.onScroll(near);
     frame.onScrollOnProductTab(near); // the product tab is not shown
+    expect(asked()).toEqual(['feed']);
+    // Still at the end when the second is over, without a scroll since: the next page is asked for.
     vi.advanceTimersByTime(1000);
-    frame.onScroll(near);
-    expect(world.log.filter((e) => e[1] === 'onEndReached').map((e) => e[0])).toEqual(['feed', 'feed']);
+    expect(asked()).toEqual(['feed', 'feed']);
+    frame.onScroll(far);
+    vi.advanceTimersByTime(1000);
+    frame.onScroll(far);
+    expect(asked()).toEqual(['feed', 'feed']);
   });
 
   describe('snapping after a drag without speed', () => {

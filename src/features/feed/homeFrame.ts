@@ -6,6 +6,7 @@ import { ToastType } from '@/foundation/overlays';
 import { isCloseToBottom } from '@/foundation/utils/screen';
 import type { HomeDeps } from './homeDeps';
 import { HOT_CHECKIN_HEIGHT, HomeTabsId, type HomeLayout } from './homeLayout';
+import { PagingThrottle } from './pagingThrottle';
 
 // The home screen's frame without React: the bottom-bar rule, snapping, tab presses, the refresh gate, the back
 // key and the bus events. The screen hands it the list references and is told when the selected tab changes.
@@ -54,7 +55,6 @@ export interface ScrollEventLike {
 }
 
 export const REFRESH_GATE_SECONDS = 10;
-const LOAD_MORE_GUARD_MS = 1000;
 const BACK_EXIT_RESET_MS = 1500;
 const BACK_TOAST_MS = 700;
 
@@ -72,8 +72,9 @@ export class HomeFrame {
   readonly feedListRef: ListRef = { current: null };
   readonly productListRef: ListRef = { current: null };
   readonly bookingListRef: ListRef = { current: null };
-  loadMore = false;
-  loadMorePageProduct = false;
+  // Each inner tab's list is asked for more at most once a second.
+  private readonly feedPaging = new PagingThrottle(() => this.feedListRef.current?.onEndReached?.());
+  private readonly productPaging = new PagingThrottle(() => this.productListRef.current?.onEndReached?.());
   canJumpToTab = true;
   isShowTabBar = true;
   /** The home tab is the shown screen; a list that reports a scroll while covered moves nothing. */
@@ -109,7 +110,19 @@ export class HomeFrame {
     if (this.layout.os === 'android') this.registerBack();
   }
 
+  /** True for one second after a load-more request of the feed. */
+  get loadMore(): boolean {
+    return this.feedPaging.guarded;
+  }
+
+  /** True for one second after a load-more request of the travel store. */
+  get loadMorePageProduct(): boolean {
+    return this.productPaging.guarded;
+  }
+
   stop(): void {
+    this.feedPaging.dispose();
+    this.productPaging.dispose();
     this.backHandler?.remove();
     this.backHandler = undefined;
     clearTimeout(this.timeOutBackExit);
@@ -197,29 +210,15 @@ export class HomeFrame {
     const y = event.nativeEvent.contentOffset.y;
     if (this.focused) this.hideBottomBar(y);
     this.scrollPosition.feed = y;
-    if (this.nearEnd(event) && !this.loadMore && this.index === HomeTabsId.FEELING) this.onLoadMore();
+    this.feedPaging.onNearEnd(this.nearEnd(event) && this.index === HomeTabsId.FEELING);
   };
-
-  private onLoadMore(): void {
-    this.loadMore = true;
-    this.later(() => (this.loadMore = false), LOAD_MORE_GUARD_MS);
-    this.feedListRef.current?.onEndReached?.();
-  }
 
   onScrollOnProductTab = (event: ScrollEventLike): void => {
     const y = event.nativeEvent.contentOffset.y;
     if (this.focused) this.hideBottomBar(y);
     this.scrollPosition.product = y;
-    if (this.nearEnd(event) && !this.loadMorePageProduct && this.index === HomeTabsId.PRODUCT) {
-      this.onLoadMorePageProduct();
-    }
+    this.productPaging.onNearEnd(this.nearEnd(event) && this.index === HomeTabsId.PRODUCT);
   };
-
-  private onLoadMorePageProduct(): void {
-    this.loadMorePageProduct = true;
-    this.later(() => (this.loadMorePageProduct = false), LOAD_MORE_GUARD_MS);
-    this.productListRef.current?.onEndReached?.();
-  }
 
   private nearEnd({ nativeEvent }: ScrollEventLike): boolean {
     const { layoutMeasurement, contentSize, contentOffset } = nativeEvent;

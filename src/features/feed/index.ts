@@ -14,6 +14,7 @@ export {
   type HeaderOS,
 } from './homeHeader';
 export { feedListDeps, setFeedListDeps, resetFeedListDeps, type FeedListDeps } from './listDeps';
+export { LOAD_MORE_GUARD_MS, PagingThrottle } from './pagingThrottle';
 export { QuickSharePostComponent } from './components/QuickSharePostComponent';
 export { ImageSwiperComponent, type ImageSwiperComponentProps } from './components/ImageSwiperComponent';
 export type { HomeTabList, HomeTabListProps } from './homeFrame';

@@ -96,6 +96,34 @@ describe('grid paging', () => {
     expect(server.calls[1]).toEqual({ id: 'u1', limit: 30, after: 'm29' });
   });
 
+  // On a busy device the end signal can come after the answer is in and before its rows are drawn.
+  it('asks after the answered page for a signal that comes before the page is drawn, and shows each row once', async () => {
+    let release: (rows: Media[]) => void = () => undefined;
+    const calls: (string | undefined)[] = [];
+    type Answer = { data: { getUserMediaList: Media[] } };
+    const query = vi.fn(async (_doc: unknown, variables?: Record<string, unknown>): Promise<Answer> => {
+      const after = variables?.after as string | undefined;
+      calls.push(after);
+      if (after === 'm29') return new Promise((r) => (release = (rows) => r({ data: { getUserMediaList: rows } })));
+      // The server pages after the id it is given, repeating nothing.
+      const from = after ? Number(after.slice(1)) + 1 : 0;
+      return { data: { getUserMediaList: rowsFrom(from, 30) } };
+    });
+    setPostDetailDeps({ api: { query, mutation: vi.fn() } });
+    const { result } = renderHook(() => useMediaGrid(userQuery, []));
+    await waitFor(() => expect(result.current.rows).toHaveLength(30));
+    act(() => result.current.onScroll());
+    act(() => result.current.onEndReached());
+    await act(async () => {
+      release(rowsFrom(30, 30));
+      await new Promise((r) => setTimeout(r, 0));
+      result.current.onEndReached();
+    });
+    await waitFor(() => expect(result.current.rows).toHaveLength(90));
+    expect(calls).toEqual([undefined, 'm29', 'm59']);
+    expect(new Set(result.current.rows.map((r) => r._id)).size).toBe(90);
+  });
+
   it('keeps the rows after a failure and asks again at the next signal', async () => {
     const server = fakeServer([rowsFrom(0, 30), new Error('Network error: Network request failed'), rowsFrom(30, 5)]);
     const { result } = renderHook(() => useMediaGrid(userQuery, []));

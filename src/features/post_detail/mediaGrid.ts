@@ -54,6 +54,12 @@ export interface GridPaging {
   held: boolean;
 }
 
+/** The rows with a next page after them, leaving out rows already shown. */
+export function appendPage(shown: readonly Media[], page: readonly Media[]): Media[] {
+  const ids = new Set(shown.map((row) => row._id));
+  return [...shown, ...page.filter((row) => !ids.has(row._id))];
+}
+
 /** Whether an end-of-list signal asks for the next page. */
 export function shouldLoadNextPage(paging: GridPaging, query: unknown): boolean {
   return !paging.held && !paging.loading && paging.canLoadmore && paging.rows.length > 0 && Boolean(query);

@@ -3,7 +3,7 @@ import type { NativeScrollEvent } from 'react-native';
 import type { Media } from '@/api/types';
 import { fetchMediaPage } from '@/api/senders/media';
 import { postDetailDeps } from './deps';
-import { END_THRESHOLD, GRID_PAGE_SIZE, shouldLoadNextPage } from './mediaGrid';
+import { appendPage, END_THRESHOLD, GRID_PAGE_SIZE, shouldLoadNextPage } from './mediaGrid';
 import { mediaPageVariables, type LoadPageParams } from './loadPageParams';
 
 /**
@@ -33,12 +33,17 @@ export function useMediaGrid(query: Omit<LoadPageParams, 'after'> | undefined, i
         mediaPageVariables(query, GRID_PAGE_SIZE, after),
       );
       if (ticket !== pending.current) return;
+      // A failed request leaves the rows as they were; the next signal or refresh asks again.
+      if (answer.ok) {
+        const next = after ? appendPage(latest.current.rows, answer.value) : answer.value;
+        const more = answer.value.length === GRID_PAGE_SIZE;
+        // Known at once to the next signal, which may come before these rows are drawn: it asks after them.
+        latest.current = { rows: next, canLoadmore: more };
+        setRows(next);
+        setCanLoadmore(more);
+      }
       busy.current = false;
       setLoading(false);
-      // A failed request leaves the rows as they were; the next signal or refresh asks again.
-      if (!answer.ok) return;
-      setRows((shown) => (after ? [...shown, ...answer.value] : answer.value));
-      setCanLoadmore(answer.value.length === GRID_PAGE_SIZE);
     },
     [query],
   );

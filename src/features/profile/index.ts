@@ -1,6 +1,5 @@
 // Profiles: the menu row the menu and settings screens list, the badge actions the settings screen opens, and the
-// layers of a screen with a collapsing header with the slim bar it pins once the header has scrolled away and the
-// once-a-second paging guard of the list under it.
+// layers of a screen with a collapsing header with the slim bar it pins once the header has scrolled away.
 export { MenuItem } from './components/MenuItem';
 export { onPressBadge, onUpdateBadge } from './badgeActions';
 // The identity form's checks and fill, which a community page's verification form shares.
@@ -19,5 +18,4 @@ export { LabelInput, LabelText, ProfileEditContent } from './components/profileE
 export { pickOnePicture } from './pictureFlow';
 export { AVATAR_HEIGHT, FULL_HEADER_HEIGHT, UPDATE_TYPE } from './profileRules';
 export { HeaderCollapsedComponent, type HeaderCollapsedComponentProps } from './components/HeaderCollapsedComponent';
-export { PagingThrottle } from './profileRules';
 export { ProfileLayers, type LayersScroll, type ProfileLayersProps } from './screens/ProfileLayers';

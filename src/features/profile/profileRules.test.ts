@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UpdateCountType } from '@/foundation/constants';
 import {
   barOpacityRange,
@@ -6,7 +6,6 @@ import {
   FULL_HEADER_HEIGHT,
   headerTranslationRange,
   opacityAt,
-  PagingThrottle,
   scrolledFrom,
 } from './profileRules';
 
@@ -47,28 +46,5 @@ describe('friend and follower counts', () => {
     [-3, UpdateCountType.SUB, 0],
   ])('%s with %s gives %s', (count, type, after) => {
     expect(countAfter(count, type)).toBe(after);
-  });
-});
-
-describe('paging the posts', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('asks for the next page once per second however many scroll events come near the end', () => {
-    vi.useFakeTimers();
-    const loadMore = vi.fn();
-    const throttle = new PagingThrottle(loadMore);
-    expect(throttle.onNearEnd(false)).toBe(false);
-    for (let i = 0; i < 20; i++) throttle.onNearEnd(true);
-    expect(loadMore).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(999);
-    throttle.onNearEnd(true);
-    expect(loadMore).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1);
-    throttle.onNearEnd(false);
-    expect(loadMore).toHaveBeenCalledTimes(1);
-    throttle.onNearEnd(true);
-    expect(loadMore).toHaveBeenCalledTimes(2);
-    throttle.dispose();
-    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -65,33 +65,3 @@ export function countAfter(count: number | null | undefined, type: UpdateCountTy
   const now = typeof count === 'number' && Number.isFinite(count) ? Math.max(0, count) : 0;
   return type === UpdateCountType.ADD ? now + 1 : Math.max(0, now - 1);
 }
-
-/** The next page of posts is asked for at most once per this many milliseconds. */
-export const LOAD_MORE_GUARD_MS = 1000;
-
-/**
- * The posts' paging guard: `onScroll` asks once the end is near, then not again until the guard has cleared.
- */
-export class PagingThrottle {
-  private guarded = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly loadMore: () => void) {}
-
-  /** Called with whether the end of the list is close; returns whether a page was asked for. */
-  onNearEnd(close: boolean): boolean {
-    if (!close || this.guarded) return false;
-    this.guarded = true;
-    this.loadMore();
-    this.timer = setTimeout(() => {
-      this.guarded = false;
-      this.timer = undefined;
-    }, LOAD_MORE_GUARD_MS);
-    return true;
-  }
-
-  dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-}

@@ -132,4 +132,34 @@ describe('web local notifications', () => {
     );
     await expect(service.getInitialNotification()).resolves.toBeNull();
   });
+
+  // A busy device starts the worker late: the notification asked for meanwhile shows from the page, and the worker
+  // shows every one after it, once it is active.
+  it('uses a worker that became active after the wait for an earlier notification ran out', async () => {
+    vi.useFakeTimers();
+    try {
+      let activate!: (registration: ServiceWorkerRegistration) => void;
+      const showNotification = vi.fn(async () => undefined);
+      const container = {
+        addEventListener: vi.fn(),
+        register: vi.fn(async () => ({})),
+        ready: new Promise<ServiceWorkerRegistration>((resolve) => (activate = resolve)),
+      } as unknown as ServiceWorkerContainer;
+      const service = createWebLocalNotifications(env({ serviceWorker: container, serviceWorkerUrl: '/push-sw.js' }));
+      const before = FakeNotification.shown.length;
+      const first = service.displayNotification({ title: 'T', body: 'first' });
+      await vi.advanceTimersByTimeAsync(3000);
+      await first;
+      expect(FakeNotification.shown.slice(before).map((n) => n.options.body)).toEqual(['first']);
+
+      activate({ showNotification } as unknown as ServiceWorkerRegistration);
+      await service.displayNotification({ title: 'T', body: 'second' });
+      expect(showNotification).toHaveBeenCalledWith('T', expect.objectContaining({ body: 'second' }));
+      expect(FakeNotification.shown.length).toBe(before + 1);
+      expect(container.register).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

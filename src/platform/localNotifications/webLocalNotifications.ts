@@ -63,8 +63,11 @@ function asData(value: unknown): NotificationData | undefined {
   return out;
 }
 
-function timeout<T>(ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(fallback), ms));
+/** The promise's value, or `fallback` once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 let sequence = 0;
@@ -91,6 +94,8 @@ export function createWebLocalNotifications(
   }
 
   // Registered on first use: the worker shows notifications while the page is closed and reports their presses.
+  // A worker slow to start (a busy device) is waited for a while at each use, and used from the moment it is
+  // active: a wait that ran out once must not leave the page without its worker for good.
   function worker(): Promise<ServiceWorkerRegistration | null> {
     const container = env.serviceWorker;
     if (!container || !env.serviceWorkerUrl) return Promise.resolve(null);
@@ -99,12 +104,12 @@ export function createWebLocalNotifications(
         container.addEventListener('message', onWorkerMessage);
         container.startMessages?.();
         await container.register(env.serviceWorkerUrl!);
-        return await Promise.race([container.ready, timeout(SW_READY_TIMEOUT_MS, null)]);
+        return await container.ready;
       } catch {
         return null;
       }
     })();
-    return registration;
+    return within(registration, SW_READY_TIMEOUT_MS, null);
   }
 
   async function applyBadge() {
@@ -138,7 +143,7 @@ export function createWebLocalNotifications(
       channel.port1.onmessage = (event) => resolve((event.data as { data?: unknown } | null)?.data);
     });
     active.postMessage({ type: SW_LAUNCH_MESSAGE, key }, [channel.port2]);
-    const data = asData(await Promise.race([answer, timeout(LAUNCH_ANSWER_TIMEOUT_MS, undefined)]));
+    const data = asData(await within(answer, LAUNCH_ANSWER_TIMEOUT_MS, undefined));
     channel.port1.close();
     return data ? { notification: { id: key, data } } : null;
   }

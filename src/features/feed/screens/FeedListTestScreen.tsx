@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Container, ZolvaHeader } from '@/foundation/components';
@@ -6,11 +6,9 @@ import { FeedListType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { isCloseToBottom } from '@/foundation/utils/screen';
 import { FeedListComponent, type FeedListHandle } from '../components/FeedListComponent';
+import { PagingThrottle } from '../pagingThrottle';
 
 // A screen of the browser-test build only: the post list of one type, asked for more as its host screens ask.
-
-/** A host asks at most once a second. */
-const LOAD_MORE_PAUSE_MS = 1000;
 
 interface Params {
   feedListType?: string;
@@ -26,18 +24,12 @@ function typeOf(value: string | undefined): FeedListType {
 export function FeedListTestScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as Params;
   const list = useRef<FeedListHandle>(null);
-  const loadMore = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (loadMore.current) clearTimeout(loadMore.current);
-    },
-    [],
+  const [paging] = useState(() => new PagingThrottle(() => list.current?.onEndReached()));
+  useEffect(() => () => paging.dispose(), [paging]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => paging.onNearEnd(isCloseToBottom(event.nativeEvent)),
+    [paging],
   );
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!isCloseToBottom(event.nativeEvent) || loadMore.current) return;
-    loadMore.current = setTimeout(() => (loadMore.current = null), LOAD_MORE_PAUSE_MS);
-    list.current?.onEndReached();
-  }, []);
   return (
     <Container statusBarColor={Colors.primaryColor} testID="feed-list-screen">
       <ZolvaHeader name="Post list" />

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { FeedListHandle } from '@/features/feed';
-import { PagingThrottle } from '@/features/profile';
+import { PagingThrottle, type FeedListHandle } from '@/features/feed';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { isCloseToBottom } from '@/foundation/utils';
 import { NATIVE_ANIMATION_DRIVER } from '@/foundation/utils/screen';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { FeedListHandle } from '@/features/feed';
-import { feedListDeps } from '@/features/feed';
+import { feedListDeps, PagingThrottle, type FeedListHandle } from '@/features/feed';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { isCloseToBottom } from '@/foundation/utils';
 import {
@@ -10,7 +9,6 @@ import {
   scrolledFrom,
   FULL_HEADER_HEIGHT,
   headerTranslationRange,
-  PagingThrottle,
   type ProfileScreenKind,
 } from '../profileRules';
 
