@@ -1,5 +1,6 @@
 // Shared steps of the benches that scroll a screen against the development server: requests with a session token,
 // frames, mounting a registered component, the scroll to a row with its longest task, and a plain list to compare.
+import './documents';
 import { print, type DocumentNode } from 'graphql';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SenderResult } from '@/api/senders/api';

@@ -1,14 +1,13 @@
 // The notifications tab on a page of its own, over notices answered from memory page by page (so that the figures
 // time the list, not the network): the most rows mounted while it scrolls to its last notice, and the rows that ran
 // their render when a focus reloads the same records, which should be none.
+import '../documents';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 import type { DocumentNode } from 'graphql';
-import { installDocumentBuilder } from '@/api/assemble';
-import { buildDocument } from '@/api/documentBuilder';
 import { FETCH_MY_NOTIFICATION } from '@/api/documents/config';
 import type { SenderResult } from '@/api/senders/api';
 import type { Notification } from '@/api/types';
@@ -23,9 +22,6 @@ import { setI18nConfig } from '@/i18n';
 import { componentsRun, fibersOf, type Fiber } from '../commits';
 import { PlainList } from '../plainList';
 import { scroller as scrollNode, scrollToEnd } from '../scrolling';
-
-// The answers are read by the documents' root fields, which the client that is not loaded here would build.
-installDocumentBuilder(buildDocument);
 
 const params = new URLSearchParams(location.search);
 const count = Number(params.get('count') ?? 0);

@@ -2,14 +2,14 @@
 // products are answered from memory 15 a page, as the server pages them, so the figures time the list. The tab is
 // scrolled to its end, asking for more near the bottom as the home screen does; the cards that ran their render are
 // counted from React's commit hook (the one developer tools use).
+import '../documents';
 import { createRef, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 import type { DocumentNode } from 'graphql';
-import { installDocumentBuilder, rootField } from '@/api/assemble';
-import { buildDocument } from '@/api/documentBuilder';
+import { rootField } from '@/api/assemble';
 import type { SenderResult } from '@/api/senders/api';
 import type { Post } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
@@ -21,9 +21,6 @@ import { picture } from '../pictures';
 import { PlainList } from '../plainList';
 import { frame, scroller, scrollToEnd, until } from '../scrolling';
 import { setI18nConfig } from '@/i18n';
-
-// The answers are read by the documents' root fields, which the client that is not loaded here would build.
-installDocumentBuilder(buildDocument);
 
 const container = document.getElementById('root')!;
 let root: Root | undefined;

@@ -1,13 +1,13 @@
 // The voucher lists and the wheel's rankings, each beside a plain list of as many rows, on a page of their own:
 // their records are answered from memory page by page, as the server pages them, so the figures time the list.
 // Each is scrolled to its end: the most rows mounted at once, and the longest task on the way.
+import '../documents';
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { DocumentNode } from 'graphql';
-import { installDocumentBuilder, rootField } from '@/api/assemble';
-import { buildDocument } from '@/api/documentBuilder';
+import { rootField } from '@/api/assemble';
 import type { SenderResult } from '@/api/senders/api';
 import type { LuckyWheelRankingEntry, PointTradeRecord, Voucher } from '@/api/types';
 import { ApiService } from '@/app/api/ApiService';
@@ -21,9 +21,6 @@ import { setI18nConfig } from '@/i18n';
 import { picture } from '../pictures';
 import { PlainList } from '../plainList';
 import { frame, scroller, scrollToEnd, until } from '../scrolling';
-
-// The answers are read by the documents' root fields, which the client that is not loaded here would build.
-installDocumentBuilder(buildDocument);
 
 const container = document.getElementById('root')!;
 let root: Root | undefined;
