@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn, copiedText } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -66,7 +66,7 @@ describe('booking tab', () => {
 
     await page.getByTestId('booking-zolva-bar-copy').click();
     await page.getByText('Sao chép thành công').waitFor({ state: 'visible' });
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await copiedText(page);
     expect(new URL(copied).pathname).toBe('/dev/booking/agent/');
     expect(copied).not.toMatch(/check_sum|msisdn|time=/);
 

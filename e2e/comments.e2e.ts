@@ -1,6 +1,15 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, devGraphQL, expectAccessible, memberRequests, openApp, screenshot, signIn } from './helpers';
+import {
+  closeBrowser,
+  devGraphQL,
+  expectAccessible,
+  memberRequests,
+  openApp,
+  screenshot,
+  signIn,
+  copiedText,
+} from './helpers';
 
 afterAll(closeBrowser);
 
@@ -131,7 +140,7 @@ describe('comments', () => {
     await expectAccessible(page, 'comments-menu');
     await page.getByTestId('comment-menu-copy').click();
     await page.getByTestId('global-alert').getByText('Sao chép bình luận thành công').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^@\[Minh Anh Tran\]\(u-minh-anh\) ơi/);
+    expect(await copiedText(page)).toMatch(/^@\[Minh Anh Tran\]\(u-minh-anh\) ơi/);
     await screenshot(page, 'comments-copied');
     await page.getByTestId('global-alert-ok').click();
     await page.getByTestId('global-alert').waitFor({ state: 'detached' });

@@ -53,6 +53,17 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
       // sandboxed frames (the terms view) have no storage
     }
   }, storage);
+  // The browser server is shared by the files running side by side, and so is its clipboard: each page keeps what
+  // it copied itself, for `copiedText`.
+  await context.addInitScript(() => {
+    const clip = navigator.clipboard as Clipboard | undefined;
+    if (!clip) return;
+    const write = clip.writeText.bind(clip);
+    clip.writeText = (text: string) =>
+      write(text).then(() => {
+        (window as { __zolvaCopied?: string }).__zolvaCopied = String(text);
+      });
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     pageErrors.push(`${error.name}: ${error.message}`);
@@ -61,6 +72,11 @@ export async function openApp(options: OpenOptions = {}): Promise<{ context: Bro
   await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', options.appUrl ?? inject('appUrl')).toString());
   return { context, page };
+}
+
+/** The text this page last copied (the shared clipboard may hold another file's copy by now). */
+export async function copiedText(page: Page): Promise<string> {
+  return (await page.evaluate(() => (window as { __zolvaCopied?: string }).__zolvaCopied)) ?? '';
 }
 
 /** The password of every demo member of the development server. */

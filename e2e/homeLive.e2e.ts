@@ -147,8 +147,16 @@ describe('the home screen’s live parts', () => {
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(30);
     await scrollDown();
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(30);
-    await scrollDown();
-    await expect.poll(() => page.getByTestId('hot-news-footer').count()).toBe(0);
+    // To the end, however many pages the seeds hold: the footer goes once a page comes back empty.
+    await expect
+      .poll(
+        async () => {
+          await scrollDown();
+          return page.getByTestId('hot-news-footer').count();
+        },
+        { timeout: 20000 },
+      )
+      .toBe(0);
     expect(sent('getHotNews')).toBeGreaterThanOrEqual(4);
     await context.close();
   });

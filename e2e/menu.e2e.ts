@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { closeBrowser, devGraphQL, expectAccessible, openApp, screenshot, signIn, copiedText } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -158,7 +158,7 @@ describe('menu tab', () => {
     // The browser here has no share sheet: the invitation text goes to the clipboard.
     await page.getByTestId('menu-qr-share').click();
     await page.getByTestId('global-toast').waitFor({ state: 'visible' });
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await copiedText(page);
     expect(copied).toContain('Cài đặt Zolva và nhận quà thả ga nè mấy chế ơi!');
     expect(copied).toContain('Link tìm kiếm: ');
     await page.getByTestId('global-toast').waitFor({ state: 'detached', timeout: 10000 });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn } from './helpers';
+import { animationsDone, closeBrowser, expectAccessible, openApp, screenshot, signIn, copiedText } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -117,7 +117,7 @@ describe('screens on sample data', () => {
     await page.mouse.up();
     await page.getByTestId('message-menu-copy').click();
     await page.getByTestId('message-menu').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Great, see you at the station.');
+    expect(await copiedText(page)).toBe('Great, see you at the station.');
 
     await page.getByTestId('group-chat-more').click();
     await page.getByTestId('more-group-rename').click();

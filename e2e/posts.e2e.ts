@@ -10,6 +10,7 @@ import {
   resetMemberRequests,
   screenshot,
   signIn,
+  copiedText,
 } from './helpers';
 
 afterAll(closeBrowser);
@@ -163,7 +164,7 @@ describe('post pieces', () => {
     await screenshot(page, 'posts-copy-dialog');
     await copy.click();
     await page.getByTestId('global-alert').getByText('Sao chép thành công', { exact: false }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Great food stalls, fair prices.');
+    expect(await copiedText(page)).toBe('Great food stalls, fair prices.');
     expect(await copy.count()).toBe(0);
     await screenshot(page, 'posts-copied');
     await context.close();

@@ -26,8 +26,12 @@ describe('navigation shell', () => {
     // The splash screen resets the stack when its timer ends, so it goes last.
     const ordered = [...names.filter((n) => n !== 'SplashScreen'), 'SplashScreen'];
     const unreached: string[] = [];
-    // The members screen closes itself without the group it lists.
-    const paramsOf: Record<string, Record<string, string>> = { MemberInRoom: { conversationId: 'conv-group-1' } };
+    // The members screen closes itself without the group it lists, and the page screen without its page (which
+    // could close the next screen opened while it still loads).
+    const paramsOf: Record<string, Record<string, string>> = {
+      MemberInRoom: { conversationId: 'conv-group-1' },
+      DetailPageScreen: { pageId: 'page-i59-hoian' },
+    };
     for (const name of ordered) {
       const params = { from: 'e2e', ...paramsOf[name] };
       await page.evaluate(([n, p]) => window.__zolvaNav!.navigate(n, p), [name, params] as const);
