@@ -5,7 +5,7 @@ import { fetchWheelWinners } from '@/api/senders/reward';
 import type { LuckyWheelWinnerGroup } from '@/api/types';
 import { Images } from '@/foundation/theme';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
-import { isEnglish } from '@/i18n';
+import { isEnglish, translate } from '@/i18n';
 import { useScreenLoad } from '../useScreenLoad';
 import { HeaderPrizes } from './HeaderPrizes';
 import { ItemWinning } from './ItemWinning';
@@ -40,8 +40,12 @@ export function ListPrizes(props: ScreenProps) {
       <HeaderPrizes testID="list-prizes-header" title="lucky.listPrizes" />
       <ImageBackground source={Images.bgList} resizeMode="cover" style={styles.body}>
         <View style={styles.veil}>
+          {/* Reached by the keyboard too: it scrolls, and its rows are not buttons. */}
           <SectionList
             testID="list-prizes-list"
+            focusable
+            role="group"
+            accessibilityLabel={translate('lucky.listPrizes')}
             sections={winnerBlocks(groups, isEnglish())}
             keyExtractor={keyOf}
             renderItem={renderItem}
