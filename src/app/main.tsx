@@ -5,6 +5,7 @@ import { registerBackgroundHandlers } from '@/app/notifications/NotificationUtil
 import { installFocusRing, installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
 import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
+import { installIdleDeadline } from '@/platform/idleDeadline';
 import { setFacebookShareSessionToken } from '@/platform/facebookShare';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
@@ -35,6 +36,8 @@ if (insecure.length > 0) {
   installFontFaces();
   installFocusRing();
   installHiddenLayoutGuard();
+  // Before the first list: its batched drawing waits on idle callbacks.
+  installIdleDeadline();
   fillFeatureSlots();
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);
