@@ -106,9 +106,7 @@ describe('pull-to-refresh of the home feed', () => {
           });
           return ended;
         },
-        // Every seeded public post is in this feed, and the list asks for a page at most once a second: the end
-        // is as many seconds away as the seeds hold pages, more on a loaded machine.
-        { timeout: 100_000, interval: 400 },
+        { timeout: 45000, interval: 400 },
       )
       .toBe(true);
     // Nothing more is asked now: the footer is the plain block.
@@ -117,5 +115,5 @@ describe('pull-to-refresh of the home feed', () => {
     expect(await feed.getByTestId('feed-footer-block').count()).toBe(1);
     await screenshot(page, 'pull-to-refresh-feed-end');
     await context.close();
-  }, 150_000);
+  }, 90_000);
 });
