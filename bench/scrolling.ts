@@ -1,6 +1,8 @@
 // Scrolling a list in a bench page, a screen a frame, timing the longest task on the way.
 
-export const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+import { frame } from './scrollKit';
+
+export { frame };
 
 export async function until(check: () => boolean): Promise<void> {
   for (let frames = 0; !check(); frames++) {
