@@ -86,7 +86,19 @@ describe('pull-to-refresh of the home feed', () => {
   it('at the end of the feed no spinner turns while nothing is asked', async () => {
     const { context, page } = await openFeed(false);
     const feed = page.getByTestId('feed-list-HOME');
-    // The feed's answers: an empty next page comes after its last post.
+    // The seeds and the other files' public posts hold pages for a minute of scrolling: after one further page
+    // from the server, the feed ends (an empty page, as the server answers after its last post).
+    let served = 0;
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as {
+        operationName?: string;
+        variables?: { excludePostIds?: unknown[] };
+      } | null;
+      if (body?.operationName !== 'getFeedPosts' || !body.variables?.excludePostIds?.length) return route.fallback();
+      served += 1;
+      if (served === 1) return route.fallback();
+      return route.fulfill({ json: { data: { getFeedPosts: [] } } });
+    });
     let ended = false;
     page.on('response', async (response) => {
       const body = response.request().postDataJSON() as {
@@ -106,7 +118,7 @@ describe('pull-to-refresh of the home feed', () => {
           });
           return ended;
         },
-        { timeout: 45000, interval: 400 },
+        { timeout: 30000, interval: 400 },
       )
       .toBe(true);
     // Nothing more is asked now: the footer is the plain block.
@@ -115,5 +127,5 @@ describe('pull-to-refresh of the home feed', () => {
     expect(await feed.getByTestId('feed-footer-block').count()).toBe(1);
     await screenshot(page, 'pull-to-refresh-feed-end');
     await context.close();
-  }, 90_000);
+  });
 });

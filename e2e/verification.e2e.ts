@@ -18,14 +18,25 @@ const statusPicture = (page: Page) =>
 
 async function profileOf(member: string) {
   const opened = await openSignedIn(member, { locale: 'vi-VN' });
+  // The profile answers after the friends and photos: whether to invite waits for it, not for the first answer.
+  await opened.page.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName === 'getPublicProfile') await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fallback();
+  });
+  const friendsAnswered = opened.page.waitForResponse(
+    (response) =>
+      (response.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'getFriends',
+  );
   await openRoute(opened.page, 'MyProfileScreen');
   await opened.page.getByTestId('feed-list-ME').waitFor();
-  return opened;
+  return { ...opened, friendsAnswered };
 }
 
 describe('the verification line and the check agree', () => {
   it('a verified member: no invitation to verify on the profile, "verified" with the check in the editor', async () => {
-    const { context, page } = await profileOf(VERIFIED);
+    const { context, page, friendsAnswered } = await profileOf(VERIFIED);
+    await friendsAnswered;
     await page.getByTestId('add-more-info').waitFor();
     expect(await page.getByTestId('inform-verify').count()).toBe(0);
     await openRoute(page, 'ProfileEditScreen');

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { ListRefreshControl } from './ListRefreshControl';
-import { useListFill } from './useListFill';
+import { useLastRowCheck, useListFill } from './useListFill';
 
 export interface PagedListProps<T> extends FlatListProps<T> {
   /** more may come and no page is on its way (default true: the owner ignores a request it cannot take) */
@@ -23,15 +23,27 @@ export function PagedList<T>(props: PagedListProps<T>) {
     onEndReached,
     onLayout,
     onContentSizeChange,
+    renderItem,
+    onScroll,
     ref,
     ...rest
   } = props;
+  const ask = onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : undefined;
   const fill = useListFill({
-    onEndReached: onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : undefined,
+    onEndReached: ask,
     more: canLoadMore,
     horizontal: rest.horizontal,
     onLayout,
     onContentSizeChange,
+  });
+  const lastRow = useLastRowCheck({
+    data: rest.data,
+    renderItem,
+    onEndReached: canLoadMore === false ? undefined : ask,
+    onEndReachedThreshold: rest.onEndReachedThreshold,
+    horizontal: rest.horizontal,
+    onScroll,
+    ...fill,
   });
   const control =
     refreshControl ??
@@ -42,5 +54,5 @@ export function PagedList<T>(props: PagedListProps<T>) {
         progressViewOffset={progressViewOffset}
       />
     ) : undefined);
-  return <FlatList ref={ref} {...rest} onEndReached={onEndReached} refreshControl={control} {...fill} />;
+  return <FlatList ref={ref} {...rest} onEndReached={onEndReached} refreshControl={control} {...lastRow} />;
 }

@@ -8,7 +8,14 @@ import type { DocumentNode } from 'graphql';
 import { rootField } from '@/api/assemble';
 import type { SenderResult } from '@/api/senders/api';
 import type { Post } from '@/api/types';
-import { fetchingHomeFeed, refreshingHomeFeed, refreshingHomeFeedSucceed, updateUser } from '@/app/actions';
+import {
+  fetchHomeFeedFailed,
+  fetchHomeFeedSucceed,
+  fetchingHomeFeed,
+  refreshingHomeFeed,
+  refreshingHomeFeedSucceed,
+  updateUser,
+} from '@/app/actions';
 import { recordingStore } from '@/test/testing';
 import { resetLikeDeps, setLikeDeps } from '@/features/post';
 import { FeedListType } from '@/foundation/constants';
@@ -72,14 +79,21 @@ describe('the home list', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
-  it('asks for the next page by the ids shown, markers left out, only with rows and no first load', () => {
+  it('asks for the next page by the ids shown, markers left out, only with rows and no first load, one at a time', () => {
     const ref = drawList();
     act(() => ref.current!.onEndReached());
     act(() => void recorder.store.dispatch(refreshingHomeFeedSucceed(postsOf(6))));
     act(() => ref.current!.onEndReached());
+    // The page is on its way: asking again would drop it (the workflow keeps the latest request).
+    act(() => ref.current!.onEndReached());
+    expect(dispatched('WATCH_FETCH_HOME_FEED')).toHaveLength(1);
+    // A failed page lets the end ask again; so does one that came.
+    act(() => void recorder.store.dispatch(fetchHomeFeedFailed()));
+    act(() => ref.current!.onEndReached());
+    act(() => void recorder.store.dispatch(fetchHomeFeedSucceed([])));
     act(() => ref.current!.onEndReached());
     const pages = dispatched('WATCH_FETCH_HOME_FEED');
-    expect(pages).toHaveLength(2);
+    expect(pages).toHaveLength(3);
     expect(pages[0]).toEqual({
       limit: 10,
       offset: 0,

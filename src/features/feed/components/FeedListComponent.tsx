@@ -37,7 +37,7 @@ import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice, type FeedFoo
 import { collapseOffset, topOffset } from '../homeHeader';
 import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
-import { selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
+import { selectHomeFeedState, selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
 import { FeedMarkerRow, HomeStripsHeader, useFeedStrips } from './feedStrips';
 import { useFeedRowActions } from './useFeedRowActions';
 
@@ -127,8 +127,11 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const rows: readonly FeedRow[] = isHome ? homeFeeds : own.feeds;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
-  const homeState = useRef({ empty: homeFeeds.length === 0, homeLoading });
-  homeState.current = { empty: homeFeeds.length === 0, homeLoading };
+  const homeSlice = useAppSelector(selectHomeFeedState);
+  const homeState = useRef({ empty: homeFeeds.length === 0, homeLoading, slice: homeSlice });
+  homeState.current = { empty: homeFeeds.length === 0, homeLoading, slice: homeSlice };
+  // The slice as it was when the next page was asked for: until an answer changes it, that page is on its way.
+  const moreAskedAt = useRef<unknown>(null);
 
   const stripsHolder = strips.holder;
   const onRefresh = useCallback(() => {
@@ -141,7 +144,10 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const onEndReached = useCallback(() => {
     if (latest.current.feedListType !== FeedListType.HOME) return void ownFeed.onEndReached();
     if (homeState.current.empty || homeState.current.homeLoading) return;
-    // No guard of its own: the workflow keeps only the latest request.
+    // One page at a time: the workflow keeps only the latest request, so asking again before the answer would drop
+    // it, and a member scrolling at the end of a slow feed would never get one.
+    if (moreAskedAt.current === homeState.current.slice) return;
+    moreAskedAt.current = homeState.current.slice;
     dispatch(
       watchFetchHomeFeed({
         limit: ITEM_LOAD,

@@ -25,6 +25,8 @@ export function MyProfile() {
   const [friends, setFriends] = useState<User[]>([]);
   const [medias, setMedias] = useState<Media[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The signed-in record has no verification: until the profile answers, it is not known whether to invite.
+  const [profileRead, setProfileRead] = useState(false);
   const list = useRef<FeedListHandle>(null);
   const scroll = useProfileScroll('me', list);
 
@@ -33,7 +35,10 @@ export function MyProfile() {
       const id = selectSignedInUser(store.getState())._id;
       if (!id) return;
       void refreshOwnProfile(profileDeps().api, id, {
-        user: (profile) => dispatch(updateUser(profile)),
+        user: (profile) => {
+          dispatch(updateUser(profile));
+          setProfileRead(true);
+        },
         badgeRequest: (request) =>
           dispatch(updateUser(withBadgeRequest(selectSignedInUser(store.getState()), request) as User)),
         friends: setFriends,
@@ -64,7 +69,7 @@ export function MyProfile() {
           fromProfile
           triggerType={UploadingType.MY_PROFILE}
           renderHeaderComponent={
-            <MyBasicInformation user={user} friends={friends} medias={medias} refreshing={refreshing} />
+            <MyBasicInformation user={user} friends={friends} medias={medias} refreshing={refreshing || !profileRead} />
           }
           refreshControl={
             <ListRefreshControl
