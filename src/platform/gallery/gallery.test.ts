@@ -120,7 +120,7 @@ describe('the browser gallery', () => {
   it('reads at most 16 files at once, in the order asked, and answers a node of no file of its own as given', async () => {
     const pending: (() => void)[] = [];
     const readPicture = vi.fn(
-      () =>
+      (_uri: string, _file: Blob) =>
         new Promise<{ width: number; height: number }>((resolve) =>
           pending.push(() => resolve({ width: 1, height: 1 })),
         ),
