@@ -1,10 +1,5 @@
 import { Image } from 'react-native';
-
-export interface TilePictureProps {
-  uri: string;
-  /** the tile's side */
-  size: number;
-}
+import type { TilePictureProps } from './tilePictureProps';
 
 /** A picture cropped to fill a square tile. */
 export function TilePicture({ uri, size }: TilePictureProps) {

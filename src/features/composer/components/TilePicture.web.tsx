@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { TilePictureProps } from './TilePicture';
+import type { TilePictureProps } from './tilePictureProps';
 
 /**
  * A picture cropped to fill a square tile. react-native-web's Image loads every picture twice (a hidden copy
