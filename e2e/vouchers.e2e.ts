@@ -133,7 +133,11 @@ describe('points wallet', () => {
     const last = history.getByTestId('trade-trade-i54-24');
     await expect
       .poll(async () => {
-        await history.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+        // As a member's finger does: each move to the end is a scroll the list hears, even when already there.
+        await history.evaluate((node) => {
+          node.scrollTo(0, node.scrollHeight);
+          node.dispatchEvent(new Event('scroll'));
+        });
         return last.count();
       })
       .toBe(1);
