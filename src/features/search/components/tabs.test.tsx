@@ -135,7 +135,8 @@ describe('paging', () => {
         list().onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } } as never);
         list().onContentSizeChange?.(390, content);
       });
-    await measure(742, 900);
+    // Longer than the list by more than the end's threshold (half the list): nothing asked.
+    await measure(742, 1200);
     expect(world.sent('searchUsers')).toHaveLength(1);
     await measure(742, 680);
     expect(afterOf('searchUsers')).toEqual([undefined, 'u10']);
