@@ -150,3 +150,12 @@ export function markEntries<T extends GalleryEntry>(entries: readonly T[], selec
     return entry.isChecked === isChecked && (entry.stt ?? 0) === stt ? entry : { ...entry, isChecked, stt };
   });
 }
+
+/** The entries with the one read in full in place of its listed copy, keeping its mark; the others as they were. */
+export function withDetails<T extends GalleryEntry>(entries: readonly T[], read: GalleryNode): T[] {
+  const at = entries.findIndex((entry) => entry.id === read.id);
+  if (at < 0) return entries as T[];
+  const next = [...entries];
+  next[at] = { ...entries[at], ...read, isChecked: entries[at].isChecked, stt: entries[at].stt };
+  return next;
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { GalleryPage } from './types';
 import { createWebGallery, pictureSizeFromHeader, type WebGalleryEnvironment } from './webGallery';
 
 function environment(overrides: Partial<WebGalleryEnvironment> = {}): WebGalleryEnvironment {
@@ -91,6 +92,56 @@ describe('the browser gallery', () => {
     await gallery.getPhotos({ first: 50 });
     expect(addressOf).toHaveBeenCalledTimes(50);
     expect(first.edges[49].node.image.uri).toBe('blob:49.jpg');
+  });
+
+  it('answers a page at once without reading its files, and reads each one once when its details are asked', async () => {
+    let release = () => {};
+    const readPicture = vi.fn(
+      () =>
+        new Promise<{ width: number; height: number }>(
+          (resolve) => (release = () => resolve({ width: 40, height: 30 })),
+        ),
+    );
+    const gallery = createWebGallery(environment({ readPicture }));
+    gallery.addFiles([photo('a.jpg')]);
+    const [listed] = (await gallery.getPhotos({ first: 50, readDetails: false })).edges.map((e) => e.node);
+    expect(listed.image).toMatchObject({ uri: 'blob:1', filename: 'a.jpg', width: 0, height: 0, fileSize: 3 });
+    expect(readPicture).not.toHaveBeenCalled();
+
+    const asked = [gallery.details(listed), gallery.details(listed), gallery.getPhotos({ first: 50 })];
+    release();
+    const [first, second, page] = await Promise.all(asked);
+    expect(first).toEqual({ ...listed, image: { ...listed.image, width: 40, height: 30 } });
+    expect(second).toBe(first);
+    expect((page as GalleryPage).edges[0].node).toBe(first);
+    expect(readPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads at most 16 files at once, in the order asked, and answers a node of no file of its own as given', async () => {
+    const pending: (() => void)[] = [];
+    const readPicture = vi.fn(
+      (_uri: string, _file: Blob) =>
+        new Promise<{ width: number; height: number }>((resolve) =>
+          pending.push(() => resolve({ width: 1, height: 1 })),
+        ),
+    );
+    const gallery = createWebGallery(environment({ readPicture }));
+    gallery.addFiles(Array.from({ length: 20 }, (_, i) => photo(`${i}.jpg`)));
+    const page = gallery.getPhotos({ first: 20 });
+    await Promise.resolve();
+    expect(readPicture).toHaveBeenCalledTimes(16);
+    pending.shift()!();
+    await vi.waitFor(() => expect(readPicture).toHaveBeenCalledTimes(17));
+    while (pending.length > 0) {
+      pending.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect((await page).edges).toHaveLength(20);
+    expect(readPicture.mock.calls.map(([, file]) => (file as File).name)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `${i}.jpg`),
+    );
+    const stranger = { id: 'elsewhere-1', type: 'image/jpeg', image: { ...(await page).edges[0].node.image } };
+    expect(await gallery.details(stranger)).toBe(stranger);
   });
 
   it('refuses a cursor it never gave', async () => {

@@ -15,5 +15,6 @@ export const Gallery: GalleryService = {
     return gallery().addsFromDevice;
   },
   getPhotos: (query) => gallery().getPhotos(query),
+  details: (node) => gallery().details(node),
   addFiles: (files) => gallery().addFiles(files),
 };

@@ -35,11 +35,18 @@ export interface GalleryQuery {
   /** the albums read; every album in the browser's one gallery */
   groupTypes?: string;
   assetType?: GalleryAssetType;
+  /**
+   * false: answer at once with what the files tell without being read (sizes and lengths 0, no video stills), for
+   * `details` to fill in; by default the page waits for them.
+   */
+  readDetails?: boolean;
 }
 
 export interface GalleryService {
   /** One page of the gallery, newest first; rejects when the gallery cannot be read. */
   getPhotos(query: GalleryQuery): Promise<GalleryPage>;
+  /** The node with its sizes, length and still read from the file: read once, each file in its turn. */
+  details(node: GalleryNode): Promise<GalleryNode>;
   /** Whether the member adds the items (a browser cannot list the device's pictures). */
   readonly addsFromDevice: boolean;
   /** Adds files the member chose, pictures and videos only, before everything listed so far; the number added. */

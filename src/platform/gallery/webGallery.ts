@@ -25,6 +25,8 @@ interface Entry {
   seq: number;
   file: File;
   kind: 'photo' | 'video';
+  /** made when a page first lists the file: making one costs about a millisecond a file */
+  uri?: string;
   details?: Promise<GalleryNode>;
 }
 
@@ -129,46 +131,53 @@ export function browserGalleryEnvironment(addressOf: (file: Blob) => string): We
   return { addressOf, readPicture, readVideo };
 }
 
-async function inTurns<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const out: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const at = next++;
-      out[at] = await work(items[at]);
-    }
+/** Runs jobs at most `limit` at a time, in the order asked. */
+function turns(limit: number) {
+  const waiting: (() => void)[] = [];
+  let running = 0;
+  const next = () => {
+    if (running >= limit) return;
+    const start = waiting.shift();
+    if (!start) return;
+    running += 1;
+    start();
   };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return out;
+  return <R>(work: () => Promise<R>): Promise<R> =>
+    new Promise<R>((resolve, reject) => {
+      const start = () =>
+        void work()
+          .then(resolve, reject)
+          .finally(() => {
+            running -= 1;
+            next();
+          });
+      waiting.push(start);
+      next();
+    });
 }
 
 /**
  * The browser's gallery: the pictures and videos the member added from the device, kept in memory for as long
- * as the app runs, newest first, paged by cursor. Addresses, sizes, dimensions and lengths are made from the files when a
- * page first lists them.
+ * as the app runs, newest first, paged by cursor. Addresses are made when a page first lists a file; sizes,
+ * dimensions, lengths and stills when a page or `details` first asks for them.
  */
 export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
   const entries: Entry[] = [];
+  const byId = new Map<string, Entry>();
+  const inTurn = turns(READS_AT_ONCE);
   let lastSeq = 0;
 
-  async function nodeOf(entry: Entry): Promise<GalleryNode> {
-    // Addresses are made when a page first lists a file: making one costs about a millisecond a file.
-    const uri = env.addressOf(entry.file);
-    let size: VideoInfo = { width: 0, height: 0, duration: 0 };
-    try {
-      size =
-        entry.kind === 'video'
-          ? await env.readVideo(uri)
-          : { ...(await env.readPicture(uri, entry.file)), duration: 0 };
-    } catch {
-      // unreadable: listed with an unknown size, as a phone's gallery lists a damaged file
-    }
+  const idOf = (entry: Entry) => `gallery-${entry.seq}`;
+  const uriOf = (entry: Entry) => (entry.uri ??= env.addressOf(entry.file));
+
+  /** What the gallery tells of a file without reading it. */
+  function listed(entry: Entry, size: VideoInfo = { width: 0, height: 0, duration: 0 }): GalleryNode {
     const thumbnail = size.still ? env.addressOf(size.still) : undefined;
     return {
-      id: `gallery-${entry.seq}`,
+      id: idOf(entry),
       type: entry.file.type,
       image: {
-        uri,
+        uri: uriOf(entry),
         filename: entry.file.name,
         width: size.width,
         height: size.height,
@@ -180,6 +189,22 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
     };
   }
 
+  async function read(entry: Entry): Promise<GalleryNode> {
+    const uri = uriOf(entry);
+    try {
+      const size =
+        entry.kind === 'video'
+          ? await env.readVideo(uri)
+          : { ...(await env.readPicture(uri, entry.file)), duration: 0 };
+      return listed(entry, size);
+    } catch {
+      // unreadable: listed with an unknown size, as a phone's gallery lists a damaged file
+      return listed(entry);
+    }
+  }
+
+  const detailsOf = (entry: Entry) => (entry.details ??= inTurn(() => read(entry)));
+
   return {
     addsFromDevice: true,
     addFiles(files) {
@@ -189,25 +214,32 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
         if (kind) added.push({ seq: 0, file, kind });
       }
       // The batch keeps its own order, ahead of what was there: the first file chosen is the newest.
-      added.forEach((entry, i) => (entry.seq = lastSeq + added.length - i));
+      added.forEach((entry, i) => {
+        entry.seq = lastSeq + added.length - i;
+        byId.set(idOf(entry), entry);
+      });
       lastSeq += added.length;
       entries.unshift(...added);
       return added.length;
     },
-    async getPhotos({ first, after, assetType = 'Photos' }: GalleryQuery): Promise<GalleryPage> {
+    async getPhotos({ first, after, assetType = 'Photos', readDetails = true }: GalleryQuery): Promise<GalleryPage> {
       const before = after === undefined || after === '' ? Infinity : Number(after);
       if (Number.isNaN(before)) throw new Error('unknown cursor');
       const count = Math.max(0, Math.floor(first));
-      const listed = entries.filter((e) => e.seq < before && wanted(e.kind, assetType));
-      const page = listed.slice(0, count);
-      const nodes = await inTurns(page, READS_AT_ONCE, (entry) => (entry.details ??= nodeOf(entry)));
+      const matching = entries.filter((e) => e.seq < before && wanted(e.kind, assetType));
+      const page = matching.slice(0, count);
+      const nodes = readDetails ? await Promise.all(page.map((entry) => detailsOf(entry))) : page.map((e) => listed(e));
       return {
         edges: nodes.map((node) => ({ node })),
         page_info: {
-          has_next_page: listed.length > page.length,
+          has_next_page: matching.length > page.length,
           end_cursor: page.length > 0 ? String(page[page.length - 1].seq) : after,
         },
       };
+    },
+    details(node) {
+      const entry = byId.get(node.id);
+      return entry ? detailsOf(entry) : Promise.resolve(node);
     },
   };
 }

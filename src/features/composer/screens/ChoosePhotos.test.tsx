@@ -18,6 +18,7 @@ vi.mock('@/platform/gallery', async (importOriginal) => {
   const Gallery: GalleryService = {
     addsFromDevice: true,
     getPhotos: (query) => gallery.current!.getPhotos(query),
+    details: (node) => gallery.current!.details(node),
     addFiles: (files) => gallery.current!.addFiles(files),
   };
   return { ...original, Gallery };
@@ -118,6 +119,31 @@ describe('picking several', () => {
     expect(badges([2, 1])).toEqual(['', '2']);
     fireEvent.click(screen.getByTestId('choose-photos-done'));
     expect(updatePhotos.mock.calls[0][0].map((r: PickedMedia) => r.uri)).toEqual(['https://cdn/m1.jpg', 'blob:2']);
+  });
+
+  it('draws tiles before their sizes are read, and hands each pick over with its size and a clip with its still', async () => {
+    let release = () => {};
+    const sized = new Promise<void>((resolve) => (release = resolve));
+    let n = 0;
+    gallery.current = createWebGallery({
+      addressOf: () => `blob:${++n}`,
+      readPicture: async () => sized.then(() => ({ width: 400, height: 300 })),
+      readVideo: async () => ({ width: 320, height: 240, duration: 2, still: new Blob(['jpeg']) }),
+    });
+    const updatePhotos = vi.fn();
+    await open({ updatePhotos, assetType: 'All' });
+    addFiles([photo('a.jpg'), clip('b.webm')]);
+    await waitFor(() => expect(tile(2)).toBeTruthy());
+    await waitFor(() => expect(tile(1).querySelector('img')?.getAttribute('src')).toBe('blob:3'));
+    fireEvent.click(tile(2));
+    await settle();
+    expect(tile(2).getAttribute('aria-checked')).toBe('false');
+    release();
+    await waitFor(() => expect(tile(2).getAttribute('aria-checked')).toBe('true'));
+    fireEvent.click(screen.getByTestId('choose-photos-done'));
+    expect(updatePhotos.mock.calls[0][0]).toEqual([
+      expect.objectContaining({ filename: 'a.jpg', width: 400, height: 300 }),
+    ]);
   });
 
   it('lists photos only unless the caller asks for all', async () => {

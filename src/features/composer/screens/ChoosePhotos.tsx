@@ -24,6 +24,7 @@ import {
   isGalleryEntry,
   markEntries,
   multiPickTap,
+  withDetails,
   pickLimits,
   pickedFromCapture,
   singlePickTap,
@@ -82,6 +83,13 @@ const layoutOf = (_: unknown, index: number) => ({
 
 const alert = ({ key, options }: AlertText) => showAlert(translate(key, options));
 
+/** The entry with its sizes, length and still; as it is when they cannot be read. */
+const detailsOf = (entry: GalleryEntry): Promise<GalleryEntry> =>
+  Gallery.details(entry).then(
+    (read) => ({ ...read, isChecked: entry.isChecked, stt: entry.stt }),
+    () => entry,
+  );
+
 /** The gallery grid: pick photos and videos (numbered in the order picked) or one item, or take a photo. */
 export function ChoosePhotos(props: ScreenProps) {
   const params = routeParams(props);
@@ -98,8 +106,15 @@ export function ChoosePhotos(props: ScreenProps) {
   // Read by the handlers, which stay the same for the grid's whole life so that tiles do not redraw.
   const current = useRef({ selection, entries, mode });
   current.current = { selection, entries, mode };
-  // The gallery cursor; busy from the start, so that the list's end signals wait for the first page.
-  const paging = useRef({ after: undefined as string | undefined, hasNextPage: true, busy: true, generation: 0 });
+  // The gallery cursor; busy from the start, so that the list's end signals wait for the first page. After a
+  // reload the first page replaces what is shown, so that the grid draws once.
+  const paging = useRef({
+    after: undefined as string | undefined,
+    hasNextPage: true,
+    busy: true,
+    replace: false,
+    generation: 0,
+  });
   const cameraOpen = useRef(false);
 
   const loadPage = useCallback(async () => {
@@ -108,15 +123,24 @@ export function ChoosePhotos(props: ScreenProps) {
     state.busy = true;
     const generation = state.generation;
     try {
+      // Tiles are square whatever the picture's size: they draw before the sizes are read. Only a video's tile
+      // waits for something read, its still.
       const page = await Gallery.getPhotos({
         first: GALLERY_PAGE_SIZE,
         groupTypes: 'All',
         after: state.after,
         assetType: current.current.mode.assetType,
+        readDetails: false,
       });
       if (generation !== paging.current.generation) return;
       const arrived = page.edges.map((edge) => edge.node as GalleryEntry);
-      setEntries((shown) => [...shown, ...markEntries(arrived, current.current.selection)]);
+      const marked = markEntries(arrived, current.current.selection);
+      const replace = state.replace;
+      setEntries((shown) => (replace ? marked : [...shown, ...marked]));
+      state.replace = false;
+      for (const entry of arrived) {
+        if (entryIsVideo(entry)) void detailsOf(entry).then((read) => setEntries((shown) => withDetails(shown, read)));
+      }
       state.hasNextPage = page.page_info.has_next_page;
       state.after = page.page_info.end_cursor;
     } catch {
@@ -145,9 +169,13 @@ export function ChoosePhotos(props: ScreenProps) {
 
   // Files added from the device come first: the grid reads the gallery again from its first page.
   const reload = useCallback(() => {
-    paging.current = { after: undefined, hasNextPage: true, busy: true, generation: paging.current.generation + 1 };
-    setEntries([]);
-    setLoading(true);
+    paging.current = {
+      after: undefined,
+      hasNextPage: true,
+      busy: true,
+      replace: true,
+      generation: paging.current.generation + 1,
+    };
     void loadPage();
   }, [loadPage]);
 
@@ -164,10 +192,12 @@ export function ChoosePhotos(props: ScreenProps) {
   const onSelectPhotos = useCallback(
     (index: number) => () => {
       void (async () => {
-        const { entries: shown, selection: chosen, mode: m } = current.current;
-        const entry = shown[index];
-        if (!entry) return;
+        const shown = current.current.entries[index];
+        if (!shown) return;
         try {
+          // What is picked carries its size: read now if it is not yet.
+          const entry = await detailsOf(shown);
+          const { selection: chosen, mode: m } = current.current;
           const limits = pickLimits(m.limit, ServerConfig.getMediaConfig());
           const outcome = m.anImage
             ? singlePickTap(entry, await getFileSize(_formatUrlVideoLocal(entry.image) ?? entry.image.uri), limits)
@@ -184,7 +214,7 @@ export function ChoosePhotos(props: ScreenProps) {
 
   const onLongPress = useCallback((index: number) => {
     const entry = current.current.entries[index];
-    if (entry) preview.current?.setValue(entry.image, entryIsVideo(entry));
+    if (entry) void detailsOf(entry).then((read) => preview.current?.setValue(read.image, entryIsVideo(read)));
   }, []);
 
   // Done and a camera shot hand the result on the same ways: the composer, the caller's callback, a post.

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Page, Post } from '@/api/types';
 import {
   ActionPostComponent,
@@ -90,5 +90,12 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white100, borderBottomWidth: 8, borderBottomColor: Colors.borderE },
+  // Each card on a layer of its own: it is drawn once when mounted, not again as the scroll brings the list's
+  // further reaches into the range the browser keeps drawn.
+  card: {
+    backgroundColor: Colors.white100,
+    borderBottomWidth: 8,
+    borderBottomColor: Colors.borderE,
+    willChange: 'transform',
+  } as ViewStyle,
 });
