@@ -5,7 +5,7 @@ export const ITEM_LOAD = 10;
 /** Rows drawn before the first scroll. */
 export const INITIAL_ROWS = 5;
 /** Rows drawn per batch while catching up with a scroll. */
-export const ROWS_PER_BATCH = 2;
+export const ROWS_PER_BATCH = 1;
 /** Screens of rows kept mounted around the viewport (half above, half below). */
 export const WINDOW_SCREENS = 5;
 /** The home footer keeps its plain block below this many rows, markers counted. */

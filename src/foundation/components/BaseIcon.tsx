@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   TouchableOpacity,
   type AccessibilityRole,
   type AccessibilityState,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { imageByName } from '@/foundation/theme';
+import { Picture } from './Picture';
 
 export interface BaseIconProps {
   icon?: ImageSourcePropType;
@@ -52,7 +52,7 @@ function BaseIconBase({
   const boxHeight = height || boxWidth;
   const source = icon ?? imageByName(name);
   const picture = (
-    <Image
+    <Picture
       testID={onPress ? undefined : testID}
       source={source}
       resizeMode="contain"

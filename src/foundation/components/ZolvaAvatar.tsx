@@ -1,6 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import { onPressAvatar } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { getAvatarDefault } from '@/foundation/utils/media';
+import { Picture } from './Picture';
 
 export interface AvatarUser {
   _id?: string | null;
@@ -141,13 +141,13 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
     <>
       <View style={styles.holder}>
         {user?.verified ? (
-          <Image
+          <Picture
             testID={testID ? `${testID}-ring` : undefined}
             source={Images.ic_active}
             style={[styles.ring, ringSize === undefined ? undefined : { width: ringSize, height: ringSize }]}
           />
         ) : null}
-        <Image
+        <Picture
           testID={testID ? `${testID}-picture` : undefined}
           source={picture}
           resizeMode="cover"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Colors, Fonts, Images } from '@/foundation/theme';
+import { Colors, Fonts, Images, imageByName } from '@/foundation/theme';
 import { BaseIcon } from './BaseIcon';
 import { installFakeImages, shownPicture } from './testing/fakeImages';
 import { ZolvaImage } from './ZolvaImage';
@@ -100,9 +100,13 @@ describe('BaseIcon', () => {
 
   it('tints every pixel of the picture with the colour', () => {
     render(<BaseIcon testID="icon" name="ic_back" color="#ff0000" />);
-    expect(screen.getByTestId('icon').querySelector('feFlood')?.getAttribute('flood-color')).toMatch(
-      /255, 0, 0|#ff0000/i,
+    // The colour fills the picture's shape; the picture itself stays for readers, unseen.
+    const tint = screen.getByTestId('icon').querySelector<HTMLElement>('div')!;
+    expect(tint.style.backgroundColor).toMatch(/255, 0, 0|#ff0000/i);
+    expect(tint.style.maskImage || tint.style.getPropertyValue('-webkit-mask-image')).toContain(
+      imageByName('ic_back')!.uri!,
     );
+    expect(screen.getByTestId('icon').querySelector('img')!.style.opacity).toBe('0');
   });
 });
 

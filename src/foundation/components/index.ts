@@ -1,5 +1,6 @@
 export { ZolvaText, fontFamilyOf, type ZolvaTextProps } from './ZolvaText';
 export { BaseIcon, type BaseIconProps } from './BaseIcon';
+export { Picture, type PictureProps } from './Picture';
 export { ZolvaImage, type ZolvaImageProps } from './ZolvaImage';
 export { Spinner, type SpinnerProps, type SpinnerType } from './Spinner';
 export { LoadingView, BottomLoadingIndicator } from './LoadingView';

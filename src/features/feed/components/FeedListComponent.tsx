@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -39,7 +40,7 @@ import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
 import { selectHomeFeedState, selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
 import { FeedMarkerRow, HomeStripsHeader, useFeedStrips } from './feedStrips';
-import { useFeedRowActions } from './useFeedRowActions';
+import { useFeedRowActions, type FeedRowHandlers } from './useFeedRowActions';
 
 /** What the hosts call on the list. */
 export interface FeedListHandle {
@@ -214,20 +215,15 @@ export function FeedListComponent(props: FeedListComponentProps) {
       const marker = isHome ? markerOf(item) : null;
       if (marker) return <FeedMarkerRow marker={marker} strips={strips} />;
       return (
-        <PostComponent
+        <FeedPostRow
           post={item as Post}
-          style={styles.row}
-          currentIndex={index}
+          index={index}
           user={user}
           feedListType={feedListType}
           watchVideo={watchVideo}
           black={black}
           showThumbnail={showThumbnail}
-          onMenuPressed={handlers.onMenuPressed}
-          onSharePressed={() => handlers.onSharePressed(item as Post)}
-          onShowLikedList={handlers.onShowLikedList}
-          onShowSharedList={handlers.onShowSharedList}
-          onReportComment={handlers.onReportComment}
+          handlers={handlers}
           onLikeCallback={onLikeCallback}
           onUpdatePostWithoutRedux={onUpdatePostWithoutRedux}
         />
@@ -309,6 +305,44 @@ export function FeedListComponent(props: FeedListComponentProps) {
     </>
   );
 }
+
+interface FeedPostRowProps {
+  post: Post;
+  index: number;
+  user: User | null | undefined;
+  feedListType: FeedListType;
+  watchVideo: boolean;
+  black: boolean;
+  showThumbnail: boolean;
+  handlers: FeedRowHandlers;
+  onLikeCallback(type: LikeType, index: number | undefined, post: Post): void;
+  onUpdatePostWithoutRedux(post: Post): void;
+}
+
+// The list draws its rows again on every scroll step: a row whose post and flags are the same stays as it is.
+const FeedPostRow = memo(function FeedPostRow(props: FeedPostRowProps) {
+  const { post, handlers } = props;
+  const onSharePressed = useCallback(() => handlers.onSharePressed(post), [handlers, post]);
+  return (
+    <PostComponent
+      post={post}
+      style={styles.row}
+      currentIndex={props.index}
+      user={props.user}
+      feedListType={props.feedListType}
+      watchVideo={props.watchVideo}
+      black={props.black}
+      showThumbnail={props.showThumbnail}
+      onMenuPressed={handlers.onMenuPressed}
+      onSharePressed={onSharePressed}
+      onShowLikedList={handlers.onShowLikedList}
+      onShowSharedList={handlers.onShowSharedList}
+      onReportComment={handlers.onReportComment}
+      onLikeCallback={props.onLikeCallback}
+      onUpdatePostWithoutRedux={props.onUpdatePostWithoutRedux}
+    />
+  );
+});
 
 function renderFooterComponent(footer: FeedFooter): ReactElement {
   return footer.kind === 'indicator' ? (

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Post } from '@/api/types';
-import { BaseIcon, ZolvaText } from '@/foundation/components';
+import { BaseIcon, Picture, ZolvaText } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { tokenFormater } from '@/foundation/utils/numbers';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -84,7 +84,7 @@ function ActionPostView(props: ActionPostComponentProps) {
             onPress={like}
           >
             <Animated.View style={{ transform: [{ scale }] }}>
-              <Image
+              <Picture
                 source={post.liked ? Images.ic_like_checked : Images.ic_like_unchecked}
                 style={[styles.icon, black && !post.liked && styles.light]}
               />
@@ -142,7 +142,7 @@ function ActionPostView(props: ActionPostComponentProps) {
           <ZolvaText fontStyle="semibold" style={styles.points}>
             {String(tokenFormater({ token: post.earnedPoints, min: 2, max: 2, returnZero: true }))}
           </ZolvaText>
-          <Image source={Images.ic_coins} style={styles.coin} />
+          <Picture source={Images.ic_coins} style={styles.coin} />
         </View>
       ) : null}
     </>

@@ -1,5 +1,6 @@
 // The test page never fetches pictures. This stand-in for the browser's image loader fails every address that
-// contains "broken" and loads every other one, each on the next turn of the event loop.
+// contains "broken" and loads every other one, each on the next turn of the event loop; image elements on the page
+// get the same answer as their load or error event.
 class FakeImage {
   onload: ((event: unknown) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
@@ -24,10 +25,31 @@ class FakeImage {
   }
 }
 
+function answer(element: Element) {
+  const address = element.getAttribute('src') ?? '';
+  setTimeout(() => {
+    if (element.getAttribute('src') === address)
+      element.dispatchEvent(new Event(address.includes('broken') ? 'error' : 'load'));
+  }, 0);
+}
+
 export function installFakeImages(): () => void {
   const original = window.Image;
   Object.defineProperty(window, 'Image', { configurable: true, writable: true, value: FakeImage });
-  return () => Object.defineProperty(window, 'Image', { configurable: true, writable: true, value: original });
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes' && change.target instanceof HTMLImageElement) answer(change.target);
+      for (const node of change.addedNodes) {
+        if (node instanceof Element)
+          [node, ...node.querySelectorAll('img')].filter((el) => el.tagName === 'IMG').forEach(answer);
+      }
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  return () => {
+    observer.disconnect();
+    Object.defineProperty(window, 'Image', { configurable: true, writable: true, value: original });
+  };
 }
 
 // The address of the picture an image element draws.

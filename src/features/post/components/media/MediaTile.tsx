@@ -1,6 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Media } from '@/api/types';
-import { ZolvaText } from '@/foundation/components';
+import { Picture, ZolvaText } from '@/foundation/components';
 import { MediaType, PhotoSize } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
@@ -37,7 +37,7 @@ export function MediaTile({ media, index, size, bare, counter, onPress, testID }
       onPress={() => onPress(index)}
       style={[size, !bare && styles.loading]}
     >
-      <Image
+      <Picture
         source={{ uri: optimizedPhoto(media, PhotoSize.MEDIUM) }}
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, size]}
@@ -58,7 +58,7 @@ export function MediaTile({ media, index, size, bare, counter, onPress, testID }
 export function PlayMark() {
   return (
     <View style={styles.centre} pointerEvents="none">
-      <Image source={Images.ic_video_pause} resizeMode="contain" style={styles.play} />
+      <Picture source={Images.ic_video_pause} resizeMode="contain" style={styles.play} />
     </View>
   );
 }

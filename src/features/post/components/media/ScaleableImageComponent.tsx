@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useLatestCallback } from '@/foundation/components';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Picture, useLatestCallback } from '@/foundation/components';
 import { MediaType } from '@/foundation/constants';
 import { DimensionHelpers } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -32,7 +32,7 @@ function ScaleableImageBase(props: ScaleableImageComponentProps) {
   const address = (video ? thumbnail : images) || undefined;
   const picture = (
     <View style={[styles.ground, size]}>
-      <Image source={{ uri: address }} resizeMode="cover" style={[styles.picture, size]} />
+      <Picture source={{ uri: address }} resizeMode="cover" style={[styles.picture, size]} />
       {video ? <PlayMark /> : null}
     </View>
   );
