@@ -1,0 +1,86 @@
+import { memo, type CSSProperties } from 'react';
+import type { PictureProps } from './pictureProps';
+
+export type { PictureProps } from './pictureProps';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
+
+const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
+};
+const MASK_SIZE: Record<ImageResizeMode, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+  center: 'auto',
+  repeat: 'auto',
+  none: 'auto',
+};
+
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  const resolved = source == null ? undefined : Image.resolveAssetSource(source);
+  return resolved?.uri || undefined;
+}
+
+/**
+ * A picture of a known size, drawn by the browser's own image element. The kit's `Image` measures every picture
+ * after each layout (a timer and a forced layout per picture) and loads it a second time in script to report the
+ * load; rows of a long list hold many small pictures and pay both for each row they mount.
+ */
+function PictureBase({ source, style, resizeMode: mode, onError, testID, accessibilityLabel }: PictureProps) {
+  const { tintColor, resizeMode: styleMode, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const resizeMode = mode ?? styleMode ?? 'cover';
+  const uri = addressOf(source);
+  const tinted = tintColor != null;
+  if (uri === undefined) return <View testID={testID} style={[styles.root, box as ViewStyle]} />;
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.root, box as ViewStyle]}>
+      {tinted ? <div style={{ ...FILL, backgroundColor: String(tintColor), ...maskOf(uri, resizeMode) }} /> : null}
+      <img
+        src={uri}
+        alt={accessibilityLabel ?? ''}
+        draggable={false}
+        decoding="async"
+        onError={onError}
+        style={{ ...FILL, objectFit: FIT[resizeMode], opacity: tinted ? 0 : undefined }}
+      />
+    </View>
+  );
+}
+
+export const Picture = memo(PictureBase);
+
+const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
+
+// A tint paints the picture's shape in one colour, as the kit's `Image` does.
+function maskOf(uri: string, resizeMode: ImageResizeMode): CSSProperties {
+  const mask = `url("${uri}")`;
+  const size = MASK_SIZE[resizeMode];
+  const repeat = resizeMode === 'repeat' ? 'repeat' : 'no-repeat';
+  return {
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: size,
+    WebkitMaskSize: size,
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+    maskRepeat: repeat,
+    WebkitMaskRepeat: repeat,
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+});
