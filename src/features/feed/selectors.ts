@@ -1,7 +1,5 @@
 import type { RootState } from '@/app/store';
 
-export const selectHomeFeeds = (state: RootState) => state.homeFeedReducers.homeFeeds;
-export const selectHomeLoading = (state: RootState) => state.homeFeedReducers.homeLoading;
 /** The whole slice: a new one after every answer the home-feed workflow puts, even one that changed no row. */
 export const selectHomeFeedState = (state: RootState) => state.homeFeedReducers;
 export const selectHomeRefreshing = (state: RootState) => state.homeFeedReducers.refreshing;

@@ -1,7 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import type { PictureProps } from './pictureProps';
-
-export type { PictureProps } from './pictureProps';
 import {
   Image,
   StyleSheet,
@@ -11,6 +8,9 @@ import {
   type ImageStyle,
   type ViewStyle,
 } from 'react-native';
+import type { PictureProps } from './pictureProps';
+
+export type { PictureProps } from './pictureProps';
 
 const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   cover: 'cover',

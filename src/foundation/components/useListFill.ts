@@ -11,6 +11,9 @@ export interface ListFillOptions {
   onContentSizeChange?: (width: number, height: number) => void;
 }
 
+/** A length along the list's axis. */
+const along = (horizontal: boolean | null | undefined, width: number, height: number) => (horizontal ? width : height);
+
 /** Whether a list asks for its next page by itself: its content is drawn and shorter than the list. */
 export function needsFill(listLength: number, contentLength: number, more: boolean): boolean {
   return more && listLength > 0 && contentLength > 0 && contentLength < listLength;
@@ -41,7 +44,7 @@ export function useListFill(options: ListFillOptions) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      sizes.current.list = horizontal ? width : height;
+      sizes.current.list = along(horizontal, width, height);
       check();
       latest.current.onLayout?.(event);
     },
@@ -49,7 +52,7 @@ export function useListFill(options: ListFillOptions) {
   );
   const onContentSizeChange = useCallback(
     (width: number, height: number) => {
-      sizes.current.content = horizontal ? width : height;
+      sizes.current.content = along(horizontal, width, height);
       check();
       latest.current.onContentSizeChange?.(width, height);
     },
@@ -77,8 +80,6 @@ export interface LastRowOptions<T> {
 }
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-
-const along = (horizontal: boolean | null | undefined, width: number, height: number) => (horizontal ? width : height);
 
 /**
  * The list signals its end only on a scroll or a change of its content's length. A member who scrolled to the end

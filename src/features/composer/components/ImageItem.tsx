@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseIcon, ZolvaText } from '@/foundation/components';
+import { BaseIcon, Picture, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
 import { GALLERY_TILE } from '../config';
 import { entryIsVideo, type GalleryEntry } from '../pickerRules';
-import { TilePicture } from './TilePicture';
 
 export interface ImageItemProps {
   item: GalleryEntry;
@@ -39,7 +38,7 @@ function ImageItemBase({ item, index, anImage, onSelectPhotos, onLongPress }: Im
       style={styles.tile}
     >
       {entryIsVideo(item) && !item.image.thumbnail ? null : (
-        <TilePicture uri={item.image.thumbnail ?? item.image.uri} size={GALLERY_TILE} />
+        <Picture source={{ uri: item.image.thumbnail ?? item.image.uri }} resizeMode="cover" style={styles.picture} />
       )}
       {entryIsVideo(item) ? (
         <View style={styles.center} pointerEvents="none">
@@ -72,6 +71,7 @@ const BADGE = 24;
 
 const styles = StyleSheet.create({
   tile: { width: GALLERY_TILE, height: GALLERY_TILE, backgroundColor: Colors.borderE },
+  picture: { width: GALLERY_TILE, height: GALLERY_TILE },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

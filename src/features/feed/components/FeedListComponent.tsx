@@ -38,7 +38,7 @@ import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice, type FeedFoo
 import { collapseOffset, topOffset } from '../homeHeader';
 import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
-import { selectHomeFeedState, selectHomeFeeds, selectHomeLoading, selectHomeRefreshing } from '../selectors';
+import { selectHomeFeedState } from '../selectors';
 import { FeedMarkerRow, HomeStripsHeader, useFeedStrips } from './feedStrips';
 import { useFeedRowActions, type FeedRowHandlers } from './useFeedRowActions';
 
@@ -98,9 +98,8 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const isHome = feedListType === FeedListType.HOME;
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
-  const homeFeeds = useAppSelector(selectHomeFeeds);
-  const homeLoading = useAppSelector(selectHomeLoading);
-  const refreshing = useAppSelector(selectHomeRefreshing);
+  const homeSlice = useAppSelector(selectHomeFeedState);
+  const { homeFeeds, homeLoading, refreshing } = homeSlice;
   const strips = useFeedStrips(feedListType);
   const language = useLanguageVersion();
   const [own, setOwn] = useState<OwnFeedState>(initialOwnFeedState);
@@ -128,9 +127,8 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const rows: readonly FeedRow[] = isHome ? homeFeeds : own.feeds;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
-  const homeSlice = useAppSelector(selectHomeFeedState);
-  const homeState = useRef({ empty: homeFeeds.length === 0, homeLoading, slice: homeSlice });
-  homeState.current = { empty: homeFeeds.length === 0, homeLoading, slice: homeSlice };
+  const homeState = useRef(homeSlice);
+  homeState.current = homeSlice;
   // The slice as it was when the next page was asked for: until an answer changes it, that page is on its way.
   const moreAskedAt = useRef<unknown>(null);
 
@@ -144,11 +142,11 @@ export function FeedListComponent(props: FeedListComponentProps) {
 
   const onEndReached = useCallback(() => {
     if (latest.current.feedListType !== FeedListType.HOME) return void ownFeed.onEndReached();
-    if (homeState.current.empty || homeState.current.homeLoading) return;
+    if (homeState.current.homeFeeds.length === 0 || homeState.current.homeLoading) return;
     // One page at a time: the workflow keeps only the latest request, so asking again before the answer would drop
     // it, and a member scrolling at the end of a slow feed would never get one.
-    if (moreAskedAt.current === homeState.current.slice) return;
-    moreAskedAt.current = homeState.current.slice;
+    if (moreAskedAt.current === homeState.current) return;
+    moreAskedAt.current = homeState.current;
     dispatch(
       watchFetchHomeFeed({
         limit: ITEM_LOAD,
