@@ -1,6 +1,7 @@
 // The chat room on a page of its own, against the development server, in a profiling build: every React commit
 // is timed by a Profiler, the rows mounted are counted while the list scrolls from the newest to the oldest
 // message, and a message another member publishes is timed until its row is drawn.
+import '../viewLayers';
 import '../documents';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { AppRegistry } from 'react-native';

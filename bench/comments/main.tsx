@@ -1,5 +1,6 @@
 // The post detail's comment list holding a post with 200 comments beside a plain list of the same rows: the first
 // comment drawn, a page of 10 appended, and the comment rows left mounted once scrolled to the end.
+import '../viewLayers';
 import { useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -75,6 +76,14 @@ const rowSelector = (kind: 'detail' | 'plain', id: string) =>
 const view = (kind: 'detail' | 'plain', rows: readonly CommentRecord[]) =>
   kind === 'detail' ? <Detail rows={rows} /> : <Plain key={rows.length} rows={rows} />;
 
+// The list draws a few rows first and fills the screen in batches: its scroller overflows only then.
+const findScroller = (kind: 'detail' | 'plain') =>
+  kind === 'plain'
+    ? document.querySelector<HTMLElement>('[data-testid="plain-list"]')!
+    : [...document.querySelectorAll<HTMLElement>('[data-testid="bench-comments"] *')].find(
+        (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+
 /** From mounting the first page to its first comment drawn. */
 async function first(kind: 'detail' | 'plain') {
   const start = performance.now();
@@ -83,10 +92,17 @@ async function first(kind: 'detail' | 'plain') {
   return performance.now() - start;
 }
 
-/** With the first page shown, a page of 10 appended until its first row is drawn. */
+/**
+ * With the first page shown and scrolled to its end, where the next page is asked for, a page of 10 appended until
+ * its first row is drawn.
+ */
 async function append(kind: 'detail' | 'plain') {
   mount(view(kind, comments.slice(0, 10)));
   await until(() => document.querySelector(rowSelector(kind, 'c9')) !== null);
+  await until(() => findScroller(kind) !== undefined);
+  const scroller = findScroller(kind)!;
+  scroller.scrollTop = scroller.scrollHeight;
+  scroller.dispatchEvent(new Event('scroll'));
   for (let i = 0; i < 5; i++) await frame();
   const start = performance.now();
   root!.render(view(kind, comments.slice(0, 20)));
@@ -98,15 +114,8 @@ async function append(kind: 'detail' | 'plain') {
 async function mounted(kind: 'detail' | 'plain') {
   mount(view(kind, comments));
   await until(() => document.querySelector(rowSelector(kind, 'c0')) !== null);
-  // The list draws a few rows first and fills the screen in batches: its scroller overflows only then.
-  const findScroller = () =>
-    kind === 'plain'
-      ? document.querySelector<HTMLElement>('[data-testid="plain-list"]')!
-      : [...document.querySelectorAll<HTMLElement>('[data-testid="bench-comments"] *')].find(
-          (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-        );
-  await until(() => findScroller() !== undefined);
-  const scroller = findScroller()!;
+  await until(() => findScroller(kind) !== undefined);
+  const scroller = findScroller(kind)!;
   for (let i = 0; i < 2000 && document.querySelector(rowSelector(kind, 'c199')) === null; i++) {
     scroller.scrollTop += scroller.clientHeight;
     scroller.dispatchEvent(new Event('scroll'));

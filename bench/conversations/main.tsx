@@ -2,6 +2,7 @@
 // the development server once, then answered from memory page by page, so that the figures time the list and not
 // the network. Every React commit is timed by a Profiler; the rows that ran their render are counted from React's
 // commit hook (the one developer tools use).
+import '../viewLayers';
 import '../documents';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { AppRegistry } from 'react-native';

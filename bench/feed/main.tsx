@@ -1,5 +1,6 @@
 // The home feed list of 1,000 posts beside a plain list of 1,000 rows: the posts are appended to the store through
 // the test hooks, as the browser tests do, and both lists are scrolled the same way.
+import '../viewLayers';
 import { useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

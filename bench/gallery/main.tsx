@@ -1,5 +1,6 @@
 // The media picker's grid on its own page, over a browser gallery the page fills with drawn pictures, beside a
 // plain grid of the same pictures; and the picker's tiles that a tap redraws.
+import '../viewLayers';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@/app/store';

@@ -1,5 +1,6 @@
 // Media figures, in the browser: the media grid beside a plain grid of the same pictures, and the first frame of
 // an HLS clip through the app's player beside the same clip as a plain file.
+import '../viewLayers';
 import { useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Image, StyleSheet, View } from 'react-native';

@@ -1,6 +1,7 @@
 // The notifications tab on a page of its own, over notices answered from memory page by page (so that the figures
 // time the list, not the network): the most rows mounted while it scrolls to its last notice, and the rows that ran
 // their render when a focus reloads the same records, which should be none.
+import '../viewLayers';
 import '../documents';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

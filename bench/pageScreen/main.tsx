@@ -1,5 +1,6 @@
 // The full business page of 30 posts, against the development server: how often its header sections render while
 // the page scrolls to its last post, and the longest task of that scroll beside a plain list of as many rows.
+import '../viewLayers';
 import '../documents';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

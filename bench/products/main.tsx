@@ -2,6 +2,7 @@
 // products are answered from memory 15 a page, as the server pages them, so the figures time the list. The tab is
 // scrolled to its end, asking for more near the bottom as the home screen does; the cards that ran their render are
 // counted from React's commit hook (the one developer tools use).
+import '../viewLayers';
 import '../documents';
 import { createRef, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

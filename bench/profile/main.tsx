@@ -1,6 +1,7 @@
 // The own profile of a member with 55 posts, against the development server: the header and the body's renders
 // while the list scrolls to its last post (the header moves by its animated value, not by drawing again), and the
 // longest task of that scroll beside a plain list of as many rows.
+import '../viewLayers';
 import '../documents';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,6 +1,7 @@
 // The voucher lists and the wheel's rankings, each beside a plain list of as many rows, on a page of their own:
 // their records are answered from memory page by page, as the server pages them, so the figures time the list.
 // Each is scrolled to its end: the most rows mounted at once, and the longest task on the way.
+import '../viewLayers';
 import '../documents';
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

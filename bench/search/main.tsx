@@ -1,6 +1,7 @@
 // The search home typed into, over 20 stored keywords and a server stand-in that counts suggestion requests,
 // beside a bare text input that echoes what is typed: how many requests a typed word sends, and the time from a
 // keystroke to the narrowed list (or the echo) on screen.
+import '../viewLayers';
 import { useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,6 +1,7 @@
 // The People tab of the search results on a page of its own, over members answered from memory ten at a time (so
 // that the figures time the list, not the network): every React commit is timed by a Profiler while the tab
 // scrolls from its first member to its last, and the most rows mounted at once are counted.
+import '../viewLayers';
 import '../documents';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { AppRegistry, View } from 'react-native';

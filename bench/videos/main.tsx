@@ -1,5 +1,6 @@
 // The vertical video feed over the seeded videos: for each page in turn, the time from resting on it to its first
 // frame, beside the same clip in a bare video element; and the players mounted and video elements playing.
+import '../viewLayers';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import type { Media } from '@/api/types';

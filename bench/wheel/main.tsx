@@ -1,5 +1,6 @@
 // The lucky wheel on a page of its own, against the development server: the frames drawn while a spin turns the
 // wheel for 3000 ms, beside a bare square turned the same way by the same animation.
+import '../viewLayers';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, AppRegistry, View } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';

@@ -4,14 +4,13 @@ import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications/NotificationUtils';
 import { installFocusRing, installFontFaces } from '@/foundation/theme';
 import { chooseLanguage } from '@/i18n';
-import { installHiddenLayoutGuard } from '@/platform/hiddenLayout';
-import { installIdleDeadline } from '@/platform/idleDeadline';
 import { setFacebookShareSessionToken } from '@/platform/facebookShare';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
 import { fillFeatureSlots } from './featureSlots';
 import { installTestHooks } from './testHooks';
+import { installViewLayers } from './viewLayers';
 
 const rootTag = document.getElementById('root');
 const insecure = import.meta.env.PROD ? insecureSettings(Config) : [];
@@ -35,9 +34,7 @@ if (insecure.length > 0) {
   registerBackgroundHandlers();
   installFontFaces();
   installFocusRing();
-  installHiddenLayoutGuard();
-  // Before the first list: its batched drawing waits on idle callbacks.
-  installIdleDeadline();
+  installViewLayers();
   fillFeatureSlots();
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);

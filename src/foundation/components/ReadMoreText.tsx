@@ -112,9 +112,12 @@ function ReadMoreTextBase(props: ReadMoreTextProps) {
   const onMeasured = useCallback(
     (event: LayoutChangeEvent) => {
       const long = event.nativeEvent.layout.height > cap * READ_MORE_LINE_HEIGHT;
-      setCut((current) =>
-        long ? { numberOfLines: cap, isShowMore: true, shouldShowMore: true } : { ...current, shouldShowMore: false },
-      );
+      // A layout that changes nothing keeps the state, so the text is not drawn again for it.
+      setCut((current) => {
+        if (!long) return current.shouldShowMore ? { ...current, shouldShowMore: false } : current;
+        const same = current.shouldShowMore && current.isShowMore && current.numberOfLines === cap;
+        return same ? current : { numberOfLines: cap, isShowMore: true, shouldShowMore: true };
+      });
     },
     [cap],
   );

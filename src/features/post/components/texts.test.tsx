@@ -1,4 +1,5 @@
 import '@/foundation/components/testing/reducedMotion';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '@/app/globals';
@@ -56,6 +57,24 @@ describe('the read-more boundary', () => {
     fireEvent.click(screen.getByRole('button', { name: 'See more' }));
     layout(screen.getByTestId('post-description-measure'), 9 * LINE, 300);
     expect(clipOf()).toBe('120px');
+  });
+
+  // Three layouts of the measuring copy: a short text keeps its state throughout; a long one is cut by the first,
+  // and React may draw it once more before it sees the state unchanged.
+  it.each([
+    { name: 'a short text', lines: 2, most: 0 },
+    { name: 'a long text', lines: 7, most: 2 },
+  ])('draws $name again only for a layout that changes its cut', ({ lines, most }) => {
+    const onRender = vi.fn();
+    render(
+      <Profiler id="text" onRender={onRender}>
+        <DescriptionComponent description="Một bài viết dài" />
+      </Profiler>,
+    );
+    onRender.mockClear();
+    for (let i = 0; i < 3; i++) layout(screen.getByTestId('post-description-measure'), lines * LINE, 300 + i);
+    expect(onRender.mock.calls.length).toBeLessThanOrEqual(most);
+    expect(clipOf()).toBe(lines > 6 ? '120px' : '');
   });
 
   it('shows every line and no control on the post detail screen', () => {

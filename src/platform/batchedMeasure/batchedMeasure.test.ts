@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBatchedMeasure, type MeasureCallback, type MeasureHost } from './index';
+
+/** Stands in for the browser's observer: the test delivers the reports. */
+class FakeObserver {
+  static last: FakeObserver | undefined;
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeObserver.last = this;
+  }
+  deliver(targets: Element[]) {
+    this.callback(
+      targets.map((target) => ({ target }) as ResizeObserverEntry),
+      this as unknown as ResizeObserver,
+    );
+  }
+}
+
+/**
+ * A page whose boxes are read through getters: every read is logged, and a change to the page (`move`) is what a
+ * callback's render would do, so a read after it would lay the page out again.
+ */
+function page() {
+  const log: string[] = [];
+  let shift = 0;
+  const parent = { offsetLeft: 0, offsetTop: 0, offsetWidth: 390, offsetHeight: 2000, isConnected: true };
+  const box = (name: string, top: number) => {
+    const node = {
+      isConnected: true,
+      parentElement: parent,
+      offsetParent: null,
+      offsetLeft: 0,
+      offsetWidth: 390,
+      get offsetTop() {
+        log.push(`read ${name}`);
+        return top + shift;
+      },
+      get offsetHeight() {
+        return 100;
+      },
+      getRootNode: () => ({}),
+    };
+    return node as unknown as HTMLElement;
+  };
+  return {
+    log,
+    box,
+    move(by: number) {
+      log.push('page changed');
+      shift += by;
+    },
+  };
+}
+
+function host(): MeasureHost & { native: ReturnType<typeof vi.fn> } {
+  const native = vi.fn();
+  return { native, measure: native };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('installBatchedMeasure', () => {
+  it('reads what the observer reports at once, and calls back in one later timer, in order', () => {
+    const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
+    const ui = host();
+    installBatchedMeasure(ui, scope);
+    const { log, box, move } = page();
+    const rows = [box('row 0', 0), box('row 1', 100)];
+    const got: number[][] = [];
+    const observer = new scope.ResizeObserver(() => {
+      for (const row of rows) ui.measure(row, (x, y, width, height) => got.push([x, y, width, height]));
+    }) as unknown as FakeObserver;
+    observer.deliver(rows);
+    expect(log).toEqual(['read row 0', 'read row 1']);
+    expect(got).toEqual([]);
+    // The page changes before the timer: the callbacks tell the layout the observer reported.
+    move(50);
+    vi.runAllTimers();
+    expect(got).toEqual([
+      [0, 0, 390, 100],
+      [0, 100, 390, 100],
+    ]);
+    expect(ui.native).not.toHaveBeenCalled();
+  });
+
+  it('reads every measure asked outside the observer before any of their callbacks changes the page', () => {
+    const ui = host();
+    installBatchedMeasure(ui, { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver });
+    const { log, box, move } = page();
+    const tops: number[] = [];
+    const changeAfter: MeasureCallback = (_x, y) => {
+      tops.push(y);
+      move(10);
+    };
+    ui.measure(box('a', 0), changeAfter);
+    ui.measure(box('b', 100), changeAfter);
+    ui.measure(box('c', 200), changeAfter);
+    expect(log).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.runAllTimers();
+    expect(log).toEqual(['read a', 'read b', 'read c', 'page changed', 'page changed', 'page changed']);
+    expect(tops).toEqual([0, 100, 200]);
+  });
+
+  it('calls back for no element gone from the page, and asks nothing for one without a parent', () => {
+    const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
+    const ui = host();
+    installBatchedMeasure(ui, scope);
+    const { box } = page();
+    const reported = box('reported', 0);
+    const asked = box('asked', 100);
+    const orphan = Object.assign(box('orphan', 0), { parentElement: null });
+    const called = vi.fn();
+    const observer = new scope.ResizeObserver(() => ui.measure(reported, called)) as unknown as FakeObserver;
+    observer.deliver([reported]);
+    ui.measure(asked, called);
+    ui.measure(orphan, called);
+    Object.assign(reported, { isConnected: false });
+    Object.assign(asked, { isConnected: false });
+    vi.runAllTimers();
+    expect(called).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('installs once, and leaves a host with no observer (a phone) as it is', () => {
+    const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
+    const ui = host();
+    installBatchedMeasure(ui, scope);
+    const first = { measure: ui.measure, observer: scope.ResizeObserver };
+    installBatchedMeasure(ui, scope);
+    expect(ui.measure).toBe(first.measure);
+    expect(scope.ResizeObserver).toBe(first.observer);
+
+    const phone = host();
+    installBatchedMeasure(phone, {});
+    expect(phone.measure).toBe(phone.native);
+  });
+});
