@@ -438,6 +438,14 @@ const rows: string[][] = [
   // The page's header sections sit in the list's header: the scroll should not draw them again.
   ['page screen header renders', `${pageScreen.opened} opening`, `${pageScreen.scrolled} scrolling`, '-'],
   [
+    'page screen, its last post shown once the scroll has ended',
+    pageScreen.reached ? 'yes' : 'no',
+    '-',
+    '-',
+    'always',
+    pageScreen.reached ? 'ok' : 'OVER',
+  ],
+  [
     `page screen of ${PAGE_SCREEN_POST_COUNT} posts, longest task`,
     `${pageScreen.pageLongestMs.toFixed(0)} ms`,
     `${pageScreen.plainLongestMs.toFixed(0)} ms`,
@@ -680,6 +688,7 @@ if (hls.initial) {
   console.error('hls.js is in the initial bundle');
   process.exitCode = 1;
 }
+if (!pageScreen.reached) overBudget.push('page screen, last post shown');
 if (notificationsTab.long.redrawn > 0 || notificationsTab.short.redrawn > 0)
   overBudget.push('notification rows redrawn');
 if (overBudget.length > 0) {

@@ -22,7 +22,14 @@ class FakeObserver {
 function page() {
   const log: string[] = [];
   let shift = 0;
-  const parent = { offsetLeft: 0, offsetTop: 0, offsetWidth: 390, offsetHeight: 2000, isConnected: true };
+  const parent = {
+    offsetLeft: 0,
+    offsetTop: 0,
+    offsetWidth: 390,
+    offsetHeight: 2000,
+    isConnected: true,
+    children: [] as HTMLElement[],
+  };
   const box = (name: string, top: number) => {
     const node = {
       isConnected: true,
@@ -38,7 +45,9 @@ function page() {
         return 100;
       },
       getRootNode: () => ({}),
+      getClientRects: () => ({ length: 1 }),
     };
+    parent.children.push(node as unknown as HTMLElement);
     return node as unknown as HTMLElement;
   };
   return {
@@ -120,6 +129,40 @@ describe('installBatchedMeasure', () => {
     vi.runAllTimers();
     expect(called).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('reports the drawn siblings that take onLayout and moved when one of them changed size, as a phone does', () => {
+    const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
+    const ui = host();
+    installBatchedMeasure(ui, scope);
+    const { box, move } = page();
+    const header = box('header', 0);
+    const rows = [box('row 0', 100), box('row 1', 200)];
+    const plain = box('spacer', 300);
+    const hidden = box('hidden row', 400);
+    const tops = new Map<HTMLElement, number[]>();
+    const layoutOf = (node: HTMLElement) => (_x: number, y: number) => tops.set(node, [...(tops.get(node) ?? []), y]);
+    // React Native for the web keeps each element's onLayout on the element, and its observer asks for those.
+    for (const node of [header, ...rows, hidden]) Object.assign(node, { __reactLayoutHandler: () => undefined });
+    const observer = new scope.ResizeObserver((entries) => {
+      for (const { target } of entries) ui.measure(target as HTMLElement, layoutOf(target as HTMLElement));
+    }) as unknown as FakeObserver;
+    observer.deliver([header, ...rows, hidden]);
+    vi.runAllTimers();
+    Object.assign(hidden, { getClientRects: () => ({ length: 0 }) });
+    // The header grows by 50: only it changes size, and the rows below it move.
+    move(50);
+    Object.defineProperty(header, 'offsetTop', { get: () => 0 });
+    observer.deliver([header]);
+    vi.runAllTimers();
+    expect(tops.get(rows[0])).toEqual([100, 150]);
+    expect(tops.get(rows[1])).toEqual([200, 250]);
+    expect(tops.has(plain)).toBe(false);
+    expect(tops.get(hidden)).toEqual([400]);
+    // Reported again, the header alone: the rows stand where they last reported and are not reported.
+    observer.deliver([header]);
+    vi.runAllTimers();
+    expect(tops.get(rows[0])).toEqual([100, 150]);
   });
 
   it('installs once, and leaves a host with no observer (a phone) as it is', () => {

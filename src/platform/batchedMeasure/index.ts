@@ -5,6 +5,12 @@
  * when reading a box costs nothing: here the elements it reports are read right there, and their callbacks still
  * called in one later timer, as before. A measure asked at any other time is read in that timer, with every other
  * one asked in the same task, before any of their callbacks runs: one layout for the batch.
+ *
+ * The observer reports sizes only. A phone also reports a view whose place changed: a list's rows below a header
+ * that grew (a business page's sections arriving) keep the offsets they had before, the list then reckons its
+ * window from offsets that are no longer true, and at the end of a long list it draws the rows of its top while
+ * the member looks at its bottom: a blank screen. So with every report, the siblings of a reported element that
+ * take `onLayout` and stand somewhere else than they last reported are reported too.
  */
 
 export type MeasureCallback = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
@@ -69,6 +75,9 @@ function measureNow(node: HTMLElement): Reading | null {
   ];
 }
 
+// Where react-native-web keeps an element's `onLayout`.
+const LAYOUT_HANDLER = '__reactLayoutHandler';
+
 type ObserverClass = typeof ResizeObserver;
 type Scope = { ResizeObserver?: ObserverClass };
 
@@ -82,6 +91,30 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
   if (current.batched || typeof document === 'undefined' || typeof scope.ResizeObserver !== 'function') return;
   let asked: Asked[] = [];
   let reporting = 0;
+  // Where each element stood in its parent when it last reported.
+  const placed = new WeakMap<Element, { x: number; y: number }>();
+
+  const moved = (entries: readonly ResizeObserverEntry[]): ResizeObserverEntry[] => {
+    const reported = new Set<Element>(entries.map((entry) => entry.target));
+    const parents = new Set<Element>();
+    for (const { target } of entries) if (target.parentElement) parents.add(target.parentElement);
+    const extra: ResizeObserverEntry[] = [];
+    for (const parent of parents) {
+      for (const child of parent.children) {
+        if (
+          reported.has(child) ||
+          typeof (child as unknown as Record<string, unknown>)[LAYOUT_HANDLER] !== 'function'
+        ) {
+          continue;
+        }
+        // An element that is not drawn (a hidden screen's) would report nothing but zeros.
+        const last = placed.get(child);
+        const now = last && child.getClientRects().length > 0 && measureNow(child as HTMLElement);
+        if (now && (now[0] !== last.x || now[1] !== last.y)) extra.push({ target: child } as ResizeObserverEntry);
+      }
+    }
+    return extra;
+  };
 
   const Base = scope.ResizeObserver;
   scope.ResizeObserver = class ReadingResizeObserver extends Base {
@@ -89,7 +122,8 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
       super((entries, observer) => {
         reporting++;
         try {
-          callback(entries, observer);
+          const extra = moved(entries);
+          callback(extra.length > 0 ? [...entries, ...extra] : entries, observer);
         } finally {
           reporting--;
         }
@@ -97,11 +131,17 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
     }
   };
 
+  const read = (node: HTMLElement): Reading | null => {
+    const reading = measureNow(node);
+    if (reading) placed.set(node, { x: reading[0], y: reading[1] });
+    return reading;
+  };
+
   const flush = () => {
     const batch = asked;
     asked = [];
     // Every reading first, while the layout is the same for all of them; the callbacks after.
-    const readings = batch.map((item) => (item.read === undefined ? measureNow(item.node) : item.read));
+    const readings = batch.map((item) => (item.read === undefined ? read(item.node) : item.read));
     batch.forEach(({ node, callback }, index) => {
       const reading = readings[index];
       if (reading && node.isConnected) callback(...reading);
@@ -110,7 +150,7 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
 
   const measure = (node: HTMLElement, callback: MeasureCallback) => {
     if (!node || !relativeOf(node)) return;
-    asked.push(reporting > 0 ? { node, callback, read: measureNow(node) } : { node, callback });
+    asked.push(reporting > 0 ? { node, callback, read: read(node) } : { node, callback });
     if (asked.length === 1) setTimeout(flush, 0);
   };
   host.measure = Object.assign(measure, { batched: true as const });
