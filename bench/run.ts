@@ -99,33 +99,81 @@ function jsSizes(dist: string): Sizes {
 // The time, from the start of the navigation, of the first frame in which the selected element has a box: checked
 // in the page on every frame, since waiting through Playwright's own polling (20, 50, 100, 100, then 500 ms apart)
 // would round the figure up to its next poll. Beside it, the main thread's own work until then (tasks, and scripts
-// among them, as Chrome counts them): a busy machine stretches the wall time far more than it does this.
+// among them, in thread time), read from a trace up to a mark the page sets in that frame: a busy machine stretches
+// the wall time far more than it does this, and what the page does after its first frame (the app loads what the
+// splash screen opens next) is not counted while the answer travels back to this process.
 interface FirstScreen {
   ms: number;
   taskMs: number;
   scriptMs: number;
 }
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+}
+const FIRST_SCREEN_MARK = 'bench-first-screen';
+// The entries into script; nested ones are counted once, with the one around them.
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.run',
+  'FunctionCall',
+  'v8.callFunction',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+]);
+function workBefore(events: TraceEvent[]): { taskMs: number; scriptMs: number } {
+  const mark = events.find((e) => e.name === FIRST_SCREEN_MARK);
+  if (!mark) throw new Error('the first screen mark is not in the trace');
+  const onMain = events
+    .filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts < mark.ts)
+    .sort((a, b) => a.ts - b.ts);
+  // The part of an event before the mark, in thread time.
+  const before = (e: TraceEvent) => {
+    const dur = e.dur ?? 0;
+    const own = e.tdur ?? dur;
+    return dur > 0 && e.ts + dur > mark.ts ? own * ((mark.ts - e.ts) / dur) : own;
+  };
+  let taskUs = 0;
+  let scriptUs = 0;
+  let scriptEnd = -Infinity;
+  for (const e of onMain) {
+    if (e.name === 'ThreadControllerImpl::RunTask') taskUs += before(e);
+    else if (SCRIPT_EVENTS.has(e.name) && e.ts >= scriptEnd) {
+      scriptUs += before(e);
+      scriptEnd = e.ts + (e.dur ?? 0);
+    }
+  }
+  return { taskMs: taskUs / 1000, scriptMs: scriptUs / 1000 };
+}
 async function firstScreen(browser: Browser, url: string, selector: string): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8', 'blink.user_timing'] });
   await page.goto(url, { waitUntil: 'commit' });
   const drawnAt = await page.waitForFunction(
-    (sel) => {
+    ([sel, mark]) => {
       const el = document.querySelector(sel);
       if (!el) return false;
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' && performance.now();
+      if (!(box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden')) return false;
+      if (performance.getEntriesByName(mark).length === 0) performance.mark(mark);
+      return performance.getEntriesByName(mark)[0].startTime;
     },
-    selector,
+    [selector, FIRST_SCREEN_MARK] as const,
     { polling: 'raf' },
   );
-  const { metrics } = await cdp.send('Performance.getMetrics');
   const ms = (await drawnAt.jsonValue()) as number;
+  const trace = await browser.stopTracing();
   await context.close();
-  const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { ms, taskMs: seconds('TaskDuration') * 1000, scriptMs: seconds('ScriptDuration') * 1000 };
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  return { ms, ...workBefore(traceEvents) };
 }
 
 const median = (xs: number[]) => {
