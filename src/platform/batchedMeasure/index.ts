@@ -60,11 +60,12 @@ function relativeOf(node: HTMLElement): HTMLElement | null {
 type Reading = Parameters<MeasureCallback>;
 type Asked = { node: HTMLElement; callback: MeasureCallback; read?: Reading | null };
 
-function measureNow(node: HTMLElement): Reading | null {
+/** The node's box against its parent's; `base`, the parent's box, when it is already read. */
+function measureNow(node: HTMLElement, base?: Rect): Reading | null {
   const relative = relativeOf(node);
   if (!node.isConnected || !relative?.isConnected) return null;
   const rect = readRect(node);
-  const base = readRect(relative);
+  base ??= readRect(relative);
   return [
     rect.offsetLeft - base.offsetLeft,
     rect.offsetTop - base.offsetTop,
@@ -100,6 +101,8 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
     for (const { target } of entries) if (target.parentElement) parents.add(target.parentElement);
     const extra: ResizeObserverEntry[] = [];
     for (const parent of parents) {
+      // Read once for all its children: every scroll step of a list comes here.
+      let base: Rect | undefined;
       for (const child of parent.children) {
         if (
           reported.has(child) ||
@@ -109,7 +112,9 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
         }
         // An element that is not drawn (a hidden screen's) would report nothing but zeros.
         const last = placed.get(child);
-        const now = last && child.getClientRects().length > 0 && measureNow(child as HTMLElement);
+        if (!last || child.getClientRects().length === 0) continue;
+        base ??= readRect(parent as HTMLElement);
+        const now = measureNow(child as HTMLElement, base);
         if (now && (now[0] !== last.x || now[1] !== last.y)) extra.push({ target: child } as ResizeObserverEntry);
       }
     }
