@@ -41,7 +41,8 @@ describe('the verification line and the check agree', () => {
     expect(await page.getByTestId('inform-verify').count()).toBe(0);
     await openRoute(page, 'ProfileEditScreen');
     await expect.poll(() => page.getByTestId('verify-status').textContent()).toBe(vi.profile.verify_success);
-    expect((await statusPicture(page)).some((src) => /ic_verified/.test(src))).toBe(true);
+    // react-native-web draws the picture's <img> only once it has loaded, which may come after the text.
+    await expect.poll(async () => (await statusPicture(page)).some((src) => /ic_verified/.test(src))).toBe(true);
     await screenshot(page, 'verification-verified');
     await expectAccessible(page, 'profile editor, verified');
     await context.close();
@@ -52,8 +53,11 @@ describe('the verification line and the check agree', () => {
     await page.getByTestId('inform-verify').waitFor();
     await openRoute(page, 'ProfileEditScreen');
     await expect.poll(() => page.getByTestId('verify-status').textContent()).toBe(vi.profile.not_verify);
-    const pictures = await statusPicture(page);
-    expect(pictures.some((src) => /ic_verify\b|ic_verify[.-]/.test(src) && !/ic_verified/.test(src))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await statusPicture(page)).some((src) => /ic_verify\b|ic_verify[.-]/.test(src) && !/ic_verified/.test(src)),
+      )
+      .toBe(true);
     await screenshot(page, 'verification-not-verified');
     await context.close();
   });
