@@ -75,6 +75,38 @@ describe("the lodge's catalogue", () => {
   });
 });
 
+describe('editing a product', () => {
+  const ID = 'product-i53-family-loft';
+  const EDIT = `mutation($data: CreatePostInput!) { updatePost(_id: "${ID}", data: $data) { _id } }`;
+  const stored = async () =>
+    (await gql(server, 'lodge', `query { post(_id: "${ID}") { type pageId price } }`)).data.post as Data;
+
+  // The price is checked against what the record stays after the edit: the page's hotel, whatever type or page the
+  // edit sends.
+  it.each<[string, number, Data, string | undefined]>([
+    ['without the type', -5, {}, 'BAD_USER_INPUT'],
+    ['without the type', 1e15, {}, 'BAD_USER_INPUT'],
+    ['as a plain post', -7, { type: 'STATUS' }, 'BAD_USER_INPUT'],
+    ['with its own type', -5, { type: 'HOTEL', pageId: LODGE }, 'BAD_USER_INPUT'],
+    ['without the type or the page', 1_200_000, {}, undefined],
+    ['as a plain post', 1_300_000, { type: 'STATUS' }, undefined],
+    ['with its own type', 1_400_000, { type: 'HOTEL', pageId: LODGE }, undefined],
+  ])('%s, at a price of %d', async (_label, price, fields, code) => {
+    const before = await stored();
+    const answer = await gql(server, 'lodge', EDIT, {
+      data: { title: 'Family loft with a fireplace', content: 'Two rooms.', ...fields, price },
+    });
+    expect(answer.code).toBe(code);
+    expect(await stored()).toEqual({ type: 'HOTEL', pageId: LODGE, price: code ? before.price : price });
+  });
+
+  it('refuses a hotel or tour of no page', async () => {
+    const create = `mutation { createPost(data: { type: TOUR, title: "Night market walk", content: "Two hours.",
+      price: 100000 }) { _id } }`;
+    expect((await gql(server, 'lodge', create)).code).toBe('BAD_USER_INPUT');
+  });
+});
+
 describe('the club and its verification', () => {
   const DETAIL = `query { getPage(_id: "${CATALOGUE_TEST_PAGES.club.id}") {
     verified verify { status rejectReason description photoIdentityMedias { _id } photosTaken { _id } } } }`;

@@ -1,6 +1,6 @@
 import { Repeater } from 'graphql-yoga';
 import type { DevContext, ResolverModule } from '../types';
-import { DEMO_PASSWORD } from '../store/accounts';
+import { DEMO_PASSWORD, isListed } from '../store/accounts';
 import type { ContentStore } from '../store/content';
 import { coreStores, fail, requireUser } from '../store/index';
 import { mediaView, userView } from '../store/views';
@@ -366,7 +366,7 @@ const configModule: ResolverModule = (api) => {
       listMentionUsers: (_p: unknown, _a: Args, ctx: DevContext) => {
         const me = requireUser(stores, ctx);
         return [...accounts.users.values()]
-          .filter((u) => u._id !== me._id && u.status === 'NORMAL' && !content.blockedBetween(me._id, u._id))
+          .filter((u) => u._id !== me._id && isListed(u) && !content.blockedBetween(me._id, u._id))
           .map((u) => userView(u));
       },
     },

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { Repeater } from 'graphql-yoga';
-import { DEMO_MEMBER_IDS, DEMO_PASSWORD } from '../store/accounts';
+import { DEMO_MEMBER_IDS, DEMO_PASSWORD, isListed } from '../store/accounts';
 import { EXTRA_MEMBER_IDS } from './friend';
 import { FORWARD_TEST_MEMBER_IDS } from '../store/people';
 import { CONFIG_ENTRIES } from './config';
@@ -199,10 +199,7 @@ export default ((api: DevApi) => {
     return stored ? { ...stored, isOnline: isOnline(pageOwnerId(id) ?? '') } : null;
   };
   const isOnline = (id: string) => (liveConnections.get(id) ?? 0) > 0;
-  const isKnownMember = (id: string) => {
-    const user = accounts.getUser(id);
-    return user?.status === 'NORMAL' && user.termStatus !== 'BLOCKED';
-  };
+  const isKnownMember = (id: string) => isListed(accounts.getUser(id));
 
   const isMember = (conv: StoredConversation, userId: string) =>
     conv.userIds.includes(userId) || (conv.pageId ? pageOwnerId(conv.pageId) === userId : false);

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
-import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, type UserRecord } from '../store/accounts';
+import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, isListed, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
+import { TEXT_BOUNDS, boundedText, coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { pageAfter, pageAtOffset } from '../store/content';
 import { SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
@@ -151,7 +151,7 @@ export default ((api: DevApi) => {
 
   const view = (u: UserRecord | undefined) => userView(u);
   const visibleMembers = (viewer: string) =>
-    [...accounts.users.values()].filter((u) => u._id !== viewer && u.status === 'NORMAL' && !blocked(viewer, u._id));
+    [...accounts.users.values()].filter((u) => u._id !== viewer && isListed(u) && !blocked(viewer, u._id));
   const byName = (rows: UserRecord[], q: unknown, sortBy?: { type?: string; dir?: string } | null) => {
     const query = typeof q === 'string' ? q.trim().toLowerCase() : '';
     const filtered = query ? rows.filter((u) => `${u.fullName} ${u.keyName}`.toLowerCase().includes(query)) : rows;
@@ -320,9 +320,7 @@ export default ((api: DevApi) => {
       getPendingFriendRequests: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
         const rows = [...requests.values()]
-          .filter(
-            (r) => r.targetId === viewer && r.status === 'PENDING' && accounts.getUser(r.userId)?.status === 'NORMAL',
-          )
+          .filter((r) => r.targetId === viewer && r.status === 'PENDING' && isListed(accounts.getUser(r.userId)))
           .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
         return pageAfter(rows, Number(a.limit), a.after, (r) => r._id).map((r) => ({
           _id: r._id,
@@ -352,7 +350,7 @@ export default ((api: DevApi) => {
         const seen = new Set<string>();
         const rows = (contacts.get(viewer) ?? []).flatMap((c) => {
           const user = accounts.findByPhone(c.phoneNumber);
-          if (!user || user._id === viewer || user.status !== 'NORMAL' || seen.has(user._id)) return [];
+          if (!user || user._id === viewer || !isListed(user) || seen.has(user._id)) return [];
           if (q && !`${c.contact} ${user.fullName}`.toLowerCase().includes(q)) return [];
           seen.add(user._id);
           return [{ userId: user._id, contactName: c.contact, userContact: view(user) }];
@@ -475,7 +473,8 @@ export default ((api: DevApi) => {
         const viewer = me(ctx);
         const ids = (v: unknown) => (Array.isArray(v) ? (v as unknown[]).map(String) : []);
         const identity = ids(data.photoIdentityMediaIds);
-        if (identity.length < 2 || !String(data.description ?? '').trim()) {
+        const description = boundedText(data.description, TEXT_BOUNDS.verifyDescription, 'description');
+        if (identity.length < 2 || !description) {
           throw fail('BAD_USER_INPUT', 'Both sides of the card and its number are required');
         }
         requireOwnMedia(stores, [...identity, ...ids(data.photosTakenWithIds)], [viewer]);
@@ -487,7 +486,7 @@ export default ((api: DevApi) => {
             _id: randomUUID(),
             type: 'USER',
             status: 'PENDING',
-            description: String(data.description).trim(),
+            description,
             rejectReason: null,
             createdAt: now(),
             photoIdentityMedias: medias(identity),

@@ -5,7 +5,14 @@ import { coreStores, fail, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { bearerToken, readJsonRecord, sendJson } from '../http';
 import { userView } from '../store/views';
-import { LuckyWheelStore, RESULT_TYPES, WHEEL_ID, type NextResult, type ResultType } from '../store/luckyWheel';
+import {
+  LuckyWheelStore,
+  RESULT_TYPES,
+  WHEEL_ID,
+  type NextResult,
+  type PrizeRecord,
+  type ResultType,
+} from '../store/luckyWheel';
 import { WheelScreensStore, type FriendsView } from '../store/luckyWheelScreens';
 import { noticeBox } from '../store/notices';
 
@@ -74,7 +81,13 @@ export default ((api: DevApi) => {
     screens.recordShare(member);
     sendJson(res, 200, { postId: `facebook-post-${randomUUID()}` });
   });
-  const prizeView = (id: string) => wheel.prizes.get(id) ?? null;
+  // A prize's voucher code is its winner's: answered only with the asker's own wins, never before the win.
+  const voucherView = (voucher: Record<string, unknown> | null | undefined, won: boolean) =>
+    voucher ? complete('LuckyWheelPrizeVoucher', { ...voucher, code: won ? voucher.code : null }) : null;
+  const prizeView = (p: PrizeRecord | null | undefined, won = false) =>
+    p ? { ...p, voucher: voucherView(p.voucher, won) } : null;
+  const prizeOf = (id: string, won = false) => prizeView(wheel.prizes.get(id), won);
+  const prizesOf = (prizes: PrizeRecord[]) => prizes.map((p) => prizeView(p));
 
   return {
     Query: {
@@ -87,7 +100,7 @@ export default ((api: DevApi) => {
           luckyWheelId: WHEEL_ID,
           luckyWheelBatchId: mine._id,
           remainingTurns: wheel.turnsOf(user._id),
-          prizes: mine.prizes,
+          prizes: prizesOf(mine.prizes),
           luckyWheel: complete('LuckyWheel', {
             _id: WHEEL_ID,
             title: 'Vòng quay Zolva',
@@ -98,7 +111,7 @@ export default ((api: DevApi) => {
             batchs: [mine, ...batches.filter((b) => b !== mine)].map((b) => ({
               _id: b._id,
               prizeIds: b.prizes.map((p) => p._id),
-              prizes: b.prizes,
+              prizes: prizesOf(b.prizes),
               activeDate: { startDate: b.startDate, endDate: b.endDate },
               createdAt: b.startDate,
               updatedAt: b.startDate,
@@ -122,8 +135,8 @@ export default ((api: DevApi) => {
             user: w.userId ? userView(accounts.getUser(w.userId)) : null,
             prize: {
               prizeId: w.prizeId,
-              prize: prizeView(w.prizeId),
-              voucherCode: w.voucherCode,
+              prize: prizeOf(w.prizeId),
+              voucherCode: null,
               createdAt: w.createdAt,
               updatedAt: w.createdAt,
             },
@@ -160,7 +173,7 @@ export default ((api: DevApi) => {
           .slice(0, clampLimit(limit))
           .map((w) => ({
             prizeId: w.prizeId,
-            prize: prizeView(w.prizeId),
+            prize: prizeOf(w.prizeId, true),
             voucherCode: w.voucherCode,
             createdAt: w.createdAt,
             updatedAt: w.createdAt,
@@ -171,7 +184,7 @@ export default ((api: DevApi) => {
           prize: { _id: `tier-${group.prizeTier}`, prizeTier: group.prizeTier },
           prizes: group.prizes.map((prize) => ({
             point: prize.point,
-            voucher: prize.voucher,
+            voucher: voucherView(prize.voucher, false),
             wonUsers: prize.winners.map((id) => userView(accounts.getUser(id))).filter(Boolean),
           })),
         })),
@@ -195,7 +208,7 @@ export default ((api: DevApi) => {
       },
       listLuckyWheelPrizes: (_p: unknown, a: Args, ctx: DevContext) => {
         me(ctx);
-        return pageAfter(wheel.batches.get(String(a.luckyWheelBatchId))?.prizes ?? [], a.limit, a.after);
+        return prizesOf(pageAfter(wheel.batches.get(String(a.luckyWheelBatchId))?.prizes ?? [], a.limit, a.after));
       },
       luckyWheelTerm: (_p: unknown, _a: Args, ctx: DevContext) => {
         me(ctx);
@@ -211,7 +224,7 @@ export default ((api: DevApi) => {
             answer.refused === 'LUCKY_WHEEL_NO_MORE_TURNS' ? 'No turn left' : 'This wheel is not running',
           );
         }
-        return answer;
+        return { ...answer, prize: prizeView(answer.prize, answer.type !== 'MISS') };
       },
       // Granted only for a share the stand-in recorded, and once a day.
       addMoreTurnFromSharingFB: (_p: unknown, _a: Args, ctx: DevContext) => screens.claimShareTurns(me(ctx)._id),

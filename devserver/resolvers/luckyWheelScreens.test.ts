@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { gql, type Data } from '../testing';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
-import { WHEEL_ID } from '../store/luckyWheel';
+import { WHEEL_BATCH_IDS, WHEEL_ID } from '../store/luckyWheel';
 import { GALLERY_BATCH_ID, WHEEL_FRIENDS, WHEEL_SCREEN_MEMBERS } from '../store/luckyWheelSeeds';
 import * as reward from '../../src/api/documents/reward';
 import { MARK_NOTIFICATION_AS_READ } from '../../src/api/documents/config';
@@ -171,5 +171,77 @@ describe('the share turns', () => {
   ])('is refused %s', async (_name, token, content, status) => {
     expect((await share(token, content)).status).toBe(status);
     expect(await claim('a')).toBe(false);
+  });
+});
+
+// Last: the win changes the winner's turns and the friends' tickers for the rest of this server's life.
+describe('a won voucher’s code', () => {
+  const winner = WHEEL_FRIENDS[0];
+  const codesIn = (value: unknown): unknown[] =>
+    value && typeof value === 'object'
+      ? Object.entries(value).flatMap(([key, v]) =>
+          (key === 'code' || key === 'voucherCode') && v !== null ? [v] : codesIn(v),
+        )
+      : [];
+  const VOUCHER = 'voucher { _id code title }';
+  // Every view of the wheel's prizes, with the codes it answers before the win and after it.
+  const VIEWS: [string, string, string, unknown[], unknown[]][] = [
+    [
+      'the winner’s wheel',
+      'winner',
+      `query { myLuckyWheel { prizes { _id ${VOUCHER} } luckyWheel { batchs { prizes { _id ${VOUCHER} } } } } }`,
+      [],
+      [],
+    ],
+    [
+      'the prize gallery',
+      'winner',
+      `query { listLuckyWheelPrizes(luckyWheelBatchId: "${WHEEL_BATCH_IDS.main}", limit: 10) { _id ${VOUCHER} } }`,
+      [],
+      [],
+    ],
+    [
+      'the winner’s own prizes',
+      'winner',
+      `query { myLuckyWheelPrizes(luckyWheelId: "${WHEEL_ID}", limit: 20) { voucherCode prize { ${VOUCHER} } } }`,
+      [],
+      ['CAFE50'],
+    ],
+    [
+      'a friend’s ticker',
+      'player',
+      `query { luckyWheelFriendsActivities(luckyWheelId: "${WHEEL_ID}") { prize { voucherCode prize { ${VOUCHER} } } } }`,
+      [],
+      [],
+    ],
+    [
+      'the winners',
+      'winner',
+      `query { listLuckyWheelWinners(luckyWheelId: "${WHEEL_ID}") { prizes { ${VOUCHER} } } }`,
+      [],
+      [],
+    ],
+  ];
+  const look = async () =>
+    Promise.all(
+      VIEWS.map(async ([name, token, document]) => [name, [...new Set(codesIn((await query(token, document)).data))]]),
+    );
+
+  it('reaches the winner alone, once won', async () => {
+    server.api.sessions.set('winner', winner.id);
+    expect(await look()).toEqual(VIEWS.map(([name, , , before]) => [name, before]));
+    const armed = await fetch(new URL('/dev/wheel/next-result', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: winner.phoneNumber, prizeId: 'prize-coffee' }),
+    });
+    expect(armed.status).toBe(200);
+    const spun = await query('winner', reward.SPIN_LUCKY_WHEEL, { luckyWheelId: WHEEL_ID, luckyWheelBatchId: null });
+    expect(spun.data.spinLuckyWheel).toMatchObject({ type: 'WIN_VOUCHER', prize: { voucher: { code: 'CAFE50' } } });
+    expect(await look()).toEqual(VIEWS.map(([name, , , , after]) => [name, after]));
+    // The friend sees the win itself.
+    const ticker = (await query('player', reward.LUCKY_WHEEL_FRIENDS, { luckyWheelId: WHEEL_ID })).data
+      .luckyWheelFriendsActivities as Data[];
+    expect(ticker.map((a) => [a.userId, a.prize.prizeId])).toContainEqual([winner.id, 'prize-coffee']);
   });
 });

@@ -2,11 +2,11 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
-import { coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
+import { TEXT_BOUNDS, boundedText, coreStores, fail, placeTexts, requireOwnMedia, requireUser } from '../store/index';
 import { DEMO_PAGE_IDS, pageAfter, pageAtOffset } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
-import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH } from '../../src/foundation/constants/inputBounds';
+import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH, PHONE_NUMBER_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
 import { SEARCH_PAGES } from '../store/searchSeeds';
 import { TABS_BLOCKED_PAGE, TABS_PAGES } from '../store/searchTabSeeds';
@@ -90,12 +90,6 @@ const CATEGORIES = [
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : undefined);
 const REVIEW_MAX = Number(CONFIG_ENTRIES.CONTENT_REVIEW_PAGE_MAX_LENGTH);
-
-function bounded(text: string | undefined, max: number, field: string): string | undefined {
-  if (text !== undefined && text.length > max)
-    throw fail('BAD_USER_INPUT', `${field} must be at most ${max} characters`);
-  return text;
-}
 
 export default ((api: DevApi) => {
   const stores = coreStores(api);
@@ -204,38 +198,40 @@ export default ((api: DevApi) => {
       pageId ? [ownerId, pageId] : [ownerId],
     );
 
+  // Every text is checked before anything is stored, so a refused input changes nothing.
   const applyInput = (p: PageRecord, data: Row) => {
-    const name = bounded(trimmed(data.name), PAGE_NAME_LENGTH.MAX, 'name');
-    bounded(trimmed(data.description), ABOUT_US_LENGTH.MAX, 'description');
-    if (name !== undefined) {
-      if (name.length < 2) throw fail('BAD_USER_INPUT', 'The page name is too short');
-      p.name = name;
+    const name = boundedText(data.name, PAGE_NAME_LENGTH.MAX, 'name');
+    if (name !== undefined && name.length < PAGE_NAME_LENGTH.MIN) {
+      throw fail('BAD_USER_INPUT', 'The page name is too short');
     }
+    const texts = {
+      description: boundedText(data.description, ABOUT_US_LENGTH.MAX, 'description'),
+      website: boundedText(data.website, TEXT_BOUNDS.webAddress, 'website'),
+      email: boundedText(data.email, TEXT_BOUNDS.email, 'email'),
+      phoneNumber: boundedText(data.phoneNumber, PHONE_NUMBER_LENGTH.MAX, 'phoneNumber'),
+    };
+    const place = data.place && typeof data.place === 'object' ? (data.place as Row) : null;
+    const placeFields = place ? placeTexts(place) : null;
+    const categoryIds = Array.isArray(data.categoryIds)
+      ? (data.categoryIds as string[]).filter((id) => CATEGORIES.some((c) => c._id === id))
+      : null;
+    if (categoryIds?.length === 0) throw fail('BAD_USER_INPUT', 'Unknown category');
+
+    if (name !== undefined) p.name = name;
     if (data.type === 'BUSINESS_OR_BRAND' || data.type === 'COMMUNITY_OR_PUBLIC_FIGURE') p.type = data.type;
     if (typeof data.businessType === 'string') p.businessType = data.businessType as PageRecord['businessType'];
-    if (Array.isArray(data.categoryIds)) {
-      const ids = (data.categoryIds as string[]).filter((id) => CATEGORIES.some((c) => c._id === id));
-      if (ids.length === 0) throw fail('BAD_USER_INPUT', 'Unknown category');
-      p.categoryIds = ids.slice(0, 1);
-    }
+    if (categoryIds) p.categoryIds = categoryIds.slice(0, 1);
     if (typeof data.logoMediaId === 'string') p.logoId = data.logoMediaId;
     if (typeof data.coverMediaId === 'string') p.coverId = data.coverMediaId;
-    for (const key of ['description', 'website', 'email', 'phoneNumber'] as const) {
-      const v = trimmed(data[key]);
+    for (const [key, v] of Object.entries(texts) as [keyof typeof texts, string | undefined][]) {
       if (v !== undefined) p[key] = v || null;
     }
-    if (data.place && typeof data.place === 'object') {
-      const place = data.place as Row;
+    if (place && placeFields) {
       const location = (place.location ?? {}) as Row;
       p.place = complete('Place', {
         _id: `page-place-${p._id}`,
-        refId: place.refId ?? null,
-        name: place.name ?? null,
-        formattedAddress: place.formattedAddress ?? place.name ?? null,
-        description: place.description ?? null,
-        website: place.website ?? null,
-        facebookLink: place.facebookLink ?? null,
-        countryCode: place.countryCode ?? null,
+        ...placeFields,
+        formattedAddress: placeFields.formattedAddress ?? placeFields.name,
         location: complete('PlaceLocation', {
           latitude: location.latitude ?? null,
           longitude: location.longitude ?? null,
@@ -558,14 +554,14 @@ export default ((api: DevApi) => {
         const licence = ids(data.businessLicenseMediaIds);
         const complete_ =
           p.type === 'BUSINESS_OR_BRAND' ? identity.length >= 1 && licence.length >= 1 : identity.length >= 2;
-        if (!complete_ || !trimmed(data.description))
-          throw fail('BAD_USER_INPUT', 'The verification form is incomplete');
+        const description = boundedText(data.description, TEXT_BOUNDS.verifyDescription, 'description');
+        if (!complete_ || !description) throw fail('BAD_USER_INPUT', 'The verification form is incomplete');
         requireOwnMedia(stores, [...identity, ...licence, ...ids(data.photosTakenWithIds)], [viewer, p._id]);
         p.verify = complete('Verify', {
           _id: randomUUID(),
           type: 'PAGE',
           status: 'PENDING',
-          description: trimmed(data.description),
+          description,
           rejectReason: null,
           createdAt: now(),
           photoIdentityMedias: identity.map(media),
@@ -609,7 +605,7 @@ export default ((api: DevApi) => {
           pageId: p._id,
           reviewerId: viewer,
           rating: stars,
-          content: bounded(trimmed(data.content), REVIEW_MAX, 'content') ?? '',
+          content: boundedText(data.content, REVIEW_MAX, 'content') ?? '',
           mediaIds: [],
           createdAt: now(),
           deletedAt: null,
@@ -623,8 +619,9 @@ export default ((api: DevApi) => {
         if (!r || r.deletedAt || r.reviewerId !== viewer) throw fail('RECORD_NOT_FOUND', 'Review not found');
         const stars = Number(data.rating ?? r.rating);
         if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw fail('BAD_USER_INPUT', 'Rating is 1 to 5 stars');
+        const text = boundedText(data.content, REVIEW_MAX, 'content');
         r.rating = stars;
-        r.content = bounded(trimmed(data.content), REVIEW_MAX, 'content') ?? r.content;
+        r.content = text ?? r.content;
         return { pageReview: reviewView(r, viewer), page: view(pages.get(r.pageId), viewer) };
       },
       deletePageReview: (_p: unknown, { _id }: Args, ctx: DevContext) => {

@@ -15,7 +15,17 @@ import { COMPOSER_MEMBER_IDS } from './composer';
 import { EXTRA_MEMBER_IDS } from './friend';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { COMMENT_MEMBER_IDS } from '../store/commentSeeds';
-import { answeredAddress, coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
+import {
+  TEXT_BOUNDS,
+  answeredAddress,
+  boundedText,
+  coreStores,
+  fail,
+  isCore,
+  placeTexts,
+  requireOwnMedia,
+  requireUser,
+} from '../store/index';
 import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
 import type { CommentsStore } from './comment';
 import type { PagesStore } from './page';
@@ -28,8 +38,6 @@ type Input = Record<string, unknown>;
 const POST_TYPES_OF_MEMBERS = new Set(['STATUS', 'REVIEW', 'CHECK_IN', 'SHARE', 'DISCOVERY', 'HOTEL', 'TOUR']);
 /** How long the server "works" on a new post or link preview before announcing it. */
 const FINISH_DELAY_MS = 300;
-/** Longest address a link preview is built for. */
-const MAX_LINK_LENGTH = 2048;
 
 const PRODUCT_TYPES = new Set(['HOTEL', 'TOUR']);
 const MAX_TAGGED = Number(CONFIG_ENTRIES.MAX_TAG_USER);
@@ -42,14 +50,6 @@ function ids(value: unknown, max: number = LIMIT_RECORD.MEDIA, field = 'list'): 
   const unique = [...new Set(list.map(String))];
   if (unique.length > max) throw fail('BAD_USER_INPUT', `${field} holds more than ${max} entries`);
   return unique;
-}
-
-/** A trimmed text within the bound the app's own input keeps; longer is refused, not cut. */
-function boundedText(value: unknown, max: number, field: string): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text.length > max) throw fail('BAD_USER_INPUT', `${field} must be at most ${max} characters`);
-  return text;
 }
 
 /** A post liked by more members than one page of the who-liked sheet holds. */
@@ -118,21 +118,22 @@ const postModule: ResolverModule = (api) => {
 
   const placeIdFor = (place: Input | null | undefined): string | null => {
     if (!place) return null;
-    const refId = place.refId ? String(place.refId) : null;
+    const texts = placeTexts(place);
+    const refId = texts.refId;
     for (const existing of content.places.values()) if (refId && existing.refId === refId) return existing._id;
     const location = (place.location ?? {}) as { latitude?: number; longitude?: number };
     const id = `place-${randomUUID()}`;
     content.places.set(id, {
       _id: id,
-      name: String(place.name ?? place.formattedAddress ?? 'Place'),
-      formattedAddress: String(place.formattedAddress ?? place.name ?? ''),
-      description: (place.description as string) ?? null,
+      name: texts.name ?? texts.formattedAddress ?? 'Place',
+      formattedAddress: texts.formattedAddress ?? texts.name ?? '',
+      description: texts.description,
       latitude: Number(location.latitude ?? 0),
       longitude: Number(location.longitude ?? 0),
       city: '',
       refId,
-      countryCode: (place.countryCode as string) ?? null,
-      website: (place.website as string) ?? null,
+      countryCode: texts.countryCode,
+      website: texts.website,
       topPlacePoint: 0,
       staticMapPath: null,
     });
@@ -148,14 +149,20 @@ const postModule: ResolverModule = (api) => {
     return page._id;
   };
 
-  /** The stored fields of a post's input; media the post holds already (`kept`) stay, new ones are the author's. */
-  const postFields = (data: Input, authorId: string, kept: string[] = []): Partial<PostRecord> => {
+  /**
+   * The stored fields of a post's input. An edit (`edited`) keeps the post's type and page, whatever it sends: it
+   * changes what a post or product says, never what it is or where it is offered. Media the post holds already
+   * stay; new ones are the author's.
+   */
+  const postFields = (data: Input, authorId: string, edited?: PostRecord): Partial<PostRecord> => {
     const mediaIds = ids(data.mediaIds, LIMIT_RECORD.MEDIA, 'mediaIds');
-    const pageId = ownPageId(data.pageId, authorId);
-    requireOwnMedia(stores, mediaIds, pageId ? [authorId, pageId] : [authorId], kept);
-    const type = data.type ? String(data.type) : 'STATUS';
-    if (!POST_TYPES_OF_MEMBERS.has(type)) throw fail('BAD_USER_INPUT', 'unknown post type');
-    const product = PRODUCT_TYPES.has(type) && Boolean(data.pageId);
+    const pageId = edited ? edited.pageId : ownPageId(data.pageId, authorId);
+    requireOwnMedia(stores, mediaIds, pageId ? [authorId, pageId] : [authorId], edited?.mediaIds);
+    const type = edited ? edited.type : data.type ? String(data.type) : 'STATUS';
+    if (!edited && !POST_TYPES_OF_MEMBERS.has(type)) throw fail('BAD_USER_INPUT', 'unknown post type');
+    // A hotel or tour is a page's product, never a member's own post.
+    const product = PRODUCT_TYPES.has(type);
+    if (product && !pageId) throw fail('BAD_USER_INPUT', 'a product belongs to a page');
     const title = boundedText(data.title, (product ? PAGE_PRODUCT_TITLE_LENGTH : POST_TITLE_LENGTH).MAX, 'title');
     const content_ = boundedText(
       data.content,
@@ -163,6 +170,7 @@ const postModule: ResolverModule = (api) => {
       'content',
     );
     const rd = data.ratingDetails as PostRecord['ratingDetails'] | undefined;
+    const postLinkIds = ids(data.postLinkIds).filter((id) => content.postLinks.has(id));
     // A product's price is whole VND within the app's bound.
     const price = data.price;
     if (
@@ -179,7 +187,7 @@ const postModule: ResolverModule = (api) => {
     return {
       type: type as PostRecord['type'],
       title: title || null,
-      content: content_,
+      content: content_ ?? null,
       sharingTo: (data.sharingTo as PostRecord['sharingTo']) ?? 'PUBLIC',
       mediaIds,
       taggedUserIds: ids(data.taggedUserIds, MAX_TAGGED, 'taggedUserIds').filter(
@@ -189,9 +197,9 @@ const postModule: ResolverModule = (api) => {
       placeId: placeIdFor(data.place as Input | undefined),
       rating: typeof data.rating === 'number' ? data.rating : null,
       ratingDetails: rd && Object.values(rd).every((v) => Number(v) > 0) ? rd : null,
-      postLinkIds: ids(data.postLinkIds).filter((id) => content.postLinks.has(id)),
+      postLinkIds,
       pageId,
-      price: typeof data.price === 'number' ? data.price : null,
+      price: product ? (price as number) : null,
     };
   };
 
@@ -349,8 +357,8 @@ const postModule: ResolverModule = (api) => {
       },
       updatePost: (_p: unknown, { _id, data }: { _id: string; data: Input }, ctx: DevContext) => {
         const post = own(_id, ctx);
-        const fields = postFields(data, post.createdBy, post.mediaIds);
-        Object.assign(post, { ...fields, type: post.type, updatedAt: new Date().toISOString() });
+        const fields = postFields(data, post.createdBy, post);
+        Object.assign(post, { ...fields, updatedAt: new Date().toISOString() });
         return postView(post);
       },
       sharePost: (_p: unknown, { data }: { data: Input }, ctx: DevContext) => {
@@ -363,7 +371,7 @@ const postModule: ResolverModule = (api) => {
         const post = content.createPost({
           createdBy: me._id,
           type: 'SHARE',
-          content: boundedText(data.content, POST_DESCRIPTION_LENGTH.MAX, 'content'),
+          content: boundedText(data.content, POST_DESCRIPTION_LENGTH.MAX, 'content') ?? null,
           sharingTo: (data.sharingTo as PostRecord['sharingTo']) ?? 'PUBLIC',
           taggedUserIds: ids(data.taggedUserIds, MAX_TAGGED, 'taggedUserIds'),
           mentionUserIds: ids(data.mentionUserIds, LIMIT_RECORD.MEDIA, 'mentionUserIds'),
@@ -479,7 +487,7 @@ const postModule: ResolverModule = (api) => {
         const typed = String(link).trim();
         let url: URL;
         try {
-          if (typed.length > MAX_LINK_LENGTH) throw new Error('too long');
+          if (typed.length > TEXT_BOUNDS.webAddress) throw new Error('too long');
           url = new URL(/^[a-z][a-z0-9+.-]*:/i.test(typed) ? typed : `https://${typed}`);
         } catch {
           throw fail('BAD_USER_INPUT', 'link is not an address');

@@ -4,7 +4,7 @@ import { complete } from '../store/complete';
 import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { readJsonRecord, sendJson } from '../http';
-import { DEMO_MEMBER_IDS, SEED_BADGE_IDS } from '../store/accounts';
+import { DEMO_MEMBER_IDS, SEED_BADGE_IDS, isListed } from '../store/accounts';
 import { mediaView, userView } from '../store/views';
 import { svgPicture } from '../pictures';
 import { seedVouchers, type OwnedVoucher, type VoucherRecord } from '../store/voucherSeeds';
@@ -175,13 +175,14 @@ export default ((api: DevApi) => {
   ]);
   const codeOf = (u: { username: string }) => u.username.toUpperCase().replace(/\W/g, '').slice(0, 8);
 
-  const voucherView = (v: VoucherRecord | undefined) =>
+  // A voucher's code is its holders': answered only in the records of a copy the asker holds.
+  const voucherView = (v: VoucherRecord | undefined, held = false) =>
     v
       ? complete('Voucher', {
           _id: v._id,
           title: v.title,
           titleEn: v.titleEn,
-          code: v.code,
+          code: held ? v.code : null,
           description: v.description,
           descriptionEn: v.descriptionEn,
           termAndCondition: v.termAndCondition,
@@ -202,9 +203,20 @@ export default ((api: DevApi) => {
   const tradeView = (o: OwnedVoucher) => ({
     _id: o._id,
     createdAt: o.createdAt,
-    itemDetail: voucherView(vouchers.get(o.voucherId)),
+    itemDetail: voucherView(vouchers.get(o.voucherId), true),
     type: 'VOUCHER',
   });
+  // The top members, ranked by earned points (best first for `dir` -1), ties by id so that offsets page steadily:
+  // listed members only, none across a block either way.
+  const ranked = (viewer: string, dir: 1 | -1) =>
+    [...accounts.users.values()]
+      .filter((u) => isListed(u) && (u._id === viewer || !content.blockedBetween(viewer, u._id)))
+      .sort((x, y) => dir * (x.earnedPoints - y.earnedPoints) || x._id.localeCompare(y._id));
+  /** A top list's length: one page at most; a negative one is refused. */
+  const topLimit = (limit: unknown) => {
+    if (Number(limit) < 0) throw fail('BAD_USER_INPUT', 'limit must not be negative');
+    return clampLimit(limit);
+  };
   const mineOwned = (userId: string) =>
     [...owned.values()].filter((o) => o.userId === userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
@@ -213,7 +225,7 @@ export default ((api: DevApi) => {
       vouchers: (_p: unknown, a: Args, ctx: DevContext) => {
         me(ctx);
         const rows = [...vouchers.values()].filter((v) => v.status === 'ENABLED');
-        return pageAfter(rows, a.limit, a.after).map(voucherView);
+        return pageAfter(rows, a.limit, a.after).map((v) => voucherView(v));
       },
       voucher: (_p: unknown, { _id }: Args, ctx: DevContext) => {
         me(ctx);
@@ -237,21 +249,16 @@ export default ((api: DevApi) => {
       myVoucherSpendHistory: (_p: unknown, a: Args, ctx: DevContext) =>
         pageAfter(mineOwned(me(ctx)._id), a.limit, a.after).map(tradeView),
       getTopPointUsers: (_p: unknown, a: Args, ctx: DevContext) => {
-        const viewer = me(ctx)._id;
-        // Ranked by earned points, best first unless asked otherwise; ties by id, so offsets page steadily.
-        const dir = a.sortDir === 'ASC' ? 1 : -1;
-        const rows = [...accounts.users.values()]
-          .filter((u) => u.status === 'NORMAL' && (u._id === viewer || !content.blockedBetween(viewer, u._id)))
-          .sort((x, y) => dir * (x.earnedPoints - y.earnedPoints) || x._id.localeCompare(y._id));
+        const limit = topLimit(a.limit);
         const offset = Math.max(0, Math.floor(Number(a.offset ?? 0)) || 0);
-        return rows.slice(offset, offset + clampLimit(a.limit)).map((u) => userView(u));
+        return ranked(me(ctx)._id, a.sortDir === 'ASC' ? 1 : -1)
+          .slice(offset, offset + limit)
+          .map((u) => userView(u));
       },
-      getTopEarnedPointUsersForThisMonth: (_p: unknown, { limit }: Args, ctx: DevContext) => {
-        me(ctx);
-        return [...accounts.users.values()]
-          .filter((u) => u.status === 'NORMAL')
-          .sort((x, y) => y.earnedPoints - x.earnedPoints)
-          .slice(0, Number(limit))
+      getTopEarnedPointUsersForThisMonth: (_p: unknown, a: Args, ctx: DevContext) => {
+        const limit = topLimit(a.limit);
+        return ranked(me(ctx)._id, -1)
+          .slice(0, limit)
           .map((u) => ({
             userId: u._id,
             user: userView(u),

@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { SEARCH_KEYWORD, SEARCH_MEMBER_IDS as M, SEARCH_POST_IDS } from '../store/searchSeeds';
-import { gql } from '../testing';
+import { gql, type Data } from '../testing';
+import { coreStores } from '../store/index';
+import { CHAT_SEED } from './conversation';
+import type { UserRecord } from '../store/accounts';
 import { SEARCH_PACGES, SEARCH_POST, SEARCH_SUGGESTIONS, SEARCH_USER } from '../../src/api/documents/search';
 import { REACTION } from '../../src/api/documents/post';
 
@@ -98,5 +101,82 @@ describe('posts found', () => {
     expect(rows[0].page).toMatchObject({ name: 'Lotus Spa Resort', termStatus: 'BLOCKED' });
     expect(rows[1].postLinks[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/dev\/media\//);
     expect(rows[2].content).toContain(`(${M.friend})`);
+  });
+});
+
+// Trung Kien Vu, whom moderation blocked, as each list shows him to a stranger: listed, he is found everywhere;
+// suspended or moderated, nowhere.
+describe('a suspended or moderated member', () => {
+  const TARGET = CHAT_SEED.blockedMember;
+  const NUMBER = '+84936000001';
+  const ask = async (document: string, variables: Data = {}) =>
+    (await gql(server, 'searcher', document, variables)).data;
+  const holds = (rows: Data[] | undefined) => (rows ?? []).some((r) => (r._id ?? r.userId) === TARGET);
+  const inEverySuggestion = async () => {
+    for (let offset = 0; ; offset += 100) {
+      const rows = (await ask(`query($o: Int) { recommendedFriends(limit: 100, offset: $o) { _id } }`, { o: offset }))
+        .recommendedFriends as Data[];
+      if (!rows.length) return false;
+      if (holds(rows)) return true;
+    }
+  };
+  const LISTS: [string, () => Promise<boolean>][] = [
+    [
+      'people found by name',
+      async () => holds((await ask(`{ searchUsers(q: "kien vu", limit: 20) { _id } }`)).searchUsers),
+    ],
+    [
+      'people found by number',
+      async () => holds((await ask(`{ searchUsers(q: "${NUMBER}", limit: 20) { _id } }`)).searchUsers),
+    ],
+    [
+      'suggested names',
+      async () =>
+        (await ask(`{ searchSuggestions(q: "kien vu") { users { text } } }`)).searchSuggestions.users.some(
+          (u: Data) => u.text === 'Trung Kien Vu',
+        ),
+    ],
+    ['friend suggestions', inEverySuggestion],
+    ['mention candidates', async () => holds((await ask(`{ listMentionUsers { _id } }`)).listMentionUsers)],
+    [
+      'synced contacts',
+      async () => holds((await ask(`{ getListContactSynced(limit: 50) { userId } }`)).getListContactSynced),
+    ],
+    ['top members', async () => holds((await ask(`{ getTopPointUsers(limit: 10) { _id } }`)).getTopPointUsers)],
+    [
+      'top members of the month',
+      async () =>
+        holds(
+          (await ask(`{ getTopEarnedPointUsersForThisMonth(limit: 10) { userId } }`))
+            .getTopEarnedPointUsersForThisMonth,
+        ),
+    ],
+  ];
+  const STATES: [string, Pick<UserRecord, 'status' | 'termStatus'>, boolean][] = [
+    ['listed', { status: 'NORMAL', termStatus: 'NORMAL' }, true],
+    ['suspended', { status: 'SUSPENDING', termStatus: 'NORMAL' }, false],
+    ['moderated', { status: 'NORMAL', termStatus: 'BLOCKED' }, false],
+  ];
+
+  beforeAll(async () => {
+    // Points enough to lead the top lists, and a place in the searcher's synced contacts.
+    coreStores(server.api).accounts.getUser(TARGET)!.earnedPoints = 10_000_000;
+    const contacts = JSON.stringify([{ phoneNumber: NUMBER, contact: 'Kiên' }]);
+    expect((await ask(`mutation($c: String) { userSyncContact(contacts: $c) }`, { c: contacts })).userSyncContact).toBe(
+      true,
+    );
+  });
+
+  describe.each(STATES)('%s', (_state, state, found) => {
+    beforeAll(() => {
+      Object.assign(coreStores(server.api).accounts.getUser(TARGET)!, state);
+    });
+    afterAll(() => {
+      Object.assign(coreStores(server.api).accounts.getUser(TARGET)!, { status: 'NORMAL', termStatus: 'BLOCKED' });
+    });
+
+    it.each(LISTS)('%s', async (_list, shows) => {
+      expect(await shows()).toBe(found);
+    });
   });
 });

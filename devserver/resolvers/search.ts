@@ -1,6 +1,6 @@
 import type { DevContext, ResolverModule } from '../types';
 import { sendJson } from '../http';
-import { keyNameOf, type UserRecord } from '../store/accounts';
+import { isListed, keyNameOf, type UserRecord } from '../store/accounts';
 import { clampLimit, pageAfter, type PlaceRecord } from '../store/content';
 import type { PagesStore } from './page';
 import { toPlainText } from '../../src/platform/mentions/markup';
@@ -22,9 +22,9 @@ const searchModule: ResolverModule = (api) => {
   const query = (q: unknown) => keyNameOf(String(q ?? '').slice(0, MAX_QUERY));
   const pages = () => api.shared.get('pages') as PagesStore | undefined;
 
-  /** Members the asker may find: live accounts, with no block between them either way. */
+  /** Members the asker may find: listed ones, with no block between them either way. */
   const findable = (me: UserRecord, u: UserRecord) =>
-    u.status === 'NORMAL' && (u._id === me._id || !content.blockedBetween(me._id, u._id));
+    isListed(u) && (u._id === me._id || !content.blockedBetween(me._id, u._id));
   const nameMatches = (u: UserRecord, text: string) =>
     matches(u.fullName, text) || (!!text && u.keyName.includes(text));
 

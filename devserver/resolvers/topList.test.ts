@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FETCH_PLACE_MEDIAS } from '../../src/api/documents/media';
-import { FETCH_TOP_POINT_USER } from '../../src/api/documents/reward';
+import { FETCH_TOP_EARNED_POINT_FOR_THIS_MONTH, FETCH_TOP_POINT_USER } from '../../src/api/documents/reward';
 import { FETCH_LIST_PLACE, PLACE_DETAIL } from '../../src/api/documents/search';
 import { startDevServer, type DevServer } from '../server';
 import {
@@ -14,13 +14,14 @@ import {
   TOP_PLACE_ID,
   WEBP_PLACE_ID,
 } from '../store/topListSeeds';
-import { gql, type Data } from '../testing';
+import { gql, type Answer, type Data } from '../testing';
 
 let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true });
   server.api.sessions.set('viewer', TOP_LIST_MEMBER_IDS.viewer);
   server.api.sessions.set('reader', TOP_LIST_MEMBER_IDS.reader);
+  server.api.sessions.set('blocked', TOP_LIST_MEMBER_IDS.blocked);
 });
 afterAll(() => server.close());
 
@@ -31,14 +32,12 @@ const places = async (variables: Data) =>
 const cursorOf = (page: Data[]) => ({ q: String(page.at(-1)!.topPlacePoint), uid: page.at(-1)!._id });
 
 describe('the top members', () => {
-  it('ranks by earned points, pages by offset and bounds a page whatever the limit asked', async () => {
+  it('ranks by earned points and pages by offset', async () => {
     const first = await members('viewer', { limit: 10 });
     const second = await members('viewer', { limit: 10, offset: 10 });
     const points = [...first, ...second].map((m) => m.earnedPoints as number);
     expect(points).toEqual([...points].sort((a, b) => b - a));
     expect(new Set([...first, ...second].map((m) => m._id)).size).toBe(20);
-    expect(await members('viewer', { limit: 100000 })).toHaveLength(100);
-    expect(await members('viewer', { limit: -5 })).toEqual([]);
   });
 
   it('answers one of each friendship status towards the viewer, badges, flags and a nameless member, and leaves out a member he blocked', async () => {
@@ -62,6 +61,39 @@ describe('the top members', () => {
     expect(byId.get(ids.friend)).toMatchObject({ countryCode: 'VN', badge: { titleEn: 'Tour guide' } });
     // The member he blocked still sees him.
     expect((await members('reader', { limit: 10 })).some((m) => m._id === ids.blocked)).toBe(true);
+  });
+});
+
+// Both top lists keep the same rules: a page at most, a negative limit refused, and neither side of a block seen by
+// the other (the viewer blocked one of them; a third member sees both).
+describe.each<[string, (caller: string, limit: number) => Promise<Answer>, (answer: Answer) => string[] | undefined]>([
+  [
+    'all-time',
+    (caller, limit) => gql(server, caller, FETCH_TOP_POINT_USER, { limit }),
+    (answer) => answer.data.getTopPointUsers?.map((m: Data) => m._id),
+  ],
+  [
+    'monthly',
+    (caller, limit) => gql(server, caller, FETCH_TOP_EARNED_POINT_FOR_THIS_MONTH, { limit }),
+    (answer) => answer.data.getTopEarnedPointUsersForThisMonth?.map((row: Data) => row.userId),
+  ],
+])('the %s top list', (_name, ask, idsOf) => {
+  it.each([
+    [1e6, 100],
+    [0, 0],
+  ])('answers a limit of %d with %d rows', async (limit, rows) => {
+    expect(idsOf(await ask('viewer', limit))).toHaveLength(rows);
+  });
+
+  it('refuses a negative limit', async () => {
+    expect((await ask('viewer', -3)).code).toBe('BAD_USER_INPUT');
+  });
+
+  it('shows neither side of a block the other', async () => {
+    const { viewer, blocked } = TOP_LIST_MEMBER_IDS;
+    expect(idsOf(await ask('viewer', 100))).not.toContain(blocked);
+    expect(idsOf(await ask('blocked', 100))).not.toContain(viewer);
+    expect(idsOf(await ask('reader', 100))).toEqual(expect.arrayContaining([viewer, blocked]));
   });
 });
 

@@ -101,3 +101,76 @@ describe('the member’s vouchers', () => {
     expect(await pointOf('redeemer', redeemer.id)).toBe(before - 60);
   });
 });
+
+describe('who reads a voucher’s code', () => {
+  const codes = (rows: Data[]) => [...new Set(rows.map((v) => v.code))];
+  const everyCopy = (rows: Data[]) => [...new Set(rows.map((r) => typeof r.itemDetail.code))];
+
+  // The code is its holders': answered in the records of a copy the asker holds, and nowhere else.
+  it.each<[string, string, Parameters<typeof gql>[2], Data, (data: Data) => unknown[], unknown[]]>([
+    [
+      'the catalogue, to a member holding none',
+      'redeemer',
+      reward.FETCH_VOUCHERS,
+      { limit: 20 },
+      (d) => codes(d.vouchers),
+      [null],
+    ],
+    ['the catalogue, to a holder', 'collector', reward.FETCH_VOUCHERS, { limit: 20 }, (d) => codes(d.vouchers), [null]],
+    [
+      'a voucher dearer than the asker’s points',
+      'redeemer',
+      reward.FETCH_VOUCHER_DETAIL,
+      { id: VOUCHER_IDS.cruise },
+      (d) => codes([d.voucher]),
+      [null],
+    ],
+    [
+      'a voucher’s detail, to its holder',
+      'collector',
+      reward.FETCH_VOUCHER_DETAIL,
+      { id: VOUCHER_IDS.spa },
+      (d) => codes([d.voucher]),
+      [null],
+    ],
+    [
+      'the holder’s valid copies',
+      'collector',
+      reward.MY_VOUCHERS,
+      { limit: 20 },
+      (d) => codes(d.myAvailableVouchers.map((r: Data) => r.itemDetail).filter((v: Data) => v._id === VOUCHER_IDS.spa)),
+      ['STEAM'],
+    ],
+    [
+      'the holder’s used copies',
+      'collector',
+      reward.USED_VOUCHERS,
+      { limit: 20 },
+      (d) => everyCopy(d.listUsedVouchers),
+      ['string'],
+    ],
+    [
+      'the holder’s history',
+      'collector',
+      reward.MY_VOUCHER_SPEND_HISTORY,
+      { limit: 20 },
+      (d) => everyCopy(d.myVoucherSpendHistory),
+      ['string'],
+    ],
+  ])('%s', async (_case, token, document, variables, read, expected) => {
+    expect(read((await gql(server, token, document, variables)).data)).toEqual(expected);
+  });
+
+  it('reaches a buyer with the copy bought, not before', async () => {
+    const detail = async () =>
+      (await gql(server, 'redeemer', reward.FETCH_VOUCHER_DETAIL, { id: VOUCHER_IDS.bike })).data.voucher;
+    const mine = async () =>
+      (await gql(server, 'redeemer', reward.MY_VOUCHERS, { limit: 20 })).data.myAvailableVouchers as Data[];
+    expect((await detail()).code).toBeNull();
+    expect((await mine()).some((r) => r.itemDetail._id === VOUCHER_IDS.bike)).toBe(false);
+    expect((await gql(server, 'redeemer', reward.BUY_VOUCHER, { _id: VOUCHER_IDS.bike })).data.buyVoucher).toBe(true);
+    const bought = (await mine()).find((r) => r.itemDetail._id === VOUCHER_IDS.bike);
+    expect(bought?.itemDetail.code).toBe('BIKE80');
+    expect((await detail()).code).toBeNull();
+  });
+});

@@ -117,6 +117,14 @@ export function keyNameOf(fullName: string): string {
     .trim();
 }
 
+/**
+ * Whether other members' searches, suggestions and people lists show the member: a live account that moderation
+ * has not blocked. A suspended and a moderated member are left out alike.
+ */
+export function isListed(u: Pick<UserRecord, 'status' | 'termStatus'> | null | undefined): boolean {
+  return !!u && u.status === 'NORMAL' && u.termStatus !== 'BLOCKED';
+}
+
 /** A full phone number: "+" and 8 to 15 digits. */
 export function isValidPhone(phone: string): boolean {
   return /^\+\d{8,15}$/.test(phone);

@@ -139,6 +139,44 @@ export function fail(code: string, message: string = code): GraphQLError {
 }
 
 /**
+ * Bounds of stored texts that the app's own inputs leave open: an e-mail address as long as the standard allows, a
+ * web address as long as browsers take, and what a place service answers for a place.
+ */
+export const TEXT_BOUNDS = Object.freeze({
+  email: 254,
+  webAddress: 2048,
+  /** a verification request's text: the page's e-mail address or the number of an identity paper */
+  verifyDescription: 254,
+  placeName: 255,
+  placeAddress: 500,
+  placeDescription: 2000,
+  placeRefId: 255,
+  countryCode: 8,
+});
+
+/** A sent text, trimmed; undefined when none was sent. One longer than `max` is refused, not cut. */
+export function boundedText(value: unknown, max: number, field: string): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text.length > max) throw fail('BAD_USER_INPUT', `${field} must be at most ${max} characters`);
+  return text;
+}
+
+/** The texts of a sent place, each within its bound; null for those not sent or empty. */
+export function placeTexts(place: Record<string, unknown>) {
+  const text = (key: string, max: number) => boundedText(place[key], max, `place.${key}`) || null;
+  return {
+    refId: text('refId', TEXT_BOUNDS.placeRefId),
+    name: text('name', TEXT_BOUNDS.placeName),
+    formattedAddress: text('formattedAddress', TEXT_BOUNDS.placeAddress),
+    description: text('description', TEXT_BOUNDS.placeDescription),
+    website: text('website', TEXT_BOUNDS.webAddress),
+    facebookLink: text('facebookLink', TEXT_BOUNDS.webAddress),
+    countryCode: text('countryCode', TEXT_BOUNDS.countryCode),
+  };
+}
+
+/**
  * Refuses, before anything is stored, media ids that are not the caller's own uploads: `owners` are the caller
  * and, when the caller acts as a page they own, that page. `kept` ids (already on the record being changed) pass.
  */

@@ -97,7 +97,7 @@ export const PAGE_SCREEN_PAGES = [
       'Khu nghỉ dưỡng bên đầm Lập An, nhìn ra đèo Hải Vân: 40 phòng hướng đầm, hồ bơi vô cực, nhà hàng hải sản ' +
       'và tour chèo thuyền kayak lúc bình minh.',
     website: 'https://lagoonbay.example.com',
-    phoneNumber: '+842343 888 777',
+    phoneNumber: '+842343888777',
     place: { name: 'Lang Co, Phu Loc, Thua Thien Hue', latitude: 16.2461, longitude: 108.0544 },
   },
   {

@@ -20,6 +20,8 @@ export const LIMIT_RECORD = Object.freeze({
 export const PASSWORD = Object.freeze({ MIN: 8, MAX: 127 });
 export const NAME_LENGTH = Object.freeze({ MIN: 2, MAX: 50 });
 export const NAME_GROUP_CHAT_CONFIG = Object.freeze({ MIN: 2, MAX: 50 });
+/** A phone number as the contact forms take it: digits and "+" only. */
+export const PHONE_NUMBER_LENGTH = Object.freeze({ MIN: 9, MAX: 14 });
 export const PAGE_NAME_LENGTH = Object.freeze({ MIN: 2, MAX: 50 });
 export const ABOUT_US_LENGTH = Object.freeze({ MIN: 50, MAX: 5000 });
 export const POST_TITLE_LENGTH = Object.freeze({ MIN: 10, MAX: 100 });

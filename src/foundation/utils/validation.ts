@@ -1,3 +1,5 @@
+import { PHONE_NUMBER_LENGTH } from '../constants/inputBounds';
+
 type Text = string | null | undefined;
 
 // Local part as people write it; domain of letter/digit labels with inner hyphens (any case) and a last label
@@ -10,8 +12,10 @@ export function validateEmail(value: unknown): boolean {
   return EMAIL.test(String(value));
 }
 
+const PHONE = new RegExp(`^[0-9+]{${PHONE_NUMBER_LENGTH.MIN},${PHONE_NUMBER_LENGTH.MAX}}$`);
+
 export function validatePhone(text: Text): boolean {
-  return /^[0-9+]{9,14}$/.test(text ?? '');
+  return PHONE.test(text ?? '');
 }
 
 const PHONE_NOISE = /[A-Za-z !$%^&*()+|~=`{}[\]:/;<>?,.@#]/g;
