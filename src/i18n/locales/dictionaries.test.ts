@@ -242,6 +242,16 @@ describe('both dictionaries', () => {
     });
   });
 
+  // The upload bar's product texts, word for word and stop for stop as the bar is known to read.
+  it.each([
+    ['feed.add_product_success', 'Product added successfully.'],
+    ['feed.edit_product_success', 'Product edited successfully.'],
+    ['feed.add_product_failed', 'Failed to add product.'],
+    ['feed.edit_product_failed', 'Failed to edit product'],
+  ])('read %s in English as "%s"', (key, text) => {
+    expect(new Map(texts(EN_TRANSLATIONS)).get(key)).toBe(text);
+  });
+
   it('explain a refused session in Vietnamese instead of reusing another text', () => {
     const text = VI_TRANSLATIONS.ERROR.UNAUTHENTICATED;
     expect(text).toMatch(/đăng nhập/);
