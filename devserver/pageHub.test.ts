@@ -7,7 +7,7 @@ import {
   UPDATE_PAGE_MUTATION,
 } from '../src/api/documents/page';
 import { REACTION } from '../src/api/documents/post';
-import { MAX_PAGE_SIZE } from './store/content';
+import { DEMO_PAGE_IDS, MAX_PAGE_SIZE } from './store/content';
 import { PAGE_HUB_LIKED_PAGE, PAGE_HUB_MEMBER_IDS, PAGE_HUB_OWNER_PAGES } from './store/pageHubSeeds';
 import { startDevServer, type DevServer } from './server';
 import { gql, type Data } from './testing';
@@ -36,6 +36,16 @@ describe('the pages hub lists', () => {
     expect(all.some((p) => p.logo?.uri) && all.some((p) => !p.logo)).toBe(true);
     expect(all.some((p) => p.totalLikes > 999)).toBe(true);
     expect(all.every((p) => !p.deletedAt)).toBe(true);
+  });
+
+  it('offers no page the terms hold back: those take no like', async () => {
+    const ids: unknown[] = [];
+    for (let rows = await explore('liker', { limit: 20, offset: 0 }); rows.length > 0;) {
+      ids.push(...rows.map((p) => p._id));
+      rows = await explore('liker', { limit: 20, offset: ids.length });
+    }
+    expect(ids.length).toBeGreaterThan(40);
+    for (const held of [DEMO_PAGE_IDS.lotusSpa, DEMO_PAGE_IDS.mekongBoats]) expect(ids).not.toContain(held);
   });
 
   it.each([

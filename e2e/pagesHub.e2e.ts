@@ -173,10 +173,10 @@ describe('a member without pages', () => {
     await screenshot(page, 'pagesHub-settings-vi');
     await back(page, 'DetailPageScreen');
 
-    // Back from the new page's screen closes the creation steps with it: the hub lists the new page, with no
-    // create row until the next load.
+    // Back from the new page's screen closes the creation steps with it: the hub lists the new page and the
+    // create row.
     await back(page, 'TabBarPageScreen');
-    await expect.poll(() => rowIds(page)).toEqual([`my-page-${created._id}`]);
+    await expect.poll(() => rowIds(page)).toEqual([`my-page-${created._id}`, 'my-page-create']);
     await animationsDone(page);
     await screenshot(page, 'pagesHub-created-vi');
     await context.close();

@@ -471,8 +471,9 @@ export default ((api: DevApi) => {
       },
       getExplorePageList: (_p: unknown, a: Args, ctx: DevContext) => {
         const viewer = me(ctx);
+        // Only pages the terms leave alone: a blocked, suspended or hidden page takes no like.
         const rows = [...pages.values()].filter(
-          (p) => !p.deletedAt && p.termStatus !== 'BLOCKED' && p.ownerId !== viewer,
+          (p) => !p.deletedAt && p.termStatus === 'NORMAL' && p.ownerId !== viewer,
         );
         return pageAtOffset(rows, a.limit, a.offset).map((p) => view(p, viewer));
       },

@@ -10,6 +10,8 @@ import { addSeedMembers, type SeedMember } from './people';
 //   +84980520003  Ngoc Anh Lu    (Vietnamese; likes no page: likes one on Discover, then finds it on Liked)
 //   +84980520004  Van Hau Dinh   (Vietnamese; owns most of the discovered pages; never signs in)
 //   +84980520005  Kim Chi Vuong  (English; owns the others; never signs in)
+//   +84980520006  Bich Lien Dao  (Vietnamese; no pages: creates her first page, then deletes it)
+//   +84980520007  Tuan Hung Ly   (English; reloads the addresses of a product and its page, picks product pictures)
 // With the older seeds more than a page of 20 to discover: both kinds, logos on most, like counts from none to
 // thousands.
 
@@ -19,6 +21,8 @@ export const PAGE_HUB_MEMBER_IDS = {
   liker: 'u-hub-ngoc-anh',
   host: 'u-hub-van-hau',
   second: 'u-hub-kim-chi',
+  firstPage: 'u-hub-bich-lien',
+  addresses: 'u-hub-tuan-hung',
 } as const;
 
 const MEMBERS: readonly SeedMember[] = [
@@ -56,6 +60,21 @@ const MEMBERS: readonly SeedMember[] = [
     fullName: 'Kim Chi Vuong',
     phoneNumber: '+84980520005',
     gender: 'FEMALE',
+    countryCode: 'VN',
+    locale: 'EN_US',
+  },
+  {
+    id: PAGE_HUB_MEMBER_IDS.firstPage,
+    fullName: 'Bich Lien Dao',
+    phoneNumber: '+84980520006',
+    gender: 'FEMALE',
+    countryCode: 'VN',
+  },
+  {
+    id: PAGE_HUB_MEMBER_IDS.addresses,
+    fullName: 'Tuan Hung Ly',
+    phoneNumber: '+84980520007',
+    gender: 'MALE',
     countryCode: 'VN',
     locale: 'EN_US',
   },

@@ -65,6 +65,28 @@ describe('the addresses of record screens', () => {
     ],
     ['a chat by its id', { name: 'PrivateChat', params: { conversationId: 'conv-7' } }, '/chat/conv-7'],
     [
+      'a page by its id',
+      { name: 'DetailPageScreen', params: { fromTabMypage: true, pageId: 'page-1' } },
+      '/page/page-1',
+    ],
+    ['a page by its record', { name: 'DetailPageScreen', params: { page: { _id: 'page-2' } } }, '/page/page-2'],
+    ['a page shown from the selection alone: the plain address', { name: 'DetailPageScreen' }, '/DetailPageScreen'],
+    ['a product', { name: 'DetailProductServiceScreen', params: { item: { _id: 'tour-1' } } }, '/product/tour-1'],
+    ['a place', { name: 'DetailPlace', params: { _id: 'place-1', name: 'Hoi An' } }, '/place/place-1'],
+    [
+      'a voucher on offer',
+      { name: 'DetailVoucherScreen', params: { item: { _id: 'voucher-spa' } } },
+      '/voucher/voucher-spa',
+    ],
+    [
+      'a voucher the member holds, shown with its code: the plain address',
+      {
+        name: 'DetailVoucherScreen',
+        params: { _id: 't-1', item: { _id: 'voucher-spa', voucherCodeHasBeenRedeemed: 'C1' } },
+      },
+      '/DetailVoucherScreen',
+    ],
+    [
       'a chat not yet begun: the plain address',
       { name: 'PrivateChat', params: { friend: { _id: 'u-2' } } },
       '/PrivateChat',
@@ -78,6 +100,10 @@ describe('the addresses of record screens', () => {
     ['/post/seed-post-01', { name: 'PostDetailScreen', params: { post: { _id: 'seed-post-01' } } }],
     ['/profile/u-1?x=1', { name: 'OtherProfileScreen', params: { user: { _id: 'u-1' } } }],
     ['/chat/conv-direct-1', { name: 'PrivateChat', params: { conversationId: 'conv-direct-1' } }],
+    ['/page/page-hub-pho-corner', { name: 'DetailPageScreen', params: { pageId: 'page-hub-pho-corner' } }],
+    ['/product/tour-1', { name: 'DetailProductServiceScreen', params: { item: { _id: 'tour-1' } } }],
+    ['/place/place-1', { name: 'DetailPlace', params: { _id: 'place-1' } }],
+    ['/voucher/voucher-spa', { name: 'DetailVoucherScreen', params: { item: { _id: 'voucher-spa' } } }],
   ])('%s opens at the splash screen, which then opens that record', (path, opening) => {
     const state = browserHistoryLinking.getStateFromPath!(path, {} as never);
     expect(state).toEqual({ routes: [{ name: 'SplashScreen', params: { opening } }] });
@@ -86,7 +112,7 @@ describe('the addresses of record screens', () => {
     expect(recordOpening(opening)).toEqual(opening);
   });
 
-  it.each(['/', '/MainNavigator/PostDetailScreen', '/post/', '/post/a/b', '/post/a%20b', '/post/%E0%A4%A', '/page/x'])(
+  it.each(['/', '/MainNavigator/PostDetailScreen', '/post/', '/post/a/b', '/post/a%20b', '/post/%E0%A4%A', '/shop/x'])(
     '%s names no record: the app starts as usual',
     (path) => {
       expect(browserHistoryLinking.getStateFromPath!(path, {} as never)).toBeUndefined();

@@ -52,6 +52,32 @@ export const RECORD_ROUTES: readonly RecordRoute[] = [
     idOf: (p) => p.conversationId ?? idIn(p.conversation, '_id'),
     paramsOf: (id) => ({ conversationId: id }),
   },
+  {
+    name: RouteNames.DetailPageScreen,
+    segment: 'page',
+    idOf: (p) => p.pageId ?? idIn(p.page, '_id'),
+    paramsOf: (id) => ({ pageId: id }),
+  },
+  {
+    name: RouteNames.DetailProductServiceScreen,
+    segment: 'product',
+    idOf: (p) => idIn(p.item, '_id'),
+    paramsOf: (id) => ({ item: { _id: id } }),
+  },
+  {
+    name: RouteNames.DetailPlace,
+    segment: 'place',
+    idOf: (p) => p._id,
+    paramsOf: (id) => ({ _id: id }),
+  },
+  {
+    name: RouteNames.DetailVoucherScreen,
+    segment: 'voucher',
+    // A voucher the member holds is shown with its code as the list gave it, which no id brings back: such a
+    // screen keeps the plain address.
+    idOf: (p) => (idIn(p.item, 'voucherCodeHasBeenRedeemed') ? undefined : idIn(p.item, '_id')),
+    paramsOf: (id) => ({ item: { _id: id } }),
+  },
 ];
 
 // Record ids are the server's: letters, digits, dashes and underscores. Anything else in an address is no id.
@@ -111,7 +137,8 @@ export function recordPathOf(state: AnyState | undefined): string | undefined {
 /**
  * Ties the main stack to the browser's history: each screen pushed is a history entry, so Back and Forward move
  * within the stack (React Navigation keeps every entry's whole state, parameters included, in memory). A screen of
- * one record (a post, another member's profile, a chat) has the record's id in its address; opened or reloaded,
+ * one record (a post, another member's profile, a chat, a page, a product, a place, a voucher) has the record's id
+ * in its address; opened or reloaded,
  * such an address starts at the splash screen, which restores the session and then opens that record above the
  * home frame. Any other address opened directly never picks a screen: the app starts at the splash screen.
  */

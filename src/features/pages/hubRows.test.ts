@@ -34,16 +34,28 @@ describe('the own pages', () => {
       ],
     ],
     [
-      'the first page of a member without pages comes alone',
+      'the first page of a member without pages comes with the create row',
       [],
       { type: EventBusName.CREATED_PAGE_EVENT, payload: row('n') },
-      [['n', 'Page n']],
+      [
+        ['n', 'Page n'],
+        ['create_page', 'page.create_page'],
+      ],
     ],
     [
-      'a deleted page goes, the last one leaving the create row',
+      'a deleted page goes',
+      shown,
+      { type: EventBusName.DELETED_PAGE_EVENT, payload: row('a') },
+      [
+        ['b', 'Page b'],
+        ['create_page', 'page.create_page'],
+      ],
+    ],
+    [
+      'the last page deleted takes the create row with it: the empty state shows',
       [row('a'), CREATE_PAGE_ROW],
       { type: EventBusName.DELETED_PAGE_EVENT, payload: row('a') },
-      [['create_page', 'page.create_page']],
+      [],
     ],
     [
       'an updated page replaces its row whole',

@@ -27,8 +27,17 @@ export function myPageRows(pages: readonly Page[]): PageRow[] {
   return rows.length > 0 ? [...rows, CREATE_PAGE_ROW] : [];
 }
 
-/** The own pages after a page event; any other event leaves them as they are. */
+/**
+ * The own pages after a page event; any other event leaves them as they are. The create row follows the pages
+ * as a load would draw it: it comes with a first page created and goes with the last one deleted, which leaves
+ * the empty state.
+ */
 export function myPagesAfter(rows: readonly PageRow[], event: BusEvent): readonly PageRow[] {
+  const after = ownPagesAfter(rows, event);
+  return after === rows ? rows : myPageRows(after.filter((row) => !isCreateRow(row)));
+}
+
+function ownPagesAfter(rows: readonly PageRow[], event: BusEvent): readonly PageRow[] {
   switch (event.type) {
     case EventBusName.CREATED_PAGE_EVENT: {
       const page = event.payload;

@@ -77,6 +77,16 @@ describe('opening the page screen', () => {
     expect(none.server.query).not.toHaveBeenCalled();
   });
 
+  it("takes the shown page's id into its route without loading it again, and another id loads that page", async () => {
+    const { screen, server } = open({}, {}, { _id: 'p7' });
+    screen.start();
+    await flush();
+    screen.setParams({ pageId: 'p7', fromCreatePost: false, fromTabMypage: false });
+    expect(server.sent('getPage').map((s) => s.variables)).toEqual([{ id: 'p7' }]);
+    screen.setParams({ pageId: 'p8', fromCreatePost: false, fromTabMypage: false });
+    expect(server.sent('getPage').map((s) => s.variables)).toEqual([{ id: 'p7' }, { id: 'p8' }]);
+  });
+
   it.each<[string, FakeAnswer]>([
     ['deleted', { ...PAGE, deletedAt: '2026-01-01T00:00:00Z' }],
     ['missing', null],

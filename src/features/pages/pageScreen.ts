@@ -111,7 +111,8 @@ export class PageScreen extends StateHolder<PageScreenState> implements Lifecycl
 
   /** New route parameters: another page id loads that page (the screen brought back by `navigate`). */
   setParams(params: PageScreenParams): void {
-    const before = this.params.pageId;
+    // The id of the page shown, given to the route afterwards, is no other page.
+    const before = this.pageId();
     this.params = params;
     if (!params.pageId || params.pageId === before) return;
     this.ownPage = null;

@@ -171,7 +171,7 @@ export class ViewChangeImage extends Component<ViewChangeImageProps, SlotState> 
               name="ic_close_black"
               width={18}
               onPress={this.onClose}
-              accessibilityLabel="a11y.remove_photo"
+              accessibilityLabel={textOfKey('a11y.remove_photo')}
               style={styles.closeMark}
             />
           </View>
@@ -230,7 +230,7 @@ export function ViewEndImage(props: ViewEndImageProps) {
             name="ic_close_black"
             width={22}
             onPress={onPress}
-            accessibilityLabel="a11y.remove_photo"
+            accessibilityLabel={textOfKey('a11y.remove_photo')}
             style={styles.closeMark}
           />
         ) : null}

@@ -30,6 +30,21 @@ export const ICON_USER_SEARCH: Readonly<Partial<Record<FRIEND_TYPE, string>>> = 
   REJECTED: 'ic_unfriends_user',
 });
 
+/** The name of a people row's friendship button for screen readers, and whether a press does anything. */
+export interface UserSearchAction {
+  label: string;
+  acts: boolean;
+}
+
+/** A friend's button and that of a member who refused do nothing: their names say so instead of offering an act. */
+export const USER_SEARCH_ACTION: Readonly<Partial<Record<FRIEND_TYPE, UserSearchAction>>> = frozenTable({
+  NONE: { label: 'profile.add_friend', acts: true },
+  PENDING: { label: 'profile.cancel_request', acts: true },
+  CONFIRM: { label: 'profile.accept', acts: true },
+  ACCEPTED: { label: 'profile.friend', acts: false },
+  REJECTED: { label: 'a11y.friend_request_unavailable', acts: false },
+});
+
 /**
  * The direction of a change of another member's friend or follower count. Read by name (`ADD` 0, `SUB` 1) or by
  * number (0 "ADD", 1 "SUB").
@@ -47,6 +62,10 @@ export function friendIconOf(status: unknown): string | undefined {
 
 export function userSearchIconOf(status: unknown): string | undefined {
   return lookup(ICON_USER_SEARCH, status);
+}
+
+export function userSearchActionOf(status: unknown): UserSearchAction | undefined {
+  return lookup(USER_SEARCH_ACTION, status);
 }
 
 /** A member's gender; ALL stands only for "no preference" in the people-nearby filter. */

@@ -61,6 +61,15 @@ describe('picture table', () => {
     expect(viWords).not.toEqual(enWords);
   });
 
+  // Pictures that stand in one place for a state and its opposite: the chosen row, the liked post.
+  it.each([
+    ['ic_check', 'ic_checked'],
+    ['ic_like_unchecked', 'ic_like_checked'],
+  ])('draws %s and %s differently', (off, on) => {
+    const drawing = (key: string) => readFileSync(join(imagesDir, `${key}.svg`), 'utf8');
+    expect(drawing(on)).not.toBe(drawing(off));
+  });
+
   it('holds the records of the start pictures themselves, each the file of its own key', () => {
     const files = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
     const keys = Object.keys(StartImages) as (keyof typeof StartImages)[];

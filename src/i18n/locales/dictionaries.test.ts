@@ -123,9 +123,9 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 
 describe('both dictionaries', () => {
   it.each([
-    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1302 }],
+    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1303 }],
     // Two more than the Vietnamese-only originals: "chat.create_group_err" and "page.Boss_a_page".
-    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1250 }],
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1251 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({
@@ -240,6 +240,16 @@ describe('both dictionaries', () => {
       );
       expect(lacking).toEqual([]);
     });
+  });
+
+  // The upload bar's product texts, word for word and stop for stop as the bar is known to read.
+  it.each([
+    ['feed.add_product_success', 'Product added successfully.'],
+    ['feed.edit_product_success', 'Product edited successfully.'],
+    ['feed.add_product_failed', 'Failed to add product.'],
+    ['feed.edit_product_failed', 'Failed to edit product'],
+  ])('read %s in English as "%s"', (key, text) => {
+    expect(new Map(texts(EN_TRANSLATIONS)).get(key)).toBe(text);
   });
 
   it('explain a refused session in Vietnamese instead of reusing another text', () => {

@@ -91,6 +91,7 @@ export const a11y = {
   video_menu: 'Video actions',
   friend_requests: 'Friend requests',
   friend_requests_waiting: 'Friend requests, {{count}} waiting',
+  friend_request_unavailable: 'Friend request unavailable',
   page_of: 'Page {{name}}',
   video_share: 'Share',
   page_logo: 'Page picture',

@@ -166,7 +166,7 @@ export const feed = {
   share_failed: 'Failed to share post.',
   edit_failed: 'Failed to edit post.',
   edit_product_success: 'Product edited successfully.',
-  edit_product_failed: 'Failed to edit product.',
+  edit_product_failed: 'Failed to edit product',
   add_product_success: 'Product added successfully.',
   add_product_failed: 'Failed to add product.',
   share_product_success: 'Product shared successfully.',

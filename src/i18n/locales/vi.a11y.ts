@@ -94,6 +94,7 @@ export const a11y: Counterpart<typeof en.a11y> = {
   video_menu: 'Thao tác với video',
   friend_requests: 'Lời mời kết bạn',
   friend_requests_waiting: 'Lời mời kết bạn, {{count}} đang chờ',
+  friend_request_unavailable: 'Không thể gửi lời mời kết bạn',
   page_of: 'Trang {{name}}',
   video_share: 'Chia sẻ',
   page_logo: 'Ảnh trang',

@@ -23,6 +23,7 @@ import { selectSelectedPage } from '../selectors';
 
 export interface DetailPageProps {
   route?: { params?: object };
+  navigation?: { setParams(params: object): void };
 }
 
 const paramsOf = (params: Params): PageScreenParams => ({
@@ -35,7 +36,7 @@ const paramsOf = (params: Params): PageScreenParams => ({
  * A business page to its owner or a visitor: the expanded header that scrolls away into the pinned bar, and one
  * list whose header holds the page's sections and whose rows are its posts. It shows the store's selected page.
  */
-export function DetailPage({ route }: DetailPageProps) {
+export function DetailPage({ route, navigation }: DetailPageProps) {
   useLanguageVersion();
   const store = useStore() as AppStore;
   const params = paramsOf(route?.params as Params);
@@ -53,6 +54,12 @@ export function DetailPage({ route }: DetailPageProps) {
   useEffect(() => {
     screen.setParams({ pageId, fromCreatePost, fromTabMypage });
   }, [screen, pageId, fromCreatePost, fromTabMypage]);
+
+  // Opened for the selected page alone: the page's id goes into the route, so that the address names the page.
+  const shownId = page._id;
+  useEffect(() => {
+    if (!pageId && shownId) navigation?.setParams({ pageId: shownId });
+  }, [navigation, pageId, shownId]);
 
   // Shown again after a page screen above it closed: its own page is selected again.
   const focused = useIsFocused();

@@ -279,11 +279,13 @@ describe('the own pages tab', () => {
     });
   });
 
-  it('shows the empty state to a member without pages, and the first page created without a create row', async () => {
+  it('shows the empty state to a member without pages, the first page created with the create row, and the empty state again once it is deleted', async () => {
     await openTab(TabMyPage, { getMyPages: [] });
     expect(screen.getByTestId('no-page')).toBeTruthy();
     post(EventBusName.CREATED_PAGE_EVENT, { _id: 'p3', name: 'Night Market' });
-    expect(shownIds()).toEqual(['p3']);
+    expect(shownIds()).toEqual(['p3', 'create_page']);
+    post(EventBusName.DELETED_PAGE_EVENT, { _id: 'p3' });
+    expect(screen.getByTestId('no-page')).toBeTruthy();
   });
 
   it('keeps its rows when a reload fails', async () => {

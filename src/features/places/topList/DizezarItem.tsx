@@ -11,11 +11,11 @@ import {
   ZolvaText,
   ZolvaUserFlag,
 } from '@/foundation/components';
-import { ICON_USER_SEARCH, PhotoSize } from '@/foundation/constants';
+import { ICON_USER_SEARCH, PhotoSize, userSearchActionOf } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
 import { isEnglish, useLanguageVersion } from '@/i18n';
-import { friendButtonLabel, pointsPill } from './topMembers';
+import { pointsPill } from './topMembers';
 
 export const DIZEZAR_AVATAR = 64;
 
@@ -33,6 +33,7 @@ export const DizezarItem = memo(function DizezarItem({ item, userLoginId, onMake
   const points = pointsPill(item.earnedPoints);
   const badge = item.badge;
   const icon = item.friendStatus ? ICON_USER_SEARCH[item.friendStatus] : undefined;
+  const action = userSearchActionOf(item.friendStatus);
   const own = item._id === userLoginId;
   return (
     <View testID={`dizezar-${item._id}`} style={styles.row}>
@@ -78,7 +79,8 @@ export const DizezarItem = memo(function DizezarItem({ item, userLoginId, onMake
           width={32}
           height={32}
           style={styles.friend}
-          accessibilityLabel={textOfKey(friendButtonLabel(item.friendStatus))}
+          accessibilityLabel={textOfKey(action?.label ?? 'profile.add_friend')}
+          disable={action?.acts === false}
           onPress={() => onMakeFriend(item)}
         />
       ) : null}

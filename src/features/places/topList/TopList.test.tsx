@@ -147,22 +147,24 @@ describe('the members tab', () => {
 
   const icon = (id: string) => screen.getByTestId(`dizezar-friend-${id}`).querySelector('img')?.getAttribute('src');
   const picture = (name: string) => imageByName(name)?.uri;
-  const LABELS: Record<string, string> = {
-    ic_pendding_user: 'Cancel request',
-    ic_unfriends_user: 'Add friend',
-    ic_active_user: 'Friends',
-    ic_confirm_user: 'Accept',
+  // By the status the member ends in: the button's picture, its name, and whether a press does anything.
+  const BUTTONS: Record<string, [string, string, boolean]> = {
+    NONE: ['ic_unfriends_user', 'Add friend', true],
+    PENDING: ['ic_pendding_user', 'Cancel request', true],
+    CONFIRM: ['ic_confirm_user', 'Accept', true],
+    ACCEPTED: ['ic_active_user', 'Friends', false],
+    REJECTED: ['ic_unfriends_user', 'Friend request unavailable', false],
   };
 
   it.each<[string, string, Reply, string[], string[], string]>([
-    ['a request sent', 'm-none', true, ['addFriendRequest', 'followUser'], ['loading', 'loaded'], 'ic_pendding_user'],
+    ['a request sent', 'm-none', true, ['addFriendRequest', 'followUser'], ['loading', 'loaded'], 'PENDING'],
     [
       'a request cancelled',
       'm-pending',
       true,
       ['cancelFriendRequestByTargetId', 'unfollowUser'],
       ['loading', 'loaded'],
-      'ic_unfriends_user',
+      'NONE',
     ],
     [
       'a request accepted',
@@ -170,7 +172,7 @@ describe('the members tab', () => {
       true,
       ['acceptFriendRequestByUserId', 'followUser'],
       ['loading', 'loaded'],
-      'ic_active_user',
+      'ACCEPTED',
     ],
     [
       'a refused request',
@@ -178,7 +180,7 @@ describe('the members tab', () => {
       false,
       ['addFriendRequest'],
       ['loading', 'alert profile.add_friend_failed', 'loaded'],
-      'ic_unfriends_user',
+      'NONE',
     ],
     [
       'a refused acceptance',
@@ -186,7 +188,7 @@ describe('the members tab', () => {
       null,
       ['acceptFriendRequestByUserId'],
       ['loading', 'alert profile.accept_friend_failed', 'loaded'],
-      'ic_confirm_user',
+      'CONFIRM',
     ],
     [
       'a request lost on its way',
@@ -194,10 +196,10 @@ describe('the members tab', () => {
       new Error('offline'),
       ['cancelFriendRequestByTargetId'],
       ['loading', 'loaded'],
-      'ic_pendding_user',
+      'PENDING',
     ],
-    ['a friend', 'm-friend', true, [], [], 'ic_active_user'],
-    ['a member who refused', 'm-refused', true, [], [], 'ic_unfriends_user'],
+    ['a friend', 'm-friend', true, [], [], 'ACCEPTED'],
+    ['a member who refused', 'm-refused', true, [], [], 'REJECTED'],
   ])('the friendship button: %s', async (_name, id, reply, mutations, overlays, after) => {
     const replies: Record<string, Reply> = {};
     for (const m of ['addFriendRequest', 'cancelFriendRequestByTargetId', 'acceptFriendRequestByUserId'])
@@ -217,9 +219,11 @@ describe('the members tab', () => {
       mutations.map((op) => [op, op === 'acceptFriendRequestByUserId' ? { userId: id } : { targetId: id }]),
     );
     expect(world.log.slice(before)).toEqual(overlays);
-    expect(icon(id)).toBe(picture(after));
+    const [shown, name, acts] = BUTTONS[after];
+    expect(icon(id)).toBe(picture(shown));
     // The pending and the confirm pictures look alike: the button's name tells them apart.
-    expect(screen.getByTestId(`dizezar-friend-${id}`).getAttribute('aria-label')).toBe(LABELS[after]);
+    const button = screen.getByTestId(`dizezar-friend-${id}`);
+    expect([button.getAttribute('aria-label'), button.getAttribute('aria-disabled') !== 'true']).toEqual([name, acts]);
   });
 
   it('takes a status announced for a listed member at once', async () => {

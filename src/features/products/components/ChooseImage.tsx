@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
 import type { PickedMedia } from '@/app/store/records';
 import { BaseIcon, textOfKey } from '@/foundation/components';
@@ -24,9 +24,20 @@ export interface ChooseImageProps {
 }
 
 export const TILE_SIZE = 88;
+const TILE_GAP = 8;
+const STEP = TILE_SIZE + TILE_GAP;
 const ADD_TINT = '#888888';
 /** The strip shows its last tile once the chooser's result is drawn. */
 export const SCROLL_TO_END_MS = 200;
+
+/**
+ * Where the strip rests at its end: on a tile's edge, just far enough for the add tile to show whole, so that no
+ * picture is cut at the strip's edge (the strip's plain end would cut the first one it shows).
+ */
+export function stripEndOffset(pictures: number, width: number): number {
+  const overflow = (pictures + 1) * STEP - TILE_GAP - width;
+  return width > 0 && overflow > 0 ? Math.ceil(overflow / STEP) * STEP : 0;
+}
 
 const shownUri = (picture: StripPicture) =>
   (picture as { _id?: string | null })._id ? optimizedPhoto(picture, PhotoSize.SMALL) : (picture.uri ?? '');
@@ -41,6 +52,8 @@ export function ChooseImage({ ref, limit, testID = 'product-pictures' }: ChooseI
   // Read synchronously by the editor's save press.
   const latest = useRef<StripPicture[]>([]);
   const strip = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const shownWidth = useRef(0);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const change = (next: StripPicture[]) => {
@@ -49,8 +62,13 @@ export function ChooseImage({ ref, limit, testID = 'product-pictures' }: ChooseI
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = null;
-      strip.current?.scrollToEnd({ animated: true });
+      const x = stripEndOffset(latest.current.length, shownWidth.current);
+      strip.current?.scrollTo({ x, y: 0, animated: true });
     }, SCROLL_TO_END_MS);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    shownWidth.current = event.nativeEvent.layout.width;
+    setWidth(shownWidth.current);
   };
   useEffect(
     () => () => {
@@ -92,7 +110,9 @@ export function ChooseImage({ ref, limit, testID = 'product-pictures' }: ChooseI
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      onLayout={onLayout}
+      // Room to rest at the end on a tile's edge.
+      contentContainerStyle={[styles.strip, { minWidth: stripEndOffset(data.length, width) + width }]}
     >
       {data.map((picture, index) => (
         <View key={`${picture.uri ?? ''}-${index}`} testID={`${testID}-tile`} style={styles.tile}>
@@ -135,7 +155,7 @@ export function ChooseImage({ ref, limit, testID = 'product-pictures' }: ChooseI
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 8 },
-  tile: { width: TILE_SIZE, height: TILE_SIZE, marginRight: 8 },
+  tile: { width: TILE_SIZE, height: TILE_SIZE, marginRight: TILE_GAP },
   picture: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8, backgroundColor: Colors.borderE5 },
   video: { position: 'absolute', top: (TILE_SIZE - 32) / 2, left: (TILE_SIZE - 32) / 2 },
   remove: { position: 'absolute', top: 2, right: 2 },

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { FriendStatusPublic, User } from '@/api/types';
+import type { User } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { BaseIcon, ZolvaAvatar, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
-import { FRIEND_TYPE, PhotoSize, userSearchIconOf } from '@/foundation/constants';
+import { PhotoSize, userSearchActionOf, userSearchIconOf } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -23,21 +23,13 @@ const AVATAR = 52;
 /** A member found has a row only with a name that is not blank. */
 export const hasUsableName = (user: User) => Boolean(user.fullName?.trim());
 
-// What the friendship icon does, for screen readers.
-const FRIEND_ACTION_LABEL: Partial<Record<FriendStatusPublic, string>> = {
-  [FRIEND_TYPE.NONE]: 'profile.add_friend',
-  [FRIEND_TYPE.REJECTED]: 'profile.add_friend',
-  [FRIEND_TYPE.PENDING]: 'profile.cancel_request',
-  [FRIEND_TYPE.CONFIRM]: 'profile.accept',
-  [FRIEND_TYPE.ACCEPTED]: 'profile.friend',
-};
-
 /** A member found: avatar with its flag, name, mutual friends, and the friendship icon. */
 export const ItemUserComponent = memo(function ItemUserComponent(props: ItemUserComponentProps) {
   useLanguageVersion();
   const { item, style, onPress, onAcceptFriend } = props;
   const status = item.friendStatus ?? undefined;
   const icon = userSearchIconOf(status);
+  const action = userSearchActionOf(status);
   const country = item.countryCode;
   const mutual = typeof item.totalMutualFriends === 'number' && item.totalMutualFriends > 0;
   return (
@@ -69,7 +61,8 @@ export const ItemUserComponent = memo(function ItemUserComponent(props: ItemUser
           name={icon}
           width={24}
           height={24}
-          accessibilityLabel={translate(FRIEND_ACTION_LABEL[status!] ?? 'profile.add_friend')}
+          accessibilityLabel={translate(action?.label ?? 'profile.add_friend')}
+          disable={action?.acts === false}
           onPress={() => onAcceptFriend(item)}
           style={styles.friend}
         />

@@ -75,20 +75,23 @@ describe('post rows', () => {
 });
 
 describe('people and page rows', () => {
+  // A button whose press does nothing says so and is announced unavailable.
   it.each([
-    ['NONE', 'Add friend'],
-    ['REJECTED', 'Add friend'],
-    ['PENDING', 'Cancel request'],
-    ['CONFIRM', 'Accept'],
-    ['BLOCKED', null],
-  ] as const)('a member whose status is %s offers %s', (friendStatus, label) => {
+    ['NONE', 'Add friend', true],
+    ['PENDING', 'Cancel request', true],
+    ['CONFIRM', 'Accept', true],
+    ['ACCEPTED', 'Friends', false],
+    ['REJECTED', 'Friend request unavailable', false],
+    ['BLOCKED', null, false],
+  ] as const)('a member whose status is %s offers %s', (friendStatus, label, acts) => {
     const onAcceptFriend = vi.fn();
     draw(<ItemUserComponent item={member('u1', { friendStatus })} onPress={noop} onAcceptFriend={onAcceptFriend} />);
     const icon = screen.queryByTestId('search-user-u1-friend');
     if (!label) return expect(icon).toBeNull();
     expect(icon?.getAttribute('aria-label')).toBe(label);
+    expect(icon?.getAttribute('aria-disabled') === 'true').toBe(!acts);
     fireEvent.click(icon!);
-    expect(onAcceptFriend).toHaveBeenCalledWith(expect.objectContaining({ _id: 'u1' }));
+    expect(onAcceptFriend).toHaveBeenCalledTimes(acts ? 1 : 0);
   });
 
   it("gives the member's own row no friendship icon", () => {
