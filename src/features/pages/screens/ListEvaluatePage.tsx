@@ -98,7 +98,7 @@ export function ListEvaluatePage() {
             />
           </View>
         }
-        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator /> : null}
+        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator testID="review-list-more" /> : null}
       />
       <ZolvaMenu
         ref={menu}

@@ -102,19 +102,19 @@ export const ContentItemListProductService = memo(function ContentItemListProduc
           </ZolvaText>
           <View style={styles.counters}>
             <Counter
-              testID={`catalogue-row-likes-${id}`}
+              testID={`catalogue-counter-likes-${id}`}
               icon="ic_product_like"
               count={item.totalLikes}
               label="a11y.like_count"
             />
             <Counter
-              testID={`catalogue-row-comments-${id}`}
+              testID={`catalogue-counter-comments-${id}`}
               icon="ic_product_comment"
               count={item.totalComments}
               label="a11y.comment_count"
             />
             <Counter
-              testID={`catalogue-row-shares-${id}`}
+              testID={`catalogue-counter-shares-${id}`}
               icon="ic_product_share"
               count={item.totalShares}
               label="a11y.share_count"
