@@ -23,6 +23,60 @@ const featureSurface = features.map((name) => ({
   },
 }));
 
+// A list that pages or refreshes goes through the kit (`PagedList`, `ListRefreshControl`): react-native's own lists
+// never ask again once their rows fill them exactly, and its refresh control draws nothing in the browser.
+export const LIST_KIT_MESSAGE =
+  "Page or refresh through the kit's PagedList (canLoadMore, onEndReached, refreshing, onRefresh) or ListRefreshControl.";
+const NATIVE_LISTS = new Set(['FlatList', 'ScrollView', 'SectionList', 'VirtualizedList']);
+const KIT_LIST_PROPS = new Set(['onEndReached', 'refreshing', 'onRefresh']);
+const listsThroughKit = {
+  meta: { type: 'problem', schema: [], messages: { kit: LIST_KIT_MESSAGE } },
+  create(context) {
+    // react-native's lists and refresh control by their local names, and the local names of its namespace and of
+    // `Animated` (`Animated.FlatList`).
+    const natives = new Map();
+    const owners = new Set();
+    const nativeName = (name) =>
+      name.type === 'JSXIdentifier'
+        ? natives.get(name.name)
+        : name.type === 'JSXMemberExpression' &&
+          name.object.type === 'JSXIdentifier' &&
+          owners.has(name.object.name) &&
+          name.property.name;
+    const refusesSpecifier = (specifier, imported) => {
+      if (imported === 'RefreshControl') context.report({ node: specifier, messageId: 'kit' });
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier') owners.add(specifier.local.name);
+          else if (specifier.imported.name === 'Animated') owners.add(specifier.local.name);
+          else natives.set(specifier.local.name, specifier.imported.name);
+          refusesSpecifier(specifier, specifier.imported?.name);
+        }
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source?.value !== 'react-native') return;
+        for (const specifier of node.specifiers) refusesSpecifier(specifier, specifier.local.name);
+      },
+      JSXOpeningElement(node) {
+        const name = nativeName(node.name);
+        // An imported one is refused at its import.
+        if (name === 'RefreshControl' && node.name.type === 'JSXMemberExpression') {
+          return context.report({ node, messageId: 'kit' });
+        }
+        if (!NATIVE_LISTS.has(name)) return;
+        for (const attribute of node.attributes) {
+          if (attribute.type === 'JSXAttribute' && KIT_LIST_PROPS.has(attribute.name.name)) {
+            context.report({ node: attribute, messageId: 'kit' });
+          }
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,6 +108,12 @@ export default tseslint.config(
     },
   },
   ...featureSurface,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/components/PagedList.tsx'],
+    plugins: { zolva: { rules: { 'lists-through-kit': listsThroughKit } } },
+    rules: { 'zolva/lists-through-kit': 'error' },
+  },
   // The layers below the features know none of them.
   {
     files: ['src/{config,platform,api,i18n,foundation}/**/*.{ts,tsx}'],

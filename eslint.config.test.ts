@@ -62,3 +62,55 @@ describe('the feature import rule', () => {
     ]);
   });
 });
+
+describe('the list kit rule', () => {
+  const KIT = 'zolva/lists-through-kit';
+  it.each<[string, string, string[]]>([
+    [
+      "react-native's list paging by itself",
+      "import { FlatList } from 'react-native';\nexport const L = <FlatList data={[]} renderItem={null}\n  onEndReached={f} />;",
+      [`3:${KIT}`],
+    ],
+    [
+      'a refreshing list under another name, and a namespaced one',
+      [
+        "import * as RN from 'react-native';",
+        "import { ScrollView as Scroller, Animated } from 'react-native';",
+        'export const A = <Scroller refreshing={false} onRefresh={f} />;',
+        'export const B = <RN.SectionList sections={[]} onRefresh={f} />;',
+        'export const C = <Animated.FlatList data={[]} renderItem={null} onEndReached={f} />;',
+      ].join('\n'),
+      [`3:${KIT}`, `3:${KIT}`, `4:${KIT}`, `5:${KIT}`],
+    ],
+    [
+      "react-native's refresh control, imported, re-exported or namespaced",
+      [
+        "import { RefreshControl, VirtualizedList } from 'react-native';",
+        "import * as RN from 'react-native';",
+        "export { RefreshControl as Pull } from 'react-native';",
+        'export const A = <VirtualizedList refreshControl={<RefreshControl refreshing onRefresh={f} />} />;',
+        'export const B = <RN.RefreshControl refreshing={false} />;',
+      ].join('\n'),
+      [`1:${KIT}`, `3:${KIT}`, `5:${KIT}`],
+    ],
+    [
+      "the kit's list and refresh control, and a list that neither pages nor refreshes",
+      [
+        "import { FlatList, ScrollView } from 'react-native';",
+        "import { ListRefreshControl, PagedList } from '@/foundation/components';",
+        'export const A = <PagedList data={[]} renderItem={null} onEndReached={f} refreshing={false} onRefresh={f} />;',
+        'export const B = <ScrollView refreshControl={<ListRefreshControl refreshing={false} onRefresh={f} />} />;',
+        'export const C = <FlatList data={[]} renderItem={null} onScroll={f} />;',
+      ].join('\n'),
+      [],
+    ],
+  ])('%s', async (_name, code, expected) => {
+    const found = await refusals('src/features/feed/probe.tsx', `${code}\nfunction f() {}\n`);
+    expect(found.filter((m) => m.endsWith(KIT))).toEqual(expected);
+  });
+
+  it("leaves the kit's own list alone", async () => {
+    const code = "import { FlatList } from 'react-native';\nexport const L = <FlatList onEndReached={() => 1} />;\n";
+    expect(await refusals('src/foundation/components/PagedList.tsx', code)).toEqual([]);
+  });
+});

@@ -13,6 +13,7 @@ import { SEARCH_BLOCKS, SEARCH_FRIENDSHIPS, SEARCH_REQUESTS } from '../store/sea
 import { TABS_FRIENDSHIPS, TABS_REQUESTS } from '../store/searchTabSeeds';
 import { TAG_FRIENDSHIPS } from '../store/tagFriends';
 import { INVITE_FRIENDSHIPS } from '../store/catalogueSeeds';
+import { LIST_TEST_FRIENDSHIPS } from '../store/listSeeds';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
@@ -230,6 +231,7 @@ export default ((api: DevApi) => {
     ...SEARCH_FRIENDSHIPS,
     ...TABS_FRIENDSHIPS,
     ...INVITE_FRIENDSHIPS,
+    ...LIST_TEST_FRIENDSHIPS,
     ...TOP_LIST_FRIENDSHIPS,
     ...WHEEL_FRIENDSHIPS,
   ]) {

@@ -22,6 +22,7 @@ import {
 import { createNotifier } from '../store/notices';
 import { readJsonRecord, sendJson } from '../http';
 import { PAGE_HUB_PAGES, hubFanIds, hubLogoId } from '../store/pageHubSeeds';
+import { LIST_TEST_PAGE, listTestReviews } from '../store/listSeeds';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
 
@@ -437,6 +438,14 @@ export default ((api: DevApi) => {
     PAGE_SCREEN_REVIEWER_IDS.slice(0, 7).forEach((id) => p.followedBy.add(id));
   }
   for (const review of pageScreenReviews()) reviews.set(review._id, { ...review, mediaIds: [], deletedAt: null });
+  // The refreshed lists' browser test: a page of two reviews.
+  const { ownerId: listOwner, name: listName, businessType: listKind, categoryId: listCategory } = LIST_TEST_PAGE;
+  create(
+    listOwner,
+    { name: listName, type: 'BUSINESS_OR_BRAND', businessType: listKind, categoryIds: [listCategory] },
+    LIST_TEST_PAGE.id,
+  );
+  for (const review of listTestReviews()) reviews.set(review._id, review);
 
   const likersOf = (p: PageRecord) => [...p.likedBy].flatMap((id) => accounts.getUser(id) ?? []);
   const friendsOfViewer = (viewer: string): UserRecord[] =>

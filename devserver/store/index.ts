@@ -11,6 +11,7 @@ import { seedSavedPosts } from './savedSeeds';
 import { seedProducts } from './productSeeds';
 import { seedPageScreen } from './pageSeeds';
 import { seedCatalogue } from './catalogueSeeds';
+import { seedListTest } from './listSeeds';
 import { seedLibrary } from './library';
 import { seedMultiImageReview } from './multiImageSeeds';
 import { seedNoticeMembers } from './noticeSeeds';
@@ -110,6 +111,7 @@ export function coreStores(api: DevApi): CoreStores {
   seedProducts(accounts, content);
   seedPageScreen(accounts, content);
   seedCatalogue(accounts, content);
+  seedListTest(accounts, content);
   seedNoticeMembers(accounts, content);
   seedPageHubMembers(accounts, content);
   seedSearch(accounts, content);

@@ -12,6 +12,7 @@ import {
   WHEEL_SCREEN_MEMBERS,
   WON_SEEDS,
 } from './luckyWheelSeeds';
+import { LIST_TEST_WON_PRIZES } from './listSeeds';
 
 // The lucky wheel of the development server: one running wheel whose batches hold the prizes, each member on one
 // batch with turns of their own, spins settled in one step, the wins of friends for the ticker, and the members of
@@ -247,7 +248,7 @@ export class LuckyWheelStore {
         }),
       ),
     );
-    for (const w of WON_SEEDS) {
+    for (const w of [...WON_SEEDS, ...LIST_TEST_WON_PRIZES]) {
       const won = this.prizes.get(w.prizeId);
       this.won.push({
         userId: w.userId,

@@ -10,8 +10,8 @@ const reviews = (from: number, n: number): PageReview[] =>
 
 describe('the review list pages', () => {
   it.each([
-    ['a short first page is asked past', [reviews(1, 4)], true],
-    ['then an empty page ends it', [reviews(1, 4), []], false],
+    ['a short first page ends it', [reviews(1, 4)], false],
+    ['a full first page is asked past', [reviews(1, 15)], true],
     ['a short later page is asked past', [reviews(1, 15), reviews(16, 3)], true],
     ['only an empty later page ends it', [reviews(1, 15), reviews(16, 3), []], false],
   ])('%s', (_name, pages, more) => {

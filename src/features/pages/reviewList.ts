@@ -6,12 +6,12 @@ import type { PagingRule } from '@/foundation/utils/paging';
 import type { PagesDeps, SelectedPage } from './deps';
 import { refreshReviewFigures } from './reviewFlows';
 
-// The review list's pages: 15 a page by the last review's id. Only an empty page ends the list, so a short page
-// is asked past once more.
+// The review list's pages: 15 a page by the last review's id. A short first page holds every review; after it
+// only an empty page ends the list, so a short later page is asked past once more.
 
 export const REVIEW_LIST_RULE: PagingRule<PageReview> = {
   pageSize: LIMIT_RECORD.PAGE_REVIEWS,
-  stopAt: 'empty',
+  stopAt: 'short-first',
   moreFrom: 1,
 };
 

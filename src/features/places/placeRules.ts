@@ -3,7 +3,7 @@ import type { ID, Media, Place, User } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { UploadingType } from '@/app/store/records';
 import { LoadPageMedia, lookup, mime, PostType } from '@/foundation/constants';
-import { getStringAfterCharacter, numberFormatter, pluralize } from '@/foundation/utils';
+import { getStringAfterCharacter, pluralize, shownCount } from '@/foundation/utils';
 import { translate } from '@/i18n';
 
 // The rules of a place's pictures and counts, shared by the place screen and the top-places cards.
@@ -39,7 +39,7 @@ export function coverViewerParams(place: PlacePictures | null | undefined) {
 /** How a count shows: 0 when missing or negative, from 1000 up as thousands with "K". */
 export function countText(count: number | null | undefined): string {
   if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return '0';
-  return numberFormatter(count, true) || '0';
+  return shownCount(count, true);
 }
 
 /** The word after a check-in count: one word for both languages, with a final "s" in English above 1. */

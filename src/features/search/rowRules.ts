@@ -1,7 +1,7 @@
 // What the result rows draw, decided from the record alone. Pure: no React.
 import type { Place, Post } from '@/api/types';
 import { PhotoSize } from '@/foundation/constants';
-import { numberFormatter } from '@/foundation/utils/numbers';
+import { shownCount } from '@/foundation/utils/numbers';
 import { optimizedPhoto } from '@/foundation/utils/media';
 
 /** The picture beside a post's text: an address, the built-in "no image" picture, or none at all. */
@@ -21,9 +21,6 @@ export function postPicture(post: Post): PostPicture {
   const map = post.place?.location?.staticMapUri;
   return map ? { uri: map } : 'bg_no_image';
 }
-
-/** A count as the rows show it: 0 when the formatter gives nothing. */
-export const shownCount = (value: unknown): string => numberFormatter(value as number) || '0';
 
 /** The word after a page's like count: "like" for 0 or 1, "likes" from 2 on (a text key). */
 export function likeWordKey(totalLikes: unknown): 'like' | 'likes' {

@@ -30,6 +30,11 @@ export function numberFormatter(value: Countable, shortenThousands = false): str
   return writeGrouped(count);
 }
 
+/** A count where the layout shows a figure: the short count, and 0 where that gives nothing. */
+export function shownCount(value: Countable, shortenThousands = false): string {
+  return numberFormatter(value, shortenThousands) || '0';
+}
+
 /** Price digits with "." between groups of three; callers add the currency. */
 export function _formatPrice(value: number | string | null | undefined): string {
   const amount = readWholeNumber(value);

@@ -8,7 +8,7 @@ import { ZolvaAvatar, ZolvaImage, ZolvaText, ZolvaUserFlag } from '@/foundation/
 import { PhotoSize } from '@/foundation/constants';
 import { Images } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
-import { numberFormatter } from '@/foundation/utils/numbers';
+import { shownCount } from '@/foundation/utils/numbers';
 import { shortFullName } from '@/foundation/utils/texts';
 import { translate } from '@/i18n';
 import { homeDeps } from '../homeDeps';
@@ -35,7 +35,7 @@ export function checkInPicture(post: Post): { uri: string } | number {
 /** The like count beside the button: nothing at 0, else the short count and the word. */
 export function checkInLikeText(totalLikes: number | null | undefined): string | null {
   if (!totalLikes) return null;
-  return `${numberFormatter(totalLikes, true) || 0} ${translate('like')}`;
+  return `${shownCount(totalLikes, true)} ${translate('like')}`;
 }
 
 function CheckInItemComponentBase({ post, onToggleLike }: CheckInItemComponentProps) {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, NoDataFound } from '@/foundation/components';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { BottomLoadingIndicator, NoDataFound, PagedList } from '@/foundation/components';
 import { Images } from '@/foundation/theme';
 import { PAGE_CARDS_TUNING } from '../config';
 import type { PageRow } from '../hubRows';
@@ -34,7 +34,7 @@ export function PageCardList({ spec, emptyMessage, tabLiked = false, footer = fa
     [onOpen, onToggleLike, tabLiked],
   );
   return (
-    <FlatList
+    <PagedList
       testID={testID}
       data={list.rows as PageRow[]}
       keyExtractor={keyOf}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 import type { User } from '@/api/types';
@@ -9,7 +8,7 @@ import { selectSignedInUser } from '@/features/accounts';
 import { FeedListComponent, FeedListType, type FeedListHandle } from '@/features/feed';
 import { LikedListPopupComponent, LikedListType, type LikedListPopupHandle } from '@/features/post';
 import { FULL_HEADER_HEIGHT, HeaderCollapsedComponent, ProfileLayers, useCollapsingScroll } from '@/features/profile';
-import { useHolder } from '@/foundation/components';
+import { ListRefreshControl, useHolder } from '@/foundation/components';
 import { PIN_HEADER_HEIGHT } from '@/foundation/constants';
 import { flagParam, textParam, type Params } from '@/foundation/utils/routeParams';
 import { useLanguageVersion } from '@/i18n';
@@ -113,7 +112,7 @@ export function DetailPage({ route, navigation }: DetailPageProps) {
               />
             }
             refreshControl={
-              <RefreshControl
+              <ListRefreshControl
                 refreshing={state.loading}
                 onRefresh={screen.onPullToRefresh}
                 progressViewOffset={FULL_HEADER_HEIGHT}

@@ -1,7 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { User } from '@/api/types';
-import { BottomLoadingIndicator, NoConversation, ZolvaText, textOfKey, useHolder } from '@/foundation/components';
+import {
+  BottomLoadingIndicator,
+  NoConversation,
+  PagedList,
+  ZolvaText,
+  textOfKey,
+  useHolder,
+} from '@/foundation/components';
 import { FRIEND_ROW_HEIGHT } from '@/foundation/components/FriendItemHasSelect';
 import { InputSearch } from '@/foundation/components/InputSearch';
 import { Colors } from '@/foundation/theme';
@@ -41,6 +48,9 @@ export function InviteFriend(props: ScreenProps) {
     [model],
   );
 
+  const onEndReached = useCallback(() => void model.loadMore(), [model]);
+  const onRefresh = useCallback(() => void model.loadFirst(true), [model]);
+
   return (
     <View testID="invite-friend" style={styles.screen}>
       <HeaderInviteFriend
@@ -63,7 +73,7 @@ export function InviteFriend(props: ScreenProps) {
           ) : null}
         </View>
         {friends.length === 0 && !loading ? <NoConversation testID="invite-empty" message="chat.no_result" /> : null}
-        <FlatList
+        <PagedList
           testID="invite-list"
           data={friends as User[]}
           // The marks live beside the rows: every change of the choice draws the rows again.
@@ -72,11 +82,11 @@ export function InviteFriend(props: ScreenProps) {
           getItemLayout={layoutOf}
           renderItem={renderItem}
           ListFooterComponent={footer ? <BottomLoadingIndicator testID="invite-more" /> : null}
-          onEndReached={() => void model.loadMore()}
+          onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          refreshControl={
-            <RefreshControl refreshing={loading || refreshing} onRefresh={() => void model.loadFirst(true)} />
-          }
+          canLoadMore={state.canloadMore}
+          refreshing={loading || refreshing}
+          onRefresh={onRefresh}
           keyboardShouldPersistTaps="handled"
         />
       </View>

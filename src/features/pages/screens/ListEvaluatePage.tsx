@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import type { PageReview } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
@@ -7,7 +7,14 @@ import { useAppSelector, type AppStore } from '@/app/store';
 import { selectSignedInUserId } from '@/features/accounts';
 import { ratingText, TotalRatingComponent } from '@/features/composer';
 import { ZolvaMenu, ZolvaMenuType } from '@/features/video';
-import { BaseIcon, BottomLoadingIndicator, usePagedList, ZolvaHeader, ZolvaText } from '@/foundation/components';
+import {
+  BaseIcon,
+  BottomLoadingIndicator,
+  PagedList,
+  usePagedList,
+  ZolvaHeader,
+  ZolvaText,
+} from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { replaceById } from '@/foundation/utils/byId';
 import { useLanguageVersion } from '@/i18n';
@@ -28,13 +35,8 @@ export function ListEvaluatePage() {
   const page = useAppSelector(selectSelectedPage) ?? {};
   const viewerId = useAppSelector(selectSignedInUserId);
   const selected = useMemo(() => selectedPageOf(store), [store]);
-  const [refreshing, setRefreshing] = useState(false);
   const fetchPage = useCallback(
-    async (variables: Record<string, unknown>) => {
-      const answer = await reviewListPage(pagesDeps(), selected, variables);
-      if (!variables.after) setRefreshing(false);
-      return answer;
-    },
+    (variables: Record<string, unknown>) => reviewListPage(pagesDeps(), selected, variables),
     [selected],
   );
   const list = usePagedList(REVIEW_LIST_RULE, fetchPage);
@@ -53,15 +55,11 @@ export function ListEvaluatePage() {
       const review = data?.pageReview;
       if (review && reviewId) editRows((rows) => replaceById(rows, { ...review, _id: reviewId }) ?? rows);
     });
-    setRefreshing(true);
-    refresh();
+    void refresh();
     return () => subscription.unsubscribe();
   }, [editRows, refresh]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refresh();
-  }, [refresh]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const renderItem: ListRenderItem<PageReview> = ({ item }) => (
     <EvaluateItemList
@@ -74,7 +72,7 @@ export function ListEvaluatePage() {
   return (
     <View testID="review-list-screen" style={styles.screen}>
       <ZolvaHeader testID="review-list-header" title="evaluate.title" />
-      <FlatList
+      <PagedList
         testID="review-list"
         style={styles.list}
         data={list.rows}
@@ -82,7 +80,9 @@ export function ListEvaluatePage() {
         renderItem={renderItem}
         onEndReached={loadMorePageReviews}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        canLoadMore={list.canLoadmore}
+        refreshing={list.refreshing}
+        onRefresh={onRefresh}
         ListHeaderComponent={
           <View testID="review-list-summary" style={styles.summary}>
             <TotalRatingComponent totalRating={rating} style={styles.badge} />
@@ -98,7 +98,7 @@ export function ListEvaluatePage() {
             />
           </View>
         }
-        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator /> : null}
+        ListFooterComponent={list.showsFooter ? <BottomLoadingIndicator testID="review-list-more" /> : null}
       />
       <ZolvaMenu
         ref={menu}

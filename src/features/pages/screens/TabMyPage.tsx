@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 import { fetchMyPages } from '@/api/senders/page';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { PagedList } from '@/foundation/components';
 import { pagesDeps } from '../deps';
 import { myPageRows, myPagesAfter, type PageRow } from '../hubRows';
 import { NoPage } from '../components/NoPage';
@@ -42,7 +43,7 @@ export function TabMyPage() {
 
   if (pages.length === 0) return refreshing ? null : <NoPage />;
   return (
-    <FlatList
+    <PagedList
       testID="my-pages"
       data={pages as PageRow[]}
       keyExtractor={keyOf}

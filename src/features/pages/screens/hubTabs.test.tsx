@@ -1,5 +1,6 @@
 import '@/foundation/components/testing/reducedMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusName, type LikePagePayload } from '@/app/eventbus';
@@ -26,6 +27,8 @@ afterEach(() => {
 });
 
 const listProps = () => (renders.mock.contexts.at(-1) as FlatList<PageRow>).props;
+/** A pull of the list, through its refresh control. */
+const pull = () => (listProps().refreshControl as ReactElement<{ onRefresh(): void }>).props.onRefresh();
 const shownIds = () => (listProps().data as PageRow[]).map((row) => row._id);
 const endReached = async () => {
   await act(async () => listProps().onEndReached?.({ distanceFromEnd: 0 }));
@@ -130,7 +133,7 @@ describe('paging of the card tabs', () => {
     await endReached();
     expect(asked('getExplorePageList')).toHaveLength(2);
     expect(shownIds()).toHaveLength(20);
-    await act(async () => listProps().onRefresh?.());
+    await act(async () => pull());
     await settle();
     expect(shownIds()).toEqual(['p1', 'p2', 'p3']);
   });
@@ -290,7 +293,7 @@ describe('the own pages tab', () => {
 
   it('keeps its rows when a reload fails', async () => {
     await openTab(TabMyPage, { getMyPages: pagesInTurn(MINE, new Error('offline')) });
-    await act(async () => listProps().onRefresh?.());
+    await act(async () => pull());
     await settle();
     expect(shownIds()).toEqual(['p1', 'p2', 'create_page']);
     expect(world.alerts()).toEqual([]);

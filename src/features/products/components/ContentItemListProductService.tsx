@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
-import { numberFormatter } from '@/foundation/utils';
+import { shownCount } from '@/foundation/utils';
 import { translate, useLanguageVersion } from '@/i18n';
 import { isBlocked, isHidden, priceWithCurrency, type PageProduct } from '../productRecord';
 
@@ -28,11 +28,23 @@ function veilOf(product: PageProduct): { icon: string; label: string } | null {
   return null;
 }
 
-function Counter({ icon, count, label }: { icon: string; count: number | null | undefined; label: string }) {
+interface CounterProps {
+  icon: string;
+  count: number | null | undefined;
+  label: string;
+  testID: string;
+}
+
+function Counter({ icon, count, label, testID }: CounterProps) {
   return (
-    <View style={styles.counter} accessible accessibilityLabel={translate(label, { count: count ?? 0 })}>
+    <View
+      testID={testID}
+      style={styles.counter}
+      accessible
+      accessibilityLabel={translate(label, { count: count ?? 0 })}
+    >
       <BaseIcon name={icon} width={16} />
-      <ZolvaText style={styles.count}>{numberFormatter(count ?? 0)}</ZolvaText>
+      <ZolvaText style={styles.count}>{shownCount(count)}</ZolvaText>
     </View>
   );
 }
@@ -89,9 +101,24 @@ export const ContentItemListProductService = memo(function ContentItemListProduc
             {priceWithCurrency(item.price, translate('vnd'))}
           </ZolvaText>
           <View style={styles.counters}>
-            <Counter icon="ic_product_like" count={item.totalLikes} label="a11y.like_count" />
-            <Counter icon="ic_product_comment" count={item.totalComments} label="a11y.comment_count" />
-            <Counter icon="ic_product_share" count={item.totalShares} label="a11y.share_count" />
+            <Counter
+              testID={`catalogue-counter-likes-${id}`}
+              icon="ic_product_like"
+              count={item.totalLikes}
+              label="a11y.like_count"
+            />
+            <Counter
+              testID={`catalogue-counter-comments-${id}`}
+              icon="ic_product_comment"
+              count={item.totalComments}
+              label="a11y.comment_count"
+            />
+            <Counter
+              testID={`catalogue-counter-shares-${id}`}
+              icon="ic_product_share"
+              count={item.totalShares}
+              label="a11y.share_count"
+            />
           </View>
         </View>
       </TouchableOpacity>

@@ -4,7 +4,7 @@ import { fetchProductOverview, type ProductOverview } from '@/api/senders/produc
 import type { Page } from '@/api/types';
 import { ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { numberFormatter } from '@/foundation/utils';
+import { shownCount } from '@/foundation/utils';
 import { useLanguageVersion } from '@/i18n';
 import { productsDeps } from '../deps';
 
@@ -57,7 +57,7 @@ export function ProductDashboardScreen({ ref, page }: ProductDashboardScreenProp
           {FIGURES.map((figure, i) => (
             <View key={figure.key} style={[styles.figure, i > 0 && styles.divided]}>
               <ZolvaText testID={`catalogue-dashboard-${figure.key}`} fontStyle="bold" style={styles.number}>
-                {numberFormatter(overview[figure.key])}
+                {shownCount(overview[figure.key])}
               </ZolvaText>
               <ZolvaText style={styles.label}>{textOfKey(figure.label)}</ZolvaText>
             </View>

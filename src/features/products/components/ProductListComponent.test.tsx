@@ -49,6 +49,13 @@ it('an empty first answer shows the empty notice, as does a failed one once load
   expect(count()).toBe('0 products');
 });
 
+it('a row draws each of its counters as a figure, none as 0', async () => {
+  draw('owner', {}, answer([product('p1', { totalLikes: 0, totalComments: 1250, totalShares: null })]));
+  await flush();
+  const counters = ['likes', 'comments', 'shares'].map((c) => screen.getByTestId(`catalogue-counter-${c}-p1`));
+  expect(counters.map((counter) => counter.textContent)).toEqual(['0', '1.250', '0']);
+});
+
 describe('events, by route and focus', () => {
   const hidden = (id: string) => ({
     type: 'HIDE_PRODUCT_EVENT' as const,

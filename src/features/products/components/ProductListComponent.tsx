@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Page, ProductType } from '@/api/types';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { ReportPopupComponent, type ReportPopupHandle } from '@/features/comments';
@@ -7,6 +7,7 @@ import {
   BottomLoadingIndicator,
   ModalYesNoComponent,
   NoDataFound,
+  PagedList,
   ZolvaText,
   useHolder,
 } from '@/foundation/components';
@@ -65,6 +66,8 @@ export function ProductListComponent(props: ProductListComponentProps) {
     (item: PageProduct) => productsDeps().navigation.navigate(RouteNames.DetailProductServiceScreen, { item }),
     [],
   );
+  const onEndReached = useCallback(() => void model.loadMore(), [model]);
+  const onRefresh = useCallback(() => void model.loadFirst(true), [model]);
   const onMenuPressed = useCallback((product: PageProduct) => menu.current?.open(withPinMark(product)), []);
   const renderItem = useCallback<ListRenderItem<PageProduct>>(
     ({ item }) => (
@@ -80,7 +83,7 @@ export function ProductListComponent(props: ProductListComponentProps) {
 
   return (
     <View testID={testID} style={styles.frame}>
-      <FlatList
+      <PagedList
         testID={`${testID}-rows`}
         data={rows as PageProduct[]}
         keyExtractor={keyOf}
@@ -97,11 +100,10 @@ export function ProductListComponent(props: ProductListComponentProps) {
           )
         }
         ListFooterComponent={footer ? <BottomLoadingIndicator testID={`${testID}-more`} /> : null}
-        onEndReached={() => void model.loadMore()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={
-          <RefreshControl refreshing={loading || refreshing} onRefresh={() => void model.loadFirst(true)} />
-        }
+        refreshing={loading || refreshing}
+        onRefresh={onRefresh}
       />
       <MenuProductComponent
         ref={menu}

@@ -19,7 +19,7 @@ function open(viewer: string) {
   world.server.on('pageProducts', (variables) =>
     value('pageProducts', { total: 1, data: [product(`${variables?.status}-${variables?.q ?? ''}`)] }),
   );
-  world.server.on('pageProductOverview', value('pageProductOverview', { total: 12, pinned: 2, blocked: 1 }));
+  world.server.on('pageProductOverview', value('pageProductOverview', { total: 12, pinned: 2, blocked: 0 }));
   world.draw(<ListProductServiceScreen route={{ params: { page: PAGE, item: [], admin: true } }} />);
 }
 const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
@@ -43,7 +43,9 @@ describe('the owner', () => {
       'Blocked',
       'Hidden',
     ]);
-    expect(screen.getByTestId('catalogue-dashboard-total').textContent).toBe('12');
+    const figures = ['total', 'pinned', 'blocked'].map((f) => screen.getByTestId(`catalogue-dashboard-${f}`));
+    // None is a figure too.
+    expect(figures.map((figure) => figure.textContent)).toEqual(['12', '2', '0']);
     expect(asked()).toEqual([
       'TOTAL "" HOTEL+TOUR',
       'AVAILABLE "" HOTEL+TOUR',

@@ -8,7 +8,8 @@ import { Colors, Images } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
 import { translate, useLanguageVersion } from '@/i18n';
 import { selectSignedInUserId } from '@/features/accounts';
-import { pageLikesKey, shownCount } from '../rowRules';
+import { shownCount } from '@/foundation/utils/numbers';
+import { pageLikesKey } from '../rowRules';
 import { Btn } from './Btn';
 import { useOpenPage } from './ItemPage';
 

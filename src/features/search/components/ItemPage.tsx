@@ -11,7 +11,8 @@ import { getPageCategoryName, shortFullName } from '@/foundation/utils/texts';
 import { translate, useLanguageVersion } from '@/i18n';
 import { selectSignedInUserId } from '@/features/accounts';
 import { searchDeps } from '../deps';
-import { likeWordKey, shownCount } from '../rowRules';
+import { shownCount } from '@/foundation/utils/numbers';
+import { likeWordKey } from '../rowRules';
 
 export interface ItemPageProps {
   item: Page;

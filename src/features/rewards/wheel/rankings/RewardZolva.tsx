@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ApiService } from '@/app/api/ApiService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { fetchMyWheelPrizes } from '@/api/senders/reward';
-import { ZolvaHeader } from '@/foundation/components';
+import { PagedList, ZolvaHeader } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { DEFAULT_RANK_WHEEL_ID } from '../tables';
@@ -36,7 +36,7 @@ export function RewardZolva(props: ScreenProps) {
   return (
     <View testID="reward-zolva" style={styles.screen}>
       <ZolvaHeader testID="reward-zolva-header" title="lucky.reward" />
-      <FlatList
+      <PagedList
         testID="reward-zolva-list"
         data={rows}
         keyExtractor={keyOf}
