@@ -1,2 +1,10 @@
-export type { VectorCanvasProps, VectorGroupProps, VectorPathProps, VectorTextProps, ViewBox } from './types';
+export type {
+  MeasureTextWidth,
+  VectorCanvasProps,
+  VectorGroupProps,
+  VectorPathProps,
+  VectorTextProps,
+  ViewBox,
+} from './types';
 export { VectorCanvas, VectorGroup, VectorPath, VectorText } from './webVectorDrawing';
+export { measureTextWidth, whenFontReady } from './webTextMeasure';
