@@ -7,4 +7,4 @@ export type {
   ViewBox,
 } from './types';
 export { VectorCanvas, VectorGroup, VectorPath, VectorText } from './webVectorDrawing';
-export { measureTextWidth, whenFontReady } from './webTextMeasure';
+export { ESTIMATED_CHARACTER_WIDTH, measureTextWidth, whenFontReady } from './webTextMeasure';

@@ -16,7 +16,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
 
 export const measureTextWidth: MeasureTextWidth = (text, fontSize, fontFamily) => {
   const canvas = canvasContext();
-  if (!canvas) return text.length * ESTIMATED_CHARACTER_WIDTH * fontSize;
+  if (!canvas) return [...text].length * ESTIMATED_CHARACTER_WIDTH * fontSize;
   canvas.font = `${fontSize}px ${fontFamily ? `"${fontFamily}", ` : ''}sans-serif`;
   return canvas.measureText(text).width;
 };

@@ -1,6 +1,7 @@
 // The wheel's drawing and motion as numbers: slices, labels, where a spin stops and how the pointer tilts. Angles
 // are degrees, clockwise from 12 o'clock, as d3's arcs measure them (in radians).
 import { arc } from 'd3-shape';
+import { ESTIMATED_CHARACTER_WIDTH } from '@/platform/vectorDrawing';
 import { fitLabel, type UnitWidth } from './labelFit';
 
 /** One slice's entry: a prize, or the Miss entry. */
@@ -60,7 +61,7 @@ export interface SliceShape {
 export interface WheelShapes {
   count: number;
   angle: number;
-  /** the labels' size where they fit */
+  /** the wheel's label size, which every label takes where it fits */
   fontSize: number;
   slices: SliceShape[];
 }
@@ -73,8 +74,8 @@ export interface LabelFitting {
   hubRadius?: number;
 }
 
-/** Without a measure: an average character is 0.6 of the font size wide. */
-const ESTIMATED_WIDTHS: LabelFitting = { unitWidth: (text) => [...text].length * 0.6 };
+/** Without a measure: every character as wide as an average one. */
+const ESTIMATED_WIDTHS: LabelFitting = { unitWidth: (text) => [...text].length * ESTIMATED_CHARACTER_WIDTH };
 
 /**
  * The slices of a wheel `width` wide (the drawing is `width` square, its origin moved to the centre): an annulus
