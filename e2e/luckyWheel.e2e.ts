@@ -10,12 +10,14 @@ import {
   screenshot,
   waitForStackTop,
 } from './helpers';
+import { barPaints, expectPointsLaidOut, linesOutsideSlices, tickerBesideBack } from './wheelChecks';
 
 afterAll(closeBrowser);
 
 // Members of the development server that only this file uses.
 const SPINNER = { phone: '980550001', full: '+84980550001' };
 const TWENTY = { phone: '980550002', full: '+84980550002' };
+const FIFTEEN = { phone: '980550003', full: '+84980550003' };
 
 /** Fixes the member's next spin on the server. */
 async function fixNextResult(phoneNumber: string, result: { prizeId?: string; type?: string }) {
@@ -79,6 +81,8 @@ describe('lucky wheel', () => {
     await expect.poll(() => counter.innerText()).toContain('Bạn còn 1 lượt quay');
     await expect.poll(() => page.getByTestId(/^lucky-ticker-/).count()).toBe(2);
     expect(await page.getByTestId(/^wheel-slice-/).count()).toBe(5);
+    expect(await linesOutsideSlices(page)).toEqual([]);
+    expect(await tickerBesideBack(page)).toBeLessThanOrEqual(8);
     await expectAccessible(page, 'lucky wheel home');
     await screenshot(page, 'lucky-wheel-home');
     await page.getByTestId('lucky-notices').scrollIntoViewIfNeeded();
@@ -126,7 +130,11 @@ describe('lucky wheel', () => {
     expect(await page.getByTestId(/^wheel-slice-/).count()).toBe(21);
     // The fourth prize has no English name: its slice reads "Zolva" over its number.
     expect(await page.getByTestId('wheel-label-3').locator('tspan').allTextContents()).toEqual(['Zolva', '3']);
+    // Twenty-one slices are narrow: every label is set small enough to stay inside its own.
+    expect(await linesOutsideSlices(page)).toEqual([]);
+    expect(await page.getByTestId('wheel-label-19').locator('tspan').allTextContents()).toEqual(['Voucher', '20']);
     await expect.poll(() => page.getByTestId(/^lucky-ticker-/).count()).toBe(6);
+    expect(await tickerBesideBack(page)).toBeLessThanOrEqual(8);
     await expect.poll(() => page.getByTestId('lucky-add-turn').innerText()).toContain('You have 5 spins');
     await screenshot(page, 'lucky-wheel-twenty');
 
@@ -147,6 +155,46 @@ describe('lucky wheel', () => {
     await page.goBack();
     await waitForStackTop(page, 'HomeLucky');
     expect(await page.getByTestId('gift-overlay').count()).toBe(0);
+
+    // Points: the amount on the face of the coin, the logo at its lower right.
+    await fixNextResult(TWENTY.full, { prizeId: 'prize-20-19' });
+    await page.getByTestId('wheel-spin').click();
+    await page.getByTestId('gift-card-POINT').waitFor({ state: 'visible', timeout: 10_000 });
+    await expectPointsLaidOut(page, '190');
+    await animationsDone(page);
+    await screenshot(page, 'lucky-wheel-points-en');
+    await page.getByTestId('gift-continue-spin').click();
+    await page.getByTestId('gift-overlay').waitFor({ state: 'detached' });
+
+    // A voucher is named in the interface language.
+    await fixNextResult(TWENTY.full, { prizeId: 'prize-20-05' });
+    await page.getByTestId('wheel-spin').click();
+    await page.getByTestId('gift-card-TOUR').waitFor({ state: 'visible', timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('gift-banner-line').innerText()).toBe('You have got Gift voucher 5');
+    await animationsDone(page);
+    await screenshot(page, 'lucky-wheel-voucher-en');
+    await context.close();
+  });
+
+  it('in Vietnamese, fits the labels of fifteen prizes, shows no empty bar, and sets the points won on the coin', async () => {
+    const { context, page } = await openSignedIn(FIFTEEN.phone);
+    await openWheel(page);
+    expect(await page.getByTestId(/^wheel-slice-/).count()).toBe(16);
+    expect(await linesOutsideSlices(page)).toEqual([]);
+    // No friend has won anything: no ticker, and no white strip where it would run.
+    await page.getByTestId('lucky-back').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('lucky-ticker').count()).toBe(0);
+    expect(await barPaints(page)).toBe(false);
+    await screenshot(page, 'lucky-wheel-fifteen');
+
+    await fixNextResult(FIFTEEN.full, { prizeId: 'prize-15-13' });
+    await page.getByTestId('wheel-spin').click();
+    await page.getByTestId('gift-card-POINT').waitFor({ state: 'visible', timeout: 10_000 });
+    // A points prize has no voucher to name.
+    expect((await page.getByTestId('gift-banner-line').innerText()).trim()).toBe('Bạn đã nhận được');
+    await expectPointsLaidOut(page, '130');
+    await animationsDone(page);
+    await screenshot(page, 'lucky-wheel-points');
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import {
   screenshot,
   waitForStackTop,
 } from './helpers';
+import { barPaints, linesOutsideSlices } from './wheelChecks';
 
 afterAll(closeBrowser);
 
@@ -49,6 +50,10 @@ async function shareLink(page: Page) {
   await animationsDone(page);
   return { text, close: () => ok.click().then(() => ok.waitFor({ state: 'hidden' })) };
 }
+
+/** Two frames drawn: whatever a tap changes is on the page by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 const backgroundOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((row) => getComputedStyle(row).backgroundColor);
@@ -119,17 +124,26 @@ describe('the wheel’s side screens', () => {
   it('show a notice when tapped and keep it read', async () => {
     const { context, page } = await openSignedIn(PLAYER);
     await openHome(page);
+    // Her friends have won nothing yet: no white strip over the home.
+    expect(await barPaints(page)).toBe(false);
+    expect(await linesOutsideSlices(page)).toEqual([]);
     await openFromHome(page, 'lucky-notices', 'NotificationLucky');
     const first = 'notice-wheel-notice-01';
     await page.getByTestId(first).waitFor({ state: 'visible' });
     expect(await backgroundOf(page, first)).toBe(UNREAD_TINT);
-    // The plain text shows as it came, the broken one too.
+    // The plain text shows as it came; of JSON cut short, the text as far as it goes, never the markup.
     expect(await page.getByTestId('notice-wheel-notice-02-text').innerText()).toBe(
       'Chúc mừng! Bạn đã hoàn thành nhiệm vụ hôm nay.',
     );
-    expect(await page.getByTestId('notice-wheel-notice-03-text').innerText()).toBe('{"bodyViVn": "Thông báo hỏng');
+    expect(await page.getByTestId('notice-wheel-notice-03-text').innerText()).toBe('Thông báo hỏng');
     await expectAccessible(page, 'wheel notices');
     await screenshot(page, 'lucky-screens-notices');
+
+    // A tap on the picture does nothing: no text opens, and the notice stays unread.
+    await page.getByTestId(`${first}-picture`).click();
+    await nextFrames(page);
+    expect(await page.getByTestId('global-alert').count()).toBe(0);
+    expect(await backgroundOf(page, first)).toBe(UNREAD_TINT);
 
     await page.getByTestId(first).click();
     const alert = page.getByTestId('global-alert');
@@ -211,12 +225,25 @@ describe('the wheel’s side screens', () => {
     expect(await page.getByText('1 zolva point', { exact: true }).count()).toBe(1);
     await expectAccessible(page, 'wheel winners');
     await screenshot(page, 'lucky-screens-winners-en');
+
+    // A wheel nobody has won on yet says so.
+    await back(page, 'RankLuckyScreen');
+    await openRoute(page, 'ListPrizes', { luckyWheelId: 'wheel-without-winners' });
+    await page.getByText('No winners yet').waitFor({ state: 'visible' });
+    expect(await page.getByText('CONSOLATION PRIZES').count()).toBe(0);
+    await expectAccessible(page, 'no wheel winners');
+    await screenshot(page, 'lucky-screens-no-winners-en');
     await context.close();
   });
 
   it('in English, show the missions, the rules, no notices and a prize without an English name', async () => {
     const { context, page } = await openSignedIn(ENGLISH, { locale: 'en-US' });
     await openHome(page);
+    // None of his friends has won anything: no ticker, and no white strip where it would run.
+    expect(await page.getByTestId('lucky-ticker').count()).toBe(0);
+    expect(await barPaints(page)).toBe(false);
+    expect(await linesOutsideSlices(page)).toEqual([]);
+    await screenshot(page, 'lucky-screens-home-en');
     await openFromHome(page, 'lucky-add-turn', 'AddTurnSpin');
     expect(await page.getByTestId('mission-mission-verify-turns').innerText()).toBe('+ 5 spins');
     expect(await page.getByTestId('mission-mission-launch-turns').innerText()).toBe('+ 1 spin');
@@ -255,6 +282,11 @@ describe('the wheel’s side screens', () => {
     await page.getByText('GIẢI KHUYẾN KHÍCH').waitFor({ state: 'visible' });
     expect(await page.getByText('24 điểm zolva').count()).toBe(3);
     await screenshot(page, 'lucky-screens-winners');
+
+    await back(page, 'GiftZolvaScreen');
+    await openRoute(page, 'ListPrizes', { luckyWheelId: 'wheel-without-winners' });
+    await page.getByText('Chưa có người trúng thưởng').waitFor({ state: 'visible' });
+    await screenshot(page, 'lucky-screens-no-winners');
     await context.close();
   });
 });

@@ -85,7 +85,7 @@ export const MY_LUCKY_WHEEL = gqlDoc(`query myLuckyWheel {
 export const SPIN_LUCKY_WHEEL = gqlDoc(`mutation spinLuckyWheel($luckyWheelId: ID!, $luckyWheelBatchId: ID) {
   spinLuckyWheel(luckyWheelId: $luckyWheelId, luckyWheelBatchId: $luckyWheelBatchId) {
     prize {
-      _id, name, point, qty, media { uri, type, thumbnail, thumbnail2x }, voucher { _id, code, qty, type, title }
+      _id, name, point, qty, media { uri, type, thumbnail, thumbnail2x }, voucher { _id, code, qty, type, title, titleEn }
     },
     type, remainingTurns, message { content, contentEn }
   }

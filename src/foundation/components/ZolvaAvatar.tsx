@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   type ColorValue,
   type ImageSourcePropType,
@@ -51,7 +52,7 @@ export interface ZolvaAvatarProps {
   // The avatar's name for screen readers; the member's full name when not given.
   accessibilityLabel?: string;
   // False: only a picture, for an avatar inside a control that does the press itself (a button in a button is
-  // no control at all to a screen reader).
+  // no control at all to a screen reader); a tap on it is the control's.
   interactive?: boolean;
 }
 
@@ -94,14 +95,18 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
     style: [styles.box, box, style],
   };
   const circle = size === undefined ? undefined : { width: size, height: size, borderRadius: size / 2 };
-  const area = (children: ReactNode) =>
-    pressable ? (
-      <TouchableOpacity {...pressArea}>{children}</TouchableOpacity>
-    ) : (
-      <View testID={testID} style={pressArea.style}>
-        {children}
-      </View>
-    );
+  const still = (children: ReactNode) => (
+    <View testID={testID} style={pressArea.style}>
+      {children}
+    </View>
+  );
+  // An avatar is a touch target of its own: one with nothing to open takes the tap and does nothing with it, so a
+  // pressable row around it does not act either.
+  const area = (children: ReactNode) => {
+    if (pressable) return <TouchableOpacity {...pressArea}>{children}</TouchableOpacity>;
+    if (props.interactive === false) return still(children);
+    return <TouchableWithoutFeedback focusable={false}>{still(children)}</TouchableWithoutFeedback>;
+  };
 
   if (params?.showText) {
     return area(

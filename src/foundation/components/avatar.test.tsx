@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { TouchableOpacity } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { onPressAvatar } from '@/app/actions';
 import { AppGlobals } from '@/app/globals';
@@ -142,6 +143,25 @@ describe('avatar press', () => {
     fireEvent.click(screen.getByTestId('av'));
     expect(onPressAvatar).not.toHaveBeenCalled();
     expect(onHideCommentModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps the tap from a pressable row around it', {}, 0],
+    ['passes the tap on inside a control that does the press itself', { interactive: false }, 1],
+  ])('without a member or a press, %s', (_what, props, rowPresses) => {
+    const row = vi.fn();
+    render(
+      <TouchableOpacity testID="row" accessibilityRole="button" onPress={row}>
+        <ZolvaAvatar testID="av" size={40} source={Images.ic_logo_app} {...props} />
+      </TouchableOpacity>,
+    );
+    fireEvent.click(screen.getByTestId('av-picture'));
+    expect(row).toHaveBeenCalledTimes(rowPresses);
+    // Not a stop of the keyboard: it does nothing.
+    expect(Number(screen.getByTestId('av').getAttribute('tabindex') ?? -1)).toBeLessThan(0);
+    // The row itself still opens.
+    fireEvent.click(screen.getByTestId('row'));
+    expect(row).toHaveBeenCalledTimes(rowPresses + 1);
   });
 });
 

@@ -95,6 +95,8 @@ export const lucky = {
   you_have_got: 'You have got',
   lucky_wheel_term: 'Rules of Zolva Lucky Wheel',
   listPrizes: 'List Winning',
+  no_winner: 'No winners yet',
+  notice_fallback: 'You have a new notice from Zolva Lucky Wheel',
 };
 
 export const REWARD_GROUPS = { voucher, detailVoucher, modal_change_voucher, my_voucher, detail_history_deal, lucky };

@@ -99,6 +99,8 @@ export const lucky: Counterpart<typeof en.lucky> = {
   you_have_got: 'Bạn đã nhận được',
   lucky_wheel_term: 'Thể lệ tham gia Quay Zolva',
   listPrizes: 'Danh sách trúng thưởng',
+  no_winner: 'Chưa có người trúng thưởng',
+  notice_fallback: 'Bạn có thông báo mới từ Vòng quay may mắn Zolva',
 };
 
 export const REWARD_GROUPS = { voucher, detailVoucher, modal_change_voucher, my_voucher, detail_history_deal, lucky };

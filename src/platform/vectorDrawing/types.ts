@@ -49,3 +49,6 @@ export interface VectorTextProps {
   rotation?: { angle: number; x: number; y: number };
   testID?: string;
 }
+
+/** The width of one line of text at `fontSize`, in the same units; a text drawing sets its lines at that width. */
+export type MeasureTextWidth = (text: string, fontSize: number, fontFamily?: string) => number;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { VectorCanvas, VectorGroup, VectorPath, VectorText } from './index';
+import { measureTextWidth, VectorCanvas, VectorGroup, VectorPath, VectorText, whenFontReady } from './index';
 
 describe('vector drawing in the browser', () => {
   it('scales a view box into its box, stretched or kept, and hides an unlabelled drawing from screen readers', () => {
@@ -70,5 +70,11 @@ describe('vector drawing in the browser', () => {
       ['Coffee', '12', '-20'],
       ['voucher', '12', '-2'],
     ]);
+  });
+
+  it('where the page keeps no font faces, estimates widths by characters and waits for no face', async () => {
+    expect(measureTextWidth('Quà', 10)).toBeCloseTo(18);
+    expect(measureTextWidth('', 10)).toBe(0);
+    await expect(whenFontReady('iCielCrocante')).resolves.toBeUndefined();
   });
 });

@@ -40,11 +40,13 @@ export const PageItem = memo(function PageItem({ item, onPress }: PageItemProps)
       onPress={() => onPress(item._id)}
       style={[styles.row, styles.separated]}
     >
+      {/* The logo is part of the row: a tap on it opens the page too. */}
       <ZolvaAvatar
         size={LOGO_SIZE}
         url={item.logo?.uri ?? undefined}
         source={Images.ic_defaule_avatar_page}
         accessibilityLabel={name}
+        interactive={false}
       />
       <ZolvaText fontStyle="semibold" numberOfLines={2} style={styles.name}>
         {name}

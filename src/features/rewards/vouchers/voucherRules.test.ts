@@ -53,8 +53,16 @@ describe('texts', () => {
   it('leaves a missing date’s side of the validity empty, and a trade without a time without one', () => {
     expect(validityRange({ startDate: null, endDate: '2024-06-30T10:00:00' })).toBe(' - 30/06/2024');
     expect(validityRange({})).toBe(' - ');
-    expect(tradeTime(undefined)).toBe('');
-    expect(tradeTime('2024-06-01T09:05:00')).toBe('01/06/2024 - 9:05 AM');
+    expect(tradeTime(undefined, true)).toBe('');
+  });
+
+  it.each([
+    ['2026-12-28T01:57:00', true, '28/12/2026 - 01:57'],
+    ['2026-12-28T01:57:00', false, '28/12/2026 - 1:57 AM'],
+    ['2024-06-01T21:05:00', true, '01/06/2024 - 21:05'],
+    ['2024-06-01T21:05:00', false, '01/06/2024 - 9:05 PM'],
+  ])('reads the trade time %s (Vietnamese %s) as %s', (createdAt, vietnamese, shown) => {
+    expect(tradeTime(createdAt, vietnamese)).toBe(shown);
   });
 
   it('shows a section for the Vietnamese text, with the text of the language shown', () => {

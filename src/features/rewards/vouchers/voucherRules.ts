@@ -1,6 +1,7 @@
 // What the voucher screens decide without React: texts of dates and prices, the purchase gate, expiry, the
 // sections of the detail, what a purchase answer shows, and how a confirmed use changes the lists.
 import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 import type { ID, PointTradeRecord, Voucher } from '@/api/types';
@@ -26,8 +27,11 @@ export type ShownVoucher = Voucher & {
 /** A trade record that can be a list row. */
 export type TradeRow = PointTradeRecord & { _id: ID; itemDetail?: ShownVoucher | null };
 
-/** The title in the interface language, "" when missing. */
-export function voucherTitle(voucher: Voucher | null | undefined, vietnamese: boolean): string {
+/** The title in the interface language, "" when missing: of a voucher on sale, or of one won on the wheel. */
+export function voucherTitle(
+  voucher: Pick<Voucher, 'title' | 'titleEn'> | null | undefined,
+  vietnamese: boolean,
+): string {
   return (vietnamese ? voucher?.title : voucher?.titleEn) ?? '';
 }
 
@@ -52,10 +56,17 @@ export function validityLabel(label: string): string {
   return trimmed.endsWith(':') ? `${trimmed} ` : `${label}: `;
 }
 
-/** The time of a trade: "DD/MM/YYYY - " and the time of day in the date library's short form, local time. */
-export function tradeTime(createdAt: DateValue): string {
+/**
+ * The time of a trade: "DD/MM/YYYY - " and the time of day in the interface language's short form (24-hour in
+ * Vietnamese, "h:mm A" in English), local time.
+ */
+export function tradeTime(createdAt: DateValue, vietnamese: boolean): string {
   const date = shortDate(createdAt);
-  return date ? `${date} - ${dayjs(createdAt!).format('LT')}` : '';
+  return date
+    ? `${date} - ${dayjs(createdAt!)
+        .locale(vietnamese ? 'vi' : 'en')
+        .format('LT')}`
+    : '';
 }
 
 // Whole seconds of a date read as UTC (a text without an offset is a UTC time); NaN when it cannot be read.

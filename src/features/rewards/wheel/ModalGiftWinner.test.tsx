@@ -72,6 +72,15 @@ describe('the result', () => {
     },
   );
 
+  it.each([
+    ['vi', 'Bạn đã nhận được Cà phê miễn phí'],
+    ['en', 'You have got Free coffee'],
+  ])('names the voucher won in the interface language (%s)', (lang, line) => {
+    setI18nConfig(lang);
+    openGift(GiftType.TOUR, { type: 'WIN_VOUCHER', prize: coffee });
+    expect(screen.getByTestId('gift-banner-line').textContent).toBe(line);
+  });
+
   it('shows the prize’s points and picture', () => {
     openGift(GiftType.POINT, { type: 'WIN_POINT', prize: points });
     expect(screen.getByTestId('gift-point-value').textContent).toBe('100');

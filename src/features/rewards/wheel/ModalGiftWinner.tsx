@@ -6,6 +6,7 @@ import type { SpinResult } from '@/api/types';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { isEnglish, translate } from '@/i18n';
+import { voucherTitle } from '../vouchers/voucherRules';
 import { GiftKindView } from './GiftKindView';
 import { GiftType, type GiftKind } from './tables';
 
@@ -95,7 +96,7 @@ export function ModalGiftWinner({ resetSpin, ref }: ModalGiftWinnerProps) {
               style={styles.congrats}
             />
             <ZolvaText testID="gift-banner-line" fontStyle="semibold" style={styles.line}>
-              {`${translate('lucky.you_have_got')} ${valueGift.prize.voucher?.title ?? ''}`}
+              {`${translate('lucky.you_have_got')} ${voucherTitle(valueGift.prize.voucher, !isEnglish())}`}
             </ZolvaText>
           </View>
         ) : null}

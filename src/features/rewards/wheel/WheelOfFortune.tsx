@@ -9,7 +9,14 @@ import { showAlertByType } from '@/foundation/overlays';
 import { Colors, DimensionHelpers, Fonts, Images } from '@/foundation/theme';
 import { isEnglish, isVietnamese, translate, useLanguageVersion } from '@/i18n';
 import { ANIMATION_DRIVER } from '@/platform/animationDriver';
-import { VectorCanvas, VectorGroup, VectorPath, VectorText } from '@/platform/vectorDrawing';
+import {
+  measureTextWidth,
+  VectorCanvas,
+  VectorGroup,
+  VectorPath,
+  VectorText,
+  whenFontReady,
+} from '@/platform/vectorDrawing';
 import { Vibration } from '@/platform/vibration';
 import {
   landingAngle,
@@ -61,6 +68,9 @@ const showSpinAlert = (messageKey: string) =>
 /** Slices' contents, for redrawing only when a reload brings a different list. */
 const listKey = (entries: readonly WheelEntry[]) => JSON.stringify(entries.map((e) => [e._id, e.name, e.nameEn]));
 
+/** A label's width at font size 1, measured at a size large enough to be exact. */
+const labelUnitWidth = (text: string) => measureTextWidth(text, 100, Fonts.ICE) / 100;
+
 function WheelOfFortuneBase({
   rewards,
   winner,
@@ -90,11 +100,24 @@ function WheelOfFortuneBase({
   const drawn = spunList ?? rewards;
   const key = listKey(drawn);
   const english = isEnglish();
+  // Labels are measured in their own face: once it has loaded they are fitted again.
+  const [fontReady, setFontReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFontReady(Fonts.ICE).then(() => {
+      if (live) setFontReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // What the spin button covers of the hub, in the drawing's units (the drawing is scaled down into its box).
+  const hubRadius = (layout.spinButton / 2) * (width / layout.drawing.width);
   const shapes = useMemo(
-    () => wheelShapes(drawn, width, innerRadius, english, colors),
-    // Built again only for another list, size, palette or language.
+    () => wheelShapes(drawn, width, innerRadius, english, colors, { unitWidth: labelUnitWidth, hubRadius }),
+    // Built again only for another list, size, palette, language or face.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [key, width, innerRadius, english, colors, language],
+    [key, width, innerRadius, english, colors, language, hubRadius, fontReady],
   );
 
   useImperativeHandle(ref, () => ({ angle }), [angle]);
@@ -213,8 +236,8 @@ function WheelOfFortuneBase({
                       lines={slice.words}
                       x={slice.centroid.x}
                       y={slice.firstLineY}
-                      lineHeight={shapes.fontSize}
-                      fontSize={shapes.fontSize}
+                      lineHeight={slice.fontSize}
+                      fontSize={slice.fontSize}
                       fontFamily={Fonts.ICE}
                       fill={textColor}
                       rotation={{ angle: slice.labelAngle, x: slice.centroid.x, y: slice.centroid.y }}

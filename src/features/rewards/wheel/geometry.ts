@@ -1,6 +1,8 @@
 // The wheel's drawing and motion as numbers: slices, labels, where a spin stops and how the pointer tilts. Angles
 // are degrees, clockwise from 12 o'clock, as d3's arcs measure them (in radians).
 import { arc } from 'd3-shape';
+import { ESTIMATED_CHARACTER_WIDTH } from '@/platform/vectorDrawing';
+import { fitLabel, type UnitWidth } from './labelFit';
 
 /** One slice's entry: a prize, or the Miss entry. */
 export interface WheelEntry {
@@ -46,7 +48,10 @@ export interface SliceShape {
   path: string;
   colour: string;
   centroid: { x: number; y: number };
+  /** the label's lines, fitted to the slice */
   words: string[];
+  /** the label's size, at most the wheel's; its lines stand one size apart */
+  fontSize: number;
   /** y of the first line's baseline, before the label is turned */
   firstLineY: number;
   /** how far the label is turned about the centroid */
@@ -56,13 +61,26 @@ export interface SliceShape {
 export interface WheelShapes {
   count: number;
   angle: number;
+  /** the wheel's label size, which every label takes where it fits */
   fontSize: number;
   slices: SliceShape[];
 }
 
+/** What the labels are fitted against: the widths of texts, and what the spin button covers of the hub. */
+export interface LabelFitting {
+  /** a text's width at font size 1, in drawing units */
+  unitWidth: UnitWidth;
+  /** the radius the spin button covers, in drawing units; the hole's radius when nothing covers more */
+  hubRadius?: number;
+}
+
+/** Without a measure: every character as wide as an average one. */
+const ESTIMATED_WIDTHS: LabelFitting = { unitWidth: (text) => [...text].length * ESTIMATED_CHARACTER_WIDTH };
+
 /**
  * The slices of a wheel `width` wide (the drawing is `width` square, its origin moved to the centre): an annulus
- * from `innerRadius` to the rim, cut into one equal slice per entry, the first beginning at 12 o'clock.
+ * from `innerRadius` to the rim, cut into one equal slice per entry, the first beginning at 12 o'clock. Each label
+ * is fitted to its slice.
  */
 export function wheelShapes(
   entries: readonly WheelEntry[],
@@ -70,6 +88,7 @@ export function wheelShapes(
   innerRadius: number,
   english: boolean,
   colors: readonly string[] = WHEEL_PALETTE,
+  fitting: LabelFitting = ESTIMATED_WIDTHS,
 ): WheelShapes {
   const count = entries.length;
   const angle = sliceAngle(count);
@@ -78,6 +97,14 @@ export function wheelShapes(
   const middle = (innerRadius + outerRadius) / 2;
   const toRadians = Math.PI / 180;
   const shape = arc();
+  const room = {
+    sliceAngle: angle,
+    top: middle + LABEL_RISE,
+    rim: outerRadius,
+    hub: Math.max(innerRadius, fitting.hubRadius ?? 0),
+    // The arcs' pad: a gap of constant width, half of it on each side of a slice.
+    halfGap: (PAD_ANGLE * Math.hypot(innerRadius, outerRadius)) / 2,
+  };
   const slices = entries.map((entry, k) => {
     const labelAngle = k * angle + angle / 2;
     const centroid = {
@@ -91,12 +118,16 @@ export function wheelShapes(
       endAngle: (k + 1) * angle * toRadians,
       padAngle: PAD_ANGLE,
     });
+    const words = labelWords(entry, k, english);
+    // A wheel with no room past the hub (not laid out yet) has nothing to fit its labels to.
+    const label = room.rim > room.hub ? fitLabel(words, room, fontSize, fitting.unitWidth) : { lines: words, fontSize };
     return {
       path: path ?? '',
       colour: sliceColour(k, colors),
       centroid,
-      words: labelWords(entry, k, english),
-      firstLineY: centroid.y - LABEL_RISE + fontSize,
+      words: label.lines,
+      fontSize: label.fontSize,
+      firstLineY: centroid.y - LABEL_RISE + label.fontSize,
       labelAngle,
     };
   });

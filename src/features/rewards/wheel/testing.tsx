@@ -17,7 +17,7 @@ export const coffee: LuckyWheelPrize = {
   _id: 'coffee',
   name: 'Voucher cà phê',
   nameEn: 'Coffee voucher',
-  voucher: { _id: 'v-coffee', title: 'Cà phê miễn phí' },
+  voucher: { _id: 'v-coffee', title: 'Cà phê miễn phí', titleEn: 'Free coffee' },
   media: { uri: '/media/coffee.png', thumbnail: '/media/coffee-s.png' },
 };
 export const points: LuckyWheelPrize = { _id: 'points', name: '100 điểm', nameEn: '100 points', point: 100 };

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lookup } from '@/foundation/constants';
 import { ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
-import { translate } from '@/i18n';
+import { isVietnamese, translate } from '@/i18n';
 import { POINT_TRADE_LABLE } from '../voucherTables';
 import { priceText, tradeTime, type TradeRow } from '../voucherRules';
 
@@ -35,7 +35,7 @@ export const ContenetItemHistoryDeal = memo(function ContenetItemHistoryDeal({
         </ZolvaText>
       </View>
       <View style={styles.line}>
-        <ZolvaText style={styles.time}>{tradeTime(item.createdAt)}</ZolvaText>
+        <ZolvaText style={styles.time}>{tradeTime(item.createdAt, isVietnamese())}</ZolvaText>
         <ZolvaText fontStyle="semibold" style={styles.success}>
           {translate('voucher.success')}
         </ZolvaText>

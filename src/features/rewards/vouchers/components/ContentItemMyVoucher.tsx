@@ -36,7 +36,12 @@ export const ContentItemMyVoucher = memo(function ContentItemMyVoucher(props: Co
       onPress={() => onOpen(item, idVoucher, used)}
       style={[styles.row, expired ? styles.dimmed : null]}
     >
-      <ZolvaAvatar size={AVATAR_SIZE} url={avatar} source={avatar ? undefined : Images.ic_notify_zolva} />
+      <ZolvaAvatar
+        testID={`my-voucher-${rowId}-avatar`}
+        size={AVATAR_SIZE}
+        url={avatar}
+        source={avatar ? undefined : Images.ic_notify_zolva}
+      />
       <View style={styles.texts}>
         <ZolvaText fontStyle="semibold" numberOfLines={2} style={styles.title}>
           {title}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ContentRadius, ZolvaHeader, ZolvaText } from '@/foundation/components';
 import { Colors } from '@/foundation/theme';
 import { recordParam, routeParams, type ScreenProps } from '@/foundation/utils/routeParams';
-import { translate } from '@/i18n';
+import { isVietnamese, translate } from '@/i18n';
 import { tradeTime, type TradeRow } from '../voucherRules';
 
 const ROWS = ['code', 'time', 'ncc', 'voucher', 'status'] as const;
@@ -14,7 +14,7 @@ function valueOf(row: (typeof ROWS)[number], trade: Partial<TradeRow>): string {
     case 'code':
       return voucher?.code ?? '';
     case 'time':
-      return tradeTime(trade.createdAt);
+      return tradeTime(trade.createdAt, isVietnamese());
     case 'ncc':
       return voucher?.creator?.fullName ?? '';
     case 'voucher':

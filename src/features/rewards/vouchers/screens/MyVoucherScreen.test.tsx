@@ -64,9 +64,11 @@ describe('the rows', () => {
     });
   });
 
-  it('open a valid voucher with its copy; a voucher without a code does nothing', async () => {
+  it('open a valid voucher with its copy; a voucher without a code, or the creator’s picture, does nothing', async () => {
     await openMine([trade('t1', spa), trade('t2', voucher('nocode', { code: null }))]);
     fireEvent.click(screen.getByTestId('my-voucher-t2'));
+    expect(topRoute()?.name).toBe(RouteNames.MyVoucherScreen);
+    await act(async () => fireEvent.click(screen.getByTestId('my-voucher-t1-avatar-picture')));
     expect(topRoute()?.name).toBe(RouteNames.MyVoucherScreen);
     await act(async () => fireEvent.click(screen.getByTestId('my-voucher-t1')));
     expect(topRoute()).toMatchObject({ name: RouteNames.DetailVoucherScreen, params: { _id: 't1', used: false } });

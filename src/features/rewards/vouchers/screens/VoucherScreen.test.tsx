@@ -109,11 +109,13 @@ describe('the wallet’s lists', () => {
     expect(screen.getByTestId('voucher-history-empty').textContent).toBe(translate('voucher.no_history'));
   });
 
-  it('opens the detail of a voucher and of a trade', async () => {
+  it('opens the detail of a voucher and of a trade, and nothing from the creator’s picture', async () => {
     const item = voucher('v1');
     t.server.answer(FETCH_VOUCHERS, { data: { vouchers: [item] } });
     t.server.answer(MY_VOUCHER_SPEND_HISTORY, { data: { myVoucherSpendHistory: [trade('t1', item)] } });
     await openWallet();
+    await act(async () => fireEvent.click(screen.getByTestId('voucher-v1-creator-avatar-picture')));
+    expect(topRoute()?.name).toBe(RouteNames.VoucherScreen);
     await act(async () => fireEvent.click(screen.getByTestId('voucher-v1')));
     expect(topRoute()).toMatchObject({ name: RouteNames.DetailVoucherScreen, params: { item } });
     await act(async () => navigationRef.goBack());

@@ -25,7 +25,7 @@ export const ItemNotifyLucky = memo(function ItemNotifyLucky({ item, onPress }: 
       onPress={() => onPress(item)}
       style={[styles.row, read ? null : styles.unread]}
     >
-      <ZolvaAvatar source={Images.ic_notify_zolva} size={64} />
+      <ZolvaAvatar testID={`notice-${item._id}-picture`} source={Images.ic_notify_zolva} size={64} />
       <View style={styles.body}>
         <ZolvaText testID={`notice-${item._id}-text`} numberOfLines={3} style={styles.text}>
           {text}

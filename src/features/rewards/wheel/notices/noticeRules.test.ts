@@ -1,9 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { usePagedList, type PageAnswer } from '@/foundation/components';
+import { setI18nConfig } from '@/i18n';
 import { NOTICE_PAGING, noticeIcon, noticeText, withNoticeRead, type NoticeRow } from './noticeRules';
 
 const json = (value: unknown) => JSON.stringify(value);
+
+const VI_FALLBACK = 'Bạn có thông báo mới từ Vòng quay may mắn Zolva';
+const EN_FALLBACK = 'You have a new notice from Zolva Lucky Wheel';
 
 describe('a notice’s text', () => {
   it.each<[string, string | null | undefined, string, string]>([
@@ -11,14 +15,19 @@ describe('a notice’s text', () => {
     ['one language only', json({ bodyViVn: 'Chào' }), 'Chào', ''],
     ['a language that is no text', json({ bodyViVn: 5, bodyEnUs: null }), '', ''],
     ['plain text', 'Bạn nhận thêm 1 lượt', 'Bạn nhận thêm 1 lượt', 'Bạn nhận thêm 1 lượt'],
-    ['text that is not quite JSON', '{"bodyViVn": "Thiếu', '{"bodyViVn": "Thiếu', '{"bodyViVn": "Thiếu'],
-    ['JSON of other keys', json({ vi: 'Chào' }), json({ vi: 'Chào' }), json({ vi: 'Chào' })],
-    ['a JSON list', '["a"]', '["a"]', '["a"]'],
+    ['JSON cut short', '{"bodyViVn": "Thông báo hỏng', 'Thông báo hỏng', EN_FALLBACK],
+    ['JSON cut short after an escape', '{"bodyEnUs": "Say \\"hi\\"", "bodyViVn": "', VI_FALLBACK, 'Say "hi"'],
+    ['JSON cut before any text', '{"bodyVi', VI_FALLBACK, EN_FALLBACK],
+    ['JSON of other keys', json({ vi: 'Chào' }), VI_FALLBACK, EN_FALLBACK],
+    ['a JSON list', ' ["a"]', VI_FALLBACK, EN_FALLBACK],
     ['a JSON number', '42', '42', '42'],
     ['an empty text', '', '', ''],
+    ['blanks', '  ', '', ''],
     ['no text', null, '', ''],
   ])('%s', (_name, customMessage, vi, en) => {
+    setI18nConfig('vi');
     expect(noticeText({ customMessage }, false)).toBe(vi);
+    setI18nConfig('en');
     expect(noticeText({ customMessage }, true)).toBe(en);
   });
 

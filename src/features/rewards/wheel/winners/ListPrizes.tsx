@@ -3,7 +3,8 @@ import { ImageBackground, SectionList, StatusBar, StyleSheet, View, type Section
 import { ApiService } from '@/app/api/ApiService';
 import { fetchWheelWinners } from '@/api/senders/reward';
 import type { LuckyWheelWinnerGroup } from '@/api/types';
-import { Images } from '@/foundation/theme';
+import { NoDataFound } from '@/foundation/components';
+import { Colors, Images } from '@/foundation/theme';
 import { routeParams, textParam, type ScreenProps } from '@/foundation/utils/routeParams';
 import { isEnglish, translate } from '@/i18n';
 import { useScreenLoad } from '../useScreenLoad';
@@ -33,7 +34,8 @@ export function ListPrizes(props: ScreenProps) {
     const outcome = await fetchWheelWinners(ApiService, luckyWheelId);
     return outcome.ok ? outcome.value : [];
   }, [luckyWheelId]);
-  const { value: groups } = useScreenLoad<LuckyWheelWinnerGroup[]>(load, []);
+  const { value: groups, loading } = useScreenLoad<LuckyWheelWinnerGroup[]>(load, []);
+  const blocks = winnerBlocks(groups, isEnglish());
   return (
     <View testID="list-prizes" style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
@@ -46,11 +48,21 @@ export function ListPrizes(props: ScreenProps) {
             focusable
             role="group"
             accessibilityLabel={translate('lucky.listPrizes')}
-            sections={winnerBlocks(groups, isEnglish())}
+            sections={blocks}
             keyExtractor={keyOf}
             renderItem={renderItem}
             renderSectionHeader={renderSectionHeader}
             stickySectionHeadersEnabled={false}
+            ListEmptyComponent={
+              loading ? null : (
+                <NoDataFound
+                  testID="list-prizes-empty"
+                  icon={Images.ic_rank}
+                  iconColor={Colors.blackA}
+                  message="lucky.no_winner"
+                />
+              )
+            }
             contentContainerStyle={styles.content}
           />
         </View>

@@ -77,13 +77,19 @@ describe('the winners screen', () => {
     expect(screen.getByText(translate('lucky.listPrizes'))).toBeTruthy();
     expect(screen.getAllByText(translate('lucky.second'))).toHaveLength(1);
     expect(screen.getAllByText('24 zolva points')).toHaveLength(2);
+    expect(screen.queryByTestId('list-prizes-empty')).toBeNull();
   });
 
-  it('shows the header alone after a failure', async () => {
-    t.server.answer(LUCKY_WHEEL_WINNER, new Error('offline'));
+  it.each([
+    ['a failure', new Error('offline')],
+    ['no winners', { data: { listLuckyWheelWinners: [] } }],
+    ['only tiers nobody won', { data: { listLuckyWheelWinners: [GROUPS[2]] } }],
+  ])('shows the header and the empty list’s notice after %s', async (_case, answer) => {
+    t.server.answer(LUCKY_WHEEL_WINNER, answer);
     await openWheelScreen(RouteNames.ListPrizes, ListPrizes);
     expect(t.server.calls(LUCKY_WHEEL_WINNER)).toEqual([{ luckyWheelId: '' }]);
     expect(screen.getByText(translate('lucky.listPrizes'))).toBeTruthy();
-    expect(screen.queryByText(translate('lucky.second'))).toBeNull();
+    expect(screen.queryByText(translate('lucky.first'))).toBeNull();
+    expect(screen.getByTestId('list-prizes-empty').textContent).toBe('No winners yet');
   });
 });
