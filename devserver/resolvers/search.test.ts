@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../server';
 import { SEARCH_KEYWORD, SEARCH_MEMBER_IDS as M, SEARCH_POST_IDS } from '../store/searchSeeds';
 import { gql, type Data } from '../testing';
 import { coreStores } from '../store/index';
-import { CHAT_SEED } from './conversation';
+import { CHAT_SEED } from '../store/chatSeeds';
 import type { UserRecord } from '../store/accounts';
 import { SEARCH_PACGES, SEARCH_POST, SEARCH_SUGGESTIONS, SEARCH_USER } from '../../src/api/documents/search';
 import { REACTION } from '../../src/api/documents/post';
