@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
-import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
+import { DEMO_MEMBER_IDS, isListed, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { TEXT_BOUNDS, boundedText, coreStores, fail, placeTexts, requireOwnMedia, requireUser } from '../store/index';
 import { DEMO_PAGE_IDS, pageAfter, pageAtOffset } from '../store/content';
@@ -399,10 +399,11 @@ export default ((api: DevApi) => {
   for (const review of pageScreenReviews()) reviews.set(review._id, { ...review, mediaIds: [], deletedAt: null });
 
   const likersOf = (p: PageRecord) => [...p.likedBy].flatMap((id) => accounts.getUser(id) ?? []);
+  // The invitation screens' friends, as every people list: neither suspended nor under moderation.
   const friendsOfViewer = (viewer: string): UserRecord[] =>
     (friends()?.friendIdsOf(viewer) ?? []).flatMap((id) => {
       const u = accounts.getUser(id);
-      return u && u.status === 'NORMAL' ? [u] : [];
+      return u && isListed(u) ? [u] : [];
     });
   const nameMatches = (u: UserRecord, q: unknown) => {
     const query = trimmed(q)?.toLowerCase();
