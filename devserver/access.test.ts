@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Client } from 'graphql-ws';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS, OTP_TTL_MS } from './store/accounts';
-import { EXTRA_MEMBER_IDS } from './resolvers/friend';
-import { DEMO_PAGE_IDS } from './resolvers/page';
+import { EXTRA_MEMBER_IDS } from './store/people';
+import { DEMO_PAGE_IDS } from './store/content';
 import { gql, listen, settle, untilListening, wsClient, type Data } from './testing';
 
 let server: DevServer;

@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS } from './store/accounts';
 import { coreStores } from './store/index';
 import { gql, type Data } from './testing';
-import { EXTRA_MEMBER_IDS } from './resolvers/friend';
+import { EXTRA_MEMBER_IDS } from './store/people';
 
 // A block closes everything between the two members, whichever of them blocked: follows, search, mention
 // candidates, suggestions, notices and groups.

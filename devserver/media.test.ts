@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from './server';
 import { DEMO_MEMBER_IDS } from './store/accounts';
 import { DEMO_PAGE_IDS } from './store/content';
 import { LIBRARY_MEDIA_COUNT, LIBRARY_MEMBER_IDS } from './store/library';
-import { EXTRA_MEMBER_IDS } from './resolvers/friend';
+import { EXTRA_MEMBER_IDS } from './store/people';
 import { coreStores } from './store/index';
 import { gql, uploadClip, type Data } from './testing';
 import { FETCH_PAGE_MEDIA_LIST, FETCH_USER_MEDIA_LIST, GET_MEDIA } from '../src/api/documents/media';

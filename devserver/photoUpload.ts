@@ -5,7 +5,7 @@ import busboy from 'busboy';
 import { imageSize } from 'image-size';
 import type { DiskFiles } from './diskFiles';
 import { answerEarly, bearerToken } from './http';
-import type { DevApi } from './types';
+import type { DevApi, PictureFacts, RequestUploads } from './types';
 import { FRAMING_BYTES } from './videoUpload';
 
 // GraphQL requests that carry a file (the multipart form `uploadPhoto` is sent in) are read here and not by the
@@ -28,24 +28,6 @@ const PICTURE_TYPES: Record<string, { mimetype: string; extension: string }> = {
   heic: { mimetype: 'image/heic', extension: 'heic' },
   heif: { mimetype: 'image/heif', extension: 'heif' },
 };
-
-export interface PictureFacts {
-  mimetype: string;
-  extension: string;
-  width: number;
-  height: number;
-}
-
-export interface UploadedFile {
-  size: number;
-  /** what the first bytes hold when they are a picture the app sends, else null */
-  picture: PictureFacts | null;
-  /** Serves the kept file at this path of the server from now on; false when there is no file to keep. */
-  keep(path: string): boolean;
-}
-
-/** The files of one request, by the value their variable holds. */
-export type RequestUploads = Map<string, UploadedFile>;
 
 /** Runs the operations of a multipart request, its files standing in its variables, and answers it. */
 export type RunWithUploads = (

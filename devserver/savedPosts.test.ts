@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { gql, type Data } from './testing';
 import { SAVED_TEST_MEMBER_IDS, UNSAVE_TEST_POST_ID } from './store/savedSeeds';
-import { DEMO_PAGE_IDS } from './resolvers/page';
+import { DEMO_PAGE_IDS } from './store/content';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -14,12 +14,19 @@ import { bearerToken, isLoopback, readJsonRecord, sendJson } from './http';
 import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
 import { installSocketSwitch } from './socketSwitch';
 import { RequestCounter } from './requestCounter';
-import { SessionTable, type DevApi, type DevContext, type DevRouteHandler, type ResolverModule } from './types';
+import {
+  SessionTable,
+  type DevApi,
+  type DevContext,
+  type DevRouteHandler,
+  type RequestUploads,
+  type ResolverModule,
+} from './types';
 import { videoUploadHandler } from './videoUpload';
 import { FailureSwitch } from './failures';
 import { VideoMediaStore } from './videoMedia';
 import { DiskFiles } from './diskFiles';
-import { graphqlUploadHandler, type RequestUploads, type RunWithUploads } from './photoUpload';
+import { graphqlUploadHandler, type RunWithUploads } from './photoUpload';
 import { coreStores } from './store/index';
 import { CONFIG_ENTRIES } from './resolvers/config';
 import { svgMap } from './pictures';

@@ -1,7 +1,6 @@
 import type { IResolvers } from '@graphql-tools/utils';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PubSub } from 'graphql-yoga';
-import type { RequestUploads } from './photoUpload';
 
 export type DevRouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -49,3 +48,21 @@ export interface DevContext {
 }
 
 export type ResolverModule = (api: DevApi) => IResolvers<unknown, DevContext>;
+
+export interface PictureFacts {
+  mimetype: string;
+  extension: string;
+  width: number;
+  height: number;
+}
+
+export interface UploadedFile {
+  size: number;
+  /** what the first bytes hold when they are a picture the app sends, else null */
+  picture: PictureFacts | null;
+  /** Serves the kept file at this path of the server from now on; false when there is no file to keep. */
+  keep(path: string): boolean;
+}
+
+/** The files of one request, by the value their variable holds. */
+export type RequestUploads = Map<string, UploadedFile>;

@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { circles, featureEdges, featureOf, importGraph, importsOf } from './importGraph';
 
 const src = fileURLToPath(new URL('../src/', import.meta.url));
+const devserver = fileURLToPath(new URL('../devserver/', import.meta.url));
 
 describe('circles', () => {
   it.each<[string, [string, string][], string[][]]>([
@@ -172,5 +173,22 @@ describe('the app', () => {
       })
       .map((e) => `${e.from} -> ${e.specifier}`);
     expect(deep).toEqual([]);
+  });
+});
+
+describe('the development server', () => {
+  const edges = importGraph(devserver, src);
+
+  it('has no import circle between files, type imports included', () => {
+    expect(circles(edges.filter((e) => !e.dynamic))).toEqual([]);
+  });
+
+  it('lets seeds feed the store and the store feed the resolvers, never back', () => {
+    // store/index.ts creates the stores and runs the seeds: no module of the store imports it, nor a resolver.
+    const back = edges
+      .filter((e) => e.from.startsWith('store/') && e.from !== 'store/index.ts')
+      .filter((e) => e.to.startsWith('resolvers/') || e.to === 'store/index.ts')
+      .map((e) => `${e.from} -> ${e.specifier}`);
+    expect(back).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-// The app's import graph, read with the TypeScript parser: which source file imports which, and so which feature
-// needs which. The unit tests use it to keep the graph free of circles.
+// The import graphs of the app and of the development server, read with the TypeScript parser: which source file
+// imports which, and so which feature needs which. The unit tests use them to keep both graphs free of circles.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -87,14 +87,17 @@ export function importsOf(fileName: string, text: string): Omit<ImportEdge, 'fro
   return found;
 }
 
-/** The edges between the app's own files under `srcRoot`, paths relative to it with `/`. */
-export function importGraph(srcRoot: string): ImportEdge[] {
+/**
+ * The edges between the files under `srcRoot`, paths relative to it with `/`. `@/` names `aliasRoot` (the app's
+ * `src/`, which the development server's files import from too); edges out of `srcRoot` are left out.
+ */
+export function importGraph(srcRoot: string, aliasRoot: string = srcRoot): ImportEdge[] {
   const root = resolve(srcRoot);
   const rel = (path: string) => relative(root, path).split(sep).join('/');
   const edges: ImportEdge[] = [];
   for (const file of listSources(root)) {
     for (const found of importsOf(file, readFileSync(file, 'utf8'))) {
-      const target = resolveSpecifier(root, file, found.specifier);
+      const target = resolveSpecifier(resolve(aliasRoot), file, found.specifier);
       if (target && target.startsWith(root + sep)) edges.push({ from: rel(file), to: rel(target), ...found });
     }
   }

@@ -11,10 +11,10 @@ import {
   type SessionRecord,
   type UserRecord,
 } from '../store/accounts';
-import { coreStores, fail, isCore, requireOwnMedia, requireUser, type CoreStores } from '../store/index';
+import { coreStores, fail, requireOwnMedia, requireUser, type CoreStores } from '../store/index';
 import { answeredToSelf } from '../store/privacy';
 import type { PushStore } from './push';
-import { mediaView, ownUserView, userView } from '../store/views';
+import { isCore, mediaView, ownUserView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;

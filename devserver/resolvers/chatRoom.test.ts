@@ -12,7 +12,7 @@ import {
   SEND_MESSAGE_TEXT_MUTATION,
 } from '../../src/api/documents/conversation';
 import { USER_ONLINE_SUBSCRIPTION } from '../../src/api/documents/messenger_live';
-import { CHAT_SEED } from './conversation';
+import { CHAT_SEED } from '../store/chatSeeds';
 
 /** How long a socket state may take to show under load. */
 const WAIT = { timeout: 10000, interval: 20 };

@@ -2,13 +2,14 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
+import { coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
-import { mediaView, userView } from '../store/views';
+import { isCore, mediaView, userView } from '../store/views';
 import { seedCommentThreads } from '../store/commentSeeds';
 import { seedProductComments } from '../store/productSeeds';
 import { seedPostDetail } from '../store/detailSeeds';
 import { createNotifier } from '../store/notices';
+import type { CommentRecord, CommentsStore } from '../store/comments';
 import { LIMIT_RECORD, TEXT_DESCRIPTION_LENGTH } from '../../src/foundation/constants/inputBounds';
 
 // Comments and replies on posts and media items.
@@ -17,31 +18,6 @@ type Args = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
 const MINE = '__comment';
-
-export interface CommentRecord {
-  _id: string;
-  refId: string;
-  for: 'POST' | 'MEDIA';
-  fatherId: string | null;
-  content: string | null;
-  mentionUserIds: string[];
-  mediaIds: string[];
-  commentedAsPageId: string | null;
-  createdBy: string;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-  likedBy: Set<string>;
-  reportedBy: Set<string>;
-}
-
-export interface CommentsStore {
-  get(id: string): CommentRecord | undefined;
-  /** Likes or unlikes a live comment; false when there is none. */
-  like(id: string, userId: string, liked: boolean): boolean;
-  /** Who likes a live comment whose post the viewer may see; nothing for any other. */
-  likers(id: string, viewer: string): string[] | undefined;
-}
 
 interface PagesStore {
   getPage(id: string): Row | undefined;

@@ -9,8 +9,8 @@ import * as post from '../../src/api/documents/post';
 import * as page from '../../src/api/documents/page';
 import * as product from '../../src/api/documents/product';
 import * as reward from '../../src/api/documents/reward';
-import { EXTRA_MEMBER_IDS } from './friend';
-import { DEMO_PAGE_IDS } from './page';
+import { EXTRA_MEMBER_IDS } from '../store/people';
+import { DEMO_PAGE_IDS } from '../store/content';
 
 type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

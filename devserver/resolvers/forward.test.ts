@@ -5,8 +5,8 @@ import { startDevServer, type DevServer } from '../server';
 import { gql, type Data } from '../testing';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { DEMO_PAGE_IDS } from '../store/content';
-import { CHAT_SEED } from './conversation';
-import { EXTRA_MEMBER_IDS } from './friend';
+import { CHAT_SEED } from '../store/chatSeeds';
+import { EXTRA_MEMBER_IDS } from '../store/people';
 import {
   CREATE_CONVERSATION,
   FETCH_ALL_CONVERSATION,

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, fullPhoneOf, isListed, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
-import { TEXT_BOUNDS, boundedText, coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
+import { TEXT_BOUNDS, boundedText, coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
 import { pageAfter, pageAtOffset } from '../store/content';
-import { SEED_FRIENDSHIPS } from '../store/people';
+import { EXTRA_MEMBER_IDS, SEED_FRIENDSHIPS } from '../store/people';
 import { MULTI_IMAGE_FRIENDSHIPS } from '../store/multiImageSeeds';
 import { NOTICE_FRIEND_REQUESTS } from '../store/noticeSeeds';
 import { SAVED_FRIENDSHIPS } from '../store/savedSeeds';
@@ -17,7 +17,7 @@ import { LIST_TEST_FRIENDSHIPS } from '../store/listSeeds';
 import { TOP_LIST_BLOCKS, TOP_LIST_FRIENDSHIPS, TOP_LIST_REQUESTS } from '../store/topListSeeds';
 import { WHEEL_FRIENDSHIPS } from '../store/luckyWheelSeeds';
 import { answeredToSelf } from '../store/privacy';
-import { mediaView, userView } from '../store/views';
+import { isCore, mediaView, userView } from '../store/views';
 import { aroundUsers } from './nearbySearch';
 import { createNotifier } from '../store/notices';
 import { readJsonRecord, sendJson } from '../http';
@@ -29,9 +29,6 @@ type Args = Record<string, unknown>;
 /** Phone-book entries kept from one sync at most. */
 const MAX_SYNCED_CONTACTS = 5000;
 type Row = Record<string, unknown>;
-
-/** Two more demo members, so that requests and suggestions have someone to show. */
-export const EXTRA_MEMBER_IDS = { thuHa: 'u-thu-ha', ducLong: 'u-duc-long' } as const;
 
 interface FriendRequestRecord {
   _id: string;

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { DevContext, ResolverModule } from '../types';
 import type { MediaRecord, PostRecord } from '../store/content';
 import { clampLimit, pageAfter } from '../store/content';
-import { absolute, coreStores, fail, isCore, requireUser } from '../store/index';
-import { mediaView, postView } from '../store/views';
+import { absolute, coreStores, fail, requireUser } from '../store/index';
+import { isCore, mediaView, postView } from '../store/views';
 import type { VideoMediaStore } from '../videoMedia';
 
 type Args = Record<string, unknown>;

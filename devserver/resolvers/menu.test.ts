@@ -7,7 +7,7 @@ import * as account from '../../src/api/documents/account';
 import * as config from '../../src/api/documents/config';
 import * as reward from '../../src/api/documents/reward';
 import { MENU_MEMBERS } from './config';
-import { EXTRA_MEMBER_IDS } from './friend';
+import { EXTRA_MEMBER_IDS } from '../store/people';
 
 let server: DevServer;
 

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
-import { DEMO_MEMBER_IDS, type UserRecord } from '../store/accounts';
+import { DEMO_MEMBER_IDS, isListed, type UserRecord } from '../store/accounts';
 import { complete } from '../store/complete';
 import { TEXT_BOUNDS, boundedText, coreStores, fail, placeTexts, requireOwnMedia, requireUser } from '../store/index';
 import { DEMO_PAGE_IDS, pageAfter, pageAtOffset } from '../store/content';
 import { mediaView, postView, userView } from '../store/views';
 import { verifyForOthers } from '../store/privacy';
+import type { PageRecord, PagesStore } from '../store/pages';
 import { ABOUT_US_LENGTH, PAGE_NAME_LENGTH, PHONE_NUMBER_LENGTH } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES } from './config';
 import { SEARCH_PAGES } from '../store/searchSeeds';
@@ -29,34 +30,6 @@ import { LIST_TEST_PAGE, listTestReviews } from '../store/listSeeds';
 type Args = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-export interface PageRecord {
-  _id: string;
-  name: string;
-  type: 'BUSINESS_OR_BRAND' | 'COMMUNITY_OR_PUBLIC_FIGURE';
-  businessType: 'EVENT' | 'HOTEL' | 'RESTAURANT' | 'TOUR' | null;
-  ownerId: string;
-  logoId: string | null;
-  coverId: string | null;
-  description: string | null;
-  phoneNumber: string | null;
-  website: string | null;
-  email: string | null;
-  place: Row | null;
-  categoryIds: string[];
-  likedBy: Set<string>;
-  followedBy: Set<string>;
-  invited: Set<string>;
-  verified: boolean;
-  verify: Row | null;
-  termStatus: 'NORMAL' | 'HIDDEN' | 'BLOCKED' | 'SUSPENDING';
-  isPartner: boolean;
-  pinnedLimit: number;
-  /** pinned product → when it was pinned */
-  pinned: Map<string, string>;
-  createdAt: string;
-  deletedAt: string | null;
-}
-
 interface ReviewRecord {
   _id: string;
   pageId: string;
@@ -67,19 +40,6 @@ interface ReviewRecord {
   createdAt: string;
   deletedAt: string | null;
 }
-
-export interface PagesStore {
-  /** The page as other records embed it (without the viewer's own flags), or undefined. */
-  getPage(id: string): Row | undefined;
-  record(id: string): PageRecord | undefined;
-  ownerOf(id: string): string | null;
-  /** Likes, unlikes, follows or unfollows a live page; false when there is none. */
-  react(id: string, userId: string, kind: 'LIKE' | 'UNLIKE' | 'FOLLOW' | 'UNFOLLOW'): boolean;
-  /** Every page record, deleted ones included, in the order they were made. */
-  records(): PageRecord[];
-}
-
-export { DEMO_PAGE_IDS };
 
 const CATEGORIES = [
   ['cat-hotel', 'HOTEL', 'Khách sạn', 'Hotel'],
@@ -448,10 +408,11 @@ export default ((api: DevApi) => {
   for (const review of listTestReviews()) reviews.set(review._id, review);
 
   const likersOf = (p: PageRecord) => [...p.likedBy].flatMap((id) => accounts.getUser(id) ?? []);
+  // The invitation screens' friends, as every people list: neither suspended nor under moderation.
   const friendsOfViewer = (viewer: string): UserRecord[] =>
     (friends()?.friendIdsOf(viewer) ?? []).flatMap((id) => {
       const u = accounts.getUser(id);
-      return u && u.status === 'NORMAL' ? [u] : [];
+      return u && isListed(u) ? [u] : [];
     });
   const nameMatches = (u: UserRecord, q: unknown) => {
     const query = trimmed(q)?.toLowerCase();

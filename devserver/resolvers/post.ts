@@ -12,7 +12,7 @@ import {
 } from '../../src/foundation/constants/inputBounds';
 import { CONFIG_ENTRIES, MENU_MEMBERS } from './config';
 import { COMPOSER_MEMBER_IDS } from './composer';
-import { EXTRA_MEMBER_IDS } from './friend';
+import { EXTRA_MEMBER_IDS } from '../store/people';
 import { DEMO_MEMBER_IDS } from '../store/accounts';
 import { COMMENT_MEMBER_IDS } from '../store/commentSeeds';
 import {
@@ -21,14 +21,13 @@ import {
   boundedText,
   coreStores,
   fail,
-  isCore,
   placeTexts,
   requireOwnMedia,
   requireUser,
 } from '../store/index';
-import { mediaView, placeView, postLinkView, postView, userView } from '../store/views';
-import type { CommentsStore } from './comment';
-import type { PagesStore } from './page';
+import { isCore, mediaView, placeView, postLinkView, postView, userView } from '../store/views';
+import type { CommentsStore } from '../store/comments';
+import type { PagesStore } from '../store/pages';
 import { refuseAtPostLimit } from '../postLimit';
 import { createNotifier } from '../store/notices';
 

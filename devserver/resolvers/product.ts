@@ -1,9 +1,9 @@
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import type { PostRecord } from '../store/content';
-import { coreStores, fail, isCore, requireUser } from '../store/index';
-import { pageAfter } from '../store/content';
-import { postView } from '../store/views';
-import { DEMO_PAGE_IDS, type PagesStore } from './page';
+import { coreStores, fail, requireUser } from '../store/index';
+import { DEMO_PAGE_IDS, pageAfter } from '../store/content';
+import type { PagesStore } from '../store/pages';
+import { isCore, postView } from '../store/views';
 
 // Hotel and tour products of business pages: posts of type HOTEL or TOUR that belong to a page.
 

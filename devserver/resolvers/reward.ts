@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { DevApi, DevContext, ResolverModule } from '../types';
 import { complete } from '../store/complete';
-import { coreStores, fail, isCore, requireOwnMedia, requireUser } from '../store/index';
+import { coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
 import { clampLimit, pageAfter } from '../store/content';
 import { readJsonRecord, sendJson } from '../http';
 import { DEMO_MEMBER_IDS, SEED_BADGE_IDS, isListed } from '../store/accounts';
-import { mediaView, userView } from '../store/views';
+import { isCore, mediaView, userView } from '../store/views';
 import { svgPicture } from '../pictures';
 import { seedVouchers, type OwnedVoucher, type VoucherRecord } from '../store/voucherSeeds';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
-import { SEARCH_KEYWORD, SEARCH_MEMBER_IDS as M, SEARCH_POST_IDS } from '../store/searchSeeds';
+import { SEARCH_KEYWORD, SEARCH_MEMBER_IDS as M, SEARCH_PAGES, SEARCH_POST_IDS } from '../store/searchSeeds';
 import { gql, type Data } from '../testing';
 import { coreStores } from '../store/index';
-import { CHAT_SEED } from './conversation';
+import { CHAT_SEED } from '../store/chatSeeds';
 import type { UserRecord } from '../store/accounts';
 import { SEARCH_PACGES, SEARCH_POST, SEARCH_SUGGESTIONS, SEARCH_USER } from '../../src/api/documents/search';
 import { REACTION } from '../../src/api/documents/post';
@@ -104,8 +104,8 @@ describe('posts found', () => {
   });
 });
 
-// Trung Kien Vu, whom moderation blocked, as each list shows him to a stranger: listed, he is found everywhere;
-// suspended or moderated, nowhere.
+// Trung Kien Vu, whom moderation blocked, as each list shows him to a stranger (or, on a page's invitation screens,
+// to a friend): listed, he is found everywhere; suspended or moderated, nowhere.
 describe('a suspended or moderated member', () => {
   const TARGET = CHAT_SEED.blockedMember;
   const NUMBER = '+84936000001';
@@ -144,6 +144,13 @@ describe('a suspended or moderated member', () => {
     ],
     ['top members', async () => holds((await ask(`{ getTopPointUsers(limit: 10) { _id } }`)).getTopPointUsers)],
     [
+      'friends a page invites',
+      async () => {
+        const invite = `{ listFriendNotLikedPage(limit: 50, _id: "${SEARCH_PAGES[0][0]}") { items { _id } } }`;
+        return holds((await gql(server, 'friend', invite)).data.listFriendNotLikedPage.items);
+      },
+    ],
+    [
       'top members of the month',
       async () =>
         holds(
@@ -159,12 +166,19 @@ describe('a suspended or moderated member', () => {
   ];
 
   beforeAll(async () => {
-    // Points enough to lead the top lists, and a place in the searcher's synced contacts.
+    // Points enough to lead the top lists, a place in the searcher's synced contacts, and a friendship with the
+    // searcher's friend, whom the invitation screens of the searcher's page show him to.
     coreStores(server.api).accounts.getUser(TARGET)!.earnedPoints = 10_000_000;
     const contacts = JSON.stringify([{ phoneNumber: NUMBER, contact: 'Kiên' }]);
     expect((await ask(`mutation($c: String) { userSyncContact(contacts: $c) }`, { c: contacts })).userSyncContact).toBe(
       true,
     );
+    server.api.sessions.set('kien', TARGET);
+    const asked = await gql(server, 'friend', `mutation($t: ID!) { addFriendRequest(targetId: $t) }`, { t: TARGET });
+    const accepted = await gql(server, 'kien', `mutation($u: ID!) { acceptFriendRequestByUserId(userId: $u) }`, {
+      u: M.friend,
+    });
+    expect([asked.data.addFriendRequest, accepted.data.acceptFriendRequestByUserId]).toEqual([true, true]);
   });
 
   describe.each(STATES)('%s', (_state, state, found) => {

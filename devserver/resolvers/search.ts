@@ -2,10 +2,10 @@ import type { DevContext, ResolverModule } from '../types';
 import { sendJson } from '../http';
 import { isListed, keyNameOf, type UserRecord } from '../store/accounts';
 import { clampLimit, pageAfter, type PlaceRecord } from '../store/content';
-import type { PagesStore } from './page';
+import type { PagesStore } from '../store/pages';
 import { toPlainText } from '../../src/platform/mentions/markup';
-import { answeredAddress, coreStores, isCore, requireUser } from '../store/index';
-import { mediaView, placeView, postView, userView } from '../store/views';
+import { answeredAddress, coreStores, requireUser } from '../store/index';
+import { isCore, mediaView, placeView, postView, userView } from '../store/views';
 
 type Args = Record<string, unknown>;
 

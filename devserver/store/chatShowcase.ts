@@ -1,8 +1,7 @@
 import { formatMention } from '../../src/platform/mentions';
-import { DEMO_PAGE_IDS } from '../resolvers/page';
 import { DEMO_MEMBER_IDS } from './accounts';
 import { PALETTE, svgPicture } from '../pictures';
-import type { ContentStore } from './content';
+import { DEMO_PAGE_IDS, type ContentStore } from './content';
 
 // A group chat of Minh Anh, Bao Chau and Thu Ha that holds every form a message takes: short and long texts,
 // mentions, links, one to seven photos, a video, forwards from a member and from a page, answers to a text and to a

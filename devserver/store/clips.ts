@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ContentStore } from './content';
 
 // The video clips made by scripts/make-clips.sh, served under /dev/media/clips/ like every other stored file.
 
@@ -25,7 +24,11 @@ export const PLAIN_CLIP = '/dev/media/clips/sunset/sunset.mp4';
 /** The size the clips are made at. */
 export const CLIP_SIZE = { width: 1280, height: 720 } as const;
 
-export function addClipFiles(store: ContentStore, dir = here): void {
+/** Adds the clip files to a store of served files (the content store, which imports the clip names from here). */
+export function addClipFiles(
+  store: { addFile(path: string, file: { type: string; body: Buffer }): void },
+  dir = here,
+): void {
   for (const name of CLIP_NAMES) {
     for (const file of readdirSync(join(dir, name))) {
       const type = TYPES[file.slice(file.lastIndexOf('.') + 1)];

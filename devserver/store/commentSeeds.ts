@@ -1,4 +1,4 @@
-import type { CommentRecord } from '../resolvers/comment';
+import type { CommentRecord } from './comments';
 import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore } from './accounts';
 import { addSeedMedia, DEMO_PAGE_IDS, type ContentStore } from './content';
 import { formatMention } from '../../src/platform/mentions/markup';

@@ -1,4 +1,4 @@
-import type { CommentRecord } from '../resolvers/comment';
+import type { CommentRecord } from './comments';
 import { DEMO_PASSWORD, type AccountStore } from './accounts';
 import { addSeedMedia, DEMO_PAGE_IDS, type ContentStore } from './content';
 import { SEED_PLACES as SERVICE_PLACES } from './placeSeeds';

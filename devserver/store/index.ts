@@ -125,13 +125,6 @@ export function coreStores(api: DevApi): CoreStores {
   return stores;
 }
 
-/** Marks the records answered from these stores, so type resolvers leave other modules' records alone. */
-export const CORE = '__core';
-
-export function isCore(value: unknown): value is Record<string, unknown> & { [CORE]: true } {
-  return Boolean(value && typeof value === 'object' && (value as Record<string, unknown>)[CORE] === true);
-}
-
 export function unauthenticated(): GraphQLError {
   return new GraphQLError('Unauthenticated!', { extensions: { code: 'UNAUTHENTICATED' } });
 }

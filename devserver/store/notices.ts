@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import type { PushStore } from '../resolvers/push';
 import type { DevApi } from '../types';
 import type { AccountStore } from './accounts';
 import { complete } from './complete';
@@ -9,6 +8,11 @@ import { userView } from './views';
 // as the push service would deliver it, as a data message to the member's open pages.
 
 type Row = Record<string, unknown>;
+
+/** What a notice needs of the push stand-in the push module shares as "push". */
+interface PushSender {
+  send(target: { userId: string }, message: { title: string; body: string; payload: string }): number;
+}
 
 export interface Notice {
   to: string;
@@ -117,7 +121,7 @@ export function createNotifier(api: DevApi, accounts: Pick<AccountStore, 'getUse
       const counts = unreadCounts(api);
       counts.set(to, (counts.get(to) ?? 0) + 1);
       api.pubsub.publish(`notifications:${to}`, record);
-      const push = api.shared.get('push') as PushStore | undefined;
+      const push = api.shared.get('push') as PushSender | undefined;
       if (push) {
         const text = PUSH_TEXTS[type];
         const english = accounts.getUser(to)?.locale === 'EN_US';

@@ -1,4 +1,4 @@
-import type { PageRecord } from '../resolvers/page';
+import type { PageRecord } from './pages';
 import { PALETTE, svgPicture } from '../pictures';
 import type { AccountStore } from './accounts';
 import type { ContentStore } from './content';

@@ -16,6 +16,9 @@ export interface SeedMember {
   verified?: boolean;
 }
 
+/** Two more demo members, so that requests and suggestions have someone to show (the friend module adds them). */
+export const EXTRA_MEMBER_IDS = { thuHa: 'u-thu-ha', ducLong: 'u-duc-long' } as const;
+
 /** Members of the friends screen's browser test: the asker sends the answerer a request; both know `common`. */
 export const FRIENDS_TEST_MEMBER_IDS = {
   asker: 'u-hai-dang',

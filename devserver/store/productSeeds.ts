@@ -1,4 +1,4 @@
-import type { CommentRecord } from '../resolvers/comment';
+import type { CommentRecord } from './comments';
 import { DEMO_MEMBER_IDS, type AccountStore } from './accounts';
 import { DEMO_PAGE_IDS, addSeedMedia, type ContentStore, type PostRecord } from './content';
 import { addSeedMembers, type SeedMember } from './people';

@@ -1,11 +1,17 @@
 import type { UserRecord } from './accounts';
 import type { MediaRecord, PlaceRecord, PostLinkRecord, PostRecord } from './content';
 import { complete } from './complete';
-import { CORE } from './index';
 import { SELF, shownInformation } from './privacy';
 
 // Stored records as answered: every declared field present (null when unknown), marked as this store's, with the
 // fields that depend on the viewer or on other records left to the type resolvers.
+
+/** Marks the records answered from these stores, so type resolvers leave other modules' records alone. */
+export const CORE = '__core';
+
+export function isCore(value: unknown): value is Record<string, unknown> & { [CORE]: true } {
+  return Boolean(value && typeof value === 'object' && (value as Record<string, unknown>)[CORE] === true);
+}
 
 /** A member as anyone may see them; the member's own private fields are added back by the `User` resolvers. */
 export function userView(u: UserRecord | undefined | null): Record<string, unknown> | null {
