@@ -102,6 +102,7 @@ export const chat: Counterpart<typeof en.chat> = {
   forward_to: 'Chuyển tiếp đến',
   forwarded_from: 'Chuyển tiếp từ {{name}}',
   send_again: 'Gửi lại',
+  sending: 'Đang gửi...',
 };
 
 export const qr_code: Counterpart<typeof en.qr_code> = {
