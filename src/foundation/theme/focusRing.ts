@@ -17,14 +17,14 @@ const FOCUS_RING_STYLE_ID = 'zolva-focus-ring';
 
 /**
  * The page rule that draws it: only for keyboard focus, never for a click or a tap. The outline stands `offset`
- * off the control and the inner ring fills that gap. Text fields are left out: they draw their focus on their own
- * rule.
+ * off the control and the inner ring fills that gap. Text fields are left out (they draw their focus on their own
+ * rule), and so is what only the code focuses, a screen's heading.
  */
 export function focusRingCss(): string {
   const { width, color, innerColor, offset } = FOCUS_RING;
   return (
-    `:focus-visible:not(input, textarea){outline:${width}px solid ${color};outline-offset:${offset}px;` +
-    `box-shadow:0 0 0 ${offset}px ${innerColor};}`
+    `:focus-visible:not(input, textarea, [tabindex='-1']){` +
+    `outline:${width}px solid ${color};outline-offset:${offset}px;box-shadow:0 0 0 ${offset}px ${innerColor};}`
   );
 }
 
