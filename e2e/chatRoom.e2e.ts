@@ -2,6 +2,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { contrastRatio } from '../src/test/contrast';
 import {
+  animationsDone,
   chatBubble,
   closeBrowser,
   DEMO_MEMBERS,
@@ -141,6 +142,7 @@ describe('the chat room', () => {
     expect(box.x).toBeGreaterThanOrEqual(frame.x);
     expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
     expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await animationsDone(page);
     await screenshot(page, `chat-room-more-${width}`);
   });
 
