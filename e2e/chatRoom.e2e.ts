@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { contrastRatio } from '../src/test/contrast';
 import {
+  animationsDone,
   chatBubble,
   closeBrowser,
   DEMO_MEMBERS,
@@ -69,6 +71,92 @@ describe('the chat room', () => {
     }
     await page.getByTestId('room-older-spinner').waitFor({ state: 'detached' });
     expect((await drawnTexts(page)).length).toBeGreaterThan(before);
+  });
+
+  it('closes the reaction bar on a touch in the message area; the header and the composer take theirs', async () => {
+    const { page } = await openApp({ locale: 'vi-VN' });
+    await openRoom(page, DEMO_MEMBERS.minhAnh, {
+      conversationId: 'conv-direct-1',
+      friend: { _id: 'u-bao-chau', fullName: 'Bao Chau Le' },
+    });
+    await bubble(page, 'Đi chứ, mình đặt homestay rồi.').waitFor({ state: 'visible' });
+    // A second double tap on a bubble only hides its hint: each opening takes a bubble of its own.
+    const bubbles = page.getByTestId('room-messages').locator('[data-testid^="row-"][data-testid$="-block"]');
+    const bar = page.getByTestId('reaction-bar');
+    const openBar = async (n: number) => {
+      await bubbles.nth(n).dblclick();
+      await bar.waitFor({ state: 'visible' });
+    };
+    await openBar(0);
+    await screenshot(page, 'chat-room-reaction-bar');
+    // A touch on the message area away from the bar closes it and opens nothing.
+    const area = (await page.getByTestId('room-messages').boundingBox())!;
+    await page.mouse.click(area.x + 8, area.y + 12);
+    await bar.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('message-menu').count()).toBe(0);
+
+    // The composer takes its touch (the bar is not in the way: it closes on a touch in the message area alone).
+    await openBar(1);
+    await page.getByTestId('box-send-input').click();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('box-send-input');
+    await page.mouse.click(area.x + 8, area.y + 12);
+    await bar.waitFor({ state: 'detached' });
+
+    await openBar(2);
+    await page.getByTestId('room-header-back').click();
+    await page.getByTestId('private-chat').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    [390, 844],
+    [1440, 900],
+  ])('at %i×%i rings the focused control in two colours, one of them 3:1 on the blue header', async (width, height) => {
+    const { page } = await openApp({ locale: 'vi-VN', viewport: { width, height } });
+    await openRoom(page, DEMO_MEMBERS.minhAnh, {
+      conversationId: 'conv-direct-1',
+      friend: { _id: 'u-bao-chau', fullName: 'Bao Chau Le' },
+    });
+    const back = page.getByTestId('room-header-back');
+    // Focus given after a key press shows as keyboard focus.
+    await page.keyboard.press('Shift');
+    await back.focus();
+    expect(await back.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+    const ring = await back.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const ground = getComputedStyle(document.querySelector('[data-testid="room-header"]')!).backgroundColor;
+      return { outline: style.outlineColor, width: style.outlineWidth, shadow: style.boxShadow, ground };
+    });
+    expect(ring.width).toBe('2px');
+    const inner = /rgba?\([^)]*\)/.exec(ring.shadow)?.[0] ?? '';
+    const best = Math.max(contrastRatio(ring.outline, ring.ground), contrastRatio(inner, ring.ground));
+    expect(best).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(ring.outline, inner)).toBeGreaterThanOrEqual(9);
+    await screenshot(page, `chat-room-focus-ring-${width}`);
+
+    // The room's sheets stand inside the phone frame, as its dialogs do.
+    await page.getByTestId('room-header-more').click();
+    const sheet = page.getByTestId('more-private');
+    await sheet.waitFor({ state: 'visible' });
+    const frame = (await page.locator('#root').boundingBox())!;
+    const box = (await sheet.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(frame.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await animationsDone(page);
+    await screenshot(page, `chat-room-more-${width}`);
+  });
+
+  it('says a conversation the server does not know is unavailable, with no composer', async () => {
+    const { page } = await openApp({ locale: 'vi-VN' });
+    await openRoom(page, DEMO_MEMBERS.minhAnh, { conversationId: 'conv-nobody-knows', fromGroup: true });
+    const notice = page.getByTestId('room-unavailable');
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.innerText()).toContain('Cuộc hội thoại không khả dụng');
+    expect(await page.getByTestId('box-send').count()).toBe(0);
+    expect(await page.getByTestId('room-empty').count()).toBe(0);
+    expect(await page.getByTestId('room-header-more').count()).toBe(0);
+    await screenshot(page, 'chat-room-unknown');
+    await expectAccessible(page, 'chat room of an unknown conversation');
   });
 
   it('opens the message menu on a long press, kept open by Escape, and answers from it (English)', async () => {

@@ -151,8 +151,8 @@ export async function animationsDone(page: Page): Promise<void> {
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// WCAG 2.1 A and AA, and best practice.
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+// WCAG 2.2 A and AA (2.2 adds the target size of AA), and best practice.
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 // Rules of lesser impact that every screen must pass all the same: a main region, a heading, nothing outside
 // the landmarks.
 const STRUCTURE_RULES = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);

@@ -7,10 +7,13 @@ afterAll(closeBrowser);
 const MEMBER = '980480015';
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const THEME_DARK_BLUE = 'rgb(26, 111, 204)';
+// The two rings of a control's focus: the navy outline and, inside it, a white one.
+const RING_NAVY = 'rgb(11, 58, 117)';
+const RING_WHITE = 'rgb(255, 255, 255) 0px 0px 0px 2px';
 const VIEWPORT = { width: 414, height: 896 };
 
 describe('the home feed for every reader', () => {
-  it('passes the accessibility checks with the hot check-ins showing, and every control shows a 2 px focus ring', async () => {
+  it('passes the accessibility checks with the hot check-ins showing, and every control shows its focus ring', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN', viewport: VIEWPORT, geolocation: HANOI });
     const nesting: string[] = [];
     page.on('console', (message) => {
@@ -33,8 +36,9 @@ describe('the home feed for every reader', () => {
       ),
     ).toBe(1);
 
-    // Through the first controls with the keyboard: each ring is 2 px or more, in the theme's dark blue.
-    const rings: { id: string | null; width: number; color: string }[] = [];
+    // Through the first controls with the keyboard: each ring is 2 px or more, navy around white (a text field's
+    // rule turns the theme's dark blue).
+    const rings: { id: string | null; width: number; color: string; inner: string }[] = [];
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');
       rings.push(
@@ -48,6 +52,7 @@ describe('the home feed for every reader', () => {
             id: element.getAttribute('data-testid') ?? element.tagName,
             width,
             color: field ? style.borderBottomColor : style.outlineColor,
+            inner: field ? '' : style.boxShadow,
           };
         }),
       );
@@ -55,7 +60,9 @@ describe('the home feed for every reader', () => {
     // Past the last control the focus leaves the page for a moment (the body holds it): no control.
     const controls = rings.filter((ring) => ring.id !== 'BODY');
     expect(controls.length).toBeGreaterThan(8);
-    expect(controls.filter((ring) => ring.width < 2 || ring.color !== THEME_DARK_BLUE)).toEqual([]);
+    const drawn = (ring: (typeof rings)[number]) =>
+      ring.inner ? ring.color === RING_NAVY && ring.inner === RING_WHITE : ring.color === THEME_DARK_BLUE;
+    expect(controls.filter((ring) => ring.width < 2 || !drawn(ring))).toEqual([]);
     expect(nesting).toEqual([]);
     await context.close();
   });

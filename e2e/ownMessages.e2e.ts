@@ -6,6 +6,7 @@ import {
   closeBrowser,
   devGraphQL,
   drawnChatTexts,
+  holdOperation,
   memberRequests,
   openApp,
   resetMemberRequests,
@@ -143,6 +144,22 @@ describe('the member’s own messages', () => {
       expect(drawn.filter((t) => t === text)).toHaveLength(1);
     }
     await screenshot(b.page, 'own-messages-received-once');
+
+    // Another send is cut; pressed, it shows that it is on its way while it is sought among the newest messages.
+    await armFailure('sendMessage', { phoneNumber: A.phone });
+    const lookUp = await holdOperation(a.page, 'getConversationMessages');
+    const pressed = `Second try ${stamp}`;
+    await send(a.page, pressed);
+    const again = rowOf(a.page, pressed).getByRole('button', { name: 'Send again' });
+    await again.click();
+    const going = rowOf(a.page, pressed).getByText('Sending...', { exact: true });
+    await going.waitFor({ state: 'visible' });
+    expect(await again.count()).toBe(0);
+    await screenshot(a.page, 'own-messages-sending-again');
+    await lookUp.release();
+    await rowOf(a.page, pressed).locator(sentMark).waitFor({ state: 'visible' });
+    await going.waitFor({ state: 'detached' });
+    expect((await serverTexts(token, direct)).filter((t) => t === pressed)).toHaveLength(1);
     await a.context.close();
     await b.context.close();
   });

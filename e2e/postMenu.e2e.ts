@@ -105,6 +105,23 @@ describe('the post menu', () => {
     await context.close();
   });
 
+  it('stands inside the phone frame on a wide screen, as the dialogs do', async () => {
+    const { context, page } = await openApp({ locale: 'en-US', viewport: { width: 1440, height: 900 } });
+    await openHome(page);
+    await openMenuOf(page, HIS_POST);
+    const menu = page.getByTestId('post-menu');
+    await settled(menu);
+    const frame = (await page.locator('#root').boundingBox())!;
+    const box = (await menu.boundingBox())!;
+    expect(frame.width).toBe(390);
+    expect(box.x).toBeGreaterThanOrEqual(frame.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    // At the frame's foot, not the window's.
+    expect(Math.round(box.y + box.height)).toBe(Math.round(frame.y + frame.height));
+    await screenshot(page, 'postMenu-wide');
+    await context.close();
+  });
+
   it("reports a friend's post with a reason of her own, and a second report is answered as already made", async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await openHome(page);

@@ -71,14 +71,19 @@ describe('Enter', () => {
   it('in the chat box sends on a keyboard of keys; Shift+Enter breaks the line', async () => {
     const { context, page } = await openApp({ locale: 'vi-VN' });
     await openChatRoom(page, WRITER, { friend: { _id: PARTNER_ID } });
+    const boxHeight = async () => (await page.getByTestId('box-send').boundingBox())!.height;
+    const oneLine = await boxHeight();
     await field(page).click();
     await field(page).pressSequentially('Chào bạn');
     await page.keyboard.press('Shift+Enter');
     await field(page).pressSequentially('hẹn mai nhé');
     expect(await field(page).inputValue()).toBe('Chào bạn\nhẹn mai nhé');
+    await expect.poll(boxHeight).toBeGreaterThan(oneLine);
     await page.keyboard.press('Enter');
     await chatBubble(page, 'Chào bạn\nhẹn mai nhé').waitFor({ state: 'visible' });
     await expect.poll(() => field(page).inputValue()).toBe('');
+    // The emptied box goes back to one line.
+    await expect.poll(boxHeight).toBe(oneLine);
     await screenshot(page, 'web-keys-chat-enter');
     await context.close();
   });

@@ -52,6 +52,7 @@ export const ServerErrorCode = {
   USER_NOT_FOUND: 'USER_NOT_FOUND',
   INVALID_REFFERAL_CODE: 'INVALID_REFFERAL_CODE',
   REFFERAL_CODE_ALREADY_EXISTS: 'REFFERAL_CODE_ALREADY_EXISTS',
+  RECORD_NOT_FOUND: 'RECORD_NOT_FOUND',
 } as const;
 
 export type ServerErrorCodeValue = (typeof ServerErrorCode)[keyof typeof ServerErrorCode];

@@ -33,6 +33,7 @@ import type {
   User,
 } from '../types';
 import { errorCode, failureKey, queryValue, rootValue, sendFlag, type SendOutcome, type SenderApi } from './api';
+import { ServerErrorCode } from '../result';
 
 export const GROUP_NAME_MIN_LENGTH = 2;
 export const MAX_GROUP_ADMINS = 5;
@@ -101,6 +102,14 @@ async function readQuery<T>(
   } catch (error) {
     return { ok: false, messageKey: failureKey(error) };
   }
+}
+
+/**
+ * Whether a reading of a conversation was refused because the server does not know it, or does not count the member
+ * in it: the conversation is gone for the member, where any other failure says nothing about it.
+ */
+export function conversationGone(outcome: SendOutcome<unknown>): boolean {
+  return !outcome.ok && outcome.code === ServerErrorCode.RECORD_NOT_FOUND;
 }
 
 /** One page of a conversation's messages, newest first, older than `after` when it is given. */

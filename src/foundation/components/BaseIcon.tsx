@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import {
+  StyleSheet,
   TouchableOpacity,
   type AccessibilityRole,
   type AccessibilityState,
@@ -63,7 +64,7 @@ function BaseIconBase({
   return (
     <TouchableOpacity
       testID={testID}
-      style={style}
+      style={[styles.target, style]}
       activeOpacity={activeOpacity}
       disabled={disable}
       onPress={onPress}
@@ -77,3 +78,12 @@ function BaseIconBase({
 }
 
 export const BaseIcon = memo(BaseIconBase);
+
+/** A pressable icon smaller than this is drawn at its size in the middle of a box this large. */
+export const MIN_TARGET_SIZE = 24;
+
+const styles = StyleSheet.create({
+  // The smallest target a finger or a pointer should have to hit (WCAG 2.2, 2.5.8); the caller's style still
+  // pads, places or sizes it further.
+  target: { minWidth: MIN_TARGET_SIZE, minHeight: MIN_TARGET_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

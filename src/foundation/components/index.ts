@@ -1,5 +1,5 @@
 export { ZolvaText, fontFamilyOf, type ZolvaTextProps } from './ZolvaText';
-export { BaseIcon, type BaseIconProps } from './BaseIcon';
+export { BaseIcon, MIN_TARGET_SIZE, type BaseIconProps } from './BaseIcon';
 export { Picture, type PictureProps } from './Picture';
 export { ZolvaImage, type ZolvaImageProps } from './ZolvaImage';
 export { Spinner, type SpinnerProps, type SpinnerType } from './Spinner';

@@ -8,6 +8,8 @@ export const Colors = {
   // Small text in blue on a light ground, and the fill of a button with a small white label, take this darker
   // shade of it (5:1 on white, 4.7:1 on the palest grounds).
   primaryColorDark: '#1A6FCC',
+  // The outer ring of the keyboard focus, a navy of the brand blue: 3.7:1 on the brand blue, 11:1 on white.
+  focusRing: '#0B3A75',
 
   black1: '#1C1C1E',
   black: '#000000',

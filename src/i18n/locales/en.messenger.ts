@@ -98,6 +98,7 @@ export const chat = {
   forward_to: 'Forward to',
   forwarded_from: 'Forwarded from {{name}}',
   send_again: 'Send again',
+  sending: 'Sending...',
 };
 
 export const qr_code = {

@@ -9,7 +9,7 @@ export const chat: Counterpart<typeof en.chat> = {
   reply_me: 'chính mình',
   you_removed_member: 'Bạn đã xóa {{memberName}}',
   other_removed_member: '{{creatorName}} đã xóa {{memberName}}',
-  delete: 'Xoá',
+  delete: 'Xóa',
   err_remove_group: 'Bạn không còn là thành viên của nhóm chat này do Quản trị viên vừa xóa tư cách thành viên của bạn',
   admin: 'Quản trị viên',
   create_group_chat: 'Tạo nhóm chat',
@@ -102,6 +102,7 @@ export const chat: Counterpart<typeof en.chat> = {
   forward_to: 'Chuyển tiếp đến',
   forwarded_from: 'Chuyển tiếp từ {{name}}',
   send_again: 'Gửi lại',
+  sending: 'Đang gửi...',
 };
 
 export const qr_code: Counterpart<typeof en.qr_code> = {

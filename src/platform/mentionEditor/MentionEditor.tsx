@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -33,6 +33,20 @@ const oneLine = (name: string) => name.replace(/\s+/g, ' ').trim();
 
 function isDomField(field: Field | null): field is Field & CaretField {
   return !!field && typeof field.value === 'string' && !!field.ownerDocument;
+}
+
+/**
+ * The height the field's text takes. A text area held at a height reports at least that height as its content, so
+ * the size the browser reports grows with the text and never shrinks back: the text is measured with the field
+ * held at none.
+ */
+function textHeight(field: CaretField): number {
+  const element = field as unknown as HTMLElement;
+  const held = element.style.height;
+  element.style.height = '0px';
+  const height = element.scrollHeight;
+  element.style.height = held;
+  return height;
 }
 
 /**
@@ -108,6 +122,12 @@ export function MentionEditor<T extends MentionTarget>(props: MentionEditorProps
 
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
     setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height)));
+
+  // In the browser the field follows its text both ways: lines taken away, or the whole text sent and emptied.
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    if (isDomField(field)) setHeight(Math.max(minHeight, Math.ceil(textHeight(field))));
+  }, [model.display, minHeight]);
 
   const insert = (member: T) => {
     const current = trackingRef.current;

@@ -48,6 +48,8 @@ export function Slider(props: SliderProps) {
         onChange={(event) => latest.current.onValueChange?.(Number(event.currentTarget.value))}
         style={{
           width: '100%',
+          // The browser's range is 16 high: the target of a finger or a pointer takes 24 (WCAG 2.5.8).
+          height: 24,
           margin: 0,
           accentColor: String(thumbTintColor ?? minimumTrackTintColor ?? 'auto'),
           background: 'transparent',

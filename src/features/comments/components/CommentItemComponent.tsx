@@ -14,7 +14,14 @@ import type { Media } from '@/api/types';
 import { onPressAvatar } from '@/app/actions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
-import { BaseIcon, IconKOLComponent, ZolvaAvatar, ZolvaText, linkProps } from '@/foundation/components';
+import {
+  BaseIcon,
+  IconKOLComponent,
+  MIN_TARGET_SIZE,
+  ZolvaAvatar,
+  ZolvaText,
+  linkProps,
+} from '@/foundation/components';
 import { NUMBER_OF_LINES, PhotoSize, PostViewType } from '@/foundation/constants';
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { DiffDate } from '@/foundation/utils/dates';
@@ -323,7 +330,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 8, paddingBottom: 8 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderE5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontFamily: Fonts.SEMIBOLD, fontSize: 14, color: Colors.black1, marginRight: 6 },
+  // Its line is as tall as the smallest target.
+  name: { fontFamily: Fonts.SEMIBOLD, fontSize: 14, lineHeight: MIN_TARGET_SIZE, color: Colors.black1, marginRight: 6 },
   badge: { marginTop: 0 },
   pictureRow: { alignSelf: 'stretch', marginTop: 6 },
   pictureBox: {
@@ -337,7 +345,9 @@ const styles = StyleSheet.create({
   },
   play: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hit: { paddingVertical: 4, paddingHorizontal: 2 },
+  // The like, its count and the answer are small: each target is at least as large as the smallest one, its
+  // content where it stood (from the left).
+  hit: { minWidth: MIN_TARGET_SIZE, minHeight: MIN_TARGET_SIZE, paddingHorizontal: 2, justifyContent: 'center' },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: Colors.black76, marginHorizontal: 6 },
   count: { fontSize: 11, marginLeft: 4 },
   reply: { fontSize: 12, color: Colors.black4 },

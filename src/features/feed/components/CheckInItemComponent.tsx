@@ -4,7 +4,7 @@ import type { Post } from '@/api/types';
 import { onPressAvatar } from '@/app/actions';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { useFlagPicture } from '@/foundation/assets/flags';
-import { ZolvaAvatar, ZolvaImage, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
+import { MIN_TARGET_SIZE, ZolvaAvatar, ZolvaImage, ZolvaText, ZolvaUserFlag } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { Images } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
@@ -89,13 +89,15 @@ function CheckInItemComponentBase({ post, onToggleLike }: CheckInItemComponentPr
         <TouchableOpacity
           testID={`checkin-${post._id}-place`}
           accessibilityRole="button"
-          style={styles.pill}
+          style={styles.pillTarget}
           onPress={openPlace}
         >
-          <Image source={Images.ic_location_feed} style={styles.pin} resizeMode="contain" />
-          <ZolvaText numberOfLines={1} style={styles.placeName}>
-            {place}
-          </ZolvaText>
+          <View style={styles.pill}>
+            <Image source={Images.ic_location_feed} style={styles.pin} resizeMode="contain" />
+            <ZolvaText numberOfLines={1} style={styles.placeName}>
+              {place}
+            </ZolvaText>
+          </View>
         </TouchableOpacity>
       ) : null}
       <View style={styles.bottom}>
@@ -136,15 +138,15 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', margin: 8, alignSelf: 'flex-start', maxWidth: 128 },
   userFlag: { position: 'absolute', right: -2, bottom: -2 },
   name: { color: '#FFFFFF', fontSize: 12, marginLeft: 6, flexShrink: 1 },
+  // The pill is drawn 23 high; its target is the smallest one's height.
+  pillTarget: { alignSelf: 'flex-start', minHeight: MIN_TARGET_SIZE, justifyContent: 'center', marginHorizontal: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     height: 23,
     maxWidth: 128,
     borderRadius: 12,
     paddingHorizontal: 8,
-    marginHorizontal: 8,
     backgroundColor: '#FFFFFF',
   },
   pin: { width: 10, height: 12, marginRight: 4 },

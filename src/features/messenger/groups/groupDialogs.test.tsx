@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeImages } from '@/foundation/components/testing/fakeImages';
 import { setI18nConfig } from '@/i18n';
@@ -16,6 +16,7 @@ beforeAll(() => {
   setI18nConfig('en');
 });
 afterEach(() => {
+  setI18nConfig('en');
   resetMessengerDeps();
   vi.useRealTimers();
 });
@@ -130,6 +131,25 @@ describe('the leave confirmation and the member row', () => {
     fireEvent.click(screen.getByTestId('leave-group-yes'));
     expect(order).toEqual(['leave', 'remove a']);
     expect(dialog.current!.state.visible).toBe(false);
+  });
+
+  it.each([
+    ['vi', ['Xóa khỏi nhóm', 'Bạn có chắc chắn xóa thành viên khỏi group không?', 'Hủy', 'Xóa']],
+    ['en', ['Remove from group', 'Are you sure you want to remove member from the group?', 'Cancel', 'Delete']],
+  ] as const)('asks to remove a member in the words of the member screen (%s)', (locale, texts) => {
+    setI18nConfig(locale);
+    const dialog = createRef<ModalLeaveGroup>();
+    render(
+      <ModalLeaveGroup
+        ref={dialog}
+        modalTitle="chat.remove_member"
+        modalDescription="chat.remove_member_question"
+        primaryText="chat.delete"
+      />,
+    );
+    act(() => dialog.current!.onShow({ _id: 'a' }));
+    const card = screen.getByTestId('leave-group');
+    for (const text of texts) expect(within(card).getByText(text, { exact: true })).toBeTruthy();
   });
 
   it('labels admins and ticks the picked successor', () => {

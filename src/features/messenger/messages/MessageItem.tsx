@@ -16,7 +16,7 @@ import { AppGlobals } from '@/app/globals';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { isCreator } from '@/foundation/constants';
-import { BaseIcon, ZolvaAvatar, ZolvaText } from '@/foundation/components';
+import { BaseIcon, Spinner, ZolvaAvatar, ZolvaText } from '@/foundation/components';
 import { Colors, DimensionHelpers, Images } from '@/foundation/theme';
 import { NATIVE_ANIMATION_DRIVER, PLATFORM_OS } from '@/foundation/utils/screen';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -71,6 +71,8 @@ export interface MessageItemProps {
   onShowActions?: (event: GestureResponderEvent) => void;
   /** Given while the entry's sending ended without the server's copy: the row offers to send it again. */
   onResend?: () => void;
+  /** The member asked to send it again and it is on its way (being sought, then sent). */
+  resending?: boolean;
   testID?: string;
 }
 
@@ -167,7 +169,7 @@ function MessageItemBase(props: MessageItemProps) {
   // Redrawn when the interface language changes.
   useLanguageVersion();
   const { message, alignLeft, sameSender, isDiffDate, isMiddleMessage, latestMsgIsMine, user, groupName } = props;
-  const { lastItem, style, scrolltoIndex, onShowActions, onResend, testID } = props;
+  const { lastItem, style, scrolltoIndex, onShowActions, onResend, resending, testID } = props;
   const own = !alignLeft;
 
   // The latest handlers, for a gesture that started under older ones.
@@ -323,6 +325,12 @@ function MessageItemBase(props: MessageItemProps) {
           <ZolvaText style={styles.resendText}>{translate('chat.send_again')}</ZolvaText>
         </TouchableOpacity>
       ) : null}
+      {own && resending && !onResend ? (
+        <View testID={testID && `${testID}-resending`} style={styles.resend} accessibilityLiveRegion="polite">
+          <Spinner size={12} color={Colors.black76} accessibilityLabel={translate('chat.sending')} />
+          <ZolvaText style={styles.resendingText}>{translate('chat.sending')}</ZolvaText>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -346,6 +354,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   resendText: { fontSize: 12, color: Colors.red700, marginLeft: 4 },
+  resendingText: { fontSize: 12, color: Colors.black76, marginLeft: 4 },
   iconLeft: { marginLeft: 20 },
   iconRight: { marginRight: 10 },
   quote: {

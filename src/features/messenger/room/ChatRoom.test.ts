@@ -241,6 +241,29 @@ describe('opening the room', () => {
     expect(h.ops()).toEqual(['getDirectConversation']);
   });
 
+  const notFound = () => ({
+    errors: [{ message: 'Conversation not found', extensions: { code: 'RECORD_NOT_FOUND' } }],
+  });
+  const lost = () => {
+    throw new Error(NETWORK_ERROR_MESSAGE);
+  };
+  it.each([
+    ['its messages are refused as not found', { conversationId: 'gone' }, { getConversationMessages: notFound }, true],
+    [
+      'a group’s record is refused as not found',
+      { conversationId: 'gone', fromGroup: true },
+      { getConversation: notFound, getConversationMessages: lost },
+      true,
+    ],
+    ['its messages cannot be read', { conversationId: 'c1' }, { getConversationMessages: lost }, false],
+  ])('when %s, tells whether the conversation is gone (%s)', async (_name, params, handlers, gone) => {
+    h = harness(handlers);
+    const room = await h.started(params);
+    expect(room.getState()).toMatchObject({ gone, loading: false, histories: [] });
+    // Nothing goes to a conversation the server does not know.
+    expect(room.onSendMessageText('anyone there?')).toBe(!gone);
+  });
+
   it('leaves no listener of the outbox behind when it is stopped and started again while it opens', async () => {
     h = harness();
     const room = h.make({ friend: { _id: 'u2' } });
@@ -562,6 +585,46 @@ describe('a send cut on its way', () => {
     await vi.advanceTimersByTimeAsync(RESEND_CHECK_MS);
     expect(ids(room)[0]).toBe('stored');
     expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+  });
+
+  it('shows a pressed entry on its way while it is sought, and offers the resend again when the look-up fails', async () => {
+    const reads: { answer(): void; fail(): void }[] = [];
+    let lookUp = false;
+    h = harness({
+      sendMessage: () => {
+        throw new Error('answer lost');
+      },
+      getConversationMessages: (variables) =>
+        lookUp
+          ? new Promise<SenderResult>((resolve, reject) =>
+              reads.push({
+                answer: () => resolve({ data: { getConversationMessages: [] } }),
+                fail: () => reject(new Error('offline')),
+              }),
+            )
+          : { data: { getConversationMessages: history(5).slice(0, Number(variables.limit)) } },
+    });
+    const room = await h.started({ conversationId: 'c1' });
+    lookUp = true;
+    room.onSendMessageText('did it go?');
+    await settle();
+    const entryId = room.getState().histories[0]._id!;
+    const shown = () => ({ resendable: room.getState().resendable, resending: room.getState().resending });
+    expect(shown()).toEqual({ resendable: [entryId], resending: [] });
+    room.resend(entryId);
+    // On its way at once, while the look-up reads.
+    expect(shown()).toEqual({ resendable: [], resending: [entryId] });
+    expect(reads).toHaveLength(1);
+    reads[0].fail();
+    await settle();
+    expect(shown()).toEqual({ resendable: [entryId], resending: [] });
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(1);
+    // Pressed again: the look-up reads, the server lacks it, it goes again and is still on its way until answered.
+    room.resend(entryId);
+    reads[1].answer();
+    await settle();
+    expect(h.ops().filter((op) => op === 'sendMessage')).toHaveLength(2);
+    expect(shown()).toEqual({ resendable: [entryId], resending: [] });
   });
 
   it('sends a refused entry again at a press of its resend control, and an unknown one only after a check', async () => {

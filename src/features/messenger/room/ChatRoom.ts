@@ -9,6 +9,7 @@ import {
   findPageConversation,
   isGroupOnline,
   clearConversation,
+  conversationGone,
   deleteOwnMessage,
   leaveGroup,
   markConversationSeen,
@@ -74,6 +75,8 @@ function stamp(now: number): number {
   lastStamp = Math.max(now, lastStamp + 1);
   return lastStamp;
 }
+
+const sameIds = (a: readonly ID[], b: readonly ID[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
 /** Only pictures and videos are uploaded as a message's media. */
 export const isSendableMedia = (item: PickedMedia) =>
@@ -174,9 +177,11 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.stopOutbox = outbox.listen(conversationId, {
       accepted: ({ entryId, message }) => this.updateMessage(entryId, message),
       changed: () => {
+        const { resendable, resending } = this.getState();
         const stuck = outbox.stuckOf(conversationId);
-        const held = this.getState().resendable;
-        if (stuck.length !== held.length || stuck.some((id, i) => id !== held[i])) this.setState({ resendable: stuck });
+        const going = outbox.resendingOf(conversationId);
+        if (!sameIds(stuck, resendable)) this.setState({ resendable: stuck });
+        if (!sameIds(going, resending)) this.setState({ resending: going });
       },
     });
     const pending = outbox.entriesOf(conversationId);
@@ -186,6 +191,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
       conversationId,
       histories: ordered([...fresh, ...this.getState().histories]),
       resendable: outbox.stuckOf(conversationId),
+      resending: outbox.resendingOf(conversationId),
     });
     void this.loadPage();
     void markConversationSeen(this.deps.api, conversationId);
@@ -195,6 +201,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     if (!conversation && !friend?._id && !page?._id) {
       const detail = await fetchConversationDetail(this.deps.api, conversationId);
       if (!this.alive) return;
+      if (conversationGone(detail)) this.setGone();
       if (detail.ok) {
         const known = privateChatParams(detail.value, this.userId, null);
         this.setState({
@@ -208,6 +215,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     if (this.getState().fromGroup) {
       const detail = await fetchConversationDetail(this.deps.api, conversationId);
       if (!this.current(opening)) return;
+      if (conversationGone(detail)) this.setGone();
       if (detail.ok) {
         this.setState({
           conversation: detail.value,
@@ -257,6 +265,10 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
     this.pagingGuard = false;
     if (!this.alive) return;
     const page = answer.ok && Array.isArray(answer.value) ? (answer.value as ChatMessage[]) : null;
+    if (conversationGone(answer)) {
+      this.setGone();
+      return;
+    }
     if (!page) {
       this.setState({ loading: false });
       return;
@@ -280,6 +292,11 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
       return;
     }
     this.setState({ histories: merged.list, maxData: page.length < MESSAGES_PAGE, loading: false });
+  }
+
+  /** The server does not know the conversation: nothing more to load, and the room says so instead of a composer. */
+  private setGone() {
+    this.setState({ gone: true, loading: false, maxData: true });
   }
 
   /** The list came near its oldest row: one older page at a time, until none is left. */
@@ -376,7 +393,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
       this.deps.overlays.showAlert('chat.err_remove_group');
       return false;
     }
-    if (!state.conversationId || !text.trim()) return false;
+    if (!state.conversationId || state.gone || !text.trim()) return false;
     const entry = textEntry({
       conversationId: state.conversationId,
       text,
@@ -396,7 +413,7 @@ export class ChatRoom extends StateHolder<RoomState> implements Lifecycle {
       return false;
     }
     const media = items.filter(isSendableMedia);
-    if (!state.conversationId || media.length === 0) return false;
+    if (!state.conversationId || state.gone || media.length === 0) return false;
     const entry = mediaEntry({
       conversationId: state.conversationId,
       items: media,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ID, Maybe } from '@/api/types';
 import { EventBusName } from '@/app/eventbus';
 import { RouteNames } from '@/app/navigation/routeNames';
@@ -52,6 +52,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
   const reactions = useRef<ReactMessPopupComponent>(null);
   const actions = useRef<RoomActionsHandle>(null);
   const leaving = useRef(false);
+  const [reactionBar, setReactionBar] = useState(false);
 
   useEffect(() => {
     room.view = {
@@ -100,6 +101,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         page={state.page}
         fromGroup={state.fromGroup}
         resendable={state.resendable.includes(item._id)}
+        resending={state.resending.includes(item._id)}
         onResend={room.resend}
         onReplyMessagePressed={room.onReplyMessagePressed}
         onShowModalActions={onShowModalActions}
@@ -113,6 +115,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
       state.page,
       state.fromGroup,
       state.resendable,
+      state.resending,
       room,
       onShowModalActions,
       onQuotePressed,
@@ -152,7 +155,12 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         isOnline={onlineFlag(state)}
         onBack={onBack}
         onChatSettingPressed={onChatSettingPressed}
-        moreOnPress={() => (group || state.fromGroup ? actions.current?.showGroupMenu() : moreMenu.current?.onShow())}
+        // A conversation the server does not know has no menu.
+        moreOnPress={
+          state.gone
+            ? undefined
+            : () => (group || state.fromGroup ? actions.current?.showGroupMenu() : moreMenu.current?.onShow())
+        }
       />
       <View style={styles.messages}>
         <PagedList
@@ -194,7 +202,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
             <Spinner testID="room-loading" color={Colors.primaryColor} />
           </View>
         ) : null}
-        {empty && !state.loading ? (
+        {empty && !state.loading && !state.gone ? (
           <View style={styles.emptyBox} pointerEvents="none">
             <NoConversation
               testID="room-empty"
@@ -202,6 +210,17 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
               style={{ marginTop: EMPTY_STATE_TOP_SHARE * DimensionHelpers.height }}
             />
           </View>
+        ) : null}
+        {reactionBar ? (
+          // While the reaction bar is open a touch in the message area only closes it; the header and the composer
+          // keep their own touches.
+          <Pressable
+            testID="reaction-bar-veil"
+            accessibilityRole="button"
+            accessibilityLabel={textOfKey('modal.cancel')}
+            style={StyleSheet.absoluteFill}
+            onPress={() => actions.current?.closeReactionBar()}
+          />
         ) : null}
       </View>
       {unavailable ? null : (
@@ -234,7 +253,7 @@ export function PrivateChat(props: ScreenProps & { navigation?: { addListener?: 
         friend={state.friend}
         removeOneSide={() => actions.current?.removeOneSide()}
       />
-      <RoomActionLayer ref={actions} room={room} state={state} user={user} />
+      <RoomActionLayer ref={actions} room={room} state={state} user={user} onReactionBar={setReactionBar} />
       <ReactMessPopupComponent ref={reactions} />
     </View>
   );

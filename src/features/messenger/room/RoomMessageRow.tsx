@@ -20,6 +20,8 @@ export interface RoomMessageRowProps {
   fromGroup: boolean;
   /** the entry's sending ended without the server's copy */
   resendable: boolean;
+  /** the member pressed resend and it is on its way */
+  resending: boolean;
   onResend(entryId: ID): void;
   onReplyMessagePressed(message: ChatMessage): void;
   onShowModalActions(message: ChatMessage): void;
@@ -29,7 +31,7 @@ export interface RoomMessageRowProps {
 
 /** One row of the room: the room's shared handlers bound to this row's message, so rows redraw only on change. */
 function RoomMessageRowBase(props: RoomMessageRowProps) {
-  const { row, latestMsgIsMine, user, friend, page, fromGroup, resendable } = props;
+  const { row, latestMsgIsMine, user, friend, page, fromGroup, resendable, resending } = props;
   const { onReplyMessagePressed, onShowModalActions, onQuotePressed, onResend } = props;
   const { message } = row;
   const showActions = useCallback(() => onShowModalActions(message), [onShowModalActions, message]);
@@ -56,6 +58,7 @@ function RoomMessageRowBase(props: RoomMessageRowProps) {
       onReplyMessagePressed={onReplyMessagePressed}
       onShowActions={showActions}
       onResend={resendable ? resend : undefined}
+      resending={resending}
     />
   );
 }

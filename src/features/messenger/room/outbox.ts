@@ -30,6 +30,8 @@ export interface OutboxItem {
   mediaIds: (ID | null)[];
   /** requests started for it, so that a check read before the latest one sends nothing on its account */
   attempts: number;
+  /** the member pressed its resend control and it is being sought or sent: the row shows it on its way */
+  resending: boolean;
 }
 
 /** What a check knew before it read: each entry's requests so far. */
@@ -38,7 +40,7 @@ export type OutboxCheck = ReadonlyMap<OutboxItem, number>;
 export interface OutboxListener {
   /** an entry the server took: its copy takes the entry's place */
   accepted(accepted: OutboxAccepted): void;
-  /** the entries waiting to be sent by hand changed (`stuckOf`) */
+  /** the entries waiting to be sent by hand, or on their way after a press, changed (`stuckOf`, `resendingOf`) */
   changed?(): void;
 }
 
@@ -109,8 +111,13 @@ export class ChatOutbox {
   /** The entries a member may send again by hand: those not on their way. */
   stuckOf(conversationId: Maybe<ID>): ID[] {
     return this.itemsOf(conversationId).flatMap((item) =>
-      item.phase !== 'sending' && item.entry._id ? [item.entry._id] : [],
+      item.phase !== 'sending' && !item.resending && item.entry._id ? [item.entry._id] : [],
     );
+  }
+
+  /** The entries on their way after a press on their resend control, until the press has an outcome. */
+  resendingOf(conversationId: Maybe<ID>): ID[] {
+    return this.itemsOf(conversationId).flatMap((item) => (item.resending && item.entry._id ? [item.entry._id] : []));
   }
 
   /** A room hears of its entries; the returned function stops it. */
@@ -134,6 +141,7 @@ export class ChatOutbox {
       phase: 'waiting',
       mediaIds: (entry.localMedias ?? []).map(() => null),
       attempts: 0,
+      resending: false,
     };
     const list = this.items.get(conversationId) ?? [];
     list.push(item);
@@ -183,10 +191,14 @@ export class ChatOutbox {
     this.keepChecking(conversationId);
   }
 
-  /** A press on an entry's resend control: at once, but after a check when its outcome is unknown. */
+  /**
+   * A press on an entry's resend control: at once, but after a check when its outcome is unknown. Either way the
+   * entry is on its way from the press until the press has an outcome (the check may take a while to read).
+   */
   resend(conversationId: ID, entryId: ID): void {
     const item = this.itemsOf(conversationId).find((i) => i.entry._id === entryId);
-    if (!item || item.phase === 'sending') return;
+    if (!item || item.phase === 'sending' || item.resending) return;
+    this.setResending(item, true);
     if (item.phase === 'uncertain') {
       this.cancelCheck(conversationId);
       void this.check(conversationId, item);
@@ -244,6 +256,8 @@ export class ChatOutbox {
       if (item.phase !== 'uncertain' || (only && item !== only) || !records) continue;
       if (this.sought(item, known)) void this.send(item);
     }
+    // A press whose check could not read, or found a later request on its way, is over: its control comes back.
+    if (only && this.holds(only) && only.phase !== 'sending') this.setResending(only, false);
     this.keepChecking(conversationId);
   }
 
@@ -274,6 +288,18 @@ export class ChatOutbox {
   private setPhase(item: OutboxItem, phase: OutboxPhase): void {
     if (item.phase === phase) return;
     item.phase = phase;
+    // A request that ended without the server's copy ends the press that sent it.
+    if (phase !== 'sending') item.resending = false;
+    this.tellChanged(item);
+  }
+
+  private setResending(item: OutboxItem, resending: boolean): void {
+    if (item.resending === resending) return;
+    item.resending = resending;
+    this.tellChanged(item);
+  }
+
+  private tellChanged(item: OutboxItem): void {
     for (const listener of [...(this.listeners.get(item.conversationId) ?? [])]) listener.changed?.();
   }
 

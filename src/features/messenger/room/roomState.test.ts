@@ -51,7 +51,9 @@ describe('the room state', () => {
     ['a deleted page', { conversationType: ConversationType.PAGE, users: [{}] }, { deletedAt: 'x' }, true],
     ['no record yet', null, { deletedAt: 'x' }, false],
   ])('unavailable: %s', (_name, conversation, page, expected) => {
-    expect(isUnavailable({ conversation, page })).toBe(expected);
+    expect(isUnavailable({ conversation, page, gone: false })).toBe(expected);
+    // One the server does not know is unavailable whatever is held of it.
+    expect(isUnavailable({ conversation, page, gone: true })).toBe(true);
   });
 
   it.each([

@@ -65,6 +65,10 @@ export interface RoomState {
   isGroupOnline: boolean;
   /** entries whose sending ended without the server's copy: each row offers to send it again */
   resendable: ID[];
+  /** entries on their way again after a press on that offer */
+  resending: ID[];
+  /** the server does not know the conversation, or does not count the member in it */
+  gone: boolean;
 }
 
 export function initialRoomState(params: RoomParams): RoomState {
@@ -87,6 +91,8 @@ export function initialRoomState(params: RoomParams): RoomState {
     latestMessageOfMine: null,
     isGroupOnline: false,
     resendable: [],
+    resending: [],
+    gone: false,
   };
 }
 
@@ -105,9 +111,13 @@ export function onlineFlag(state: Pick<RoomState, 'fromGroup' | 'isGroupOnline' 
   return state.friend?.isOnline === true;
 }
 
-/** A one-to-one chat with a member moderation blocked, or a chat with a deleted page, takes no more messages. */
-export function isUnavailable(state: Pick<RoomState, 'conversation' | 'page'>): boolean {
+/**
+ * A one-to-one chat with a member moderation blocked, a chat with a deleted page, or one the server does not know,
+ * takes no more messages.
+ */
+export function isUnavailable(state: Pick<RoomState, 'conversation' | 'page' | 'gone'>): boolean {
   const { conversation, page } = state;
+  if (state.gone) return true;
   if (!conversation?.users) return false;
   const blocked =
     conversation.conversationType === ConversationType.DIRECT &&

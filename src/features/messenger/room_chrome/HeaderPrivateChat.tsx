@@ -80,31 +80,38 @@ function HeaderPrivateChatBase(props: HeaderPrivateChatProps) {
           <Picture {...props} />
         </View>
         <View accessibilityRole="header" style={styles.titleBox}>
-          <TouchableOpacity
-            testID="room-header-name"
-            accessibilityRole="button"
-            activeOpacity={0.8}
-            onPress={onChatSettingPressed}
-            style={styles.title}
-          >
-            <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
-              {name}
-            </ZolvaText>
-            {isOnline ? (
-              <ZolvaText testID="room-header-online" numberOfLines={1} style={styles.online}>
-                {textOfKey('chat.online')}
+          {/* Nothing to press while there is no name (a group still loading, a conversation the server lacks). */}
+          {name || isOnline ? (
+            <TouchableOpacity
+              testID="room-header-name"
+              accessibilityRole="button"
+              activeOpacity={0.8}
+              onPress={onChatSettingPressed}
+              style={styles.title}
+            >
+              <ZolvaText fontStyle="semibold" numberOfLines={1} style={styles.name}>
+                {name}
               </ZolvaText>
-            ) : null}
-          </TouchableOpacity>
+              {isOnline ? (
+                <ZolvaText testID="room-header-online" numberOfLines={1} style={styles.online}>
+                  {textOfKey('chat.online')}
+                </ZolvaText>
+              ) : null}
+            </TouchableOpacity>
+          ) : null}
         </View>
-        <BaseIcon
-          testID="room-header-more"
-          name="ic_more"
-          color={Colors.white100}
-          onPress={moreOnPress}
-          accessibilityLabel={textOfKey('a11y.more')}
-          style={styles.icon}
-        />
+        {moreOnPress ? (
+          <BaseIcon
+            testID="room-header-more"
+            name="ic_more"
+            color={Colors.white100}
+            onPress={moreOnPress}
+            accessibilityLabel={textOfKey('a11y.more')}
+            style={styles.icon}
+          />
+        ) : (
+          <View style={styles.iconSpace} />
+        )}
       </View>
     </View>
   );
@@ -116,6 +123,8 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.primaryColor },
   bar: { height: STANDARD_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   icon: { padding: 6 },
+  // Where the more icon stands (24 and its padding), so that the title keeps its place.
+  iconSpace: { width: 36 },
   picture: { marginHorizontal: 6, minWidth: HEADER_PICTURE_SIZE },
   titleBox: { flex: 1 },
   title: { justifyContent: 'center', minHeight: 44 },

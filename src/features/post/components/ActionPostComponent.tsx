@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Post } from '@/api/types';
-import { BaseIcon, Picture, ZolvaText } from '@/foundation/components';
+import { BaseIcon, MIN_TARGET_SIZE, Picture, ZolvaText } from '@/foundation/components';
 import { Colors, Images } from '@/foundation/theme';
 import { tokenFormater } from '@/foundation/utils/numbers';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
   icon: { width: ICON, height: ICON },
   light: { tintColor: Colors.white100 },
-  count: { marginLeft: 6, minHeight: ICON, justifyContent: 'center' },
+  // A count's target reaches the icon beside it and is never narrower than the smallest target ("3" is 10 wide).
+  count: { minWidth: MIN_TARGET_SIZE, minHeight: ICON, paddingLeft: 6, justifyContent: 'center' },
   countText: { fontSize: 14 },
   chip: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import {
   BaseIcon,
   IconKOLComponent,
+  MIN_TARGET_SIZE,
   RatingChip,
   ZolvaAvatar,
   ZolvaText,
@@ -90,7 +91,7 @@ function openRating(post: Post, isAddPost: boolean) {
 /** One pressable run inside the header's sentence. */
 function Run({ onPress, children, testID }: { onPress: Handler; children: ReactNode; testID?: string }) {
   return (
-    <Text testID={testID} style={styles.strong} {...linkProps(onPress)}>
+    <Text testID={testID} style={[styles.run, styles.strong]} {...linkProps(onPress)}>
       {children}
     </Text>
   );
@@ -168,14 +169,13 @@ function PostHeaderView(props: ViewProps) {
             </Run>
           )}
           {place?.name ? (
-            <>
-              <Text {...linkProps(openPlace)}>
-                {` ${translate(rating ? 'post_header.review_for' : 'post_header.at')} `}
-              </Text>
-              <Run testID="post-header-place" onPress={openPlace}>
+            // The word and the name open the place: one target, wider than the word alone.
+            <Text style={styles.run} {...linkProps(openPlace)}>
+              {` ${translate(rating ? 'post_header.review_for' : 'post_header.at')} `}
+              <Text testID="post-header-place" style={styles.strong}>
                 {place.name}
-              </Run>
-            </>
+              </Text>
+            </Text>
           ) : null}
           {tagged}
         </ZolvaText>
@@ -263,7 +263,10 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   // Clear of the verified ring, which stands out 8.5 around the avatar.
   names: { flex: 1, marginLeft: 16 },
-  sentence: { fontSize: 14, lineHeight: 20 },
+  // Each pressable run of the sentence is a target as tall as the smallest one (24): its line is that tall, and
+  // the run's box reaches it.
+  sentence: { fontSize: 14, lineHeight: MIN_TARGET_SIZE },
+  run: { paddingVertical: 4 },
   strong: { fontFamily: Fonts.SEMIBOLD },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   time: { fontSize: 12 },

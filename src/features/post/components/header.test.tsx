@@ -96,13 +96,13 @@ describe('place and rating', () => {
     expect(screen.queryByTestId('post-header-rating')?.textContent ?? null).toBe(chip);
   });
 
-  it('opens the place from its word or name, or hands the press to the host', () => {
+  it('opens the place from its word or name, one link, or hands the press to the host', () => {
     const onLocationPressed = vi.fn();
     const { rerenderHeader } = renderHeader({ post: { ...base, place } });
-    fireEvent.click(screen.getByRole('link', { name: 'at' }));
+    fireEvent.click(screen.getByRole('link', { name: 'at Hồ Xuân Hương' }));
     expect(NavigationService.push).toHaveBeenCalledWith('DetailPlace', place);
     rerenderHeader({ post: { ...base, place }, onLocationPressed });
-    fireEvent.click(screen.getByRole('link', { name: 'Hồ Xuân Hương' }));
+    fireEvent.click(screen.getByTestId('post-header-place'));
     expect(onLocationPressed).toHaveBeenCalledTimes(1);
     expect(NavigationService.push).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { ZolvaText } from '@/foundation/components';
+import { MIN_TARGET_SIZE, ZolvaText } from '@/foundation/components';
 import { textOfKey } from '@/foundation/components/texts';
 import { ORIENTATION_TYPE } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   elapsed: { width: 43, textAlign: 'center', color: Colors.white100, fontSize: 12 },
   slider: { flex: 1, justifyContent: 'center' },
   remaining: { color: Colors.white100, fontSize: 12, paddingLeft: 4 },
-  hd: { width: 30, alignItems: 'flex-end' },
+  hd: { width: 30, minHeight: MIN_TARGET_SIZE, alignItems: 'flex-end', justifyContent: 'center' },
   hdText: { fontSize: 14, textAlign: 'right', color: Colors.blackA },
   hdOn: { color: Colors.white100 },
 });
