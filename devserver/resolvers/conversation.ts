@@ -17,6 +17,7 @@ import { mediaView, userView } from '../store/views';
 import { getMentionUserIds } from '../../src/platform/mentions';
 import { readJsonRecord, sendJson } from '../http';
 import { buildShowcase, SHOWCASE_GROUP_ID, SHOWCASE_GROUP_NAME, showcaseMessageId } from '../store/chatShowcase';
+import { NOTICE_GROUP } from '../store/noticeRecords';
 
 // Conversations and messages of the development server, and the live events of the messenger and the home
 // screen. Every event is published on a topic of its recipient (member, page or conversation), so a
@@ -658,6 +659,30 @@ export default ((api: DevApi) => {
         }
       }
     }
+    // The group chat that the notification tab's group notices open.
+    const noticed = addConversation({
+      _id: NOTICE_GROUP.id,
+      conversationType: 'GROUP',
+      name: NOTICE_GROUP.name,
+      createdBy: NOTICE_GROUP.createdBy,
+      userIds: [...NOTICE_GROUP.userIds],
+      adminIds: [NOTICE_GROUP.createdBy],
+      createdAt: at(t0, -48 * 60),
+    });
+    seedMessage(noticed, {
+      _id: `msg-${noticed._id}-0`,
+      createdBy: noticed.createdBy,
+      createdAt: at(t0, -48 * 60),
+      ...systemFacts(noticed, noticed.createdBy, 'CREATE_CONVERSATION'),
+    });
+    NOTICE_GROUP.messages.forEach(({ by, text: value, hoursAgo }, n) =>
+      seedMessage(noticed, {
+        _id: `msg-${noticed._id}-${n + 1}`,
+        createdBy: by,
+        text: value,
+        createdAt: new Date(Date.now() - hoursAgo * 3600_000).toISOString(),
+      }),
+    );
     if (!accounts.getUser(c)) return;
     const group = addConversation({
       _id: 'conv-group-1',
