@@ -376,6 +376,19 @@ export default ((api: DevApi) => {
     const { ownerId, name, businessType, categoryId } = seed;
     const p = create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [categoryId] }, seed.id);
     p.verified = seed.verified;
+    // Verified after a refused request, as the page's two notices tell.
+    if (seed.verified) {
+      p.verify = complete('Verify', {
+        _id: `verify-${seed.id}`,
+        type: 'PAGE',
+        status: 'VERIFIED',
+        rejectReason: null,
+        createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+        photoIdentityMedias: [],
+        businessLicenseMedias: [],
+        photosTaken: [],
+      });
+    }
     seed.likedBy.forEach((id) => p.likedBy.add(id));
     seed.followedBy.forEach((id) => p.followedBy.add(id));
     seed.invited.forEach((id) => p.invited.add(id));

@@ -168,7 +168,7 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
   const by = (fields: Row, variables: Row = {}, actor = from): Notice => ({ to, type, from: actor, fields, variables });
   const service = (fields: Row, variables: Row = {}) => by(fields, variables, SERVICE);
   // A comment notice names its comment, the thread's top and the comment answered, as the server's own do.
-  const aboutComment = (fields: Row) => {
+  const aboutComment = (fields: Row, more: Row = {}) => {
     const ref = noticeComments(to).byKind[type];
     const { about } = ref;
     const variables = {
@@ -176,6 +176,7 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
       commentId: ref.commentId,
       ...(ref.fatherId ? { commentFatherId: ref.fatherId } : {}),
       postId: fields.forPostId,
+      ...more,
     };
     const creator = { _id: about.createdBy, fullName: NOTICE_MEMBER_NAMES[about.createdBy] ?? null };
     return by({ ...fields, forCommentId: about.id, forComment: { _id: about.id, creator } }, variables);
@@ -198,10 +199,12 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
       return aboutComment(own);
     case 'ADDED_COMMENT_TO_POST_THAT_TAGGED_YOU':
       return aboutComment(tagged);
+    case 'LIKED_COMMENT':
+      // Both actors like it, as its thread shows.
+      return aboutComment(own, { reactors, totalLikedUsers: reactors.length });
     case 'REPLIED_COMMENT':
     case 'ALSO_REPLIED_COMMENT_BY_FRIEND':
     case 'REPLIED_COMMENT_ON_YOUR_POST':
-    case 'LIKED_COMMENT':
     case 'MENTION_IN_A_COMMENT':
     case 'TAGGED_IN_A_COMMENT':
     case 'REPLIED_MENTION_COMMENT':
