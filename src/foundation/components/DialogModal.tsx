@@ -42,7 +42,7 @@ export function DialogModal(props: DialogModalProps) {
  * While `visible`, calls `shut` once the screen that was focused when the dialog showed is focused no more: a dialog
  * never stays over a screen it does not belong to.
  */
-export function useShutWithScreen(visible: boolean, shut: (() => void) | undefined): void {
+function useShutWithScreen(visible: boolean, shut: (() => void) | undefined): void {
   const latest = useLatestCallback(shut);
   const wanted = visible && latest !== undefined;
   useEffect(() => {
