@@ -170,6 +170,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     graphqlEndpoint: '/graphql',
     logging: options.quiet ? false : 'warn',
     landingPage: false,
+    // An unexpected failure answers "Unexpected error." with its code alone, whatever NODE_ENV says: the stack and
+    // the server's file paths stay in the server's log.
+    maskedErrors: { isDev: false },
     plugins: [...requestLimitPlugins(), failures.plugin(), requests.httpPlugin()],
     context: ({ request, connectionParams, req, res, uploads }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;

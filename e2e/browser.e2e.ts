@@ -43,7 +43,7 @@ describe('browser conventions', () => {
     await context.close();
   });
 
-  it('Escape leaves the alert open, as the back button does', async () => {
+  it('Escape closes the alert as its OK does, and the screen under it stays', async () => {
     const { context, page } = await openApp({ locale: 'en-US' });
     await page.getByTestId('register-now').click();
     await waitForStackTop(page, 'RegisterScreen');
@@ -51,11 +51,8 @@ describe('browser conventions', () => {
     const ok = page.getByTestId('global-alert-ok');
     await ok.waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    expect(await ok.isVisible()).toBe(true);
-    expect(await stackTop(page)).toBe('RegisterScreen');
-    await ok.click();
     await ok.waitFor({ state: 'hidden' });
+    expect(await stackTop(page)).toBe('RegisterScreen');
     await context.close();
   });
 

@@ -159,7 +159,7 @@ describe('the chat room', () => {
     await expectAccessible(page, 'chat room of an unknown conversation');
   });
 
-  it('opens the message menu on a long press, kept open by Escape, and answers from it (English)', async () => {
+  it('opens the message menu on a long press, closed by Escape, and answers from it (English)', async () => {
     const { page } = await openApp({ locale: 'en-US' });
     await openRoom(page, DEMO_MEMBERS.baoChau, {
       conversationId: 'conv-direct-1',
@@ -167,15 +167,20 @@ describe('the chat room', () => {
     });
     const target = bubble(page, 'Đi chứ, mình đặt homestay rồi.');
     await target.waitFor({ state: 'visible' });
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.getByTestId('message-menu').waitFor({ state: 'visible' });
-    await page.mouse.up();
+    const longPress = async () => {
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.getByTestId('message-menu').waitFor({ state: 'visible' });
+      await page.mouse.up();
+    };
+    await longPress();
     await screenshot(page, 'chat-room-menu-en');
     await expectAccessible(page, 'chat room message menu');
     await page.keyboard.press('Escape');
-    expect(await page.getByTestId('message-menu').isVisible()).toBe(true);
+    await page.getByTestId('message-menu').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('private-chat').isVisible()).toBe(true);
+    await longPress();
     await page.getByTestId('message-menu-reply').click();
     await page.getByTestId('reply-banner-text').waitFor({ state: 'visible' });
     await page.getByTestId('message-menu').waitFor({ state: 'detached' });

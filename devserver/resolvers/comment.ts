@@ -6,6 +6,7 @@ import { coreStores, fail, requireOwnMedia, requireUser } from '../store/index';
 import { pageAfter } from '../store/content';
 import { isCore, mediaView, userView } from '../store/views';
 import { seedCommentThreads } from '../store/commentSeeds';
+import { noticeCommentSeeds } from '../store/noticeRecords';
 import { seedProductComments } from '../store/productSeeds';
 import { seedPostDetail } from '../store/detailSeeds';
 import { createNotifier } from '../store/notices';
@@ -244,6 +245,20 @@ export default ((api: DevApi) => {
   });
   first.likedBy.add(A);
   seedCommentThreads(accounts, content, add, t);
+  // The threads the notification tab's seeded comment notices open.
+  for (const seed of noticeCommentSeeds()) {
+    add({
+      _id: seed.id,
+      refId: seed.refId,
+      for: seed.for,
+      fatherId: seed.fatherId ?? null,
+      createdBy: seed.createdBy,
+      content: seed.content,
+      mentionUserIds: seed.mentionUserIds ?? [],
+      likedBy: new Set(seed.likedBy),
+      createdAt: seed.createdAt,
+    });
+  }
   seedProductComments(add, t);
   seedPostDetail(accounts, content, add, t);
   const me = (ctx: DevContext) => requireUser(stores, ctx)._id;

@@ -60,7 +60,11 @@ describe('the home screen’s live data', () => {
   });
 
   it('serves banners of every kind with their pictures, and tells subscribers when they change', async () => {
-    const banners = (await gql(server, 'a', LIST_BANNER)).data.listBanner as Data[];
+    const answer = await gql(server, 'a', LIST_BANNER);
+    expect(answer.errors).toBeUndefined();
+    const banners = answer.data.listBanner as Data[];
+    expect(banners.map((b) => b.status)).toEqual(banners.map(() => 'ENABLED'));
+    expect(banners.find((b) => b.type === 'SCREEN')?.data.screen).toBe('LUCKY_WHEEL');
     expect(new Set(banners.map((b) => b.type))).toEqual(new Set(['POST', 'PAGE', 'SCREEN', 'LINK']));
     expect(banners.filter((b) => b.type === 'LINK').map((b) => b.data.link)).toEqual([
       'https://zolva.example/summer',

@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
-import { NOTICE_MEMBER_IDS, NOTICE_TAGGED_POST_ID, SEEDED_KINDS, UNREAD_SEEDED } from '../store/noticeSeeds';
+import { NOTICE_MEMBER_IDS, NOTICE_TAGGED_POST_ID } from '../store/noticeRecords';
+import { SEEDED_KINDS, UNREAD_SEEDED } from '../store/noticeSeeds';
 import { gql, listen, wsClient, type Data } from '../testing';
+import * as comment from '../../src/api/documents/comment';
 import * as config from '../../src/api/documents/config';
+import * as conversation from '../../src/api/documents/conversation';
 import * as friend from '../../src/api/documents/friend';
+import * as media from '../../src/api/documents/media';
+import * as pageDocs from '../../src/api/documents/page';
 import * as post from '../../src/api/documents/post';
+import * as reward from '../../src/api/documents/reward';
 
 let server: DevServer;
 
@@ -83,6 +89,91 @@ describe('the stored notices of a member', () => {
     await gql(server, 'reader', friend.BLOCK_USER, { targetId: NOTICE_MEMBER_IDS.actor });
     expect(fromActor(await page('reader', { limit: 100 }))).toBe(0);
     await gql(server, 'reader', friend.UN_BLOCK_USER, { targetId: NOTICE_MEMBER_IDS.actor });
+  });
+});
+
+describe('every record a seeded notice names', () => {
+  /** Reads one record as the reader: its id (and, for a comment, what it hangs on), or the error code. */
+  const lookups: Record<string, (token: string, id: string) => Promise<unknown>> = {
+    post: async (token, id) => (await gql(server, token, post.FETCH_POST_FORM_ID, { id })).data.post?._id,
+    page: async (token, id) => {
+      const answer = await gql(server, token, pageDocs.FETCH_PAGE, { id });
+      return answer.data.getPage && !answer.data.getPage.deletedAt ? answer.data.getPage.name : answer.code;
+    },
+    comment: async (token, id) => {
+      const found = (await gql(server, token, comment.FETCH_COMMENT_BY_ID, { id })).data.getComment;
+      return found && { refId: found.refId, fatherId: found.fatherId };
+    },
+    media: async (token, id) => (await gql(server, token, media.GET_MEDIA, { id })).data.getMedia?._id,
+    conversation: async (token, id) => {
+      const found = (await gql(server, token, conversation.FETCH_CONVERSATION_DETAIL, { conversationId: id })).data
+        .getConversation;
+      return found?.name;
+    },
+    winners: async (token, id) => {
+      const groups = (await gql(server, token, reward.LUCKY_WHEEL_WINNER, { luckyWheelId: id })).data
+        .listLuckyWheelWinners as Data[] | undefined;
+      return groups?.flatMap((g) => g.prizes.flatMap((p: Data) => p.wonUsers.map((u: Data) => u._id)));
+    },
+  };
+
+  it.each([
+    ['reader', NOTICE_MEMBER_IDS.reader],
+    ['english', NOTICE_MEMBER_IDS.englishReader],
+  ])('exists for its reader (%s), as the notice names it', async (token, readerId) => {
+    const notices = await page(token, { limit: 100 });
+    expect(notices).toHaveLength(SEEDED_KINDS.length);
+    const missing: string[] = [];
+    const expectFound = async (kind: string, type: string, id: unknown, check: (found: unknown) => boolean) => {
+      const found = typeof id === 'string' ? await lookups[kind](token, id) : undefined;
+      if (!check(found)) missing.push(`${type}: ${kind} ${String(id)} (${JSON.stringify(found)})`);
+    };
+    for (const n of notices) {
+      let variables: Data = {};
+      try {
+        variables = JSON.parse(n.variables) as Data;
+      } catch {
+        // one notice carries text that is no JSON on purpose: it names nothing
+      }
+      const type = String(n.type);
+      if (n.forPostId) {
+        await expectFound('post', type, n.forPostId, Boolean);
+        if (!n.forPost) missing.push(`${type}: forPost not answered`);
+      }
+      if (variables.postId) await expectFound('post', type, variables.postId, Boolean);
+      for (const [field, embedded] of [
+        ['fromPageId', n.fromPage],
+        ['toPageId', n.toPage],
+      ] as const) {
+        // The fragment brings the page and, for the member's own page, its id beside it.
+        const id = n[field] ?? embedded?._id;
+        if (!id) continue;
+        if (embedded?._id !== id) missing.push(`${type}: ${field} ${id} beside page ${embedded?._id}`);
+        await expectFound('page', type, id, (name) => name === embedded?.name);
+      }
+      if (n.forMedia) await expectFound('media', type, n.forMedia._id, Boolean);
+      // The comment hangs on the post or the photo the notice names, in the thread it names.
+      const hangsOn = n.forMedia?._id ?? n.forPostId;
+      if (variables.commentId) {
+        await expectFound('comment', type, variables.commentId, (c) => {
+          const found = c as { refId?: string; fatherId?: string | null } | undefined;
+          return found?.refId === hangsOn && (found?.fatherId ?? undefined) === variables.commentFatherId;
+        });
+      }
+      if (n.forComment) {
+        await expectFound('comment', type, n.forComment._id, (c) => (c as Data | undefined)?.refId === hangsOn);
+      }
+      if (n.forConversationId) await expectFound('conversation', type, n.forConversationId, Boolean);
+      if (n.forLuckyWheelId) {
+        await expectFound('winners', type, n.forLuckyWheelId, (ids) => Array.isArray(ids) && ids.length > 0);
+      }
+    }
+    expect(missing).toEqual([]);
+    // The page notices concern the reader's own page.
+    const liked = notices.find((n) => n.type === 'LIKED_PAGE')!;
+    expect((await gql(server, token, pageDocs.FETCH_PAGE, { id: liked.toPageId })).data.getPage.owner._id).toBe(
+      readerId,
+    );
   });
 });
 

@@ -24,6 +24,7 @@ import { createNotifier } from '../store/notices';
 import { readJsonRecord, sendJson } from '../http';
 import { PAGE_HUB_PAGES, hubFanIds, hubLogoId } from '../store/pageHubSeeds';
 import { LIST_TEST_PAGE, listTestReviews } from '../store/listSeeds';
+import { NOTICE_PAGES } from '../store/noticeRecords';
 
 // Business pages, their reviews, likes, follows, invitations and verification requests.
 
@@ -327,6 +328,28 @@ export default ((api: DevApi) => {
     photosTaken: [media(CLUB_REJECTED_REQUEST.holdingMediaId)],
   });
   pages.get(CATALOGUE_TEST_PAGES.bakery.id)!.likedBy.add(CATALOGUE_TEST_MEMBER_IDS.inviter);
+  // The pages the notification tab's seeded notices name: each reader's own, and the actor's.
+  for (const seed of NOTICE_PAGES) {
+    const { ownerId, name, businessType, categoryId } = seed;
+    const p = create(ownerId, { name, type: 'BUSINESS_OR_BRAND', businessType, categoryIds: [categoryId] }, seed.id);
+    p.verified = seed.verified;
+    // Verified after a refused request, as the page's two notices tell.
+    if (seed.verified) {
+      p.verify = complete('Verify', {
+        _id: `verify-${seed.id}`,
+        type: 'PAGE',
+        status: 'VERIFIED',
+        rejectReason: null,
+        createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+        photoIdentityMedias: [],
+        businessLicenseMedias: [],
+        photosTaken: [],
+      });
+    }
+    seed.likedBy.forEach((id) => p.likedBy.add(id));
+    seed.followedBy.forEach((id) => p.followedBy.add(id));
+    seed.invited.forEach((id) => p.invited.add(id));
+  }
 
   // Test control. `POST /dev/page-verify-decision` {phoneNumber, approved, rejectReason?}: the reviewer's decision on
   // the member's page verification request still waiting; the owner hears it as a notice of the page.

@@ -3,6 +3,7 @@ import { DEMO_MEMBER_IDS, DEMO_PASSWORD, type AccountStore } from './accounts';
 import { buildShowcase, SHOWCASE_GROUP_ID, SHOWCASE_GROUP_NAME, showcaseMessageId } from './chatShowcase';
 import { DEMO_PAGE_IDS, type ContentStore } from './content';
 import { newMessage, type NewConversation, type StoredConversation, type StoredMessage } from './conversations';
+import { NOTICE_GROUP } from './noticeRecords';
 import { EXTRA_MEMBER_IDS, FORWARD_TEST_MEMBER_IDS } from './people';
 
 // The seeded chats: Minh Anh's rooms and groups, the forwarding test's rooms, a chat with a member moderation
@@ -217,6 +218,30 @@ export function seedChats(w: ChatSeedWriter): void {
       }
     }
   }
+  // The group chat that the notification tab's group notices open.
+  const noticed = addConversation({
+    _id: NOTICE_GROUP.id,
+    conversationType: 'GROUP',
+    name: NOTICE_GROUP.name,
+    createdBy: NOTICE_GROUP.createdBy,
+    userIds: [...NOTICE_GROUP.userIds],
+    adminIds: [NOTICE_GROUP.createdBy],
+    createdAt: at(t0, -48 * 60),
+  });
+  seedMessage(noticed, {
+    _id: `msg-${noticed._id}-0`,
+    createdBy: noticed.createdBy,
+    createdAt: at(t0, -48 * 60),
+    ...systemFacts(noticed, noticed.createdBy, 'CREATE_CONVERSATION'),
+  });
+  NOTICE_GROUP.messages.forEach(({ by, text: value, hoursAgo }, n) =>
+    seedMessage(noticed, {
+      _id: `msg-${noticed._id}-${n + 1}`,
+      createdBy: by,
+      text: value,
+      createdAt: new Date(Date.now() - hoursAgo * 3600_000).toISOString(),
+    }),
+  );
   if (!accounts.getUser(c)) return;
   const group = addConversation({
     _id: 'conv-group-1',

@@ -122,7 +122,7 @@ export function bannerSeeds(store: ContentStore) {
   const rows = [
     { _id: 'banner-post', name: 'Bài viết nổi bật', type: 'POST', data: { postId: 'seed-post-26' } },
     { _id: 'banner-page', name: 'Sea Breeze Hotel', type: 'PAGE', data: { pageId: DEMO_PAGE_IDS.seaBreeze } },
-    { _id: 'banner-screen', name: 'Vòng quay may mắn', type: 'SCREEN', data: { screen: 'HomeLucky' } },
+    { _id: 'banner-screen', name: 'Vòng quay may mắn', type: 'SCREEN', data: { screen: 'LUCKY_WHEEL' } },
     { _id: 'banner-link', name: 'Ưu đãi mùa hè', type: 'LINK', data: { link: 'https://zolva.example/summer' } },
     { _id: 'banner-script', name: 'Liên kết lạ', type: 'LINK', data: { link: 'javascript:alert("http")' } },
   ];
@@ -137,7 +137,7 @@ export function bannerSeeds(store: ContentStore) {
     );
     return {
       ...row,
-      status: 'ACTIVE',
+      status: 'ENABLED',
       position: i + 1,
       mediaId: media._id,
       createdBy: DEMO_MEMBER_IDS.minhAnh,

@@ -6,7 +6,9 @@ import {
   WHEEL_TERMS,
   WINNER_GROUPS,
   type NoticeRecord,
+  type WinnerSeedGroup,
 } from './luckyWheelSeeds';
+import { NOTICE_ENDED_WHEEL } from './noticeRecords';
 
 // What the wheel's side screens read: missions, rules, each member's notices with their read marks, the ranking
 // among friends, the winners, and the Facebook shares that earn the daily share turns.
@@ -18,6 +20,12 @@ export interface FriendsView {
   friendIdsOf(userId: string): string[];
   blocked(a: string, b: string): boolean;
 }
+
+/** The winners of each wheel: the running one, and the one that ended that a prize notice names. */
+const WINNERS_BY_WHEEL = new Map<unknown, readonly WinnerSeedGroup[]>([
+  [WHEEL_ID, WINNER_GROUPS],
+  [NOTICE_ENDED_WHEEL.id, NOTICE_ENDED_WHEEL.winners],
+]);
 
 const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
@@ -92,8 +100,8 @@ export class WheelScreensStore {
 
   /** The wheel's winners by tier, without the members the viewer may not see. */
   winners(viewerId: string, wheelId: unknown, friends: Pick<FriendsView, 'blocked'>) {
-    if (wheelId !== WHEEL_ID) return [];
-    return WINNER_GROUPS.map((group) => ({
+    const groups = WINNERS_BY_WHEEL.get(wheelId) ?? [];
+    return groups.map((group) => ({
       prizeTier: group.prizeTier,
       prizes: group.prizes.map((prize) => ({
         point: prize.point,

@@ -1,5 +1,19 @@
 import type { AccountStore } from './accounts';
 import { addSeedMedia, type ContentStore } from './content';
+import { WHEEL_ID } from './luckyWheel';
+import {
+  NOTICE_ACTOR_PAGE,
+  NOTICE_ENDED_WHEEL,
+  NOTICE_GROUP,
+  NOTICE_MEMBER_IDS,
+  NOTICE_MEMBER_NAMES,
+  NOTICE_PAGE_POST_ID,
+  NOTICE_READERS,
+  NOTICE_TAGGED_POST_ID,
+  noticeComments,
+  noticePostIds,
+  readerPageOf,
+} from './noticeRecords';
 import type { Notice } from './notices';
 import { addSeedMembers, type SeedMember } from './people';
 import { mediaView } from './views';
@@ -11,24 +25,17 @@ import { mediaView } from './views';
 //   +84980590004  Gia Huy Lam    (English; the second actor of the notices)
 // Each reader has over 30 notices: every kind the tab routes, newest first, the newest ten unread.
 
-export const NOTICE_MEMBER_IDS = {
-  reader: 'u-i59-reader',
-  englishReader: 'u-i59-reader-en',
-  actor: 'u-i59-actor',
-  second: 'u-i59-second',
-} as const;
-
 const MEMBERS: readonly SeedMember[] = [
   {
     id: NOTICE_MEMBER_IDS.reader,
-    fullName: 'Thu Uyen Dinh',
+    fullName: NOTICE_MEMBER_NAMES[NOTICE_MEMBER_IDS.reader],
     phoneNumber: '+84980590001',
     gender: 'FEMALE',
     countryCode: 'VN',
   },
   {
     id: NOTICE_MEMBER_IDS.englishReader,
-    fullName: 'Minh Triet Au',
+    fullName: NOTICE_MEMBER_NAMES[NOTICE_MEMBER_IDS.englishReader],
     phoneNumber: '+84980590002',
     gender: 'MALE',
     countryCode: 'VN',
@@ -36,23 +43,20 @@ const MEMBERS: readonly SeedMember[] = [
   },
   {
     id: NOTICE_MEMBER_IDS.actor,
-    fullName: 'Hong Phuc Ta',
+    fullName: NOTICE_MEMBER_NAMES[NOTICE_MEMBER_IDS.actor],
     phoneNumber: '+84980590003',
     gender: 'FEMALE',
     countryCode: 'VN',
   },
   {
     id: NOTICE_MEMBER_IDS.second,
-    fullName: 'Gia Huy Lam',
+    fullName: NOTICE_MEMBER_NAMES[NOTICE_MEMBER_IDS.second],
     phoneNumber: '+84980590004',
     gender: 'MALE',
     countryCode: 'US',
     locale: 'EN_US',
   },
 ];
-
-/** The readers of the seeded notices. */
-export const NOTICE_READERS = [NOTICE_MEMBER_IDS.reader, NOTICE_MEMBER_IDS.englishReader] as const;
 
 /** The friend request each reader finds among the notices, open until answered. */
 export const NOTICE_FRIEND_REQUESTS = NOTICE_READERS.map((to, i) => ({
@@ -61,15 +65,6 @@ export const NOTICE_FRIEND_REQUESTS = NOTICE_READERS.map((to, i) => ({
   targetId: to,
   status: 'PENDING' as const,
 }));
-
-const postIds = (reader: string) => ({
-  own: `seed-post-i59-${reader}-own`,
-  product: `seed-post-i59-${reader}-tour`,
-  photo: `seed-photo-i59-${reader}`,
-  video: `seed-video-i59-${reader}`,
-});
-/** The actor's post that tags both readers, neither of whom has answered the tag yet. */
-export const NOTICE_TAGGED_POST_ID = 'seed-post-i59-tagged';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -83,12 +78,16 @@ function addPost(content: ContentStore, id: string, fields: Parameters<ContentSt
   content.posts.set(id, post);
 }
 
-/** The members, each reader's post, tour, photo and video, and the actor's post tagging both readers. */
+/**
+ * The members; each reader's post (with a photo and a video), the tour on the reader's page and the actor's share
+ * of the reader's post; the actor's post tagging both readers and a post of the actor's page.
+ */
 export function seedNoticeMembers(accounts: AccountStore, content: ContentStore, now = Date.now()): void {
   addSeedMembers(accounts, MEMBERS);
   const at = new Date(now - 30 * DAY).toISOString();
+  const later = new Date(now - 4 * DAY).toISOString();
   NOTICE_READERS.forEach((reader, i) => {
-    const ids = postIds(reader);
+    const ids = noticePostIds(reader);
     addSeedMedia(content, ids.photo, 'P', reader, at, 20 + i);
     addSeedMedia(content, ids.video, 'V', reader, at, 22 + i);
     addPost(content, ids.own, {
@@ -96,16 +95,25 @@ export function seedNoticeMembers(accounts: AccountStore, content: ContentStore,
       createdAt: at,
       updatedAt: at,
       content: 'Phố cổ Hội An về đêm, đèn lồng khắp nơi.',
-      mediaIds: [ids.photo],
+      mediaIds: [ids.photo, ids.video],
     });
     addPost(content, ids.product, {
       createdBy: reader,
       createdAt: at,
       updatedAt: at,
+      pageId: readerPageOf(reader).id,
       type: 'TOUR',
       title: 'Tour Huế 2 ngày 1 đêm',
       content: 'Đại Nội, lăng Tự Đức và thuyền rồng trên sông Hương.',
       price: 1500000,
+    });
+    addPost(content, ids.shared, {
+      createdBy: NOTICE_MEMBER_IDS.actor,
+      createdAt: later,
+      updatedAt: later,
+      type: 'SHARE',
+      content: 'Hội An mùa này đẹp lắm!',
+      sharedPostId: ids.own,
     });
   });
   addPost(content, NOTICE_TAGGED_POST_ID, {
@@ -118,6 +126,13 @@ export function seedNoticeMembers(accounts: AccountStore, content: ContentStore,
     rejectTaggedUserIds: [...NOTICE_READERS],
     mentionUserIds: [NOTICE_MEMBER_IDS.second],
   });
+  addPost(content, NOTICE_PAGE_POST_ID, {
+    createdBy: NOTICE_MEMBER_IDS.actor,
+    createdAt: later,
+    updatedAt: later,
+    pageId: NOTICE_ACTOR_PAGE.id,
+    content: 'Menu mùa thu: cà phê muối và bánh căn nóng.',
+  });
 }
 
 type Row = Record<string, unknown>;
@@ -129,29 +144,43 @@ interface Refs {
 }
 
 const SERVICE = 'zolva-admin';
-const page = { _id: 'page-i59-hoian', name: 'Hội An Travel', logo: null, termStatus: 'NORMAL' };
-const otherPage = { _id: 'page-i59-dalat', name: 'Đà Lạt Coffee', logo: null, termStatus: 'NORMAL' };
-const reactors = [
-  { _id: NOTICE_MEMBER_IDS.actor, name: 'Hong Phuc Ta' },
-  { _id: NOTICE_MEMBER_IDS.second, name: 'Gia Huy Lam' },
-];
-const wheelAt = (end: number) => ({
-  _id: 'wheel-i59',
-  activeDate: { startDate: new Date(end - 30 * DAY).toISOString(), endDate: new Date(end).toISOString() },
+const pageOf = ({ id, name }: { id: string; name: string }) => ({ _id: id, name, logo: null, termStatus: 'NORMAL' });
+const reactors = [NOTICE_MEMBER_IDS.actor, NOTICE_MEMBER_IDS.second].map((_id) => ({
+  _id,
+  name: NOTICE_MEMBER_NAMES[_id],
+}));
+const wheelAt = (_id: string, start: number, end: number) => ({
+  _id,
+  activeDate: { startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString() },
 });
 
 /** A notice of `type` to `to` from the seeded actor, with the records its row shows; undefined for an unknown kind. */
 export function noticeOfType(type: string, to: string, refs: Refs): Notice | undefined {
   const { content, now } = refs;
-  const ids = postIds(to);
+  const ids = noticePostIds(to);
+  const page = pageOf(readerPageOf(to));
+  const actorPage = pageOf(NOTICE_ACTOR_PAGE);
   // Posts are named by id: the list answers each with the post as it stands then.
   const own = { forPostId: ids.own };
   const tour = { forPostId: ids.product, toPageId: page._id, toPage: page };
   const tagged = { forPostId: NOTICE_TAGGED_POST_ID };
-  const comment = (text: string) => ({ commentContent: text, commentId: `seed-comment-i59-${type}`, postId: ids.own });
   const from: string = NOTICE_MEMBER_IDS.actor;
   const by = (fields: Row, variables: Row = {}, actor = from): Notice => ({ to, type, from: actor, fields, variables });
   const service = (fields: Row, variables: Row = {}) => by(fields, variables, SERVICE);
+  // A comment notice names its comment, the thread's top and the comment answered, as the server's own do.
+  const aboutComment = (fields: Row, more: Row = {}) => {
+    const ref = noticeComments(to).byKind[type];
+    const { about } = ref;
+    const variables = {
+      commentContent: ref.fatherId ? commentText(ref.commentId, to) : about.content,
+      commentId: ref.commentId,
+      ...(ref.fatherId ? { commentFatherId: ref.fatherId } : {}),
+      postId: fields.forPostId,
+      ...more,
+    };
+    const creator = { _id: about.createdBy, fullName: NOTICE_MEMBER_NAMES[about.createdBy] ?? null };
+    return by({ ...fields, forCommentId: about.id, forComment: { _id: about.id, creator } }, variables);
+  };
   const two = { reactors, creators: reactors, totalLikedUsers: 2 };
   switch (type) {
     case 'SYSTEM':
@@ -167,22 +196,21 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
     case 'LIKED_POST_THAT_TAGGED_YOU':
       return by(tagged, { reactors: reactors.slice(0, 1) });
     case 'ADDED_COMMENT_TO_POST':
-      return by(own, comment('Đẹp quá, tháng sau mình cũng đi!'));
+      return aboutComment(own);
     case 'ADDED_COMMENT_TO_POST_THAT_TAGGED_YOU':
-      return by(tagged, comment('Quán này ở đâu vậy?'));
+      return aboutComment(tagged);
+    case 'LIKED_COMMENT':
+      // Both actors like it, as its thread shows.
+      return aboutComment(own, { reactors, totalLikedUsers: reactors.length });
     case 'REPLIED_COMMENT':
     case 'ALSO_REPLIED_COMMENT_BY_FRIEND':
     case 'REPLIED_COMMENT_ON_YOUR_POST':
-    case 'LIKED_COMMENT':
     case 'MENTION_IN_A_COMMENT':
     case 'TAGGED_IN_A_COMMENT':
     case 'REPLIED_MENTION_COMMENT':
-      return by(
-        { ...own, forComment: { _id: `seed-comment-i59-${type}`, creator: { fullName: 'Gia Huy Lam' } } },
-        comment('Cảm ơn bạn nhé'),
-      );
+      return aboutComment(own);
     case 'SHARED_POST':
-      return by(own, { postId: NOTICE_TAGGED_POST_ID, creators: reactors, totalSharedUsers: 2 });
+      return by(own, { postId: ids.shared, creators: reactors, totalSharedUsers: 2 });
     case 'SHARED_TAGGED_POST':
       // Variables that are not JSON: the row still reads, the press opens nothing.
       return by({ ...tagged, variables: 'đã chia sẻ' });
@@ -192,7 +220,7 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
     case 'ADDED_COMMENT_TO_POST_ON_PAGE':
       return by(tour, two);
     case 'ADDED_POST_FROM_PAGE_YOU_FOLLOWED':
-      return by({ forPostId: ids.product, fromPageId: otherPage._id, fromPage: otherPage });
+      return by({ forPostId: NOTICE_PAGE_POST_ID, fromPageId: actorPage._id, fromPage: actorPage });
     case 'LIKED_PAGE':
     case 'FOLLOWED_PAGE':
       return by({ toPageId: page._id, toPage: page }, { reactors });
@@ -204,28 +232,31 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
     case 'REJECTED_REQUEST_BADGE':
       return service({});
     case 'INVITED_TO_LIKE_A_PAGE':
-      return by({ fromPageId: otherPage._id, fromPage: otherPage });
+      return by({ fromPageId: actorPage._id, fromPage: actorPage });
     case 'NEW_GROUP_CONVERSATION':
     case 'INVITED_TO_JOIN_A_CONVERSATION':
-      return by({ forConversationId: 'conv-i59-group' });
+      return by({ forConversationId: NOTICE_GROUP.id });
     case 'LIKED_MEDIA':
       return by({ forMediaId: ids.video, forMedia: mediaView(content.media.get(ids.video)), ...own });
     case 'ADDED_COMMENT_TO_MEDIA':
-      return by(
-        { forMediaId: ids.photo, forMedia: mediaView(content.media.get(ids.photo)), ...own },
-        comment('Ảnh đẹp!'),
-      );
+      return aboutComment({ forMediaId: ids.photo, forMedia: mediaView(content.media.get(ids.photo)), ...own });
     case 'LUCKY_WHEEL':
       return service({
-        forLuckyWheelId: 'wheel-i59',
-        forLuckyWheel: wheelAt(now + 7 * DAY),
+        forLuckyWheelId: WHEEL_ID,
+        forLuckyWheel: wheelAt(WHEEL_ID, now - 7 * DAY, now + 7 * DAY),
         customMessage: JSON.stringify({
           bodyViVn: 'Vòng quay Zolva đã mở, quay ngay!',
           bodyEnUs: 'The Zolva wheel is open, spin now!',
         }),
       });
     case 'WINNING_A_LUCKY_WHEEL_PRIZE':
-      return by({ forLuckyWheelId: 'wheel-i59-old', forLuckyWheel: wheelAt(now - 3 * DAY) }, { prize: { point: 50 } });
+      return by(
+        {
+          forLuckyWheelId: NOTICE_ENDED_WHEEL.id,
+          forLuckyWheel: wheelAt(NOTICE_ENDED_WHEEL.id, now - 33 * DAY, now - 3 * DAY),
+        },
+        { prize: { point: 50 } },
+      );
     case 'ENTERED_REFERRAL_CODE':
       return service({}, { msgType: 2, points: 20, creators: reactors });
     case 'GOT_PRIZE_REFERRAL_CAMPAIGN':
@@ -254,6 +285,11 @@ export function noticeOfType(type: string, to: string, refs: Refs): Notice | und
     default:
       return undefined;
   }
+}
+
+/** The text of one of the reader's notice comments. */
+function commentText(id: string, to: string): string {
+  return noticeComments(to).seeds.find((seed) => seed.id === id)?.content ?? '';
 }
 
 /** The kinds seeded for each reader, oldest first; the last ten stay unread. */

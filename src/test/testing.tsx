@@ -32,8 +32,8 @@ export function fakeOverlays() {
     alert,
     loading,
     toast,
-    /** Keys (or texts) of the alerts raised so far. */
-    alerts: () => alert.showModal.mock.calls.map((call) => call[0] as string),
+    /** Keys (or finished texts, by their words) of the alerts raised so far. */
+    alerts: () => alert.showModal.mock.calls.map((call) => String(call[0])),
     unregister() {
       OverlayRegistry.alert.unregister(alert);
       OverlayRegistry.loading.unregister(loading);

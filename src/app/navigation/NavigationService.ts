@@ -1,18 +1,16 @@
 import {
   CommonActions,
-  createNavigationContainerRef,
   findFocusedRoute,
   StackActions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { navigationRef } from './navigationRef';
 import { isBoundRouteName } from './routes';
 
-export type RouteParams = object;
+export { navigationRef };
 
-/** The one navigation container of the app; empty until the root mounts it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export type RouteParams = object;
 
 // Operations run only against a mounted container, and only for names some navigator binds: anything else is
 // ignored without a message (a tab-view key, a spare name, or a call during the first render).

@@ -5,12 +5,13 @@ import { EventBus, type BusEvent } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { showModalDeletedPost } from '@/features/post';
 import { hideLoading, showAlert, showLoading } from '@/foundation/overlays';
+import type { ShownText } from '@/foundation/components/texts';
 
 /** What the list's row actions touch outside the store; tests put fakes in. */
 export interface RowActionDeps {
   api: Pick<SenderApi, 'query' | 'mutation'>;
   navigation: Pick<typeof NavigationService, 'navigate'>;
-  showAlert(key: string, options?: Record<string, unknown>): void;
+  showAlert(message: ShownText, options?: Record<string, unknown>): void;
   showModalDeletedPost(): void;
   showLoading(): void;
   hideLoading(): void;

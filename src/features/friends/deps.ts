@@ -3,7 +3,7 @@ import { ApiService } from '@/app/api/ApiService';
 import { EventBus, type BusEventOf, type EventName } from '@/app/eventbus';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { LocalStorage, type StorageKeyText } from '@/app/storage';
-import { hideLoading, showAlert, showAlertByType, showLoading } from '@/foundation/overlays';
+import { hideLoading, showAlert, showAlertByType, showLoading, type ShowAlertOptions } from '@/foundation/overlays';
 import {
   LocationService,
   type DeviceLocation,
@@ -13,7 +13,8 @@ import { Contacts, type ContactsService } from '@/platform/contacts';
 import { Linking, type LinkingService } from '@/platform/linking';
 
 export interface FriendsOverlays {
-  showAlert: typeof showAlert;
+  /** the friend screens' alerts are text keys */
+  showAlert(key: string, options?: ShowAlertOptions): void;
   showAlertByType: typeof showAlertByType;
   showLoading: typeof showLoading;
   hideLoading: typeof hideLoading;

@@ -14,6 +14,7 @@ import { configureStore } from '@/app/store';
 import { setProductsDeps, type ProductsDeps } from './deps';
 import type { PageProduct } from './productRecord';
 import { answerWith } from './testingApi';
+import type { ShownText } from '@/foundation/components/texts';
 
 // Fixtures of the product screens: a server stand-in answering by root field, and recording overlays,
 // navigation and bus, all writing into one log so that tests can check the order of things.
@@ -66,7 +67,7 @@ export function productsWorld(viewerId = 'me') {
   const bus = new Subject<BusEvent>();
   const posted: BusEvent[] = [];
   const overlays = {
-    showAlert: vi.fn((key: string) => void log.push(`alert ${key}`)),
+    showAlert: vi.fn((key: ShownText) => void log.push(`alert ${String(key)}`)),
     showAlertByType: vi.fn((params?: { title?: string; options?: { text: string; onPress?(): void }[] }) => {
       log.push(`dialog ${params?.title ?? ''}`);
     }),
@@ -74,8 +75,8 @@ export function productsWorld(viewerId = 'me') {
     showLoading: vi.fn(() => void log.push('loading')),
     hideLoading: vi.fn(() => void log.push('loaded')),
     showToast: vi.fn(
-      (key: string, options?: { type?: string }) =>
-        void log.push(`toast ${key}${options?.type ? ` ${options.type}` : ''}`),
+      (key: ShownText, options?: { type?: string }) =>
+        void log.push(`toast ${String(key)}${options?.type ? ` ${options.type}` : ''}`),
     ),
   };
   const navigation = {

@@ -6,6 +6,7 @@ import type { PickedMedia } from '@/app/store/records';
 import { BadgeStatus, RequestBadgeStatus, UserBadgeStatus } from '@/foundation/constants';
 import { translate } from '@/i18n';
 import type { ProfileDeps } from './deps';
+import { finishedText } from '@/foundation/components/texts';
 
 /** A badge kind as the chooser lists it. */
 export type BadgeRow = Badge & { isChosen?: boolean; isVerified?: boolean };
@@ -93,7 +94,9 @@ export async function createRequestBadge(
       const value = valueOf(key);
       if (!entryPasses(entry, value, isUpdate)) {
         deps.overlays.hideLoading();
-        deps.overlays.showAlert(translate('badge.cannot_be_blank', { name: english ? entry.detailEn : entry.detail }));
+        deps.overlays.showAlert(
+          finishedText(translate('badge.cannot_be_blank', { name: english ? entry.detailEn : entry.detail })),
+        );
         return false;
       }
       if (value.kind === 'TEXT') values[key] = value.text;

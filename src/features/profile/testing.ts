@@ -73,8 +73,9 @@ export function fakeProfileWorld() {
   const deps: Partial<ProfileDeps> = {
     api: { query: (d, v) => respond('query', d, v), mutation: (d, v) => respond('mutation', d, v) },
     overlays: {
+      // As the member reads it: a finished text by its words.
       showAlert: (message, options) =>
-        void log.push(options?.success ? ['alert', message, 'success'] : ['alert', message]),
+        void log.push(options?.success ? ['alert', String(message), 'success'] : ['alert', String(message)]),
       showAlertByType: (record) => void log.push(['alertByType', record]),
       showLoading: () => void log.push(['loading']),
       hideLoading: () => void log.push(['hide']),

@@ -18,6 +18,7 @@ import {
 } from '@/foundation/overlays';
 import { Orientation, type OrientationService } from '@/platform/orientation';
 import { VideoPlayer, videoEngine, type VideoPlayerHandle, type VideoPlayerProps } from '@/platform/videoPlayer';
+import type { ShownText } from '@/foundation/components/texts';
 
 // What the player and the video screens reach outside themselves; tests swap these for fakes.
 export interface VideoDeps {
@@ -26,7 +27,7 @@ export interface VideoDeps {
   preload(addresses: readonly string[]): void;
   fetchMedia(id: ID): Promise<SendOutcome<Media>>;
   bus(): EventBus;
-  showAlert(key: string): void;
+  showAlert(message: ShownText): void;
   now(): number;
   /** the debug log of playback failures */
   debug(message: string, detail: unknown): void;

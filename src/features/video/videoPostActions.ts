@@ -10,6 +10,7 @@ import { ToastType } from '@/foundation/overlays';
 import { checkEditPermission, checkPostPrivacy, editTimeRefusal } from '@/foundation/utils/postChecks';
 import { translate } from '@/i18n';
 import { videoDeps } from './deps';
+import { finishedText } from '@/foundation/components/texts';
 
 /** Between closing the menu and opening the next sheet or dialog. */
 export const NEXT_SHEET_DELAY_MS = 300;
@@ -52,8 +53,8 @@ export function guarded(post: Post | null | undefined, action: () => void): void
   else action();
 }
 
-const warn = (key: string) => videoDeps().overlays.showToast(translate(key), { type: ToastType.WARNING });
-const toast = (key: string) => videoDeps().overlays.showToast(translate(key));
+const warn = (key: string) => videoDeps().overlays.showToast(key, { type: ToastType.WARNING });
+const toast = (key: string) => videoDeps().overlays.showToast(key);
 
 /**
  * The action menu's rows and the share check of the video screens. Saves and follows change the post only after
@@ -130,7 +131,7 @@ export class VideoPostActions {
     this.host().closeMenu();
     const refusal = editTimeRefusal(post.createdAt, deps.now(), deps.editMaxTime());
     if (refusal) {
-      deps.showAlert(refusal.params ? translate(refusal.key, refusal.params) : refusal.key);
+      deps.showAlert(refusal.params ? finishedText(translate(refusal.key, refusal.params)) : refusal.key);
       return;
     }
     if (!post._id) return;

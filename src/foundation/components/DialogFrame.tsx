@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Modal,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
@@ -13,8 +12,8 @@ import {
 } from 'react-native';
 import { Colors, DimensionHelpers, StartImages } from '@/foundation/theme';
 import { describedBy } from './a11y';
-import { DIALOG_MODAL_PROPS } from './dialogModal';
-import { messageText, textOfKey } from './texts';
+import { DialogModal } from './DialogModal';
+import { messageText, textOfKey, type ShownText } from './texts';
 import { ZolvaText } from './ZolvaText';
 
 export interface DialogFrameProps {
@@ -26,6 +25,10 @@ export interface DialogFrameProps {
   describedById?: string;
   /** a press on the veil around the card; without it such presses do nothing */
   onBackdrop?: () => void;
+  /** what Escape does: `onBackdrop` when not given */
+  onClose?: () => void;
+  /** the screen under it has gone: it shuts without acting; `onClose` when not given */
+  onScreenLeft?: () => void;
   /** the app's notices: a light grey card under a translucent status bar; the questions are white */
   notice?: boolean;
   /** the card's share of the screen's width */
@@ -36,13 +39,20 @@ export interface DialogFrameProps {
 
 /**
  * The centred card every dialog and notice is drawn in: a modal window over a veil, named by its title and described
- * by its text. The back key (Escape) never closes it.
+ * by its text. Escape closes it as its veil does (or as `onClose` says); it shuts with the screen it was raised over.
  */
 export function DialogFrame(props: DialogFrameProps) {
   const { visible, testID, titleId, describedById, onBackdrop, notice = false, widthRatio = 0.8, style } = props;
   const naming = titleId ? { 'aria-labelledby': titleId } : { accessibilityLabel: textOfKey('alert') };
+  const onClose = props.onClose ?? onBackdrop;
   return (
-    <Modal visible={visible} {...DIALOG_MODAL_PROPS} {...naming} {...describedBy(describedById)}>
+    <DialogModal
+      visible={visible}
+      onClose={onClose}
+      onScreenLeft={props.onScreenLeft ?? onClose}
+      {...naming}
+      {...describedBy(describedById)}
+    >
       {notice ? <StatusBar translucent barStyle="dark-content" /> : null}
       <View style={styles.veil}>
         {onBackdrop ? (
@@ -61,7 +71,7 @@ export function DialogFrame(props: DialogFrameProps) {
           {props.children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -107,7 +117,7 @@ export function NoticeButton(props: {
 export function NoticeBody(props: {
   testID?: string;
   messageId: string;
-  message: string;
+  message: ShownText;
   success: boolean;
   onOk: () => void;
 }) {

@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { uniqueElementId } from './a11y';
 import { DialogFrame, NoticeBody } from './DialogFrame';
+import type { ShownText } from './texts';
 
 interface ModalShowAlertState {
   visible: boolean;
-  message: string;
+  message: ShownText;
   success: boolean;
 }
 
@@ -18,7 +19,7 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
   private readonly messageId = uniqueElementId('notice-message');
 
   // Each call shows after its own delay; a later call does not cancel an earlier one, so the last to fire wins.
-  onShow = (message?: string, success?: boolean) => {
+  onShow = (message?: ShownText, success?: boolean) => {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.setState({ message: message ?? '', success: success ?? false, visible: true });
@@ -38,9 +39,9 @@ export class ModalShowAlert extends Component<{ testID?: string }, ModalShowAler
   override render() {
     const { visible, message, success } = this.state;
     const { testID } = this.props;
-    // Described by its message; "OK" takes the focus, and only "OK" closes it.
+    // Described by its message; "OK" takes the focus. Its veil does nothing; "OK" and Escape close it.
     return (
-      <DialogFrame visible={visible} notice testID={testID} describedById={this.messageId}>
+      <DialogFrame visible={visible} notice testID={testID} describedById={this.messageId} onClose={this.onHide}>
         <NoticeBody testID={testID} messageId={this.messageId} message={message} success={success} onOk={this.onHide} />
       </DialogFrame>
     );

@@ -73,7 +73,11 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
   private readonly titleId = uniqueElementId('confirm-title');
   private readonly contentId = uniqueElementId('confirm-content');
 
+  // Set by a confirm until the next show: a second press before the dialog has gone confirms nothing more.
+  private answered = false;
+
   onShow = (value?: T) => {
+    this.answered = false;
     this.setState({ value, visible: true });
   };
 
@@ -82,6 +86,8 @@ export class ModalYesNoComponent<T = unknown> extends Component<ModalYesNoCompon
   };
 
   private onConfirm = () => {
+    if (this.answered) return;
+    this.answered = true;
     // The callbacks run once the dialog is hidden, so one that opens another dialog finds this one closed.
     this.setState({ visible: false }, () => {
       const { onYesInValue, onYes } = this.props;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Colors } from '@/foundation/theme';
 import { translate } from '@/i18n';
 import { BaseIcon } from './BaseIcon';
-import { DIALOG_MODAL_PROPS } from './dialogModal';
+import { DialogModal } from './DialogModal';
 import { ZolvaText } from './ZolvaText';
 
 export interface PictureSheetRow<K extends string = string> {
@@ -34,7 +34,7 @@ function PictureSheetBase<K extends string>({
 }: PictureSheetProps<K>) {
   if (!visible || rows.length === 0) return null;
   return (
-    <Modal visible {...DIALOG_MODAL_PROPS} onRequestClose={onClose} aria-label={translate(rows[0].text)}>
+    <DialogModal onClose={onClose} aria-label={translate(rows[0].text)}>
       <View style={styles.veil}>
         <TouchableWithoutFeedback testID={`${testID}-backdrop`} focusable={false} onPress={onClose}>
           <View style={StyleSheet.absoluteFill} />
@@ -54,7 +54,7 @@ function PictureSheetBase<K extends string>({
           ))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -24,7 +24,7 @@ export { NoConversation, type NoConversationProps } from './NoConversation';
 export { ModalYesNoComponent, Btn, BtnRow, type BtnProps, type ModalYesNoComponentProps } from './ModalYesNoComponent';
 export { ModalShowAlert } from './ModalShowAlert';
 export { ScreenHeading } from './ScreenHeading';
-export { displayText, looksLikeKey, messageText, textOfKey } from './texts';
+export { displayText, finishedText, FinishedText, looksLikeKey, messageText, textOfKey, type ShownText } from './texts';
 export {
   describedBy,
   linkProps,

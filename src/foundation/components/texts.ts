@@ -15,11 +15,30 @@ export function looksLikeKey(text: string): boolean {
   return KEY_SHAPE.test(text);
 }
 
-// The rule of the alert, the toast and the notice: a known key is translated, any other text (a server message,
-// a finished sentence) is shown as it came, but a key missing from the dictionary is never shown as it is: the
-// member would read a name of the code.
+/**
+ * A text already in the member's language (translated where it was chosen, or put together from translated
+ * pieces): the kit draws it as it is, even when it reads like a key ("yes" is the English of "chat.yes" and a key
+ * of its own).
+ */
+export class FinishedText {
+  constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+export const finishedText = (text: string): FinishedText => new FinishedText(text);
+
+/** What an alert, a toast or a notice is handed to say: a text key (or a server's text), or a finished text. */
+export type ShownText = string | FinishedText;
+
+// The rule of the alert, the toast and the notice: a finished text is shown as it is; a known key is translated;
+// any other text (a server message) is shown as it came, but a key missing from the dictionary is never shown as
+// it is: the member would read a name of the code.
 export function displayText(message: unknown): string {
   if (message === null || message === undefined) return '';
+  if (message instanceof FinishedText) return message.text;
   const text = String(message);
   if (text === '') return text;
   if (missingTranslation(text)) return looksLikeKey(text) ? '' : text;

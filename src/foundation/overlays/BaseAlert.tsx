@@ -3,7 +3,7 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { uniqueElementId } from '@/foundation/components/a11y';
 import { DialogFrame, DialogText, DialogTitle, NoticeBody, NoticeButton } from '@/foundation/components/DialogFrame';
-import { displayText, messageText, textOfKey } from '@/foundation/components/texts';
+import { messageText, textOfKey, type ShownText } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { DimensionHelpers, StartImages } from '@/foundation/theme';
 import {
@@ -22,7 +22,8 @@ export const ALERT_CLOSE_DELAY_MS = 300;
 interface BaseAlertState {
   visible: boolean;
   type: AlertType;
-  message: string;
+  /** a text key or a text; the option layout's message is shown as given */
+  message: ShownText;
   success: boolean;
   title: string;
   options: AlertOption[];
@@ -49,6 +50,9 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
   // Behaviour, not drawing: kept outside the state so that a close right after a show sees them at once.
   private callbackSlot: (() => void) | undefined = noop;
   private backdropHandler: (() => void) | undefined;
+  // From a close until the next show: a second press, Escape or close does nothing, so that what a button does
+  // (leaving its screen, say) happens once.
+  private closing = false;
 
   // The dialog is named by its title and described by its message.
   private readonly titleId = uniqueElementId('alert-title');
@@ -64,7 +68,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
     clearTimeout(this.closeTimer);
   }
 
-  showModal = (message: string, options: ShowAlertOptions = {}) => {
+  showModal = (message: ShownText, options: ShowAlertOptions = {}) => {
     if (options.hideKeyboard === true) Keyboard.dismiss();
     clearTimeout(this.messageShowTimer);
     this.messageShowTimer = setTimeout(() => {
@@ -73,6 +77,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
       this.callbackSlot = typeof options.callback === 'function' ? options.callback : undefined;
       // A typed alert's backdrop handler belongs to that alert only.
       this.backdropHandler = undefined;
+      this.closing = false;
       this.setState({ message, success: options.success ?? false, visible: true });
     }, ALERT_SHOW_DELAY_MS);
   };
@@ -84,6 +89,7 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
       this.typedShowTimer = undefined;
       this.finishPendingClose();
       this.backdropHandler = given.onClose;
+      this.closing = false;
       this.setState({
         type: given.type ?? ALERT_TYPE.BASE_ALERT,
         title: given.title ?? '',
@@ -96,10 +102,13 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
   };
 
   onShow = () => {
+    this.closing = false;
     this.setState({ visible: true });
   };
 
   onClose = () => {
+    if (this.closing) return;
+    if (this.state.visible) this.closing = true;
     const slot = this.callbackSlot;
     if (typeof slot === 'function') {
       clearTimeout(this.closeTimer);
@@ -132,13 +141,37 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
   }
 
   private onBackdrop = () => {
+    if (this.closing) return;
     if (this.backdropHandler) this.backdropHandler();
     else this.onClose();
   };
 
+  // Escape does what the veil does; when the caller made the veil do something else (often nothing), it presses
+  // the alert's one button, its only way out.
+  private onEscape = () => {
+    const { options } = this.state;
+    if (this.backdropHandler && options.length === 1 && this.isOptionLayout()) this.onOption(options[0]);
+    else this.onBackdrop();
+  };
+
+  // The screen the alert was raised over has gone (the browser's Back): it goes at once, running nothing.
+  private onScreenLeft = () => {
+    clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    this.callbackSlot = noop;
+    this.closing = true;
+    this.setState({ visible: false, type: ALERT_TYPE.DEFAULT, options: [] });
+  };
+
   private onOption(option: AlertOption) {
+    if (this.closing) return;
     if (!option.preventHideModal) this.onClose();
     option.onPress?.();
+  }
+
+  private isOptionLayout(): boolean {
+    const { type } = this.state;
+    return type === ALERT_TYPE.ACCOUNT_EXISTS || type === ALERT_TYPE.BASE_ALERT;
   }
 
   private onContactManager = () => {
@@ -157,18 +190,18 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
           <>
             {hideIcon ? null : <Image testID={pictureId} source={StartImages.ic_modal_waring} style={styles.icon} />}
             <DialogTitle id={this.titleId} style={styles.title}>
-              {displayText(title)}
+              {title}
             </DialogTitle>
             {message ? (
               <DialogText id={this.messageId} style={styles.subMessage}>
-                {messageText(message)}
+                {String(message)}
               </DialogText>
             ) : null}
             {options.map((option, index) => (
               <NoticeButton
                 key={`${index}-${option.text}`}
                 testID={testID ? `${testID}-option-${index}` : undefined}
-                label={displayText(option.text)}
+                label={option.text}
                 style={
                   option.buttonStyle?.backgroundColor !== undefined && {
                     backgroundColor: option.buttonStyle.backgroundColor,
@@ -223,10 +256,10 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
   }
 
   override render() {
-    const { type, title, message } = this.state;
+    const { title, message } = this.state;
     // The option layouts have a title to name the dialog by; the others are named as a notification. The option
     // layout draws its message only when there is one.
-    const optionLayout = type === ALERT_TYPE.ACCOUNT_EXISTS || type === ALERT_TYPE.BASE_ALERT;
+    const optionLayout = this.isOptionLayout();
     const described = !optionLayout || message !== '';
     // Its first button takes the focus (the backdrop is out of the Tab order).
     return (
@@ -237,6 +270,8 @@ export class BaseAlert extends Component<{ testID?: string }, BaseAlertState> im
         titleId={optionLayout && title !== '' ? this.titleId : undefined}
         describedById={described ? this.messageId : undefined}
         onBackdrop={this.onBackdrop}
+        onClose={this.onEscape}
+        onScreenLeft={this.onScreenLeft}
       >
         {this.renderContent()}
       </DialogFrame>

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { messageText } from '@/foundation/components/texts';
+import { messageText, type ShownText } from '@/foundation/components/texts';
 import { ZolvaText } from '@/foundation/components/ZolvaText';
 import { BOTTOM_TAB_HEIGHT, Colors, StartImages, zIndexAlert } from '@/foundation/theme';
 import type { ToastInstance } from './OverlayRegistry';
@@ -10,7 +10,7 @@ export const TOAST_DEFAULT_TIMEOUT_MS = 3000;
 
 interface BaseToastState {
   shown: boolean;
-  message: string;
+  message: ShownText;
   type: ToastType;
   timeout?: number;
   hideKeyboard?: boolean;
@@ -26,7 +26,7 @@ export class BaseToast extends Component<{ testID?: string }, BaseToastState> im
     clearTimeout(this.hideTimer);
   }
 
-  onShow = (message: string, options: ShowToastOptions = {}) => {
+  onShow = (message: ShownText, options: ShowToastOptions = {}) => {
     clearTimeout(this.hideTimer);
     if (options.hideKeyboard === true) Keyboard.dismiss();
     // Without a kind the toast keeps the one it has: green, unless a toast of another kind is still showing.

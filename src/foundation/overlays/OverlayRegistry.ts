@@ -1,3 +1,4 @@
+import type { ShownText } from '@/foundation/components/texts';
 import type { ShowAlertByTypeParams, ShowAlertOptions } from './alertTypes';
 import type { ShowToastOptions } from './toastTypes';
 
@@ -21,7 +22,7 @@ export class Registry<T> {
 }
 
 export interface AlertInstance {
-  showModal(message: string, options?: ShowAlertOptions): void;
+  showModal(message: ShownText, options?: ShowAlertOptions): void;
   onShowByType(record?: ShowAlertByTypeParams): void;
   onClose(): void;
   onShow(): void;
@@ -33,7 +34,7 @@ export interface LoadingInstance {
 }
 
 export interface ToastInstance {
-  onShow(message: string, options?: ShowToastOptions): void;
+  onShow(message: ShownText, options?: ShowToastOptions): void;
   onClose(): void;
 }
 

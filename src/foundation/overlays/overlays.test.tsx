@@ -247,22 +247,24 @@ describe('typed alert', () => {
     expect(alertShown()).toBe(true);
   });
 
-  it('shows texts as given, translates keys, never shows a missing key, and hides the picture when asked', () => {
+  it('shows its title, message and labels as given, even a translated word that is also a key', () => {
     mountOverlays();
+    // English "chat.yes" is "yes", which is a key of its own ("Yes"): handed translated, it is drawn as it came.
+    const labels = [translate('chat.yes'), translate('chat.no')];
     run(() =>
       showAlertByType({
-        title: 'network_error',
+        title: translate('modal.title'),
         message: 'Một câu đã dịch',
         hideIcon: true,
-        options: [{ text: 'modal.cancel' }, { text: 'modal.no_such_button' }, { text: 'Đồng ý' }],
+        options: labels.map((text) => ({ text })),
       }),
     );
     advance(0);
-    expect(screen.getByText(translate('network_error'))).toBeTruthy();
+    expect(labels).toEqual(['yes', 'no']);
+    expect(screen.getByRole('button', { name: 'yes' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'no' })).toBeTruthy();
+    expect(screen.getByText(translate('modal.title'))).toBeTruthy();
     expect(screen.getByText('Một câu đã dịch')).toBeTruthy();
-    expect(screen.getByText(translate('modal.cancel'))).toBeTruthy();
-    expect(screen.getByText('Đồng ý')).toBeTruthy();
-    expect(screen.getByTestId('alert').textContent).not.toMatch(/modal\.|network_error/);
     expect(screen.queryByTestId('alert-picture')).toBeNull();
   });
 

@@ -1,10 +1,12 @@
+import type { ShownText } from '@/foundation/components/texts';
 import type { ShowAlertByTypeParams, ShowAlertOptions } from './alertTypes';
 import { OverlayRegistry } from './OverlayRegistry';
 import type { ShowToastOptions } from './toastTypes';
 
 // Each call drives the registered overlay and does nothing while none is registered.
 
-export function showAlert(message: string, options: ShowAlertOptions = {}): void {
+/** A message alert: `message` is a text key, or a server's text, or a `finishedText` drawn as it is. */
+export function showAlert(message: ShownText, options: ShowAlertOptions = {}): void {
   OverlayRegistry.alert.getDefault()?.showModal(message, options);
 }
 
@@ -24,7 +26,7 @@ export function hideLoading(): void {
   OverlayRegistry.loading.getDefault()?.hideLoading();
 }
 
-export function showToast(message: string, options: ShowToastOptions = {}): void {
+export function showToast(message: ShownText, options: ShowToastOptions = {}): void {
   OverlayRegistry.toast.getDefault()?.onShow(message, options);
 }
 

@@ -101,6 +101,10 @@ export const notify = {
   is_page: "'s page",
   on: 'on ',
   your_page: 'your page ',
+  badge_approved: 'Your badge request has been approved.',
+  badge_rejected: 'Your badge request was not approved.',
+  product_deleted: 'A product of your page has been deleted.',
+  new_notice: 'You have a new notification.',
 };
 
 export const home = {

@@ -98,6 +98,10 @@ export const notify: Counterpart<typeof en.notify, 'commented_on' | 'is_post' | 
   spin_point: 'đã quay được phần quà là {{gift}}. Quay ngay để không kém phần bạn bè nào!',
   got_prize_referral_campaign:
     'Chúc mừng bạn đã giới thiệu được {{totalInvited}} người bạn, và nhận được quà tặng từ chương trình {{voucherTitle}}',
+  badge_approved: 'Yêu cầu huy hiệu của bạn đã được duyệt.',
+  badge_rejected: 'Yêu cầu huy hiệu của bạn chưa được duyệt.',
+  product_deleted: 'Một sản phẩm trên trang của bạn đã bị xóa.',
+  new_notice: 'Bạn có một thông báo mới.',
 };
 
 export const home: Counterpart<typeof en.home> = {

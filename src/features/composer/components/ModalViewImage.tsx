@@ -1,6 +1,6 @@
 import { createElement, forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { Image, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors } from '@/foundation/theme';
 import { _formatUrlVideoLocal, calculateVideoDimensions } from '@/foundation/utils';
 import { translate } from '@/i18n';
@@ -38,11 +38,9 @@ export const ModalViewImage = forwardRef<ModalViewImageHandle>(function ModalVie
   const box = shown ? previewBox(shown.image.width, shown.image.height, shown.isVideo, window.width) : null;
   const address = shown?.isVideo ? (_formatUrlVideoLocal(shown.image) ?? shown.image.uri) : shown?.image.uri;
   return (
-    <Modal
+    <DialogModal
       visible={shown !== null}
-      {...DIALOG_MODAL_PROPS}
-      // Back closes the preview.
-      onRequestClose={hideModal}
+      onClose={hideModal}
       aria-label={shown ? translate('a11y.preview_of', { name: shown.image.filename }) : undefined}
     >
       <View style={styles.veil} testID="gallery-preview">
@@ -75,7 +73,7 @@ export const ModalViewImage = forwardRef<ModalViewImageHandle>(function ModalVie
           )
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

@@ -32,6 +32,7 @@ import {
   type GalleryEntry,
   type GridEntry,
 } from '../pickerRules';
+import { finishedText } from '@/foundation/components/texts';
 
 /** How the picker was opened; read once, when it is created. */
 interface PickerMode {
@@ -81,7 +82,7 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-const alert = ({ key, options }: AlertText) => showAlert(translate(key, options));
+const alert = ({ key, options }: AlertText) => showAlert(finishedText(translate(key, options)));
 
 /** The entry with its sizes, length and still; as it is when they cannot be read. */
 const detailsOf = (entry: GalleryEntry): Promise<GalleryEntry> =>

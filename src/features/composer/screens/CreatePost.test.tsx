@@ -16,6 +16,7 @@ import {
 } from '../testing/screenHarness';
 import { UploadRuns } from '../workflow/runs';
 import { resetComposerScreenDeps, setComposerScreenDeps } from './deps';
+import { finishedText } from '@/foundation/components/texts';
 
 let h: ScreenHarness;
 beforeEach(() => {
@@ -219,7 +220,7 @@ describe('opening', () => {
     const view = await h.open({ images });
     fireEvent.click(screen.getByTestId('footer-vertical-ic_photo_post'));
     await settle();
-    expect(h.overlays.showAlert).toHaveBeenCalledWith(translate('addpost.media_limited', { count: 50 }));
+    expect(h.overlays.showAlert).toHaveBeenCalledWith(finishedText(translate('addpost.media_limited', { count: 50 })));
     view.unmount();
     h = composerHarness();
     h.permissions.granted = false;
@@ -338,7 +339,7 @@ describe('drafts', () => {
     h = composerHarness();
     h.storage.saveObject(StorageKey.POST_DRAFT, { content: 'ảnh', images: [{ fileKey: 'gone', type: 'image/jpeg' }] });
     await h.open();
-    expect(h.overlays.showToast).toHaveBeenCalledWith(translate('addpost.draft_files_missing'));
+    expect(h.overlays.showToast).toHaveBeenCalledWith('addpost.draft_files_missing');
     expect(screen.queryByTestId('list-media')).toBeNull();
   });
 });

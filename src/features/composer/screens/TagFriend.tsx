@@ -30,8 +30,9 @@ import {
 } from '../friendChoice';
 import type { AlertText } from '../pickerRules';
 import { useFriendList } from './useFriendList';
+import { finishedText } from '@/foundation/components/texts';
 
-const alert = ({ key, options }: AlertText) => showAlert(translate(key, options));
+const alert = ({ key, options }: AlertText) => showAlert(finishedText(translate(key, options)));
 const keyOf = (friend: FriendRow) => friend._id;
 const layoutOf = (_: unknown, index: number) => ({
   length: FRIEND_ROW_HEIGHT,

@@ -5,6 +5,7 @@ import { translate } from '@/i18n';
 import * as mode from '../composerMode';
 import type { ComposerMedia, ComposerMember, ComposerState } from '../composerMode';
 import { composerScreenDeps } from './deps';
+import { finishedText } from '@/foundation/components/texts';
 
 type Change = (next: (current: ComposerState) => ComposerState) => void;
 
@@ -18,7 +19,7 @@ export function composerChoosers(current: () => ComposerState, change: Change, u
       const { overlays, navigation, requestMediaPermissions } = composerScreenDeps();
       const { images } = current();
       if (images.length === LIMIT_RECORD.MEDIA) {
-        overlays.showAlert(translate('addpost.media_limited', { count: LIMIT_RECORD.MEDIA }));
+        overlays.showAlert(finishedText(translate('addpost.media_limited', { count: LIMIT_RECORD.MEDIA })));
         return;
       }
       if (!(await requestMediaPermissions())) return;

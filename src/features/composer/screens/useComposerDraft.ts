@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { translate } from '@/i18n';
 import { DRAFT_SAVE_DELAY_MS, type DraftSlot, type PostDraft } from '../drafts';
 import { composerDrafts, composerScreenDeps } from './deps';
 
@@ -45,7 +44,7 @@ export function useComposerDraft({ slot, onRestored, snapshot }: ComposerDraftOp
           publicationId.current = draft.publicationId;
           latest.current.onRestored(draft);
         }
-        if (leftOut > 0) composerScreenDeps().overlays.showToast(translate('addpost.draft_files_missing'));
+        if (leftOut > 0) composerScreenDeps().overlays.showToast('addpost.draft_files_missing');
       })
       .finally(() => {
         if (live) setReady(true);

@@ -15,6 +15,7 @@ import { resetComposerDeps, setComposerDeps, type TopRoute } from './deps';
 import { installComposerWorkflow } from './index';
 // Loaded ahead, as the app loads it with the first upload action.
 import './workers';
+import type { ShownText } from '@/foundation/components/texts';
 
 export type Answer = ApiResult | Error | (() => ApiResult | Error | Promise<ApiResult | Error>);
 
@@ -189,9 +190,9 @@ export function startHarness(): Harness {
       topRoute: () => harness.topRoute,
     },
     overlays: {
-      showAlert: vi.fn((key: string) => {
-        alerts.push(key);
-        log.push(`alert ${key}`);
+      showAlert: vi.fn((key: ShownText) => {
+        alerts.push(String(key));
+        log.push(`alert ${String(key)}`);
       }),
       showAlertByType: vi.fn((record?: { title?: string }) => void log.push(`alertByType ${record?.title ?? ''}`)),
       hideAlert: vi.fn(() => void log.push('hideAlert')),

@@ -21,6 +21,7 @@ import { setI18nConfig, translate } from '@/i18n';
 import { OwnFeed } from '../ownFeed';
 import { resetRowActionDeps, setRowActionDeps } from '../rowActionDeps';
 import { useFeedRowActions, type FeedRowHandlers } from './useFeedRowActions';
+import { finishedText } from '@/foundation/components/texts';
 
 const me = { _id: 'u-me', pinPostId: null };
 const now = Date.parse('2026-12-27T10:00:00Z');
@@ -188,7 +189,7 @@ describe('editing from the menu', () => {
     await s.openMenu(mine);
     await s.press('edit');
     await s.settle(400);
-    expect(s.seen.alert).toHaveBeenCalledWith(text);
+    expect(s.seen.alert.mock.calls.map(([shown]) => String(shown))).toEqual([text]);
     expect(s.seen.navigate).not.toHaveBeenCalled();
     expect(s.call.mock.calls.length > 0).toBe(fetched);
   });
@@ -208,7 +209,7 @@ describe('the edit permission', () => {
     await s.settle(300);
     const alert = editCaseAlert(c);
     expect(s.seen.alert.mock.calls).toEqual(
-      alert ? [[alert.params ? translate(alert.key, alert.params) : alert.key]] : [],
+      alert ? [[alert.params ? finishedText(translate(alert.key, alert.params)) : alert.key]] : [],
     );
     expect(s.seen.navigate).toHaveBeenCalledTimes(c.outcome === 'composer' ? 1 : 0);
   });

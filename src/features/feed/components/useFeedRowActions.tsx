@@ -19,6 +19,7 @@ import { translate } from '@/i18n';
 import type { OwnFeed } from '../ownFeed';
 import { hideEffects, ownRowsAfterEvent } from '../rowActions';
 import { rowActionDeps } from '../rowActionDeps';
+import { finishedText } from '@/foundation/components/texts';
 
 type Handler = () => void;
 
@@ -114,7 +115,8 @@ export function useFeedRowActions(host: RowActionsHost): { handlers: FeedRowHand
       const deps = rowActionDeps();
       const refused = editTimeRefusal(post.createdAt, deps.now(), deps.maxEditMinutes());
       menu.current?.hide();
-      if (refused) return deps.showAlert(refused.params ? translate(refused.key, refused.params) : refused.key);
+      if (refused)
+        return deps.showAlert(refused.params ? finishedText(translate(refused.key, refused.params)) : refused.key);
       const fresh = post._id ? await fetchPostById(deps.api, post._id) : undefined;
       if (fresh) checkRefreshPost(fresh);
       const edited = fresh ?? post;

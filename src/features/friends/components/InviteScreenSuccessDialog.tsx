@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ButtonComponent, ZolvaText, textOfKey } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, Images } from '@/foundation/theme';
 
 export interface SuccessDialogHandle {
@@ -9,7 +9,7 @@ export interface SuccessDialogHandle {
   hide(): void;
 }
 
-/** The card shown once the friend requests are sent; only its two buttons close it. */
+/** The card shown once the friend requests are sent; its two buttons and Escape close it. */
 export function InviteScreenSuccessDialog({ ref }: { ref?: Ref<SuccessDialogHandle> }) {
   const [visible, setVisible] = useState(false);
   const { width } = useWindowDimensions();
@@ -17,7 +17,7 @@ export function InviteScreenSuccessDialog({ ref }: { ref?: Ref<SuccessDialogHand
   const hide = () => setVisible(false);
   const card = Math.min(width, 480) - 48;
   return (
-    <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-labelledby="invite-success-title">
+    <DialogModal visible={visible} onClose={hide} aria-labelledby="invite-success-title">
       <View testID="invite-success" style={styles.veil}>
         <View style={[styles.card, { width: card }]}>
           <View style={[styles.picture, { height: card * 0.62 }]}>
@@ -47,7 +47,7 @@ export function InviteScreenSuccessDialog({ ref }: { ref?: Ref<SuccessDialogHand
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

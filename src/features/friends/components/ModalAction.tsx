@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import type { ID, User } from '@/api/types';
 import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 
 export interface ModalActionProps {
@@ -61,7 +61,7 @@ export class ModalAction extends Component<ModalActionProps, ModalActionState> {
       entries.push({ key: 'unfriend', icon: 'ic_trash', label: 'profile.unfriend', run: onUnfriend });
     }
     return (
-      <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={selected?.fullName ?? textOfKey('a11y.more')}>
+      <DialogModal visible={visible} onClose={this.onClose} aria-label={selected?.fullName ?? textOfKey('a11y.more')}>
         <View style={styles.veil}>
           <TouchableWithoutFeedback testID={`${testID}-backdrop`} focusable={false} onPress={this.onClose}>
             <View style={StyleSheet.absoluteFill} />
@@ -83,7 +83,7 @@ export class ModalAction extends Component<ModalActionProps, ModalActionState> {
             ))}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

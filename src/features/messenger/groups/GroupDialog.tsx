@@ -9,17 +9,25 @@ export interface GroupDialogProps {
   description: string;
   /** the buttons, side by side or stacked */
   children: ReactNode;
+  /** what Escape does: the dialog's cancel */
+  onClose: () => void;
 }
 
-/** The centred card of the group dialogs: named by its title, described by its text; only its buttons close it. */
+/** The centred card of the group dialogs: named by its title, described by its text; its buttons and Escape close it. */
 export class GroupDialog extends Component<GroupDialogProps> {
   private readonly titleId = uniqueElementId('group-dialog-title');
   private readonly textId = uniqueElementId('group-dialog-text');
 
   override render() {
-    const { visible, testID, title, description, children } = this.props;
+    const { visible, testID, title, description, children, onClose } = this.props;
     return (
-      <DialogFrame visible={visible} testID={testID} titleId={this.titleId} describedById={this.textId}>
+      <DialogFrame
+        visible={visible}
+        testID={testID}
+        titleId={this.titleId}
+        describedById={this.textId}
+        onClose={onClose}
+      >
         <DialogTitle id={this.titleId}>{title}</DialogTitle>
         <DialogText id={this.textId}>{description}</DialogText>
         {children}

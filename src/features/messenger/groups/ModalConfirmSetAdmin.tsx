@@ -34,6 +34,7 @@ export class ModalConfirmSetAdmin extends Component<ModalConfirmSetAdminProps, S
     const { member, visible } = this.state;
     return (
       <GroupDialog
+        onClose={this.onClose}
         visible={visible}
         testID="confirm-set-admin"
         title={textOfKey('chat.add_group_admin')}

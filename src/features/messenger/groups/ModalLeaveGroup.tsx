@@ -45,6 +45,7 @@ export class ModalLeaveGroup extends Component<ModalLeaveGroupProps, State> {
     const testID = this.props.testID ?? 'leave-group';
     return (
       <GroupDialog
+        onClose={this.onClose}
         visible={this.state.visible}
         testID={testID}
         title={textOfKey(modalTitle)}

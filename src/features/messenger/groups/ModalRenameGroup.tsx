@@ -62,6 +62,7 @@ export class ModalRenameGroup extends Component<ModalRenameGroupProps, State> {
     const placeholder = textOfKey('chat.enter_new_name');
     return (
       <GroupDialog
+        onClose={this.onClose}
         visible={this.props.visible ?? this.state.visible}
         testID="rename-group"
         title={textOfKey('chat.rename_group')}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ZolvaText, textOfKey } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 
 export interface SheetRow {
@@ -27,12 +27,12 @@ export interface ActionSheetProps {
 }
 
 /**
- * The messenger's bottom sheets: a card of rows 57 high and, set apart, Cancel. Only a row or Cancel closes them;
- * the backdrop and the back key leave them open.
+ * The messenger's bottom sheets: a card of rows 57 high and, set apart, Cancel. A row, Cancel or Escape closes
+ * them; the backdrop leaves them open.
  */
 export function ActionSheet({ visible, testID, label, rows, onCancel, header }: ActionSheetProps) {
   return (
-    <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={label}>
+    <DialogModal visible={visible} onClose={onCancel} aria-label={label}>
       <View testID={testID} style={[styles.veil, { paddingBottom: 10 + bottomSpaceHeight() }]}>
         <View style={styles.panel}>
           {header}
@@ -69,7 +69,7 @@ export function ActionSheet({ visible, testID, label, rows, onCancel, header }: 
           </ZolvaText>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,15 +1,8 @@
 import { Component } from 'react';
-import {
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
 import type { Maybe } from '@/api/types';
 import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { IMAGE_NAME, ReactionMessageType } from '@/foundation/constants';
 import { Colors, DimensionHelpers, bottomSpaceHeight } from '@/foundation/theme';
 import type { ChatMessage } from '../records/messageRecords';
@@ -79,7 +72,7 @@ export class ModalMessageAction extends Component<ModalMessageActionProps, State
     };
     const side = DimensionHelpers.width / 7;
     return (
-      <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={textOfKey('a11y.message_menu')}>
+      <DialogModal visible={visible} onClose={this.onClose} aria-label={textOfKey('a11y.message_menu')}>
         <View style={styles.veil}>
           <TouchableWithoutFeedback testID="message-menu-backdrop" focusable={false} onPress={this.onClose}>
             <View style={StyleSheet.absoluteFill} />
@@ -118,7 +111,7 @@ export class ModalMessageAction extends Component<ModalMessageActionProps, State
             })}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import type { DisableDuration } from '@/api';
 import { ZolvaText } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, bottomSpaceHeight } from '@/foundation/theme';
 import { translate } from '@/i18n';
 
@@ -31,8 +31,12 @@ export function ModalTurnOffNotification(props: ModalTurnOffNotificationProps) {
   useImperativeHandle(ref, () => ({ onShow: () => setVisible(true), onClose: () => setVisible(false) }), []);
 
   return (
-    // The back key does not close the sheet; only its cancel button does.
-    <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={translate('setting.turn_off_notification_desc')}>
+    // Its cancel button and Escape close the sheet; the veil does not.
+    <DialogModal
+      visible={visible}
+      onClose={() => setVisible(false)}
+      aria-label={translate('setting.turn_off_notification_desc')}
+    >
       <View style={styles.veil}>
         <View testID="stop-periods" style={styles.sheet}>
           <View style={styles.group}>
@@ -64,7 +68,7 @@ export function ModalTurnOffNotification(props: ModalTurnOffNotificationProps) {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

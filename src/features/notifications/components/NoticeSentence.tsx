@@ -99,8 +99,9 @@ function content(item: Notification, viewerId: string | null | undefined): React
 
 /** The sentence of a row: the name part and what the notification says, cut after three lines (four for a message). */
 export function NoticeSentence({ item, viewerId }: { item: Notification; viewerId: string | null | undefined }) {
-  if (standsAlone(item.type)) {
-    const { spans, lines } = renderNotifyTitle(item, viewerId);
+  const sentence = renderNotifyTitle(item, viewerId);
+  if (standsAlone(item.type) || sentence.fallback) {
+    const { spans, lines } = sentence;
     return (
       <ZolvaText numberOfLines={lines} style={styles.sentence}>
         {renderSpans(spans)}

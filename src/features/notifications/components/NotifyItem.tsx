@@ -7,7 +7,7 @@ import { notifyRowIconOf } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import type { NoticeRow } from '../notices/noticeRecord';
 import { renderNotifyTitle } from '../notices/noticeSentence';
-import { timeLine } from '../notices/noticeTimeLine';
+import { rowLabel, timeLine } from '../notices/noticeTimeLine';
 import { AvatarNotify } from './AvatarNotify';
 import { ContentAcceptRequestFriend } from './ContentAcceptRequestFriend';
 import { ContentTaggedInAPost } from './ContentTaggedInAPost';
@@ -28,9 +28,12 @@ export interface NotifyItemProps {
 function NotifyItemBase({ item, onPress, onDeleteItem, userLogin, onRefresh }: NotifyItemProps) {
   const viewerId = AppGlobals.idUser;
   const time = timeLine(item);
-  const label = `${renderNotifyTitle(item, viewerId)
-    .spans.map((span) => span.text)
-    .join('')}. ${time}`;
+  const label = rowLabel(
+    renderNotifyTitle(item, viewerId)
+      .spans.map((span) => span.text)
+      .join(''),
+    time,
+  );
   return (
     <View testID={`notice-${item._id}`} style={[styles.row, item.read !== true && styles.unread]}>
       {/* The row's press lies under its content, so the avatar and the answers keep their own. */}

@@ -5,14 +5,15 @@ import type { NoticeRow } from './noticeRecord';
 export const NOTICE_PAGE_SIZE = 15;
 
 // Only an empty page ends the list: the server may answer a page short while notifications arrive. A further page
-// and the footer wait for a first page's worth of rows, and after a failed page the list waits for a reload.
+// and the footer wait for a first page's worth of rows. A further page the server answered with an error is asked
+// again at the next scroll to the end; one that got no answer at all waits for a reload (a focus or a pull).
 export const NOTICE_PAGING: PagingRule<NoticeRow> = {
   pageSize: NOTICE_PAGE_SIZE,
   stopAt: 'empty',
   moreFrom: NOTICE_PAGE_SIZE,
   footerFrom: NOTICE_PAGE_SIZE,
   cursor: 'offset',
-  afterFailedPage: 'wait-for-refresh',
+  afterFailedPage: 'wait-if-unanswered',
 };
 
 /** A focus reloads as many rows as are shown, or a page when none are. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '@/i18n';
+import { NOTIFY_TYPE } from '@/foundation/constants';
 import { actors, MY_PAGE, notice, POSTS, VIEWER } from '../testing';
 import type { NoticeRow } from './noticeRecord';
 import { renderNotifyTitle } from './noticeSentence';
@@ -70,8 +71,8 @@ const CASES: [string, NoticeRow, string, string][] = [
   [
     'shared tagged post',
     notice('SHARED_TAGGED_POST', { forPost: POSTS.product, ...MY_PAGE }),
-    "Anshared a post you're tagged inHue Tours's product.",
-    'An đã chia sẻ bài viết mà bạn được gắn thẻHue Tours.',
+    "An shared a post you're tagged in Hue Tours's product.",
+    'An đã chia sẻ bài viết mà bạn được gắn thẻ Hue Tours.',
   ],
   [
     'liked page',
@@ -158,7 +159,7 @@ const CASES: [string, NoticeRow, string, string][] = [
     'commented on another member photo',
     notice('ADDED_COMMENT_TO_MEDIA', { forPost: POSTS.others, forMedia: { _id: 'm', type: 'PHOTO' } }),
     'An commented on Chi',
-    'An đã bình luận ảnh của trang  Chi.',
+    'An đã bình luận ảnh của trang Chi.',
   ],
   [
     'replied on own post',
@@ -217,7 +218,12 @@ const CASES: [string, NoticeRow, string, string][] = [
     ' Spin now',
     ' Quay ngay',
   ],
-  ['wheel message not JSON', notice('LUCKY_WHEEL', { fromUser: null, customMessage: 'Spin now' }), ' ', ' '],
+  [
+    'wheel message not JSON',
+    notice('LUCKY_WHEEL', { fromUser: null, customMessage: 'Spin now' }),
+    'You have a new notification.',
+    'Bạn có một thông báo mới.',
+  ],
   [
     'prize of 1 point',
     wheelPrize({ point: 1 }),
@@ -239,8 +245,8 @@ const CASES: [string, NoticeRow, string, string][] = [
   [
     'shared product on page',
     notice('SHARED_PRODUCT_ON_PAGE', { forPost: POSTS.product, ...MY_PAGE }),
-    'An  shared a product on your Hue Tours page',
-    'An  đã chia sẻ một sản phẩm trong trang Hue Tours của bạn',
+    'An shared a product on your Hue Tours page',
+    'An đã chia sẻ một sản phẩm trong trang Hue Tours của bạn',
   ],
   [
     'friend request',
@@ -287,14 +293,42 @@ const CASES: [string, NoticeRow, string, string][] = [
     ' just entered your referral code',
     ' đã nhập mã giới thiệu của bạn',
   ],
-  ['referral, variables not JSON', notice('ENTERED_REFERRAL_CODE', { variables: '{oops' }), '', ''],
+  [
+    'referral, variables not JSON',
+    notice('ENTERED_REFERRAL_CODE', { variables: '{oops' }),
+    'You have a new notification.',
+    'Bạn có một thông báo mới.',
+  ],
   [
     'badge approved with message',
     notice('APPROVED_REQUEST_BADGE', { fromUser: null, customMessage: '{"vi":"Đã duyệt","en":"Approved"}' }),
     'Approved',
     'Đã duyệt',
   ],
-  ['product deleted, message not JSON', notice('DELETE_PRODUCT', { customMessage: 'gone' }), 'An', 'An'],
+  [
+    'product deleted, message not JSON',
+    notice('DELETE_PRODUCT', { customMessage: 'gone' }),
+    'A product of your page has been deleted.',
+    'Một sản phẩm trên trang của bạn đã bị xóa.',
+  ],
+  [
+    'badge refused without a message',
+    notice('REJECTED_REQUEST_BADGE', { fromUser: null }),
+    'Your badge request was not approved.',
+    'Yêu cầu huy hiệu của bạn chưa được duyệt.',
+  ],
+  [
+    'an unknown kind from the service',
+    notice('SOMETHING_NEW', { fromUser: null }),
+    'You have a new notification.',
+    'Bạn có một thông báo mới.',
+  ],
+  [
+    'a wheel notice without its message nor an actor',
+    notice('LUCKY_WHEEL', { fromUser: null }),
+    'You have a new notification.',
+    'Bạn có một thông báo mới.',
+  ],
   ['system text', notice('SYSTEM', { fromUser: null, customMessage: '{"vi":"raw"}' }), '{"vi":"raw"}', '{"vi":"raw"}'],
   [
     'term status',
@@ -325,5 +359,58 @@ describe('weights and length', () => {
     ['a badge message on four lines', recordOf('badge approved with message'), [], 4],
   ])('%s', (_name, record, strong, lines) => {
     expect(read(record, 'en')).toMatchObject({ strong, lines });
+  });
+});
+
+describe('the joins of every sentence', () => {
+  // Kinds the service sends, without a member acting.
+  const FROM_THE_SERVICE: readonly string[] = [
+    'SYSTEM',
+    'SET_TERM_STATUS',
+    'VERIFY_PAGE_ACCEPTED',
+    'VERIFY_PAGE_REJECTED',
+    'VERIFY_USER_ACCEPTED',
+    'VERIFY_USER_REJECTED',
+    'LUCKY_WHEEL',
+    'APPROVED_REQUEST_BADGE',
+    'REJECTED_REQUEST_BADGE',
+    'DELETE_PRODUCT',
+    'GOT_PRIZE_REFERRAL_CAMPAIGN',
+  ];
+  // Every field a sentence reads, so that no blank stands for a missing value.
+  const full = (count: 'one' | 'two') => ({
+    ...actors('creators', count),
+    ...actors('reactors', count),
+    prize: { point: 5 },
+    points: 20,
+    msgType: 2,
+    totalInvitedUser: 3,
+    voucherTitle: 'Hè',
+    voucherTitleEn: 'Summer',
+  });
+  const FIXTURES: [string, Partial<NoticeRow>, 'one' | 'two'][] = [
+    ['on the member’s post, one actor', { forPost: POSTS.own }, 'one'],
+    ['on another member’s post, two actors', { forPost: POSTS.others }, 'two'],
+    ['on the member’s page product', { forPost: POSTS.product, ...MY_PAGE }, 'one'],
+    ['on another member’s photo', { forPost: POSTS.others, forMedia: { _id: 'm', type: 'PHOTO' } }, 'one'],
+    ['on the actor’s own video', { forPost: POSTS.actors, forMedia: { _id: 'm', type: 'VIDEO' } }, 'two'],
+  ];
+  const cases = [...Object.values(NOTIFY_TYPE), 'GOT_PRIZE_REFERRAL_CAMPAIGN'].flatMap((type) =>
+    FIXTURES.map(([name, fields, count]) => [type, name, fields, count] as const),
+  );
+  it.each(cases)('%s %s: one blank between words, the actor set apart', (type, _name, fields, count) => {
+    const service = FROM_THE_SERVICE.includes(type);
+    const record = notice(type, {
+      ...fields,
+      ...(service ? { fromUser: null } : {}),
+      forComment: { _id: 'c', creator: { fullName: 'Dung' } },
+      customMessage: '{"vi":"Đã duyệt","en":"Approved","bodyViVn":"Quay ngay","bodyEnUs":"Spin now"}',
+      variables: full(count),
+    } as never);
+    for (const language of ['en', 'vi'] as const) {
+      const { text } = read(record, language);
+      expect(text.trim(), language).not.toMatch(/\s{2}/);
+      if (!service && type !== 'ENTERED_REFERRAL_CODE') expect(text, language).toMatch(/^An([ ,]|$)/);
+    }
   });
 });

@@ -41,7 +41,16 @@ export type { Span };
 export interface NoticeSentence {
   spans: Span[];
   lines: number;
+  /** nothing of the record made a sentence: a plain text stands in */
+  fallback?: boolean;
 }
+
+/** The text of a badge or product notice that came without its message. */
+const OWN_TEXT: Readonly<Record<string, string>> = {
+  [NOTIFY_TYPE.APPROVED_REQUEST_BADGE]: 'notify.badge_approved',
+  [NOTIFY_TYPE.REJECTED_REQUEST_BADGE]: 'notify.badge_rejected',
+  [NOTIFY_TYPE.DELETE_PRODUCT]: 'notify.product_deleted',
+};
 
 const T = NOTIFY_TYPE;
 const plain = (text: string): Span => ({ text });
@@ -165,9 +174,12 @@ export function addedCommentToMediaSpans(record: Notification, flags: NoticeRowF
     if (page) spans.push(plain(`${t(video ? 'notify.is_video' : 'notify.is_photo')}.`));
     return spans;
   }
-  spans.push(plain(t(mine && !page ? 'notify.comment_img' : 'notify.comment_img_page', { media })));
-  if (!page && !mine && !self) spans.push(space);
-  if (!page && !mine && self) spans.push(plain(` ${t('notify.they')}.`));
+  const action = t(mine && !page ? 'notify.comment_img' : 'notify.comment_img_page', { media });
+  spans.push(plain(action));
+  // The Vietnamese text for another member's photo already ends on the blank before whose it is.
+  const gap = action.endsWith(' ') ? '' : ' ';
+  if (!page && !mine && !self && gap) spans.push(space);
+  if (!page && !mine && self) spans.push(plain(`${gap}${t('notify.they')}.`));
   if (shown) spans.push(strong(`${owner}.`));
   return spans;
 }
@@ -220,8 +232,11 @@ export function renderContentNoti(record: Notification, viewerId: string | null 
         ...pageTail(record, flags, () => ownedWord(product)),
       ];
     }
-    case T.SHARED_TAGGED_POST:
-      return [plain(t('notify.share_post_tag')), ...pageTail(record, flags, () => ownedWord(product))];
+    case T.SHARED_TAGGED_POST: {
+      // No actors part stands between the name and this text, and the English one starts without its blank.
+      const text = ` ${t('notify.share_post_tag').trim()}${page ? ' ' : ''}`;
+      return [plain(text), ...pageTail(record, flags, () => ownedWord(product))];
+    }
     case T.LIKED_PAGE:
     case T.FOLLOWED_PAGE: {
       const spans = [...actors(reactors), plain(label(record.type))];
@@ -306,9 +321,10 @@ export function renderContentNoti(record: Notification, viewerId: string | null 
     case T.WINNING_A_LUCKY_WHEEL_PRIZE:
       return [plain(` ${t('notify.spin_point', { gift: renderContentLucky(variables) })}`)];
     case T.SHARED_PRODUCT_ON_PAGE:
+      // The actors part ends on the blank this text begins with.
       return [
         ...actors(creators, typeActionUser.SHARE),
-        plain(label(record.type)),
+        plain(label(record.type).trimStart()),
         ...(page ? [strong(`${pageName(record)} `)] : []),
         plain(t('notify.your')),
       ];
@@ -336,8 +352,15 @@ function defaultText(record: Notification): Span[] {
 
 const withoutEmpty = (spans: Span[]) => spans.filter((span) => span.text !== '');
 
-/** The whole sentence of a row (`renderNotifyTitle`) for the member `viewerId`. */
+/** The whole sentence of a row (`renderNotifyTitle`) for the member `viewerId`; never an empty one. */
 export function renderNotifyTitle(record: Notification, viewerId: string | null | undefined): NoticeSentence {
+  const sentence = sentenceOf(record, viewerId);
+  if (sentence.spans.some((span) => span.text.trim() !== '')) return sentence;
+  // A record none of whose fields made a sentence (a kind the app does not know, sent by the service).
+  return { spans: [plain(t('notify.new_notice'))], lines: 3, fallback: true };
+}
+
+function sentenceOf(record: Notification, viewerId: string | null | undefined): NoticeSentence {
   const variables = variablesOf(record);
   if (!standsAlone(record.type)) {
     return {
@@ -350,6 +373,6 @@ export function renderNotifyTitle(record: Notification, viewerId: string | null 
   }
   const message = jsonMessageOf(record);
   if (message) return { spans: withoutEmpty([plain(textOf(isEnglish() ? message.en : message.vi))]), lines: 4 };
-  // A badge or product notice without its message reads as any other type does.
-  return { spans: withoutEmpty([...isCheckTitle(record, variables), ...defaultText(record)]), lines: 3 };
+  // A badge or product notice without its message says what it is about.
+  return { spans: [plain(t(OWN_TEXT[String(record.type)]))], lines: 4 };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setI18nConfig } from '@/i18n';
 import { MY_PAGE, notice, POSTS } from '../testing';
 import type { NoticeRow } from './noticeRecord';
-import { timeLine } from './noticeTimeLine';
+import { rowLabel, timeLine } from './noticeTimeLine';
 
 afterEach(() => setI18nConfig('en'));
 
@@ -35,5 +35,17 @@ describe('the time line', () => {
       updatedAt: new Date(Date.now() - 5 * 60000).toISOString(),
     });
     expect(timeLine(record)).toBe('5 minutes ago・Hoi An Binh by night');
+  });
+});
+
+describe('what a row says to a screen reader', () => {
+  it.each([
+    ['a sentence with its full stop', 'An liked your post.', '5 minutes ago', 'An liked your post. 5 minutes ago'],
+    ['a sentence without one', 'An followed you', '5 minutes ago', 'An followed you. 5 minutes ago'],
+    ['a sentence ending on a question', 'Đi không?', '1 hour ago', 'Đi không? 1 hour ago'],
+    ['no time line', ' An followed you ', '', 'An followed you'],
+    ['no sentence', '', '5 minutes ago', '5 minutes ago'],
+  ])('%s', (_name, sentence, time, label) => {
+    expect(rowLabel(sentence, time)).toBe(label);
   });
 });

@@ -52,3 +52,10 @@ export function renderContentBottomNoti(record: Notification): string {
 export function timeLine(record: Notification): string {
   return `${record.updatedAt ? DiffDate(record.updatedAt) : ''}${renderContentBottomNoti(record)}`;
 }
+
+/** What a row says to a screen reader: its sentence, ended once, then its time line. */
+export function rowLabel(sentence: string, time: string): string {
+  const said = sentence.trim();
+  if (!said || !time) return said || time;
+  return `${/[.!?…:]$/.test(said) ? said : `${said}.`} ${time}`;
+}

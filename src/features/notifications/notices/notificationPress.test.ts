@@ -3,6 +3,7 @@ import { setI18nConfig } from '@/i18n';
 import { MY_PAGE, notice, POSTS } from '../testing';
 import type { NoticeRow } from './noticeRecord';
 import { planNoticePress, type NoticePlan } from './notificationPress';
+import { finishedText } from '@/foundation/components/texts';
 
 afterEach(() => setI18nConfig('en'));
 
@@ -130,7 +131,11 @@ const CASES: [string, NoticeRow, NoticePlan][] = [
   [
     'a referral: the member entered a code',
     notice('ENTERED_REFERRAL_CODE', { variables: { msgType: 1, points: 50, creators: [{ name: 'An' }] } }),
-    { kind: 'alert', text: 'You have entered the referral code from An and added 50 ZolvaPoint', success: true },
+    {
+      kind: 'alert',
+      text: finishedText('You have entered the referral code from An and added 50 ZolvaPoint'),
+      success: true,
+    },
   ],
   [
     'a referral: four entered the member code',
@@ -139,7 +144,7 @@ const CASES: [string, NoticeRow, NoticePlan][] = [
     }),
     {
       kind: 'alert',
-      text: 'A, B and 2 others just entered your referral code. You received 20 ZolvaPoint',
+      text: finishedText('A, B and 2 others just entered your referral code. You received 20 ZolvaPoint'),
       success: true,
     },
   ],

@@ -15,11 +15,12 @@ import {
 import { isEnglish } from '@/i18n';
 import { actorList, jsonMessageOf, textOf, variablesOf, type NotificationVariables } from './noticeRecord';
 import { referralSpans } from './noticeSentence';
+import { finishedText, type ShownText } from '@/foundation/components/texts';
 
 export type NoticePlan =
   | ({ kind: 'navigate' | 'push' } & RouteTarget)
-  /** the global alert with a text key or a text */
-  | { kind: 'alert'; text: string; success?: boolean }
+  /** the global alert with a text key, or a text already put together */
+  | { kind: 'alert'; text: ShownText; success?: boolean }
   /** the message alert: the title "notify.title", the text, one "OK" and no picture */
   | { kind: 'message'; message: string }
   /** the member's page becomes the selected one, then the page screen shows it */
@@ -109,9 +110,11 @@ function referral(variables: NotificationVariables | undefined): NoticePlan {
   if (actorList(variables, keyNameAction.CREATORS).length === 0) return null;
   return {
     kind: 'alert',
-    text: referralSpans(variables, true)
-      .map((span) => span.text)
-      .join(''),
+    text: finishedText(
+      referralSpans(variables, true)
+        .map((span) => span.text)
+        .join(''),
+    ),
     success: true,
   };
 }

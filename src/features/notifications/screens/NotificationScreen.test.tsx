@@ -15,6 +15,7 @@ import type { NoticeRow } from '../notices/noticeRecord';
 import { fakeApi, openWith, settle } from '@/test/fakeApi';
 import { notice, POSTS, VIEWER } from '../testing';
 import { NotificationScreen } from './NotificationScreen';
+import type { ShownText } from '@/foundation/components/texts';
 
 const rowsOf = (count: number, from = 1): NoticeRow[] =>
   Array.from({ length: count }, (_, i) => ({ ...notice('LIKED_POST'), _id: `n${from + i}`, read: true }));
@@ -38,7 +39,7 @@ const spies = () => ({
     cancelNotification: vi.fn(async (_id: string) => undefined),
   },
   overlays: {
-    showAlert: vi.fn((_text: string, _options?: object) => undefined),
+    showAlert: vi.fn((_text: ShownText, _options?: object) => undefined),
     showAlertByType: vi.fn((_params?: object) => undefined),
   },
   openCommentSheet: vi.fn((_notice: Record<string, unknown>) => undefined),
@@ -151,6 +152,31 @@ describe('paging', () => {
     expect(screen.queryByTestId('notice-more')).toBeNull();
     await endReached();
     expect(loads()).toHaveLength(3);
+  });
+
+  it('asks a page the server answered with an error again at the next end, and waits after one cut on its way', async () => {
+    const pages: (() => unknown)[] = [
+      () => rowsOf(15),
+      // An answer without the list, as an error answer comes.
+      () => null,
+      () => rowsOf(15, 16),
+      () => new Error('Network request failed'),
+      () => rowsOf(15),
+    ];
+    await openTab({ getMyNotifications: () => pages.shift()!() });
+    await endReached();
+    expect(screen.getByTestId('notice-more')).toBeTruthy();
+    await endReached();
+    expect(loads()).toEqual([{ limit: 15 }, { limit: 15, offset: 15 }, { limit: 15, offset: 15 }]);
+    expect(shownIds()).toEqual(rowsOf(30).map((row) => row._id));
+    await endReached();
+    await endReached();
+    expect(loads()).toHaveLength(4);
+    // A pull asks for the head again, and paging goes on from there.
+    const pull = listProps().refreshControl as { props: { onRefresh(): void } };
+    await act(async () => pull.props.onRefresh());
+    await settle();
+    expect(loads().at(-1)).toEqual({ limit: 15 });
   });
 
   it('never asks for more below 15 rows', async () => {
@@ -276,17 +302,24 @@ describe('the friend-request answer', () => {
   const request = notice('NEW_FRIEND_REQUESTED', { _id: 'n-request', forFriendRequestingStatus: 'PENDING' });
 
   it.each([
-    ['accepted', true, 2, false],
-    ['refused', false, 1, true],
+    ['accepted', true, 2, false, null],
+    ['refused', false, 1, true, '1'],
   ])(
-    '%s: spinner while it waits, follow sent with it, then a reload or the buttons back',
-    async (_name, answer, loadsAfter, buttons) => {
+    '%s: spinner while it waits, follow sent with it, then a reload and the count read again, or the buttons back',
+    async (_name, answer, loadsAfter, buttons, badge) => {
       const accept = held<boolean>();
+      let waiting = 1;
       await openTab({
         getMyNotifications: [request],
-        acceptFriendRequestByUserId: () => accept.promise,
+        acceptFriendRequestByUserId: async () => {
+          const accepted = await accept.promise;
+          if (accepted) waiting = 0;
+          return accepted;
+        },
         followUser: true,
+        pendingFriendRequestCounter: () => waiting,
       });
+      expect(screen.getByTestId('notice-header-badge').textContent).toBe('1');
       await press('notice-n-request-request-yes');
       expect(screen.getByTestId('notice-n-request-request-busy')).toBeTruthy();
       // A second press while it waits sends nothing more.
@@ -298,6 +331,7 @@ describe('the friend-request answer', () => {
       expect(loads()).toHaveLength(loadsAfter);
       expect(screen.queryByTestId('notice-n-request-request-busy')).toBeNull();
       expect(Boolean(screen.queryByTestId('notice-n-request-request'))).toBe(buttons);
+      expect(screen.queryByTestId('notice-header-badge')?.textContent ?? null).toBe(badge);
     },
   );
 });

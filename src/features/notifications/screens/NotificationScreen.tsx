@@ -40,6 +40,18 @@ export function NotificationScreen() {
   member.current = user;
 
   const onRefresh = useCallback(() => refresh(), [refresh]);
+  const getCountRequestFriends = useCallback(
+    () =>
+      void fetchPendingFriendRequestCount(noticeDeps().api).then(
+        (count) => count !== undefined && setCountRequestFriends(count),
+      ),
+    [],
+  );
+  // A request accepted from a row is no longer waiting: the header reads the count again with the reload.
+  const onRequestAccepted = useCallback(() => {
+    refresh();
+    getCountRequestFriends();
+  }, [refresh, getCountRequestFriends]);
 
   // Every focus (the first showing too, which may come before this screen has loaded), in this order, none waiting
   // for another.
@@ -48,15 +60,13 @@ export function NotificationScreen() {
       const { api, tray } = noticeDeps();
       const onDidFocus = () => refresh(rowsToReload);
       const onRefeshTotalNoti = () => resetUnreadNotifications(api);
-      const getCountRequestFriends = () =>
-        void fetchPendingFriendRequestCount(api).then((count) => count !== undefined && setCountRequestFriends(count));
       onDidFocus();
       dispatch(onUpdateCountReadNoti(0));
       onRefeshTotalNoti();
       getCountRequestFriends();
       void tray.removeBadgeCount().catch(ignore);
       void tray.cancelAllNotification().catch(ignore);
-    }, [refresh, dispatch]),
+    }, [refresh, dispatch, getCountRequestFriends]),
   );
 
   // While the tab is on screen nothing counts as unread: a count loaded before the server's reset came through
@@ -123,10 +133,10 @@ export function NotificationScreen() {
         onPress={onPressDetailNoti}
         onDeleteItem={onDeleteItem}
         userLogin={member.current}
-        onRefresh={onRefresh}
+        onRefresh={onRequestAccepted}
       />
     ),
-    [onPressDetailNoti, onDeleteItem, onRefresh],
+    [onPressDetailNoti, onDeleteItem, onRequestAccepted],
   );
 
   return (

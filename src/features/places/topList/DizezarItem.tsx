@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   name: { fontSize: 16, color: Colors.black1 },
   badge: { color: Colors.black4 },
-  // The Part's green on white reads at 1.9:1: the pill takes the green's tint and the darker shade for the text.
+  // The brand green on white reads at 1.9:1: the pill takes the green's tint and the darker shade for the text.
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import type { Post } from '@/api/types';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType, type UploadingTypeValue } from '@/app/store/records';
 import { BaseIcon, ZolvaText } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { FeedListType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -57,7 +57,7 @@ export function Btn({ icon, label, onPress, hideBoder, testID }: BtnProps) {
 
 /**
  * The share sheet of a post: one action, sharing it in a new post of the member's own. Driven through its
- * reference; the system back key leaves it open, a tap on the dimmed area closes it.
+ * reference; Escape or a tap on the dimmed area closes it.
  */
 export function MenuSharePostComponent(props: MenuSharePostComponentProps) {
   // Redrawn when the interface language changes.
@@ -95,14 +95,18 @@ export function MenuSharePostComponent(props: MenuSharePostComponentProps) {
   };
 
   const onDismiss = () => {
-    DIALOG_MODAL_PROPS.onDismiss();
     const next = afterClose.current;
     afterClose.current = null;
     next?.();
   };
 
   return (
-    <Modal visible={visible} {...DIALOG_MODAL_PROPS} onDismiss={onDismiss} aria-label={translate('feed.share_in_post')}>
+    <DialogModal
+      visible={visible}
+      onClose={() => setVisible(false)}
+      onDismiss={onDismiss}
+      aria-label={translate('feed.share_in_post')}
+    >
       <View style={styles.veil}>
         <TouchableWithoutFeedback testID="share-sheet-backdrop" focusable={false} onPress={() => setVisible(false)}>
           <View style={StyleSheet.absoluteFill} />
@@ -111,7 +115,7 @@ export function MenuSharePostComponent(props: MenuSharePostComponentProps) {
           <Btn testID="share-in-post" icon="ic_share_edit" label="feed.share_in_post" onPress={shareInPost} hideBoder />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

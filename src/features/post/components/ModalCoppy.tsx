@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ZolvaText } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { copyLink } from '@/foundation/utils/device';
 import { Colors } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -33,19 +33,10 @@ function ModalCoppyBase({ text, targetEvent, modalVisible, setModalVisible }: Mo
   const [mounted, setMounted] = useState(modalVisible);
   if (modalVisible && !mounted) setMounted(true);
   if (!modalVisible && !mounted) return null;
-  const dismissed = () => {
-    setMounted(false);
-    DIALOG_MODAL_PROPS.onDismiss();
-  };
+  const dismissed = () => setMounted(false);
   const top = typeof targetEvent === 'number' ? Math.max(0, targetEvent - ABOVE_PRESS) : 0;
   return (
-    <Modal
-      visible={modalVisible}
-      {...DIALOG_MODAL_PROPS}
-      onDismiss={dismissed}
-      onRequestClose={close}
-      aria-label={translate('modal.coppyText')}
-    >
+    <DialogModal visible={modalVisible} onDismiss={dismissed} onClose={close} aria-label={translate('modal.coppyText')}>
       <View style={styles.veil}>
         <TouchableWithoutFeedback testID="copy-dialog-backdrop" focusable={false} onPress={close}>
           <View style={StyleSheet.absoluteFill} />
@@ -59,7 +50,7 @@ function ModalCoppyBase({ text, targetEvent, modalVisible, setModalVisible }: Mo
           <ZolvaText style={styles.label}>{translate('modal.coppyText')}</ZolvaText>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

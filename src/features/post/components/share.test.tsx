@@ -70,10 +70,11 @@ describe('the share sheet', () => {
     );
   });
 
-  it('stays open on the back key and closes on a tap on the dimmed area, opening nothing', () => {
+  it('closes on Escape and on a tap on the dimmed area, opening nothing', () => {
     const ref = openSheet();
     fireEvent.keyDown(document, { key: 'Escape' });
-    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    act(() => ref.current?.onShow(post));
     fireEvent.click(screen.getByTestId('share-sheet-backdrop'));
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     act(() => ref.current?.onShow(post));

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Media } from '@/api/types';
 import { ZolvaText } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { textOfKey } from '@/foundation/components/texts';
 import { MediaType, mime } from '@/foundation/constants';
 import { DownloadHelper } from '@/foundation/services';
@@ -62,7 +62,7 @@ export class ModalOptionMedia extends Component<{ testID?: string }, State> {
     const { testID } = this.props;
     const photo = media?.type === MediaType.PHOTO;
     return (
-      <Modal {...DIALOG_MODAL_PROPS} visible={visible} transparent animationType="slide" onRequestClose={this.onHide}>
+      <DialogModal visible={visible} animationType="slide" onClose={this.onHide}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityLabel={textOfKey('a11y.close')}
@@ -82,7 +82,7 @@ export class ModalOptionMedia extends Component<{ testID?: string }, State> {
             style={styles.cancel}
           />
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

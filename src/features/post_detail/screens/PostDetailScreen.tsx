@@ -10,7 +10,6 @@ import { ModalShowAlert } from '@/foundation/components';
 import { PostViewType } from '@/foundation/constants';
 import { Colors } from '@/foundation/theme';
 import { getPageInformations } from '@/foundation/utils/media';
-import { translate } from '@/i18n';
 import { KeyboardSpacer } from '@/platform/keyboard';
 import { selectSignedInUser } from '@/features/accounts';
 import { PostDetailHeaderComponent } from '../components/PostDetailHeaderComponent';
@@ -54,7 +53,7 @@ export function PostDetailScreen(props: PostDetailScreenProps) {
     later: detail.later,
     threadPost: post,
     user,
-    onshowModalAlert: (key, success) => notice.current?.onShow(translate(key), success),
+    onshowModalAlert: (key, success) => notice.current?.onShow(key, success),
   });
   // The reply the screen was opened for starts once, after the first load, not again after a refresh.
   const replyArmed = useRef(false);

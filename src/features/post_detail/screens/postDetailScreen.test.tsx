@@ -10,6 +10,7 @@ import { EDIT_PERMISSION_CASES, editCasePost, setEditEntries } from '@/foundatio
 import { translate } from '@/i18n';
 import { resetPostDetailDeps } from '../deps';
 import { expectEditOutcome, fakeDetailDeps, ME, openDetail } from './testing';
+import { displayText } from '@/foundation/components/texts';
 
 // The who-liked sheets read through the facade.
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(), mutation: vi.fn() } }));
@@ -180,7 +181,7 @@ describe('editing from the menu', () => {
       });
       expect(deps.calls.filter((c) => c.operation === 'post')).toHaveLength(2);
     } else {
-      expect(deps.overlays.showAlert).toHaveBeenCalledWith((expected as () => string)());
+      expect(displayText(deps.overlays.showAlert.mock.calls[0][0])).toBe((expected as () => string)());
       expect(deps.calls.filter((c) => c.operation === 'post')).toHaveLength(1);
     }
   });
@@ -192,7 +193,7 @@ describe('editing from the menu', () => {
     await openDetail({ post });
     await pressMenuRow('edit');
     const [text, options] = deps.overlays.showAlert.mock.calls[0];
-    expect(text).toBe(translate('edit_config.edit_permission_denied'));
+    expect(displayText(text)).toBe(translate('edit_config.edit_permission_denied'));
     await act(async () => options.callback());
     expect(deps.calls.filter((c) => c.operation === 'post')).toHaveLength(3);
     expect(deps.calls.filter((c) => c.operation === 'getComments')).toHaveLength(2);

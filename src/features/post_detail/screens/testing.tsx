@@ -14,6 +14,7 @@ import { translate } from '@/i18n';
 import { setPostDetailDeps } from '../deps';
 import { PostDetailScreen } from './PostDetailScreen';
 import type { PostDetailParams } from './usePostDetail';
+import { displayText } from '@/foundation/components/texts';
 
 export type Answer = (variables: Record<string, unknown>) => unknown;
 
@@ -87,7 +88,10 @@ export async function expectEditOutcome(c: EditPermissionCase, seen: { showAlert
   await act(async () => fireEvent.click(screen.getByTestId('post-menu-edit')));
   await act(async () => vi.advanceTimersByTime(300));
   const alert = editCaseAlert(c);
-  expect(seen.showAlert.mock.calls.map(([text]) => text)).toEqual(alert ? [translate(alert.key, alert.params)] : []);
+  // Compared as the member reads them: a key by its text, a finished text as it is.
+  expect(seen.showAlert.mock.calls.map(([text]) => displayText(text))).toEqual(
+    alert ? [translate(alert.key, alert.params)] : [],
+  );
   const composer = seen.navigate.mock.calls.filter(([route]) => route === 'CreatePostScreen');
   expect(composer).toHaveLength(c.outcome === 'composer' ? 1 : 0);
 }

@@ -19,6 +19,7 @@ import { checkEditPermission, editTimeRefusal } from '@/foundation/utils/postChe
 import { translate } from '@/i18n';
 import { postDetailDeps } from '../deps';
 import { cannotShare, updateTotalShared } from '../postDetail';
+import { finishedText } from '@/foundation/components/texts';
 
 /** Between closing the post menu and opening what was chosen in it. */
 export const MENU_NEXT_STEP_MS = 300;
@@ -180,7 +181,7 @@ export function usePostActions(host: PostActionsHost) {
         handles.current?.hideMenu();
         const closed = editTimeRefusal(target.createdAt, Date.now(), ServerConfig.getEditPostConfig().maxTime);
         if (closed) {
-          overlays.showAlert(translate(closed.key, closed.params));
+          overlays.showAlert(finishedText(translate(closed.key, closed.params)));
           return;
         }
         const fresh = target._id ? await fetchPostById(api, target._id) : undefined;
@@ -188,7 +189,7 @@ export function usePostActions(host: PostActionsHost) {
         if (fresh) toStore(fresh);
         const edited = fresh ?? target;
         if (checkEditPermission(edited)) {
-          overlays.showAlert(translate('edit_config.edit_permission_denied'), { callback: () => onRefresh.current() });
+          overlays.showAlert('edit_config.edit_permission_denied', { callback: () => onRefresh.current() });
           return;
         }
         later(

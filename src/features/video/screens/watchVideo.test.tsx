@@ -18,6 +18,7 @@ import { translate } from '@/i18n';
 import { resetVideoDeps, setVideoDeps } from '../deps';
 import { fakePlayer, fakeVideoDeps } from '../testing';
 import { WatchVideo } from './WatchVideo';
+import { finishedText } from '@/foundation/components/texts';
 
 type ListProps = {
   data?: Media[];
@@ -205,7 +206,7 @@ describe('the menu', () => {
     await act(async () => fireEvent.click(screen.getByTestId('video-menu-edit')));
     const alert = editCaseAlert(c);
     expect(vi.mocked(fakes.deps.showAlert!).mock.calls).toEqual(
-      alert ? [[alert.params ? translate(alert.key, alert.params) : alert.key]] : [],
+      alert ? [[alert.params ? finishedText(translate(alert.key, alert.params)) : alert.key]] : [],
     );
     expect(fakes.navigation.navigate).toHaveBeenCalledTimes(c.outcome === 'composer' ? 1 : 0);
   });

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { uniqueElementId, ZolvaText } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, DimensionHelpers } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import type { DialogHandle } from './ModalConfirmRating';
@@ -50,9 +50,9 @@ export function ModalDiscardPost({ ref, isEdit = false, saveTheDraft, removePost
   const titleId = useRef(uniqueElementId('discard-title')).current;
   useImperativeHandle(ref, () => ({ onShow: dialog.show, onClose: dialog.hide, onHide: dialog.hide }));
   return (
-    <Modal
+    <DialogModal
       visible={dialog.visible}
-      {...DIALOG_MODAL_PROPS}
+      onClose={dialog.hide}
       {...(isEdit ? { 'aria-label': translate('addpost.unedit') } : { 'aria-labelledby': titleId })}
     >
       <View style={styles.veil}>
@@ -101,7 +101,7 @@ export function ModalDiscardPost({ ref, isEdit = false, saveTheDraft, removePost
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

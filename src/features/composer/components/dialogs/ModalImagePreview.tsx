@@ -1,6 +1,6 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Image, Modal, PanResponder, StatusBar, StyleSheet, View } from 'react-native';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { Image, PanResponder, StatusBar, StyleSheet, View } from 'react-native';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, DimensionHelpers, Images, statusBarHeight } from '@/foundation/theme';
 import { translate } from '@/i18n';
 import type { DialogHandle } from './ModalConfirmRating';
@@ -52,7 +52,7 @@ export function ModalImagePreview({ ref, image, nextImage, prevImage }: ModalIma
     [nextImage, prevImage],
   );
   return (
-    <Modal visible={visible} {...DIALOG_MODAL_PROPS} aria-label={translate('a11y.photo')}>
+    <DialogModal visible={visible} onClose={() => setVisible(false)} aria-label={translate('a11y.photo')}>
       <StatusBar barStyle="light-content" />
       <View style={styles.screen} {...swipe.panHandlers}>
         <Image source={Images.ic_close} style={[styles.close, { marginTop: statusBarHeight() + 8 }]} />
@@ -60,7 +60,7 @@ export function ModalImagePreview({ ref, image, nextImage, prevImage }: ModalIma
           <ImagePreview image={image} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

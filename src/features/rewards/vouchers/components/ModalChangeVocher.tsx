@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ZolvaText, describedBy, textOfKey, uniqueElementId } from '@/foundation/components';
-import { DIALOG_MODAL_PROPS } from '@/foundation/components/dialogModal';
+import { DialogModal } from '@/foundation/components/DialogModal';
 import { Colors, imageByName } from '@/foundation/theme';
 
 export interface ModalChangeVocherProps {
@@ -42,9 +42,9 @@ export const ModalChangeVocher = forwardRef<ModalChangeVocherHandle, ModalChange
       onPress?.();
     };
     return (
-      <Modal
+      <DialogModal
         visible={visible}
-        {...DIALOG_MODAL_PROPS}
+        onClose={close}
         aria-labelledby={ids.title}
         {...describedBy(content ? ids.content : undefined)}
       >
@@ -86,7 +86,7 @@ export const ModalChangeVocher = forwardRef<ModalChangeVocherHandle, ModalChange
             ) : null}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   },
 );

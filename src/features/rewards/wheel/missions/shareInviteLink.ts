@@ -51,6 +51,6 @@ export async function shareInviteLink(deps: ShareMissionDeps, inviteLink: string
   if (cancelled) return 'cancelled';
   const claim = await claimShareTurns(deps.api);
   if (claim === 'granted') deps.showAlert('feed.share_success', { success: true });
-  else if (claim === 'refused') deps.showAlert(deps.translate('feed.share_failed'));
+  else if (claim === 'refused') deps.showAlert('feed.share_failed');
   return claim;
 }
