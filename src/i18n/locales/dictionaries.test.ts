@@ -123,9 +123,9 @@ describe.each(DICTIONARIES)('the %s dictionary', (_language, dictionary) => {
 
 describe('both dictionaries', () => {
   it.each([
-    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1306 }],
+    ['vi', VI_TRANSLATIONS, { entries: 213, topTexts: 155, groups: 58, texts: 1310 }],
     // Two more than the Vietnamese-only originals: "chat.create_group_err" and "page.Boss_a_page".
-    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1254 }],
+    ['en', EN_TRANSLATIONS, { entries: 153, topTexts: 94, groups: 59, texts: 1258 }],
   ])('%s has the known number of entries', (_language, dictionary, expected) => {
     const entries = Object.values(dictionary);
     expect({
