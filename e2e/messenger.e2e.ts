@@ -67,11 +67,6 @@ describe('message rows', () => {
     await row(page, 'link').scrollIntoViewIfNeeded();
     await screenshot(page, 'messenger-rows-link');
     expect(await page.getByText('Minh Anh Tran đã thêm Thu Ha Nguyen, Duc Long Vo, Quoc Huy Pham').count()).toBe(1);
-    console.log(
-      await page.evaluate(() =>
-        [...document.querySelectorAll('.r-qpntkw, .r-vi3ulq')].map((e) => e.outerHTML.slice(0, 400)).join('\n----\n'),
-      ),
-    );
     await expectAccessible(page, 'message rows');
 
     // A double tap on a photo asks once for the reaction bar and opens nothing; a single tap opens the viewer.
