@@ -74,8 +74,8 @@ describe('the home list', () => {
       { limit: 10, offset: 0, excludePostIds: [], feedListType: 'HOME' },
     ]);
     act(() => void recorder.store.dispatch(refreshingHomeFeedSucceed(postsOf(4))));
-    // Five rows drawn first: two posts, the hot-news marker, two more.
-    expect(cards()).toEqual(['post-p1', 'post-p2', 'post-p3', 'post-p4']);
+    // The first screen's two rows drawn first; the list draws the rest (the hot-news marker, two more) after them.
+    expect(cards()).toEqual(['post-p1', 'post-p2']);
     expect(query).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
 import type { Store } from 'redux';
+import { afterFirstFrame } from '@/app/root/afterFirstFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
 import { Uploading } from '@/features/composer';
@@ -22,9 +23,9 @@ import { HomeStartup, type StartupStore } from '../homeStartup';
 import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
 import { providedProductTab } from '../homeTabs';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
-import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
+import { HomeTabsId, STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf } from '../homeLayout';
 import { selectUploadingVisible } from '../homeSelectors';
-import { selectHomeRefreshing } from '../selectors';
+import { selectFeedFirstPageIn, selectHomeRefreshing } from '../selectors';
 
 export {
   FULL_HEADER_HEIGHT,
@@ -160,9 +161,29 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     onMomentumScrollEnd: frame.onMomentumScrollEnd,
   };
 
+  // Under a screen opened with it (the address of one record), the home draws its feed only once it is shown.
+  const [feedDrawn, setFeedDrawn] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (feedDrawn) return undefined;
+    return navigation.addListener('focus', () => setFeedDrawn(true));
+  }, [feedDrawn, navigation]);
+
+  // The hidden inner tabs wait for the feed's first screen: they are drawn, as a transition, once the frame after
+  // the feed's first rows has been drawn (the flag is deferred as the feed's rows are, so it turns with them). A
+  // press on a tab draws it at once.
+  const firstPageDrawn = useDeferredValue(useAppSelector(selectFeedFirstPageIn));
+  const [hiddenTabsDrawn, setHiddenTabsDrawn] = useState(false);
+  useEffect(() => {
+    if (hiddenTabsDrawn) return undefined;
+    // A tab shown before then stays drawn.
+    if (index !== HomeTabsId.FEELING) return setHiddenTabsDrawn(true);
+    if (!firstPageDrawn) return undefined;
+    return afterFirstFrame(() => startTransition(() => setHiddenTabsDrawn(true)));
+  }, [firstPageDrawn, hiddenTabsDrawn, index]);
+
   const scene = (position: HomeTabsId, content: ReactNode) => (
     <HomeScene key={HOME_ROUTES[position].key} routeKey={HOME_ROUTES[position].key} shown={position === index}>
-      {content}
+      {position === HomeTabsId.FEELING || position === index || hiddenTabsDrawn ? content : null}
     </HomeScene>
   );
 
@@ -170,24 +191,26 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     <View style={styles.screen}>
       {scene(
         0,
-        <FeedListComponent
-          ref={(list: HomeTabList | null) => {
-            frame.feedListRef.current = list;
-          }}
-          feedListType={FeedListType.HOME}
-          triggerType={UploadingType.POST}
-          onScroll={onScroll}
-          refreshControl={
-            <ListRefreshControl
-              colors={[REFRESH_SPINNER_COLOR]}
-              tintColor={REFRESH_SPINNER_COLOR}
-              refreshing={refreshing}
-              onRefresh={frame.onRefresh}
-              progressViewOffset={layout.full}
-            />
-          }
-          {...listPlacement}
-        />,
+        feedDrawn && (
+          <FeedListComponent
+            ref={(list: HomeTabList | null) => {
+              frame.feedListRef.current = list;
+            }}
+            feedListType={FeedListType.HOME}
+            triggerType={UploadingType.POST}
+            onScroll={onScroll}
+            refreshControl={
+              <ListRefreshControl
+                colors={[REFRESH_SPINNER_COLOR]}
+                tintColor={REFRESH_SPINNER_COLOR}
+                refreshing={refreshing}
+                onRefresh={frame.onRefresh}
+                progressViewOffset={layout.full}
+              />
+            }
+            {...listPlacement}
+          />
+        ),
       )}
       {scene(
         1,
