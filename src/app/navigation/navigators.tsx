@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { isUsableSession } from '@/features/accounts/workflow/shared';
-import { lazyScreen } from './lazyScreen';
+import { recordOfPath } from './browserHistory';
+import { lazyScreen, type LazyScreenComponent } from './lazyScreen';
 import { RouteNames } from './routeNames';
 import { MAIN_STACK_ROUTES, type MainStackNavigatorRoute, type MainStackRoute } from './routes';
 import { HomeScreen, mainStackScreens, SignInScreen, type ScreenComponent } from './screens';
@@ -32,8 +33,16 @@ export async function preloadScreensAfterSplash(next?: AfterSplash): Promise<voi
   const loads: Promise<unknown>[] = [];
   if (next !== 'home') loads.push(SignInScreen.preload());
   if (next !== 'sign-in') loads.push(HomeTabs.preload(), WatchVideo.preload());
-  if (next === 'home') loads.push(HomeScreen.preload());
+  if (next === 'home') loads.push(HomeScreen.preload(), ...openedRecordScreen());
   await Promise.allSettled(loads);
+}
+
+/** The load of the screen of one record whose address the page was opened at (which the splash screen opens). */
+function openedRecordScreen(): Promise<unknown>[] {
+  const opening = typeof location === 'undefined' ? undefined : recordOfPath(location.pathname);
+  const screen =
+    opening && (mainStackComponent(opening.name as MainStackRoute) as Partial<LazyScreenComponent<object>>);
+  return screen?.preload ? [screen.preload()] : [];
 }
 
 const MainStack = createNativeStackNavigator();

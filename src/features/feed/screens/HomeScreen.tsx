@@ -1,5 +1,5 @@
 import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
@@ -44,6 +44,8 @@ export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
 ]);
 
 const REFRESH_SPINNER_COLOR = '#118189';
+/** The longest the home's start-up jobs wait for the feed's first rows. */
+export const JOBS_WAIT_MS = 3000;
 
 export interface HomeScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
@@ -108,22 +110,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     return () => subscription.unsubscribe();
   }, [deps.bus, frame]);
 
-  // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life).
   useEffect(() => {
-    const signedIn = storeOf(store);
-    const closeLive = deps.openHomeLive({
-      store: signedIn,
-      markNewMessage: () => showDotForNewMsg(signedIn),
-      getListBanner: () => frame.feedListRef.current?.getListBanner?.(),
-    });
     const events = deps.bus.events.subscribe(startup.handleBusEvent);
-    startup.start();
     return () => {
-      closeLive();
       events.unsubscribe();
       startup.stop();
     };
-  }, [deps, frame, startup, store]);
+  }, [deps, startup]);
 
   // A refresh that ends without replacing the rows failed: no suggestions load follows to end the guard.
   useEffect(() => {
@@ -161,6 +154,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     onMomentumScrollEnd: frame.onMomentumScrollEnd,
   };
 
+  // The navigators draw their screens in one task: the home draws its own content in a render after theirs, as a
+  // transition, in slices between the page's other work.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   // Under a screen opened with it (the address of one record), the home draws its feed only once it is shown.
   const [feedDrawn, setFeedDrawn] = useState(() => navigation.isFocused());
   useEffect(() => {
@@ -181,12 +178,38 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     return afterFirstFrame(() => startTransition(() => setHiddenTabsDrawn(true)));
   }, [firstPageDrawn, hiddenTabsDrawn, index]);
 
+  // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life). They
+  // wait for the feed's first rows (or, under a screen opened with the home, for its first frame), whose drawing
+  // their requests and answers would otherwise hold back; a slow feed holds them back for a while at most.
+  const [jobsDue, setJobsDue] = useState(false);
+  useEffect(() => {
+    if (jobsDue) return undefined;
+    if (!feedDrawn || firstPageDrawn) return afterFirstFrame(() => setJobsDue(true));
+    const bound = setTimeout(() => setJobsDue(true), JOBS_WAIT_MS);
+    return () => clearTimeout(bound);
+  }, [feedDrawn, firstPageDrawn, jobsDue]);
+  useEffect(() => {
+    if (!jobsDue) return undefined;
+    const signedIn = storeOf(store);
+    const closeLive = deps.openHomeLive({
+      store: signedIn,
+      markNewMessage: () => showDotForNewMsg(signedIn),
+      getListBanner: () => frame.feedListRef.current?.getListBanner?.(),
+    });
+    startup.start();
+    return () => {
+      closeLive();
+      startup.stop();
+    };
+  }, [deps, frame, jobsDue, startup, store]);
+
   const scene = (position: HomeTabsId, content: ReactNode) => (
     <HomeScene key={HOME_ROUTES[position].key} routeKey={HOME_ROUTES[position].key} shown={position === index}>
       {position === HomeTabsId.FEELING || position === index || hiddenTabsDrawn ? content : null}
     </HomeScene>
   );
 
+  if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       {scene(
@@ -278,7 +301,8 @@ function HomeScene({ routeKey, shown, children }: { routeKey: string; shown: boo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.borderF1, overflow: 'hidden' },
-  hiddenScene: { opacity: 0, zIndex: -1 },
+  // Not painted either: a hidden list's pictures and cards cost nothing while another tab shows.
+  hiddenScene: { opacity: 0, zIndex: -1, visibility: 'hidden' } as ViewStyle,
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.primaryColor, zIndex: 1 },
   // Named for screen readers only: the logo is the visible title.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
