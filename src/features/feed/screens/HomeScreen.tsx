@@ -165,18 +165,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     return navigation.addListener('focus', () => setFeedDrawn(true));
   }, [feedDrawn, navigation]);
 
-  // The hidden inner tabs wait for the feed's first screen: they are drawn, as a transition, once the frame after
-  // the feed's first rows has been drawn (the flag is deferred as the feed's rows are, so it turns with them). A
-  // press on a tab draws it at once.
+  // The other inner tabs are drawn when first shown, and stay drawn: the travel store's cards and the booking tab
+  // would otherwise be a good part of the first screen's work, for a tab the member may never open.
   const firstPageDrawn = useDeferredValue(useAppSelector(selectFeedFirstPageIn));
-  const [hiddenTabsDrawn, setHiddenTabsDrawn] = useState(false);
+  const [tabsDrawn, setTabsDrawn] = useState<readonly HomeTabsId[]>([HomeTabsId.FEELING]);
   useEffect(() => {
-    if (hiddenTabsDrawn) return undefined;
-    // A tab shown before then stays drawn.
-    if (index !== HomeTabsId.FEELING) return setHiddenTabsDrawn(true);
-    if (!firstPageDrawn) return undefined;
-    return afterFirstFrame(() => startTransition(() => setHiddenTabsDrawn(true)));
-  }, [firstPageDrawn, hiddenTabsDrawn, index]);
+    if (!tabsDrawn.includes(index)) setTabsDrawn([...tabsDrawn, index]);
+  }, [index, tabsDrawn]);
 
   // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life). They
   // wait for the feed's first rows (or, under a screen opened with the home, for its first frame), whose drawing
@@ -205,7 +200,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   const scene = (position: HomeTabsId, content: ReactNode) => (
     <HomeScene key={HOME_ROUTES[position].key} routeKey={HOME_ROUTES[position].key} shown={position === index}>
-      {position === HomeTabsId.FEELING || position === index || hiddenTabsDrawn ? content : null}
+      {position === index || tabsDrawn.includes(position) ? content : null}
     </HomeScene>
   );
 
