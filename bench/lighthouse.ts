@@ -79,7 +79,11 @@ async function audit(port: number, url: string, report?: string): Promise<Audit>
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
-  if (report) writeFileSync(report, JSON.stringify(lhr));
+  if (report) {
+    writeFileSync(`${report}.json`, JSON.stringify(lhr));
+    // The trace it read, for a look at the main thread's tasks (DevTools' performance panel opens it).
+    writeFileSync(`${report}.trace.json`, JSON.stringify(result.artifacts.Trace));
+  }
   const items = ((lhr.audits['network-requests'].details as { items?: NetworkItem[] } | undefined)?.items ??
     []) as NetworkItem[];
   return {
@@ -173,7 +177,7 @@ export async function measureLighthouse(
     const firstPost: number[] = [];
     for (let i = 0; i < runs; i++) {
       for (const name of names) {
-        const last = i === runs - 1 ? join(reports, `lighthouse-${name}.json`) : undefined;
+        const last = i === runs - 1 ? join(reports, `lighthouse-${name}`) : undefined;
         audits[name].push(await audit(port, pages[name], last));
       }
       firstPost.push(await scriptsAtFirstPost(context, urls.app));

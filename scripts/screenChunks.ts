@@ -157,34 +157,42 @@ export function reachedModules(graph: ModuleGraph, entries: readonly Edge[]): Se
   return reached;
 }
 
-/** An entry as written above: a module, and after `#` the names taken from it. */
-function entryOf(root: string, entry: string): Edge {
-  const [path, names] = entry.split('#');
-  return { id: resolve(root, path), names: names ? new Set(names.split(',')) : 'all' };
+/** The modules each first screen starts from, as paths from the project's root. */
+export interface FirstScreens {
+  signedIn: readonly string[];
+  signedOut: readonly string[];
+  elsewhere: readonly string[];
 }
 
-type Chunk = 'home' | 'sign-in' | 'first-screens';
+export type FirstScreenChunk = 'home' | 'sign-in' | 'first-screens';
 
 /**
- * Where a module goes: `home`, `sign-in` or `first-screens` (both), or nowhere in particular (the bundler's own
- * choice). The modules are reckoned once per build, on the first call.
+ * Where a module goes: `home` (only the signed-in home reaches it), `sign-in` (only the sign-in screen),
+ * `first-screens` (the home, and sign-in or what else loads without a session), or nowhere in particular (the
+ * bundler's own choice). The modules are reckoned once per build, on the first call.
  */
-function chunkOfModule(root: string): (id: string, graph: ModuleGraph) => Chunk | null {
-  let reached: Record<'signedIn' | 'signedOut' | 'elsewhere', Set<string>> | undefined;
+export function chunkOfModule(
+  root: string,
+  screens: FirstScreens = {
+    signedIn: SIGNED_IN_ENTRIES,
+    signedOut: SIGNED_OUT_ENTRIES,
+    elsewhere: SIGNED_OUT_ELSEWHERE,
+  },
+): (id: string, graph: ModuleGraph) => FirstScreenChunk | null {
+  let reached: Record<keyof FirstScreens, Set<string>> | undefined;
   return (id, graph) => {
     const walk = (entries: readonly string[]) =>
       reachedModules(
         graph,
-        entries.map((e) => entryOf(root, e)),
+        entries.map((path) => ({ id: resolve(root, path), names: 'all' })),
       );
     reached ??= {
-      signedIn: walk(SIGNED_IN_ENTRIES),
-      signedOut: walk(SIGNED_OUT_ENTRIES),
-      elsewhere: walk(SIGNED_OUT_ELSEWHERE),
+      signedIn: walk(screens.signedIn),
+      signedOut: walk(screens.signedOut),
+      elsewhere: walk(screens.elsewhere),
     };
-    const signedIn = reached.signedIn.has(id);
     const signedOut = reached.signedOut.has(id);
-    if (signedIn) return signedOut || reached.elsewhere.has(id) ? 'first-screens' : 'home';
+    if (reached.signedIn.has(id)) return signedOut || reached.elsewhere.has(id) ? 'first-screens' : 'home';
     return signedOut ? 'sign-in' : null;
   };
 }
