@@ -82,10 +82,17 @@ describe('the home screen', () => {
     expect(HomeTabsId).toEqual({ FEELING: 0, PRODUCT: 1, BOOKING: 2 });
   });
 
-  it('mounts the three tabs at once under the header; the strip switches them', async () => {
+  it('holds the three tabs under the header, each drawn once first shown; the strip switches them', async () => {
     drawHome();
     await act(flush);
     for (const key of ['feed', 'product', 'booking']) expect(screen.getByTestId(`home-scene-${key}`)).toBeTruthy();
+    expect(screen.getByTestId('feed-list-HOME')).toBeTruthy();
+    expect(screen.queryByTestId('home-booking')).toBeNull();
+    pressTab('booking');
+    expect(screen.getByTestId('home-booking')).toBeTruthy();
+    pressTab('feed');
+    // Drawn once, it stays, hidden.
+    expect(screen.getByTestId('home-booking')).toBeTruthy();
     expect(screen.getByTestId('home-header')).toBeTruthy();
     expect(screen.getByTestId('home-tab-feed').textContent).toBe('New Feelings');
     expect(screen.getByTestId('home-scene-product').getAttribute('aria-hidden')).toBe('true');
