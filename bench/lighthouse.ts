@@ -214,7 +214,8 @@ export function lighthouseRows(f: LighthouseFigures): { rows: string[][]; over: 
     ['signed-in post detail', f.post, true],
   ] as const;
   for (const [label, a, budgeted] of pages) {
-    const budget = <T extends boolean>(name: string, within: T | boolean, text: string) =>
+    // The login screen's figures are shown without a budget.
+    const budget = (name: string, within: boolean, text: string) =>
       budgeted ? judge(`Lighthouse ${label} ${name}`, within, text) : [];
     rows.push(
       [

@@ -167,7 +167,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   // The other inner tabs are drawn when first shown, and stay drawn: the travel store's cards and the booking tab
   // would otherwise be a good part of the first screen's work, for a tab the member may never open.
-  const firstPageDrawn = useDeferredValue(useAppSelector(selectFeedFirstPageIn));
   const [tabsDrawn, setTabsDrawn] = useState<readonly HomeTabsId[]>([HomeTabsId.FEELING]);
   useEffect(() => {
     if (!tabsDrawn.includes(index)) setTabsDrawn([...tabsDrawn, index]);
@@ -176,6 +175,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life). They
   // wait for the feed's first rows (or, under a screen opened with the home, for its first frame), whose drawing
   // their requests and answers would otherwise hold back; a slow feed holds them back for a while at most.
+  // (The flag is deferred as the feed's rows are, so it turns with them.)
+  const firstPageDrawn = useDeferredValue(useAppSelector(selectFeedFirstPageIn));
   const [jobsDue, setJobsDue] = useState(false);
   useEffect(() => {
     if (jobsDue) return undefined;
