@@ -7,10 +7,12 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import lighthouse from 'lighthouse';
+import { preview, type PreviewServer } from 'vite';
+import { startDevServer } from '../devserver/server';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
 
-export interface LighthouseUrls {
+interface LighthouseUrls {
   /** the bare react-native-web page */
   base: string;
   /** the app, never signed in on this origin */
@@ -152,11 +154,7 @@ async function scriptsAtFirstPost(context: BrowserContext, url: string): Promise
   return n;
 }
 
-export async function measureLighthouse(
-  urls: LighthouseUrls,
-  runs: number,
-  reports: string,
-): Promise<LighthouseFigures> {
+async function measureLighthouse(urls: LighthouseUrls, runs: number, reports: string): Promise<LighthouseFigures> {
   mkdirSync(reports, { recursive: true });
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'zolva-lighthouse-'));
@@ -192,6 +190,32 @@ export async function measureLighthouse(
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Audits the built app and bare page, each served by Vite's preview beside a development server of their own, as
+ * plain as `npm run devserver` (the bench's own serves the rooms of its other figures, whose members these are not).
+ */
+export async function auditFirstLoad(dists: { app: string; base: string }, runs: number, reports: string) {
+  const api = await startDevServer({ port: 0, quiet: true });
+  const before = process.env.ZOLVA_DEVSERVER_URL;
+  // The preview's proxy reads it when its configuration loads.
+  process.env.ZOLVA_DEVSERVER_URL = api.url;
+  const servers: PreviewServer[] = [];
+  const serve = async (outDir: string) => {
+    const server = await preview({ logLevel: 'error', preview: { port: 0 }, build: { outDir } });
+    servers.push(server);
+    return server.resolvedUrls!.local[0];
+  };
+  try {
+    const urls = { base: await serve(dists.base), login: await serve(dists.app), app: await serve(dists.app) };
+    return await measureLighthouse(urls, runs, reports);
+  } finally {
+    await Promise.all(servers.map((s) => s.close()));
+    await api.close();
+    if (before === undefined) delete process.env.ZOLVA_DEVSERVER_URL;
+    else process.env.ZOLVA_DEVSERVER_URL = before;
   }
 }
 

@@ -38,7 +38,7 @@ import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
 import { buildRewardsBench, measureRewards, REWARD_LISTS } from './rewards';
 import { buildPeopleTabBench, measurePeopleTab, PEOPLE_RESULTS } from './searchTabs';
 import { buildAppAndBaseline } from './appBuilds';
-import { LIGHTHOUSE_RUNS, lighthouseRows, measureLighthouse } from './lighthouse';
+import { auditFirstLoad, LIGHTHOUSE_RUNS, lighthouseRows } from './lighthouse';
 import { printTable, TABLE_HEADER } from './table';
 
 // The documents read here (their text printed for plain requests) need the parser the app's client installs.
@@ -308,15 +308,11 @@ const search = await measureSearch(browser, searchUrl, RUNS);
 const rewardLists = await measureRewards(browser, rewardsUrl, RUNS);
 const peopleTab = await measurePeopleTab(browser, peopleTabUrl);
 await browser.close();
-const lighthouse = await measureLighthouse(
-  { base: baseUrl, login: await serve(appDist), app: appUrl },
-  LIGHTHOUSE_RUNS,
-  join(root, 'bench/results'),
-);
 api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
+const lighthouse = await auditFirstLoad({ app: appDist, base: baseDist }, LIGHTHOUSE_RUNS, join(root, 'bench/results'));
 
 const textReading = measureTextReading(RUNS);
 const app = jsSizes(appDist);
