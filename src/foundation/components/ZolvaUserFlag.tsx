@@ -40,7 +40,12 @@ export interface ZolvaFlagProps {
 function ZolvaFlagBase({ code, style, testID }: ZolvaFlagProps) {
   const flag = useFlagPicture(code);
   return (
-    <Picture testID={testID} source={flag ? { uri: flag } : undefined} resizeMode="cover" style={[styles.flag, style]} />
+    <Picture
+      testID={testID}
+      source={flag ? { uri: flag } : undefined}
+      resizeMode="cover"
+      style={[styles.flag, style]}
+    />
   );
 }
 

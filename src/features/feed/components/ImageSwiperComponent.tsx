@@ -1,12 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { Banner, Media } from '@/api/types';
 import { Picture, ZolvaImage } from '@/foundation/components';
 import { MediaType } from '@/foundation/constants';
@@ -92,7 +85,12 @@ function ImageSwiperComponentBase(props: ImageSwiperComponentProps) {
         <ZolvaImage url={optimizedPhoto(media)} imageStyle={[{ width, height, borderWidth: 0 }, imgStyle]} />
         {media?.type === MediaType.VIDEO ? (
           <View style={styles.playFrame} pointerEvents="none">
-            <Picture testID={`${testID}-play`} source={Images.ic_video_pause} style={styles.play} resizeMode="contain" />
+            <Picture
+              testID={`${testID}-play`}
+              source={Images.ic_video_pause}
+              style={styles.play}
+              resizeMode="contain"
+            />
           </View>
         ) : null}
       </TouchableOpacity>
