@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_KEYS } from './src/config/settingKeys.ts';
 import { preloadDictionary } from './scripts/preloadDictionary.ts';
+import { firstScreenGroups } from './scripts/screenChunks.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -93,6 +94,8 @@ export default defineConfig(({ mode }) => ({
             // The rest of what the first screen loads in one file: a few larger requests instead of a score of small
             // ones, each waiting its turn among the browser's connections.
             { name: 'start', tags: ['$initial'] },
+            // What the signed-in home and the sign-in screen load, each in one file (`scripts/screenChunks.ts`).
+            ...firstScreenGroups(fileURLToPath(new URL('.', import.meta.url))),
           ],
         },
       },

@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
@@ -37,6 +37,9 @@ import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './no
 import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
 import { buildRewardsBench, measureRewards, REWARD_LISTS } from './rewards';
 import { buildPeopleTabBench, measurePeopleTab, PEOPLE_RESULTS } from './searchTabs';
+import { buildAppAndBaseline } from './appBuilds';
+import { auditFirstLoad, LIGHTHOUSE_RUNS, lighthouseRows } from './lighthouse';
+import { printTable, TABLE_HEADER } from './table';
 
 // The documents read here (their text printed for plain requests) need the parser the app's client installs.
 installDocumentBuilder(buildDocument);
@@ -183,13 +186,7 @@ const median = (xs: number[]) => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
-await build({ logLevel: 'warn' });
-await build({
-  configFile: join(root, 'vite.config.ts'),
-  root: join(root, 'bench/baseline'),
-  logLevel: 'warn',
-  build: { outDir: baseDist, emptyOutDir: true },
-});
+await buildAppAndBaseline(root, baseDist);
 
 await buildUploadBench(root, uploadsDist);
 await buildMediaBench(root, mediaDist);
@@ -315,6 +312,7 @@ api.api.sessions.set('bench-picture', COMPOSER_MEMBER_IDS.ngocMai);
 const uploadLoad = await measureUploadLoad(api, 'bench-picture', RUNS);
 await Promise.all(servers.map((s) => s.close()));
 await api.close();
+const lighthouse = await auditFirstLoad({ app: appDist, base: baseDist }, LIGHTHOUSE_RUNS, join(root, 'bench/results'));
 
 const textReading = measureTextReading(RUNS);
 const app = jsSizes(appDist);
@@ -686,16 +684,9 @@ const rows: string[][] = [
     ...judged(`${name} read`, textReading[name].longMs, textReading[name].shortMs, BUDGETS.textGrowth),
   ]),
 ];
-const header = ['figure', 'app', 'baseline', 'ratio', 'budget', ''];
-// Each column as wide as its widest cell, so a long label never pushes the figures of its row out of line.
-const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => (r[i] ?? '').length)));
-const line = (cells: string[]) =>
-  cells
-    .map((c, i) => c.padEnd(widths[i]))
-    .join('  ')
-    .trimEnd();
-console.log(line(header));
-for (const r of rows) console.log(line(r));
+const lighthouseFigures = lighthouseRows(lighthouse);
+printTable(TABLE_HEADER, [...rows, ...lighthouseFigures.rows]);
+overBudget.push(...lighthouseFigures.over);
 
 /** The library member's media, as the grid's query answers them, in pages of 30. */
 async function libraryMedia(httpUrl: string, token: string, count: number): Promise<unknown[]> {

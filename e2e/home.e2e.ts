@@ -150,6 +150,28 @@ describe('home screen', () => {
     await context.close();
   });
 
+  it('opened signed in, nothing on the first screen moves as the banners and strips come', async () => {
+    const { context, page } = await openHome(VI_MEMBER, 'vi-VN');
+    // Every shift of a box on the screen from the start of the next load (the score the audits add up).
+    await context.addInitScript(() => {
+      const shifts: number[] = ((window as { __shifts?: number[] }).__shifts = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.reload();
+    const first = page.getByTestId('feed-list-HOME').locator('[data-testid^="post-"]').first();
+    await first.waitFor({ state: 'visible' });
+    const drawnAt = (await first.boundingBox())!.y;
+    await page.getByTestId('home-banners').waitFor({ state: 'visible' });
+    await animationsDone(page);
+    expect((await first.boundingBox())!.y).toBe(drawnAt);
+    const shifts = await page.evaluate(() => (window as { __shifts?: number[] }).__shifts ?? []);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+    await screenshot(page, 'home-banners-in-vi');
+    await context.close();
+  });
+
   it('going offline covers the feed with the panel; back online it goes', async () => {
     const { context, page } = await openHome(EN_MEMBER, 'en-US');
     await context.setOffline(true);

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { useAppSelector } from '@/app/store';
 import { useRovingFocus } from '@/foundation/components/a11y';
+import { Picture } from '@/foundation/components/Picture';
 import { Colors, Fonts, Images } from '@/foundation/theme';
 import { counterFormat } from '@/foundation/utils';
 import { translate } from '@/i18n';
@@ -105,7 +106,7 @@ export function TabBarComponent({
               testID={options?.tabBarButtonTestID ?? `tab-${route.name}`}
             >
               <View style={styles.picture}>
-                {image && Images[image] ? <Image source={Images[image]} style={styles.picture} /> : null}
+                {image && Images[image] ? <Picture source={Images[image]} style={styles.picture} /> : null}
                 {badge ? (
                   <View style={styles.badge} testID="tab-badge">
                     <Text style={styles.badgeText}>{badge}</Text>

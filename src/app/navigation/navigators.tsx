@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyScreen } from './lazyScreen';
+import { LocalStorage, StorageKey } from '@/app/storage';
+import { isUsableSession } from '@/features/accounts/workflow/shared';
+import { recordOfPath } from './browserHistory';
+import { lazyScreen, type LazyScreenComponent } from './lazyScreen';
 import { RouteNames } from './routeNames';
 import { MAIN_STACK_ROUTES, type MainStackNavigatorRoute, type MainStackRoute } from './routes';
-import { mainStackScreens, SignInScreen, type ScreenComponent } from './screens';
+import { HomeScreen, mainStackScreens, SignInScreen, type ScreenComponent } from './screens';
 import { redrawOnLanguageChange } from './redrawOnLanguageChange';
 import { ScreenFrame } from './ScreenFrame';
 import { testStackScreens } from './testScreens';
@@ -15,11 +18,31 @@ const HomeTabs = lazyScreen(() => import('./signedInNavigators').then((m) => m.H
 const WatchVideo = lazyScreen(() => import('./signedInNavigators').then((m) => m.WatchVideoMain));
 
 /**
- * Loads what the splash screen opens next (sign-in, or the signed-in navigators) while it shows, so neither opens
- * on an empty page. Settles once all have loaded or failed; a failed one loads when its route opens.
+ * What the splash screen opens next: the signed-in home, or sign-in; or the navigators of both, without the home's
+ * own screen (the tests that draw the navigation with screens of their own).
  */
-export async function preloadScreensAfterSplash(): Promise<void> {
-  await Promise.allSettled([SignInScreen.preload(), HomeTabs.preload(), WatchVideo.preload()]);
+export type AfterSplash = 'home' | 'sign-in' | 'navigators';
+
+/**
+ * Loads what the splash screen opens next while it shows, so that it opens on no empty page: the signed-in
+ * navigators and the home when a session is stored, sign-in when none is; the other loads when its route opens.
+ * Settles once all have loaded or failed; a failed one loads when its route opens.
+ */
+export async function preloadScreensAfterSplash(next?: AfterSplash): Promise<void> {
+  next ??= isUsableSession(await LocalStorage.getObject(StorageKey.LOGIN_SESSION)) ? 'home' : 'sign-in';
+  const loads: Promise<unknown>[] = [];
+  if (next !== 'home') loads.push(SignInScreen.preload());
+  if (next !== 'sign-in') loads.push(HomeTabs.preload(), WatchVideo.preload());
+  if (next === 'home') loads.push(HomeScreen.preload(), ...openedRecordScreen());
+  await Promise.allSettled(loads);
+}
+
+/** The load of the screen of one record whose address the page was opened at (which the splash screen opens). */
+function openedRecordScreen(): Promise<unknown>[] {
+  const opening = typeof location === 'undefined' ? undefined : recordOfPath(location.pathname);
+  const screen =
+    opening && (mainStackComponent(opening.name as MainStackRoute) as Partial<LazyScreenComponent<object>>);
+  return screen?.preload ? [screen.preload()] : [];
 }
 
 const MainStack = createNativeStackNavigator();

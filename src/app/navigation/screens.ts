@@ -153,16 +153,18 @@ const CodeVoucherScreen = lazyScreen(() =>
   import('@/features/rewards/vouchers/screens/CodeVoucherScreen').then((m) => m.CodeVoucherScreen),
 );
 // The home screen shows the products feature's travel store and the places feature's booking tab as its second
-// and third inner tabs.
-const HomeScreen = lazyScreen(() =>
+// and third inner tabs. Each module is named: a feature's index imported whole would bring every screen it offers
+// along with the home. The build puts these in one chunk (`SIGNED_IN_ENTRIES` in `scripts/screenChunks.ts`).
+export const HomeScreen = lazyScreen(() =>
   Promise.all([
     import('@/features/feed/screens/HomeScreen'),
-    import('@/features/feed'),
-    import('@/features/products'),
-    import('@/features/places'),
-  ]).then(([home, feed, products, places]) => {
-    feed.provideProductTab(products.ProductComponent);
-    feed.provideBookingTab(places.BookingComponent);
+    import('@/features/feed/homeTabs'),
+    import('@/features/feed/components/BookingComponent'),
+    import('@/features/products/components/ProductComponent'),
+    import('@/features/places/bookingTab/BookingComponent'),
+  ]).then(([home, tabs, bookingSlot, products, places]) => {
+    tabs.provideProductTab(products.ProductComponent);
+    bookingSlot.provideBookingTab(places.BookingComponent);
     return home.HomeScreen;
   }),
 );

@@ -25,8 +25,8 @@ export function focusedRouteName(): string | undefined {
 
 /** Renders the app's navigation and waits until `navigationRef` is live. */
 export async function renderNavigation(store: AppStore = configureStore(passThrough)) {
-  // Loaded ahead as the app does while the splash screen shows, so the signed-in navigators draw at once.
-  await preloadScreensAfterSplash();
+  // Loaded ahead as the app does while the splash screen shows, so sign-in and the signed-in navigators draw at once.
+  await preloadScreensAfterSplash('navigators');
   const view = render(
     <Provider store={store}>
       <AppNavigationContainer />

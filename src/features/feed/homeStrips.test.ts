@@ -3,7 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { rootField } from '@/api/assemble';
 import type { Post, User } from '@/api/types';
 import type { BusEvent } from '@/app/eventbus';
-import { HomeStrips, showsBannerRow, type HomeStripsState } from './homeStrips';
+import { BANNER_WAIT_MS, HomeStrips, keepsBannerPlace, showsBannerRow, type HomeStripsState } from './homeStrips';
 
 const NETWORK = new Error('Network error: Network request failed');
 
@@ -65,6 +65,40 @@ describe('the banner row', () => {
     s.answers.set('listBanner', []);
     await s.strips.getListBanner();
     expect(showsBannerRow(s.strips.state)).toBe(false);
+  });
+
+  // Its place is kept while the row may still come, so that the posts below do not move when it does.
+  it.each<[string, unknown, boolean, boolean]>([
+    ['no answer yet', undefined, false, true],
+    ['banners, the configuration not yet', [{ _id: 'b1' }], false, true],
+    ['banners and the configuration: the row itself', [{ _id: 'b1' }], true, false],
+    ['an empty answer', [], false, false],
+    ['a failed request', NETWORK, true, false],
+  ])('its place is kept with %s: %s', async (_case, answer, configured, kept) => {
+    const s = setup();
+    if (configured) s.post({ type: 'SHOW_BANNER_HOME_EVENT' } as BusEvent);
+    if (answer !== undefined) {
+      s.answers.set('listBanner', answer);
+      await s.strips.getListBanner();
+    }
+    expect(keepsBannerPlace(s.strips.state)).toBe(kept);
+    s.strips.dispose();
+  });
+
+  it('keeps its place no longer than the wait when the configuration never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = setup();
+      s.answers.set('listBanner', [{ _id: 'b1' }]);
+      s.strips.onRefresh();
+      await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS - 1);
+      expect(keepsBannerPlace(s.strips.state)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(keepsBannerPlace(s.strips.state)).toBe(false);
+      expect(showsBannerRow(s.strips.state)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the first REFRESH_BANNER moves the start to the second banner, later ones change nothing', () => {

@@ -12,6 +12,11 @@ import { likeTypeFor, oppositeLike, toggleLike } from '@/foundation/utils/likeTo
 
 export const HOT_NEWS_STRIP_LIMIT = 10;
 export const HOT_NEWS_RELOAD_MS = 300;
+/**
+ * How long the banner row keeps its place for answers on their way (the banners, then the configuration's signal,
+ * which a failed configuration request never sends): the posts below it are not pushed down when it comes.
+ */
+export const BANNER_WAIT_MS = 10000;
 
 export interface HomeStripsState {
   listBanner: Banner[];
@@ -20,6 +25,10 @@ export interface HomeStripsState {
   index: number;
   dataHotCheckIn: Post[];
   hotNews: Post[];
+  /** whether a banner answer has come (a failure counts: it leaves the row as it was) */
+  bannersAnswered: boolean;
+  /** whether the row has stopped waiting for what it still lacks */
+  bannerWaitOver: boolean;
 }
 
 export const initialHomeStrips: HomeStripsState = Object.freeze({
@@ -28,6 +37,8 @@ export const initialHomeStrips: HomeStripsState = Object.freeze({
   index: 0,
   dataHotCheckIn: [],
   hotNews: [],
+  bannersAnswered: false,
+  bannerWaitOver: false,
 }) as HomeStripsState;
 
 export interface HomeStripsDeps {
@@ -48,10 +59,20 @@ export function showsBannerRow(state: HomeStripsState): boolean {
   return state.showBannerHome && state.listBanner.length > 0;
 }
 
+/**
+ * Whether the banner row's place is kept empty: it does not show yet, but may, since the banners have not answered
+ * yet, or have but the configuration's signal has not come; and the wait is not over.
+ */
+export function keepsBannerPlace(state: HomeStripsState): boolean {
+  if (showsBannerRow(state) || state.bannerWaitOver) return false;
+  return !state.bannersAnswered || (state.listBanner.length > 0 && !state.showBannerHome);
+}
+
 export class HomeStrips {
   state: HomeStripsState = initialHomeStrips;
   private alive = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private bannerWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly deps: HomeStripsDeps,
@@ -73,11 +94,26 @@ export class HomeStrips {
   getListBanner = async (): Promise<void> => {
     try {
       const list = rootValue<Banner[]>(LIST_BANNER, await this.deps.api.query(LIST_BANNER));
-      if (Array.isArray(list)) this.set({ listBanner: list });
+      if (Array.isArray(list)) this.set({ listBanner: list, bannersAnswered: true });
+      else this.answered();
     } catch {
       // the banners shown stay
+      this.answered();
     }
   };
+
+  private answered(): void {
+    if (!this.state.bannersAnswered) this.set({ bannersAnswered: true });
+  }
+
+  private waitForBanners(): void {
+    if (this.bannerWait || this.state.bannerWaitOver) return;
+    this.bannerWait = setTimeout(() => {
+      this.timers.delete(this.bannerWait!);
+      this.set({ bannerWaitOver: true });
+    }, BANNER_WAIT_MS);
+    this.timers.add(this.bannerWait);
+  }
 
   onRequestLocation = async (): Promise<void> => {
     if (!(await this.deps.requestLocationPermission())) return;
@@ -138,6 +174,7 @@ export class HomeStrips {
 
   /** The home list's refresh: the banners and the check-ins near the member. */
   onRefresh(): void {
+    this.waitForBanners();
     void this.getListBanner();
     void this.onRequestLocation();
   }

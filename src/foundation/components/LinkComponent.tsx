@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Picture } from './Picture';
 import type { PostLink } from '@/api/types';
 import { ZolvaImage } from './ZolvaImage';
 import { ZolvaText } from './ZolvaText';
@@ -45,7 +46,7 @@ function LinkComponentBase({ postLink, testID = 'link-card' }: LinkComponentProp
   } else {
     picture = (
       <View testID={`${testID}-placeholder`} style={styles.panel}>
-        <Image source={Images.bg_no_image} resizeMode="cover" style={styles.picture} />
+        <Picture source={Images.bg_no_image} resizeMode="cover" style={styles.picture} />
       </View>
     );
   }

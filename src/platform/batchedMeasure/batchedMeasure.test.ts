@@ -165,6 +165,40 @@ describe('installBatchedMeasure', () => {
     expect(tops.get(rows[0])).toEqual([100, 150]);
   });
 
+  it('reads the offset parents the boxes of one batch share once for the batch, and anew for the next', () => {
+    const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
+    const ui = host();
+    installBatchedMeasure(ui, scope);
+    const reads = { frame: 0 };
+    // The list's frame, 40 below the page's top and scrolled by 10, holds the rows: each row's box counts from it.
+    const frame = {
+      nodeType: 1,
+      offsetParent: null,
+      get offsetTop() {
+        reads.frame++;
+        return 40;
+      },
+      offsetLeft: 0,
+      clientTop: 0,
+      clientLeft: 0,
+      scrollTop: 10,
+      scrollLeft: 0,
+    };
+    const { box } = page();
+    const rows = [box('row 0', 0), box('row 1', 100), box('row 2', 200)];
+    for (const row of rows) Object.assign(row, { offsetParent: frame });
+    const tops: number[] = [];
+    const observer = new scope.ResizeObserver(() => {
+      for (const row of rows) ui.measure(row, (_x, _y, _w, _h, _left, top) => tops.push(top));
+    }) as unknown as FakeObserver;
+    observer.deliver(rows);
+    vi.runAllTimers();
+    expect(tops).toEqual([30, 130, 230]);
+    expect(reads.frame).toBe(1);
+    observer.deliver(rows);
+    expect(reads.frame).toBe(2);
+  });
+
   it('installs once, and leaves a host with no observer (a phone) as it is', () => {
     const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
     const ui = host();

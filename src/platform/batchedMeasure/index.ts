@@ -29,25 +29,56 @@ interface Rect {
   offsetLeft: number;
 }
 
+/** What an element adds to the reading of the elements it is the offset parent of: its offsets and its scroll. */
+interface Chain {
+  left: number;
+  top: number;
+  scrollLeft: number;
+  scrollTop: number;
+}
+const NO_CHAIN: Chain = { left: 0, top: 0, scrollLeft: 0, scrollTop: 0 };
+
+// The chains of the offset parents read in the batch running now: a batch reads every box before any callback can
+// change the page, and the elements of one screen share most of their offset parents, each of which would otherwise
+// be read again for every element below it (reading an offset walks up the page itself).
+let chains: Map<Element, Chain> | null = null;
+
+/** Reads the boxes `read` asks for with the offset parents' chains kept while it runs. */
+function inOneReading<T>(read: () => T): T {
+  if (chains) return read();
+  chains = new Map();
+  try {
+    return read();
+  } finally {
+    chains = null;
+  }
+}
+
+function chainOf(parent: HTMLElement | null): Chain {
+  if (parent?.nodeType !== 1) return NO_CHAIN;
+  const known = chains?.get(parent);
+  if (known) return known;
+  const above = chainOf(parent.offsetParent as HTMLElement | null);
+  const chain = {
+    left: above.left + parent.offsetLeft + parent.clientLeft,
+    top: above.top + parent.offsetTop + parent.clientTop,
+    scrollLeft: above.scrollLeft + parent.scrollLeft,
+    scrollTop: above.scrollTop + parent.scrollTop,
+  };
+  chains?.set(parent, chain);
+  return chain;
+}
+
 // The same reading as react-native-web's: offsets summed up the offset parents, less their scroll.
 function readRect(node: HTMLElement): Rect {
-  let offsetLeft = node.offsetLeft;
-  let offsetTop = node.offsetTop;
-  let scrollLeft = window.scrollX;
-  let scrollTop = window.scrollY;
-  let parent = node.offsetParent as HTMLElement | null;
-  while (parent?.nodeType === 1) {
-    offsetLeft += parent.offsetLeft + parent.clientLeft;
-    offsetTop += parent.offsetTop + parent.clientTop;
-    scrollLeft += parent.scrollLeft;
-    scrollTop += parent.scrollTop;
-    parent = parent.offsetParent as HTMLElement | null;
-  }
+  const chain = chainOf(node.offsetParent as HTMLElement | null);
+  const offsetLeft = node.offsetLeft + chain.left;
+  const offsetTop = node.offsetTop + chain.top;
   return {
     width: node.offsetWidth,
     height: node.offsetHeight,
-    top: offsetTop - scrollTop,
-    left: offsetLeft - scrollLeft,
+    top: offsetTop - (window.scrollY + chain.scrollTop),
+    left: offsetLeft - (window.scrollX + chain.scrollLeft),
     offsetTop,
     offsetLeft,
   };
@@ -127,8 +158,10 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
       super((entries, observer) => {
         reporting++;
         try {
-          const extra = moved(entries);
-          callback(extra.length > 0 ? [...entries, ...extra] : entries, observer);
+          inOneReading(() => {
+            const extra = moved(entries);
+            callback(extra.length > 0 ? [...entries, ...extra] : entries, observer);
+          });
         } finally {
           reporting--;
         }
@@ -146,7 +179,7 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
     const batch = asked;
     asked = [];
     // Every reading first, while the layout is the same for all of them; the callbacks after.
-    const readings = batch.map((item) => (item.read === undefined ? read(item.node) : item.read));
+    const readings = inOneReading(() => batch.map((item) => (item.read === undefined ? read(item.node) : item.read)));
     batch.forEach(({ node, callback }, index) => {
       const reading = readings[index];
       if (reading && node.isConnected) callback(...reading);

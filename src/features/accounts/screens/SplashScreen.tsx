@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -117,7 +117,9 @@ export class SplashScreenView extends Component<SplashScreenProps> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      go();
+      // Drawn as a transition: the next screen (the whole signed-in frame) renders in slices between the page's
+      // other work, the logo staying until it is ready, instead of in one long task.
+      startTransition(go);
     }, SPLASH_DELAY_MS);
   }
 

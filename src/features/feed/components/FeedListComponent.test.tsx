@@ -12,6 +12,7 @@ import {
   fetchHomeFeedFailed,
   fetchHomeFeedSucceed,
   fetchingHomeFeed,
+  refreshHomeFeedFailed,
   refreshingHomeFeed,
   refreshingHomeFeedSucceed,
   updateUser,
@@ -68,14 +69,25 @@ afterEach(() => {
 });
 
 describe('the home list', () => {
+  it('draws neither the empty notice nor the footer before its first page: nothing there to move as rows come', () => {
+    drawList();
+    const drawn = () => [screen.queryByTestId('feed-empty'), screen.queryByTestId('feed-footer-block')];
+    expect(drawn()).toEqual([null, null]);
+    act(() => void recorder.store.dispatch(refreshingHomeFeed()));
+    expect(drawn()).toEqual([null, null]);
+    act(() => void recorder.store.dispatch(refreshHomeFeedFailed()));
+    // A refresh that ended without rows says so.
+    expect(drawn().map((el) => el !== null)).toEqual([true, true]);
+  });
+
   it('starts the refresh workflow when mounted and draws the store rows, markers as their strips', () => {
     drawList();
     expect(dispatched('WATCH_REFRESH_HOME_FEED')).toEqual([
       { limit: 10, offset: 0, excludePostIds: [], feedListType: 'HOME' },
     ]);
     act(() => void recorder.store.dispatch(refreshingHomeFeedSucceed(postsOf(4))));
-    // Five rows drawn first: two posts, the hot-news marker, two more.
-    expect(cards()).toEqual(['post-p1', 'post-p2', 'post-p3', 'post-p4']);
+    // The first screen's two rows drawn first; the list draws the rest (the hot-news marker, two more) after them.
+    expect(cards()).toEqual(['post-p1', 'post-p2']);
     expect(query).not.toHaveBeenCalled();
   });
 

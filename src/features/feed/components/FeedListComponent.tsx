@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -33,7 +34,7 @@ import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts';
-import { INITIAL_ROWS, ITEM_LOAD, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
+import { HOME_FIRST_ROWS, INITIAL_ROWS, ITEM_LOAD, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
 import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice, type FeedFooter } from '../feedRows';
 import { collapseOffset, topOffset } from '../homeHeader';
 import { feedListDeps } from '../listDeps';
@@ -98,11 +99,15 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const isHome = feedListType === FeedListType.HOME;
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
-  const homeSlice = useAppSelector(selectHomeFeedState);
-  const { homeFeeds, homeLoading, refreshing } = homeSlice;
+  const liveSlice = useAppSelector(selectHomeFeedState);
   const strips = useFeedStrips(feedListType);
   const language = useLanguageVersion();
-  const [own, setOwn] = useState<OwnFeedState>(initialOwnFeedState);
+  const [liveOwn, setOwn] = useState<OwnFeedState>(initialOwnFeedState);
+  // The rows and what goes with them (footer, empty notice) are drawn in a render of their own, in slices between
+  // the page's other work: a page of posts drawn at once is one long task, in which the page answers nothing.
+  const homeSlice = useDeferredValue(liveSlice);
+  const own = useDeferredValue(liveOwn);
+  const { homeFeeds, homeLoading, refreshing } = homeSlice;
   const latest = useRef(props);
   latest.current = props;
   const listRef = useRef<FlatList<FeedRow>>(null);
@@ -125,10 +130,11 @@ export function FeedListComponent(props: FeedListComponentProps) {
   );
 
   const rows: readonly FeedRow[] = isHome ? homeFeeds : own.feeds;
+  // Paging reads the rows and the slice as they are now.
   const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const homeState = useRef(homeSlice);
-  homeState.current = homeSlice;
+  rowsRef.current = isHome ? liveSlice.homeFeeds : liveOwn.feeds;
+  const homeState = useRef(liveSlice);
+  homeState.current = liveSlice;
   // The slice as it was when the next page was asked for: until an answer changes it, that page is on its way.
   const moreAskedAt = useRef<unknown>(null);
 
@@ -261,6 +267,8 @@ export function FeedListComponent(props: FeedListComponentProps) {
   });
 
   const footer = feedFooter(feedListType, rows.length, isHome ? homeLoading : own.loadingMore);
+  // No footer before the first rows: they would push it down the screen as they come.
+  const firstPageAwaited = rows.length === 0 && (isHome ? homeLoading || refreshing : own.loading);
   // The whole home header waits for the first page of the feed.
   const header = isHome ? (
     homeLoading ? null : (
@@ -269,7 +277,10 @@ export function FeedListComponent(props: FeedListComponentProps) {
   ) : (
     (props.renderHeaderComponent ?? null)
   );
-  const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing }) ? renderEmptyComponent() : null;
+  // The home slice is loading from the start until its first refresh runs: no notice flashes up before it.
+  const empty = showsEmptyNotice(feedListType, { loading: own.loading, refreshing: refreshing || homeLoading })
+    ? renderEmptyComponent()
+    : null;
   const extraData = useMemo(() => ({ strips, language }), [strips, language]);
 
   return (
@@ -282,7 +293,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={renderFooterComponent(footer)}
+        ListFooterComponent={firstPageAwaited ? null : renderFooterComponent(footer)}
         ListEmptyComponent={empty}
         refreshControl={props.refreshControl}
         onScroll={props.onScroll as ScrollHandler | undefined}
@@ -294,7 +305,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
         contentInset={props.contentInset}
         contentOffset={props.contentOffset}
         contentContainerStyle={props.contentContainerStyle}
-        initialNumToRender={INITIAL_ROWS}
+        initialNumToRender={isHome ? HOME_FIRST_ROWS : INITIAL_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews

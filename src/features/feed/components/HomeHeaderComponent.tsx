@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { User } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType } from '@/app/store/records';
-import { BaseIcon, ZolvaAvatar, ZolvaUserFlag, textOfKey } from '@/foundation/components';
+import { BaseIcon, Picture, ZolvaAvatar, ZolvaUserFlag, textOfKey } from '@/foundation/components';
 import { PhotoSize } from '@/foundation/constants';
 import { Colors, imageByName } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils';
@@ -21,8 +21,8 @@ export interface HomeHeaderComponentProps {
 function SeasonLogo() {
   const event = AppGlobals.ConFigAnimation;
   const uri = event?.logoStatus ? event.logo?.uri : undefined;
-  if (uri) return <Image testID="home-logo-event" source={{ uri }} resizeMode="contain" style={styles.eventLogo} />;
-  return <Image testID="home-logo" source={imageByName('ic_logo_home')} resizeMode="contain" style={styles.logo} />;
+  if (uri) return <Picture testID="home-logo-event" source={{ uri }} resizeMode="contain" style={styles.eventLogo} />;
+  return <Picture testID="home-logo" source={imageByName('ic_logo_home')} resizeMode="contain" style={styles.logo} />;
 }
 
 function HomeHeaderBase({ user }: HomeHeaderComponentProps) {

@@ -1,15 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { Banner, Media } from '@/api/types';
-import { ZolvaImage } from '@/foundation/components';
+import { Picture, ZolvaImage } from '@/foundation/components';
 import { MediaType } from '@/foundation/constants';
 import { DimensionHelpers, Images } from '@/foundation/theme';
 import { optimizedPhoto } from '@/foundation/utils/media';
@@ -93,7 +85,12 @@ function ImageSwiperComponentBase(props: ImageSwiperComponentProps) {
         <ZolvaImage url={optimizedPhoto(media)} imageStyle={[{ width, height, borderWidth: 0 }, imgStyle]} />
         {media?.type === MediaType.VIDEO ? (
           <View style={styles.playFrame} pointerEvents="none">
-            <Image testID={`${testID}-play`} source={Images.ic_video_pause} style={styles.play} resizeMode="contain" />
+            <Picture
+              testID={`${testID}-play`}
+              source={Images.ic_video_pause}
+              style={styles.play}
+              resizeMode="contain"
+            />
           </View>
         ) : null}
       </TouchableOpacity>

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { UploadingType, type UploadingTypeValue } from '@/app/store/records';
-import { BaseIcon, ZolvaText, textOfKey } from '@/foundation/components';
+import { BaseIcon, Picture, ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, imageByName } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { homeDeps } from '../homeDeps';
@@ -51,7 +51,7 @@ function QuickSharePostBase({
 
   return (
     <View testID="quick-share" style={styles.box}>
-      <Image source={imageByName('ic_create_post')} style={styles.icon} />
+      <Picture source={imageByName('ic_create_post')} style={styles.icon} />
       <TouchableOpacity testID="quick-share-write" accessibilityRole="button" onPress={write} style={styles.write}>
         <ZolvaText numberOfLines={1} style={styles.placeholder}>
           {textOfKey('post_header.write_review')}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ZolvaText, textOfKey } from '@/foundation/components';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Picture, ZolvaText, textOfKey } from '@/foundation/components';
 import { Colors, imageByName } from '@/foundation/theme';
 import { useLanguageVersion } from '@/i18n';
 import { TAB_HEADER_HEIGHT } from '../homeHeader';
@@ -41,7 +41,7 @@ function TabHomeHeaderBase({ routes, tabSeleted, onTabPressed }: TabHomeHeaderCo
             onPress={onTabPressed(position)}
             style={styles.item}
           >
-            <Image source={imageByName(route.imageInactive)} resizeMode="contain" style={styles.icon} />
+            <Picture source={imageByName(route.imageInactive)} resizeMode="contain" style={styles.icon} />
             <ZolvaText fontStyle="semibold" style={[styles.title, selected ? styles.selected : styles.idle]}>
               {route.title}
             </ZolvaText>

@@ -10,7 +10,7 @@ import { DimensionHelpers } from '@/foundation/theme';
 import { selectSignedInUser } from '@/features/accounts';
 import { bannerRowHeight } from '../banners';
 import { homeDeps } from '../homeDeps';
-import { HomeStrips, initialHomeStrips, showsBannerRow, type HomeStripsState } from '../homeStrips';
+import { HomeStrips, initialHomeStrips, keepsBannerPlace, showsBannerRow, type HomeStripsState } from '../homeStrips';
 import { useRecommendedFriends } from '../recommendedFriends';
 import type { Suggestion } from '../suggestedFriends';
 import { HighlightCheckinComponent } from './HighlightCheckinComponent';
@@ -102,6 +102,11 @@ export const HomeStripsHeader = memo(function HomeStripsHeader({ strips }: { str
             autoplayTimeout={ServerConfig.getTimeBannerConfig()}
           />
         </View>
+      ) : keepsBannerPlace(home) ? (
+        <View
+          testID="home-banners-place"
+          style={[styles.banners, { height: bannerRowHeight(DimensionHelpers.width) }]}
+        />
       ) : null}
     </View>
   );

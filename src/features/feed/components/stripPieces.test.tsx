@@ -139,6 +139,17 @@ describe('the home header strips', () => {
     expect(screen.queryByTestId('home-banners-empty')).toBeNull();
   });
 
+  it.each<[string, Partial<typeof initialHomeStrips>, boolean]>([
+    ['before any answer', {}, true],
+    ['banners before the configuration', { listBanner: banners, bannersAnswered: true }, true],
+    ['no banners', { bannersAnswered: true }, false],
+    ['the wait over', { listBanner: banners, bannersAnswered: true, bannerWaitOver: true }, false],
+  ])('keeps the row’s place %s: %s', (_name, state, kept) => {
+    header(state);
+    expect(screen.queryByTestId('home-banners-place') !== null).toBe(kept);
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+  });
+
   it('a start slide past the end shows the last banner', () => {
     header({ showBannerHome: true, listBanner: [banners[0]], index: 1 });
     expect(shown()).toBe(0);

@@ -1,5 +1,5 @@
 import '@/foundation/components/testing/reducedMotion';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '@/api/types';
@@ -17,7 +17,14 @@ import { setI18nConfig } from '@/i18n';
 import { resetHomeDeps, setHomeDeps } from '../homeDeps';
 import { flush, homeWorld, type HomeWorld } from '../homeTesting';
 import { resetFeedListDeps, setFeedListDeps } from '../listDeps';
-import { FULL_HEADER_HEIGHT, HomeScreen, HomeTabsId, TAB_HEADER_HEIGHT, TOP_HEADER_HEIGHT } from './HomeScreen';
+import {
+  FULL_HEADER_HEIGHT,
+  HomeScreen,
+  HomeTabsId,
+  JOBS_WAIT_MS,
+  TAB_HEADER_HEIGHT,
+  TOP_HEADER_HEIGHT,
+} from './HomeScreen';
 
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
 
@@ -75,10 +82,17 @@ describe('the home screen', () => {
     expect(HomeTabsId).toEqual({ FEELING: 0, PRODUCT: 1, BOOKING: 2 });
   });
 
-  it('mounts the three tabs at once under the header; the strip switches them', async () => {
+  it('holds the three tabs under the header, each drawn once first shown; the strip switches them', async () => {
     drawHome();
     await act(flush);
     for (const key of ['feed', 'product', 'booking']) expect(screen.getByTestId(`home-scene-${key}`)).toBeTruthy();
+    expect(screen.getByTestId('feed-list-HOME')).toBeTruthy();
+    expect(screen.queryByTestId('home-booking')).toBeNull();
+    pressTab('booking');
+    expect(screen.getByTestId('home-booking')).toBeTruthy();
+    pressTab('feed');
+    // Drawn once, it stays, hidden.
+    expect(screen.getByTestId('home-booking')).toBeTruthy();
     expect(screen.getByTestId('home-header')).toBeTruthy();
     expect(screen.getByTestId('home-tab-feed').textContent).toBe('New Feelings');
     expect(screen.getByTestId('home-scene-product').getAttribute('aria-hidden')).toBe('true');
@@ -168,6 +182,9 @@ describe('the home screen', () => {
       const runs = () => world.requests().filter(([root]) => root === 'getConfigs').length;
       await act(() => vi.advanceTimersByTimeAsync(600));
       expect(runs()).toBe(1);
+      // The jobs wait for the feed's first rows, here for a feed that never answers.
+      expect(world.requests().map(([root]) => root)).not.toContain('subscribeFirebaseMessaging');
+      await act(() => vi.advanceTimersByTimeAsync(JOBS_WAIT_MS));
       expect(world.requests().map(([root]) => root)).toContain('subscribeFirebaseMessaging');
       act(() => world.connect(false));
       await act(() => vi.advanceTimersByTimeAsync(600));
@@ -185,10 +202,12 @@ describe('the home screen', () => {
     }
   });
 
-  it("keeps the messenger's feeds open while mounted; a new message sets the member's dot once", async () => {
+  it("keeps the messenger's feeds open while mounted, from the feed's first rows; a new message sets the member's dot once", async () => {
     const { unmount } = drawHome();
     await act(flush);
-    expect(world.feeds.open).toBe(true);
+    expect(world.feeds.open).toBe(false);
+    act(() => void recorder.store.dispatch(refreshingHomeFeedSucceed(posts(2))));
+    await waitFor(() => expect(world.feeds.open).toBe(true));
     const updates = () => recorder.actions.filter((a) => a.type === ActionTypes.UPDATE_USER_INFO).length;
     const before = updates();
     act(() => world.feeds.markNewMessage?.());

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { updateUser } from '@/app/actions';
 import type { Store } from 'redux';
+import { afterFirstFrame } from '@/app/root/afterFirstFrame';
 import { UploadingType } from '@/app/store/records';
 import { useAppSelector, type RootState } from '@/app/store';
 import { Uploading } from '@/features/composer';
@@ -22,9 +23,9 @@ import { HomeStartup, type StartupStore } from '../homeStartup';
 import { HomeFrame, type HomeTabList, type ScrollEventLike } from '../homeFrame';
 import { providedProductTab } from '../homeTabs';
 import { STATUS_BAR_HEIGHT } from '../homeHeader';
-import { STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf, type HomeTabsId } from '../homeLayout';
+import { HomeTabsId, STATUS_COVER_OPACITY_RANGE, headerTranslationRange, homeLayoutOf } from '../homeLayout';
 import { selectUploadingVisible } from '../homeSelectors';
-import { selectHomeRefreshing } from '../selectors';
+import { selectFeedFirstPageIn, selectHomeRefreshing } from '../selectors';
 
 export {
   FULL_HEADER_HEIGHT,
@@ -43,6 +44,8 @@ export const HOME_ROUTES: readonly HomeTabRoute[] = Object.freeze([
 ]);
 
 const REFRESH_SPINNER_COLOR = '#118189';
+/** The longest the home's start-up jobs wait for the feed's first rows. */
+export const JOBS_WAIT_MS = 3000;
 
 export interface HomeScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
@@ -107,22 +110,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     return () => subscription.unsubscribe();
   }, [deps.bus, frame]);
 
-  // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life).
   useEffect(() => {
-    const signedIn = storeOf(store);
-    const closeLive = deps.openHomeLive({
-      store: signedIn,
-      markNewMessage: () => showDotForNewMsg(signedIn),
-      getListBanner: () => frame.feedListRef.current?.getListBanner?.(),
-    });
     const events = deps.bus.events.subscribe(startup.handleBusEvent);
-    startup.start();
     return () => {
-      closeLive();
       events.unsubscribe();
       startup.stop();
     };
-  }, [deps, frame, startup, store]);
+  }, [deps, startup]);
 
   // A refresh that ends without replacing the rows failed: no suggestions load follows to end the guard.
   useEffect(() => {
@@ -160,34 +154,82 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     onMomentumScrollEnd: frame.onMomentumScrollEnd,
   };
 
+  // The navigators draw their screens in one task: the home draws its own content in a render after theirs, as a
+  // transition, in slices between the page's other work.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  // Under a screen opened with it (the address of one record), the home draws its feed only once it is shown.
+  const [feedDrawn, setFeedDrawn] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (feedDrawn) return undefined;
+    return navigation.addListener('focus', () => setFeedDrawn(true));
+  }, [feedDrawn, navigation]);
+
+  // The other inner tabs are drawn when first shown, and stay drawn: the travel store's cards and the booking tab
+  // would otherwise be a good part of the first screen's work, for a tab the member may never open.
+  const [tabsDrawn, setTabsDrawn] = useState<readonly HomeTabsId[]>([HomeTabsId.FEELING]);
+  useEffect(() => {
+    if (!tabsDrawn.includes(index)) setTabsDrawn([...tabsDrawn, index]);
+  }, [index, tabsDrawn]);
+
+  // The application-wide subscriptions and jobs live as long as the member is signed in (this screen's life). They
+  // wait for the feed's first rows (or, under a screen opened with the home, for its first frame), whose drawing
+  // their requests and answers would otherwise hold back; a slow feed holds them back for a while at most.
+  // (The flag is deferred as the feed's rows are, so it turns with them.)
+  const firstPageDrawn = useDeferredValue(useAppSelector(selectFeedFirstPageIn));
+  const [jobsDue, setJobsDue] = useState(false);
+  useEffect(() => {
+    if (jobsDue) return undefined;
+    if (!feedDrawn || firstPageDrawn) return afterFirstFrame(() => setJobsDue(true));
+    const bound = setTimeout(() => setJobsDue(true), JOBS_WAIT_MS);
+    return () => clearTimeout(bound);
+  }, [feedDrawn, firstPageDrawn, jobsDue]);
+  useEffect(() => {
+    if (!jobsDue) return undefined;
+    const signedIn = storeOf(store);
+    const closeLive = deps.openHomeLive({
+      store: signedIn,
+      markNewMessage: () => showDotForNewMsg(signedIn),
+      getListBanner: () => frame.feedListRef.current?.getListBanner?.(),
+    });
+    startup.start();
+    return () => {
+      closeLive();
+      startup.stop();
+    };
+  }, [deps, frame, jobsDue, startup, store]);
+
   const scene = (position: HomeTabsId, content: ReactNode) => (
     <HomeScene key={HOME_ROUTES[position].key} routeKey={HOME_ROUTES[position].key} shown={position === index}>
-      {content}
+      {position === index || tabsDrawn.includes(position) ? content : null}
     </HomeScene>
   );
 
+  if (!drawn) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       {scene(
         0,
-        <FeedListComponent
-          ref={(list: HomeTabList | null) => {
-            frame.feedListRef.current = list;
-          }}
-          feedListType={FeedListType.HOME}
-          triggerType={UploadingType.POST}
-          onScroll={onScroll}
-          refreshControl={
-            <ListRefreshControl
-              colors={[REFRESH_SPINNER_COLOR]}
-              tintColor={REFRESH_SPINNER_COLOR}
-              refreshing={refreshing}
-              onRefresh={frame.onRefresh}
-              progressViewOffset={layout.full}
-            />
-          }
-          {...listPlacement}
-        />,
+        feedDrawn && (
+          <FeedListComponent
+            ref={(list: HomeTabList | null) => {
+              frame.feedListRef.current = list;
+            }}
+            feedListType={FeedListType.HOME}
+            triggerType={UploadingType.POST}
+            onScroll={onScroll}
+            refreshControl={
+              <ListRefreshControl
+                colors={[REFRESH_SPINNER_COLOR]}
+                tintColor={REFRESH_SPINNER_COLOR}
+                refreshing={refreshing}
+                onRefresh={frame.onRefresh}
+                progressViewOffset={layout.full}
+              />
+            }
+            {...listPlacement}
+          />
+        ),
       )}
       {scene(
         1,
@@ -255,7 +297,8 @@ function HomeScene({ routeKey, shown, children }: { routeKey: string; shown: boo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.borderF1, overflow: 'hidden' },
-  hiddenScene: { opacity: 0, zIndex: -1 },
+  // Not painted either: a hidden list's pictures and cards cost nothing while another tab shows.
+  hiddenScene: { opacity: 0, zIndex: -1, visibility: 'hidden' } as ViewStyle,
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.primaryColor, zIndex: 1 },
   // Named for screen readers only: the logo is the visible title.
   heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -4,6 +4,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import type { User } from '@/api';
 import { recordingStore } from '@/test/testing';
+import { loadFlagPictures } from '@/foundation/assets/flags';
 import { setI18nConfig } from '@/i18n';
 import { MenuItem } from './MenuItem';
 
@@ -40,12 +41,14 @@ describe('MenuItem', () => {
   it.each([
     ['vi', 'VN', 'VN'],
     ['en', 'EN', 'US'],
-  ])('in language mode shows the code and flag of %s', (language, code, flag) => {
+  ])('in language mode shows the code and flag of %s', async (language, code, flag) => {
+    // The flag pictures load with the first flag drawn.
+    await loadFlagPictures();
     setI18nConfig(language);
     renderItem({ name: 'menu.language', icon: 'ic_language', language: true });
     expect(screen.getByTestId('item').textContent).toContain(code);
-    const flagPicture = screen.getByTestId('menu-language-flag') as HTMLElement;
-    expect(flagPicture.outerHTML).toContain(flag.toLowerCase());
+    const picture = screen.getByTestId('menu-language-flag').querySelector('img')?.getAttribute('src') ?? '';
+    expect(picture).toMatch(new RegExp(`\\b${flag.toLowerCase()}\\b`));
   });
 
   describe('in badge mode', () => {
