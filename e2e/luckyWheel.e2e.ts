@@ -171,6 +171,15 @@ describe('lucky wheel', () => {
     await page.getByTestId('wheel-spin').click();
     await page.getByTestId('gift-card-TOUR').waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(() => page.getByTestId('gift-banner-line').innerText()).toBe('You have got Gift voucher 5');
+    // The voucher's own picture fills the view, not an empty block.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('gift-tour')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await animationsDone(page);
     await screenshot(page, 'lucky-wheel-voucher-en');
     await context.close();

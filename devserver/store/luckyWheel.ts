@@ -120,8 +120,15 @@ const voucherOf = (id: string, code: string, title: string, titleEn: string) => 
   titleEn,
 });
 
-/** A wheel of `count` prizes: points, vouchers and extra turns in turn; the fourth has no English name. */
-function longBatchPrizes(count: number, tag: string): PrizeRecord[] {
+/**
+ * A wheel of `count` prizes: points, vouchers (each with its picture, as the result overlay shows it) and extra
+ * turns in turn; the fourth has no English name.
+ */
+function longBatchPrizes(
+  count: number,
+  tag: string,
+  art: (id: string, label: string) => Record<string, unknown> | null,
+): PrizeRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
     const _id = `prize-${tag}-${String(n).padStart(2, '0')}`;
@@ -131,6 +138,7 @@ function longBatchPrizes(count: number, tag: string): PrizeRecord[] {
         name: `Voucher số ${n}`,
         nameEn: `Voucher ${n}`,
         prizeTier: 'SILVER',
+        media: art(`picture-${_id}`, `Gift voucher ${n}`),
         voucher: voucherOf(`${tag}-${n}`, `WHEEL${tag}${n}`, `Phiếu quà số ${n}`, `Gift voucher ${n}`),
       });
     }
@@ -232,8 +240,9 @@ export class LuckyWheelStore {
       prize({ _id: 'prize-500', name: '500 điểm', nameEn: '500 points', point: 500, prizeTier: 'DIAMOND' }),
       prize({ _id: 'prize-two-turns', name: 'Thêm 2 lượt quay', nameEn: 'Two more spins', turns: 2 }),
     ]);
-    add(WHEEL_BATCH_IDS.fifteen, longBatchPrizes(15, '15'));
-    add(WHEEL_BATCH_IDS.twenty, longBatchPrizes(20, '20'));
+    const voucherArt = (id: string, label: string) => mediaView(picture(id, label, '#10ac84'));
+    add(WHEEL_BATCH_IDS.fifteen, longBatchPrizes(15, '15', voucherArt));
+    add(WHEEL_BATCH_IDS.twenty, longBatchPrizes(20, '20', voucherArt));
     add(
       WHEEL_BATCH_IDS.gallery,
       GALLERY_PRIZES.map((g) =>
