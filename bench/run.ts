@@ -9,7 +9,7 @@ import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
 import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
-import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
+import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, libraryMedia, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
 import { buildProductsBench, measureProducts, STORE_PRODUCTS } from './products';
 import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
@@ -17,7 +17,6 @@ import { buildVideoBench, measureVideos } from './videos';
 import { VIDEO_MEMBER_IDS } from '../devserver/store/videoSeeds';
 import { FETCH_VIDEOS } from '../src/api/documents/media';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
-import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
 import { installDocumentBuilder } from '../src/api/assemble';
 import { buildDocument } from '../src/api/documentBuilder';
@@ -37,11 +36,16 @@ import { buildNotificationsBench, measureNotifications, TAB_NOTICES } from './no
 import { buildSearchBench, KEY_DELAY_MS, measureSearch } from './search';
 import { buildRewardsBench, measureRewards, REWARD_LISTS } from './rewards';
 import { buildPeopleTabBench, measurePeopleTab, PEOPLE_RESULTS } from './searchTabs';
+import { runOnly } from './only';
 
 // The documents read here (their text printed for plain requests) need the parser the app's client installs.
 installDocumentBuilder(buildDocument);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+if (process.env.BENCH_ONLY) {
+  await runOnly(process.env.BENCH_ONLY.split(','), RUNS);
+  process.exit();
+}
 const root = process.cwd();
 const appDist = join(root, 'dist');
 const baseDist = join(root, 'bench/results/baseline-dist');
@@ -697,24 +701,6 @@ const line = (cells: string[]) =>
 console.log(line(header));
 for (const r of rows) console.log(line(r));
 
-/** The library member's media, as the grid's query answers them, in pages of 30. */
-async function libraryMedia(httpUrl: string, token: string, count: number): Promise<unknown[]> {
-  const rows: { _id: string }[] = [];
-  while (rows.length < count) {
-    const response = await fetch(httpUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        query: print(FETCH_USER_MEDIA_LIST),
-        variables: { id: LIBRARY_MEMBER_IDS.thuTrang, limit: 30, after: rows[rows.length - 1]?._id },
-      }),
-    });
-    const page = ((await response.json()) as { data: { getUserMediaList: { _id: string }[] } }).data.getUserMediaList;
-    if (page.length === 0) break;
-    rows.push(...page);
-  }
-  return rows.slice(0, count);
-}
 /** The video list as the video tab reads it: the thirty seeded videos, newest upload first. */
 async function seededVideos(httpUrl: string, token: string): Promise<{ _id: string; uri?: string }[]> {
   const response = await fetch(httpUrl, {
