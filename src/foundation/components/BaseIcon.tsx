@@ -53,6 +53,7 @@ function BaseIconBase({
   const source = icon ?? imageByName(name);
   const picture = (
     <Picture
+      icon
       testID={onPress ? undefined : testID}
       source={source}
       resizeMode="contain"

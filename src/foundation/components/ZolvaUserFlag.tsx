@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { useFlagPicture } from '@/foundation/assets/flags';
 import { getCountryDataByCode } from '@/foundation/countries';
 import { Colors } from '@/foundation/theme';
+import { Picture } from './Picture';
 
 export interface ZolvaUserFlagProps {
   country?: string | null;
@@ -18,7 +19,7 @@ function ZolvaUserFlagBase({ country, width, borderWidth = 1, style, testID }: Z
   if (!country) return null;
   const round = width === undefined ? undefined : { width, height: width, borderRadius: width / 2 };
   return (
-    <Image
+    <Picture
       testID={testID}
       source={flag ? { uri: flag } : undefined}
       resizeMode="cover"
@@ -39,7 +40,7 @@ export interface ZolvaFlagProps {
 function ZolvaFlagBase({ code, style, testID }: ZolvaFlagProps) {
   const flag = useFlagPicture(code);
   return (
-    <Image testID={testID} source={flag ? { uri: flag } : undefined} resizeMode="cover" style={[styles.flag, style]} />
+    <Picture testID={testID} source={flag ? { uri: flag } : undefined} resizeMode="cover" style={[styles.flag, style]} />
   );
 }
 

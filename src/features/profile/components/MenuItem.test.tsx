@@ -1,12 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import type { User } from '@/api';
 import { recordingStore } from '@/test/testing';
 import { setI18nConfig } from '@/i18n';
+import { flagOf, loadFlagPictures } from '@/foundation/assets/flags';
+import { shownPicture } from '@/foundation/components/testing/fakeImages';
 import { MenuItem } from './MenuItem';
 
+beforeAll(() => loadFlagPictures());
 beforeEach(() => setI18nConfig('en'));
 afterAll(() => setI18nConfig('en'));
 
@@ -40,12 +43,12 @@ describe('MenuItem', () => {
   it.each([
     ['vi', 'VN', 'VN'],
     ['en', 'EN', 'US'],
-  ])('in language mode shows the code and flag of %s', (language, code, flag) => {
+  ])('in language mode shows the code and flag of %s', async (language, code, flag) => {
     setI18nConfig(language);
     renderItem({ name: 'menu.language', icon: 'ic_language', language: true });
     expect(screen.getByTestId('item').textContent).toContain(code);
-    const flagPicture = screen.getByTestId('menu-language-flag') as HTMLElement;
-    expect(flagPicture.outerHTML).toContain(flag.toLowerCase());
+    expect(flagOf(flag)).toBeTruthy();
+    await waitFor(() => expect(shownPicture(screen.getByTestId('menu-language-flag'))).toBe(flagOf(flag)));
   });
 
   describe('in badge mode', () => {
