@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { Images } from '@/foundation/theme';
+import { Picture } from './Picture';
 
 export interface ZolvaImageProps {
   url?: string | null | false;
@@ -23,8 +24,9 @@ function ZolvaImageBase({ url, source, imageStyle, testID }: ZolvaImageProps) {
   else if (address !== undefined && address !== failedUrl) picture = { uri: address };
   else picture = Images.bg_no_image;
 
+  // The kit's picture: the kit's Image measures each picture after every layout and loads it twice.
   return (
-    <Image
+    <Picture
       testID={testID}
       source={picture}
       resizeMode="cover"

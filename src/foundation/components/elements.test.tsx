@@ -129,8 +129,8 @@ describe('ZolvaImage', () => {
       <ZolvaImage testID="img" source={{ uri: 'https://cdn.test/broken-own.jpg' }} url="https://cdn.test/ok.jpg" />,
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    // The failed picture draws nothing; it is not swapped for the placeholder or the address.
-    expect(shownPicture(screen.getByTestId('img'))).toBeNull();
+    // The failed picture stays, drawn as nothing by the browser: it is not swapped for the placeholder or the address.
+    expect(shownPicture(screen.getByTestId('img'))).toBe('https://cdn.test/broken-own.jpg');
   });
 
   it('loads a later, different address after a failure, and stays on the placeholder for the failed one', async () => {
