@@ -20,6 +20,7 @@ function ZolvaUserFlagBase({ country, width, borderWidth = 1, style, testID }: Z
   const round = width === undefined ? undefined : { width, height: width, borderRadius: width / 2 };
   return (
     <Picture
+      icon
       testID={testID}
       source={flag ? { uri: flag } : undefined}
       resizeMode="cover"
@@ -40,7 +41,12 @@ export interface ZolvaFlagProps {
 function ZolvaFlagBase({ code, style, testID }: ZolvaFlagProps) {
   const flag = useFlagPicture(code);
   return (
-    <Picture testID={testID} source={flag ? { uri: flag } : undefined} resizeMode="cover" style={[styles.flag, style]} />
+    <Picture
+      testID={testID}
+      source={flag ? { uri: flag } : undefined}
+      resizeMode="cover"
+      style={[styles.flag, style]}
+    />
   );
 }
 

@@ -14,12 +14,22 @@ export const FIRST_ROW_GUESS = 400;
 // Heights kept per list: a long session scrolls through many rows.
 const KEPT_HEIGHTS = 500;
 
-const waiting: (() => void)[] = [];
+// A row's share of a frame: a card takes one, a short row a part.
+interface Turn {
+  draw(): void;
+  share: number;
+}
+const waiting: Turn[] = [];
 let frameAsked = false;
 
 function drawNext(): void {
   frameAsked = false;
-  waiting.shift()?.();
+  let used = 0;
+  while (waiting.length > 0 && (used === 0 || used + waiting[0].share <= 1)) {
+    const turn = waiting.shift()!;
+    used += turn.share;
+    turn.draw();
+  }
   if (waiting.length > 0) askFrame();
 }
 
@@ -31,13 +41,17 @@ function askFrame(): void {
 
 /** One list's scrolling and its rows' heights; the list tells it of each scroll and each row's height. */
 export class RowPacer {
+  /** @param rowsPerFrame how many of the list's rows a frame draws */
+  constructor(readonly rowsPerFrame = 1) {}
+
   private scrolledAt = -Infinity;
   private readonly heights = new Map<string, number>();
   private total = 0;
 
-  scrolled(): void {
+  // Bound: a list takes it as its scroll handler.
+  readonly scrolled = (): void => {
     this.scrolledAt = performance.now();
-  }
+  };
 
   get scrolling(): boolean {
     return performance.now() - this.scrolledAt < SCROLL_REST_MS;
@@ -69,13 +83,13 @@ export function useRowTurn(pacer: RowPacer): boolean {
   const [drawn, setDrawn] = useState(() => !pacer.scrolling);
   useEffect(() => {
     if (drawn) return undefined;
-    const turn = () => setDrawn(true);
+    const turn: Turn = { draw: () => setDrawn(true), share: 1 / pacer.rowsPerFrame };
     waiting.push(turn);
     askFrame();
     return () => {
       const at = waiting.indexOf(turn);
       if (at >= 0) waiting.splice(at, 1);
     };
-  }, [drawn]);
+  }, [drawn, pacer]);
   return drawn;
 }
