@@ -352,7 +352,11 @@ const BUDGETS = {
   // Long lists scroll, page and open like a plain list of the same rows.
   feedLongestTask: 2.0,
   commentsAppend: 2.0,
+  commentsFirst: 2.0,
   galleryFirstPage: 2.0,
+  gridPageAppended: 2.0,
+  // A virtualized list's commits stay the size of a short list's, however long the list.
+  peopleTabP95: 2.0,
   // A long list scrolls like a plain list of the same rows: its longest task within two of the plain list's.
   listScroll: 2.0,
 };
@@ -425,6 +429,7 @@ const rows: string[][] = [
     `${media.gridPageMs.toFixed(0)} ms`,
     `${media.plainPageMs.toFixed(0)} ms`,
     ratio(media.gridPageMs, media.plainPageMs),
+    ...judged('media grid page appended', media.gridPageMs, media.plainPageMs, BUDGETS.gridPageAppended),
   ],
   [
     `grid of ${GRID_MEDIA}, cells mounted`,
@@ -486,6 +491,7 @@ const rows: string[][] = [
     `${profile.profileLongestMs.toFixed(0)} ms`,
     `${profile.plainLongestMs.toFixed(0)} ms`,
     ratio(profile.profileLongestMs, profile.plainLongestMs),
+    ...judged('own profile scroll', profile.profileLongestMs, profile.plainLongestMs, BUDGETS.listScroll),
   ],
   // The page's header sections sit in the list's header: the scroll should not draw them again.
   ['page screen header renders', `${pageScreen.opened} opening`, `${pageScreen.scrolled} scrolling`, '-'],
@@ -502,12 +508,14 @@ const rows: string[][] = [
     `${pageScreen.pageLongestMs.toFixed(0)} ms`,
     `${pageScreen.plainLongestMs.toFixed(0)} ms`,
     ratio(pageScreen.pageLongestMs, pageScreen.plainLongestMs),
+    ...judged('page screen scroll', pageScreen.pageLongestMs, pageScreen.plainLongestMs, BUDGETS.listScroll),
   ],
   [
     `post of ${POST_COMMENTS} comments, first`,
     `${comments.firstMs.toFixed(0)} ms`,
     `${comments.plainFirstMs.toFixed(0)} ms`,
     ratio(comments.firstMs, comments.plainFirstMs),
+    ...judged('first comment drawn', comments.firstMs, comments.plainFirstMs, BUDGETS.commentsFirst),
   ],
   [
     `post of ${POST_COMMENTS}, page appended`,
@@ -559,6 +567,7 @@ const rows: string[][] = [
     `${peopleTab.long.p95.toFixed(1)} ms`,
     `${peopleTab.short.p95.toFixed(1)} ms`,
     ratio(peopleTab.long.p95, peopleTab.short.p95),
+    ...judged('People tab p95 commit', peopleTab.long.p95, peopleTab.short.p95, BUDGETS.peopleTabP95),
   ],
   [
     `search People tab of ${PEOPLE_RESULTS}, rows mounted, most`,
