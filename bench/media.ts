@@ -5,6 +5,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
+import { print } from 'graphql';
+import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
+import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 
 export const GRID_MEDIA = 300;
 
@@ -120,4 +123,23 @@ export function hlsInInitialBundle(dist: string): { initial: boolean; chunkKb: n
     chunkKb = Math.max(chunkKb, Buffer.byteLength(text) / 1024);
   }
   return { initial: inInitial, chunkKb };
+}
+
+/** The library member's media, as the grid's query answers them, in pages of 30. */
+export async function libraryMedia(httpUrl: string, token: string, count: number): Promise<unknown[]> {
+  const rows: { _id: string }[] = [];
+  while (rows.length < count) {
+    const response = await fetch(httpUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        query: print(FETCH_USER_MEDIA_LIST),
+        variables: { id: LIBRARY_MEMBER_IDS.thuTrang, limit: 30, after: rows[rows.length - 1]?._id },
+      }),
+    });
+    const page = ((await response.json()) as { data: { getUserMediaList: { _id: string }[] } }).data.getUserMediaList;
+    if (page.length === 0) break;
+    rows.push(...page);
+  }
+  return rows.slice(0, count);
 }

@@ -9,7 +9,7 @@ import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser';
 import { COMPOSER_MEMBER_IDS } from '../devserver/resolvers/composer';
 import { buildUploadBench, measureUploads, PHOTOS } from './uploads';
-import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, measureMedia, PAGER_MEDIA } from './media';
+import { buildMediaBench, GRID_MEDIA, hlsInInitialBundle, libraryMedia, measureMedia, PAGER_MEDIA } from './media';
 import { buildFeedBench, FEED_POSTS, measureFeed } from './feed';
 import { buildProductsBench, measureProducts, STORE_PRODUCTS } from './products';
 import { buildCommentsBench, measureComments, POST_COMMENTS } from './comments';
@@ -17,7 +17,6 @@ import { buildVideoBench, measureVideos } from './videos';
 import { VIDEO_MEMBER_IDS } from '../devserver/store/videoSeeds';
 import { FETCH_VIDEOS } from '../src/api/documents/media';
 import { LIBRARY_MEMBER_IDS } from '../devserver/store/library';
-import { FETCH_USER_MEDIA_LIST } from '../src/api/documents/media';
 import { print } from 'graphql';
 import { installDocumentBuilder } from '../src/api/assemble';
 import { buildDocument } from '../src/api/documentBuilder';
@@ -40,11 +39,16 @@ import { buildPeopleTabBench, measurePeopleTab, PEOPLE_RESULTS } from './searchT
 import { buildAppAndBaseline } from './appBuilds';
 import { auditFirstLoad, LIGHTHOUSE_RUNS, lighthouseRows } from './lighthouse';
 import { printTable, TABLE_HEADER } from './table';
+import { runOnly } from './only';
 
 // The documents read here (their text printed for plain requests) need the parser the app's client installs.
 installDocumentBuilder(buildDocument);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+if (process.env.BENCH_ONLY) {
+  await runOnly(process.env.BENCH_ONLY.split(','), RUNS);
+  process.exit();
+}
 const root = process.cwd();
 const appDist = join(root, 'dist');
 const baseDist = join(root, 'bench/results/baseline-dist');
@@ -346,7 +350,11 @@ const BUDGETS = {
   // Long lists scroll, page and open like a plain list of the same rows.
   feedLongestTask: 2.0,
   commentsAppend: 2.0,
+  commentsFirst: 2.0,
   galleryFirstPage: 2.0,
+  gridPageAppended: 2.0,
+  // A virtualized list's commits stay the size of a short list's, however long the list.
+  peopleTabP95: 2.0,
   // A long list scrolls like a plain list of the same rows: its longest task within two of the plain list's.
   listScroll: 2.0,
 };
@@ -419,6 +427,7 @@ const rows: string[][] = [
     `${media.gridPageMs.toFixed(0)} ms`,
     `${media.plainPageMs.toFixed(0)} ms`,
     ratio(media.gridPageMs, media.plainPageMs),
+    ...judged('media grid page appended', media.gridPageMs, media.plainPageMs, BUDGETS.gridPageAppended),
   ],
   [
     `grid of ${GRID_MEDIA}, cells mounted`,
@@ -480,6 +489,7 @@ const rows: string[][] = [
     `${profile.profileLongestMs.toFixed(0)} ms`,
     `${profile.plainLongestMs.toFixed(0)} ms`,
     ratio(profile.profileLongestMs, profile.plainLongestMs),
+    ...judged('own profile scroll', profile.profileLongestMs, profile.plainLongestMs, BUDGETS.listScroll),
   ],
   // The page's header sections sit in the list's header: the scroll should not draw them again.
   ['page screen header renders', `${pageScreen.opened} opening`, `${pageScreen.scrolled} scrolling`, '-'],
@@ -496,12 +506,14 @@ const rows: string[][] = [
     `${pageScreen.pageLongestMs.toFixed(0)} ms`,
     `${pageScreen.plainLongestMs.toFixed(0)} ms`,
     ratio(pageScreen.pageLongestMs, pageScreen.plainLongestMs),
+    ...judged('page screen scroll', pageScreen.pageLongestMs, pageScreen.plainLongestMs, BUDGETS.listScroll),
   ],
   [
     `post of ${POST_COMMENTS} comments, first`,
     `${comments.firstMs.toFixed(0)} ms`,
     `${comments.plainFirstMs.toFixed(0)} ms`,
     ratio(comments.firstMs, comments.plainFirstMs),
+    ...judged('first comment drawn', comments.firstMs, comments.plainFirstMs, BUDGETS.commentsFirst),
   ],
   [
     `post of ${POST_COMMENTS}, page appended`,
@@ -553,6 +565,7 @@ const rows: string[][] = [
     `${peopleTab.long.p95.toFixed(1)} ms`,
     `${peopleTab.short.p95.toFixed(1)} ms`,
     ratio(peopleTab.long.p95, peopleTab.short.p95),
+    ...judged('People tab p95 commit', peopleTab.long.p95, peopleTab.short.p95, BUDGETS.peopleTabP95),
   ],
   [
     `search People tab of ${PEOPLE_RESULTS}, rows mounted, most`,
@@ -688,24 +701,6 @@ const lighthouseFigures = lighthouseRows(lighthouse);
 printTable(TABLE_HEADER, [...rows, ...lighthouseFigures.rows]);
 overBudget.push(...lighthouseFigures.over);
 
-/** The library member's media, as the grid's query answers them, in pages of 30. */
-async function libraryMedia(httpUrl: string, token: string, count: number): Promise<unknown[]> {
-  const rows: { _id: string }[] = [];
-  while (rows.length < count) {
-    const response = await fetch(httpUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        query: print(FETCH_USER_MEDIA_LIST),
-        variables: { id: LIBRARY_MEMBER_IDS.thuTrang, limit: 30, after: rows[rows.length - 1]?._id },
-      }),
-    });
-    const page = ((await response.json()) as { data: { getUserMediaList: { _id: string }[] } }).data.getUserMediaList;
-    if (page.length === 0) break;
-    rows.push(...page);
-  }
-  return rows.slice(0, count);
-}
 /** The video list as the video tab reads it: the thirty seeded videos, newest upload first. */
 async function seededVideos(httpUrl: string, token: string): Promise<{ _id: string; uri?: string }[]> {
   const response = await fetch(httpUrl, {

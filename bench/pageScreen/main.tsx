@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { updateUser } from '@/app/actions/creators';
+import { AppGlobals } from '@/app/globals';
 import { configureStore } from '@/app/store';
 import { setFeedListDeps } from '@/features/feed/listDeps';
 import { PageHeaderComponent } from '@/features/pages/components/PageHeaderComponent';
@@ -23,6 +24,8 @@ const lastPost = params.get('last') ?? '';
 const api = benchApi(params.get('token') ?? '');
 setFeedListDeps({ api, os: 'android' });
 setPagesDeps({ api });
+// Signed in as the member: the visibility checks of the cards read this id.
+AppGlobals.idUser = userId;
 setI18nConfig('vi');
 
 const w = window as unknown as {

@@ -6,6 +6,7 @@ import '../documents';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { updateUser } from '@/app/actions/creators';
+import { AppGlobals } from '@/app/globals';
 import { configureStore } from '@/app/store';
 import { setFeedListDeps } from '@/features/feed/listDeps';
 import { HeaderComponent } from '@/features/profile/components/HeaderComponent';
@@ -23,6 +24,8 @@ const lastPost = params.get('last') ?? '';
 const api = benchApi(params.get('token') ?? '');
 setFeedListDeps({ api, os: 'android' });
 setProfileDeps({ api });
+// Signed in as the member: the visibility checks of the cards read this id.
+AppGlobals.idUser = userId;
 setI18nConfig('vi');
 
 const w = window as unknown as {

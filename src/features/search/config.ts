@@ -53,9 +53,20 @@ export const PLACES_PAGING: PagingRule<Place> = {
   afterFailedPage: 'end',
 };
 
-/** Each result list draws its first page at once; later rows mount as they come near the viewport. */
-export const resultListTuning = (pageSize: number) =>
-  ({ initialNumToRender: pageSize, maxToRenderPerBatch: pageSize, windowSize: 9 }) as const;
+/**
+ * Each result list draws its first page at once; later rows mount as they come near the viewport, `windowSize`
+ * screens of them kept.
+ */
+export const resultListTuning = (pageSize: number, windowSize = 9) =>
+  ({ initialNumToRender: pageSize, maxToRenderPerBatch: pageSize, windowSize }) as const;
+
+/** A result list's rows mounted while it scrolls are drawn one a frame (`rowPacing.ts`). */
+export const RESULT_ROWS_PER_FRAME = 1;
+/**
+ * The People tab keeps more screens of its short rows: a fast scroll mounts more rows than frames draw one by one,
+ * and a row passed before its frame came would be left out.
+ */
+export const PEOPLE_WINDOW_SCREENS = 21;
 
 /** The end of a result list asks for more from within half its visible height. */
 export const END_REACHED_THRESHOLD = 0.5;

@@ -54,6 +54,7 @@ function BaseIconBase({
   const source = icon ?? imageByName(name);
   const picture = (
     <Picture
+      icon
       testID={onPress ? undefined : testID}
       source={source}
       resizeMode="contain"

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Picture } from './Picture';
 import { ZolvaText } from './ZolvaText';
 
 export interface IconKOLComponentProps {
@@ -16,7 +17,7 @@ export interface IconKOLComponentProps {
 export function IconKOLComponent({ iconKOL, nameKOL, style, styleName, styleIcon, testID }: IconKOLComponentProps) {
   return (
     <View testID={testID} style={[styles.row, style]}>
-      <Image source={iconKOL ? { uri: iconKOL } : undefined} style={[styles.icon, styleIcon]} />
+      <Picture source={iconKOL ? { uri: iconKOL } : undefined} style={[styles.icon, styleIcon]} />
       <ZolvaText style={[styles.name, styleName]}>{nameKOL}</ZolvaText>
     </View>
   );

@@ -20,7 +20,7 @@ const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   repeat: 'none',
   none: 'none',
 };
-const MASK_SIZE: Record<ImageResizeMode, string> = {
+const DRAWN_SIZE: Record<ImageResizeMode, string> = {
   cover: 'cover',
   contain: 'contain',
   stretch: '100% 100%',
@@ -37,17 +37,35 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
 /**
  * A picture of a known size, drawn by the browser's own image element. The kit's `Image` measures every picture
  * after each layout (a timer and a forced layout per picture) and loads it a second time in script to report the
- * load; rows of a long list hold many small pictures and pay both for each row they mount.
+ * load; rows of a long list hold many small pictures and pay both for each row they mount. An icon is lighter
+ * still: the box's own background, since setting an image element's address costs more than the rest of the box.
  */
-function PictureBase({ source, style, resizeMode: mode, onError, testID, accessibilityLabel }: PictureProps) {
+function PictureBase(props: PictureProps) {
+  const { source, style, resizeMode: mode, onError, testID, accessibilityLabel, icon } = props;
   const { tintColor, resizeMode: styleMode, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   const resizeMode = mode ?? styleMode ?? 'cover';
   const uri = addressOf(source);
   const tinted = tintColor != null;
   if (uri === undefined) return <View testID={testID} style={[styles.root, box as ViewStyle]} />;
+  const tint = tinted ? (
+    <div style={{ ...FILL, backgroundColor: String(tintColor), ...maskOf(uri, resizeMode) }} />
+  ) : null;
+  // `center` only shrinks a larger picture, which a background cannot tell.
+  if (icon && resizeMode !== 'center') {
+    return (
+      <View
+        testID={testID}
+        role={accessibilityLabel ? 'img' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.root, box as ViewStyle, !tinted && (backgroundOf(uri, resizeMode) as ViewStyle)]}
+      >
+        {tint}
+      </View>
+    );
+  }
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.root, box as ViewStyle]}>
-      {tinted ? <div style={{ ...FILL, backgroundColor: String(tintColor), ...maskOf(uri, resizeMode) }} /> : null}
+      {tint}
       <img
         src={uri}
         alt={accessibilityLabel ?? ''}
@@ -62,12 +80,24 @@ function PictureBase({ source, style, resizeMode: mode, onError, testID, accessi
 
 export const Picture = memo(PictureBase);
 
+// An address inside a CSS `url()` with its quotes and brackets escaped, as some parsers refuse them there.
+const cssUrl = (uri: string) => `url("${uri.replace(/["'()]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)}")`;
+
+function backgroundOf(uri: string, resizeMode: ImageResizeMode): CSSProperties {
+  return {
+    backgroundImage: cssUrl(uri),
+    backgroundSize: DRAWN_SIZE[resizeMode],
+    backgroundPosition: 'center',
+    backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
+  };
+}
+
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
 
 // A tint paints the picture's shape in one colour, as the kit's `Image` does.
 function maskOf(uri: string, resizeMode: ImageResizeMode): CSSProperties {
-  const mask = `url("${uri}")`;
-  const size = MASK_SIZE[resizeMode];
+  const mask = cssUrl(uri);
+  const size = DRAWN_SIZE[resizeMode];
   const repeat = resizeMode === 'repeat' ? 'repeat' : 'no-repeat';
   return {
     maskImage: mask,

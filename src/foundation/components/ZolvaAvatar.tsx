@@ -147,6 +147,7 @@ function ZolvaAvatarBase(props: ZolvaAvatarProps) {
       <View style={styles.holder}>
         {user?.verified ? (
           <Picture
+            icon
             testID={testID ? `${testID}-ring` : undefined}
             source={Images.ic_active}
             style={[styles.ring, ringSize === undefined ? undefined : { width: ringSize, height: ringSize }]}

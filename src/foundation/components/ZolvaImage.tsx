@@ -26,6 +26,7 @@ function ZolvaImageBase({ url, source, imageStyle, testID }: ZolvaImageProps) {
   else if (address !== undefined && address !== failedUrl) picture = { uri: address };
   else picture = Images.bg_no_image;
 
+  // The kit's picture: the kit's Image measures each picture after every layout and loads it twice.
   return (
     <Picture
       testID={testID}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { Picture } from './Picture';
 import { useFlagPicture } from '@/foundation/assets/flags';
 import { getCountryDataByCode } from '@/foundation/countries';
 import { Colors } from '@/foundation/theme';
+import { Picture } from './Picture';
 
 export interface ZolvaUserFlagProps {
   country?: string | null;
@@ -20,6 +20,7 @@ function ZolvaUserFlagBase({ country, width, borderWidth = 1, style, testID }: Z
   const round = width === undefined ? undefined : { width, height: width, borderRadius: width / 2 };
   return (
     <Picture
+      icon
       testID={testID}
       source={flag ? { uri: flag } : undefined}
       resizeMode="cover"

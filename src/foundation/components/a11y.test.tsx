@@ -59,7 +59,9 @@ describe.each(LANGUAGES)('kit controls in %s', (language) => {
       </>,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('icon').querySelector('img')?.getAttribute('alt')).toBe('');
+    // The icon is its box's background: nothing in it to read.
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByTestId('icon').getAttribute('aria-label')).toBeNull();
   });
 });
 

@@ -100,13 +100,11 @@ describe('BaseIcon', () => {
 
   it('tints every pixel of the picture with the colour', () => {
     render(<BaseIcon testID="icon" name="ic_back" color="#ff0000" />);
-    // The colour fills the picture's shape; the picture itself stays for readers, unseen.
+    // The colour fills the picture's shape.
     const tint = screen.getByTestId('icon').querySelector<HTMLElement>('div')!;
     expect(tint.style.backgroundColor).toMatch(/255, 0, 0|#ff0000/i);
-    expect(tint.style.maskImage || tint.style.getPropertyValue('-webkit-mask-image')).toContain(
-      imageByName('ic_back')!.uri!,
-    );
-    expect(screen.getByTestId('icon').querySelector('img')!.style.opacity).toBe('0');
+    expect(shownPicture(tint)).toBe(imageByName('ic_back')!.uri!);
+    expect(tint.querySelector('img')).toBeNull();
   });
 });
 

@@ -44,4 +44,6 @@ export { ViewSettingGroup, SETTING_GROUP_HEIGHT, type ViewSettingGroupProps } fr
 export { PagedList, type PagedListProps } from './PagedList';
 export { ListRefreshControl } from './ListRefreshControl';
 export { useListFill, needsFill, type ListFillOptions } from './useListFill';
+export { RowPacer, useRowTurn } from './rowPacing';
+export { pacedCell, SteadyCell } from './SteadyCell';
 export { DateEntry, entryChoices, entryDay, type DateEntryProps } from './DateEntry';

@@ -8,4 +8,9 @@ export interface PictureProps {
   onError?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * One of the app's own icons: in the browser drawn as its box's background (or mask, tinted), which a list row
+   * mounts for a fraction of an image element's cost; such a picture reports no error.
+   */
+  icon?: boolean;
 }

@@ -199,6 +199,61 @@ describe('installBatchedMeasure', () => {
     expect(reads.frame).toBe(2);
   });
 
+  it('reads rows placed against their list from its box: the box the walk up the page gives, the page read once', () => {
+    const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
+    const ui = host();
+    installBatchedMeasure(ui, scope);
+    let pageReads = 0;
+    const scroller = {
+      nodeType: 1,
+      offsetParent: null,
+      offsetLeft: 5,
+      clientLeft: 1,
+      clientTop: 1,
+      scrollLeft: 0,
+      scrollTop: 30,
+      get offsetTop() {
+        pageReads++;
+        return 7;
+      },
+    };
+    const list = {
+      nodeType: 1,
+      isConnected: true,
+      offsetParent: scroller,
+      offsetLeft: 2,
+      offsetTop: 3,
+      clientLeft: 4,
+      clientTop: 6,
+      scrollLeft: 0,
+      scrollTop: 10,
+      children: [] as HTMLElement[],
+    };
+    const row = (top: number) =>
+      ({
+        nodeType: 1,
+        isConnected: true,
+        parentElement: list,
+        offsetParent: list,
+        offsetLeft: 0,
+        offsetTop: top,
+        offsetWidth: 390,
+        offsetHeight: 100,
+        getRootNode: () => ({}),
+      }) as unknown as HTMLElement;
+    const rows = [row(0), row(100), row(200)];
+    list.children.push(...rows);
+    const got: number[][] = [];
+    const observer = new scope.ResizeObserver((entries) => {
+      for (const { target } of entries) ui.measure(target as HTMLElement, (...reading) => got.push(reading));
+    }) as unknown as FakeObserver;
+    observer.deliver(rows);
+    vi.runAllTimers();
+    // Against the list: its border added; on the page: every offset up the page, less every scroll.
+    expect(got).toEqual([0, 100, 200].map((top) => [4, top + 6, 390, 100, 12, top + 6 + 11 - 40]));
+    expect(pageReads).toBe(1);
+  });
+
   it('installs once, and leaves a host with no observer (a phone) as it is', () => {
     const scope = { ResizeObserver: FakeObserver as unknown as typeof ResizeObserver };
     const ui = host();

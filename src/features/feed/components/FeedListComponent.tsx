@@ -29,7 +29,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { FeedRow, UploadingTypeValue } from '@/app/store/records';
 import { PostComponent } from '@/features/post';
 import type { LikeType } from '@/foundation/utils/likeToggle';
-import { Spinner, useListFill, ZolvaText } from '@/foundation/components';
+import { RowPacer, Spinner, useListFill, useRowTurn, ZolvaText } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -111,6 +111,15 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const latest = useRef(props);
   latest.current = props;
   const listRef = useRef<FlatList<FeedRow>>(null);
+  const [pacer] = useState(() => new RowPacer());
+  // The host's handler may be an animated event: on the web that is a plain function too.
+  const onScroll = useCallback<ScrollHandler>(
+    (event) => {
+      pacer.scrolled();
+      (latest.current.onScroll as ScrollHandler | undefined)?.(event);
+    },
+    [pacer],
+  );
 
   const [ownFeed] = useState(
     () =>
@@ -230,10 +239,12 @@ export function FeedListComponent(props: FeedListComponentProps) {
           handlers={handlers}
           onLikeCallback={onLikeCallback}
           onUpdatePostWithoutRedux={onUpdatePostWithoutRedux}
+          pacer={pacer}
         />
       );
     },
     [
+      pacer,
       isHome,
       strips,
       user,
@@ -296,7 +307,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
         ListFooterComponent={firstPageAwaited ? null : renderFooterComponent(footer)}
         ListEmptyComponent={empty}
         refreshControl={props.refreshControl}
-        onScroll={props.onScroll as ScrollHandler | undefined}
+        onScroll={onScroll}
         onScrollEndDrag={props.onScrollEndDrag}
         onMomentumScrollBegin={props.onMomentumScrollBegin}
         onMomentumScrollEnd={props.onMomentumScrollEnd}
@@ -326,12 +337,18 @@ interface FeedPostRowProps {
   handlers: FeedRowHandlers;
   onLikeCallback(type: LikeType, index: number | undefined, post: Post): void;
   onUpdatePostWithoutRedux(post: Post): void;
+  pacer: RowPacer;
 }
 
 // The list draws its rows again on every scroll step: a row whose post and flags are the same stays as it is.
 const FeedPostRow = memo(function FeedPostRow(props: FeedPostRowProps) {
-  const { post, handlers } = props;
+  const { post, handlers, pacer } = props;
+  const id = post._id ?? '';
   const onSharePressed = useCallback(() => handlers.onSharePressed(post), [handlers, post]);
+  const onHeight = useCallback((height: number) => pacer.measured(id, height), [pacer, id]);
+  if (!useRowTurn(pacer)) {
+    return <View testID={`post-waiting-${id}`} style={[styles.waiting, { height: pacer.heightOf(id) }]} />;
+  }
   return (
     <PostComponent
       post={post}
@@ -349,6 +366,7 @@ const FeedPostRow = memo(function FeedPostRow(props: FeedPostRowProps) {
       onReportComment={handlers.onReportComment}
       onLikeCallback={props.onLikeCallback}
       onUpdatePostWithoutRedux={props.onUpdatePostWithoutRedux}
+      onPostContentHeightCallback={onHeight}
     />
   );
 });
@@ -378,6 +396,7 @@ export function renderEmptyComponent(testID = 'feed-empty'): ReactElement {
 const styles = StyleSheet.create({
   // Each card on a layer of its own: rows mounted or dropped above it move it without drawing it again.
   row: { willChange: 'transform' } as ViewStyle,
+  waiting: { backgroundColor: Colors.white100 },
   indicator: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 50, paddingBottom: 20, backgroundColor: Colors.white100, alignItems: 'center' },
   emptyPicture: { width: 48, height: 48 },

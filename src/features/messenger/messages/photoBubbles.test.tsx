@@ -161,13 +161,12 @@ describe('photo bubbles', () => {
   it("shows a video's still under the pause mark, and a temporary video without one the placeholder", () => {
     const m = message({ medias: [video, { _id: '1', uri: 'blob:x', type: 'VIDEO' }] });
     render(<DoublePhotoMsgComponent testID="b" message={m} medias={m.medias} alignLeft />);
-    const pictures = screen.getByTestId('b').querySelectorAll('img');
-    expect([...pictures].map((img) => img.getAttribute('src'))).toEqual([
-      'https://cdn.test/v1.jpg',
-      Images.ic_video_pause.uri,
-      Images.bg_no_image.uri,
-      Images.ic_video_pause.uri,
-    ]);
+    const bubble = screen.getByTestId('b');
+    const photos = [...bubble.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(photos).toEqual(['https://cdn.test/v1.jpg', Images.bg_no_image.uri]);
+    // A pause mark over each video: an icon, drawn as its box's background.
+    const drawn = [...bubble.querySelectorAll<HTMLElement>('[style*="background-image"]')].map(shownPicture);
+    expect(drawn.filter((address) => address === Images.ic_video_pause.uri)).toHaveLength(2);
   });
 
   it('the preview of a quoted message shows no label and no badge', () => {

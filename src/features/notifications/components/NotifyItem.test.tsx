@@ -21,6 +21,7 @@ import type { NoticeRow } from '../notices/noticeRecord';
 import { renderNotifyTitle } from '../notices/noticeSentence';
 import { actors, MY_PAGE, notice, POSTS, VIEWER } from '../testing';
 import { NotifyItem } from './NotifyItem';
+import { shownPicture } from '@/foundation/components/testing/fakeImages';
 
 const noop = () => undefined;
 const draw = (item: NoticeRow, onPress: (id: string) => void = noop) => (
@@ -103,8 +104,7 @@ describe('the row', () => {
         {draw(notice('SYSTEM', { _id: 'b' }))}
       </>,
     );
-    const picture = (id: string) =>
-      screen.getByTestId(`notice-${id}-icon`).querySelector('img')?.getAttribute('src') ?? '';
+    const picture = (id: string) => shownPicture(screen.getByTestId(`notice-${id}-icon`)) ?? '';
     expect(picture('a')).toBe(Images.ic_notify_heart.uri);
     expect(picture('b')).toBe(Images.ic_notify_bell.uri);
   });

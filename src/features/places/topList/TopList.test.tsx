@@ -8,6 +8,7 @@ import { setI18nConfig } from '@/i18n';
 import { resetPlacesDeps } from '../placesDeps';
 import { placesWorld } from '../testing';
 import { TopList } from './TopList';
+import { shownPicture } from '@/foundation/components/testing/fakeImages';
 
 vi.mock('@/app/navigation/NavigationService', () => ({
   NavigationService: { push: vi.fn(), navigate: vi.fn(), pop: vi.fn() },
@@ -145,7 +146,7 @@ describe('the members tab', () => {
     expect(screen.getByTestId('top-members-empty').textContent).toBe('Data unavailable');
   });
 
-  const icon = (id: string) => screen.getByTestId(`dizezar-friend-${id}`).querySelector('img')?.getAttribute('src');
+  const icon = (id: string) => shownPicture(screen.getByTestId(`dizezar-friend-${id}`));
   const picture = (name: string) => imageByName(name)?.uri;
   // By the status the member ends in: the button's picture, its name, and whether a press does anything.
   const BUTTONS: Record<string, [string, string, boolean]> = {

@@ -85,6 +85,7 @@ function ActionPostView(props: ActionPostComponentProps) {
           >
             <Animated.View style={{ transform: [{ scale }] }}>
               <Picture
+                icon
                 source={post.liked ? Images.ic_like_checked : Images.ic_like_unchecked}
                 style={[styles.icon, black && !post.liked && styles.light]}
               />
@@ -142,7 +143,7 @@ function ActionPostView(props: ActionPostComponentProps) {
           <ZolvaText fontStyle="semibold" style={styles.points}>
             {String(tokenFormater({ token: post.earnedPoints, min: 2, max: 2, returnZero: true }))}
           </ZolvaText>
-          <Picture source={Images.ic_coins} style={styles.coin} />
+          <Picture icon source={Images.ic_coins} style={styles.coin} />
         </View>
       ) : null}
     </>

@@ -1,13 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateUser } from '@/app/actions';
 import type { User } from '@/api';
 import { recordingStore } from '@/test/testing';
-import { loadFlagPictures } from '@/foundation/assets/flags';
 import { setI18nConfig } from '@/i18n';
+import { flagOf, loadFlagPictures } from '@/foundation/assets/flags';
+import { shownPicture } from '@/foundation/components/testing/fakeImages';
 import { MenuItem } from './MenuItem';
 
+beforeAll(() => loadFlagPictures());
 beforeEach(() => setI18nConfig('en'));
 afterAll(() => setI18nConfig('en'));
 
@@ -42,13 +44,11 @@ describe('MenuItem', () => {
     ['vi', 'VN', 'VN'],
     ['en', 'EN', 'US'],
   ])('in language mode shows the code and flag of %s', async (language, code, flag) => {
-    // The flag pictures load with the first flag drawn.
-    await loadFlagPictures();
     setI18nConfig(language);
     renderItem({ name: 'menu.language', icon: 'ic_language', language: true });
     expect(screen.getByTestId('item').textContent).toContain(code);
-    const picture = screen.getByTestId('menu-language-flag').querySelector('img')?.getAttribute('src') ?? '';
-    expect(picture).toMatch(new RegExp(`\\b${flag.toLowerCase()}\\b`));
+    expect(flagOf(flag)).toBeTruthy();
+    await waitFor(() => expect(shownPicture(screen.getByTestId('menu-language-flag'))).toBe(flagOf(flag)));
   });
 
   describe('in badge mode', () => {

@@ -5,7 +5,7 @@ import type { User } from '@/api/types';
 import { onPressAvatar } from '@/app/actions';
 import { EventBusName, type BusEvent } from '@/app/eventbus';
 import { runRowFriendAction } from '@/features/friends';
-import { PEOPLE_PAGING } from '../config';
+import { PEOPLE_PAGING, PEOPLE_WINDOW_SCREENS } from '../config';
 import { searchDeps } from '../deps';
 import { withFields, withFriendStatus } from '../resultEvents';
 import type { RefreshingTabHandle } from '../resultTabs';
@@ -58,6 +58,7 @@ export function PeopleListComponent({ ref, keyword }: PeopleListComponentProps) 
         rows={shown}
         renderItem={renderItem}
         getItemLayout={layoutOf}
+        windowSize={PEOPLE_WINDOW_SCREENS}
         empty={refreshing || list.loading ? null : <NoSearchResult keyword={keyword} />}
       />
     </Content>

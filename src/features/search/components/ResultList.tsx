@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
-import { BottomLoadingIndicator, PagedList } from '@/foundation/components';
-import { END_REACHED_THRESHOLD, resultListTuning } from '../config';
+import { BottomLoadingIndicator, PagedList, pacedCell, RowPacer } from '@/foundation/components';
+import { END_REACHED_THRESHOLD, RESULT_ROWS_PER_FRAME, resultListTuning } from '../config';
 import { CONTENT_OVERLAP } from './Content';
 
 export interface ResultListProps<Row extends { _id?: string | null }> {
@@ -21,6 +21,8 @@ export interface ResultListProps<Row extends { _id?: string | null }> {
   footer: boolean;
   /** drawn while there is no row; null for nothing */
   empty: ReactElement | null;
+  /** screens of rows kept mounted */
+  windowSize?: number;
 }
 
 // Every row listed has its `_id`: the paged list drops those without.
@@ -33,19 +35,31 @@ const keyOf = (row: { _id?: string | null }) => row._id ?? '';
 export function ResultList<Row extends { _id?: string | null }>(props: ResultListProps<Row>) {
   const { testID, rows, renderItem, getItemLayout, pageSize, refreshing, onRefresh, onEndReached } = props;
   const { canLoadMore, footer, empty } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const [pacer] = useState(() => new RowPacer(RESULT_ROWS_PER_FRAME));
+  // A row of a known height stands in at that height, another at the one it had when last drawn.
+  const [Cell] = useState(() =>
+    pacedCell(pacer, (index, key) => {
+      const { getItemLayout: layout, rows: shown } = latest.current;
+      return layout?.(shown as Row[], index).length ?? pacer.heightOf(key);
+    }),
+  );
   return (
     <PagedList
       testID={testID}
       data={rows as Row[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={Cell}
+      onScroll={pacer.scrolled}
       getItemLayout={getItemLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       canLoadMore={canLoadMore}
-      {...resultListTuning(pageSize)}
+      {...resultListTuning(pageSize, props.windowSize)}
       style={styles.list}
       contentContainerStyle={rows.length === 0 ? styles.empty : styles.rows}
       ListEmptyComponent={empty}

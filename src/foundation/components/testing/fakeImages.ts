@@ -52,7 +52,15 @@ export function installFakeImages(): () => void {
   };
 }
 
-// The address of the picture an image element draws.
+// The address of the picture an image element draws, or an icon as its box's background or mask.
 export function shownPicture(element: HTMLElement): string | null {
-  return element.querySelector('img')?.getAttribute('src') ?? null;
+  const image = (element instanceof HTMLImageElement ? element : element.querySelector('img'))?.getAttribute('src');
+  if (image) return image;
+  for (const box of [element, ...element.querySelectorAll<HTMLElement>('[style]')]) {
+    const drawn = box.style.backgroundImage || box.style.maskImage || box.style.getPropertyValue('-webkit-mask-image');
+    const address = /url\("?([^")]*)"?\)/.exec(drawn)?.[1];
+    // The quotes and brackets the picture escaped in it.
+    if (address) return address.replace(/%2[2789]/g, (code) => String.fromCharCode(parseInt(code.slice(1), 16)));
+  }
+  return null;
 }
