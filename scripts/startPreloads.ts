@@ -2,23 +2,34 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { StorageKey } from '../src/app/storage/storageKeys.ts';
 import { LANGUAGE_CODE_BY_LOCALE } from '../src/i18n/languages.ts';
-import { SIGNED_IN_ENTRIES } from './screenChunks.ts';
+import { POST_DETAIL_ENTRIES, SIGNED_IN_ENTRIES } from './screenChunks.ts';
 
 // The app's start waits for the dictionary of its language, and with a stored session the splash screen then loads
 // the signed-in home and the GraphQL client: each download a round trip after the code that asks for it, on a slow
 // phone network most of the wait. A built page starts them beside the app's own code instead: a small script in the
 // page reads the stored session as the app does, and preloads the dictionary the app will choose (the stored
 // member's language, else the first of the browser's languages that is Vietnamese or English, else Vietnamese) and,
-// with a session, the home's chunks and the client's.
+// with a session, the home's chunks and the client's, and those of a post opened at its address.
 const DICTIONARY_MODULE = /\/src\/i18n\/locales\/(vi|en)\.ts$/;
 
-/** What a stored session loads next, beyond the page's own scripts: the home's first screen and the first request. */
-export const SIGNED_IN_START = [...SIGNED_IN_ENTRIES, 'src/app/api/graphQLClient.ts'];
+/**
+ * What a stored session loads next, beyond the page's own scripts: the home's first screen, the first request and
+ * the flags its posts draw.
+ */
+export const SIGNED_IN_START = [
+  ...SIGNED_IN_ENTRIES,
+  'src/app/api/graphQLClient.ts',
+  'src/foundation/assets/flagFiles.ts',
+];
+/** What the screen of a record opened at its address loads beyond them, by the first part of the address. */
+export const RECORD_START: Readonly<Record<string, readonly string[]>> = { post: POST_DETAIL_ENTRIES };
 
 export interface StartFiles {
   dictionaries: { vi: string; en: string };
   /** the chunks a stored session loads next */
   signedIn: string[];
+  /** the chunks a record's screen loads beyond them, by the first part of its address (`/post/<id>`) */
+  records: Record<string, string[]>;
   /** where the session is stored, and the interface language of each profile locale */
   sessionKey: string;
   languageOfLocale: Readonly<Record<string, 'vi' | 'en'>>;
@@ -57,11 +68,14 @@ function preloadStart(files: StartFiles): void {
     document.head.appendChild(link);
   };
   preload(files.dictionaries[language]);
-  if (signedIn) files.signedIn.forEach(preload);
+  if (!signedIn) return;
+  files.signedIn.forEach(preload);
+  const [segment, id, ...rest] = location.pathname.split('/').filter(Boolean);
+  if (id && rest.length === 0 && Object.hasOwn(files.records, segment)) files.records[segment].forEach(preload);
 }
 
 /** The page script that preloads what the start loads first, given the chunks' addresses. */
-export function startPreloadScript(files: Pick<StartFiles, 'dictionaries' | 'signedIn'>): string {
+export function startPreloadScript(files: Pick<StartFiles, 'dictionaries' | 'signedIn' | 'records'>): string {
   const all: StartFiles = { ...files, sessionKey: StorageKey.LOGIN_SESSION, languageOfLocale: LANGUAGE_CODE_BY_LOCALE };
   return `(${preloadStart.toString()})(${JSON.stringify(all)});`;
 }
@@ -90,7 +104,9 @@ export function chunksOfModules(chunks: readonly BundleChunk[], modules: readonl
   for (const c of chunks) if (c.isEntry) walk(c.fileName, loadedByPage);
   const wanted = new Set(modules);
   const found = new Set<string>();
-  for (const c of chunks) if (c.moduleIds.some((id) => wanted.has(id))) walk(c.fileName, found);
+  for (const c of chunks) {
+    if (c.moduleIds.some((id) => wanted.has(id)) || wanted.has(c.facadeModuleId ?? '')) walk(c.fileName, found);
+  }
   return [...found].filter((name) => !loadedByPage.has(name));
 }
 
@@ -112,11 +128,20 @@ export function startPreloads(root: string): Plugin {
           if (language) dictionaries[language] = base + chunk.fileName;
         }
         if (!dictionaries.vi || !dictionaries.en) return [];
-        const signedIn = chunksOfModules(
-          chunks,
-          SIGNED_IN_START.map((path) => resolve(root, path)),
-        ).map((name) => base + name);
-        const script = startPreloadScript({ dictionaries: { vi: dictionaries.vi, en: dictionaries.en }, signedIn });
+        const filesOf = (paths: readonly string[]) =>
+          chunksOfModules(
+            chunks,
+            paths.map((path) => resolve(root, path)),
+          ).map((name) => base + name);
+        const signedIn = filesOf(SIGNED_IN_START);
+        const records = Object.fromEntries(
+          Object.entries(RECORD_START).map(([segment, paths]) => [
+            segment,
+            filesOf(paths).filter((file) => !signedIn.includes(file)),
+          ]),
+        );
+        const dictionaryFiles = { vi: dictionaries.vi, en: dictionaries.en };
+        const script = startPreloadScript({ dictionaries: dictionaryFiles, signedIn, records });
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },
