@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_KEYS } from './src/config/settingKeys.ts';
-import { preloadDictionary } from './scripts/preloadDictionary.ts';
+import { startPreloads } from './scripts/startPreloads.ts';
 import { firstScreenGroups } from './scripts/screenChunks.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -59,7 +59,7 @@ export const sharedConfig = (mode: string): UserConfig => ({
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
-  plugins: [react(), preloadDictionary()],
+  plugins: [react(), startPreloads(fileURLToPath(new URL('.', import.meta.url)))],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },

@@ -77,14 +77,17 @@ interface Sizes {
 }
 
 // Initial: what a page loads before its first screen: the scripts and preloads it names in tags, plus the one
-// dictionary its inline script preloads (of those it names, the larger, since the choice follows the browser).
+// dictionary its inline script preloads (of those it names, the larger, since the choice follows the browser and the
+// stored session). What the script preloads for a stored session is what the splash screen opens next, not counted.
 function jsSizes(dist: string): Sizes {
   const assets = join(dist, 'assets');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const tagged = new Set([...html.matchAll(/(?:src|href)="[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
-  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  const dictionaries = [...html.matchAll(/<script>[\s\S]*?"dictionaries":(\{[^}]*\})[\s\S]*?<\/script>/g)].map(
+    (m) => m[1],
+  );
   const oneOf = new Set(
-    inlineScripts.flatMap((js) => [...js.matchAll(/"[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1])),
+    dictionaries.flatMap((js) => [...js.matchAll(/"[^"]*\/assets\/([^"]+\.js)"/g)].map((m) => m[1])),
   );
   const s: Sizes = { total: 0, totalGzip: 0, initial: 0, initialGzip: 0 };
   let largestOfOne = { raw: 0, gz: 0 };

@@ -12,6 +12,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { useServer } from 'graphql-ws/use/ws';
 import { bearerToken, isLoopback, readJsonRecord, sendJson } from './http';
 import { requestLimitPlugins, SOCKET_LIMITS } from './requestLimits';
+import { answerCompressionPlugin } from './answerCompression';
 import { installSocketSwitch } from './socketSwitch';
 import { RequestCounter } from './requestCounter';
 import {
@@ -173,7 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // An unexpected failure answers "Unexpected error." with its code alone, whatever NODE_ENV says: the stack and
     // the server's file paths stay in the server's log.
     maskedErrors: { isDev: false },
-    plugins: [...requestLimitPlugins(), failures.plugin(), requests.httpPlugin()],
+    plugins: [...requestLimitPlugins(), failures.plugin(), requests.httpPlugin(), answerCompressionPlugin()],
     context: ({ request, connectionParams, req, res, uploads }) => {
       const fromWs = connectionParams && typeof connectionParams.idToken === 'string' ? connectionParams.idToken : null;
       const token = fromWs ?? bearerToken(request?.headers.get('authorization'));

@@ -4,7 +4,9 @@ import {
   animationsDone,
   closeBrowser,
   expectAccessible,
+  memberRequests,
   openApp,
+  resetMemberRequests,
   screenshot,
   scrollFeedTo as scrollFeedUntil,
   signIn,
@@ -36,6 +38,14 @@ async function scrollFeedTo(page: Page, top: number) {
 /** Whether the bottom bar lies inside the window. */
 const barShown = (page: Page) =>
   page.getByTestId('tab-bar').evaluate((el) => el.getBoundingClientRect().top < window.innerHeight - 10);
+
+/** A GraphQL request as the page sent it, and whether the splash screen still showed then. */
+interface Sent {
+  op: string;
+  variables: unknown;
+  splash: boolean;
+}
+const FIRST_REQUESTS = ['getFeedPosts', 'listBanner', 'recommendedFriends', 'getHotNews'];
 
 /** Counts the feed queries this page sends. */
 function countFeedQueries(page: Page) {
@@ -169,6 +179,46 @@ describe('home screen', () => {
     const shifts = await page.evaluate(() => (window as { __shifts?: number[] }).__shifts ?? []);
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
     await screenshot(page, 'home-banners-in-vi');
+    await context.close();
+  });
+
+  it('opened signed in, asks its first requests side by side while the splash screen shows, each once', async () => {
+    const { context, page } = await openHome(EN_MEMBER, 'en-US');
+    // Each GraphQL request as it is sent, and whether the splash screen still showed then.
+    await context.addInitScript(() => {
+      const sent: Sent[] = [];
+      (window as { __sent?: Sent[] }).__sent = sent;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (body) {
+        try {
+          const { operationName, variables } = JSON.parse(String(body)) as {
+            operationName: string;
+            variables: unknown;
+          };
+          sent.push({ op: operationName, variables, splash: !!document.querySelector('[data-testid="first-screen"]') });
+        } catch {
+          // not a GraphQL request
+        }
+        return send.call(this, body);
+      };
+    });
+    await resetMemberRequests(`+84${EN_MEMBER}`);
+    await page.reload();
+    await page.getByTestId('feed-list-HOME').locator('[data-testid^="post-"]').first().waitFor({ state: 'visible' });
+    await page.getByTestId('home-banners').waitFor({ state: 'visible' });
+    // The banners show after the start-up jobs, which follow the feed's first rows and the requests of the strips
+    // that its refresh sets off: by then the home has asked everything it opens with.
+    const sent = await page.evaluate(() => (window as { __sent?: Sent[] }).__sent ?? []);
+    // The feed's first page (not a further one), the banners, the suggestions and the hot news: asked once each, all
+    // before the home was drawn.
+    const first = sent.filter(
+      (r) => FIRST_REQUESTS.includes(r.op) && !(r.variables as { excludePostIds?: unknown[] }).excludePostIds?.length,
+    );
+    expect(first.map((r) => `${r.op}${r.splash ? ' while the splash screen shows' : ''}`)).toEqual(
+      FIRST_REQUESTS.map((op) => `${op} while the splash screen shows`),
+    );
+    const counts = await memberRequests(`+84${EN_MEMBER}`);
+    expect(FIRST_REQUESTS.slice(1).map((op) => counts[op])).toEqual([1, 1, 1]);
     await context.close();
   });
 

@@ -5,9 +5,12 @@ import { chunkOfModule, type ModuleGraph } from './screenChunks';
 // a module the home and the GraphQL client share must not put the home's chunk under the client.
 const FILES: Record<string, string> = {
   'home.tsx': `import { Card } from './kit/index.ts'; import { words } from './words.ts'; import { send } from './send.ts'; export const Home = [Card, words, send];`,
-  'login.tsx': `import { Button } from './kit/index.ts'; import { words } from './words.ts'; export const Login = [Button, words];`,
+  'login.tsx': `import { Button, Label } from './kit/index.ts'; import { words } from './words.ts'; export const Login = [Button, Label, words];`,
+  'detail.tsx': `import { Label } from './kit/index.ts'; import { reply } from './reply.ts'; import { words } from './words.ts'; export const Detail = [Label, reply, words];`,
+  'reply.ts': `export const reply = 1;`,
   'client.ts': `import { send } from './send.ts'; export const client = send;`,
-  'kit/index.ts': `export { Card } from './card.ts'; export { Button } from './button.ts'; export * from './more.ts';`,
+  'kit/index.ts': `export { Card } from './card.ts'; export { Button } from './button.ts'; export { Label } from './label.ts'; export * from './more.ts';`,
+  'kit/label.ts': `export const Label = 1;`,
   'kit/card.ts': `import { paint } from './paint.ts'; export const Card = paint;`,
   'kit/button.ts': `export const Button = 1;`,
   'kit/more.ts': `export { Sheet } from './sheet.ts';`,
@@ -30,7 +33,12 @@ const graph: ModuleGraph = {
 };
 
 describe('the first screens’ chunks', () => {
-  const chunkOf = chunkOfModule('/p', { signedIn: ['home.tsx'], signedOut: ['login.tsx'], elsewhere: ['client.ts'] });
+  const chunkOf = chunkOfModule('/p', {
+    signedIn: ['home.tsx'],
+    signedOut: ['login.tsx'],
+    elsewhere: ['client.ts'],
+    postDetail: ['detail.tsx'],
+  });
 
   it.each([
     ['the home', 'home.tsx', 'home'],
@@ -40,6 +48,9 @@ describe('the first screens’ chunks', () => {
     ['a module the home shares with the GraphQL client', 'send.ts', 'first-screens'],
     ['a piece the index offers that neither takes', 'kit/sheet.ts', null],
     ['a module only the client takes', 'client.ts', null],
+    ['what only the post detail reaches beyond the home', 'reply.ts', 'post-detail'],
+    ['a piece the sign-in screen and the post detail share', 'kit/label.ts', 'first-screens'],
+    ['a module the post detail shares with the home', 'words.ts', 'first-screens'],
   ])('%s goes to %s', (_case, path, chunk) => {
     expect(chunkOf(`/p/${path}`, graph)).toBe(chunk);
   });

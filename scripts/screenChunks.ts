@@ -18,6 +18,14 @@ export const SIGNED_IN_ENTRIES = [
   'src/features/products/components/ProductComponent.tsx',
   'src/features/places/bookingTab/BookingComponent.tsx',
 ];
+/**
+ * The screen of a post opened at its address (`/post/<id>`), above the home: what it reaches beyond the home's
+ * modules, in one file of its own.
+ */
+export const POST_DETAIL_ENTRIES = [
+  'src/features/post_detail/screens/PostDetailScreen.tsx',
+  'src/features/post_detail/firstRequests.ts',
+];
 /** The first screen without a session. */
 export const SIGNED_OUT_ENTRIES = ['src/features/accounts/screens/LoginScreen.tsx'];
 /**
@@ -162,14 +170,17 @@ export interface FirstScreens {
   signedIn: readonly string[];
   signedOut: readonly string[];
   elsewhere: readonly string[];
+  /** the post detail opened at its address */
+  postDetail?: readonly string[];
 }
 
-export type FirstScreenChunk = 'home' | 'sign-in' | 'first-screens';
+export type FirstScreenChunk = 'home' | 'sign-in' | 'first-screens' | 'post-detail';
 
 /**
  * Where a module goes: `home` (only the signed-in home reaches it), `sign-in` (only the sign-in screen),
- * `first-screens` (the home, and sign-in or what else loads without a session), or nowhere in particular (the
- * bundler's own choice). The modules are reckoned once per build, on the first call.
+ * `first-screens` (the home, and sign-in or what else loads without a session; or sign-in and the post detail),
+ * `post-detail` (the post detail beyond those), or nowhere in particular (the bundler's own choice). The modules are reckoned once per build, on
+ * the first call.
  */
 export function chunkOfModule(
   root: string,
@@ -177,6 +188,7 @@ export function chunkOfModule(
     signedIn: SIGNED_IN_ENTRIES,
     signedOut: SIGNED_OUT_ENTRIES,
     elsewhere: SIGNED_OUT_ELSEWHERE,
+    postDetail: POST_DETAIL_ENTRIES,
   },
 ): (id: string, graph: ModuleGraph) => FirstScreenChunk | null {
   let reached: Record<keyof FirstScreens, Set<string>> | undefined;
@@ -190,10 +202,14 @@ export function chunkOfModule(
       signedIn: walk(screens.signedIn),
       signedOut: walk(screens.signedOut),
       elsewhere: walk(screens.elsewhere),
+      postDetail: walk(screens.postDetail ?? []),
     };
     const signedOut = reached.signedOut.has(id);
+    const postDetail = reached.postDetail.has(id);
     if (reached.signedIn.has(id)) return signedOut || reached.elsewhere.has(id) ? 'first-screens' : 'home';
-    return signedOut ? 'sign-in' : null;
+    // What sign-in shares with the post detail is shared, so that neither loads the other's file.
+    if (signedOut) return postDetail ? 'first-screens' : 'sign-in';
+    return postDetail ? 'post-detail' : null;
   };
 }
 
@@ -204,7 +220,7 @@ export function chunkOfModule(
  */
 export function firstScreenGroups(root: string) {
   const chunkOf = chunkOfModule(root);
-  return (['first-screens', 'home', 'sign-in'] as const).map((chunk) => ({
+  return (['first-screens', 'home', 'sign-in', 'post-detail'] as const).map((chunk) => ({
     name: (id: string, graph: ModuleGraph) => (chunkOf(id, graph) === chunk ? chunk : null),
     debugName: chunk,
   }));

@@ -3,22 +3,22 @@ import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { registerBackgroundHandlers } from '@/app/notifications/NotificationUtils';
 import { installFocusRing, installFontFaces } from '@/foundation/theme';
-import { chooseLanguage } from '@/i18n';
 import { setFacebookShareSessionToken } from '@/platform/facebookShare';
 import { setPushSessionToken } from '@/platform/push';
 import App, { AppRegistration } from './App';
 import { store } from './appStore';
 import { fillFeatureSlots } from './featureSlots';
 import { installTestHooks } from './testHooks';
+import { chooseStartLanguage } from './startLanguage';
 import { installViewLayers } from './viewLayers';
 
 const rootTag = document.getElementById('root');
 const insecure = import.meta.env.PROD ? insecureSettings(Config) : [];
 
-// The dictionary of the language in force arrives before the first drawing, so no text ever shows as its key;
-// a failed load is tried once more, and then the app draws anyway.
+// The dictionary of the language in force (the stored member's, else the device's) arrives before the first drawing,
+// so no text ever shows as its key; a failed load is tried once more, and then the app draws anyway.
 async function loadLanguage(): Promise<void> {
-  if (!(await chooseLanguage())) await chooseLanguage();
+  if (!(await chooseStartLanguage())) await chooseStartLanguage();
 }
 
 if (insecure.length > 0) {

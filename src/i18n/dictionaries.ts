@@ -1,4 +1,3 @@
-import { findBestLanguageTag } from '@/platform/deviceLocale';
 import type { InterfaceLanguage } from './languages';
 import type { Dictionary } from './locales/types';
 
@@ -44,9 +43,4 @@ export function loadDictionary(language: InterfaceLanguage): Promise<Dictionary>
 /** A dictionary that has loaded. */
 export function loadedDictionary(language: InterfaceLanguage): Dictionary | undefined {
   return builtDictionaries.get(language);
-}
-
-/** The device's preferred one of the two languages; Vietnamese when it prefers neither. */
-export function deviceLanguage(): InterfaceLanguage {
-  return findBestLanguageTag(LANGUAGE_CANDIDATES)?.languageTag ?? 'vi';
 }

@@ -7,6 +7,7 @@ import type { UploadFile } from '@/api/types';
 import { Config } from '@/config';
 import { AppGlobals } from '@/app/globals';
 import { toResult, transportFailure } from './answers';
+import { askedAheadStore } from './askedAhead';
 import { loadedGraphQLClient, loadGraphQLClient } from './clientLoader';
 import { HTTP_TIMEOUT_MS } from './httpTimeout';
 
@@ -104,6 +105,12 @@ export interface ApiServiceOptions {
 
 export interface ApiServiceType {
   query<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables): Promise<ApiResult<T>>;
+  /**
+   * Asks a query now for a screen that will ask the same as it opens: the first identical `query` of the same
+   * member within `ASKED_AHEAD_KEPT_MS` takes this answer instead of asking again (one that failed or holds errors
+   * is asked again).
+   */
+  askAhead<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables): Promise<ApiResult<T>>;
   mutation<T = Record<string, unknown>>(
     document: DocumentNode,
     variables?: OperationVariables,
@@ -131,15 +138,31 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
   const videoHttp = httpClient(undefined, 0);
   const maps = httpClient(mapsBase.endsWith('/') ? mapsBase : `${mapsBase}/`, timeout);
 
+  const asked = askedAheadStore();
+  const send = async <T>(document: DocumentNode, variables?: OperationVariables) => {
+    try {
+      const c = await client();
+      const r = await c.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
+      return toResult<T>(r.data as T | undefined, r.error);
+    } catch (error) {
+      throw transportFailure(error);
+    }
+  };
+
   return {
     async query<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables) {
-      try {
-        const c = await client();
-        const r = await c.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
-        return toResult<T>(r.data as T | undefined, r.error);
-      } catch (error) {
-        throw transportFailure(error);
+      const ahead = asked.take(document, variables, AppGlobals.idToken);
+      if (ahead) {
+        const answer = await ahead.catch(() => undefined);
+        if (answer && !answer.errors?.length) return answer as ApiResult<T>;
       }
+      return send<T>(document, variables);
+    },
+
+    askAhead<T = Record<string, unknown>>(document: DocumentNode, variables?: OperationVariables) {
+      const answer = send<T>(document, variables);
+      asked.keep(document, variables, AppGlobals.idToken, answer);
+      return answer;
     },
 
     async mutation<T = Record<string, unknown>>(

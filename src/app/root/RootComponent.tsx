@@ -6,6 +6,7 @@ import { onUpdateCountReadNoti, onUpdateSttAvatar, updateDataPageSelected, updat
 import { EventBus, EventBusName } from '@/app/eventbus';
 import { AppGlobals } from '@/app/globals';
 import type { RootState } from '@/app/store';
+import { startLanguage } from '@/app/startLanguage';
 import { currentLocale, setI18nConfig, subscribeDeviceLocaleChange, subscribeLanguage } from '@/i18n';
 import { Connectivity, type ConnectivityMonitor } from '@/platform/connectivity';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
@@ -67,8 +68,9 @@ export class RootComponentClass extends Component<Props, { language: string; com
 
   constructor(props: Props) {
     super(props);
-    // Loaded already when the app starts (main waits for it); a language not loaded yet keeps the one in force.
-    setI18nConfig();
+    // The device's language, or the stored member's that the start chose; loaded already when the app starts (main
+    // waits for it). A language not loaded yet keeps the one in force.
+    setI18nConfig(startLanguage());
     this.state = { language: currentLocale(), commentSheet: false };
   }
 

@@ -9,3 +9,4 @@ export { GenderComponent, type GenderComponentHandle } from './components/picker
 export { dayTextOf, dayWithin } from './components/pickers/dayText';
 export { birthdayText, MAX_BIRTHDAY_YEARS_BACK } from './screens/birthday';
 export { fullNameError } from './screens/fullName';
+export { provideFirstRequests, type SessionOpening } from './firstRequests';

@@ -22,6 +22,7 @@ vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { rese
 
 import { AppGlobals } from '@/app/globals';
 import { currentLocale, setI18nConfig } from '@/i18n';
+import { provideFirstRequests, type SessionOpening } from '../firstRequests';
 import { REFRESH_WAIT_MS, SplashScreenView } from './SplashScreen';
 
 const NOW = Date.parse('2026-12-26T10:00:00.000Z');
@@ -66,8 +67,13 @@ const advance = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+/** The first requests the splash screen had asked ahead, each with the session token of that moment. */
+let askedAhead: [SessionOpening, string | null | undefined][] = [];
+
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
+  askedAhead = [];
+  provideFirstRequests((opening) => void askedAhead.push([opening, AppGlobals.idToken]));
   stored.clear();
   query.mockReset();
   reset.mockReset();
@@ -83,6 +89,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  provideFirstRequests(null);
 });
 
 describe('signed-out start', () => {
@@ -109,6 +116,7 @@ describe('signed-out start', () => {
     expect(reset.mock.calls).toEqual([['LoginScreen']]);
     expect(onUpdateUser).not.toHaveBeenCalled();
     expect(AppGlobals.idToken).toBeNull();
+    expect(askedAhead).toEqual([]);
   });
 
   it('a failed configuration load still opens sign-in', async () => {
@@ -156,6 +164,18 @@ describe('signed-in start', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the home', undefined],
+    ['a post opened at its address', { name: 'PostDetailScreen', params: { post: { _id: 'seed-post-02' } } }],
+  ])('asks the first requests of %s ahead, once, before its wait', async (_case, opening) => {
+    storeSession(7200000);
+    mount(undefined, opening);
+    await flush();
+    expect(askedAhead).toEqual([[opening, 'id-1']]);
+    await advance(800);
+    expect(askedAhead).toHaveLength(1);
+  });
+
   it('a member without a locale keeps the device language', async () => {
     storeSession(10 * 3600 * 1000);
     mount();
@@ -181,9 +201,12 @@ describe('signed-in start', () => {
     await advance(5000);
     expect(onRefreshToken).toHaveBeenCalledTimes(1);
     expect(reset).not.toHaveBeenCalled();
+    // Nothing is asked on a session that may not last.
+    expect(askedAhead).toEqual([]);
     settle();
     await advance(800);
     expect(reset.mock.calls).toEqual([['MainNavigator']]);
+    expect(askedAhead).toHaveLength(1);
   });
 
   it('a refresh that never answers does not hold the logo: a still-valid session goes home', async () => {

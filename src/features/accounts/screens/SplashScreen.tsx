@@ -13,6 +13,7 @@ import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } 
 import { Colors, DimensionHelpers, StartImages } from '@/foundation/theme';
 import { chooseLanguage, isVietnamese, languageCodeOfLocale } from '@/i18n';
 import { Orientation } from '@/platform/orientation';
+import { askFirstRequests } from '@/features/accounts/firstRequests';
 import {
   applySessionGlobals,
   clearSessionGlobals,
@@ -104,6 +105,8 @@ export class SplashScreenView extends Component<SplashScreenProps> {
     void this.getFriendsToMention();
     // An address of one record (a reload, a copied link) opens that record above the home frame.
     const opening = recordOpening(this.props.route?.params?.opening);
+    // That screen's first requests go out now, beside the wait and the loading of its code.
+    askFirstRequests(opening);
     if (opening) this.later(() => NavigationService.resetStack([{ name: RouteNames.MainNavigator }, opening]));
     else this.switchToScreen(RouteNames.MainNavigator);
   }

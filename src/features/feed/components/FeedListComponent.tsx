@@ -36,6 +36,7 @@ import { translate, useLanguageVersion } from '@/i18n';
 import { selectSignedInUser } from '@/features/accounts';
 import { HOME_FIRST_ROWS, INITIAL_ROWS, ITEM_LOAD, ROWS_PER_BATCH, WINDOW_SCREENS } from '../config';
 import { feedFooter, getExcludePostIds, markerOf, showsEmptyNotice, type FeedFooter } from '../feedRows';
+import { homeFirstPage } from '../firstRequests';
 import { collapseOffset, topOffset } from '../homeHeader';
 import { feedListDeps } from '../listDeps';
 import { OwnFeed, initialOwnFeedState, type OwnFeedState } from '../ownFeed';
@@ -150,7 +151,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
   const stripsHolder = strips.holder;
   const onRefresh = useCallback(() => {
     if (latest.current.feedListType === FeedListType.HOME) {
-      dispatch(onRefreshHomeFeed({ limit: ITEM_LOAD, offset: 0, excludePostIds: [], feedListType: FeedListType.HOME }));
+      dispatch(onRefreshHomeFeed(homeFirstPage()));
       stripsHolder.onRefresh();
     } else void ownFeed.onRefresh();
   }, [dispatch, ownFeed, stripsHolder]);
