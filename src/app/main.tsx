@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { Config, insecureSettings } from '@/config';
 import { AppGlobals } from '@/app/globals';
@@ -39,5 +40,7 @@ if (insecure.length > 0) {
   // The condition is a build-time constant: a production bundle holds no test hook at all.
   if (__TEST_HOOKS__) installTestHooks(store);
   AppRegistry.registerComponent(AppRegistration.name, () => App);
-  void languageLoaded.then(() => AppRegistry.runApplication(AppRegistration.name, { rootTag }));
+  // The first drawing as a transition: React draws it in slices between the page's other work (the answers arriving,
+  // the scripts still loading) instead of in one long task.
+  void languageLoaded.then(() => startTransition(() => AppRegistry.runApplication(AppRegistration.name, { rootTag })));
 }

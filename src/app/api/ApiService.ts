@@ -10,6 +10,7 @@ import { toResult, transportFailure } from './answers';
 import { askedAheadStore } from './askedAhead';
 import { loadedGraphQLClient, loadGraphQLClient } from './clientLoader';
 import { HTTP_TIMEOUT_MS } from './httpTimeout';
+import { createTaskTurns } from './taskTurns';
 
 export { HTTP_TIMEOUT_MS };
 import type { UploadProgress } from './progressFetch';
@@ -101,6 +102,8 @@ export interface ApiServiceOptions {
   stallMs?: number;
   uploadUrl?: string;
   mapsBaseUrl?: string;
+  /** waits for the task in which an operation's client work runs (one operation per task) */
+  turn?: () => Promise<void>;
 }
 
 export interface ApiServiceType {
@@ -128,8 +131,7 @@ export interface ApiServiceType {
 }
 
 export function createApiService(options: ApiServiceOptions = {}): ApiServiceType {
-  const clientNow = () => options.client ?? loadedGraphQLClient();
-  const client = async () => clientNow() ?? loadGraphQLClient();
+  const client = async () => options.client ?? loadedGraphQLClient() ?? loadGraphQLClient();
   const timeout = options.timeoutMs ?? HTTP_TIMEOUT_MS;
   const uploadUrl = options.uploadUrl ?? Config.API_UPLOAD_VIDEO_V1;
   const mapsBase = options.mapsBaseUrl ?? Config.PLACES_API_URL;
@@ -137,11 +139,14 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
   const http = httpClient(undefined, timeout);
   const videoHttp = httpClient(undefined, 0);
   const maps = httpClient(mapsBase.endsWith('/') ? mapsBase : `${mapsBase}/`, timeout);
+  // Each operation reads its document, builds its request and sends it in a task of its own.
+  const turn = options.turn ?? createTaskTurns();
 
   const asked = askedAheadStore();
   const send = async <T>(document: DocumentNode, variables?: OperationVariables) => {
     try {
       const c = await client();
+      await turn();
       const r = await c.query({ query: document, variables, errorPolicy: 'all', fetchPolicy: 'no-cache' });
       return toResult<T>(r.data as T | undefined, r.error);
     } catch (error) {
@@ -172,6 +177,7 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
     ) {
       try {
         const c = await client();
+        await turn();
         const r = await c.mutate({
           mutation: document,
           variables,
@@ -198,18 +204,21 @@ export function createApiService(options: ApiServiceOptions = {}): ApiServiceTyp
           },
           error: (e: unknown) => observer.error?.(e),
         });
-      const ready = clientNow();
-      if (ready) return start(ready);
-      // Opened once the client has loaded, unless the caller has let go by then.
+      // Opened in a turn of its own once the client has loaded, unless the caller has let go by then.
       const subscription = new Subscription();
-      loadGraphQLClient().then(
-        (c) => {
-          if (!subscription.closed) subscription.add(start(c));
-        },
-        (e: unknown) => {
-          if (!subscription.closed) observer.error?.(transportFailure(e));
-        },
-      );
+      client()
+        .then(async (c) => {
+          await turn();
+          return c;
+        })
+        .then(
+          (c) => {
+            if (!subscription.closed) subscription.add(start(c));
+          },
+          (e: unknown) => {
+            if (!subscription.closed) observer.error?.(transportFailure(e));
+          },
+        );
       return subscription;
     },
 

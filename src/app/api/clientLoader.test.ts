@@ -72,9 +72,10 @@ describe('the GraphQL client, loaded on first use', () => {
     await loader.loadGraphQLClient();
     await vi.waitFor(() => expect(next).toHaveBeenCalledWith({ data: { onTick: 1 }, errors: undefined }));
     expect(fake.client.subscribe).toHaveBeenCalledTimes(1);
-    // Once loaded, a subscription opens at once.
+    // Once loaded, a subscription opens in a task of its own, not inside its caller's.
     api.subscribe(ON_TICK, undefined, { next });
-    expect(fake.client.subscribe).toHaveBeenCalledTimes(2);
+    expect(fake.client.subscribe).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fake.client.subscribe).toHaveBeenCalledTimes(2));
     open.unsubscribe();
   });
 
