@@ -45,7 +45,7 @@ interface Sent {
   variables: unknown;
   splash: boolean;
 }
-const FIRST_REQUESTS = ['getFeedPosts', 'listBanner', 'recommendedFriends', 'getHotNews'];
+const FIRST_REQUESTS = ['getFeedPosts', 'listBanner', 'recommendedFriends', 'getHotNews', 'getConfigs'];
 
 /** Counts the feed queries this page sends. */
 function countFeedQueries(page: Page) {
@@ -209,8 +209,8 @@ describe('home screen', () => {
     // The banners show after the start-up jobs, which follow the feed's first rows and the requests of the strips
     // that its refresh sets off: by then the home has asked everything it opens with.
     const sent = await page.evaluate(() => (window as { __sent?: Sent[] }).__sent ?? []);
-    // The feed's first page (not a further one), the banners, the suggestions and the hot news: asked once each, all
-    // before the home was drawn.
+    // The feed's first page (not a further one), the banners, the suggestions, the hot news and the configuration the
+    // banner row waits for: asked once each, all before the home was drawn.
     const first = sent.filter(
       (r) => FIRST_REQUESTS.includes(r.op) && !(r.variables as { excludePostIds?: unknown[] }).excludePostIds?.length,
     );
@@ -218,7 +218,7 @@ describe('home screen', () => {
       FIRST_REQUESTS.map((op) => `${op} while the splash screen shows`),
     );
     const counts = await memberRequests(`+84${EN_MEMBER}`);
-    expect(FIRST_REQUESTS.slice(1).map((op) => counts[op])).toEqual([1, 1, 1]);
+    expect(FIRST_REQUESTS.slice(1).map((op) => counts[op])).toEqual([1, 1, 1, 1]);
     await context.close();
   });
 
