@@ -121,6 +121,21 @@ describe('the start-up refresh', () => {
     expect(s.count('me')).toBe(2);
   });
 
+  it("applies the answers of a refresh asked before the mount's jobs start", async () => {
+    const s = setup();
+    let answer = (_count: number) => {};
+    s.answers.set('getMyTotalUnreadNotifications', () => new Promise<number>((resolve) => (answer = resolve)));
+    s.startup.onConnectionCallback(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.count('getMyTotalUnreadNotifications')).toBe(1);
+    // The jobs start while the refresh's answer is on its way.
+    s.startup.start();
+    answer(12);
+    await settle();
+    expect(s.dispatched).toContainEqual({ type: 'UPDATE_COUNT_UNREAD_NOTI', payload: 12 });
+    s.startup.stop();
+  });
+
   it('stops its pending run at unmount', async () => {
     const s = setup();
     s.startup.initialAPI();

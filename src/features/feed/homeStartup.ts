@@ -89,7 +89,7 @@ export class HomeStartup {
   private appStateListener: { remove(): void } | undefined;
   private isStatusAppState: string;
   private stopped = false;
-  // Moves at every start and stop: an answer of an earlier run changes nothing.
+  // Moves at every stop: an answer of an earlier run changes nothing.
   private generation = 0;
 
   constructor(private readonly deps: StartupDeps) {
@@ -297,8 +297,9 @@ export class HomeStartup {
 
   /** The mount's jobs after the subscriptions, in their order. */
   start(): void {
+    // Only a stop turns away the answers asked before it: a refresh asked before the jobs start (they wait for the
+    // feed's first rows, the refresh does not) belongs to this run.
     this.stopped = false;
-    this.generation += 1;
     void this.onSubscribeFirebase();
     this.requestLocation();
     this.appStateListener = this.deps.appState.addEventListener('change', this.onAppStateChange);
