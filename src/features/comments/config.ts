@@ -1,7 +1,10 @@
 // Tuning of the comment lists.
 
-/** Rows drawn before the first scroll; they stay mounted for a return to the top, so few. */
-export const INITIAL_ROWS = 5;
+/**
+ * Rows drawn in the list's first render; the batches after it fill the screen. They stay mounted for a return to the
+ * top, and each is a large tree that delays the first comment shown: so few.
+ */
+export const INITIAL_ROWS = 3;
 /** Rows drawn per batch while catching up with a scroll. */
 export const ROWS_PER_BATCH = 5;
 /** Screens of rows kept mounted around the viewport (half above, half below). */

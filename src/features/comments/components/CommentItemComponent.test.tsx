@@ -180,9 +180,15 @@ describe('the action line and the replies', () => {
     expect(screen.getByTestId('comment-reply-c1')).toBeTruthy();
     expect(screen.queryByTestId('comment-reply-r1')).toBeNull();
     expect(screen.queryByTestId('comment-replies-r1')).toBeNull();
-    layout(screen.getByTestId('comment-r1'), 60);
+    // A reply is part of its father's row: it is not measured at all.
+    expect(() => layout(screen.getByTestId('comment-r1'), 60)).toThrow('no layout handler');
     layout(screen.getByTestId('comment-c1'), 140);
     expect(calls.height.mock.calls).toEqual([[2, 140, expect.objectContaining({ _id: 'c1' })]]);
+  });
+
+  it('leaves a row unmeasured for a host that does not add up heights', () => {
+    renderRow(base, { getPositionOfCommentItem: undefined });
+    expect(() => layout(screen.getByTestId('comment-c1'), 140)).toThrow('no layout handler');
   });
 
   it('shows a comment just sent as written just now', () => {

@@ -295,7 +295,8 @@ function CommentItemBase(props: CommentItemComponentProps) {
   return (
     <View
       testID={`comment-${comment._id}`}
-      onLayout={onLayout}
+      // Only a host that adds up row heights has the row measured.
+      onLayout={getPositionOfCommentItem ? onLayout : undefined}
       style={[styles.row, isSubcomment ? styles.replyRow : null, isSubcomment ? null : commentItemStyle]}
     >
       {author.avatar}

@@ -137,6 +137,15 @@ describe('the menu’s actions', () => {
 });
 
 describe('the list', () => {
+  it('adds no layer to the page for its menu and confirmation until the menu first opens', () => {
+    renderList();
+    // Only the rendered tree's own container stands in the page.
+    expect(document.body.children).toHaveLength(1);
+    tapText('c2');
+    expect(document.body.children.length).toBeGreaterThan(1);
+    expect(menuRows().length).toBeGreaterThan(0);
+  });
+
   it('takes every touch itself and stops scrolling while the mention list is open', () => {
     render(<View testID="reference" pointerEvents="box-only" />);
     const blockedClass = screen.getByTestId('reference').className;

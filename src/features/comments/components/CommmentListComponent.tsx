@@ -159,6 +159,24 @@ export function CommmentListComponent(props: CommmentListComponentProps) {
   const latest = useRef(props);
   latest.current = props;
   const [blocked, setBlocked] = useState(false);
+  // The menu and its delete confirmation mount at the menu's first opening, so the first rows are not held up by
+  // them; the comment asked for waits here until the menu is there.
+  const [menuMounted, setMenuMounted] = useState(false);
+  const menuAsked = useRef<CommentRecord | null>(null);
+  const openMenu = useCallback((comment: CommentRecord) => {
+    if (menu.current) {
+      menu.current.open(comment);
+      return;
+    }
+    menuAsked.current = comment;
+    setMenuMounted(true);
+  }, []);
+  useEffect(() => {
+    const asked = menuAsked.current;
+    if (!menuMounted || !asked) return;
+    menuAsked.current = null;
+    menu.current?.open(asked);
+  }, [menuMounted]);
 
   // While the mention list is open over it, the list takes every touch itself: rows neither tap nor scroll.
   useEffect(() => {
@@ -206,17 +224,17 @@ export function CommmentListComponent(props: CommmentListComponentProps) {
 
   const onLongPress = useCallback(
     (comment: CommentRecord) => () => {
-      if (latest.current.longPressMenu !== false) menu.current?.open(comment);
+      if (latest.current.longPressMenu !== false) openMenu(comment);
     },
-    [],
+    [openMenu],
   );
   const onMenuPressed = useCallback(
     (comment: CommentRecord) => () => {
       const { isFrom: view, post: shown } = latest.current;
-      if (view !== PostViewType.List) menu.current?.open(comment);
+      if (view !== PostViewType.List) openMenu(comment);
       else if (shown) NavigationService.navigate(RouteNames.PostDetailScreen, { post: shown, showKeyboard: 'comment' });
     },
-    [],
+    [openMenu],
   );
 
   const { ref: _ref, ...rest } = props;
@@ -241,23 +259,27 @@ export function CommmentListComponent(props: CommmentListComponentProps) {
         onMenuPressed={onMenuPressed}
         onLongPress={onLongPress}
       />
-      <MenuCommentComponent
-        ref={menu}
-        user={user}
-        post={post}
-        isFrom={isFrom}
-        onEditPressed={onEditPressed}
-        onDeletePressed={onDeletePressed}
-        onReportPressed={onReportPressed}
-      />
-      <ModalYesNoComponent<CommentRecord>
-        ref={confirm}
-        testID="comment-delete-confirm"
-        title="remove_comment.title"
-        content="remove_comment.content"
-        labelBtnYes="remove_comment.del"
-        onYesInValue={onConfirmDelete}
-      />
+      {menuMounted ? (
+        <>
+          <MenuCommentComponent
+            ref={menu}
+            user={user}
+            post={post}
+            isFrom={isFrom}
+            onEditPressed={onEditPressed}
+            onDeletePressed={onDeletePressed}
+            onReportPressed={onReportPressed}
+          />
+          <ModalYesNoComponent<CommentRecord>
+            ref={confirm}
+            testID="comment-delete-confirm"
+            title="remove_comment.title"
+            content="remove_comment.content"
+            labelBtnYes="remove_comment.del"
+            onYesInValue={onConfirmDelete}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
