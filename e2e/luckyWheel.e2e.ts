@@ -10,7 +10,7 @@ import {
   screenshot,
   waitForStackTop,
 } from './helpers';
-import { barPaints, expectPointsLaidOut, linesOutsideSlices, tickerBesideBack } from './wheelChecks';
+import { barPaints, expectPointsLaidOut, linesOutsideSlices, tickerBesideBack, UNSEEN } from './wheelChecks';
 
 afterAll(closeBrowser);
 
@@ -82,7 +82,7 @@ describe('lucky wheel', () => {
     await expect.poll(() => page.getByTestId(/^lucky-ticker-/).count()).toBe(2);
     expect(await page.getByTestId(/^wheel-slice-/).count()).toBe(5);
     expect(await linesOutsideSlices(page)).toEqual([]);
-    expect(await tickerBesideBack(page)).toBeLessThanOrEqual(8);
+    expect(await tickerBesideBack(page)).toBeLessThanOrEqual(UNSEEN);
     await expectAccessible(page, 'lucky wheel home');
     await screenshot(page, 'lucky-wheel-home');
     await page.getByTestId('lucky-notices').scrollIntoViewIfNeeded();
@@ -134,7 +134,7 @@ describe('lucky wheel', () => {
     expect(await linesOutsideSlices(page)).toEqual([]);
     expect(await page.getByTestId('wheel-label-19').locator('tspan').allTextContents()).toEqual(['Voucher', '20']);
     await expect.poll(() => page.getByTestId(/^lucky-ticker-/).count()).toBe(6);
-    expect(await tickerBesideBack(page)).toBeLessThanOrEqual(8);
+    expect(await tickerBesideBack(page)).toBeLessThanOrEqual(UNSEEN);
     await expect.poll(() => page.getByTestId('lucky-add-turn').innerText()).toContain('You have 5 spins');
     await screenshot(page, 'lucky-wheel-twenty');
 

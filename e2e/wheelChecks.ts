@@ -61,6 +61,12 @@ function pixelDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
 }
 
 /**
+ * The most a strip may change and still show nothing: the bar's mask leaves a faint residue of the glyphs that pass
+ * under it (about 10 levels of 255), where a win drawn beside the arrow changes it by a hundred or more.
+ */
+export const UNSEEN = 24;
+
+/**
  * How much of the friends' wins shows beside the back arrow (the arrow and 30 px past it): waits until a win's
  * text runs across that strip, then compares it with the same strip while the wins are hidden.
  */
