@@ -94,6 +94,18 @@ describe('the browser gallery', () => {
     expect(first.edges[49].node.image.uri).toBe('blob:49.jpg');
   });
 
+  it('asks for the pictures of the photos a page lists ahead of their tiles, once each, and never a video', async () => {
+    const preload = vi.fn();
+    const gallery = createWebGallery(environment({ addressOf: (file) => `blob:${(file as File).name}`, preload }));
+    gallery.addFiles([photo('a.jpg'), clip('b.webm'), photo('c.jpg'), photo('d.jpg')]);
+    const first = await gallery.getPhotos({ first: 3, assetType: 'All' });
+    await gallery.getPhotos({ first: 3, assetType: 'All' });
+    expect(preload.mock.calls).toEqual([['blob:a.jpg'], ['blob:c.jpg']]);
+    await gallery.getPhotos({ first: 3, assetType: 'All', after: first.page_info.end_cursor });
+    expect(preload).toHaveBeenLastCalledWith('blob:d.jpg');
+    expect(preload).toHaveBeenCalledTimes(3);
+  });
+
   it('answers a page at once without reading its files, and reads each one once when its details are asked', async () => {
     let release = () => {};
     const readPicture = vi.fn(

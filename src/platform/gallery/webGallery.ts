@@ -7,6 +7,8 @@ export interface WebGalleryEnvironment {
   readPicture(uri: string, file: Blob): Promise<{ width: number; height: number }>;
   /** The size, length in seconds and a still of the video at the address; rejects when it cannot be read. */
   readVideo(uri: string): Promise<VideoInfo>;
+  /** Starts loading the picture at the address, so that a tile showing it soon finds it loaded. */
+  preload?(uri: string): void;
 }
 
 export interface VideoInfo {
@@ -27,6 +29,8 @@ interface Entry {
   kind: 'photo' | 'video';
   /** made when a page first lists the file: making one costs about a millisecond a file */
   uri?: string;
+  /** a photo's picture was asked for ahead of its tile */
+  preloaded?: boolean;
   details?: Promise<GalleryNode>;
 }
 
@@ -127,8 +131,16 @@ function readVideo(uri: string) {
   });
 }
 
+// A detached image loads all the same and leaves the picture in the page's image cache, where the tile's own
+// image, made later, finds it.
+function preload(uri: string) {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = uri;
+}
+
 export function browserGalleryEnvironment(addressOf: (file: Blob) => string): WebGalleryEnvironment {
-  return { addressOf, readPicture, readVideo };
+  return { addressOf, readPicture, readVideo, preload };
 }
 
 /** Runs jobs at most `limit` at a time, in the order asked. */
@@ -228,6 +240,12 @@ export function createWebGallery(env: WebGalleryEnvironment): GalleryService {
       const count = Math.max(0, Math.floor(first));
       const matching = entries.filter((e) => e.seq < before && wanted(e.kind, assetType));
       const page = matching.slice(0, count);
+      // The pictures load while the grid draws its tiles, not after.
+      for (const entry of page) {
+        if (entry.kind !== 'photo' || entry.preloaded || !env.preload) continue;
+        entry.preloaded = true;
+        env.preload(uriOf(entry));
+      }
       const nodes = readDetails ? await Promise.all(page.map((entry) => detailsOf(entry))) : page.map((e) => listed(e));
       return {
         edges: nodes.map((node) => ({ node })),

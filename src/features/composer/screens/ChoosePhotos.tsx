@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { ServerConfig } from '@/app/config/serverConfig';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -137,7 +138,12 @@ export function ChoosePhotos(props: ScreenProps) {
       const arrived = page.edges.map((edge) => edge.node as GalleryEntry);
       const marked = markEntries(arrived, current.current.selection);
       const replace = state.replace;
-      setEntries((shown) => (replace ? marked : [...shown, ...marked]));
+      // Drawn now, not in a task of its own: the page's pictures are loading already, and their answers would
+      // otherwise go first and hold the tiles back until every picture has arrived.
+      flushSync(() => {
+        setEntries((shown) => (replace ? marked : [...shown, ...marked]));
+        setLoading(false);
+      });
       state.replace = false;
       for (const entry of arrived) {
         if (entryIsVideo(entry)) void detailsOf(entry).then((read) => setEntries((shown) => withDetails(shown, read)));

@@ -109,6 +109,40 @@ describe('paging', () => {
   });
 });
 
+describe('scrolling', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'performance'],
+    });
+  });
+  const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
+
+  it('draws cards that mount while the list scrolls one a frame, and hands every scroll on', async () => {
+    world = productsWorld('me');
+    world.server.on('partnerProducts', partner(many(15)), partner(many(3, 31)));
+    const onScroll = vi.fn();
+    world.draw(<ProductComponent onScroll={onScroll} />);
+    await flush();
+    expect(cards()).toHaveLength(15);
+
+    const list = screen.getByTestId('home-product-list');
+    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollTop !== undefined)!;
+    fireEvent.scroll(scroller, { target: { scrollTop: 400 } });
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    // A pin loads the first page again: its cards mount while the list is still scrolling.
+    await act(async () => world.emit({ type: 'PIN_PRODUCT', payload: product('p40') }));
+    await flush();
+    expect(cards()).toEqual([]);
+    const drawn: string[][] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      nextFrame();
+      drawn.push(cards());
+    }
+    expect(drawn).toEqual([['p31'], ['p31', 'p32'], ['p31', 'p32', 'p33']]);
+  });
+});
+
 describe('the card', () => {
   it('shows its page, title and price in "đ", and a deleted page or product as such', async () => {
     drawTab(

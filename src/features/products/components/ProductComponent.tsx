@@ -1,5 +1,13 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { selectSignedInUser } from '@/features/accounts';
 import {
@@ -25,6 +33,8 @@ import {
   ListRefreshControl,
   ModalYesNoComponent,
   NoDataFound,
+  pacedCell,
+  RowPacer,
   useHolder,
 } from '@/foundation/components';
 import { LIMIT_RECORD } from '@/foundation/constants';
@@ -43,6 +53,7 @@ const keyOf = (product: PageProduct) => product._id!;
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 // The browser lays the home lists out as Android does: their content is shifted under the header, not inset.
 const HEADER_LAYOUT = 'android';
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /**
  * The travel-store tab of the home screen: the partner pages' hotel and tour products as feed cards, 15 at a time
@@ -66,6 +77,20 @@ export const ProductComponent = forwardRef<HomeTabList, ProductComponentProps>(f
       })),
   );
   const { products, refreshing, maxdata } = useHolder(store);
+  // A card mounted while the list scrolls draws in a frame of its own, a box of its last height standing in.
+  const [pacer] = useState(() => new RowPacer());
+  const [Cell] = useState(() => pacedCell(pacer, (_index, key) => pacer.heightOf(key)));
+  const { onScroll: hostScroll, ...hostProps } = props;
+  const latestScroll = useRef(hostScroll);
+  latestScroll.current = hostScroll;
+  // The host's handler may be an animated event: on the web that is a plain function too.
+  const onScroll = useCallback<ScrollHandler>(
+    (event) => {
+      pacer.scrolled();
+      (latestScroll.current as ScrollHandler | undefined)?.(event);
+    },
+    [pacer],
+  );
 
   useImperativeHandle(ref, () => ({
     scrollToTop: () => list.current?.scrollToOffset({ offset: topOffset(HEADER_LAYOUT), animated: true }),
@@ -113,6 +138,7 @@ export const ProductComponent = forwardRef<HomeTabList, ProductComponentProps>(f
         data={products}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={Cell}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         refreshControl={
@@ -129,7 +155,8 @@ export const ProductComponent = forwardRef<HomeTabList, ProductComponentProps>(f
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews
-        {...props}
+        {...hostProps}
+        onScroll={onScroll}
       />
       <MenuPostComponent
         ref={menu}
