@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { LocalFiles } from '../localFiles';
 import type { GalleryService } from './types';
 import { browserGalleryEnvironment, createWebGallery } from './webGallery';
@@ -18,3 +19,11 @@ export const Gallery: GalleryService = {
   details: (node) => gallery().details(node),
   addFiles: (files) => gallery().addFiles(files),
 };
+
+/**
+ * Draws a listed page's tiles at once, inside the caller's task: the browser starts loading the page's photos as it
+ * lists them, and their answers would otherwise go first and hold the tiles back until every photo has arrived.
+ */
+export function drawListedPage(update: () => void): void {
+  flushSync(update);
+}

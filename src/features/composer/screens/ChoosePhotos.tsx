@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { ServerConfig } from '@/app/config/serverConfig';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -12,7 +11,7 @@ import { Colors } from '@/foundation/theme';
 import { _formatUrlVideoLocal } from '@/foundation/utils';
 import { routeParams, type Params, type ScreenProps } from '@/foundation/utils/routeParams';
 import { translate, useLanguageVersion } from '@/i18n';
-import { Gallery, GalleryAddTile, type GalleryAssetType } from '@/platform/gallery';
+import { drawListedPage, Gallery, GalleryAddTile, type GalleryAssetType } from '@/platform/gallery';
 import { getFileSize, openCamrea } from '../choosers';
 import { HeaderChoosePhoto } from '../components/HeaderChoosePhoto';
 import { ImageItem } from '../components/ImageItem';
@@ -138,9 +137,7 @@ export function ChoosePhotos(props: ScreenProps) {
       const arrived = page.edges.map((edge) => edge.node as GalleryEntry);
       const marked = markEntries(arrived, current.current.selection);
       const replace = state.replace;
-      // Drawn now, not in a task of its own: the page's pictures are loading already, and their answers would
-      // otherwise go first and hold the tiles back until every picture has arrived.
-      flushSync(() => {
+      drawListedPage(() => {
         setEntries((shown) => (replace ? marked : [...shown, ...marked]));
         setLoading(false);
       });
