@@ -29,7 +29,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { FeedRow, UploadingTypeValue } from '@/app/store/records';
 import { PostComponent } from '@/features/post';
 import type { LikeType } from '@/foundation/utils/likeToggle';
-import { RowPacer, Spinner, useListFill, useRowTurn, ZolvaText } from '@/foundation/components';
+import { RowPacer, Spinner, SteadyCell, useListFill, useRowTurn, ZolvaText } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -304,6 +304,7 @@ export function FeedListComponent(props: FeedListComponentProps) {
         extraData={extraData}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={SteadyCell}
         ListHeaderComponent={header}
         ListFooterComponent={firstPageAwaited ? null : renderFooterComponent(footer)}
         ListEmptyComponent={empty}
@@ -395,8 +396,9 @@ export function renderEmptyComponent(testID = 'feed-empty'): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // Each card on a layer of its own: rows mounted or dropped above it move it without drawing it again.
-  row: { willChange: 'transform' } as ViewStyle,
+  // Each card on a layer of its own: rows mounted or dropped above it move it without drawing it again; its
+  // layout contained, so that a row drawn or a picture loaded lays out its own card, not the whole list.
+  row: { willChange: 'transform', contain: 'layout' } as ViewStyle,
   waiting: { backgroundColor: Colors.white100 },
   indicator: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 50, paddingBottom: 20, backgroundColor: Colors.white100, alignItems: 'center' },
