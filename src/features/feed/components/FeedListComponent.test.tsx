@@ -19,7 +19,6 @@ import {
 } from '@/app/actions';
 import { recordingStore } from '@/test/testing';
 import { resetLikeDeps, setLikeDeps } from '@/features/post';
-import { SteadyCell } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { setI18nConfig } from '@/i18n';
 import { FULL_HEADER_HEIGHT } from '../homeHeader';
@@ -90,14 +89,6 @@ describe('the home list', () => {
     // The first screen's two rows drawn first; the list draws the rest (the hot-news marker, two more) after them.
     expect(cards()).toEqual(['post-p1', 'post-p2']);
     expect(query).not.toHaveBeenCalled();
-  });
-
-  it('draws its rows in steady cells: a page appended leaves the boxes of the rows drawn as they are', () => {
-    const renders = vi.spyOn(FlatList.prototype, 'render');
-    drawList();
-    act(() => void recorder.store.dispatch(refreshingHomeFeedSucceed(postsOf(4))));
-    const list = renders.mock.contexts.at(-1) as FlatList<Post>;
-    expect(list.props.CellRendererComponent).toBe(SteadyCell);
   });
 
   it('asks for the next page by the ids shown, markers left out, only with rows and no first load, one at a time', () => {

@@ -29,7 +29,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { FeedRow, UploadingTypeValue } from '@/app/store/records';
 import { PostComponent } from '@/features/post';
 import type { LikeType } from '@/foundation/utils/likeToggle';
-import { RowPacer, Spinner, SteadyCell, useListFill, useRowTurn, ZolvaText } from '@/foundation/components';
+import { RowPacer, Spinner, useListFill, useRowTurn, ZolvaText } from '@/foundation/components';
 import { FeedListType } from '@/foundation/constants';
 import { Colors, Images } from '@/foundation/theme';
 import { translate, useLanguageVersion } from '@/i18n';
@@ -304,7 +304,6 @@ export function FeedListComponent(props: FeedListComponentProps) {
         extraData={extraData}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        CellRendererComponent={SteadyCell}
         ListHeaderComponent={header}
         ListFooterComponent={firstPageAwaited ? null : renderFooterComponent(footer)}
         ListEmptyComponent={empty}
