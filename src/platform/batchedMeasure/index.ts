@@ -84,6 +84,25 @@ function readRect(node: HTMLElement): Rect {
   };
 }
 
+/**
+ * A child's box from its parent's: a child placed against its parent (every view is positioned) stands at its own
+ * offsets past the parent's border, less the parent's scroll, with no walk up the page, which costs a read per
+ * ancestor and every row of a list asks for.
+ */
+function childRect(node: HTMLElement, parent: HTMLElement, base: Rect): Rect {
+  if (node.offsetParent !== parent) return readRect(node);
+  const x = parent.clientLeft + node.offsetLeft;
+  const y = parent.clientTop + node.offsetTop;
+  return {
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+    top: base.top + y - parent.scrollTop,
+    left: base.left + x - parent.scrollLeft,
+    offsetTop: base.offsetTop + y,
+    offsetLeft: base.offsetLeft + x,
+  };
+}
+
 function relativeOf(node: HTMLElement): HTMLElement | null {
   return node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as HTMLElement | undefined) ?? null;
 }
@@ -91,12 +110,16 @@ function relativeOf(node: HTMLElement): HTMLElement | null {
 type Reading = Parameters<MeasureCallback>;
 type Asked = { node: HTMLElement; callback: MeasureCallback; read?: Reading | null };
 
-/** The node's box against its parent's. */
-function measureNow(node: HTMLElement): Reading | null {
+/** The node's box against its parent's; `bases` holds the parents' boxes already read in the same layout. */
+function measureNow(node: HTMLElement, bases?: Map<HTMLElement, Rect>): Reading | null {
   const relative = relativeOf(node);
   if (!node.isConnected || !relative?.isConnected) return null;
-  const base = readRect(relative);
-  const rect = readRect(node);
+  let base = bases?.get(relative);
+  if (!base) {
+    base = readRect(relative);
+    bases?.set(relative, base);
+  }
+  const rect = childRect(node, relative, base);
   return [
     rect.offsetLeft - base.offsetLeft,
     rect.offsetTop - base.offsetTop,
@@ -123,6 +146,8 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
   if (current.batched || typeof document === 'undefined' || typeof scope.ResizeObserver !== 'function') return;
   let asked: Asked[] = [];
   let reporting = 0;
+  // The parents' boxes read while an observer reports: the layout stays the same until its callback returns.
+  let bases: Map<HTMLElement, Rect> | undefined;
   // Where each element stood in its parent when it last reported.
   const placed = new WeakMap<Element, { x: number; y: number }>();
 
@@ -142,7 +167,7 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
         // An element that is not drawn (a hidden screen's) would report nothing but zeros.
         const last = placed.get(child);
         if (!last || child.getClientRects().length === 0) continue;
-        const now = measureNow(child as HTMLElement);
+        const now = measureNow(child as HTMLElement, bases);
         if (now && (now[0] !== last.x || now[1] !== last.y)) extra.push({ target: child } as ResizeObserverEntry);
       }
     }
@@ -154,6 +179,8 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
     constructor(callback: ResizeObserverCallback) {
       super((entries, observer) => {
         reporting++;
+        const outer = bases;
+        bases = new Map();
         try {
           inOneReading(() => {
             const extra = moved(entries);
@@ -161,13 +188,14 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
           });
         } finally {
           reporting--;
+          bases = outer;
         }
       });
     }
   };
 
-  const read = (node: HTMLElement): Reading | null => {
-    const reading = measureNow(node);
+  const read = (node: HTMLElement, sameLayout = bases): Reading | null => {
+    const reading = measureNow(node, sameLayout);
     if (reading) placed.set(node, { x: reading[0], y: reading[1] });
     return reading;
   };
@@ -176,7 +204,10 @@ export function installBatchedMeasure(host: MeasureHost, scope: Scope = globalTh
     const batch = asked;
     asked = [];
     // Every reading first, while the layout is the same for all of them; the callbacks after.
-    const readings = inOneReading(() => batch.map((item) => (item.read === undefined ? read(item.node) : item.read)));
+    const readings = inOneReading(() => {
+      const sameLayout = new Map<HTMLElement, Rect>();
+      return batch.map((item) => (item.read === undefined ? read(item.node, sameLayout) : item.read));
+    });
     batch.forEach(({ node, callback }, index) => {
       const reading = readings[index];
       if (reading && node.isConnected) callback(...reading);
