@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { SETTING_KEYS } from './src/config/settingKeys.ts';
 import { startPreloads } from './scripts/startPreloads.ts';
 import { firstScreenGroups } from './scripts/screenChunks.ts';
+import { precompressed } from './scripts/precompressed.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -59,7 +60,7 @@ export const sharedConfig = (mode: string): UserConfig => ({
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
-  plugins: [react(), startPreloads(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [react(), startPreloads(fileURLToPath(new URL('.', import.meta.url))), precompressed()],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },

@@ -45,9 +45,10 @@ describe("the built page's start preloads", () => {
       history.replaceState(null, '', path);
       new Function(startPreloadScript(FILES))();
       const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+      // What a session opens next goes first, each its own connection before the browser's few are taken.
       expect(links.map((link) => link.getAttribute('href'))).toEqual([
-        FILES.dictionaries[language as 'vi' | 'en'],
         ...next,
+        FILES.dictionaries[language as 'vi' | 'en'],
       ]);
       await chooseStartLanguage();
       expect(currentLocale()).toBe(language);

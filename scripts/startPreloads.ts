@@ -67,11 +67,14 @@ function preloadStart(files: StartFiles): void {
     link.href = href;
     document.head.appendChild(link);
   };
+  // With a session, the home's chunks go first: the largest of what the first screen waits for, each a connection
+  // of its own before the browser's few are taken; the small dictionary fits in after them.
+  if (signedIn) {
+    files.signedIn.forEach(preload);
+    const [segment, id, ...rest] = location.pathname.split('/').filter(Boolean);
+    if (id && rest.length === 0 && Object.hasOwn(files.records, segment)) files.records[segment].forEach(preload);
+  }
   preload(files.dictionaries[language]);
-  if (!signedIn) return;
-  files.signedIn.forEach(preload);
-  const [segment, id, ...rest] = location.pathname.split('/').filter(Boolean);
-  if (id && rest.length === 0 && Object.hasOwn(files.records, segment)) files.records[segment].forEach(preload);
 }
 
 /** The page script that preloads what the start loads first, given the chunks' addresses. */
@@ -87,6 +90,7 @@ interface BundleChunk {
   facadeModuleId: string | null;
   moduleIds: readonly string[];
   imports: readonly string[];
+  code?: string;
 }
 
 /**
@@ -133,7 +137,9 @@ export function startPreloads(root: string): Plugin {
             chunks,
             paths.map((path) => resolve(root, path)),
           ).map((name) => base + name);
-        const signedIn = filesOf(SIGNED_IN_START);
+        // Largest first: the one that takes longest to arrive starts first.
+        const size = new Map(chunks.map((c) => [base + c.fileName, c.code?.length ?? 0]));
+        const signedIn = filesOf(SIGNED_IN_START).sort((a, b) => (size.get(b) ?? 0) - (size.get(a) ?? 0));
         const records = Object.fromEntries(
           Object.entries(RECORD_START).map(([segment, paths]) => [
             segment,
