@@ -53,10 +53,6 @@ const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => void
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rowsMounted = () => document.querySelectorAll('[data-testid^="search-user-"][data-testid$="-open"]');
-const ninetyFifth = (xs: readonly number[]) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
 
 const bench = {
   /** Scrolls by `step` until every member was drawn and the end stays put: the commits and the most rows mounted. */
@@ -76,7 +72,7 @@ const bench = {
       idle = list.scrollTop === from ? idle + 1 : 0;
       if (idle > 0) await pause(10);
     }
-    return { p95: ninetyFifth(commits), commits: commits.length, mostRows: most, rows: seen.size };
+    return { durations: [...commits], mostRows: most, rows: seen.size };
   },
 };
 (window as unknown as { __peopleBench: typeof bench }).__peopleBench = bench;
