@@ -5,6 +5,7 @@ import { SETTING_KEYS } from './src/config/settingKeys.ts';
 import { startPreloads } from './scripts/startPreloads.ts';
 import { firstScreenGroups } from './scripts/screenChunks.ts';
 import { precompressed } from './scripts/precompressed.ts';
+import { nativeImports } from './scripts/nativeImports.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -60,7 +61,7 @@ export const sharedConfig = (mode: string): UserConfig => ({
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
-  plugins: [react(), startPreloads(fileURLToPath(new URL('.', import.meta.url))), precompressed()],
+  plugins: [react(), startPreloads(fileURLToPath(new URL('.', import.meta.url))), precompressed(), nativeImports()],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import * as ReactNativeWeb from 'react-native-web';
+import { exportedModules, splitNativeImports } from './nativeImports';
+
+const require = createRequire(import.meta.url);
+const indexFile = join(dirname(require.resolve('react-native-web/package.json')), 'dist/index.js');
+const modules = exportedModules(readFileSync(indexFile, 'utf8'));
+
+describe("react-native-web's modules by name", () => {
+  it('holds the names the app draws with, each from its own module', () => {
+    expect(
+      Object.fromEntries(
+        ['View', 'Animated', 'StyleSheet', 'Pressable', 'unstable_createElement'].map((n) => [n, modules.get(n)]),
+      ),
+    ).toEqual({
+      View: 'react-native-web/dist/exports/View',
+      Animated: 'react-native-web/dist/exports/Animated',
+      StyleSheet: 'react-native-web/dist/exports/StyleSheet',
+      Pressable: 'react-native-web/dist/exports/Pressable',
+      unstable_createElement: 'react-native-web/dist/exports/createElement',
+    });
+  });
+
+  it('gives, for every name, the very value the index offers under it', async () => {
+    const offered = Object.keys(ReactNativeWeb).filter((name) => name !== 'default');
+    expect([...modules.keys()].sort()).toEqual(offered.sort());
+    for (const [name, path] of modules) {
+      const module = (await import(/* @vite-ignore */ path)) as { default: unknown };
+      expect(module.default, name).toBe((ReactNativeWeb as Record<string, unknown>)[name]);
+    }
+  });
+});
+
+describe('named imports split by module', () => {
+  const view = 'import View from "react-native-web/dist/exports/View";';
+  it.each([
+    ['one name', `import { View } from 'react-native';`, view],
+    [
+      'a name taken under another',
+      `import { View as Box } from "react-native";`,
+      'import Box from "react-native-web/dist/exports/View";',
+    ],
+    [
+      'several names over lines, from either package',
+      `import {\n  View,\n  StyleSheet,\n} from 'react-native-web'`,
+      `${view}import StyleSheet from "react-native-web/dist/exports/StyleSheet";`,
+    ],
+    [
+      'code around it kept',
+      `const a = 1;\nimport { View } from 'react-native';\nuse(View);`,
+      `const a = 1;\n${view}\nuse(View);`,
+    ],
+  ])('%s', (_, code, expected) => {
+    expect(splitNativeImports(code, modules)).toBe(expected);
+  });
+
+  it.each([
+    ['a name the index does not offer', `import { View, NotAThing } from 'react-native';`],
+    ['a namespace import', `import * as RN from 'react-native';`],
+    ['a default import beside names', `import RN, { View } from 'react-native';`],
+    ['another package', `import { Svg } from 'react-native-svg';`],
+    ['a deep import', `import View from 'react-native-web/dist/exports/View';`],
+  ])('leaves %s as it is', (_, code) => {
+    expect(splitNativeImports(code, modules)).toBeNull();
+  });
+});
