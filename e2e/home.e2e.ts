@@ -202,6 +202,9 @@ describe('home screen', () => {
         return send.call(this, body);
       };
     });
+    // The first load's own requests are all sent once its banners show (the last of them): none of them may be
+    // counted with the reloaded page's.
+    await page.getByTestId('home-banners').waitFor({ state: 'visible' });
     await resetMemberRequests(`+84${EN_MEMBER}`);
     await page.reload();
     await page.getByTestId('feed-list-HOME').locator('[data-testid^="post-"]').first().waitFor({ state: 'visible' });
