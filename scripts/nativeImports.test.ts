@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as ReactNativeWeb from 'react-native-web';
-import { exportedModules, splitNativeImports } from './nativeImports';
+import { installedModules, splitNativeImports } from './nativeImports';
 
-const require = createRequire(import.meta.url);
-const indexFile = join(dirname(require.resolve('react-native-web/package.json')), 'dist/index.js');
-const modules = exportedModules(readFileSync(indexFile, 'utf8'));
+const modules = installedModules();
 
 describe("react-native-web's modules by name", () => {
   it('holds the names the app draws with, each from its own module', () => {

@@ -52,10 +52,15 @@ export function splitNativeImports(code: string, modules: ReadonlyMap<string, st
   return changed ? out : null;
 }
 
-export function nativeImports(): Plugin {
+/** The table of the installed react-native-web. */
+export function installedModules(): Map<string, string> {
   const require = createRequire(import.meta.url);
   const index = join(dirname(require.resolve(`${PACKAGE}/package.json`)), 'dist/index.js');
-  const modules = exportedModules(readFileSync(index, 'utf8'));
+  return exportedModules(readFileSync(index, 'utf8'));
+}
+
+export function nativeImports(): Plugin {
+  const modules = installedModules();
   return {
     name: 'zolva-native-imports',
     apply: 'build',

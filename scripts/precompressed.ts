@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 // The built scripts, styles and pictures, each also written brotli-compressed beside itself: about a sixth fewer
 // bytes than the gzip the preview server compresses on the fly, which on a slow phone network is most of the first
 // load. The preview server hands the compressed copy to a browser that takes it, as a static host would.
-export const PRECOMPRESSED_TYPES: Readonly<Record<string, string>> = {
+const PRECOMPRESSED_TYPES: Readonly<Record<string, string>> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
@@ -80,7 +80,8 @@ export function serveBrotli(dir: string) {
     res.setHeader('Content-Type', PRECOMPRESSED_TYPES[extname(file)]);
     res.setHeader('Content-Encoding', 'br');
     res.setHeader('Content-Length', stats.size);
-    res.end(req.method === 'HEAD' ? undefined : readFileSync(`${file}.br`));
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(`${file}.br`).pipe(res);
   };
 }
 
