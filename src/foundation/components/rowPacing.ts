@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * A fast scroll asks a list for rows faster than frames can draw them: a virtualized list mounts every row that
@@ -25,11 +25,14 @@ let frameAsked = false;
 function drawNext(): void {
   frameAsked = false;
   let used = 0;
-  while (waiting.length > 0 && (used === 0 || used + waiting[0].share <= 1)) {
-    const turn = waiting.shift()!;
-    used += turn.share;
-    turn.draw();
-  }
+  // A transition: React renders the rows in slices and lets the frame be drawn between them.
+  startTransition(() => {
+    while (waiting.length > 0 && (used === 0 || used + waiting[0].share <= 1)) {
+      const turn = waiting.shift()!;
+      used += turn.share;
+      turn.draw();
+    }
+  });
   if (waiting.length > 0) askFrame();
 }
 
