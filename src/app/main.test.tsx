@@ -4,7 +4,11 @@ import './App';
 
 vi.mock('@/app/api/ApiService', () => ({ ApiService: { query: vi.fn(async () => ({ data: null })) } }));
 
+// The started app, unmounted after each case so that no drawing runs on after the page is gone.
+const started: { unmount(): void }[] = [];
+
 afterEach(() => {
+  for (const app of started.splice(0)) app.unmount();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.doUnmock('@/i18n/locales/en');
@@ -42,7 +46,9 @@ it.each([
     const firstDrawing = new Promise<string>((resolve) => {
       vi.spyOn(AppRegistry, 'runApplication').mockImplementation((name, params) => {
         resolve(i18n.translate('home.home_title'));
-        run(name, params);
+        // react-native-web hands back the root it drew into; React Native's type says nothing of it.
+        const app = run(name, params) as unknown as { unmount(): void };
+        started.push(app);
       });
     });
     await import('./main');
