@@ -45,6 +45,8 @@ import { runOnly } from './only';
 installDocumentBuilder(buildDocument);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A start is half a second: twice the samples, so that one busy moment on the machine moves its median less.
+const START_RUNS = 2 * RUNS + 1;
 if (process.env.BENCH_ONLY) {
   await runOnly(process.env.BENCH_ONLY.split(','), RUNS);
   process.exit();
@@ -245,7 +247,7 @@ const baseStarts: FirstScreen[] = [];
 // Warm-up, then alternate so both sides see the same machine load.
 await firstScreen(browser, appUrl, '[data-testid="first-screen"]');
 await firstScreen(browser, baseUrl, '[data-testid="baseline"]');
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; i < START_RUNS; i++) {
   appStarts.push(await firstScreen(browser, appUrl, '[data-testid="first-screen"]'));
   baseStarts.push(await firstScreen(browser, baseUrl, '[data-testid="baseline"]'));
 }
@@ -380,7 +382,7 @@ const rows: string[][] = [
     ...judged('JavaScript, initial gzip', app.initialGzip, base.initialGzip, BUDGETS.initialGzip),
   ],
   [
-    `first screen, median of ${RUNS}`,
+    `first screen, median of ${START_RUNS}`,
     `${appMs.toFixed(0)} ms`,
     `${baseMs.toFixed(0)} ms`,
     ratio(appMs, baseMs),
