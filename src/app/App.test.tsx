@@ -32,7 +32,8 @@ describe('App', () => {
     expect(OverlayRegistry.alert.getDefault()).toBeDefined();
     expect(OverlayRegistry.loading.getDefault()).toBeDefined();
     expect(OverlayRegistry.toast.getDefault()).toBeDefined();
-    expect(AppGlobals.ConFigAnimation).toEqual(event);
+    // Asked once the first frame is drawn.
+    await vi.waitFor(() => expect(AppGlobals.ConFigAnimation).toEqual(event));
     view.unmount();
     expect(OverlayRegistry.alert.getDefault()).toBeUndefined();
     expect(OverlayRegistry.toast.getDefault()).toBeUndefined();

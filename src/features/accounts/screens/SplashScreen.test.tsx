@@ -20,6 +20,7 @@ vi.mock('@/app/api/ApiService', () => ({ ApiService: { query } }));
 vi.mock('@/app/api/clientLoader', () => ({ resetSubscriptions }));
 vi.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { reset, resetStack } }));
 
+import { FIRST_FRAME_WAIT_MS } from '@/app/root/afterFirstFrame';
 import { AppGlobals } from '@/app/globals';
 import { currentLocale, setI18nConfig } from '@/i18n';
 import { provideFirstRequests, type SessionOpening } from '../firstRequests';
@@ -66,6 +67,16 @@ const advance = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+// The configuration is asked once the logo's first frame is drawn, at the latest at the wait's limit.
+const firstFrame = () => advance(FIRST_FRAME_WAIT_MS);
+const configsAsked = () => query.mock.calls.some((c) => c[1]?.limit !== undefined);
+/** Steps the clock to the moment the configuration is asked and answered. */
+async function untilConfigsAsked() {
+  for (let waited = 0; !configsAsked(); waited++) {
+    expect(waited).toBeLessThan(FIRST_FRAME_WAIT_MS);
+    await advance(1);
+  }
+}
 
 /** The first requests the splash screen had asked ahead, each with the session token of that moment. */
 let askedAhead: [SessionOpening, string | null | undefined][] = [];
@@ -108,6 +119,8 @@ describe('signed-out start', () => {
     const { onUpdateUser, getByTestId } = mount();
     expect(getByTestId('first-screen')).toBeTruthy();
     await flush();
+    expect(query).not.toHaveBeenCalled();
+    await untilConfigsAsked();
     expect(query.mock.calls.find((c) => c[1]?.limit)?.[1]).toEqual({ limit: 1000 });
     expect(AppGlobals.configs.A.value).toBe('later');
     await advance(799);
@@ -122,6 +135,7 @@ describe('signed-out start', () => {
   it('a failed configuration load still opens sign-in', async () => {
     answer({ getConfigs: new Error('Network error: Network request failed') });
     mount();
+    await firstFrame();
     await advance(800);
     expect(reset.mock.calls).toEqual([['LoginScreen']]);
   });
@@ -222,6 +236,7 @@ describe('signed-in start', () => {
   it('an expired session the refresh could not renew goes to sign-in, keeping the record for later', async () => {
     storeSession(-1000);
     const { onUpdateUser } = mount();
+    await firstFrame();
     await advance(800);
     expect(reset.mock.calls).toEqual([['LoginScreen']]);
     expect(AppGlobals.idToken).toBeNull();
@@ -234,6 +249,7 @@ describe('signed-in start', () => {
     mount(async () => {
       stored.delete('LOGIN_SESSION');
     });
+    await firstFrame();
     await advance(800);
     expect(reset.mock.calls).toEqual([['LoginScreen']]);
   });

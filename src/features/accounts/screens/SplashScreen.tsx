@@ -8,6 +8,7 @@ import { AppGlobals, type ConfigEntry, type CurrentEvent, type LoginSession } fr
 import { recordOpening } from '@/app/navigation/browserHistory';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
+import { afterFirstFrame } from '@/app/root/afterFirstFrame';
 import { LocalStorage, StorageKey } from '@/app/storage';
 import { GET_CONFIGS, GET_CURRENT_EVENT, GET_MENTION_COMMENT_USERS, type User } from '@/api';
 import { Colors, DimensionHelpers, StartImages } from '@/foundation/theme';
@@ -41,17 +42,23 @@ export interface SplashScreenProps {
 export class SplashScreenView extends Component<SplashScreenProps> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
+  private cancelFirstFrame: (() => void) | undefined;
+  private firstFrame: Promise<void> = Promise.resolve();
   private readonly logo = isVietnamese() ? StartImages.ic_logo : StartImages.ic_logo_en;
 
   override componentDidMount() {
     // The browser locks orientation only for full-screen pages; elsewhere the phone frame keeps the app upright.
     Orientation.lockToPortrait();
+    // This screen draws neither answer: they are asked once its logo is up, so that loading the GraphQL client is
+    // not in the way of that drawing.
+    this.firstFrame = new Promise((resolve) => (this.cancelFirstFrame = afterFirstFrame(resolve)));
     void this.getCurrentEvent();
     void this.start();
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.cancelFirstFrame?.();
     if (this.timer) clearTimeout(this.timer);
   }
 
@@ -127,6 +134,7 @@ export class SplashScreenView extends Component<SplashScreenProps> {
   }
 
   async getConfigs(): Promise<void> {
+    await this.firstFrame;
     try {
       const result = await ApiService.query<{ getConfigs?: ConfigEntry[] | null }>(GET_CONFIGS, {
         limit: CONFIG_LIMIT,
@@ -140,6 +148,7 @@ export class SplashScreenView extends Component<SplashScreenProps> {
   }
 
   async getCurrentEvent(): Promise<void> {
+    await this.firstFrame;
     try {
       const result = await ApiService.query<{ getCurrentEvent?: CurrentEvent | null }>(GET_CURRENT_EVENT);
       if (result.data?.getCurrentEvent) AppGlobals.ConFigAnimation = result.data.getCurrentEvent;
