@@ -46,6 +46,8 @@ export const sharedConfig = (mode: string): UserConfig => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The `color` package on first use only (see the file).
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/app/lazyColor.cjs', import.meta.url)) },
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
     ],
     extensions: webExtensions,
