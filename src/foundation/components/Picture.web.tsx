@@ -6,6 +6,7 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import type { PictureProps } from './pictureProps';
@@ -42,11 +43,14 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
  */
 function PictureBase(props: PictureProps) {
   const { source, style, resizeMode: mode, onError, testID, accessibilityLabel, icon } = props;
-  const { tintColor, resizeMode: styleMode, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const { tintColor, resizeMode: styleMode, ...rest } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  // The style as given unless it holds what the box must drop: a copy is inline declarations made again on each
+  // drawing, where the given style is classes compiled once.
+  const box = (tintColor === undefined && styleMode === undefined ? style : rest) as StyleProp<ViewStyle>;
   const resizeMode = mode ?? styleMode ?? 'cover';
   const uri = addressOf(source);
   const tinted = tintColor != null;
-  if (uri === undefined) return <View testID={testID} style={[styles.root, box as ViewStyle]} />;
+  if (uri === undefined) return <View testID={testID} style={[styles.root, box]} />;
   const tint = tinted ? (
     <div style={{ ...FILL, backgroundColor: String(tintColor), ...maskOf(uri, resizeMode) }} />
   ) : null;
@@ -57,14 +61,14 @@ function PictureBase(props: PictureProps) {
         testID={testID}
         role={accessibilityLabel ? 'img' : undefined}
         accessibilityLabel={accessibilityLabel}
-        style={[styles.root, box as ViewStyle, !tinted && (backgroundOf(uri, resizeMode) as ViewStyle)]}
+        style={[styles.root, box, !tinted && (backgroundOf(uri, resizeMode) as ViewStyle)]}
       >
         {tint}
       </View>
     );
   }
   return (
-    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.root, box as ViewStyle]}>
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.root, box]}>
       {tint}
       <img
         src={uri}
