@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, openDeferringDraws } from './lazyScreen';
 
 // A screen with state of its own, to tell a redraw from a fresh start.
 function Counter({ label }: { label: string }) {
@@ -41,6 +41,30 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('counter').textContent).toBe('ready 0');
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "opened by the start, in a render after the opening's, so that a large one does not lengthen that task",
+      true,
+      [false, true],
+    ],
+    ['opened later, in the render of the opening', false, [true]],
+  ])('draws a screen loaded ahead %s', async (_case, start, drawnAtCommits) => {
+    const Screen = lazyScreen(async () => Counter);
+    await Screen.preload();
+    // Past the task of any opening before.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const drawnAtCommit: boolean[] = [];
+    const open = () =>
+      render(
+        <Profiler id="route" onRender={() => drawnAtCommit.push(screen.queryByTestId('counter') !== null)}>
+          <Screen label="x" />
+        </Profiler>,
+      );
+    if (start) openDeferringDraws(open);
+    else open();
+    expect(drawnAtCommit).toEqual(drawnAtCommits);
   });
 
   it('draws the screen when its route opens even if the first load of its code is lost', async () => {

@@ -6,6 +6,7 @@ import { onRefreshToken, updateUser } from '@/app/actions';
 import { ApiService } from '@/app/api/ApiService';
 import { AppGlobals, type ConfigEntry, type CurrentEvent, type LoginSession } from '@/app/globals';
 import { recordOpening } from '@/app/navigation/browserHistory';
+import { openDeferringDraws } from '@/app/navigation/lazyScreen';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { afterFirstFrame } from '@/app/root/afterFirstFrame';
@@ -127,9 +128,9 @@ export class SplashScreenView extends Component<SplashScreenProps> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      // Drawn as a transition: the next screen (the whole signed-in frame) renders in slices between the page's
-      // other work, the logo staying until it is ready, instead of in one long task.
-      startTransition(go);
+      // The next screen (the whole signed-in frame) renders in slices between the page's other work, the logo
+      // staying until it is ready, instead of in one long task.
+      startTransition(() => openDeferringDraws(go));
     }, SPLASH_DELAY_MS);
   }
 
