@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as ReactNativeWeb from 'react-native-web';
-import { installedModules, splitNativeImports } from './nativeImports';
+import { installedModules, LAZY_STYLE_SHEET, nativeImports, splitNativeImports } from './nativeImports';
 
 const modules = installedModules();
 
@@ -60,5 +60,25 @@ describe('named imports split by module', () => {
     ['a deep import', `import View from 'react-native-web/dist/exports/View';`],
   ])('leaves %s as it is', (_, code) => {
     expect(splitNativeImports(code, modules)).toBeNull();
+  });
+});
+
+describe('the build', () => {
+  const transform = (code: string, id: string) => {
+    const plugin = nativeImports() as unknown as { transform(code: string, id: string): { code: string } | null };
+    return plugin.transform(code, id)?.code;
+  };
+  const code = `import { StyleSheet, View } from 'react-native';`;
+
+  it("hands every module the app's StyleSheet, which compiles a style as it is read", () => {
+    expect(transform(code, '/app/src/Screen.tsx')).toBe(
+      `import StyleSheet from ${JSON.stringify(LAZY_STYLE_SHEET)};import View from "react-native-web/dist/exports/View";`,
+    );
+  });
+
+  it("gives that StyleSheet react-native-web's own", () => {
+    expect(transform(code, LAZY_STYLE_SHEET)).toBe(
+      'import StyleSheet from "react-native-web/dist/exports/StyleSheet";import View from "react-native-web/dist/exports/View";',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 // react-native-web's index starts every module it offers (each component's styles compiled and put on the page) as
@@ -59,8 +60,13 @@ export function installedModules(): Map<string, string> {
   return exportedModules(readFileSync(index, 'utf8'));
 }
 
+/** The app's `StyleSheet`, which compiles a style when it is first read (see the file). */
+export const LAZY_STYLE_SHEET = join(dirname(fileURLToPath(import.meta.url)), '../src/app/lazyStyleSheet.ts');
+
 export function nativeImports(): Plugin {
   const modules = installedModules();
+  // Every module but the stand-in itself takes `StyleSheet` from the stand-in.
+  const app = new Map(modules).set('StyleSheet', LAZY_STYLE_SHEET);
   return {
     name: 'zolva-native-imports',
     apply: 'build',
@@ -68,7 +74,7 @@ export function nativeImports(): Plugin {
     enforce: 'post',
     transform(code, id) {
       if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
-      const split = splitNativeImports(code, modules);
+      const split = splitNativeImports(code, id.split('?')[0] === LAZY_STYLE_SHEET ? modules : app);
       return split === null ? null : { code: split, map: null };
     },
   };
