@@ -73,8 +73,9 @@ export function nativeImports(): Plugin {
     // After the TypeScript and JSX transforms: the imports left are the ones the code runs.
     enforce: 'post',
     transform(code, id) {
-      if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
-      const split = splitNativeImports(code, id.split('?')[0] === LAZY_STYLE_SHEET ? modules : app);
+      const file = id.split('?')[0];
+      if (!/\.[cm]?[jt]sx?$/.test(file) || !code.includes('react-native')) return null;
+      const split = splitNativeImports(code, file === LAZY_STYLE_SHEET ? modules : app);
       return split === null ? null : { code: split, map: null };
     },
   };
